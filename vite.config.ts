@@ -1,11 +1,11 @@
 import { defineConfig } from 'vite';
-import preact from '@preact/preset-vite';
+import { modulePlugins } from './build/plugins';
 import { aliases } from './build/aliases';
 
 // The module bundle: relative asset paths so dist/ works from any folder or app-asset address.
 export default defineConfig({
   base: './',
-  plugins: [preact({ devToolsEnabled: false, prefreshEnabled: false })],
+  plugins: modulePlugins(),
   resolve: { alias: aliases },
   build: {
     outDir: 'dist',

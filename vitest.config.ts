@@ -1,9 +1,9 @@
 import { defineConfig } from 'vitest/config';
-import preact from '@preact/preset-vite';
+import { modulePlugins } from './build/plugins';
 import { aliases } from './build/aliases';
 
 export default defineConfig({
-  plugins: [preact({ devToolsEnabled: false, prefreshEnabled: false })],
+  plugins: modulePlugins(),
   resolve: { alias: aliases },
   test: {
     environment: 'jsdom',
