@@ -22,7 +22,9 @@ export class FakeHost implements DuviviruzaHost {
   private readonly answers = new Map<string, FakeAnswer>();
   private readonly failures = new Map<string, { code: string; message?: string }>();
 
-  constructor(opts: { platform?: HostPlatform; initialLocation?: string; answers?: Record<string, FakeAnswer> } = {}) {
+  constructor(
+    opts: { platform?: HostPlatform; initialLocation?: string; answers?: Record<string, FakeAnswer> } = {},
+  ) {
     this.platform = opts.platform ?? 'android';
     this.initialLocation = opts.initialLocation ?? '';
     for (const [k, v] of Object.entries(opts.answers ?? {})) this.answers.set(k, v);

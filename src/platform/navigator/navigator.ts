@@ -1,0 +1,232 @@
+import type { Route, RouteSettings } from './route';
+
+export interface NavigatorObserver {
+  /** Set by the navigator when the observer is attached. */
+  navigator?: NavigatorState | null;
+  didPush?(route: Route<any>, previousRoute: Route<any> | null): void;
+  didPop?(route: Route<any>, previousRoute: Route<any> | null): void;
+  didRemove?(route: Route<any>, previousRoute: Route<any> | null): void;
+  didReplace?(newRoute: Route<any> | null, oldRoute: Route<any> | null): void;
+}
+
+/** A declarative entry at the bottom of the stack (the router's page list). */
+export interface NavigatorPage {
+  readonly name: string | null;
+  readonly arguments?: unknown;
+  /** Same kind and key: the existing route keeps its state and only rebuilds. */
+  readonly key?: string | null;
+  createRoute(): Route<any>;
+}
+
+export interface NavigatorOptions {
+  observers?: NavigatorObserver[];
+  onGenerateRoute?: (settings: RouteSettings) => Route<any> | null;
+  onUnknownRoute?: (settings: RouteSettings) => Route<any> | null;
+  /** A page-based route asks here before it pops; false keeps it. */
+  onPopPage?: (route: Route<any>, result: unknown) => boolean;
+}
+
+interface PageEntry {
+  page: NavigatorPage;
+  route: Route<any>;
+}
+
+/**
+ * The stack of routes of one container. Lower pages stay mounted; `push` settles with the
+ * value the route is popped with. Rendering is `NavigatorView`; this class holds no view.
+ */
+export class NavigatorState {
+  private stack: Route<any>[] = [];
+  private pageEntries: PageEntry[] = [];
+  /** Routes that left the stack but still play their exit. */
+  private leaving: Route<any>[] = [];
+  private listeners = new Set<() => void>();
+  readonly observers: NavigatorObserver[];
+  protected readonly options: NavigatorOptions;
+
+  constructor(options: NavigatorOptions = {}) {
+    this.options = options;
+    this.observers = options.observers ?? [];
+    for (const o of this.observers) o.navigator = this;
+  }
+
+  get routes(): readonly Route<any>[] {
+    return this.stack;
+  }
+
+  get exitingRoutes(): readonly Route<any>[] {
+    return this.leaving;
+  }
+
+  get topRoute(): Route<any> | null {
+    return this.stack[this.stack.length - 1] ?? null;
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Re-render: the view subscribes here. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  notifyChanged(): void {
+    for (const l of [...this.listeners]) l();
+  }
+
+  push<T = unknown>(route: Route<T>): Promise<T | undefined> {
+    const previous = this.topRoute;
+    route.install(this);
+    this.stack.push(route);
+    for (const o of this.observers) o.didPush?.(route, previous);
+    this.notifyChanged();
+    this.startEntrance(route);
+    return route.popped;
+  }
+
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.push<T>(this.routeNamed<T>({ name, arguments: args }));
+  }
+
+  /** Builds the route of a name: the generator, else the unknown-route builder. */
+  routeNamed<T = unknown>(settings: RouteSettings): Route<T> {
+    const route = this.options.onGenerateRoute?.(settings) ?? this.options.onUnknownRoute?.(settings) ?? null;
+    if (!route) throw new Error(`Could not find a generator for route ${String(settings.name)}`);
+    return route as Route<T>;
+  }
+
+  /** Adds routes without an entrance animation (the first routes of a container). */
+  addInitialRoutes(routes: Route<any>[]): void {
+    for (const route of routes) {
+      const previous = this.topRoute;
+      route.install(this);
+      this.stack.push(route);
+      for (const o of this.observers) o.didPush?.(route, previous);
+      route.didAdd();
+      route.didCompleteEntrance();
+    }
+    this.notifyChanged();
+  }
+
+  /** Replaces the declarative pages at the bottom; routes pushed above them stay. */
+  setPages(pages: readonly NavigatorPage[]): void {
+    const initial = this.stack.length === 0;
+    const next: PageEntry[] = [];
+    const old = [...this.pageEntries];
+    for (const page of pages) {
+      const match = old.findIndex((e) => canUpdate(e.page, page));
+      if (match >= 0) {
+        const [entry] = old.splice(match, 1);
+        entry.page = page;
+        entry.route.settings = { name: page.name, arguments: page.arguments };
+        (entry.route as { page?: NavigatorPage }).page = page;
+        entry.route.buildVersion++;
+        next.push(entry);
+      } else {
+        const route = page.createRoute();
+        (route as { page?: NavigatorPage }).page = page;
+        next.push({ page, route });
+      }
+    }
+    for (const gone of old) this.detach(gone.route, undefined, 'remove');
+    const pageless = this.stack.filter((r) => !this.pageEntries.some((e) => e.route === r));
+    const added = next.filter((e) => !this.stack.includes(e.route)).map((e) => e.route);
+    this.pageEntries = next;
+    this.stack = [...next.map((e) => e.route), ...pageless];
+    for (const route of added) {
+      route.install(this);
+      for (const o of this.observers) o.didPush?.(route, null);
+      if (initial) {
+        route.didAdd();
+        route.didCompleteEntrance();
+      }
+    }
+    this.notifyChanged();
+    if (!initial) for (const route of added) this.startEntrance(route);
+  }
+
+  /** Pops the top route with a result; a page-based route asks `onPopPage` first. */
+  pop<T = unknown>(result?: T): void {
+    const route = this.topRoute;
+    if (!route) return;
+    const isPage = this.pageEntries.some((e) => e.route === route);
+    if (isPage && this.options.onPopPage && !this.options.onPopPage(route, result)) return;
+    this.detach(route, result, 'pop');
+    if (isPage) this.pageEntries = this.pageEntries.filter((e) => e.route !== route);
+  }
+
+  /** The back request: asks the top route; answers whether it was handled here. */
+  async maybePop<T = unknown>(result?: T): Promise<boolean> {
+    const route = this.topRoute;
+    if (!route) return false;
+    const disposition = await route.willPop();
+    if (disposition === 'bubble') return false;
+    if (disposition === 'doNotPop') return true;
+    if (route === this.topRoute) this.pop(result);
+    return true;
+  }
+
+  popUntil(predicate: (route: Route<any>) => boolean): void {
+    let top = this.topRoute;
+    while (top && !predicate(top)) {
+      this.pop();
+      if (this.topRoute === top) break;
+      top = this.topRoute;
+    }
+  }
+
+  /** Takes one route out wherever it stands (a view closing its own route). */
+  removeRoute<T = unknown>(route: Route<T>, result?: T): void {
+    if (!this.stack.includes(route)) return;
+    if (route === this.topRoute) {
+      this.detach(route, result, 'pop');
+    } else {
+      this.detach(route, result, 'remove');
+    }
+    this.pageEntries = this.pageEntries.filter((e) => e.route !== route);
+  }
+
+  /** Called by the view once a leaving route's exit has played. */
+  finishExit(route: Route<any>): void {
+    const i = this.leaving.indexOf(route);
+    if (i < 0) return;
+    this.leaving.splice(i, 1);
+    route.element = null;
+    route.dispose();
+    this.notifyChanged();
+  }
+
+  private detach(route: Route<any>, result: unknown, how: 'pop' | 'remove'): void {
+    const index = this.stack.indexOf(route);
+    if (index < 0) return;
+    this.stack.splice(index, 1);
+    const previous = this.stack[index - 1] ?? null;
+    route.complete(result);
+    const animate = how === 'pop' && route.element != null && route.reverseTransitionDuration > 0;
+    if (animate) this.leaving.push(route);
+    for (const o of this.observers) {
+      if (how === 'pop') o.didPop?.(route, previous);
+      else o.didRemove?.(route, previous);
+    }
+    if (!animate) {
+      route.element = null;
+      route.dispose();
+    }
+    this.notifyChanged();
+  }
+
+  private startEntrance(route: Route<any>): void {
+    if (route.transitionDuration <= 0 || route.transitionKind === 'none') {
+      route.didCompleteEntrance();
+    }
+    // Otherwise the view plays the entrance once the route's element is mounted; with no view
+    // attached there is nothing to play.
+    if (this.listeners.size === 0) queueMicrotask(() => route.didCompleteEntrance());
+  }
+}
+
+function canUpdate(a: NavigatorPage, b: NavigatorPage): boolean {
+  return a.constructor === b.constructor && (a.key ?? null) === (b.key ?? null);
+}
