@@ -1,0 +1,190 @@
+import { describe, expect, it } from 'vitest';
+import { jsonDecode } from '@platform/json/json_codec';
+import { JsonFormatError, type JsonMap } from '@platform/json/json_value';
+import {
+  BOOL,
+  DOUBLE,
+  DYNAMIC,
+  INT,
+  STRING,
+  entityListOf,
+  entityOf,
+  exactly,
+  jsonReader,
+  jsonWriter,
+  listOf,
+  type FieldKind,
+} from './json_field';
+
+/** A nested record read and written by the generated machinery. */
+class Item {
+  name: string | null = null;
+  count: number | null = null;
+  fromJson(json: JsonMap): Item {
+    return readItem(this, json);
+  }
+  toJson(): JsonMap {
+    return writeItem(this);
+  }
+}
+const itemFields = [
+  ['name', STRING],
+  ['count', INT],
+] as const;
+const readItem = jsonReader<Item>(itemFields);
+const writeItem = jsonWriter<Item>(itemFields);
+
+const read = (kind: FieldKind, valueText: string) =>
+  kind.read((jsonDecode(`{"v": ${valueText}}`) as JsonMap).v, 'v');
+
+describe('field kinds of the generated readers', () => {
+  it.each([
+    [STRING, '12', '12'],
+    [STRING, '3.0', '3.0'],
+    [STRING, '2.50', '2.5'],
+    [STRING, 'true', 'true'],
+    [STRING, '"a"', 'a'],
+    [STRING, '[1,"a",null]', '[1, a, null]'],
+    [INT, '"12"', 12],
+    [INT, '"-7"', -7],
+    [INT, '"12a"', null],
+    [INT, '"1.5"', null],
+    [INT, '""', null],
+    [INT, '12', 12],
+    [INT, '3.0', 3],
+    [INT, '2.9', 2],
+    [INT, '-2.9', -2],
+    [DOUBLE, '"1.5"', 1.5],
+    [DOUBLE, '"12"', 12],
+    [DOUBLE, '7', 7],
+    [DOUBLE, '7.0', 7],
+    [BOOL, 'false', false],
+    [DYNAMIC, '{"a":1}', { a: 1 }],
+    [listOf(STRING), '[1, 2.0, null, "x"]', ['1', '2.0', 'null', 'x']],
+    [listOf(INT), '["1", 2.5]', [1, 2]],
+    [listOf(STRING), '[]', []],
+    [exactly('String'), '"x"', 'x'],
+    [exactly('int'), '4', 4],
+    [exactly('double'), '4.0', 4],
+  ])('%# %s reads %s as %j', (kind, text, expected) => {
+    expect(read(kind, text)).toStrictEqual(expected);
+  });
+
+  it.each([
+    [INT, 'true', TypeError],
+    [INT, '[1]', TypeError],
+    [INT, '{}', TypeError],
+    [DOUBLE, '"abc"', JsonFormatError],
+    [DOUBLE, '"1,5"', JsonFormatError],
+    [DOUBLE, 'false', TypeError],
+    [BOOL, '"true"', TypeError],
+    [BOOL, '1', TypeError],
+    [listOf(STRING), '"a"', TypeError],
+    [listOf(INT), '[null]', TypeError],
+    [entityOf(() => Item), '[]', TypeError],
+    [entityOf(() => Item), '"{}"', TypeError],
+    [entityListOf(() => Item), '{}', TypeError],
+    [entityListOf(() => Item), '[{}, "x"]', TypeError],
+    [exactly('String'), '1', TypeError],
+    [exactly('int'), '4.0', TypeError],
+    [exactly('double'), '4', TypeError],
+  ])('%# %s fails on %s', (kind, text, error) => {
+    expect(() => read(kind, text)).toThrow(error);
+  });
+
+  it('reads nested entities and lists of them into new instances, in order', () => {
+    const one = read(
+      entityOf(() => Item),
+      '{"name": 5, "count": "3"}',
+    );
+    expect(one).toBeInstanceOf(Item);
+    expect(one).toMatchObject({ name: '5', count: 3 });
+    const list = read(
+      entityListOf(() => Item),
+      '[{"name": "a"}, {}]',
+    ) as Item[];
+    expect(list.map((i) => [i instanceof Item, i.name])).toEqual([
+      [true, 'a'],
+      [true, null],
+    ]);
+    expect(
+      read(
+        entityListOf(() => Item),
+        '[]',
+      ),
+    ).toEqual([]);
+  });
+});
+
+describe('generated reader and writer of a table', () => {
+  class Order {
+    code: string | null = null;
+    price: number | null = null;
+    items: Item[] | null = null;
+    main: Item | null = null;
+    tags: string[] | null = null;
+    xDefault: boolean | null = null;
+    constructorName: string | null = null;
+    labels: unknown = null;
+  }
+  const fields = [
+    ['code', STRING],
+    ['price', DOUBLE],
+    ['items', entityListOf(() => Item)],
+    ['main', entityOf(() => Item)],
+    ['tags', listOf(STRING)],
+    ['xDefault', BOOL, { key: 'default' }],
+    ['constructorName', STRING, { key: 'constructor' }],
+    ['labels', DYNAMIC, { write: false }],
+  ] as const;
+  const readOrder = jsonReader<Order>(fields);
+  const writeOrder = jsonWriter<Order>(fields);
+
+  it('fills only present, non-null keys, ignores others, and returns the same instance', () => {
+    const o = new Order();
+    o.code = 'keep';
+    const json = jsonDecode(
+      '{"code": null, "price": "9.5", "default": true, "unknown": 1, "labels": [1]}',
+    ) as JsonMap;
+    expect(readOrder(o, json)).toBe(o);
+    expect(o).toMatchObject({ code: 'keep', price: 9.5, xDefault: true, labels: [1], items: null });
+    readOrder(o, { code: 'next' });
+    expect(o).toMatchObject({ code: 'next', price: 9.5 });
+  });
+
+  it('never takes a key from Object.prototype', () => {
+    const o = readOrder(new Order(), {});
+    expect(o.constructorName).toBeNull();
+    expect(readOrder(new Order(), JSON.parse('{"constructor": 1}')).constructorName).toBe('1');
+  });
+
+  it('writes every written field in table order, empty ones as null, entities through toJson', () => {
+    const o = readOrder(
+      new Order(),
+      jsonDecode('{"items": [{"name": "a", "count": 2}], "main": {"count": "1"}, "labels": 5}') as JsonMap,
+    );
+    const out = writeOrder(o);
+    expect(Object.keys(out)).toEqual(['code', 'price', 'items', 'main', 'tags', 'default', 'constructor']);
+    expect(out).toStrictEqual({
+      code: null,
+      price: null,
+      items: [{ name: 'a', count: 2 }],
+      main: { name: null, count: 1 },
+      tags: null,
+      default: null,
+      constructor: null,
+    });
+  });
+
+  it('round-trips every key it writes', () => {
+    const text =
+      '{"code":"c1","price":12.5,"items":[{"name":"x","count":1}],"main":{"name":"m","count":0},"tags":["a"],"default":false,"constructor":"k"}';
+    const first = readOrder(new Order(), jsonDecode(text) as JsonMap);
+    const again = readOrder(new Order(), JSON.parse(JSON.stringify(writeOrder(first))));
+    expect(again).toStrictEqual(first);
+  });
+
+  it('rejects a reading source that is not a map', () => {
+    expect(() => readOrder(new Order(), [] as unknown as JsonMap)).toThrow(TypeError);
+  });
+});
