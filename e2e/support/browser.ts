@@ -1,0 +1,42 @@
+import { afterAll, beforeAll, inject } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchChromium } from './chromium';
+
+export interface BrowserSession {
+  browser(): Browser;
+  /** A fresh context and page (phone-sized viewport); closed with the session. */
+  newPage(opts?: { width?: number; height?: number }): Promise<Page>;
+}
+
+/** One Chromium per test file: call at the top level of the file. */
+export function useBrowser(): BrowserSession {
+  let browser: Browser | null = null;
+  const contexts: BrowserContext[] = [];
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    for (const c of contexts) await c.close().catch(() => undefined);
+    await browser?.close();
+  });
+  return {
+    browser() {
+      if (!browser) throw new Error('browser not started (useBrowser must be called at the top level)');
+      return browser;
+    },
+    async newPage(opts = {}) {
+      const ctx = await this.browser().newContext({
+        viewport: { width: opts.width ?? 375, height: opts.height ?? 812 },
+        deviceScaleFactor: 1,
+      });
+      contexts.push(ctx);
+      const page = await ctx.newPage();
+      page.on('pageerror', (e) => console.error('[page error]', e.message));
+      return page;
+    },
+  };
+}
+
+export const bundleUrl = (): string => inject('bundleUrl');
+export const bundleDir = (): string => inject('bundleDir');
+export const devHostUrl = (): string => inject('devHostUrl');

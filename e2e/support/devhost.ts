@@ -1,0 +1,83 @@
+import type { Frame, Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+export interface ShellOptions {
+  route?: string;
+  params?: Record<string, unknown>;
+  platform?: 'android' | 'ios';
+}
+
+/** The shell's own address that opens a container at once: `/?route=…&params=…&platform=…`. */
+export function shellUrl(opts: ShellOptions = {}): string {
+  const q = new URLSearchParams();
+  if (opts.route !== undefined) q.set('route', opts.route);
+  if (opts.params !== undefined) q.set('params', JSON.stringify(opts.params));
+  if (opts.platform !== undefined) q.set('platform', opts.platform);
+  const s = q.toString();
+  return inject('devHostUrl') + '/' + (s ? '?' + s : '');
+}
+
+/** Opens the development host's shell; with a route, waits for its container's frame. */
+export async function openShell(page: Page, opts: ShellOptions = {}): Promise<void> {
+  await page.goto(shellUrl(opts));
+  await page.waitForSelector('[data-shell-ready]');
+  if (opts.route !== undefined) await topContainer(page);
+}
+
+/** The frame of the top container (waits until there is one and its module has loaded). */
+export async function topContainer(page: Page, timeout = 15_000): Promise<Frame> {
+  const handle = await page.waitForSelector('iframe[data-container-top="true"]', { timeout });
+  const frame = await handle.contentFrame();
+  if (!frame) throw new Error('top container has no frame');
+  await frame.waitForLoadState('load');
+  return frame;
+}
+
+export async function containerCount(page: Page): Promise<number> {
+  return page.locator('iframe[data-container-id]').count();
+}
+
+export interface LogEntry {
+  /** 'out' = module → host, 'in' = host → module. */
+  dir: 'out' | 'in';
+  container: string;
+  channel: string;
+  method: string;
+  args: unknown;
+  answer?: unknown;
+  error?: { code: string; message?: string };
+  pending?: boolean;
+}
+
+/** Every channel call the shell has seen, both ways, in order. */
+export async function channelLog(page: Page): Promise<LogEntry[]> {
+  return page.evaluate(() => JSON.parse(JSON.stringify((window as any).__devHostLog ?? [])));
+}
+
+/** Waits for a logged call and returns it once it has settled. */
+export async function waitForLogged(
+  page: Page,
+  channel: string,
+  method: string,
+  opts: { dir?: 'out' | 'in'; timeout?: number; where?: (e: LogEntry) => boolean } = {},
+): Promise<LogEntry> {
+  const deadline = Date.now() + (opts.timeout ?? 10_000);
+  for (;;) {
+    const hit = (await channelLog(page)).find(
+      (e) =>
+        e.channel === channel &&
+        e.method === method &&
+        !e.pending &&
+        (opts.dir === undefined || e.dir === opts.dir) &&
+        (!opts.where || opts.where(e)),
+    );
+    if (hit) return hit;
+    if (Date.now() > deadline) throw new Error(`no settled call ${channel}/${method} in the shell's log`);
+    await page.waitForTimeout(50);
+  }
+}
+
+/** Results that closed containers carried, newest last, as the shell shows them (JSON text). */
+export async function closedResults(page: Page): Promise<string[]> {
+  return page.locator('[data-closed-result]').allTextContents();
+}
