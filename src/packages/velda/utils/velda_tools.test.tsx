@@ -1,0 +1,101 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { render } from '@testing-library/preact';
+import { VldThemeConfigurator } from '../res/theme/vld_theme_configurator';
+import { VldAllThemeConfig } from '../res/theme/vld_all_theme_config';
+import { VldCommonConfig } from '../res/theme/vld_common_config';
+import { GLOBAL_CONFIG_ID } from '../res/theme/vld_base_config';
+import { isEmpty } from './is_empty';
+import { kitAssetPath, kitAssetUrl, VeldaTools } from './velda_tools';
+
+afterEach(() => {
+  VldThemeConfigurator.instance.configs.delete(GLOBAL_CONFIG_ID);
+});
+
+describe('VeldaTools', () => {
+  it.each([
+    ['images/ES_B_05_data.png', 'assets/images/ES_B_05_data.png'],
+    ['assets/icons/icon_uparrow.png', 'assets/icons/icon_uparrow.png'],
+    ['assetsfoo.png', 'assetsfoo.png'],
+    ['icons/radio/unselected.png', 'assets/icons/radio/unselected.png'],
+  ])('%s is looked up as %s', (path, asset) => {
+    expect(kitAssetPath(path)).toBe(asset);
+  });
+
+  it('draws every kit picture the kit names from our own files', () => {
+    for (const p of [
+      'icons/icon_right_arrow_1.png',
+      'icons/icon_uparrow.png',
+      'icons/icon_up_arrow.png',
+      'icons/icon_down_arrow.png',
+      'icons/icon_back_black.png',
+      'icons/icon_back_white.png',
+      'icons/radio/multiple_selected.png',
+      'icons/radio/disable_selected.png',
+      'icons/radio/unselected.png',
+      'icons/radio/disable_unselected.png',
+      'icons/radio/single_selected.png',
+      'icons/radio/disable_single_selected.png',
+      'images/ES_B_01_net.png',
+      'images/ES_B_03_search.png',
+      'images/ES_B_05_data.png',
+    ]) {
+      expect(kitAssetUrl(p), p).toBeTruthy();
+    }
+  });
+
+  it('shows a plain picture untinted and a tinted one through a mask of its shape', () => {
+    const { container } = render(
+      <div>
+        {VeldaTools.getAssetImage('icons/icon_uparrow.png', { fit: 'cover' })}
+        {VeldaTools.getAssetImageWithColor('icons/radio/multiple_selected.png', 0xff00ae66)}
+        {VeldaTools.getAssetSizeImage('icons/icon_uparrow.png', 30, 20)}
+      </div>,
+    );
+    const [plain, tinted, sized] = Array.from(container.firstElementChild!.children) as HTMLElement[];
+    expect(plain.tagName).toBe('IMG');
+    expect(plain.style.objectFit).toBe('cover');
+    expect(tinted.dataset.tint).toBe('rgb(0, 174, 102)');
+    expect(tinted.style.backgroundColor).toBe('rgb(0, 174, 102)');
+    expect(tinted.style.maskImage).toBe(`url("${kitAssetUrl('icons/radio/multiple_selected.png')}")`);
+    expect([sized.style.width, sized.style.height]).toEqual(['30px', '20px']);
+  });
+
+  it("tints with the brand colour of the theme's common configuration", () => {
+    const brand = (el: ReturnType<typeof VeldaTools.getAssetImageWithBandColor>) =>
+      (el.props as Record<string, unknown>)['data-tint'];
+    expect(brand(VeldaTools.getAssetImageWithBandColor('icons/icon_uparrow.png'))).toBe('rgb(9, 132, 249)');
+    VldThemeConfigurator.instance.configs.set(
+      GLOBAL_CONFIG_ID,
+      new VldAllThemeConfig({ commonConfig: new VldCommonConfig({ brandPrimary: 0xff00ae66 }) }),
+    );
+    expect(brand(VeldaTools.getAssetImageWithBandColor('icons/icon_uparrow.png'))).toBe('rgb(0, 174, 102)');
+    VldThemeConfigurator.instance.configs.set(GLOBAL_CONFIG_ID, new VldAllThemeConfig());
+    expect(brand(VeldaTools.getAssetImageWithBandColor('icons/icon_uparrow.png'))).toBe('rgb(9, 132, 249)');
+  });
+
+  it('warns about a picture it does not have', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    VeldaTools.getAssetImage('icons/nothing.png');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('assets/icons/nothing.png'));
+    warn.mockRestore();
+  });
+});
+
+describe('isEmpty', () => {
+  it.each([
+    [null, true],
+    [undefined, true],
+    ['', true],
+    [[], true],
+    [new Set(), true],
+    [' ', false],
+    [[0], false],
+    [0, false],
+    [false, false],
+    [{}, false],
+    [new Map(), false],
+    [new Map([[1, 2]]), false],
+  ])('%s → %s', (value, expected) => {
+    expect(isEmpty(value)).toBe(expected);
+  });
+});
