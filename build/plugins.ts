@@ -1,7 +1,12 @@
 import type { PluginOption } from 'vite';
 import preact from '@preact/preset-vite';
+import { pageInfoPlugin, type PageInfoPluginOptions } from './page_info_plugin';
+
+export interface ModulePluginOptions {
+  pageInfo?: PageInfoPluginOptions;
+}
 
 /** The plugins every build of the module uses: production bundle, dev host and unit tests alike. */
-export function modulePlugins(): PluginOption[] {
-  return [preact({ devToolsEnabled: false, prefreshEnabled: false })];
+export function modulePlugins(opts: ModulePluginOptions = {}): PluginOption[] {
+  return [pageInfoPlugin(opts.pageInfo), preact({ devToolsEnabled: false, prefreshEnabled: false })];
 }

@@ -1,0 +1,23 @@
+/** Report categories by business line; the host receives the index as decimal text. */
+export enum CustomSortType {
+  common,
+  order,
+  network,
+  image,
+  upload,
+  link,
+  router,
+  storage,
+  servicerApp,
+  location,
+  bluetooth,
+  payment,
+  map,
+  media,
+  push,
+  webview,
+  database,
+  cache,
+  other,
+  defalutApp,
+}
