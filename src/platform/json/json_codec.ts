@@ -5,17 +5,59 @@ import { JsonReal, isJsonMap, realText, type JsonValue } from './json_value';
  * a quick scan decides. Only texts that may hold one go through the number-keeping parser below.
  */
 
-/**
- * A value position (start, or after ':' ',' '[') followed by a number literal that may be a whole
- * real: a zero fraction (`3.0`), an exponent (`1e2`), or 16+ digits with a fraction, where the
- * double may round to a whole value. Matches inside strings only cost the slower road.
- */
-const MAYBE_WHOLE_REAL =
-  /(?:^|[:,[])[ \t\n\r]*-?(?:[0-9]+\.0+(?![0-9])|[0-9]+(?:\.[0-9]+)?[eE]|(?=[0-9.]{17})[0-9]+\.[0-9])/;
+const isDigit = (c: number) => c >= 48 && c <= 57;
 
-/** Whether `jsonDecode` of this text needs the number-keeping road. */
+/** A digit before e/E: a possible exponent (rare in replies; ids like "5e3a" fail the position test). */
+const EXPONENT = /[0-9][eE]/g;
+
+/**
+ * Whether the text may hold a whole-valued real literal: a zero fraction (`3.0`), an exponent
+ * (`1e2`), or 16+ digits with a fraction, where the double may round to a whole value. Literals are
+ * found by their '.' or exponent and count only where a value may stand, so text inside strings
+ * ("v1.0") rarely sends a reply down the slower road.
+ */
 export function needsNumberKeeping(text: string): boolean {
-  return MAYBE_WHOLE_REAL.test(text);
+  let i = -1;
+  while ((i = text.indexOf('.', i + 1)) >= 0) {
+    if (!isDigit(text.charCodeAt(i + 1))) continue;
+    let j = i - 1;
+    while (isDigit(text.charCodeAt(j))) j--;
+    const intDigits = i - 1 - j;
+    if (intDigits === 0) continue;
+    let k = i + 1;
+    let zero = true;
+    let c: number;
+    while (isDigit((c = text.charCodeAt(k)))) {
+      if (c !== 48) zero = false;
+      k++;
+    }
+    if (!zero && intDigits + (k - i - 1) < 16) continue;
+    if (atValuePosition(text, j)) return true;
+  }
+  EXPONENT.lastIndex = 0;
+  let m: RegExpExecArray | null;
+  while ((m = EXPONENT.exec(text)) !== null) {
+    let j = m.index;
+    while (isDigit(text.charCodeAt(j)) || text.charCodeAt(j) === 46) j--;
+    if (atValuePosition(text, j)) {
+      EXPONENT.lastIndex = 0;
+      return true;
+    }
+  }
+  return false;
+}
+
+/** Whether a literal whose digits end (backwards) at `j` stands where a value may: after ':' ',' '[' or at the start. */
+function atValuePosition(text: string, j: number): boolean {
+  if (text.charCodeAt(j) === 45) j--;
+  for (;;) {
+    const c = text.charCodeAt(j);
+    if (c === 32 || c === 10 || c === 13 || c === 9) j--;
+    else break;
+  }
+  if (j < 0) return true;
+  const c = text.charCodeAt(j);
+  return c === 58 || c === 44 || c === 91;
 }
 
 /** Decodes JSON text; throws SyntaxError on text that is not JSON. */

@@ -152,6 +152,8 @@ export function exactly(kindName: keyof typeof KIND_TEST): FieldKind {
 
 interface Compiled {
   field: string;
+  /** A JSON value that this kind takes as it is: text for STRING, an integer for INT. */
+  plain: 'string' | 'int' | null;
   key: string;
   kind: FieldKind;
   /** The key is also an Object.prototype name: look it up as an own key only. */
@@ -162,7 +164,8 @@ interface Compiled {
 function compile<E>(fields: readonly Field<E>[]): Compiled[] {
   return fields.map(([field, kind, opts]) => {
     const key = opts?.key ?? field;
-    return { field, key, kind, inherited: key in Object.prototype, write: opts?.write !== false };
+    const plain = kind === STRING ? 'string' : kind === INT ? 'int' : null;
+    return { field, plain, key, kind, inherited: key in Object.prototype, write: opts?.write !== false };
   });
 }
 
@@ -179,7 +182,14 @@ export function jsonReader<E>(fields: readonly Field<E>[]): (data: E, json: Json
       const v = json[f.key];
       if (v === undefined || v === null) continue;
       if (f.inherited && !hasOwn.call(json, f.key)) continue;
-      target[f.field] = f.kind.read(v, f.key);
+      // Most values already have their field's kind: skip the conversion call for them.
+      if (
+        f.plain === 'string' ? typeof v === 'string' : f.plain === 'int' && Number.isInteger(v) && v !== 0
+      ) {
+        target[f.field] = v;
+      } else {
+        target[f.field] = f.kind.read(v, f.key);
+      }
     }
     return data;
   };
