@@ -1,11 +1,83 @@
+import { Component, render, type ComponentChild } from 'preact';
 import { getHost, NO_HOST_MESSAGE } from '@platform/host_bridge';
+import { setRootNavigator } from '@platform/navigator/root';
+import { OverlayView } from '@platform/overlay';
+import { FlutterRunner } from '@flutter_runner/_internal/flutter_runner';
+import type { RunnerNavigatorState } from '@flutter_runner/_internal/runner_navigator';
+import { RunnerMainStateMixin } from '@flutter_runner/_internal/runner_router';
+import {
+  AppBinding,
+  type AppBindingObserver,
+  type AppLifecycleState,
+} from '@flutter_runner/support/app_binding';
+import { FlutterRunnerWrapper } from '@morrow_flutter_sdk/src/plugins/flutter_runner';
+import { pageMap } from '@app/kit/router/as_page_map';
+import { BasePlugin } from '@app/kit/plugin/base_plugin';
+import { ProviderStore } from '@app/kit/provider/provider_store';
+import { HideKeyboard } from '@app/kit/commonUtils/common_hide_keyboard';
 
-function main(): void {
-  const root = document.getElementById('app')!;
+/** The app root: the page container and, above it, the overlay layer. It has no home screen. */
+export class AppHome extends RunnerMainStateMixin(Component) implements AppBindingObserver {
+  static override displayName = 'AppHome';
+
+  private readonly onNavigator = (nav: RunnerNavigatorState | null) => setRootNavigator(nav);
+
+  // The router delegate has to exist before the first build, so the start runs before mounting.
+  override componentWillMount(): void {
+    FlutterRunner._navigatorKey.addListener(this.onNavigator);
+    this.startRunner();
+    FlutterRunnerWrapper.registerPageBuilders(pageMap);
+    AppBinding.addObserver(this);
+    // FpsMonitor.init() (monitoring) goes here.
+  }
+
+  override componentWillUnmount(): void {
+    AppBinding.removeObserver(this);
+    this.stopRunner();
+    FlutterRunner._navigatorKey.removeListener(this.onNavigator);
+  }
+
+  didChangeAppLifecycleState(_state: AppLifecycleState): void {
+    // MonitorHelper.didChangeAppLifecycleState(state) (monitoring) goes here.
+  }
+
+  render() {
+    return ProviderStore.initApp(
+      <HideKeyboard>
+        <div style={{ position: 'fixed', inset: '0', overflow: 'hidden' }}>
+          {this.buildRouter()}
+          <OverlayView />
+        </div>
+      </HideKeyboard>,
+    );
+  }
+}
+
+function runApp(app: ComponentChild, root: HTMLElement): void {
+  render(app, root);
+}
+
+/** Prepares the shared services in order, starts the app root, and last installs the base channel. */
+export async function main(root: HTMLElement | null = document.getElementById('app')): Promise<void> {
+  if (!root) return;
   if (!getHost()) {
     root.textContent = NO_HOST_MESSAGE;
     return;
   }
+  AppBinding.install();
+  // 1. WhiteMapManager.instance's map = ReportConfigure.packageWhiteMap (monitoring).
+  // 2. MonitorHelper.initMonitorService() (monitoring).
+  // 3. VldThemeImg.register(new VelThemeImgUtils()) (kit).
+  // 4. VeldaColor.register(new VelColorUtils()) (kit).
+  // 5. SableConfig.registerPackageConfig(generateGlobalConfig()) (list templates).
+  // 6. launch(<AppHome />) (monitoring) runs the root inside the error-catching scope.
+  runApp(<AppHome />, root);
+  // 7.
+  try {
+    BasePlugin.init();
+  } catch (e) {
+    console.log(`exception:${String(e)}`);
+  }
 }
 
-main();
+if (import.meta.env.MODE !== 'test') void main();

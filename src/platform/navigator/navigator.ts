@@ -105,9 +105,10 @@ export class NavigatorState {
       this.stack.push(route);
       for (const o of this.observers) o.didPush?.(route, previous);
       route.didAdd();
-      route.didCompleteEntrance();
+      if (!route.playsEntranceOnAdd) route.didCompleteEntrance();
     }
     this.notifyChanged();
+    for (const route of routes) if (route.playsEntranceOnAdd) this.startEntrance(route);
   }
 
   /** Replaces the declarative pages at the bottom; routes pushed above them stay. */
@@ -140,11 +141,11 @@ export class NavigatorState {
       for (const o of this.observers) o.didPush?.(route, null);
       if (initial) {
         route.didAdd();
-        route.didCompleteEntrance();
+        if (!route.playsEntranceOnAdd) route.didCompleteEntrance();
       }
     }
     this.notifyChanged();
-    if (!initial) for (const route of added) this.startEntrance(route);
+    for (const route of added) if (!initial || route.playsEntranceOnAdd) this.startEntrance(route);
   }
 
   /** Pops the top route with a result; a page-based route asks `onPopPage` first. */

@@ -134,8 +134,13 @@ export abstract class Route<T = unknown> {
   /** Hook for subclasses: the route is fully on screen. */
   protected onEntranceComplete(): void {}
 
-  /** Hook for subclasses: the route was added without an entrance animation (initial pages). */
+  /** Hook for subclasses: the route was added without a push (initial pages). */
   didAdd(): void {}
+
+  /** An initial route that still plays its entrance once its view mounts (a container's first page). */
+  get playsEntranceOnAdd(): boolean {
+    return false;
+  }
 
   /** Settles `popped`; called once when the route leaves the stack. */
   complete(result: T | undefined): void {
@@ -192,6 +197,10 @@ export class PageRoute<T = unknown> extends Route<T> {
   }
   override get transitionKind(): TransitionKind {
     return this._transition ?? platformPageTransition();
+  }
+  /** The transition asked for at construction; undefined for the platform's standard page. */
+  get requestedTransition(): TransitionKind | undefined {
+    return this._transition;
   }
   override get transitionDuration(): number {
     if (this._duration !== undefined) return this._duration;

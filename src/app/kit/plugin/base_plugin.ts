@@ -1,0 +1,122 @@
+import { MethodChannel, PlatformError } from '@platform/method_channel';
+import { jsonDecode } from '@platform/json/json_codec';
+import { JsonFormatError, isJsonMap, type JsonMap } from '@platform/json/json_value';
+import { StaffInfoBean } from '@app/kit/bean/staff_info_bean';
+
+/** A call from the host: method name and argument. */
+export interface MethodCall {
+  readonly method: string;
+  readonly arguments: unknown;
+}
+
+/** Answers a host call, or null to let the next handler answer. */
+export type HostCallHandler = (call: MethodCall) => Promise<unknown> | unknown;
+
+/** Decodes the host's JSON text of a record; fails on anything else. */
+function decodeRecord(answer: unknown, what: string): JsonMap {
+  if (typeof answer !== 'string') throw new JsonFormatError(`${what}: the host answered no JSON text`);
+  const value = jsonDecode(answer);
+  if (!isJsonMap(value)) throw new JsonFormatError(`${what}: the host's JSON is not an object`);
+  return value;
+}
+
+function asText(answer: unknown): string | null {
+  if (answer == null) return null;
+  if (typeof answer === 'string') return answer;
+  if (typeof answer === 'number' || typeof answer === 'boolean') return String(answer);
+  console.log(`BasePlugin: a text was expected, the host answered ${typeof answer}`);
+  return null;
+}
+
+/** The line to the host for the worker, location, version, environment and host actions. */
+export class BasePlugin {
+  private static readonly _channel = new MethodChannel('tavo_servicer_base_plugin');
+  private static readonly _methodHandlers = new Set<HostCallHandler>();
+
+  /** A platform error of the host gives null (logged); other errors reach the caller. */
+  static async call<T = unknown>(method: string, args: Record<string, unknown> = {}): Promise<T | null> {
+    try {
+      return await BasePlugin._channel.invokeMethod<T>(method, args);
+    } catch (e) {
+      if (e instanceof PlatformError) {
+        console.log(`BasePlugin.call ${method}: ${e.toString()}`);
+        return null;
+      }
+      throw e;
+    }
+  }
+
+  static async getAppVersion(): Promise<string | null> {
+    return asText(await BasePlugin.call('getAppVersion'));
+  }
+
+  /** The signed-in worker, asked of the host on every call. */
+  static async getUserInfo(): Promise<StaffInfoBean> {
+    return StaffInfoBean.fromJson(decodeRecord(await BasePlugin.call('getUserInfo'), 'getUserInfo'));
+  }
+
+  /** "1" is the test environment. */
+  static async getDebug(): Promise<string | null> {
+    return asText(await BasePlugin.call('getDebug'));
+  }
+
+  /** The device location as the host's JSON object {latitude, longitude, address, locationDescribe}. */
+  static async getUserLocation({ noCache = false }: { noCache?: boolean } = {}): Promise<JsonMap> {
+    return decodeRecord(await BasePlugin.call('getUserLocation', { noCache }), 'getUserLocation');
+  }
+
+  static startMonitoring(): Promise<unknown> {
+    return BasePlugin.call('startMonitoring');
+  }
+
+  static cancelMonitoring(): Promise<unknown> {
+    return BasePlugin.call('cancelMonitoring');
+  }
+
+  static popToRoot(): Promise<unknown> {
+    return BasePlugin.call('popToRoot');
+  }
+
+  static async getMaintChangeOrder(): Promise<string | null> {
+    return asText(await BasePlugin.call('getChangeOrder'));
+  }
+
+  /** Address suggestions as the host's JSON object {suggestionList: [{name, address, lat, lng}]}. */
+  static async getSuggestionSug(keywords: string): Promise<JsonMap> {
+    return decodeRecord(await BasePlugin.call('getSuggestionSearch', { keywords }), 'getSuggestionSearch');
+  }
+
+  static logOut(): Promise<unknown> {
+    return BasePlugin.call('logOut');
+  }
+
+  static modifyPassword(): Promise<unknown> {
+    return BasePlugin.call('modifyPassword');
+  }
+
+  /** Installs the receiver of host calls: the handlers answer in the order they were added. */
+  static init(): void {
+    BasePlugin._channel.setMethodCallHandler(async (method, args) => {
+      const call: MethodCall = { method, arguments: args };
+      try {
+        for (const handler of [...BasePlugin._methodHandlers]) {
+          const answer = await handler(call);
+          if (answer != null) return answer;
+        }
+        return null;
+      } catch (e) {
+        throw e instanceof PlatformError
+          ? e
+          : new PlatformError('error', e instanceof Error ? e.message : String(e));
+      }
+    });
+  }
+
+  static addMethodHandle(handler: HostCallHandler): void {
+    BasePlugin._methodHandlers.add(handler);
+  }
+
+  static removeMethodHandle(handler: HostCallHandler): void {
+    BasePlugin._methodHandlers.delete(handler);
+  }
+}

@@ -1,0 +1,124 @@
+import { Component, createContext, type ComponentChild, type ComponentChildren, type VNode } from 'preact';
+import { useContext } from 'preact/hooks';
+import { useListenable, type ChangeNotifier } from '@platform/change_notifier';
+
+export type HolderClass<T extends ChangeNotifier = ChangeNotifier> = abstract new (...args: any[]) => T;
+
+export interface HolderFactory<T extends ChangeNotifier = ChangeNotifier> {
+  readonly type: HolderClass<T>;
+  create(): T;
+}
+
+export function holderFactory<T extends ChangeNotifier>(
+  type: HolderClass<T>,
+  create: () => T,
+): HolderFactory<T> {
+  return { type, create };
+}
+
+/**
+ * The app-root state holders, one each for the run, in this order. CheckOutProvider,
+ * GoodsProvider and SiProvider join with the pages that use them:
+ *   holderFactory(GoodsProvider, () => new GoodsProvider()),
+ */
+export const appHolderFactories: readonly HolderFactory<any>[] = [];
+
+/** Creates each holder when first asked for; disposes of the created ones in list order. */
+export class ProviderScope {
+  private readonly instances = new Map<HolderClass<any>, ChangeNotifier>();
+  private disposed = false;
+
+  constructor(private readonly factories: readonly HolderFactory<any>[]) {}
+
+  read<T extends ChangeNotifier>(type: HolderClass<T>): T {
+    const existing = this.instances.get(type);
+    if (existing) return existing as T;
+    const factory = this.factories.find((f) => f.type === type);
+    if (!factory) throw new Error(`ProviderStore: no app-root holder of type ${type.name}`);
+    if (this.disposed) throw new Error(`ProviderStore: the app root has gone (${type.name})`);
+    const created = factory.create();
+    this.instances.set(type, created);
+    return created as T;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    for (const f of this.factories) this.instances.get(f.type)?.dispose();
+    this.instances.clear();
+  }
+}
+
+const ProviderScopeContext = createContext<ProviderScope | null>(null);
+
+let appScope: ProviderScope | null = null;
+
+class ProviderLayer extends Component<{
+  factories: readonly HolderFactory<any>[];
+  children?: ComponentChildren;
+}> {
+  static override displayName = 'ProviderLayer';
+  // Made with the layer, so pages built below it can read holders in their own construction.
+  private readonly scope = new ProviderScope(this.props.factories);
+
+  constructor(props: { factories: readonly HolderFactory<any>[]; children?: ComponentChildren }) {
+    super(props);
+    appScope = this.scope;
+  }
+
+  override componentWillUnmount(): void {
+    if (appScope === this.scope) appScope = null;
+    this.scope.dispose();
+  }
+
+  render() {
+    return (
+      <ProviderScopeContext.Provider value={this.scope}>{this.props.children}</ProviderScopeContext.Provider>
+    );
+  }
+}
+
+function scopeOrThrow(scope: ProviderScope | null): ProviderScope {
+  if (!scope) throw new Error('ProviderStore: no app-root provider layer above this view');
+  return scope;
+}
+
+/** The app-root holder of a type, for a function view. */
+export function useProvider<T extends ChangeNotifier>(type: HolderClass<T>): T {
+  return scopeOrThrow(useContext(ProviderScopeContext)).read(type);
+}
+
+interface ConsumerProps<T extends ChangeNotifier> {
+  type: HolderClass<T>;
+  builder: (holder: T, child?: ComponentChild) => ComponentChild;
+  child?: ComponentChild;
+}
+
+function HolderConsumer<T extends ChangeNotifier>({ type, builder, child }: ConsumerProps<T>) {
+  const holder = useListenable(useProvider(type));
+  return <>{builder(holder, child)}</>;
+}
+HolderConsumer.displayName = 'HolderConsumer';
+
+export class ProviderStore {
+  /** The provider layer of the app-root holders around the app. */
+  static initApp(
+    child: ComponentChild,
+    factories: readonly HolderFactory<any>[] = appHolderFactories,
+  ): VNode {
+    return <ProviderLayer factories={factories}>{child}</ProviderLayer>;
+  }
+
+  /** A view that rebuilds with `builder` whenever the holder of that type notifies. */
+  static consumer<T extends ChangeNotifier>(
+    type: HolderClass<T>,
+    builder: (holder: T, child?: ComponentChild) => ComponentChild,
+    child?: ComponentChild,
+  ): VNode {
+    return <HolderConsumer type={type} builder={builder} child={child} />;
+  }
+
+  /** The app-root holder of a type, for class pages (which take it once). */
+  static read<T extends ChangeNotifier>(type: HolderClass<T>): T {
+    return scopeOrThrow(appScope).read(type);
+  }
+}

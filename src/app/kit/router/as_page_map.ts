@@ -1,0 +1,88 @@
+import { h } from 'preact';
+import type { PageBuilder } from '@flutter_runner/_internal/flutter_runner';
+import { PageNotFindWidget } from '@flutter_runner/_internal/runner_router';
+
+/*
+ * Every page the host or another page opens by name. A line becomes its page when the page lands,
+ * kept in its own chunk:
+ *   ['duviviruza://order_details', lazyPage(() => import('…').then((m) => m.OrderDetailsPage))],
+ * and for a page built without arguments: lazyPage(() => …, false). (`lazyPage` from
+ * @flutter_runner/support/lazy_page.) The comment of each line names the page and what it is built with.
+ */
+
+/** Until its page lands, a route shows the container's not-found page with its parameters. */
+const notBuilt: PageBuilder = (_url, params) => h(PageNotFindWidget, { arguments: params });
+
+export const pageMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
+  ['duviviruza://order_details', notBuilt], // OrderDetailsPage(params)
+  ['duviviruza://order_charge_back', notBuilt], // OrderChargebackPage(params)
+  ['duviviruza://order_signin', notBuilt], // OrderSignInPage(params)
+  ['duviviruza://order_servicing_time', notBuilt], // OrderServicingTimePage(params)
+  ['duviviruza://order_hang_up_page', notBuilt], // OrderHangUpPage(params)
+  ['duviviruza://app/setting/page', notBuilt], // AppSettingPage()
+  ['duviviruza://app/about/page', notBuilt], // AppAboutVersionPage()
+  ['duviviruza://app/order/uploadimage', notBuilt], // OrderUploadImagePage(params)
+  ['duviviruza://order/selection/commodity/page', notBuilt], // OrderSelectionCommodityPage(params)
+  ['duviviruza://overhaul/bill/page', notBuilt], // OverhaulBillPage(params)
+  ['duviviruza://overhaul/selected/page', notBuilt], // OverhaulSelectedPage(params)
+  ['duviviruza://overhaul/change/house/page', notBuilt], // OverhaulModifyHousePage(params)
+  ['duviviruza://overhaul/search/page', notBuilt], // OverhaulSearchPage(params)
+  ['duviviruza://service_houseTemplate_page', notBuilt], // ServiceHouseTemplatePage(params)
+  ['duviviruza://service_confirm_page', notBuilt], // ServiceConfirmPage(params)
+  ['duviviruza://service_confirm_onScene_page', notBuilt], // ServiceConfirmOnSceneSePage(params)
+  ['duviviruza://choose_si_page', notBuilt], // OrderChooseServiceItemPage(params)
+  ['duviviruza://choose_commodities_page', notBuilt], // OrderChooseGoodsPage(params)
+  ['duviviruza://repair_record_page', notBuilt], // RepairRecordPage(params)
+  ['duviviruza://cancel_order_page', notBuilt], // CancelOrderReasonPage(params)
+  ['duviviruza://apply_details_page', notBuilt], // ApplyDetailsPage(params)
+  ['duviviruza://apply_page', notBuilt], // ApplyPage()
+  ['duviviruza://attendance_timePlan_page', notBuilt], // TimePlanMainPage()
+  ['duviviruza://attendance_myApply_page', notBuilt], // AttendanceMyApplyPage()
+  ['duviviruza://attendance_manage_page', notBuilt], // AttendanceManagePage()
+  ['duviviruza://change_time_reason', notBuilt], // ChangeTimeReasonPage(params)
+  ['duviviruza://assistant_order_detail_page', notBuilt], // AssistantOrderDetailsPage(params)
+  ['duviviruza://assistant_main', notBuilt], // AssistantMainPage(params)
+  ['duviviruza://assistant_carry_details_page', notBuilt], // AssistantCarryDetailsPage(params)
+  ['duviviruza://assistant_goods_details_page', notBuilt], // AssistantGoodsDetailsPage(params)
+  ['duviviruza://assistant_carry_sug', notBuilt], // CarryDetailSugPage()
+  ['duviviruza://assistant_midway_page', notBuilt], // AssitantMidwayPage()
+  ['duviviruza://assistant_quoted_page', notBuilt], // AssistantQuotedPricePage(params)
+  ['duviviruza://assistant_travel_time_Page', notBuilt], // AssistantTravelTimePage(params)
+  ['duviviruza://assistant_package_quoted_page', notBuilt], // AssistantPackageQuotedPage(params)
+  ['duviviruza://assistant_confirm_price_page', notBuilt], // AssistantConfirmPricePage()
+  ['duviviruza://assistant_select_special_product_page', notBuilt], // AssistantSelectSpecialProductPage(params)
+  ['duviviruza://move_details_page', notBuilt], // MoveDetailsPage(params)
+  ['duviviruza://move_high_risk_page', notBuilt], // HighRiskPage(params)
+  ['duviviruza://move_confirm_move_page', notBuilt], // MoveConfirmMovePage(params)
+  ['duviviruza://move_confirm_unload_page', notBuilt], // MoveConfirmUnloadPage(params)
+  ['duviviruza://move_confirm_transport_page', notBuilt], // MoveConfirmTransportPage(params)
+  ['duviviruza://move_confirm_complete_page', notBuilt], // MoveConfirmCompletePage(params)
+  ['duviviruza://move_test', notBuilt], // MoveTestPage()
+  ['duviviruza://wash_take_detail_page', notBuilt], // WashTakeDetailPage(params)
+  ['duviviruza://wash_confirm_take_page', notBuilt], // WashConfirmTakePage(params)
+  ['duviviruza://wash_collect_storage_page', notBuilt], // WashCollectStoragePage(params)
+  ['duviviruza://wash_collect_detail_page', notBuilt], // WashCollectDetailPage(params)
+  ['duviviruza://wash_barcode_edit_page', notBuilt], // WashBarcodeEditPage(params)
+  ['duviviruza://wash_remark_add_page', notBuilt], // WashRemarkAddPage(params)
+  ['duviviruza://wash_test_clothes_page', notBuilt], // WashTestClothesPage(params)
+  ['duviviruza://wash_test_quality_page', notBuilt], // WashTestQualityPage(params)
+  ['duviviruza://shop_order_detail_page', notBuilt], // ShopOrderDetailPage(params)
+  ['duviviruza://shop_service_complete_page', notBuilt], // ShopServiceCompletePage(params)
+  ['duviviruza://shop_remark_add_page', notBuilt], // ShopRemarkAddPage(params)
+  ['duviviruza://order_clean_addMark_page', notBuilt], // CleanAddMarkPage(params)
+  ['duviviruza://clean_repair_order_list_page', notBuilt], // VxSOrderListContainer()
+  ['duviviruza://iot_apply_password_page', notBuilt], // IotApplyPasswordPage(params)
+  ['duviviruza://order_not_repair_reason_page', notBuilt], // OrderNotRepairReasonPage(params)
+  ['duviviruza://order_search_list_page', notBuilt], // OrderSearchPage(params)
+  ['duviviruza://order/clean/upgrade/page', notBuilt], // OrderCleanUpgradePage(params)
+  ['duviviruza://iot_ota_page', notBuilt], // IoTOTAPage(params)
+  ['duviviruza://same_address_order_page', notBuilt], // OrderSameAddressPage(params)
+  ['duviviruza://decorate_detail_page', notBuilt], // DecorateDetailPage(params)
+  ['duviviruza://decorate_sign_on_page', notBuilt], // DecorateSignOnPage(params)
+  ['duviviruza://decorate_service_process_page', notBuilt], // DecorateServiceProcessPage(params)
+  ['duviviruza://decorate_upload_image_page', notBuilt], // DecorateUploadPage(params)
+  ['duviviruza://decorate_show_all_image_page', notBuilt], // DecorateShowTotalImagePage(params)
+  ['duviviruza://decorate_baojia_page', notBuilt], // DecorateBaojiaPage(params)
+  ['duviviruza://decorate_uncommitted_reason_page', notBuilt], // DecorateUncommittedReasonPage(params)
+  ['duviviruza://decorate_change_price_page', notBuilt], // DecorateChangePricePage(params)
+]);

@@ -1,0 +1,85 @@
+import { MethodChannel } from '@platform/method_channel';
+import { Logger } from './logger';
+
+export enum AppLifecycleState {
+  resumed,
+  inactive,
+  paused,
+  detached,
+}
+
+const STATES: Record<string, AppLifecycleState> = {
+  resumed: AppLifecycleState.resumed,
+  inactive: AppLifecycleState.inactive,
+  paused: AppLifecycleState.paused,
+  detached: AppLifecycleState.detached,
+};
+
+export interface AppBindingObserver {
+  /** System back: true when handled here. */
+  didPopRoute?(): Promise<boolean> | boolean;
+  didChangeAppLifecycleState?(state: AppLifecycleState): void;
+}
+
+/** What the host's engine tells the app (channel "system"): back requests and life-cycle changes. */
+export class AppBinding {
+  private static observers: AppBindingObserver[] = [];
+  private static _lifecycleState: AppLifecycleState | null = null;
+
+  static get lifecycleState(): AppLifecycleState | null {
+    return AppBinding._lifecycleState;
+  }
+
+  static addObserver(observer: AppBindingObserver): void {
+    if (!AppBinding.observers.includes(observer)) AppBinding.observers.push(observer);
+  }
+
+  static removeObserver(observer: AppBindingObserver): void {
+    AppBinding.observers = AppBinding.observers.filter((o) => o !== observer);
+  }
+
+  /** Installs the receiver of the host's "system" calls. */
+  static install(): void {
+    new MethodChannel('system').setMethodCallHandler((method, args) => {
+      switch (method) {
+        case 'popRoute':
+          return AppBinding.handlePopRoute();
+        case 'lifecycle':
+          AppBinding.handleLifecycle(args);
+          return null;
+        default:
+          Logger.log(`system call "${method}" is not handled`);
+          return null;
+      }
+    });
+  }
+
+  /** Asks the observers in order; false lets the host close the container. */
+  static async handlePopRoute(): Promise<boolean> {
+    for (const o of [...AppBinding.observers]) {
+      if (o.didPopRoute && (await o.didPopRoute())) return true;
+    }
+    return false;
+  }
+
+  static handleLifecycle(args: unknown): void {
+    const name = (args as { state?: unknown } | null)?.state;
+    const state = typeof name === 'string' ? STATES[name] : undefined;
+    if (state === undefined || !Object.prototype.hasOwnProperty.call(STATES, name as string)) {
+      Logger.log(`system lifecycle call without a known state: ${JSON.stringify(args)}`);
+      return;
+    }
+    AppBinding.handleAppLifecycleStateChanged(state);
+  }
+
+  static handleAppLifecycleStateChanged(state: AppLifecycleState): void {
+    AppBinding._lifecycleState = state;
+    for (const o of [...AppBinding.observers]) o.didChangeAppLifecycleState?.(state);
+  }
+
+  /** Tests start from a clean binding. */
+  static resetForTesting(): void {
+    AppBinding.observers = [];
+    AppBinding._lifecycleState = null;
+  }
+}

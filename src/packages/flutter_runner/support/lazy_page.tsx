@@ -1,0 +1,71 @@
+import { Component, type ComponentType } from 'preact';
+import { RouteContext } from '@platform/navigator/navigator_view';
+import type { Route } from '@platform/navigator/route';
+import type { PageBuilder } from '../_internal/flutter_runner';
+
+export type PageLoader = () => Promise<ComponentType<any>>;
+
+const loadedPages = new Map<PageLoader, ComponentType<any>>();
+
+/**
+ * A route-table line whose page lives in its own chunk:
+ * `lazyPage(() => import('…/order_details_page').then((m) => m.OrderDetailsPage))`.
+ * `takesParams` false builds the page without arguments.
+ */
+export function lazyPage(load: PageLoader, takesParams = true): PageBuilder {
+  return (_url, params) => <LazyPage load={load} pageProps={takesParams ? { params } : {}} />;
+}
+
+/** The page type behind a lazy page element once its chunk has loaded. */
+export function loadedPageType(load: PageLoader): ComponentType<any> | undefined {
+  return loadedPages.get(load);
+}
+
+interface LazyPageProps {
+  load: PageLoader;
+  pageProps: Record<string, unknown>;
+}
+
+interface LazyPageState {
+  type: ComponentType<any> | null;
+  error: unknown;
+}
+
+export class LazyPage extends Component<LazyPageProps, LazyPageState> {
+  static override displayName = 'LazyPage';
+  static override contextType = RouteContext;
+  private mounted = false;
+
+  constructor(props: LazyPageProps) {
+    super(props);
+    this.state = { type: loadedPages.get(props.load) ?? null, error: null };
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    if (this.state.type) return;
+    const { load } = this.props;
+    load().then(
+      (type) => {
+        loadedPages.set(load, type);
+        if (!this.mounted) return;
+        this.setState({ type });
+        // The route records the real page's type name and import path on its next build.
+        (this.context as Route<any> | null)?.markNeedsBuild();
+      },
+      (error: unknown) => {
+        if (this.mounted) this.setState({ error: error ?? new Error('page chunk failed to load') });
+      },
+    );
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  render() {
+    if (this.state.error) throw this.state.error;
+    const Type = this.state.type;
+    return Type ? <Type {...this.props.pageProps} /> : null;
+  }
+}
