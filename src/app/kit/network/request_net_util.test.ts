@@ -12,8 +12,8 @@ const NET = 'flutter_tavo_network_plugin';
 const conv = (j: JsonMap) => ({ entity: j });
 
 let host: FakeHost;
-let log: ReturnType<typeof vi.spyOn>;
-let toast: ReturnType<typeof vi.spyOn>;
+let log: any;
+let toast: any;
 
 beforeEach(() => {
   host = new FakeHost().install();
@@ -24,8 +24,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const logged = () => log.mock.calls.map((c) => String(c[0]));
-const toasts = () => toast.mock.calls.map((c) => c[0]);
+const logged = (): string[] => log.mock.calls.map((c: unknown[]) => String(c[0]));
+const toasts = (): unknown[] => toast.mock.calls.map((c: unknown[]) => c[0]);
 
 describe('DuViviruzaNetworkPlugin', () => {
   it('sends {url, params}, postImage its file path twice, and answers whatever the host gives', async () => {
