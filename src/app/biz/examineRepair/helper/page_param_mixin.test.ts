@@ -26,7 +26,7 @@ describe('PageParamParseMinxin', () => {
     const { open, nav } = container('android');
     const answer = open('duviviruza://a');
     PageParamParseMinxin.finisPageBackParams(new PageCallBackEntity({ refreshPage: '1' }));
-    const result = (await answer) as Record<string, unknown>;
+    const result = (await answer) as unknown as Record<string, unknown>;
     expect(nav.routes).toHaveLength(1);
     expect(result.resultCode).toBe('1');
     const record = JSON.parse(result.callBackJson as string);
