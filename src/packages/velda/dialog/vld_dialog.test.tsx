@@ -8,7 +8,7 @@ import { VldDialogManager } from './vld_dialog_manager';
 
 afterEach(() => setRootNavigator(null));
 
-const barrier = (c: HTMLElement) =>
+const barrier = (c: Element) =>
   [...c.querySelectorAll('[data-route]')].pop()!.firstElementChild as HTMLElement;
 const buttons = () => screen.getAllByRole('button');
 
