@@ -1,8 +1,7 @@
 import type { CSSProperties, VNode } from 'preact';
 import { colorToCss, type Color } from '@platform/color';
 import { px } from '@platform/px';
-import { VldThemeConfigurator } from '../res/theme/vld_theme_configurator';
-import { VldDefaultConfigUtils } from '../res/theme/vld_default_config_utils';
+import { themeCommonConfig } from '../res/theme/vld_config_resolver';
 import type { BoxFit } from '../res/theme/vld_types';
 
 // Our own drawings stand in for the kit's bitmaps: "images/x.png" is drawn by assets/images/x.svg.
@@ -109,9 +108,7 @@ export class VeldaTools {
   }
 
   static getAssetImageWithBandColor(path: string): VNode {
-    const common =
-      VldThemeConfigurator.instance.getConfig().commonConfig ?? VldDefaultConfigUtils.defaultCommonConfig;
-    return VeldaTools.getAssetImageWithColor(path, common.brandPrimary);
+    return VeldaTools.getAssetImageWithColor(path, themeCommonConfig().brandPrimary);
   }
 
   /** A kit picture at a given box and fit (the app bar's back icons). */

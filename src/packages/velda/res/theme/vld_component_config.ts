@@ -54,6 +54,23 @@ export abstract class VldComponentConfig<
     return this.copyWith(args);
   }
 
+  /**
+   * The other's stored fields over this one's, styles member by member, nothing filled in from the kit
+   * default: how a component lays its parameters over its own configuration, so that the theme's styles
+   * still show through where neither sets a member.
+   */
+  overlay(other: Self | null | undefined): Self {
+    if (!other) return this as unknown as Self;
+    const args: ConfigArgs<F> = { ...this.stored };
+    for (const k of Object.keys(other.stored) as (keyof F)[]) args[k] = other.stored[k];
+    for (const k of this.styleKeys()) {
+      const mine = this.stored[k] as unknown as VldTextStyle | undefined;
+      const theirs = other.stored[k] as unknown as VldTextStyle | undefined;
+      if (mine && theirs) args[k] = mine.merge(theirs) as unknown as F[typeof k];
+    }
+    return this.create(args);
+  }
+
   copyWith(args: ConfigArgs<F> = {}): Self {
     const next: ConfigArgs<F> = { ...this.stored };
     for (const k of Object.keys(args) as (keyof F)[]) {

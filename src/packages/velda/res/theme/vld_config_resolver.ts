@@ -1,3 +1,4 @@
+import type { VldCommonConfig } from './vld_common_config';
 import type { VldAllThemeConfig } from './vld_all_theme_config';
 import { VldDefaultConfigUtils } from './vld_default_config_utils';
 import { VldThemeConfigurator } from './vld_theme_configurator';
@@ -18,6 +19,7 @@ import { VldImageGridViewConfig } from './configs/vld_image_grid_view_config';
 interface Mergeable<C> {
   readonly configId: string;
   merge(other: C | null | undefined): C;
+  overlay(other: C | null | undefined): C;
 }
 
 /**
@@ -32,7 +34,8 @@ export function resolveConfig<C extends Mergeable<C>>(
   params?: C | null,
   own?: C | null,
 ): C {
-  const mine = (own ?? bare()).merge(params);
+  // Not `merge`: it would fill unset styles with the kit default and hide the theme's styles.
+  const mine = (own ?? bare()).overlay(params);
   const theme = VldThemeConfigurator.instance.getConfig({ configId: mine.configId });
   return (themeMember(theme) ?? kitDefault()).merge(mine);
 }
@@ -189,3 +192,8 @@ export const resolveImageGridViewConfig = (
     params,
     own,
   );
+
+/** The common tokens of the theme for an id; the kit tokens when the theme has none. */
+export const themeCommonConfig = (configId?: string | null): VldCommonConfig =>
+  VldThemeConfigurator.instance.getConfig({ configId }).commonConfig ??
+  VldDefaultConfigUtils.defaultCommonConfig;
