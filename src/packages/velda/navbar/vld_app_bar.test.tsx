@@ -31,7 +31,9 @@ describe('title centring', () => {
       const w = this.dataset.part === 'title-slot' ? 275 : 0;
       return { width: w, height: 44, x: 0, y: 0, top: 0, left: 0, right: w, bottom: 44, toJSON: () => ({}) };
     });
-    await act(() => render(<VldAppBar title="服务单详情" actions={<span>很宽的动作按钮</span>} />));
+    await act(() => {
+      render(<VldAppBar title="服务单详情" actions={<span>很宽的动作按钮</span>} />);
+    });
     expect(q('[data-part="gap-before"]')!.style.width).toBe('60px');
     expect(q('[data-part="gap-after"]')).toBeNull();
   });
@@ -49,7 +51,9 @@ describe('VldAppBar', () => {
   });
 
   it('light by default: white, dark content, divider inside the 44 height', async () => {
-    await act(() => render(<VldAppBar title="t" brightness="light" />));
+    await act(() => {
+      render(<VldAppBar title="t" brightness="light" />);
+    });
     const bar = q('[data-vld-app-bar]')!;
     expect(bar.style.background).toBe('rgb(255, 255, 255)');
     expect((bar.firstElementChild as HTMLElement).style.height).toBe('44px');
