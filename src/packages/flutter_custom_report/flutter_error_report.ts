@@ -30,6 +30,9 @@ function safeCallback(
   }
 }
 
+/** The logic-path run of each view error, so its report goes out before the view path's. */
+const logicRuns = new WeakMap<ErrorDetails, Promise<void>>();
+
 /**
  * The three capture paths. Each is started without waiting, never rejects, and a failure of its own
  * (whitelist, channel) ends at the debug console, so it never comes back as a new error to report.
@@ -63,7 +66,10 @@ export class FlutterErrorReport {
       return (builder ?? previous)(details);
     };
     ViewErrors.onError = (details) => {
-      void FlutterErrorReport.reportFlutterLogicError(details, callback, FlutterErrorReport.pageInfo());
+      logicRuns.set(
+        details,
+        FlutterErrorReport.reportFlutterLogicError(details, callback, FlutterErrorReport.pageInfo()),
+      );
       dumpErrorToConsole(details);
     };
   }
@@ -97,6 +103,7 @@ export class FlutterErrorReport {
   ): Promise<void> {
     try {
       const on = await WhiteControllerUtil.abController();
+      await logicRuns.get(details);
       const pageInfo = FlutterErrorReport.pageInfo();
       if (on) {
         const info = ErrorReportInfo.fromFlutterErrorDetails(details, pageInfo);

@@ -1,0 +1,69 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screen } from '@testing-library/preact';
+import { FakeHost } from '@platform/testing/fake_host';
+import { ViewErrors } from '@platform/view_errors';
+import { FlutterShadowControlPlugin } from '@flutter_shadow_control_plugin/flutter_shadow_control_plugin';
+import { launch, obtainTopRouteInfoMapForRunner } from './launch';
+
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+};
+const saved = { ...ViewErrors };
+let quiet: Array<ReturnType<typeof vi.spyOn>>;
+let root: HTMLElement;
+
+function Broken(): never {
+  throw new RangeError('bad index');
+}
+
+beforeEach(() => {
+  FlutterShadowControlPlugin.resetForTesting();
+  quiet = (['log', 'error'] as const).map((m) => vi.spyOn(console, m).mockImplementation(() => {}));
+  root = document.body.appendChild(document.createElement('div'));
+});
+afterEach(() => {
+  Object.assign(ViewErrors, saved);
+  quiet.forEach((s) => s.mockRestore());
+  root.remove();
+});
+
+function host(whitelist: string) {
+  return new FakeHost()
+    .answer('flutter_shadow_control_plugin', 'getFeature', whitelist)
+    .answer('flutter_custom_report', 'reportErrorInfo', null)
+    .answer('flutter_custom_report', 'reportCustomInfo', null)
+    .answer('flutter_log_collect', 'logData', null)
+    .install();
+}
+
+describe('launch', () => {
+  it('shows the error view for an app root that fails to build and reports it twice', async () => {
+    const h = host('{}');
+    launch(<Broken />, root);
+    await settle();
+    expect(screen.getByText('异常信息')).toBeTruthy();
+    expect(screen.getByText('RangeError: bad index')).toBeTruthy();
+    const sent = h
+      .callsOf('flutter_custom_report', 'reportCustomInfo')
+      .map((c) => (c.args as any).customReportInfo);
+    expect(sent).toHaveLength(2);
+    expect(sent.every((r) => r.style === 2 && r.sortType === '19' && r.tag === 'null-null')).toBe(true);
+    expect(Object.keys(sent[0].userInfo)).toContain('FlutterErrorDetail');
+  });
+
+  it('reports an uncaught error of the window through the whitelist', async () => {
+    const h = host('{"TypeError": 1}');
+    launch(<p>app</p>, root);
+    window.dispatchEvent(new ErrorEvent('error', { error: new TypeError('late'), message: 'late' }));
+    await settle();
+    const [report] = h
+      .callsOf('flutter_custom_report', 'reportErrorInfo')
+      .map((c) => (c.args as any).errorReportInfo);
+    expect(report).toMatchObject({ errorType: 'TypeError', style: 1, pageName: 'null-null' });
+  });
+
+  it('answers "null" texts while the container has no top page', () => {
+    expect(obtainTopRouteInfoMapForRunner()).toEqual({ importUri: 'null', className: 'null' });
+    expect(console.log).toHaveBeenCalledWith('FlutterContainer#getRouteInnfo is error');
+  });
+});
