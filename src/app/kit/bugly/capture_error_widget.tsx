@@ -29,7 +29,7 @@ export function CaptureErrorWidget({ details }: { details: ErrorDetails }) {
     }
     FltContainerWrapper.closeCurrentPage().catch((e: unknown) => console.log('closeCurrentPage failed', e));
   };
-  let exception = '';
+  let exception: string;
   try {
     exception = details.exception == null ? '' : exceptionAsString(details.exception);
   } catch {
