@@ -178,3 +178,39 @@ describe('NavigatorView', () => {
     expect(seen).toHaveBeenCalledWith('mine');
   });
 });
+
+describe('initial routes that play their entrance', () => {
+  class FadingFirstPage extends PageRoute {
+    override get playsEntranceOnAdd() {
+      return true;
+    }
+  }
+
+  it('enter once the view has played the entrance, not when added', async () => {
+    const played: Keyframe[][] = [];
+    const animate = vi.fn(function (this: HTMLElement, frames: Keyframe[]) {
+      played.push(frames);
+      const listeners: Record<string, () => void> = {};
+      return {
+        addEventListener: (type: string, fn: () => void) => (listeners[type] = fn),
+        finish: () => listeners.finish?.(),
+      } as unknown as Animation;
+    });
+    (HTMLElement.prototype as any).animate = animate;
+    try {
+      const nav = new NavigatorState();
+      render(<NavigatorView navigator={nav} />);
+      const first = new FadingFirstPage(() => <p>first</p>, { settings: { name: 'a' }, transition: 'fade' });
+      await act(() => nav.addInitialRoutes([first]));
+      expect(first.hasEntered).toBe(false);
+      expect(played).toEqual([[{ opacity: 0 }, { opacity: 1 }]]);
+      (animate.mock.results[0].value as { finish(): void }).finish();
+      expect(first.hasEntered).toBe(true);
+      const plain = new PageRoute(() => null, { settings: { name: 'b' }, transition: 'fade' });
+      expect(plain.requestedTransition).toBe('fade');
+      expect(new PageRoute(() => null).requestedTransition).toBeUndefined();
+    } finally {
+      delete (HTMLElement.prototype as any).animate;
+    }
+  });
+});

@@ -80,6 +80,13 @@ export class FlutterRunner {
     FlutterRunner._pageObservers.delete(observer);
   }
 
+  /** Tests start from an empty registry. */
+  static resetForTesting(): void {
+    FlutterRunner._pageBuilders = null;
+    FlutterRunner._observers = null;
+    FlutterRunner._navigatorKey.attach(null);
+  }
+
   static invokeMethod<T = unknown>(method: string, args?: unknown): Promise<T> {
     return FlutterRunner.channel.invokeMethod<T>(method, args ?? null);
   }

@@ -43,8 +43,20 @@ export class RunnerArguments {
     );
   }
 
+  private static lastSplit: { location: string; map: ParamMap } | null = null;
+
+  /** The container parses its location twice (at once, then the router's answer): split and log once. */
+  private static split(location: string): ParamMap {
+    const last = RunnerArguments.lastSplit;
+    const map = last && last.location === location ? last.map : Util.splitQueryString(location);
+    RunnerArguments.lastSplit = { location, map };
+    const copy = newParamMap();
+    putAll(copy, map);
+    return copy;
+  }
+
   private fill(): this {
-    const map = Util.splitQueryString(this.location);
+    const map = RunnerArguments.split(this.location);
     this._url = take(map, 'flutter_url') as string | null;
     this.uniqueId = take(map, 'uniqueId') as string | null;
     // Precedence: plain keys over "_params" over "params".
@@ -116,6 +128,10 @@ export class RunnerAppModel extends ChangeNotifier {
   set topRoute(info: RunnerRouteInfo | null) {
     this._topRoute = info;
     this.notifyListeners();
+  }
+
+  resetForTesting(): void {
+    this._topRoute = null;
   }
 }
 

@@ -8,6 +8,7 @@ import {
 import { NavigatorView } from '@platform/navigator/navigator_view';
 import { PageRoute, type Route, type RouteSettings, type TransitionKind } from '@platform/navigator/route';
 import { typeNameOfType } from '@platform/runtime_type';
+import { getBasicInfo } from '@flutter_basic_performance_plugin/aop/page_info_query';
 import { LazyPage, loadedPageType, type PageLoader } from '../support/lazy_page';
 import type { ParamMap } from '../support/util';
 import { FlutterRunner, type NavigatorKey } from './flutter_runner';
@@ -37,19 +38,10 @@ function pageTypeOf(node: ComponentChild): unknown {
   return vnode.type;
 }
 
-type BasicInfoQuery = (joinPoint?: unknown) => { importUri?: unknown } | null | undefined;
-
-/** The import path that the page information of a view type tells; "NULL" when it cannot. */
+/** The import path that a view type's page information tells; "NULL" when it cannot. */
 export function importUriOfType(type: unknown): string {
-  try {
-    const t = type as { getBasicInfo?: BasicInfoQuery; prototype?: { getBasicInfo?: BasicInfoQuery } };
-    const query = typeof t.getBasicInfo === 'function' ? t.getBasicInfo.bind(t) : t.prototype?.getBasicInfo;
-    if (typeof query !== 'function') return 'NULL';
-    const uri = query.call(t.prototype ?? t, null)?.importUri;
-    return typeof uri === 'string' ? uri : 'NULL';
-  } catch {
-    return 'NULL';
-  }
+  const uri = getBasicInfo(type).importUri;
+  return typeof uri === 'string' ? uri : 'NULL';
 }
 
 function recordPageInfo(info: RunnerRouteInfo, page: ComponentChild): void {
