@@ -1,0 +1,114 @@
+// @vitest-environment node
+import { mkdtemp, mkdir, writeFile, rm } from 'node:fs/promises';
+import { join } from 'node:path';
+import { tmpdir } from 'node:os';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FixtureStore, fixtureStem, normalisePath, type NetCall } from './fixture_server';
+
+describe('fixture keys', () => {
+  it.each([
+    ['/serviceOrder/refuse', 'serviceOrder/refuse'],
+    ['serviceOrder/refuse', 'serviceOrder/refuse'],
+    ['//leave/list?status=1', 'leave/list'],
+    ['move/getGoodsList#x', 'move/getGoodsList'],
+    [
+      'api/iot-platform//iot/lock/hardware/version/report',
+      'api/iot-platform//iot/lock/hardware/version/report',
+    ],
+  ])('%s → %s', (url, key) => expect(normalisePath(url)).toBe(key));
+
+  it('maps an empty segment to "__" and refuses names that could leave the folder', () => {
+    expect(fixtureStem('api/iot-platform//iot/x')).toBe('api/iot-platform/__/iot/x');
+    expect(fixtureStem('../secret')).toBeNull();
+    expect(fixtureStem('a/./b')).toBeNull();
+    expect(fixtureStem('a/b c')).toBeNull();
+    expect(fixtureStem('')).toBeNull();
+  });
+});
+
+describe('FixtureStore', () => {
+  let dir: string;
+  let store: FixtureStore;
+  const slept: number[] = [];
+  const get = (url: string, params: unknown = null): NetCall => ({ method: 'getNetData', url, params });
+
+  beforeAll(async () => {
+    dir = await mkdtemp(join(tmpdir(), 'fixtures-'));
+    await mkdir(join(dir, 'leave'));
+    await writeFile(join(dir, 'leave/count.json'), '{"errno":0,"data":{"ratio":3.0}}');
+    await writeFile(
+      join(dir, 'leave/list.ts'),
+      'export default (r) => { r.state.n = ((r.state.n) ?? 0) + 1; return { errno: 0, data: { n: r.state.n, p: r.params } }; };',
+    );
+    await writeFile(join(dir, 'leave/broken.ts'), 'export default () => { throw new Error("boom"); };');
+    store = new FixtureStore({
+      dir,
+      loadModule: (f) => import(/* @vite-ignore */ f),
+      sleep: async (ms) => void slept.push(ms),
+    });
+  });
+  afterAll(() => rm(dir, { recursive: true, force: true }));
+
+  it('answers a JSON fixture with its text unchanged (3.0 stays a real)', async () => {
+    const a = await store.answer(get('/leave/count?x=1'), 'http://h');
+    expect(a).toEqual({
+      ok: true,
+      path: 'leave/count',
+      text: '{"errno":0,"data":{"ratio":3.0}}',
+      fixture: 'leave/count.json',
+    });
+  });
+
+  it('runs a handler with the params and keeps its state until reset', async () => {
+    const t1 = await store.answer(get('leave/list', { status: 1 }), 'http://h');
+    const t2 = await store.answer(get('/leave/list', { status: 3 }), 'http://h');
+    expect(t1.ok && JSON.parse(t1.text).data).toEqual({ n: 1, p: { status: 1 } });
+    expect(t2.ok && JSON.parse(t2.text).data.n).toBe(2);
+    store.reset();
+    const t3 = await store.answer(get('leave/list'), 'http://h');
+    expect(t3.ok && JSON.parse(t3.text).data.n).toBe(1);
+  });
+
+  it('answers an unknown path with an errno reply naming it', async () => {
+    const a = await store.answer(get('no/such/path'), 'http://h');
+    expect(a.ok && JSON.parse(a.text)).toEqual({
+      errno: 404,
+      error: 'no fixture for no/such/path',
+      data: null,
+    });
+  });
+
+  it('turns a throwing handler into a platform error', async () => {
+    const a = await store.answer(get('leave/broken'), 'http://h');
+    expect(a).toMatchObject({ ok: false, error: { code: 'FIXTURE_ERROR' } });
+  });
+
+  it('applies the switches of a path, and "*" only where a path has none', async () => {
+    store.setSwitches('/leave/count', { error: { errno: 5001, error: '请假单不存在' } });
+    store.setSwitches('*', { platformError: {}, latencyMs: 300 });
+    const err = await store.answer(get('leave/count'), 'http://h');
+    expect(err.ok && JSON.parse(err.text)).toEqual({ errno: 5001, error: '请假单不存在', data: null });
+    const other = await store.answer(get('leave/list'), 'http://h');
+    expect(other).toMatchObject({ ok: false, error: { code: 'NETWORK_ERROR' } });
+    expect(slept).toEqual([300]);
+    store.setSwitches('*', null);
+    store.setSwitches('leave/count', null);
+    expect(store.getSwitches()).toEqual({});
+  });
+
+  it.each([
+    ['truncated', '{"errno":0,"data'],
+    ['empty', ''],
+    ['array', '[]'],
+  ] as const)('a malformed body (%s) is sent as such', async (kind, text) => {
+    store.setSwitches('leave/count', { malformed: kind });
+    const a = await store.answer(get('leave/count'), 'http://h');
+    expect(a.ok && a.text).toBe(text);
+    store.setSwitches('leave/count', null);
+  });
+
+  it('drops switch values of the wrong kind', () => {
+    store.setSwitches('a', { latencyMs: 'x' as never, malformed: 'nonsense' as never, error: 3 as never });
+    expect(store.getSwitches()).toEqual({});
+  });
+});

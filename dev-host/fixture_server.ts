@@ -1,0 +1,289 @@
+import { existsSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+/** The network channel's methods that carry an API path (postImage carries a local file instead). */
+export const NET_METHODS = ['getNetData', 'postJsonNetData', 'postFormNetData', 'postImage'] as const;
+export type NetMethod = (typeof NET_METHODS)[number];
+
+export interface NetCall {
+  method: NetMethod;
+  url: string;
+  params: unknown;
+}
+
+/** The answer the shell hands the module: the body as JSON text, or a platform error. */
+export type NetAnswer =
+  | { ok: true; path: string; text: string; fixture: string | null }
+  | { ok: false; path: string; error: { code: string; message: string } };
+
+export type MalformedKind = 'truncated' | 'empty' | 'html' | 'array';
+
+/** Per-path switches the shell sets; "*" applies to every path without switches of its own. */
+export interface FixtureSwitches {
+  /** An error reply: errno not 0. */
+  error?: { errno?: number; error?: string } | null;
+  malformed?: MalformedKind | null;
+  /** The call fails as a platform error instead of answering. */
+  platformError?: { code?: string; message?: string } | null;
+  latencyMs?: number;
+}
+
+export interface FixtureRequest {
+  method: NetMethod;
+  /** The normalised path. */
+  path: string;
+  /** The path as the module sent it. */
+  url: string;
+  params: unknown;
+  /** Kept per handler until the fixtures are reset. */
+  state: Record<string, unknown>;
+  /** Origin of the dev host, for addresses a reply hands out. */
+  origin: string;
+}
+
+/** A handler module's answer: a value sent as JSON, or a text sent as the body unchanged. */
+export type FixtureReply = unknown;
+export type FixtureHandler = (req: FixtureRequest) => FixtureReply | Promise<FixtureReply>;
+
+/**
+ * The fixture key of an API path: without leading slashes and without a query string or fragment.
+ * Nothing else changes, so "a//b" stays distinct from "a/b", as it is for the real server.
+ */
+export function normalisePath(url: string): string {
+  let p = String(url);
+  const cut = p.search(/[?#]/);
+  if (cut >= 0) p = p.slice(0, cut);
+  return p.replace(/^\/+/, '');
+}
+
+/** Key under which postImage calls find their fixture: the upload, whatever the file. */
+export const UPLOAD_KEY = 'postImage';
+
+export function fixtureKey(call: NetCall): string {
+  return call.method === 'postImage' ? UPLOAD_KEY : normalisePath(call.url);
+}
+
+const SAFE_SEGMENT = /^[A-Za-z0-9_.-]+$/;
+
+/**
+ * The file stem of a key inside the fixtures folder: one folder per path segment, an empty segment
+ * (from "//") as "__". Null for keys that cannot name a file there (dot segments, odd characters).
+ */
+export function fixtureStem(key: string): string | null {
+  if (!key) return null;
+  const parts = key.split('/').map((s) => (s === '' ? '__' : s));
+  if (parts.some((s) => !SAFE_SEGMENT.test(s) || s === '.' || s === '..')) return null;
+  return parts.join('/');
+}
+
+const MALFORMED: Record<MalformedKind, (text: string) => string> = {
+  truncated: (t) => t.slice(0, Math.max(1, Math.floor(t.length / 2))),
+  empty: () => '',
+  html: () => '<html><body><h1>502 Bad Gateway</h1></body></html>',
+  array: () => '[]',
+};
+
+export interface FixtureStoreOptions {
+  dir: string;
+  /** Loads a handler module (Vite's ssrLoadModule in the dev server, import() in tests). */
+  loadModule: (file: string) => Promise<{ default?: unknown }>;
+  sleep?: (ms: number) => Promise<void>;
+}
+
+export class FixtureStore {
+  private switches = new Map<string, FixtureSwitches>();
+  private states = new Map<string, Record<string, unknown>>();
+
+  constructor(private readonly opts: FixtureStoreOptions) {}
+
+  getSwitches(): Record<string, FixtureSwitches> {
+    return Object.fromEntries(this.switches);
+  }
+
+  /** Sets the switches of one key ("*" for all); an empty set removes them. */
+  setSwitches(key: string, s: FixtureSwitches | null): void {
+    const k = key === '*' ? '*' : normalisePath(key);
+    const clean = sanitiseSwitches(s);
+    if (clean) this.switches.set(k, clean);
+    else this.switches.delete(k);
+  }
+
+  /** Forgets every switch and every handler's state. */
+  reset(): void {
+    this.switches.clear();
+    this.states.clear();
+  }
+
+  async answer(call: NetCall, origin: string): Promise<NetAnswer> {
+    const key = fixtureKey(call);
+    const path = call.method === 'postImage' ? String(call.url) : key;
+    const s = this.switches.get(key) ?? this.switches.get('*') ?? {};
+    if (s.latencyMs && s.latencyMs > 0) await (this.opts.sleep ?? sleep)(s.latencyMs);
+    if (s.platformError) {
+      return {
+        ok: false,
+        path,
+        error: {
+          code: s.platformError.code || 'NETWORK_ERROR',
+          message: s.platformError.message || `simulated platform error for ${key}`,
+        },
+      };
+    }
+    let text: string;
+    let fixture: string | null = null;
+    if (s.error) {
+      text = JSON.stringify({
+        errno: s.error.errno ?? 1,
+        error: s.error.error ?? '模拟的服务端错误',
+        data: null,
+      });
+    } else {
+      try {
+        const found = await this.replyText(key, call, path, origin);
+        text = found.text;
+        fixture = found.fixture;
+      } catch (e) {
+        // A broken fixture shows as a failed call, not as a reply the page would trust.
+        const message = e instanceof Error ? e.message : String(e);
+        return {
+          ok: false,
+          path,
+          error: { code: 'FIXTURE_ERROR', message: `fixture for ${key} failed: ${message}` },
+        };
+      }
+    }
+    if (s.malformed) text = MALFORMED[s.malformed](text);
+    return { ok: true, path, text, fixture };
+  }
+
+  private async replyText(
+    key: string,
+    call: NetCall,
+    path: string,
+    origin: string,
+  ): Promise<{ text: string; fixture: string | null }> {
+    const stem = fixtureStem(key);
+    const handlerFile = stem ? join(this.opts.dir, stem + '.ts') : null;
+    const jsonFile = stem ? join(this.opts.dir, stem + '.json') : null;
+    if (handlerFile && existsSync(handlerFile)) {
+      const mod = await this.opts.loadModule(handlerFile);
+      if (typeof mod.default !== 'function') throw new Error(`${stem}.ts has no default handler`);
+      let state = this.states.get(key);
+      if (!state) this.states.set(key, (state = {}));
+      const reply = await (mod.default as FixtureHandler)({
+        method: call.method,
+        path: key,
+        url: path,
+        params: call.params ?? null,
+        state,
+        origin,
+      });
+      return {
+        text: typeof reply === 'string' ? reply : JSON.stringify(reply ?? null),
+        fixture: stem + '.ts',
+      };
+    }
+    if (jsonFile && existsSync(jsonFile)) {
+      // Sent as written, so 3 and 3.0 stay apart as they do in a real body.
+      return { text: await readFile(jsonFile, 'utf8'), fixture: stem + '.json' };
+    }
+    return {
+      text: JSON.stringify({ errno: 404, error: `no fixture for ${key}`, data: null }),
+      fixture: null,
+    };
+  }
+}
+
+function sanitiseSwitches(s: FixtureSwitches | null | undefined): FixtureSwitches | null {
+  if (!s || typeof s !== 'object') return null;
+  const out: FixtureSwitches = {};
+  if (s.error && typeof s.error === 'object') {
+    out.error = {};
+    if (typeof s.error.errno === 'number' && Number.isFinite(s.error.errno)) out.error.errno = s.error.errno;
+    if (typeof s.error.error === 'string') out.error.error = s.error.error;
+  }
+  if (s.malformed && s.malformed in MALFORMED) out.malformed = s.malformed;
+  if (s.platformError && typeof s.platformError === 'object') {
+    out.platformError = {};
+    if (typeof s.platformError.code === 'string') out.platformError.code = s.platformError.code;
+    if (typeof s.platformError.message === 'string') out.platformError.message = s.platformError.message;
+  }
+  const ms = Number(s.latencyMs);
+  if (Number.isFinite(ms) && ms > 0) out.latencyMs = Math.min(ms, 60_000);
+  return Object.keys(out).length ? out : null;
+}
+
+const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
+
+function isNetCall(x: unknown): x is NetCall {
+  if (!x || typeof x !== 'object') return false;
+  const c = x as Record<string, unknown>;
+  return NET_METHODS.includes(c.method as NetMethod) && typeof c.url === 'string';
+}
+
+async function readBody(req: IncomingMessage, limit = 5 * 1024 * 1024): Promise<unknown> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > limit) throw new Error('request too large');
+    chunks.push(chunk as Buffer);
+  }
+  return JSON.parse(Buffer.concat(chunks).toString('utf8') || 'null');
+}
+
+function send(res: ServerResponse, status: number, body: unknown): void {
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
+  res.end(JSON.stringify(body));
+}
+
+export const FIXTURE_ROUTES = {
+  net: '/__devhost/net',
+  switches: '/__devhost/switches',
+  reset: '/__devhost/reset',
+} as const;
+
+/**
+ * The fixture server's HTTP face, mounted in the dev server:
+ *   POST /__devhost/net       {method, url, params} → NetAnswer
+ *   GET  /__devhost/switches  → {key: switches}
+ *   POST /__devhost/switches  {key, switches|null} → all switches
+ *   POST /__devhost/reset     → forgets switches and handler state
+ * Only same-origin requests of the dev host itself are served.
+ */
+export function fixtureMiddleware(store: FixtureStore) {
+  return async (req: IncomingMessage, res: ServerResponse, next: () => void): Promise<void> => {
+    const path = (req.url ?? '').split('?')[0];
+    if (!Object.values(FIXTURE_ROUTES).includes(path as never)) return next();
+    const host = req.headers.host ?? '';
+    const origin = `http://${host}`;
+    const from = req.headers.origin;
+    if (req.method !== 'GET' && from !== origin)
+      return send(res, 403, { error: 'cross-origin request refused' });
+    try {
+      if (path === FIXTURE_ROUTES.net && req.method === 'POST') {
+        const body = await readBody(req);
+        if (!isNetCall(body)) return send(res, 400, { error: 'expected {method, url, params}' });
+        return send(res, 200, await store.answer(body, origin));
+      }
+      if (path === FIXTURE_ROUTES.switches && req.method === 'GET')
+        return send(res, 200, store.getSwitches());
+      if (path === FIXTURE_ROUTES.switches && req.method === 'POST') {
+        const body = (await readBody(req)) as { key?: unknown; switches?: FixtureSwitches | null } | null;
+        if (!body || typeof body.key !== 'string')
+          return send(res, 400, { error: 'expected {key, switches}' });
+        store.setSwitches(body.key, body.switches ?? null);
+        return send(res, 200, store.getSwitches());
+      }
+      if (path === FIXTURE_ROUTES.reset && req.method === 'POST') {
+        store.reset();
+        return send(res, 200, {});
+      }
+      send(res, 405, { error: 'method not allowed' });
+    } catch (e) {
+      send(res, 500, { error: e instanceof Error ? e.message : String(e) });
+    }
+  };
+}

@@ -1,0 +1,219 @@
+import { describe, expect, it, vi } from 'vitest';
+import { BRIDGE_TAG, type ShellMessage } from '../bridge_protocol';
+import type { NetAnswer, NetCall } from '../fixture_server';
+import { nullStandIn } from '../standins/index';
+import { DevHost, type ModuleContainer } from './dev_host';
+import { DEFAULT_SETTINGS } from './settings';
+
+const ORIGIN = 'http://127.0.0.1:5173';
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+/** A container frame as the shell sees it: a window that receives posts, and a way to send. */
+function frame(host: DevHost, c: ModuleContainer) {
+  const inbox: ShellMessage[] = [];
+  const win = {
+    postMessage: vi.fn((m: ShellMessage, origin: string) => origin === ORIGIN && inbox.push(m)),
+  } as unknown as Window;
+  host.attach(c.id, win);
+  let id = 0;
+  const send = (
+    body: Record<string, unknown>,
+    over: Partial<{ origin: string; source: unknown; container: string }> = {},
+  ) =>
+    host.onMessage({
+      origin: over.origin ?? ORIGIN,
+      source: over.source ?? win,
+      data: { tag: BRIDGE_TAG, container: over.container ?? c.id, ...body },
+    } as MessageEvent);
+  return {
+    inbox,
+    send,
+    async invoke(channel: string, method: string, args: unknown = null) {
+      const callId = ++id;
+      send({ kind: 'invoke', id: callId, channel, method, args });
+      for (let i = 0; i < 50; i++) {
+        await flush();
+        const a = inbox.find((m) => m.kind === 'answer' && m.id === callId);
+        if (a) return a;
+      }
+      return undefined;
+    },
+  };
+}
+
+function makeHost(
+  fetchNet: (c: NetCall) => Promise<NetAnswer> = async () => ({
+    ok: true,
+    path: '',
+    text: '{}',
+    fixture: null,
+  }),
+) {
+  return new DevHost({
+    origin: ORIGIN,
+    settings: { ...DEFAULT_SETTINGS },
+    fetchNet,
+    standIns: new Map([['flutter_log_collect', nullStandIn]]),
+  });
+}
+
+describe('DevHost messages', () => {
+  it('answers only its own frames: exact origin, the frame window, the frame’s own container id', async () => {
+    const host = makeHost();
+    const c1 = host.openContainer('duviviruza://app/about/page', {}, 'android');
+    const c2 = host.openContainer('duviviruza://app/setting/page', {}, 'android');
+    const f1 = frame(host, c1);
+    frame(host, c2);
+    f1.send(
+      { kind: 'invoke', id: 1, channel: 'tavo_servicer_base_plugin', method: 'getDebug', args: null },
+      { origin: 'http://evil.test' },
+    );
+    f1.send(
+      { kind: 'invoke', id: 2, channel: 'tavo_servicer_base_plugin', method: 'getDebug', args: null },
+      { source: {} },
+    );
+    f1.send(
+      { kind: 'invoke', id: 3, channel: 'tavo_servicer_base_plugin', method: 'getDebug', args: null },
+      { container: c2.id },
+    );
+    await flush();
+    expect(host.log).toHaveLength(0);
+    expect(await f1.invoke('tavo_servicer_base_plugin', 'getDebug')).toMatchObject({ ok: true, value: '1' });
+  });
+
+  it('logs every call with its answer, and rejects unknown channels as notImplemented', async () => {
+    const host = makeHost();
+    const f = frame(host, host.openContainer('duviviruza://app/about/page', {}, 'ios'));
+    expect(await f.invoke('flutter_log_collect', 'logOnlineData', { level: 1 })).toMatchObject({
+      ok: true,
+      value: null,
+    });
+    expect(await f.invoke('no_such_channel', 'x')).toMatchObject({
+      ok: false,
+      error: { code: 'notImplemented' },
+    });
+    expect(host.log.map((e) => [e.dir, e.channel, e.method, e.pending])).toEqual([
+      ['out', 'flutter_log_collect', 'logOnlineData', false],
+      ['out', 'no_such_channel', 'x', false],
+    ]);
+    expect(host.log[0].args).toEqual({ level: 1 });
+  });
+});
+
+describe('containers', () => {
+  it('closePage closes the container and keeps its result', async () => {
+    const host = makeHost();
+    const c = host.openContainer('duviviruza://order_hang_up_page', { serviceOrderCode: 'S1' }, 'android');
+    expect(decodeURIComponent(new URL(c.src, ORIGIN).searchParams.get('location')!)).toContain(
+      'flutter_url=duviviruza',
+    );
+    const f = frame(host, c);
+    const result = { resultCode: '1', callBackJson: '{"hangUpSuccess":"1"}' };
+    // The frame goes with its container, so its answer is not posted anywhere.
+    await f.invoke('flutter_runner', 'closePage', { result, exts: { _compatMode_: true } });
+    expect(host.stack).toHaveLength(0);
+    expect(host.log[0]).toMatchObject({ method: 'closePage', answer: true, pending: false });
+    expect(host.results).toEqual([expect.objectContaining({ container: c.id, how: 'closePage', result })]);
+  });
+
+  it('openPage of a module route opens a container whose result answers the call', async () => {
+    const host = makeHost();
+    const f1 = frame(host, host.openContainer('duviviruza://order_details', {}, 'android'));
+    const answer = f1.invoke('flutter_runner', 'openPage', {
+      url: 'duviviruza://order_signin',
+      urlParams: { serviceOrderCode: 'S1' },
+      exts: {},
+    });
+    await flush();
+    const c2 = host.top as ModuleContainer;
+    expect(c2).toMatchObject({
+      kind: 'module',
+      route: 'duviviruza://order_signin',
+      params: { serviceOrderCode: 'S1' },
+    });
+    await frame(host, c2).invoke('flutter_runner', 'closePage', { result: { resultCode: '1' } });
+    expect(await answer).toMatchObject({ ok: true, value: { resultCode: '1' } });
+  });
+
+  it('openPage of a host page waits for the developer: answer or cancel', async () => {
+    const host = makeHost();
+    const f = frame(host, host.openContainer('duviviruza://app/order/uploadimage', {}, 'android'));
+    const photo = f.invoke('flutter_runner', 'openPage', {
+      url: 'duviviruza://take/photo/page',
+      urlParams: { chooseType: 'gallery', isExploration: true, maxCount: 2, _requestCode_: 17 },
+      exts: {},
+    });
+    await flush();
+    const page = host.top!;
+    expect(page).toMatchObject({ kind: 'host', page: 'photo' });
+    const tpl = page.kind === 'host' ? page.template : {};
+    expect(tpl).toMatchObject({ _requestCode_: 17, _resultCode_: -1 });
+    expect(JSON.parse(tpl.pathKey as string)).toHaveLength(2);
+    host.answerHostPage(page.id, tpl);
+    expect(await photo).toMatchObject({ value: tpl });
+
+    const scan = f.invoke('flutter_runner', 'openPage', {
+      url: 'duviviruza://scanPage',
+      urlParams: { scanType: '2', _requestCode_: 2021 },
+    });
+    await flush();
+    expect(host.top).toMatchObject({ page: 'scan', template: { washCode: expect.any(String) } });
+    await host.back();
+    expect(await scan).toMatchObject({ value: { _requestCode_: 2021, _resultCode_: 0 } });
+    expect(host.stack).toHaveLength(1);
+  });
+
+  it.each([
+    ['the module handles it', true, 1],
+    ['the module declines', false, 0],
+  ])('system back when %s', async (_, handled, left) => {
+    const host = makeHost();
+    const c = host.openContainer('duviviruza://order_details', {}, 'android');
+    const f = frame(host, c);
+    f.send({ kind: 'receiver', channel: 'system', present: true });
+    const back = host.back();
+    await flush();
+    const call = f.inbox.find((m) => m.kind === 'call')!;
+    expect(call).toMatchObject({ channel: 'system', method: 'popRoute' });
+    f.send({ kind: 'reply', id: call.id, ok: true, value: handled });
+    await back;
+    expect(host.stack).toHaveLength(left);
+  });
+
+  it('system back closes a container whose module set no receiver', async () => {
+    const host = makeHost();
+    frame(host, host.openContainer('duviviruza://order_details', {}, 'android'));
+    await host.back();
+    expect(host.stack).toHaveLength(0);
+    expect(host.results[0]).toMatchObject({ how: 'back', result: null });
+  });
+});
+
+describe('network channel', () => {
+  it('answers the reply body as text, a platform error as an error', async () => {
+    const fetchNet = vi.fn(async (c: NetCall): Promise<NetAnswer> =>
+      c.url === 'bad'
+        ? { ok: false, path: 'bad', error: { code: 'NETWORK_ERROR', message: 'down' } }
+        : { ok: true, path: 'leave/count', text: '{"errno":0,"data":1.0}', fixture: 'leave/count.json' },
+    );
+    const host = makeHost(fetchNet);
+    const f = frame(host, host.openContainer('duviviruza://apply_page', {}, 'android'));
+    expect(
+      await f.invoke('flutter_tavo_network_plugin', 'getNetData', { url: '/leave/count', params: null }),
+    ).toMatchObject({
+      ok: true,
+      value: '{"errno":0,"data":1.0}',
+    });
+    expect(fetchNet).toHaveBeenCalledWith({ method: 'getNetData', url: '/leave/count', params: null });
+    expect(
+      await f.invoke('flutter_tavo_network_plugin', 'postJsonNetData', { url: 'bad', params: {} }),
+    ).toMatchObject({
+      ok: false,
+      error: { code: 'NETWORK_ERROR', message: 'down' },
+    });
+    expect(await f.invoke('flutter_tavo_network_plugin', 'getNetData', { params: {} })).toMatchObject({
+      error: { code: 'argumentError' },
+    });
+    expect(host.log[0].notes).toEqual(['fixture leave/count.json']);
+  });
+});

@@ -1,0 +1,460 @@
+import { ChangeNotifier } from '@platform/change_notifier';
+import type { HostPlatform } from '@platform/host_bridge';
+import {
+  BRIDGE_TAG,
+  FRAME_QUERY,
+  isFrameMessage,
+  toWireError,
+  type MessageBody,
+  type ShellMessage,
+  type WireError,
+} from '../bridge_protocol';
+import { NET_METHODS, type NetAnswer, type NetCall, type NetMethod } from '../fixture_server';
+import { HostError, type StandIn, type StandInContext } from '../standins/types';
+import { answerTemplate, cancelAnswer, hostPageKind, requestCodeOf, type HostPageKind } from './host_pages';
+import { buildInitialLocation } from './initial_location';
+import { ROUTE_STRINGS } from './routes';
+import { suggestionText, type BaseSettings } from './settings';
+
+export const RUNNER_CHANNEL = 'flutter_runner';
+export const BASE_CHANNEL = 'tavo_servicer_base_plugin';
+export const NETWORK_CHANNEL = 'flutter_tavo_network_plugin';
+
+type Params = Record<string, unknown>;
+
+export interface ModuleContainer {
+  kind: 'module';
+  id: string;
+  route: string;
+  params: Params;
+  platform: HostPlatform;
+  initialLocation: string;
+  /** Address of the frame: the module's index.html with the container's query. */
+  src: string;
+  receivers: Set<string>;
+  /** iOS: whether the host's swipe-back is on ("notifyEnableUserGesture"). */
+  gestureEnabled: boolean;
+  /** Set when the module opened this container with "openPage": settles that call. */
+  settleOpener?: (result: unknown) => void;
+}
+
+export interface HostPage {
+  kind: 'host';
+  id: string;
+  page: HostPageKind;
+  url: string;
+  urlParams: Params;
+  exts: Params;
+  opener: string;
+  platform: HostPlatform;
+  /** The answer offered to the developer, editable before it is sent. */
+  template: Params;
+  settle: (answer: unknown) => void;
+}
+
+export type StackEntry = ModuleContainer | HostPage;
+
+export interface LogEntry {
+  seq: number;
+  time: number;
+  /** 'out' = module → host, 'in' = host → module. */
+  dir: 'out' | 'in';
+  container: string;
+  channel: string;
+  method: string;
+  args: unknown;
+  answer?: unknown;
+  error?: WireError;
+  pending: boolean;
+  notes: string[];
+}
+
+export interface ClosedResult {
+  seq: number;
+  container: string;
+  route: string;
+  platform: HostPlatform;
+  how: 'closePage' | 'back' | 'popToRoot';
+  result: unknown;
+}
+
+export interface DevHostOptions {
+  origin: string;
+  settings: BaseSettings;
+  fetchNet: (call: NetCall) => Promise<NetAnswer>;
+  standIns: ReadonlyMap<string, StandIn>;
+  /** Where the module's index.html is served. */
+  moduleHtml?: string;
+}
+
+const MAX_LOG = 2000;
+const isObj = (x: unknown): x is Params => !!x && typeof x === 'object' && !Array.isArray(x);
+
+/** The native host's part: a stack of containers and host pages, and every channel they call. */
+export class DevHost extends ChangeNotifier {
+  readonly stack: StackEntry[] = [];
+  readonly log: LogEntry[] = [];
+  readonly results: ClosedResult[] = [];
+  settings: BaseSettings;
+  private readonly windows = new Map<string, Window>();
+  private readonly calls = new Map<
+    number,
+    { container: string; resolve: (v: unknown) => void; reject: (e: WireError) => void }
+  >();
+  private seq = 0;
+  private nextContainer = 1;
+  private nextCall = 1;
+
+  constructor(private readonly opts: DevHostOptions) {
+    super();
+    this.settings = opts.settings;
+  }
+
+  get top(): StackEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  topContainer(): ModuleContainer | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const e = this.stack[i];
+      if (e.kind === 'module') return e;
+    }
+    return undefined;
+  }
+
+  containers(): ModuleContainer[] {
+    return this.stack.filter((e): e is ModuleContainer => e.kind === 'module');
+  }
+
+  /** Opens a container of the module on a route string with its parameters. */
+  openContainer(
+    route: string,
+    params: Params,
+    platform: HostPlatform,
+    settleOpener?: (r: unknown) => void,
+  ): ModuleContainer {
+    const id = `c${this.nextContainer++}`;
+    const initialLocation = buildInitialLocation(route, id, params);
+    const q = new URLSearchParams({
+      [FRAME_QUERY.container]: id,
+      [FRAME_QUERY.platform]: platform,
+      [FRAME_QUERY.location]: initialLocation,
+    });
+    const c: ModuleContainer = {
+      kind: 'module',
+      id,
+      route,
+      params,
+      platform,
+      initialLocation,
+      src: `${this.opts.moduleHtml ?? '/index.html'}?${q}`,
+      receivers: new Set(),
+      gestureEnabled: true,
+      settleOpener,
+    };
+    this.stack.push(c);
+    this.notifyListeners();
+    return c;
+  }
+
+  /** The frame of a container, once its element exists (null when it goes). */
+  attach(id: string, win: Window | null): void {
+    if (win) this.windows.set(id, win);
+    else this.windows.delete(id);
+  }
+
+  /** Every message event of the shell's window goes here. */
+  onMessage(event: MessageEvent): void {
+    if (event.origin !== this.opts.origin) return;
+    const msg = event.data;
+    if (!isFrameMessage(msg)) return;
+    // The sender is known by its window, not by what it claims.
+    const win = this.windows.get(msg.container);
+    if (!win || event.source !== win) return;
+    const c = this.stack.find((e): e is ModuleContainer => e.kind === 'module' && e.id === msg.container);
+    if (!c) return;
+    if (msg.kind === 'receiver') {
+      if (msg.present) c.receivers.add(msg.channel);
+      else c.receivers.delete(msg.channel);
+      this.notifyListeners();
+    } else if (msg.kind === 'reply') {
+      const p = this.calls.get(msg.id);
+      if (!p || p.container !== c.id) return;
+      this.calls.delete(msg.id);
+      if (msg.ok) p.resolve(msg.value ?? null);
+      else p.reject(msg.error ?? { code: 'error' });
+    } else {
+      void this.invoke(c, msg.id, msg.channel, msg.method, msg.args ?? null);
+    }
+  }
+
+  private addLog(e: Omit<LogEntry, 'seq' | 'time' | 'pending' | 'notes'>): LogEntry {
+    const entry: LogEntry = { ...e, seq: ++this.seq, time: Date.now(), pending: true, notes: [] };
+    this.log.push(entry);
+    if (this.log.length > MAX_LOG) this.log.splice(0, this.log.length - MAX_LOG);
+    this.notifyListeners();
+    return entry;
+  }
+
+  private settle(entry: LogEntry, ok: boolean, value: unknown, error?: WireError): void {
+    entry.pending = false;
+    if (ok) entry.answer = value;
+    else entry.error = error;
+    this.notifyListeners();
+  }
+
+  clearLog(): void {
+    this.log.length = 0;
+    this.notifyListeners();
+  }
+
+  private post(containerId: string, msg: MessageBody<ShellMessage>): void {
+    const win = this.windows.get(containerId);
+    if (!win) return;
+    win.postMessage({ tag: BRIDGE_TAG, container: containerId, ...msg }, this.opts.origin);
+  }
+
+  private async invoke(
+    c: ModuleContainer,
+    id: number,
+    channel: string,
+    method: string,
+    args: unknown,
+  ): Promise<void> {
+    const entry = this.addLog({ dir: 'out', container: c.id, channel, method, args });
+    try {
+      const value = (await this.dispatch(c, channel, method, args, entry)) ?? null;
+      this.settle(entry, true, value);
+      this.post(c.id, { kind: 'answer', id, ok: true, value });
+    } catch (e) {
+      const error = toWireError(e);
+      this.settle(entry, false, undefined, error);
+      this.post(c.id, { kind: 'answer', id, ok: false, error });
+    }
+  }
+
+  private dispatch(
+    c: ModuleContainer,
+    channel: string,
+    method: string,
+    args: unknown,
+    entry: LogEntry,
+  ): unknown {
+    const note = (t: string): void => {
+      entry.notes.push(t);
+      this.notifyListeners();
+    };
+    switch (channel) {
+      case RUNNER_CHANNEL:
+        return this.runner(c, method, args, note);
+      case BASE_CHANNEL:
+        return this.base(method, args, note);
+      case NETWORK_CHANNEL:
+        return this.network(method, args, note);
+    }
+    const standIn = this.opts.standIns.get(channel);
+    if (!standIn) throw new HostError('notImplemented', `the host has no channel ${channel}`);
+    const ctx: StandInContext = {
+      container: { id: c.id, route: c.route, platform: c.platform },
+      note,
+      callModule: (ch, m, a) => this.callModule(c.id, ch, m, a ?? null),
+    };
+    return standIn(method, args, ctx);
+  }
+
+  // ---- "flutter_runner"
+
+  private runner(c: ModuleContainer, method: string, args: unknown, note: (t: string) => void): unknown {
+    const a = isObj(args) ? args : {};
+    switch (method) {
+      case 'openPage': {
+        const url = typeof a.url === 'string' ? a.url : '';
+        const urlParams = isObj(a.urlParams) ? a.urlParams : {};
+        const exts = isObj(a.exts) ? a.exts : {};
+        if (!url) throw new HostError('argumentError', 'openPage without a url');
+        return new Promise((resolve) => {
+          if (ROUTE_STRINGS.includes(url)) {
+            const opened = this.openContainer(url, { ...urlParams }, c.platform, resolve);
+            note(`opened container ${opened.id}`);
+          } else {
+            const page = hostPageKind(url);
+            this.stack.push({
+              kind: 'host',
+              id: `h${this.nextContainer++}`,
+              page,
+              url,
+              urlParams,
+              exts,
+              opener: c.id,
+              platform: c.platform,
+              template: answerTemplate(page, urlParams),
+              settle: resolve,
+            });
+            note(`opened host page ${page}`);
+            this.notifyListeners();
+          }
+        });
+      }
+      case 'closePage': {
+        const result = 'result' in a ? (a.result ?? null) : null;
+        this.close(c.id, result, 'closePage');
+        return true;
+      }
+      case 'notifyEnableUserGesture':
+        c.gestureEnabled = a.enableUserGesture === true;
+        note(`swipe-back ${c.gestureEnabled ? 'on' : 'off'}`);
+        this.notifyListeners();
+        return null;
+      default:
+        throw new HostError('notImplemented', `${RUNNER_CHANNEL}.${method}`);
+    }
+  }
+
+  /** Removes an entry and everything above it; a container settles the call that opened it. */
+  close(id: string, result: unknown, how: ClosedResult['how']): void {
+    const i = this.stack.findIndex((e) => e.id === id);
+    if (i < 0) return;
+    const removed = this.stack.splice(i);
+    for (const e of removed.reverse()) {
+      if (e.kind === 'host') {
+        if (e.id === id) e.settle(result);
+        continue;
+      }
+      for (const [callId, p] of this.calls) {
+        if (p.container === e.id) {
+          this.calls.delete(callId);
+          p.reject({ code: 'containerClosed', message: `container ${e.id} closed` });
+        }
+      }
+      this.windows.delete(e.id);
+      this.results.push({
+        seq: ++this.seq,
+        container: e.id,
+        route: e.route,
+        platform: e.platform,
+        how: e.id === id ? how : 'popToRoot',
+        result: e.id === id ? result : null,
+      });
+      e.settleOpener?.(e.id === id ? result : null);
+    }
+    this.notifyListeners();
+  }
+
+  /** The developer ends a host page with an answer (or its cancel answer). */
+  answerHostPage(id: string, answer: unknown | 'cancel'): void {
+    const page = this.stack.find((e): e is HostPage => e.kind === 'host' && e.id === id);
+    if (!page) return;
+    this.close(id, answer === 'cancel' ? cancelAnswer(page.urlParams) : answer, 'closePage');
+  }
+
+  popToRoot(): void {
+    if (this.stack.length) this.close(this.stack[0].id, null, 'popToRoot');
+  }
+
+  // ---- "tavo_servicer_base_plugin"
+
+  private base(method: string, args: unknown, note: (t: string) => void): unknown {
+    const s = this.settings;
+    switch (method) {
+      case 'getAppVersion':
+        return s.appVersion;
+      case 'getUserInfo':
+        return s.userInfo;
+      case 'getDebug':
+        return s.debug;
+      case 'getUserLocation':
+        return s.location;
+      case 'getChangeOrder':
+        return s.changeOrder;
+      case 'getSuggestionSearch':
+        return suggestionText(isObj(args) && typeof args.keywords === 'string' ? args.keywords : '');
+      case 'startMonitoring':
+      case 'cancelMonitoring':
+      case 'logOut':
+      case 'modifyPassword':
+        note(`host would ${method} here`);
+        return null;
+      case 'popToRoot':
+        // The host's root page is outside the module: every container goes.
+        queueMicrotask(() => this.popToRoot());
+        return null;
+      default:
+        throw new HostError('notImplemented', `${BASE_CHANNEL}.${method}`);
+    }
+  }
+
+  // ---- "flutter_tavo_network_plugin"
+
+  private async network(method: string, args: unknown, note: (t: string) => void): Promise<unknown> {
+    if (!NET_METHODS.includes(method as NetMethod))
+      throw new HostError('notImplemented', `${NETWORK_CHANNEL}.${method}`);
+    if (!isObj(args) || typeof args.url !== 'string')
+      throw new HostError('argumentError', `${method} needs {url, params}`);
+    const answer = await this.opts.fetchNet({
+      method: method as NetMethod,
+      url: args.url,
+      params: args.params ?? null,
+    });
+    if (!answer.ok) {
+      note(`platform error for ${answer.path}`);
+      throw new HostError(answer.error.code, answer.error.message);
+    }
+    note(answer.fixture ? `fixture ${answer.fixture}` : `no fixture for ${answer.path}`);
+    return answer.text;
+  }
+
+  // ---- host → module
+
+  /** Calls a receiver of a container's module and logs it. */
+  callModule(containerId: string, channel: string, method: string, args: unknown = null): Promise<unknown> {
+    const entry = this.addLog({ dir: 'in', container: containerId, channel, method, args });
+    const id = this.nextCall++;
+    return new Promise<unknown>((resolve, reject) => {
+      if (!this.windows.has(containerId)) {
+        reject({ code: 'containerClosed', message: `no container ${containerId}` });
+        return;
+      }
+      this.calls.set(id, { container: containerId, resolve, reject });
+      this.post(containerId, { kind: 'call', id, channel, method, args });
+    }).then(
+      (v) => {
+        this.settle(entry, true, v);
+        return v;
+      },
+      (e: WireError) => {
+        this.settle(entry, false, undefined, e);
+        throw e;
+      },
+    );
+  }
+
+  /** The system back button: a host page cancels; a container asks its module, and closes on false. */
+  async back(): Promise<void> {
+    const top = this.top;
+    if (!top) return;
+    if (top.kind === 'host') {
+      this.answerHostPage(top.id, 'cancel');
+      return;
+    }
+    let handled = false;
+    if (top.receivers.has('system')) {
+      try {
+        handled = (await this.callModule(top.id, 'system', 'popRoute')) === true;
+      } catch {
+        handled = false;
+      }
+    }
+    if (!handled && this.stack.includes(top)) this.close(top.id, null, 'back');
+  }
+
+  /** The app's life cycle reaches every container's module. */
+  async lifecycle(state: 'resumed' | 'inactive' | 'paused' | 'detached'): Promise<void> {
+    await Promise.allSettled(
+      this.containers()
+        .filter((c) => c.receivers.has('system'))
+        .map((c) => this.callModule(c.id, 'system', 'lifecycle', { state })),
+    );
+  }
+}
+
+export { requestCodeOf };

@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest';
+import { pageMap } from '@app/kit/router/as_page_map';
+import { ROUTES, ROUTE_STRINGS } from './routes';
+
+describe('launcher routes', () => {
+  it('are the route table, in its order', () => {
+    expect(ROUTE_STRINGS).toEqual([...pageMap.keys()]);
+    expect(ROUTE_STRINGS).toHaveLength(71);
+  });
+
+  it('give each page a preset for every key it reads', () => {
+    // A page that reads a key may still be opened without it; the presets only leave out what callers omit.
+    const optional = new Set(['applyCode', 'flutterPage']);
+    const missing = ROUTES.flatMap((e) =>
+      e.keys.filter((k) => !(k in e.preset) && !optional.has(k)).map((k) => `${e.route} ${k}`),
+    );
+    expect(missing).toEqual([]);
+  });
+});

@@ -1,0 +1,337 @@
+/** Every route the module's route table holds, in its order, with parameters a caller would send. */
+export interface RouteEntry {
+  route: string;
+  /** The keys the page reads from its parameter map. */
+  keys: readonly string[];
+  /** A realistic parameter map for opening the page from the shell. */
+  preset: Record<string, unknown>;
+}
+
+const SO = 'SO2026030200158';
+const OC = 'OC2026030200087';
+const MOVE_SO = 'SO2026030300412';
+const MOVE_OC = 'OC2026030300233';
+const WASH_SO = 'SO2026030400921';
+const DECO_SO = 'SO2026030500066';
+const IMG = (n: number): string => `/dev-host/samples/photo_${n}.svg`;
+
+const r = (route: string, keys: readonly string[], preset: Record<string, unknown> = {}): RouteEntry => ({
+  route: 'duviviruza://' + route,
+  keys,
+  preset,
+});
+
+export const ROUTES: readonly RouteEntry[] = [
+  r('order_details', ['from', 'fromSearch', 'serviceOrderCode'], {
+    serviceOrderCode: SO,
+    from: 'orderList',
+    fromSearch: false,
+  }),
+  r('order_charge_back', ['serviceOrderCode'], { serviceOrderCode: SO }),
+  r(
+    'order_signin',
+    ['bottomButtonTitle', 'orderCode', 'serviceOrderCode', 'serviceOrderCodeList', 'signBatch'],
+    {
+      serviceOrderCode: SO,
+      orderCode: OC,
+      bottomButtonTitle: '开工签到',
+      serviceOrderCodeList: [SO, 'SO2026030200159'],
+      signBatch: '',
+    },
+  ),
+  r(
+    'order_servicing_time',
+    ['originalEndTime', 'originalStartTime', 'serviceCode', 'serviceOrderCode', 'systemTime'],
+    {
+      serviceOrderCode: SO,
+      originalStartTime: 1772499600000,
+      originalEndTime: 1772506800000,
+      systemTime: 1772413200000,
+      serviceCode: '10003',
+    },
+  ),
+  r('order_hang_up_page', ['serviceCode', 'serviceOrderCode'], {
+    serviceOrderCode: SO,
+    serviceCode: '10003',
+  }),
+  r('app/setting/page', []),
+  r('app/about/page', []),
+  r('app/order/uploadimage', ['bizType', 'serviceOrderCode'], {
+    serviceOrderCode: SO,
+    serviceCode: '10003',
+    bizType: 3,
+  }),
+  r('order/selection/commodity/page', ['from', 'serviceCode', 'serviceOrderCode'], {
+    serviceOrderCode: SO,
+    serviceCode: '10003',
+    from: 'orderDetail',
+  }),
+  r('overhaul/bill/page', ['fromSource', 'serviceOrderCode'], {
+    serviceOrderCode: SO,
+    fromSource: 'orderDetail',
+  }),
+  r('overhaul/selected/page', ['displayName', 'serviceOrderCode'], {
+    serviceOrderCode: SO,
+    displayName: '主卧',
+    spaceCode: 'BEDROOM',
+    spaceNo: 1,
+  }),
+  r('overhaul/change/house/page', ['serviceOrderCode'], { serviceOrderCode: SO }),
+  r('overhaul/search/page', ['brandId', 'title'], { search_type: 2, title: '空调型号', brandId: 12 }),
+  r('service_houseTemplate_page', ['fromSource', 'serviceOrderCode'], {
+    serviceOrderCode: SO,
+    fromSource: 'orderDetail',
+  }),
+  r('service_confirm_page', ['fromSource', 'serviceOrderCode'], {
+    serviceOrderCode: SO,
+    fromSource: 'orderDetail',
+  }),
+  r('service_confirm_onScene_page', ['serviceOrderCode'], { serviceOrderCode: SO }),
+  r(
+    'choose_si_page',
+    ['commodityCode', 'faultCauses', 'faultSymptoms', 'functionName', 'functionNameId', 'serviceOrderCode'],
+    {
+      serviceOrderCode: SO,
+      commodityCode: 'P10030021',
+      faultCauses: 'FC001,FC004',
+      faultSymptoms: 'FS002',
+      functionName: '制冷',
+      functionNameId: 3,
+    },
+  ),
+  r('choose_commodities_page', ['serviceOrderCode'], { serviceOrderCode: SO }),
+  r(
+    'repair_record_page',
+    ['functionName', 'functionNameId', 'itemCode', 'pageTitle', 'serviceOrderCode', 'source'],
+    {
+      serviceOrderCode: SO,
+      serviceCode: '10003',
+      itemCode: 'P10030021',
+      pageTitle: '格力壁挂式空调',
+      source: 1,
+      functionName: '制冷',
+      functionNameId: 3,
+    },
+  ),
+  r('cancel_order_page', ['isSignOn', 'orderType', 'serviceCode', 'serviceOrderCode'], {
+    serviceOrderCode: SO,
+    serviceCode: '10002',
+    orderType: 1,
+    isSignOn: false,
+  }),
+  r('apply_details_page', ['applyCode', 'fromPage', 'leaveCode'], {
+    fromPage: 3,
+    leaveCode: 'QJ2026030100000',
+    applyType: 1,
+    billType: 1,
+  }),
+  r('apply_page', []),
+  r('attendance_timePlan_page', []),
+  r('attendance_myApply_page', []),
+  r('attendance_manage_page', []),
+  r('change_time_reason', ['serviceCode'], { serviceCode: '10002' }),
+  r('assistant_order_detail_page', ['orderCode', 'serviceOrderCode'], {
+    serviceOrderCode: MOVE_SO,
+    orderCode: MOVE_OC,
+  }),
+  r('assistant_main', ['from', 'orderCode', 'serviceOrderCode'], {
+    serviceOrderCode: MOVE_SO,
+    orderCode: MOVE_OC,
+    from: 'MoveFinishCard',
+  }),
+  r('assistant_carry_details_page', ['orderCode', 'serviceOrderCode'], {
+    serviceOrderCode: MOVE_SO,
+    orderCode: MOVE_OC,
+  }),
+  r('assistant_goods_details_page', ['orderCode', 'serviceOrderCode'], {
+    serviceOrderCode: MOVE_SO,
+    orderCode: MOVE_OC,
+  }),
+  r('assistant_carry_sug', []),
+  r('assistant_midway_page', []),
+  r('assistant_quoted_page', ['orderCode', 'serviceOrderCode'], {
+    serviceOrderCode: MOVE_SO,
+    orderCode: MOVE_OC,
+  }),
+  r('assistant_travel_time_Page', ['orderCode', 'serviceOrderCode'], {
+    serviceOrderCode: MOVE_SO,
+    orderCode: MOVE_OC,
+  }),
+  r('assistant_package_quoted_page', ['orderCode', 'serviceOrderCode'], {
+    serviceOrderCode: MOVE_SO,
+    orderCode: MOVE_OC,
+  }),
+  r('assistant_confirm_price_page', []),
+  r('assistant_select_special_product_page', ['orderCode', 'serviceOrderCode'], {
+    serviceOrderCode: MOVE_SO,
+    orderCode: MOVE_OC,
+  }),
+  r('move_details_page', ['orderCode', 'serviceOrderCode'], {
+    serviceOrderCode: MOVE_SO,
+    orderCode: MOVE_OC,
+  }),
+  r('move_high_risk_page', ['serviceOrderCode'], { serviceOrderCode: MOVE_SO }),
+  r('move_confirm_move_page', ['orderCode', 'serviceOrderCode'], {
+    serviceOrderCode: MOVE_SO,
+    orderCode: MOVE_OC,
+  }),
+  r('move_confirm_unload_page', ['orderCode', 'serviceOrderCode'], {
+    serviceOrderCode: MOVE_SO,
+    orderCode: MOVE_OC,
+  }),
+  r('move_confirm_transport_page', ['orderCode', 'serviceOrderCode'], {
+    serviceOrderCode: MOVE_SO,
+    orderCode: MOVE_OC,
+  }),
+  r('move_confirm_complete_page', ['orderCode', 'serviceOrderCode'], {
+    serviceOrderCode: MOVE_SO,
+    orderCode: MOVE_OC,
+  }),
+  r('move_test', []),
+  r('wash_take_detail_page', ['orderType', 'serviceOrderCode', 'stationId'], {
+    serviceOrderCode: WASH_SO,
+    orderType: 1,
+    stationId: '3021',
+  }),
+  r('wash_confirm_take_page', ['flutterPage', 'orderType', 'serviceOrderCode'], {
+    serviceOrderCode: WASH_SO,
+    orderType: 1,
+  }),
+  r('wash_collect_storage_page', ['orderCode'], { orderCode: 'WC2026030400017' }),
+  r(
+    'wash_collect_detail_page',
+    [
+      'brand',
+      'canWash',
+      'clothPiclist',
+      'clothesName',
+      'collectOrderCode',
+      'color',
+      'dirt',
+      'fabric',
+      'factoryCode',
+      'factoryCodePicList',
+      'orderCode',
+      'wuCode',
+    ],
+    {
+      orderCode: 'WC2026030400017',
+      collectOrderCode: 'CO2026030400005',
+      clothesName: '羊毛大衣',
+      color: '驼色',
+      brand: '雅戈尔',
+      fabric: '羊毛',
+      dirt: '袖口油渍',
+      factoryCode: '',
+      wuCode: 'WU000318',
+      clothPiclist: [IMG(1)],
+      factoryCodePicList: [],
+      canWash: 1,
+    },
+  ),
+  r('wash_barcode_edit_page', ['scanType'], { scanType: '2' }),
+  r('wash_remark_add_page', ['flutterPage', 'serviceOrderCode'], { serviceOrderCode: WASH_SO }),
+  r('wash_test_clothes_page', ['qualityTestOrderCode'], { qualityTestOrderCode: 'QT2026030400003' }),
+  r('wash_test_quality_page', ['qualityTestOrderCode', 'washCode'], {
+    qualityTestOrderCode: 'QT2026030400003',
+    washCode: 'WX20260302001',
+  }),
+  r('shop_order_detail_page', ['serviceOrderCode'], { serviceOrderCode: 'SO2026030600731' }),
+  r('shop_service_complete_page', ['flutterPage', 'serviceOrderCode'], {
+    serviceOrderCode: 'SO2026030600731',
+  }),
+  r('shop_remark_add_page', ['flutterPage', 'serviceOrderCode'], { serviceOrderCode: 'SO2026030600731' }),
+  r('order_clean_addMark_page', ['serviceOrderCode'], { serviceOrderCode: SO }),
+  r('clean_repair_order_list_page', []),
+  r('iot_apply_password_page', ['serviceOrderCode'], { serviceOrderCode: SO }),
+  r(
+    'order_not_repair_reason_page',
+    ['functionName', 'functionNameId', 'productCode', 'productName', 'serviceOrderCode'],
+    {
+      serviceOrderCode: SO,
+      productCode: 'P10030021',
+      productName: '格力壁挂式空调',
+      functionName: '制冷',
+      functionNameId: 3,
+    },
+  ),
+  r('order_search_list_page', ['cityCode', 'keyword', 'orderStatus', 'orderStatusDesc'], {
+    cityCode: '110100',
+    keyword: '朝阳',
+    orderStatus: '3',
+    orderStatusDesc: '服务中',
+  }),
+  r('order/clean/upgrade/page', ['serviceOrderCode'], { serviceOrderCode: SO }),
+  r('iot_ota_page', ['barCode'], { barCode: 'LK8800012345' }),
+  r('same_address_order_page', ['serviceOrderCode', 'type'], { serviceOrderCode: SO, type: '2' }),
+  r('decorate_detail_page', ['serviceOrderCode'], { serviceOrderCode: DECO_SO }),
+  r(
+    'decorate_sign_on_page',
+    [
+      'amount',
+      'endDate',
+      'fileList',
+      'imageList',
+      'isSign',
+      'orderType',
+      'rate',
+      'reasonList',
+      'serviceCode',
+      'serviceOrderCode',
+      'startDate',
+    ],
+    {
+      serviceOrderCode: DECO_SO,
+      serviceCode: '10020',
+      orderType: 31,
+      isSign: '1',
+      amount: '58000',
+      rate: '30',
+      startDate: '2026-03-10',
+      endDate: '2026-05-20',
+      imageList: [IMG(2)],
+      fileList: [],
+      reasonList: [],
+    },
+  ),
+  r(
+    'decorate_service_process_page',
+    ['cailiaoImgList', 'isEdit', 'processImgList', 'serviceContent', 'serviceOrderCode', 'taskId'],
+    {
+      serviceOrderCode: DECO_SO,
+      isEdit: '1',
+      taskId: '42',
+      serviceContent: '完成客厅墙面找平，明日刷底漆',
+      cailiaoImgList: [IMG(1)],
+      processImgList: [IMG(2), IMG(3)],
+    },
+  ),
+  r('decorate_upload_image_page', ['imageList', 'serviceOrderCode'], {
+    serviceOrderCode: DECO_SO,
+    imageList: [IMG(1), IMG(2)],
+  }),
+  r('decorate_show_all_image_page', ['imageList', 'title'], {
+    title: '房屋照片',
+    imageList: [IMG(1), IMG(2), IMG(3)],
+  }),
+  r('decorate_baojia_page', ['amount', 'fileUrlList', 'imageUrlList', 'orderType', 'serviceOrderCode'], {
+    serviceOrderCode: DECO_SO,
+    orderType: 31,
+    amount: '58000',
+    imageUrlList: [IMG(3)],
+    fileUrlList: [],
+  }),
+  r('decorate_uncommitted_reason_page', ['reasonList'], {
+    reasonList: [{ code: 'R01', reason: '价格超出预算' }],
+  }),
+  r('decorate_change_price_page', ['amount', 'serviceOrderCode'], {
+    serviceOrderCode: DECO_SO,
+    amount: '58000',
+  }),
+];
+
+export const ROUTE_STRINGS: readonly string[] = ROUTES.map((e) => e.route);
+
+export function routeEntry(route: string): RouteEntry | undefined {
+  return ROUTES.find((e) => e.route === route);
+}
