@@ -1,4 +1,5 @@
 import type { Route, RouteSettings } from './route';
+import { notifyPopRequested, notifyRouteInstalled } from '../perf_hooks';
 
 export interface NavigatorObserver {
   /** Set by the navigator when the observer is attached. */
@@ -79,6 +80,7 @@ export class NavigatorState {
   push<T = unknown>(route: Route<T>): Promise<T | undefined> {
     const previous = this.topRoute;
     route.install(this);
+    notifyRouteInstalled(route);
     this.stack.push(route);
     for (const o of this.observers) o.didPush?.(route, previous);
     this.notifyChanged();
@@ -102,6 +104,7 @@ export class NavigatorState {
     for (const route of routes) {
       const previous = this.topRoute;
       route.install(this);
+      notifyRouteInstalled(route);
       this.stack.push(route);
       for (const o of this.observers) o.didPush?.(route, previous);
       route.didAdd();
@@ -138,6 +141,7 @@ export class NavigatorState {
     this.stack = [...next.map((e) => e.route), ...pageless];
     for (const route of added) {
       route.install(this);
+      notifyRouteInstalled(route);
       for (const o of this.observers) o.didPush?.(route, null);
       if (initial) {
         route.didAdd();
@@ -150,6 +154,7 @@ export class NavigatorState {
 
   /** Pops the top route with a result; a page-based route asks `onPopPage` first. */
   pop<T = unknown>(result?: T): void {
+    notifyPopRequested(this.topRoute);
     const route = this.topRoute;
     if (!route) return;
     const isPage = this.pageEntries.some((e) => e.route === route);

@@ -5,6 +5,8 @@ import type { Route } from './route';
 import { playTransition } from './transitions';
 import { colorToCss } from '../color_css';
 import styles from './navigator_view.module.css';
+import { buildRouteContent } from '../perf_hooks';
+import { ErrorBoundary } from '../view_errors';
 
 export const NavigatorContext = createContext<NavigatorState | null>(null);
 export const RouteContext = createContext<Route<any> | null>(null);
@@ -84,7 +86,7 @@ class RouteHost extends Component<RouteHostProps> {
     const { route, hidden, leaving } = this.props;
     if (this.builtVersion !== route.buildVersion) {
       this.builtVersion = route.buildVersion;
-      this.content = route.buildPage();
+      this.content = buildRouteContent(route);
     }
     const barrier = route.barrierColor;
     return (
@@ -109,7 +111,9 @@ class RouteHost extends Component<RouteHostProps> {
             this.el = el;
           }}
         >
-          <RouteContext.Provider value={route}>{this.content}</RouteContext.Provider>
+          <RouteContext.Provider value={route}>
+            <ErrorBoundary label={route.settings.name ?? 'route'}>{this.content}</ErrorBoundary>
+          </RouteContext.Provider>
         </div>
       </div>
     );

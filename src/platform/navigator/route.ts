@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import type { NavigatorState } from './navigator';
 import { hostPlatform } from '../host_bridge';
+import { notifyRouteEntered } from '../perf_hooks';
 
 export interface RouteSettings {
   readonly name: string | null;
@@ -119,6 +120,7 @@ export abstract class Route<T = unknown> {
   didCompleteEntrance(): void {
     if (this.entered) return;
     this.entered = true;
+    notifyRouteEntered(this);
     const waiters = this.enteredWaiters;
     this.enteredWaiters = [];
     for (const w of waiters) w();
