@@ -65,7 +65,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
+const settle = () =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(0);
+  });
 const stateShown = () => document.querySelector('[data-page-state]')!.getAttribute('data-page-state');
 const toastTexts = (): unknown[] => toast.mock.calls.map((c: unknown[]) => c[0]);
 
