@@ -1,19 +1,15 @@
 import { MethodChannel } from '@platform/method_channel';
 import { Logger } from './logger';
 
+/** The host's names of the app's life-cycle states. */
 export enum AppLifecycleState {
-  resumed,
-  inactive,
-  paused,
-  detached,
+  resumed = 'resumed',
+  inactive = 'inactive',
+  paused = 'paused',
+  detached = 'detached',
 }
 
-const STATES: Record<string, AppLifecycleState> = {
-  resumed: AppLifecycleState.resumed,
-  inactive: AppLifecycleState.inactive,
-  paused: AppLifecycleState.paused,
-  detached: AppLifecycleState.detached,
-};
+const STATES: ReadonlySet<string> = new Set(Object.values(AppLifecycleState));
 
 export interface AppBindingObserver {
   /** System back: true when handled here. */
@@ -64,12 +60,11 @@ export class AppBinding {
 
   static handleLifecycle(args: unknown): void {
     const name = (args as { state?: unknown } | null)?.state;
-    const state = typeof name === 'string' ? STATES[name] : undefined;
-    if (state === undefined || !Object.prototype.hasOwnProperty.call(STATES, name as string)) {
+    if (typeof name !== 'string' || !STATES.has(name)) {
       Logger.log(`system lifecycle call without a known state: ${JSON.stringify(args)}`);
       return;
     }
-    AppBinding.handleAppLifecycleStateChanged(state);
+    AppBinding.handleAppLifecycleStateChanged(name as AppLifecycleState);
   }
 
   static handleAppLifecycleStateChanged(state: AppLifecycleState): void {
