@@ -154,13 +154,17 @@ describe('BaseBean (strict reading of the request road)', () => {
           ['Null', 'String'].includes(kindOf('traceId')) &&
           (['Null', 'Map', 'bool', 'int'].includes(dataKind) ||
             (dataKind === 'List' && (decoded.data as unknown[]).every(isJsonMap)));
-        if (!ok) {
-          expect(strict).toBeInstanceOf(TypeError);
-          return;
+        expect(strict).toBeInstanceOf(ok ? BaseBean : TypeError);
+        // The defaulted reading never fails: a wrong kind of errno or error is a parse failure.
+        const loose = Result.fromJson(decoded);
+        const envelopeOk =
+          ['Null', 'int', 'double'].includes(kindOf('errno')) && ['Null', 'String'].includes(kindOf('error'));
+        if (envelopeOk) {
+          expect(loose.errno).toBe(typeof errno === 'number' ? errno : -1);
+          expect(loose.error).toBe(typeof error === 'string' ? error : '未知错误');
+        } else {
+          expect(loose).toMatchObject(parseFailed);
         }
-        expect(strict).toBeInstanceOf(BaseBean);
-        const loose = Result.fromJson(jsonDecode(text));
-        expect(loose.errno).toBe(typeof errno === 'number' ? errno : -1);
         expect(Object.keys(Object.prototype)).toEqual([]);
       }),
       { numRuns: 500 },

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
 import { jsonDecode } from '@platform/json/json_codec';
-import { JsonFormatError, type JsonMap } from '@platform/json/json_value';
+import { JsonFormatError, jsonKind, textForm, type JsonMap } from '@platform/json/json_value';
 import {
   BOOL,
   DOUBLE,
@@ -90,6 +91,55 @@ describe('field kinds of the generated readers', () => {
     [exactly('double'), '4', TypeError],
   ])('%# %s fails on %s', (kind, text, error) => {
     expect(() => read(kind, text)).toThrow(error);
+  });
+
+  it('for any JSON value each kind gives its own kind or fails with its error', () => {
+    const kinds: Array<[FieldKind, (out: unknown, v: unknown) => void, (v: unknown) => boolean]> = [
+      [STRING, (out, v) => expect(out).toBe(textForm(v)), () => false],
+      [
+        INT,
+        (out) => expect(out === null || Number.isInteger(out)).toBe(true),
+        (v) => ['bool', 'List', 'Map'].includes(jsonKind(v)),
+      ],
+      [
+        DOUBLE,
+        (out) => expect(typeof out).toBe('number'),
+        (v) => typeof v === 'string' || ['bool', 'List', 'Map'].includes(jsonKind(v)),
+      ],
+      [BOOL, (out) => expect(typeof out).toBe('boolean'), (v) => typeof v !== 'boolean'],
+      [
+        listOf(STRING),
+        (out) => expect((out as unknown[]).every((e) => typeof e === 'string')).toBe(true),
+        (v) => !Array.isArray(v),
+      ],
+      [
+        entityOf(() => Item),
+        (out) => expect(out).toBeInstanceOf(Item),
+        (v) => jsonKind(v) !== 'Map' || 'count' in (v as object),
+      ],
+    ];
+    fc.assert(
+      fc.property(fc.jsonValue(), fc.boolean(), (raw, wholeReal) => {
+        const text = JSON.stringify({ v: raw }).replace(
+          /:(-?[0-9]+)([,}\]])/,
+          wholeReal ? ':$1.0$2' : ':$1$2',
+        );
+        const v = (jsonDecode(text) as JsonMap).v;
+        if (v === null || v === undefined) return;
+        for (const [kind, check, mayFail] of kinds) {
+          let out: unknown;
+          try {
+            out = kind.read(v, 'v');
+          } catch (e) {
+            expect(mayFail(v)).toBe(true);
+            expect(e instanceof TypeError || e instanceof JsonFormatError).toBe(true);
+            continue;
+          }
+          check(out, v);
+        }
+      }),
+      { numRuns: 500 },
+    );
   });
 
   it('reads nested entities and lists of them into new instances, in order', () => {
