@@ -1,4 +1,4 @@
-import { Component, render, type ComponentChild } from 'preact';
+import { Component } from 'preact';
 import { getHost, NO_HOST_MESSAGE } from '@platform/host_bridge';
 import { setRootNavigator } from '@platform/navigator/root';
 import { OverlayView } from '@platform/overlay';
@@ -15,6 +15,11 @@ import { pageMap } from '@app/kit/router/as_page_map';
 import { BasePlugin } from '@app/kit/plugin/base_plugin';
 import { ProviderStore } from '@app/kit/provider/provider_store';
 import { HideKeyboard } from '@app/kit/commonUtils/common_hide_keyboard';
+import { FpsMonitor } from '@flutter_basic_performance_plugin/fps/fps_monitor';
+import { MonitorHelper } from '@flutter_basic_performance_plugin/monitor_helper';
+import { WhiteMapManager } from '@flutter_custom_report/white_map_manager';
+import { ReportConfigure } from '@app/kit/bugly/report_configure';
+import { launch } from '@app/kit/bugly/launch';
 
 /** The app root: the page container and, above it, the overlay layer. It has no home screen. */
 export class AppHome extends RunnerMainStateMixin(Component) implements AppBindingObserver {
@@ -28,7 +33,7 @@ export class AppHome extends RunnerMainStateMixin(Component) implements AppBindi
     this.startRunner();
     FlutterRunnerWrapper.registerPageBuilders(pageMap);
     AppBinding.addObserver(this);
-    // FpsMonitor.init() (monitoring) goes here.
+    FpsMonitor.init();
   }
 
   override componentWillUnmount(): void {
@@ -37,8 +42,8 @@ export class AppHome extends RunnerMainStateMixin(Component) implements AppBindi
     FlutterRunner._navigatorKey.removeListener(this.onNavigator);
   }
 
-  didChangeAppLifecycleState(_state: AppLifecycleState): void {
-    // MonitorHelper.didChangeAppLifecycleState(state) (monitoring) goes here.
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    MonitorHelper.didChangeAppLifecycleState(state);
   }
 
   render() {
@@ -53,10 +58,6 @@ export class AppHome extends RunnerMainStateMixin(Component) implements AppBindi
   }
 }
 
-function runApp(app: ComponentChild, root: HTMLElement): void {
-  render(app, root);
-}
-
 /** Prepares the shared services in order, starts the app root, and last installs the base channel. */
 export async function main(root: HTMLElement | null = document.getElementById('app')): Promise<void> {
   if (!root) return;
@@ -65,13 +66,12 @@ export async function main(root: HTMLElement | null = document.getElementById('a
     return;
   }
   AppBinding.install();
-  // 1. WhiteMapManager.instance's map = ReportConfigure.packageWhiteMap (monitoring).
-  // 2. MonitorHelper.initMonitorService() (monitoring).
+  WhiteMapManager.instance.whiteMap = ReportConfigure.packageWhiteMap();
+  MonitorHelper.initMonitorService();
   // 3. VldThemeImg.register(new VelThemeImgUtils()) (kit).
   // 4. VeldaColor.register(new VelColorUtils()) (kit).
   // 5. SableConfig.registerPackageConfig(generateGlobalConfig()) (list templates).
-  // 6. launch(<AppHome />) (monitoring) runs the root inside the error-catching scope.
-  runApp(<AppHome />, root);
+  launch(<AppHome />, root);
   // 7.
   try {
     BasePlugin.init();

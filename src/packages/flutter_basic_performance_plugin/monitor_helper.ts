@@ -1,4 +1,5 @@
 import { h, isValidElement, type ComponentChildren } from 'preact';
+import { AppLifecycleState } from '@flutter_runner/support/app_binding';
 import { HookHelper, HookService, MonitorTimeType, MonitorType, type View } from './hook/hook_helper';
 import { bindViewLayerHooks } from './hook/view_layer_binding';
 import { MonitorServiceHandler } from './monitor_service_handler';
@@ -74,8 +75,8 @@ export const MonitorHelper = {
   },
 
   /** The app root passes every life-cycle change here. */
-  didChangeAppLifecycleState(state: string): void {
-    if (state === 'paused') PageManager.containerStopped();
+  didChangeAppLifecycleState(state: AppLifecycleState | string): void {
+    if (state === AppLifecycleState.paused || state === 'paused') PageManager.containerStopped();
   },
 
   resetForTesting(): void {

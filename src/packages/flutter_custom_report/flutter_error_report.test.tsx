@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { MockInstance } from 'vitest';
 import { render, screen } from '@testing-library/preact';
 import { FakeHost } from '@platform/testing/fake_host';
 import { ErrorBoundary, ViewErrors } from '@platform/view_errors';
@@ -15,7 +16,7 @@ function Broken(): never {
 }
 
 const original = { ...ViewErrors };
-let quiet: Array<ReturnType<typeof vi.spyOn>>;
+let quiet: Array<MockInstance<(...args: any[]) => void>>;
 
 function setUp(whitelist: string | null) {
   const host = new FakeHost()

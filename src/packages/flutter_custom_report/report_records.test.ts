@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { MockInstance } from 'vitest';
 import { exceptionAsString } from '@platform/view_errors';
 import { CustomReportInfo } from './custom_report_info';
 import { CustomSortType } from './custom_sort_type';
@@ -16,8 +17,8 @@ const STACK = [
   '#2      other (package:velda/x.tsx:1:1)',
 ].join('\n');
 
-let log: ReturnType<typeof vi.spyOn>;
-let err: ReturnType<typeof vi.spyOn>;
+let log: MockInstance<(...args: any[]) => void>;
+let err: MockInstance<(...args: any[]) => void>;
 beforeEach(() => {
   resetExtraDataForTesting();
   WhiteMapManager.instance.whiteMap = new Map();

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { MockInstance } from 'vitest';
 import { FakeHost } from '@platform/testing/fake_host';
 import { FlutterShadowControlPlugin } from '@flutter_shadow_control_plugin/flutter_shadow_control_plugin';
 import { WhiteControllerUtil } from './white_controller_util';
@@ -14,7 +15,7 @@ function hostWith(feature: unknown): FakeHost {
   return new FakeHost().answer('flutter_shadow_control_plugin', 'getFeature', feature).install();
 }
 
-let log: ReturnType<typeof vi.spyOn>;
+let log: MockInstance<(...args: any[]) => void>;
 beforeEach(() => {
   FlutterShadowControlPlugin.resetForTesting();
   log = vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { MockInstance } from 'vitest';
 import { act, render } from '@testing-library/preact';
 import { FakeHost } from '@platform/testing/fake_host';
 import { RouteContext } from '@platform/navigator/navigator_view';
@@ -50,13 +51,13 @@ function mount(schema = 'order_details') {
 
 const pageViews = () =>
   host.callsOf('flutter_tesk_plugin', 'saveEventData').map((c) => (c.args as any).pageSchema);
-const reasons = (log: ReturnType<typeof vi.spyOn>) =>
+const reasons = (log: MockInstance<(...args: any[]) => void>) =>
   log.mock.calls
     .map((c) => String(c[0]))
     .filter((t) => t.startsWith('PageExposure'))
     .map((t) => t.split(' ')[2]);
 
-let log: ReturnType<typeof vi.spyOn>;
+let log: MockInstance<(...args: any[]) => void>;
 beforeEach(() => {
   vi.useFakeTimers();
   vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);

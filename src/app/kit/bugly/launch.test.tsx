@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { screen } from '@testing-library/preact';
+import type { MockInstance } from 'vitest';
+import { fireEvent, screen } from '@testing-library/preact';
+import { NavigatorState } from '@platform/navigator/navigator';
+import { NavigatorView } from '@platform/navigator/navigator_view';
+import { PageRoute } from '@platform/navigator/route';
 import { FakeHost } from '@platform/testing/fake_host';
 import { ViewErrors } from '@platform/view_errors';
 import { FlutterShadowControlPlugin } from '@flutter_shadow_control_plugin/flutter_shadow_control_plugin';
@@ -9,7 +13,7 @@ const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
 };
 const saved = { ...ViewErrors };
-let quiet: Array<ReturnType<typeof vi.spyOn>>;
+let quiet: Array<MockInstance<(...args: any[]) => void>>;
 let root: HTMLElement;
 
 function Broken(): never {
@@ -49,6 +53,23 @@ describe('launch', () => {
     expect(sent).toHaveLength(2);
     expect(sent.every((r) => r.style === 2 && r.sortType === '19' && r.tag === 'null-null')).toBe(true);
     expect(Object.keys(sent[0].userInfo)).toContain('FlutterErrorDetail');
+  });
+
+  it('shows the error view in place of a failing page and keeps the navigator working', async () => {
+    host('{}');
+    const nav = new NavigatorState();
+    nav.addInitialRoutes([new PageRoute(() => <p>order list</p>, { transition: 'none' })]);
+    launch(<NavigatorView navigator={nav} />, root);
+    void nav.push(new PageRoute(() => <Broken />, { transition: 'none', settings: { name: 'broken' } }));
+    await settle();
+    expect(screen.getByText('异常信息')).toBeTruthy();
+    fireEvent.click(screen.getByLabelText('关闭'));
+    await settle();
+    expect(screen.queryByText('异常信息')).toBeNull();
+    expect(nav.routes).toHaveLength(1);
+    void nav.push(new PageRoute(() => <p>details</p>, { transition: 'none' }));
+    await settle();
+    expect(screen.getByText('details')).toBeTruthy();
   });
 
   it('reports an uncaught error of the window through the whitelist', async () => {
