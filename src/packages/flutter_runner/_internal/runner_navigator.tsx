@@ -9,7 +9,7 @@ import { NavigatorView } from '@platform/navigator/navigator_view';
 import { PageRoute, type Route, type RouteSettings, type TransitionKind } from '@platform/navigator/route';
 import { typeNameOfType } from '@platform/runtime_type';
 import { getBasicInfo } from '@flutter_basic_performance_plugin/aop/page_info_query';
-import { LazyPage, loadedPageType, type PageLoader } from '../support/lazy_page';
+import { realWidgetOf } from '@flutter_basic_performance_plugin/hook/hook_helper';
 import type { ParamMap } from '../support/util';
 import { FlutterRunner, type NavigatorKey } from './flutter_runner';
 import { RunnerRouteInfo, type RunnerRouteInfoProvider } from './runner_common';
@@ -23,7 +23,7 @@ export interface RunnerBasePageEntry extends NavigatorPage {
   readonly arguments: ParamMap;
 }
 
-/** The view type behind a built page (inside fragments; the loaded page of a lazy line). */
+/** The view type behind a built page: inside fragments, and the real view of a wrapper. */
 function pageTypeOf(node: ComponentChild): unknown {
   let n: unknown = node;
   while (isValidElement(n) && (n as VNode).type === Fragment) {
@@ -32,10 +32,8 @@ function pageTypeOf(node: ComponentChild): unknown {
     if (list.length !== 1) break;
     n = list[0];
   }
-  if (!isValidElement(n)) return null;
-  const vnode = n as VNode<any>;
-  if (vnode.type === LazyPage) return loadedPageType(vnode.props.load as PageLoader) ?? LazyPage;
-  return vnode.type;
+  const real = realWidgetOf(n);
+  return isValidElement(real) ? (real as VNode).type : null;
 }
 
 /** The import path that a view type's page information tells; "NULL" when it cannot. */

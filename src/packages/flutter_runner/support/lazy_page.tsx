@@ -1,4 +1,4 @@
-import { Component, type ComponentType } from 'preact';
+import { Component, h, type ComponentType, type VNode } from 'preact';
 import { RouteContext } from '@platform/navigator/navigator_view';
 import type { Route } from '@platform/navigator/route';
 import type { PageBuilder } from '../_internal/flutter_runner';
@@ -16,11 +16,6 @@ export function lazyPage(load: PageLoader, takesParams = true): PageBuilder {
   return (_url, params) => <LazyPage load={load} pageProps={takesParams ? { params } : {}} />;
 }
 
-/** The page type behind a lazy page element once its chunk has loaded. */
-export function loadedPageType(load: PageLoader): ComponentType<any> | undefined {
-  return loadedPages.get(load);
-}
-
 interface LazyPageProps {
   load: PageLoader;
   pageProps: Record<string, unknown>;
@@ -35,6 +30,13 @@ export class LazyPage extends Component<LazyPageProps, LazyPageState> {
   static override displayName = 'LazyPage';
   static override contextType = RouteContext;
   private mounted = false;
+
+  /** The page it stands for, once loaded: route info and page records name that one. */
+  static realWidget(props: Record<string, unknown>): VNode<any> {
+    const { load, pageProps } = props as unknown as LazyPageProps;
+    const type = loadedPages.get(load);
+    return type ? h(type, pageProps) : h(LazyPage, props as unknown as LazyPageProps);
+  }
 
   constructor(props: LazyPageProps) {
     super(props);
