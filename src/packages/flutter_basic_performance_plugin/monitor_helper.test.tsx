@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { h, Component } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
+import type { Route } from '@platform/navigator/route';
+import { RouteContext } from '@platform/navigator/navigator_view';
 import { FakeHost } from '@platform/testing/fake_host';
 import { NavigatorState } from '@platform/navigator/navigator';
 import { NavigatorView } from '@platform/navigator/navigator_view';
@@ -98,5 +101,44 @@ describe('the hook service on the navigator', () => {
     });
     expect(last.init_to_re_render).toBeGreaterThan(0);
     expect(PageManager._pageStack).toHaveLength(0);
+  });
+
+  it('counts a page whose code loads on demand once, from its first build to the build that has it', async () => {
+    let loaded = false;
+    class Loader extends Component {
+      static override contextType = RouteContext;
+      static realWidget(props: Record<string, unknown>) {
+        return loaded ? h(DetailsPage, {}) : h(Loader, props);
+      }
+      override componentDidMount() {
+        if (loaded) return;
+        setTimeout(() => {
+          loaded = true;
+          (this.context as Route<any>).markNeedsBuild();
+        }, 20);
+      }
+      render() {
+        return loaded ? <DetailsPage /> : null;
+      }
+    }
+    const nav = new NavigatorState();
+    nav.addInitialRoutes([
+      new PageRoute(() => <Loader />, { settings: { name: 'duviviruza://x' }, transition: 'none' }),
+    ]);
+    const { container } = render(<NavigatorView navigator={nav} />);
+    await frames(5);
+    const record = PageManager.last()!;
+    const started = record.timeMonitor.buildStart;
+    expect([record.name, record.timeMonitor.buildEnd]).toEqual(['', 0]);
+    await frames(60);
+    expect(container.textContent).toBe('details');
+    expect(record.timeMonitor.buildStart).toBe(started);
+    expect(record.timeMonitor.buildEnd).toBeGreaterThanOrEqual(started + 15);
+    expect([record.name, record.pageDisplayCount, record.timeMonitor.isFirstLoad]).toEqual([
+      'DetailsPage',
+      1,
+      1,
+    ]);
+    expect(record.pageMonitor.item?.name).toBe('DetailsPage');
   });
 });

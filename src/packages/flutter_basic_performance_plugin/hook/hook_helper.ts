@@ -66,6 +66,17 @@ export function realWidgetOf(view: View): View {
   return view;
 }
 
+/**
+ * A wrapper whose real view is not there yet (a page whose code still loads): its real view is
+ * nothing or another wrapper of its own kind.
+ */
+export function isPendingView(view: View): boolean {
+  if (!isValidElement(view) || typeof view.type !== 'function') return false;
+  if (typeof (view.type as WrapperType).realWidget !== 'function') return false;
+  const real = realWidgetOf(view);
+  return real == null || (isValidElement(real) && real.type === view.type);
+}
+
 /** The type name of a view: an element's component, or the value's own type. */
 export function viewTypeName(view: View): string {
   if (isValidElement(view)) return typeNameOfType((view as VNode).type);

@@ -1,8 +1,16 @@
 import { setViewLayerHooks } from '@platform/perf_hooks';
 import { PerfromanceHookUtil } from '../aop/perfromance_hook_util';
+import { isPendingView } from './hook_helper';
 import { isPageRoute } from './route_kinds';
 
-/** Makes the view layer's hook points call the hook utility's entry points. */
+/** Page routes whose page view is still loading: their build started, the page is not built yet. */
+const pendingBuilds = new WeakSet<object>();
+
+/**
+ * Makes the view layer's hook points call the hook utility's entry points. A page whose code loads
+ * on demand is built once it is there: its build starts at the route's first build and ends with
+ * the build that has the page, which alone is wrapped and counted.
+ */
 export function bindViewLayerHooks(): void {
   setViewLayerHooks({
     routeInstalled: (route) => PerfromanceHookUtil.pushRoute(route),
@@ -10,8 +18,13 @@ export function bindViewLayerHooks(): void {
     popRequested: (route) => PerfromanceHookUtil.popRoute(route),
     buildRouteContent: (route, build) => {
       if (!isPageRoute(route)) return build();
-      PerfromanceHookUtil.pageRouteBeforHook(route);
+      if (!pendingBuilds.has(route)) PerfromanceHookUtil.pageRouteBeforHook(route);
       const content = build();
+      if (isPendingView(content)) {
+        pendingBuilds.add(route);
+        return content;
+      }
+      pendingBuilds.delete(route);
       PerfromanceHookUtil.pageRouteAfterHook(route, content);
       return PerfromanceHookUtil.routeBuildPageWidgetHook(content);
     },
