@@ -2,33 +2,19 @@ import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import {
+  FIXTURE_ROUTES,
+  NET_METHODS,
+  fixtureKey,
+  normalisePath,
+  type FixtureSwitches,
+  type MalformedKind,
+  type NetAnswer,
+  type NetCall,
+  type NetMethod,
+} from './fixture_protocol';
 
-/** The network channel's methods that carry an API path (postImage carries a local file instead). */
-export const NET_METHODS = ['getNetData', 'postJsonNetData', 'postFormNetData', 'postImage'] as const;
-export type NetMethod = (typeof NET_METHODS)[number];
-
-export interface NetCall {
-  method: NetMethod;
-  url: string;
-  params: unknown;
-}
-
-/** The answer the shell hands the module: the body as JSON text, or a platform error. */
-export type NetAnswer =
-  | { ok: true; path: string; text: string; fixture: string | null }
-  | { ok: false; path: string; error: { code: string; message: string } };
-
-export type MalformedKind = 'truncated' | 'empty' | 'html' | 'array';
-
-/** Per-path switches the shell sets; "*" applies to every path without switches of its own. */
-export interface FixtureSwitches {
-  /** An error reply: errno not 0. */
-  error?: { errno?: number; error?: string } | null;
-  malformed?: MalformedKind | null;
-  /** The call fails as a platform error instead of answering. */
-  platformError?: { code?: string; message?: string } | null;
-  latencyMs?: number;
-}
+export { normalisePath, fixtureKey, type FixtureSwitches, type NetAnswer, type NetCall };
 
 export interface FixtureRequest {
   method: NetMethod;
@@ -46,24 +32,6 @@ export interface FixtureRequest {
 /** A handler module's answer: a value sent as JSON, or a text sent as the body unchanged. */
 export type FixtureReply = unknown;
 export type FixtureHandler = (req: FixtureRequest) => FixtureReply | Promise<FixtureReply>;
-
-/**
- * The fixture key of an API path: without leading slashes and without a query string or fragment.
- * Nothing else changes, so "a//b" stays distinct from "a/b", as it is for the real server.
- */
-export function normalisePath(url: string): string {
-  let p = String(url);
-  const cut = p.search(/[?#]/);
-  if (cut >= 0) p = p.slice(0, cut);
-  return p.replace(/^\/+/, '');
-}
-
-/** Key under which postImage calls find their fixture: the upload, whatever the file. */
-export const UPLOAD_KEY = 'postImage';
-
-export function fixtureKey(call: NetCall): string {
-  return call.method === 'postImage' ? UPLOAD_KEY : normalisePath(call.url);
-}
 
 const SAFE_SEGMENT = /^[A-Za-z0-9_.-]+$/;
 
@@ -238,12 +206,6 @@ function send(res: ServerResponse, status: number, body: unknown): void {
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
   res.end(JSON.stringify(body));
 }
-
-export const FIXTURE_ROUTES = {
-  net: '/__devhost/net',
-  switches: '/__devhost/switches',
-  reset: '/__devhost/reset',
-} as const;
 
 /**
  * The fixture server's HTTP face, mounted in the dev server:

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BRIDGE_TAG, type ShellMessage } from '../bridge_protocol';
-import type { NetAnswer, NetCall } from '../fixture_server';
+import type { NetAnswer, NetCall } from '../fixture_protocol';
 import { nullStandIn } from '../standins/index';
 import { DevHost, type ModuleContainer } from './dev_host';
 import { DEFAULT_SETTINGS } from './settings';

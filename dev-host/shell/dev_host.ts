@@ -9,7 +9,7 @@ import {
   type ShellMessage,
   type WireError,
 } from '../bridge_protocol';
-import { NET_METHODS, type NetAnswer, type NetCall, type NetMethod } from '../fixture_server';
+import { NET_METHODS, type NetAnswer, type NetCall, type NetMethod } from '../fixture_protocol';
 import { HostError, type StandIn, type StandInContext } from '../standins/types';
 import { answerTemplate, cancelAnswer, hostPageKind, requestCodeOf, type HostPageKind } from './host_pages';
 import { buildInitialLocation } from './initial_location';

@@ -81,3 +81,62 @@ export async function waitForLogged(
 export async function closedResults(page: Page): Promise<string[]> {
   return page.locator('[data-closed-result]').allTextContents();
 }
+
+/** Channels on which the top container's module has set a receiver (as the shell knows them). */
+export async function topReceivers(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const host = (window as any).__devHost;
+    const c = host?.topContainer?.();
+    return c ? [...(c.receivers as Set<string>)] : [];
+  });
+}
+
+/** Waits until the top container's module listens on `channel` (e.g. 'system' before a back press). */
+export async function waitForReceiver(page: Page, channel: string, timeout = 10_000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (!(await topReceivers(page)).includes(channel)) {
+    if (Date.now() > deadline) throw new Error(`the top container's module set no receiver on ${channel}`);
+    await page.waitForTimeout(50);
+  }
+}
+
+async function fixturePost(path: string, body: unknown): Promise<unknown> {
+  const base = inject('devHostUrl');
+  const res = await fetch(base + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', origin: base },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${path}: HTTP ${res.status}`);
+  return res.json();
+}
+
+/**
+ * Sets the fixture server's switches of one API path ("*" = every path without its own):
+ * { error: {errno, error}, malformed: 'truncated'|'empty'|'html'|'array', platformError: {code, message}, latencyMs }.
+ * null removes them. The dev host is shared by all tests of a run: reset in afterEach.
+ */
+export const setFixtureSwitches = (key: string, switches: Record<string, unknown> | null): Promise<unknown> =>
+  fixturePost('/__devhost/switches', { key, switches });
+
+/** Forgets every switch and every handler's state. */
+export const resetFixtures = (): Promise<unknown> => fixturePost('/__devhost/reset', {});
+
+/** A call through the frame's host bridge, as the module would make it (for host-side checks). */
+export async function invokeFromFrame(
+  frame: Frame,
+  channel: string,
+  method: string,
+  args: unknown = null,
+): Promise<unknown> {
+  return frame.evaluate(
+    async ([ch, m, a]) => {
+      try {
+        return { ok: true, value: await window.duviviruzaHost!.invoke(ch as string, m as string, a) };
+      } catch (e) {
+        return { ok: false, error: e };
+      }
+    },
+    [channel, method, args] as const,
+  );
+}

@@ -1,0 +1,97 @@
+import { useMemo, useState } from 'preact/hooks';
+import type { HostPlatform } from '@platform/host_bridge';
+import type { DevHost } from './dev_host';
+import { parseObject, prettyJson } from './json_text';
+import { ROUTES, routeEntry } from './routes';
+
+interface Props {
+  host: DevHost;
+  platform: HostPlatform;
+  onPlatform(p: HostPlatform): void;
+}
+
+/** Every route of the table with its editable parameters, and the platform of the next container. */
+export function Launcher({ host, platform, onPlatform }: Props) {
+  const [filter, setFilter] = useState('');
+  const [selected, setSelected] = useState(ROUTES[0].route);
+  const [route, setRoute] = useState(ROUTES[0].route);
+  const [edits, setEdits] = useState<Record<string, string>>({});
+  const presetText = (r: string): string => prettyJson(routeEntry(r)?.preset ?? {});
+  const paramsText = edits[selected] ?? presetText(selected);
+  const parsed = parseObject(paramsText);
+
+  const shown = useMemo(() => {
+    const f = filter.trim().toLowerCase();
+    return ROUTES.map((e, i) => ({ ...e, n: i + 1 })).filter((e) => !f || e.route.toLowerCase().includes(f));
+  }, [filter]);
+
+  const select = (r: string): void => {
+    setSelected(r);
+    setRoute(r);
+  };
+  const open = (): void => {
+    if (parsed.ok) host.openContainer(route.trim(), parsed.value, platform);
+  };
+
+  return (
+    <aside class="launcher">
+      <div class="platform" role="radiogroup" aria-label="platform">
+        {(['ios', 'android'] as const).map((p) => (
+          <button
+            key={p}
+            data-platform={p}
+            aria-pressed={platform === p}
+            class={platform === p ? 'on' : ''}
+            onClick={() => onPlatform(p)}
+          >
+            {p === 'ios' ? 'iOS' : 'Android'}
+          </button>
+        ))}
+      </div>
+      <input
+        class="filter"
+        placeholder="filter routes"
+        value={filter}
+        onInput={(e) => setFilter(e.currentTarget.value)}
+      />
+      <ol class="routes">
+        {shown.map((e) => (
+          <li key={e.route}>
+            <button
+              data-route={e.route}
+              class={e.route === selected ? 'on' : ''}
+              onClick={() => select(e.route)}
+              title={e.keys.join(', ')}
+            >
+              <span class="n">{e.n}</span> {e.route.slice('duviviruza://'.length)}
+            </button>
+          </li>
+        ))}
+      </ol>
+      <div class="editor">
+        <label>
+          route string
+          <input data-route-input value={route} onInput={(e) => setRoute(e.currentTarget.value)} />
+        </label>
+        <label>
+          params (reads: {routeEntry(selected)?.keys.join(', ') || 'nothing'})
+          <textarea
+            data-params-input
+            rows={10}
+            value={paramsText}
+            onInput={(e) => setEdits({ ...edits, [selected]: e.currentTarget.value })}
+          />
+        </label>
+        {!parsed.ok && <p class="error">{parsed.error}</p>}
+        <div class="row">
+          <button data-open-container disabled={!parsed.ok || !route.trim()} onClick={open}>
+            Open container
+          </button>
+          <button onClick={() => setEdits({ ...edits, [selected]: presetText(selected) })}>
+            Reset params
+          </button>
+        </div>
+      </div>
+    </aside>
+  );
+}

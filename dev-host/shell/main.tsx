@@ -1,0 +1,36 @@
+import { render } from 'preact';
+import type { HostPlatform } from '@platform/host_bridge';
+import { standIns } from '../standins/index';
+import { DevHost, type LogEntry } from './dev_host';
+import { parseObject } from './json_text';
+import { fetchNet } from './net_client';
+import { loadSettings } from './settings';
+import { savedPlatform, Shell } from './shell';
+import './shell.css';
+
+declare global {
+  interface Window {
+    /** The channel log, read by the browser tests. */
+    __devHostLog?: LogEntry[];
+    __devHost?: DevHost;
+  }
+}
+
+const host = new DevHost({ origin: location.origin, settings: loadSettings(), fetchNet, standIns });
+window.addEventListener('message', (e) => host.onMessage(e));
+window.__devHostLog = host.log;
+window.__devHost = host;
+
+// "/?route=<route string>&params=<JSON>&platform=ios|android" opens a container at once.
+const q = new URLSearchParams(location.search);
+const asked = q.get('platform');
+const platform: HostPlatform = asked === 'ios' || asked === 'android' ? asked : savedPlatform();
+let notice: string | undefined;
+const route = q.get('route');
+if (route) {
+  const params = q.has('params') ? parseObject(q.get('params') ?? '') : ({ ok: true, value: {} } as const);
+  if (params.ok) host.openContainer(route, params.value, platform);
+  else notice = `params of the address are not a JSON object (${params.error}); no container opened`;
+}
+
+render(<Shell host={host} platform={platform} notice={notice} />, document.getElementById('shell')!);

@@ -1,0 +1,334 @@
+import { useEffect, useState } from 'preact/hooks';
+import {
+  MALFORMED_KINDS,
+  normalisePath,
+  type FixtureSwitches,
+  type MalformedKind,
+} from '../fixture_protocol';
+import { BASE_CHANNEL, NETWORK_CHANNEL, type DevHost, type LogEntry } from './dev_host';
+import { parseValue, prettyJson, shortJson } from './json_text';
+import { getSwitches, resetFixtures, setSwitches } from './net_client';
+import { saveSettings, type BaseSettings } from './settings';
+
+type Tab = 'log' | 'calls' | 'settings' | 'fixtures';
+const TABS: [Tab, string][] = [
+  ['log', 'Channel log'],
+  ['calls', 'Host → module'],
+  ['settings', 'Base channel'],
+  ['fixtures', 'Fixtures'],
+];
+
+export function Panels({ host }: { host: DevHost }) {
+  const [tab, setTab] = useState<Tab>('log');
+  return (
+    <aside class="panels">
+      <nav>
+        {TABS.map(([t, label]) => (
+          <button key={t} data-tab={t} class={tab === t ? 'on' : ''} onClick={() => setTab(t)}>
+            {label}
+          </button>
+        ))}
+      </nav>
+      {tab === 'log' && <LogPanel host={host} />}
+      {tab === 'calls' && <CallsPanel host={host} />}
+      {tab === 'settings' && <SettingsPanel host={host} />}
+      {tab === 'fixtures' && <FixturesPanel host={host} />}
+    </aside>
+  );
+}
+
+function LogPanel({ host }: { host: DevHost }) {
+  const [filter, setFilter] = useState('');
+  const [open, setOpen] = useState<number | null>(null);
+  const f = filter.trim().toLowerCase();
+  const rows = host.log.filter(
+    (e) => !f || `${e.channel} ${e.method} ${e.container}`.toLowerCase().includes(f),
+  );
+  return (
+    <div class="log">
+      <div class="row">
+        <input
+          placeholder="filter: channel, method, container"
+          value={filter}
+          onInput={(e) => setFilter(e.currentTarget.value)}
+        />
+        <button onClick={() => host.clearLog()}>Clear</button>
+      </div>
+      <ol>
+        {rows.map((e) => (
+          <li
+            key={e.seq}
+            data-log-seq={e.seq}
+            class={`${e.dir} ${e.error ? 'failed' : ''}`}
+            onClick={() => setOpen(open === e.seq ? null : e.seq)}
+          >
+            <span class="head">
+              {e.dir === 'out' ? '→' : '←'} {e.container} <b>{e.channel}</b>.{e.method}
+            </span>
+            <span class="args">{shortJson(e.args)}</span>
+            <span class="answer">{outcome(e)}</span>
+            {e.notes.map((n, i) => (
+              <span key={i} class="note">
+                {n}
+              </span>
+            ))}
+            {open === e.seq && (
+              <pre>
+                args: {prettyJson(e.args)}
+                {'\n'}
+                {e.error ? `error: ${prettyJson(e.error)}` : `answer: ${prettyJson(e.answer)}`}
+              </pre>
+            )}
+          </li>
+        ))}
+      </ol>
+    </div>
+  );
+}
+
+function outcome(e: LogEntry): string {
+  if (e.pending) return '… waiting';
+  if (e.error) return `✗ ${e.error.code}${e.error.message ? ': ' + e.error.message : ''}`;
+  return '= ' + shortJson(e.answer ?? null);
+}
+
+function CallsPanel({ host }: { host: DevHost }) {
+  const top = host.topContainer();
+  const [channel, setChannel] = useState(BASE_CHANNEL);
+  const [method, setMethod] = useState('callDone');
+  const [args, setArgs] = useState('null');
+  const [last, setLast] = useState('');
+  const parsed = parseValue(args);
+  const send = async (ch: string, m: string, a: unknown): Promise<void> => {
+    if (!top) return;
+    try {
+      setLast(`${ch}.${m} = ${shortJson((await host.callModule(top.id, ch, m, a)) ?? null)}`);
+    } catch (e) {
+      setLast(`${ch}.${m} failed: ${shortJson(e)}`);
+    }
+  };
+  return (
+    <div class="calls">
+      <p>
+        Target: {top ? `${top.id} ${top.route}` : 'no container'}; receivers:{' '}
+        {top ? [...top.receivers].join(', ') || 'none' : '-'}
+      </p>
+      <div class="row">
+        <button data-call="popRoute" disabled={!top} onClick={() => void send('system', 'popRoute', null)}>
+          system popRoute
+        </button>
+        {(['resumed', 'inactive', 'paused', 'detached'] as const).map((s) => (
+          <button
+            key={s}
+            data-call={`lifecycle-${s}`}
+            disabled={!top}
+            onClick={() => void send('system', 'lifecycle', { state: s })}
+          >
+            lifecycle {s}
+          </button>
+        ))}
+      </div>
+      <p class="hint">
+        “◀ Back” above the phone closes the container when the module answers false; this button only asks.
+      </p>
+      <label>
+        channel <input data-call-channel value={channel} onInput={(e) => setChannel(e.currentTarget.value)} />
+      </label>
+      <label>
+        method <input data-call-method value={method} onInput={(e) => setMethod(e.currentTarget.value)} />
+      </label>
+      <label>
+        args (JSON)
+        <textarea data-call-args rows={4} value={args} onInput={(e) => setArgs(e.currentTarget.value)} />
+      </label>
+      {!parsed.ok && <p class="error">{parsed.error}</p>}
+      <button
+        data-call-send
+        disabled={!top || !parsed.ok}
+        onClick={() => parsed.ok && void send(channel, method, parsed.value)}
+      >
+        Send to module
+      </button>
+      {last && <pre data-call-result>{last}</pre>}
+    </div>
+  );
+}
+
+const SETTING_FIELDS: [keyof BaseSettings, string, boolean][] = [
+  ['userInfo', 'getUserInfo: worker (JSON text)', true],
+  ['location', 'getUserLocation: location (JSON text)', true],
+  ['debug', 'getDebug: environment flag ("1" = test)', false],
+  ['appVersion', 'getAppVersion', false],
+  ['changeOrder', 'getChangeOrder', false],
+];
+
+function SettingsPanel({ host }: { host: DevHost }) {
+  const [s, setS] = useState(host.settings);
+  const update = (k: keyof BaseSettings, v: string): void => {
+    const next = { ...s, [k]: v };
+    setS(next);
+    host.settings = next;
+    saveSettings(next);
+  };
+  return (
+    <div class="settings">
+      <p class="hint">Sent to the module as typed, so a broken text shows how the module copes with it.</p>
+      {SETTING_FIELDS.map(([k, label, json]) => (
+        <label key={k}>
+          {label}
+          {json ? (
+            <textarea
+              data-setting={k}
+              rows={7}
+              value={s[k]}
+              onInput={(e) => update(k, e.currentTarget.value)}
+            />
+          ) : (
+            <input data-setting={k} value={s[k]} onInput={(e) => update(k, e.currentTarget.value)} />
+          )}
+          {json && !parseValue(s[k]).ok && <span class="error">not valid JSON</span>}
+        </label>
+      ))}
+    </div>
+  );
+}
+
+function FixturesPanel({ host }: { host: DevHost }) {
+  const [switches, setAll] = useState<Record<string, FixtureSwitches>>({});
+  const [extra, setExtra] = useState('');
+  const [error, setError] = useState('');
+  useEffect(() => {
+    getSwitches().then(setAll, (e) => setError(String(e)));
+  }, []);
+  const seen = new Set<string>(['*']);
+  for (const e of host.log) {
+    const url = (e.args as { url?: unknown } | null)?.url;
+    if (e.channel === NETWORK_CHANNEL && typeof url === 'string')
+      seen.add(e.method === 'postImage' ? 'postImage' : normalisePath(url));
+  }
+  for (const k of Object.keys(switches)) seen.add(k);
+  const apply = (key: string, s: FixtureSwitches | null): void => {
+    setSwitches(key, s).then(setAll, (e) => setError(String(e)));
+  };
+  return (
+    <div class="fixtures">
+      <p class="hint">
+        Replies come from dev-host/fixtures/ (see its README). “*” applies to every path without switches of
+        its own.
+      </p>
+      {error && <p class="error">{error}</p>}
+      <table>
+        <thead>
+          <tr>
+            <th>path</th>
+            <th>latency ms</th>
+            <th>errno reply</th>
+            <th>malformed</th>
+            <th>platform error</th>
+          </tr>
+        </thead>
+        <tbody>
+          {[...seen].map((key) => (
+            <SwitchRow key={key} path={key} s={switches[key] ?? {}} onChange={(s) => apply(key, s)} />
+          ))}
+        </tbody>
+      </table>
+      <div class="row">
+        <input
+          placeholder="add a path, e.g. leave/list"
+          value={extra}
+          onInput={(e) => setExtra(e.currentTarget.value)}
+        />
+        <button
+          disabled={!extra.trim()}
+          onClick={() => {
+            apply(normalisePath(extra.trim()), { latencyMs: 0, error: { errno: 1 } });
+            setExtra('');
+          }}
+        >
+          Add with errno reply
+        </button>
+        <button
+          onClick={() =>
+            resetFixtures().then(
+              () => setAll({}),
+              (e) => setError(String(e)),
+            )
+          }
+        >
+          Reset all
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function SwitchRow({
+  path,
+  s,
+  onChange,
+}: {
+  path: string;
+  s: FixtureSwitches;
+  onChange(s: FixtureSwitches): void;
+}) {
+  const set = (patch: Partial<FixtureSwitches>): void => onChange({ ...s, ...patch });
+  return (
+    <tr data-fixture-path={path}>
+      <td>
+        <code>{path}</code>
+      </td>
+      <td>
+        <input
+          type="number"
+          min={0}
+          step={100}
+          value={s.latencyMs ?? 0}
+          onChange={(e) => set({ latencyMs: Number(e.currentTarget.value) || 0 })}
+        />
+      </td>
+      <td>
+        <input
+          type="checkbox"
+          checked={!!s.error}
+          onChange={(e) => set({ error: e.currentTarget.checked ? { errno: 1 } : null })}
+        />
+        {s.error && (
+          <>
+            <input
+              class="short"
+              type="number"
+              value={s.error.errno ?? 1}
+              onChange={(e) => set({ error: { ...s.error, errno: Number(e.currentTarget.value) } })}
+            />
+            <input
+              placeholder="error text"
+              value={s.error.error ?? ''}
+              onChange={(e) => set({ error: { ...s.error, error: e.currentTarget.value } })}
+            />
+          </>
+        )}
+      </td>
+      <td>
+        <select
+          value={s.malformed ?? ''}
+          onChange={(e) => set({ malformed: (e.currentTarget.value || null) as MalformedKind | null })}
+        >
+          <option value="">no</option>
+          {MALFORMED_KINDS.map((k) => (
+            <option key={k} value={k}>
+              {k}
+            </option>
+          ))}
+        </select>
+      </td>
+      <td>
+        <input
+          type="checkbox"
+          checked={!!s.platformError}
+          onChange={(e) => set({ platformError: e.currentTarget.checked ? { code: 'NETWORK_ERROR' } : null })}
+        />
+      </td>
+    </tr>
+  );
+}
