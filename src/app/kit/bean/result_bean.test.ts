@@ -160,7 +160,8 @@ describe('BaseBean (strict reading of the request road)', () => {
         const envelopeOk =
           ['Null', 'int', 'double'].includes(kindOf('errno')) && ['Null', 'String'].includes(kindOf('error'));
         if (envelopeOk) {
-          expect(loose.errno).toBe(typeof errno === 'number' ? errno : -1);
+          // The text form drops the sign of -0, hence the + 0.
+          expect(loose.errno).toBe(typeof errno === 'number' ? errno + 0 : -1);
           expect(loose.error).toBe(typeof error === 'string' ? error : '未知错误');
         } else {
           expect(loose).toMatchObject(parseFailed);
