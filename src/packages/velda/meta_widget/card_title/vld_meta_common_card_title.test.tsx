@@ -10,8 +10,8 @@ import { EdgeInsets } from '../../res/theme/vld_types';
 import { paddingOf } from '../../testing/style_probe';
 import { VldMetaCommonCardTitle } from './vld_meta_common_card_title';
 
-const root = (c: HTMLElement) => c.firstElementChild as HTMLElement;
-const titleP = (c: HTMLElement) => c.querySelector('p') as HTMLElement;
+const root = (c: Element) => c.firstElementChild as HTMLElement;
+const titleP = (c: Element) => c.querySelector('p') as HTMLElement;
 
 afterEach(() => {
   VldThemeConfigurator.instance.configs.delete(GLOBAL_CONFIG_ID);
@@ -37,7 +37,11 @@ describe('VldMetaCommonCardTitle', () => {
     const t = titleP(container);
     expect(t.textContent).toBe('副');
     const sub = screen.getByText('副').parentElement!;
-    expect([sub.style.verticalAlign, sub.className]).toEqual(['middle', expect.stringContaining('subTitle')]);
+    expect([sub.style.verticalAlign, sub.style.alignItems, sub.className]).toEqual([
+      'top',
+      'center',
+      expect.stringContaining('subTitle'),
+    ]);
   });
 
   it.each([

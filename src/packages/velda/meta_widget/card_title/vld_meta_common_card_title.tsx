@@ -1,4 +1,4 @@
-import type { ComponentChildren } from 'preact';
+import type { ComponentChildren, CSSProperties } from 'preact';
 import { colorToCss, type Color } from '@platform/color';
 import { textStyleCss } from '../../res/theme/text_style';
 import { VldCardTitleConfig } from '../../res/theme/configs/vld_card_title_config';
@@ -29,15 +29,25 @@ export interface VldMetaCommonCardTitleProps {
   config?: VldCardTitleConfig | null;
 }
 
-const VERTICAL_ALIGN: Record<PlaceholderAlignment, string> = {
-  [PlaceholderAlignment.baseline]: 'baseline',
-  // the box's bottom on the baseline: an overflow-hidden inline block has its bottom as baseline
-  [PlaceholderAlignment.aboveBaseline]: 'baseline',
-  [PlaceholderAlignment.belowBaseline]: 'text-top',
-  [PlaceholderAlignment.top]: 'top',
-  [PlaceholderAlignment.bottom]: 'bottom',
-  [PlaceholderAlignment.middle]: 'middle',
-};
+/** How the inline subtitle box sits on the title's line. */
+function placeholderCss(alignment: PlaceholderAlignment): CSSProperties {
+  switch (alignment) {
+    case PlaceholderAlignment.middle:
+      // centred in the line box, as tall as a line unless the view is taller
+      return { display: 'inline-flex', alignItems: 'center', verticalAlign: 'top', minHeight: '1lh' };
+    case PlaceholderAlignment.top:
+      return { verticalAlign: 'top' };
+    case PlaceholderAlignment.bottom:
+      return { verticalAlign: 'bottom' };
+    case PlaceholderAlignment.aboveBaseline:
+      // an inline block that clips its overflow has its bottom edge as baseline
+      return { verticalAlign: 'baseline', overflow: 'hidden' };
+    case PlaceholderAlignment.belowBaseline:
+      return { verticalAlign: 'text-top' };
+    default:
+      return { verticalAlign: 'baseline' };
+  }
+}
 
 /** The heading row of a content card. */
 export function VldMetaCommonCardTitle({
@@ -84,13 +94,7 @@ export function VldMetaCommonCardTitle({
           >
             {title ?? ''}
             {hasSub ? (
-              <span
-                class={styles.subTitle}
-                style={{
-                  verticalAlign: VERTICAL_ALIGN[cfg.alignment],
-                  overflow: cfg.alignment === PlaceholderAlignment.aboveBaseline ? 'hidden' : undefined,
-                }}
-              >
+              <span class={styles.subTitle} style={placeholderCss(cfg.alignment)}>
                 {subTitleWidget}
               </span>
             ) : (

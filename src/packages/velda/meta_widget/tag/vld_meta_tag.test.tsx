@@ -9,8 +9,8 @@ import { VldMetaTagDisplay01 } from './vld_meta_tag_display01';
 import { VldMetaTagRow } from './vld_meta_tag_row';
 import { paddingOf } from '../../testing/style_probe';
 
-const tagBox = (container: HTMLElement) => container.firstElementChild as HTMLElement;
-const label = (container: HTMLElement) => tagBox(container).firstElementChild as HTMLElement;
+const tagBox = (container: Element) => container.firstElementChild as HTMLElement;
+const label = (container: Element) => tagBox(container).firstElementChild as HTMLElement;
 
 describe('VldMetaTagCustom', () => {
   it('draws a white label on the brand colour with its default insets', () => {

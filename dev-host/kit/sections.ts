@@ -1,0 +1,25 @@
+import type { KitSection } from './section';
+import { themeSection } from './sections/theme';
+import { cardTitleSection } from './sections/card_title';
+import { infoTableSection } from './sections/info_table';
+import { linesRadiosSection } from './sections/lines_radios';
+import { tagsSection } from './sections/tags';
+import { buttonsSection } from './sections/buttons';
+import { emptyStateSection } from './sections/empty_state';
+import { overlaysSection } from './sections/overlays';
+import { appBarSection } from './sections/app_bar';
+import { badgeLoadingSection } from './sections/badge_loading';
+
+/** The gallery's sections, in order; a component family adds its section file and one line here. */
+export const sections: KitSection[] = [
+  themeSection,
+  cardTitleSection,
+  infoTableSection,
+  linesRadiosSection,
+  tagsSection,
+  buttonsSection,
+  emptyStateSection,
+  overlaysSection,
+  appBarSection,
+  badgeLoadingSection,
+];
