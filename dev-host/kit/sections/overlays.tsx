@@ -185,7 +185,13 @@ function StagePage({ onClose }: { onClose: () => void }) {
         <Out id="overlays" value={lastReport.value} />
       </div>
       <div
-        style={{ height: '82px', boxSizing: 'border-box', flex: 'none', background: '#fff', borderTop: '1px solid #f0f0f0' }}
+        style={{
+          height: '82px',
+          boxSizing: 'border-box',
+          flex: 'none',
+          background: '#fff',
+          borderTop: '1px solid #f0f0f0',
+        }}
         data-stage-bar=""
       >
         <button
