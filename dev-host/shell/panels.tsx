@@ -7,15 +7,17 @@ import {
 } from '../fixture_protocol';
 import { BASE_CHANNEL, NETWORK_CHANNEL, type DevHost, type LogEntry } from './dev_host';
 import { parseValue, prettyJson, shortJson } from './json_text';
+import { MonitoringPanel } from '../standins/monitoring_panel';
 import { getSwitches, resetFixtures, setSwitches } from './net_client';
 import { saveSettings, type BaseSettings } from './settings';
 
-type Tab = 'log' | 'calls' | 'settings' | 'fixtures';
+type Tab = 'log' | 'calls' | 'settings' | 'fixtures' | 'monitoring';
 const TABS: [Tab, string][] = [
   ['log', 'Channel log'],
   ['calls', 'Host → module'],
   ['settings', 'Base channel'],
   ['fixtures', 'Fixtures'],
+  ['monitoring', 'Monitoring'],
 ];
 
 export function Panels({ host }: { host: DevHost }) {
@@ -33,6 +35,7 @@ export function Panels({ host }: { host: DevHost }) {
       {tab === 'calls' && <CallsPanel host={host} />}
       {tab === 'settings' && <SettingsPanel host={host} />}
       {tab === 'fixtures' && <FixturesPanel host={host} />}
+      {tab === 'monitoring' && <MonitoringPanel />}
     </aside>
   );
 }
