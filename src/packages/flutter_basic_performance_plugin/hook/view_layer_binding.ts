@@ -5,11 +5,14 @@ import { isPageRoute } from './route_kinds';
 
 /** Page routes whose page view is still loading: their build started, the page is not built yet. */
 const pendingBuilds = new WeakSet<object>();
+/** Page routes whose page was built: a later rebuild of the same route (new settings) is no new page. */
+const builtRoutes = new WeakSet<object>();
 
 /**
  * Makes the view layer's hook points call the hook utility's entry points. A page whose code loads
  * on demand is built once it is there: its build starts at the route's first build and ends with
- * the build that has the page, which alone is wrapped and counted.
+ * the build that has the page, which alone is wrapped and counted. Only a route's first page build
+ * is measured; rebuilding its content later (its settings changed) keeps the wrapper and counts nothing.
  */
 export function bindViewLayerHooks(): void {
   setViewLayerHooks({
@@ -18,6 +21,7 @@ export function bindViewLayerHooks(): void {
     popRequested: (route) => PerfromanceHookUtil.popRoute(route),
     buildRouteContent: (route, build) => {
       if (!isPageRoute(route)) return build();
+      if (builtRoutes.has(route)) return PerfromanceHookUtil.routeBuildPageWidgetHook(build());
       if (!pendingBuilds.has(route)) PerfromanceHookUtil.pageRouteBeforHook(route);
       const content = build();
       if (isPendingView(content)) {
@@ -25,6 +29,7 @@ export function bindViewLayerHooks(): void {
         return content;
       }
       pendingBuilds.delete(route);
+      builtRoutes.add(route);
       PerfromanceHookUtil.pageRouteAfterHook(route, content);
       return PerfromanceHookUtil.routeBuildPageWidgetHook(content);
     },
