@@ -7,6 +7,10 @@ import { FakeHost } from '@platform/testing/fake_host';
 import { FlutterRunner } from '@flutter_runner/_internal/flutter_runner';
 import { _appModel } from '@flutter_runner/_internal/runner_common';
 import { AppBinding } from '@flutter_runner/support/app_binding';
+import { VeldaColor } from '@velda/res/color/velda_color';
+import { VldThemeImg } from '@velda/res/img/vld_theme_img';
+import { VelColorUtils } from '@app/kit/utils/vel_color_utils';
+import { VelThemeImgUtils } from '@app/kit/utils/vel_theme_img_utils';
 import { main } from './main';
 
 let root: HTMLElement;
@@ -40,6 +44,9 @@ describe('main', () => {
     await flush();
     expect(root.textContent).toContain('请检查参数：{k: v}');
     expect(rootNavigator()).toBe(FlutterRunner.navState);
+    // The app's own palette and pictures replace the kit's.
+    expect(VeldaColor.instance.selectionTintColor).toBe(new VelColorUtils().selectionTintColor);
+    expect(VldThemeImg.instance.veldaImgUtils).toBeInstanceOf(VelThemeImgUtils);
     expect([...host.receivers.keys()].sort()).toEqual(['system', 'tavo_servicer_base_plugin']);
     await expect(host.send('system', 'popRoute')).resolves.toBe(false);
     await expect(host.send('system', 'lifecycle', { state: 'paused' })).resolves.toBeNull();

@@ -20,6 +20,10 @@ import { MonitorHelper } from '@flutter_basic_performance_plugin/monitor_helper'
 import { WhiteMapManager } from '@flutter_custom_report/white_map_manager';
 import { ReportConfigure } from '@app/kit/bugly/report_configure';
 import { launch } from '@app/kit/bugly/launch';
+import { VldThemeImg } from '@velda/res/img/vld_theme_img';
+import { VeldaColor } from '@velda/res/color/velda_color';
+import { VelThemeImgUtils } from '@app/kit/utils/vel_theme_img_utils';
+import { VelColorUtils } from '@app/kit/utils/vel_color_utils';
 
 /** The app root: the page container and, above it, the overlay layer. It has no home screen. */
 export class AppHome extends RunnerMainStateMixin(Component) implements AppBindingObserver {
@@ -68,8 +72,8 @@ export async function main(root: HTMLElement | null = document.getElementById('a
   AppBinding.install();
   WhiteMapManager.instance.whiteMap = ReportConfigure.packageWhiteMap();
   MonitorHelper.initMonitorService();
-  // 3. VldThemeImg.register(new VelThemeImgUtils()) (kit).
-  // 4. VeldaColor.register(new VelColorUtils()) (kit).
+  VldThemeImg.register({ veldaImgUtils: new VelThemeImgUtils() });
+  VeldaColor.register({ veldaColorUtils: new VelColorUtils() });
   // 5. SableConfig.registerPackageConfig(generateGlobalConfig()) (list templates).
   launch(<AppHome />, root);
   // 7.
