@@ -317,7 +317,8 @@ export class DevHost extends ChangeNotifier {
     const removed = this.stack.splice(i);
     for (const e of removed.reverse()) {
       if (e.kind === 'host') {
-        if (e.id === id) e.settle(result);
+        // A page closed from below ends without a result, so its caller is not left waiting.
+        e.settle(e.id === id ? result : null);
         continue;
       }
       for (const [callId, p] of this.calls) {
