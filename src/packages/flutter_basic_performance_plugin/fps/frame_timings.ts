@@ -86,7 +86,8 @@ class FrameTimingSource {
 
   private onFrame = (ts: number): void => {
     this.rafId = requestAnimationFrame(this.onFrame);
-    if (this.lastFrame != null && ts > this.lastFrame) this.pending.push({ start: this.lastFrame, end: ts });
+    if (this.lastFrame == null) this.lastFlush = ts;
+    else if (ts > this.lastFrame) this.pending.push({ start: this.lastFrame, end: ts });
     this.lastFrame = ts;
     if (this.pending.length && ts - this.lastFlush >= BATCH_MS) this.flush();
   };
