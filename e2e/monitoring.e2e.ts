@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './support/browser';
+import { channelLog, openShell, shellUrl, topContainer, waitForLogged } from './support/devhost';
 import {
   buildInitialLocation,
   hostCalls,
@@ -140,5 +141,37 @@ describe('monitoring in the built bundle', () => {
     await expect(sendToModule(page, 'system', 'popRoute')).resolves.toBe(false);
     await page.getByLabel('关闭').click();
     await waitForHostCall(page, 'flutter_runner', 'closePage');
+  });
+});
+
+describe('monitoring in the development host', () => {
+  it('answers the whitelist typed in the shell and notes what the reporting channels receive', async () => {
+    const page = await session.newPage({ width: 1280, height: 900 });
+    await openShell(page);
+    await page.click('[data-tab="monitoring"]');
+    await page.fill('[data-setting="errorTypes"]', '{"RangeError": 1}');
+    await page.goto(shellUrl({ route: ROUTE }));
+    const frame = await topContainer(page);
+    await frame.getByText('Page Not Find').waitFor();
+    await frame.evaluate(() => {
+      setTimeout(() => {
+        throw new RangeError('index 3');
+      }, 0);
+    });
+    const feature = await waitForLogged(page, 'flutter_shadow_control_plugin', 'getFeature');
+    expect(feature.answer).toBe('{"RangeError": 1}');
+    await waitForLogged(page, 'flutter_custom_report', 'reportErrorInfo');
+    await page.click('[data-tab="calls"]');
+    await page.click('[data-call="lifecycle-paused"]');
+    await waitForLogged(page, 'flutter_basic_performance_plugin', 'cacheThenUploadData', {
+      where: (e) => String((e.args as { jsonArgs: string }).jsonArgs).includes('page_load'),
+    });
+    const notes = (await channelLog(page)).flatMap((e) => (e as unknown as { notes: string[] }).notes ?? []);
+    expect(notes).toContain('error-type whitelist: {"RangeError": 1}');
+    expect(notes.some((n) => n.startsWith('error report RangeError (style 1)'))).toBe(true);
+    expect(notes.some((n) => n.startsWith('log online level 3 type 3 flutter: flutter error错误日志:'))).toBe(
+      true,
+    );
+    expect(notes.some((n) => n.startsWith(`page_load PageNotFindWidget ${PAGE_FILE}: shown 1×`))).toBe(true);
   });
 });
