@@ -12,5 +12,7 @@ export default defineConfig({
     target: 'es2020',
     sourcemap: false,
     modulePreload: { polyfill: false },
+    // Pictures stay files: inlined, every picture of the kit would ride in the entry chunk.
+    assetsInlineLimit: 0,
   },
 });

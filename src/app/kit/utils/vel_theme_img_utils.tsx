@@ -1,5 +1,5 @@
 import type { VNode } from 'preact';
-import { picture, VeldaTools } from '@velda/utils/velda_tools';
+import { kitPicture, picture } from '@velda/utils/velda_picture';
 import type { VldThemeImgUtils } from '@velda/res/img/vld_theme_img';
 import noNetUrl from '../../assets/images/icon_no_net_saas.svg';
 import noDataUrl from '../../assets/images/icon_no_data_saas.svg';
@@ -10,7 +10,7 @@ export class VelThemeImgUtils implements VldThemeImgUtils {
     return picture({ src: noNetUrl, asset: 'assets/images/icon_no_net_saas.png', fit: 'fill' });
   }
   ES_B_03(): VNode {
-    return VeldaTools.getAssetImage('images/ES_B_03_search.png');
+    return kitPicture('images/ES_B_03_search.png');
   }
   ES_B_05(): VNode {
     return picture({ src: noDataUrl, asset: 'assets/images/icon_no_data_saas.png', fit: 'fill' });

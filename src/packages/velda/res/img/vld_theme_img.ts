@@ -1,5 +1,5 @@
 import type { VNode } from 'preact';
-import { VeldaTools } from '../../utils/velda_tools';
+import { kitPicture as kitAsset } from '../../utils/velda_picture';
 
 /** An empty-state picture provider; a getter may answer null to keep the kit's picture. */
 export interface VldThemeImgUtils {
@@ -17,7 +17,7 @@ const KIT_PICTURES = {
   ES_B_05: 'images/ES_B_05_data.png',
 } as const;
 
-const kitPicture = (name: keyof typeof KIT_PICTURES) => VeldaTools.getAssetImage(KIT_PICTURES[name]);
+const kitPicture = (name: keyof typeof KIT_PICTURES) => kitAsset(KIT_PICTURES[name]);
 
 /** The kit's own empty-state pictures. */
 export class VldDefaultThemeImgUtil implements VldThemeImgUtils {

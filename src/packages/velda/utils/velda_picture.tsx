@@ -1,0 +1,88 @@
+import type { CSSProperties, VNode } from 'preact';
+import { colorToCss, type Color } from '@platform/color';
+import { px } from '@platform/px';
+import type { BoxFit } from '../res/theme/vld_types';
+
+// Our own drawings stand in for the kit's bitmaps: "images/x.png" is drawn by assets/images/x.svg.
+const ASSET_URLS = import.meta.glob<string>('../res/img/assets/**/*.svg', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+});
+
+/** The kit's asset path: "assets/" in front unless the path already starts with "assets". */
+export function kitAssetPath(path: string): string {
+  return path.startsWith('assets') ? path : `assets/${path}`;
+}
+
+export function kitAssetUrl(path: string): string | undefined {
+  const file = kitAssetPath(path).replace(/\.(png|jpe?g|webp|gif)$/i, '.svg');
+  return ASSET_URLS[`../res/img/${file}`];
+}
+
+const OBJECT_FIT: Record<BoxFit, CSSProperties['objectFit']> = {
+  fill: 'fill',
+  contain: 'contain',
+  cover: 'cover',
+  fitWidth: 'contain',
+  fitHeight: 'contain',
+  none: 'none',
+  scaleDown: 'scale-down',
+};
+
+export interface PictureOptions {
+  /** The picture's URL; kit pictures resolve theirs from `asset`. */
+  src?: string;
+  /** The asset name it was asked by, kept on the element for tools and tests. */
+  asset?: string;
+  width?: number;
+  height?: number;
+  fit?: BoxFit;
+  /** Paints the picture's shape in this colour (its own colours are replaced). */
+  color?: Color;
+}
+
+/**
+ * A picture view. Our pictures carry their logical size, so no scale is applied; a tint paints the
+ * colour through the picture's shape, the hidden image keeping the box at the picture's size.
+ */
+export function picture({ src, asset, width, height, fit, color }: PictureOptions): VNode {
+  const size: CSSProperties = { width: px(width), height: px(height) };
+  if (color == null) {
+    return (
+      <img
+        src={src}
+        alt=""
+        draggable={false}
+        data-asset={asset}
+        style={{ ...size, display: 'block', objectFit: fit ? OBJECT_FIT[fit] : undefined }}
+      />
+    );
+  }
+  const mask = src ? `url("${src}")` : undefined;
+  return (
+    <span
+      data-asset={asset}
+      data-tint={colorToCss(color)}
+      style={{
+        display: 'block',
+        backgroundColor: colorToCss(color),
+        maskImage: mask,
+        WebkitMaskImage: mask,
+        maskSize: '100% 100%',
+        WebkitMaskSize: '100% 100%',
+        maskRepeat: 'no-repeat',
+        WebkitMaskRepeat: 'no-repeat',
+      }}
+    >
+      <img src={src} alt="" draggable={false} style={{ ...size, display: 'block', visibility: 'hidden' }} />
+    </span>
+  );
+}
+
+export function kitPicture(path: string, options: Omit<PictureOptions, 'src' | 'asset'> = {}): VNode {
+  const asset = kitAssetPath(path);
+  const src = kitAssetUrl(path);
+  if (!src) console.warn(`velda: no picture for ${asset}`);
+  return picture({ ...options, src, asset });
+}
