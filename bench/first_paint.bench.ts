@@ -1,4 +1,4 @@
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { tmpdir } from 'node:os';
 import { gzipSync } from 'node:zlib';
@@ -9,7 +9,7 @@ import { buildInitialLocation, openBundle } from '../e2e/support/bundle';
 import { serveStatic, type StaticServer } from '../e2e/support/static_server';
 
 const session = useBrowser();
-const RUNS = 15;
+const RUNS = 21;
 const ROUTE = 'duviviruza://no_such_page';
 const TITLE = 'Page Not Find';
 
@@ -45,18 +45,31 @@ const median = (xs: number[]): number => {
 let baseline: StaticServer;
 let baselineDir: string;
 
+/**
+ * The baseline is the bundle's own first screen as a static page: the same markup and stylesheet,
+ * taken from a warm-up load in this run, without the script. What the ratio then shows is the cost of
+ * starting the module.
+ */
+async function snapshotFirstScreen(): Promise<string> {
+  const page = await session.newPage();
+  await openBundle(page, { initialLocation: buildInitialLocation(ROUTE, '1', {}), answers: {} });
+  await page.getByText(TITLE).first().waitFor();
+  await page.waitForTimeout(100);
+  const { head, app } = await page.evaluate(() => ({
+    head: [...document.head.querySelectorAll('meta, link[rel="stylesheet"]')]
+      .map((e) => e.outerHTML)
+      .join(''),
+    app: document.getElementById('app')!.outerHTML,
+  }));
+  await page.context().close();
+  return `<!doctype html><html lang="zh-CN"><head>${head}<title></title></head><body>${app}</body></html>`;
+}
+
 beforeAll(async () => {
+  // Beside the bundle's own files, so the stylesheet resolves as it does for the bundle.
   baselineDir = await mkdtemp(join(tmpdir(), 'bench-static-'));
-  const params = '{}';
-  await writeFile(
-    join(baselineDir, 'index.html'),
-    `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" />` +
-      `<meta name="viewport" content="width=device-width, initial-scale=1" /><title></title></head>` +
-      `<body style="margin:0;font-family:sans-serif"><div id="app">` +
-      `<div style="height:44px;display:flex;align-items:center;justify-content:center;font-size:18px">${TITLE}</div>` +
-      `<div style="display:flex;align-items:center;justify-content:center;height:80vh">请检查参数：${params}</div>` +
-      `</div></body></html>`,
-  );
+  await cp(bundleDir(), baselineDir, { recursive: true });
+  await writeFile(join(baselineDir, 'index.html'), await snapshotFirstScreen());
   baseline = await serveStatic(baselineDir);
 });
 

@@ -37,12 +37,16 @@ export default async function setup(project: TestProject): Promise<() => Promise
   if (!bundleDir) {
     bundleDir = join(projectRoot, `dist-e2e/run-${process.pid}`);
     cleanups.push(() => rm(bundleDir, { recursive: true, force: true }));
+    // The test runner sets NODE_ENV=test, which would make this a development build.
+    const nodeEnv = process.env.NODE_ENV;
+    process.env.NODE_ENV = 'production';
     await build({
       configFile: join(projectRoot, 'vite.config.ts'),
       root: projectRoot,
       logLevel: 'warn',
       build: { outDir: bundleDir, emptyOutDir: true },
     });
+    process.env.NODE_ENV = nodeEnv;
   }
   const bundle: StaticServer = await serveStatic(bundleDir);
   cleanups.push(() => bundle.close());

@@ -213,4 +213,27 @@ describe('initial routes that play their entrance', () => {
       delete (HTMLElement.prototype as any).animate;
     }
   });
+
+  it('ends an entrance when its animation ends, also for a route added before the view mounted', async () => {
+    const finishers: Array<() => void> = [];
+    const animate = vi.fn(() => {
+      const handlers: Array<() => void> = [];
+      finishers.push(() => handlers.forEach((h) => h()));
+      return { addEventListener: (_: string, h: () => void) => handlers.push(h) } as unknown as Animation;
+    });
+    (HTMLElement.prototype as any).animate = animate;
+    try {
+      const nav = new NavigatorState();
+      const first = new PageRoute(() => <p>first</p>, { settings: { name: 'a' }, transition: 'fade' });
+      void nav.push(first);
+      render(<NavigatorView navigator={nav} />);
+      await act(async () => {});
+      expect(animate).toHaveBeenCalledTimes(1);
+      expect(first.hasEntered).toBe(false);
+      finishers[0]();
+      expect(first.hasEntered).toBe(true);
+    } finally {
+      delete (HTMLElement.prototype as any).animate;
+    }
+  });
 });

@@ -226,10 +226,13 @@ export class NavigatorState {
   private startEntrance(route: Route<any>): void {
     if (route.transitionDuration <= 0 || route.transitionKind === 'none') {
       route.didCompleteEntrance();
+      return;
     }
     // Otherwise the view plays the entrance once the route's element is mounted; with no view
-    // attached there is nothing to play.
-    if (this.listeners.size === 0) queueMicrotask(() => route.didCompleteEntrance());
+    // attached by then there is nothing to play (a view that mounts in the same turn plays it).
+    queueMicrotask(() => {
+      if (this.listeners.size === 0 && !route.element) route.didCompleteEntrance();
+    });
   }
 }
 
