@@ -7,27 +7,12 @@ import type { Page } from 'playwright-core';
 import { bundleDir, useBrowser } from '../e2e/support/browser';
 import { buildInitialLocation, openBundle } from '../e2e/support/bundle';
 import { serveStatic, type StaticServer } from '../e2e/support/static_server';
+import { median, watchContent } from './support';
 
 const session = useBrowser();
 const RUNS = 21;
 const ROUTE = 'duviviruza://no_such_page';
 const TITLE = 'Page Not Find';
-
-// Records when the title text first reaches the screen: the frame after it enters the document.
-function watchContent(title: string): void {
-  const w = window as any;
-  const check = (): boolean => {
-    if (w.__contentAt !== undefined || !document.body?.textContent?.includes(title)) return false;
-    w.__contentAt = -1;
-    requestAnimationFrame(() => setTimeout(() => (w.__contentAt = performance.now()), 0));
-    return true;
-  };
-  new MutationObserver((_, obs) => check() && obs.disconnect()).observe(document, {
-    childList: true,
-    subtree: true,
-    characterData: true,
-  });
-}
 
 async function timeToContent(page: Page): Promise<number> {
   await page.waitForFunction(() => ((window as any).__contentAt ?? -1) > 0, null, { timeout: 20_000 });
@@ -36,11 +21,6 @@ async function timeToContent(page: Page): Promise<number> {
     return Math.max(fcp, (window as any).__contentAt as number);
   });
 }
-
-const median = (xs: number[]): number => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 let baseline: StaticServer;
 let baselineDir: string;

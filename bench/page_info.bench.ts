@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { projectRoot } from '../build/aliases';
 import { bundleDir, bundleUrl, useBrowser } from '../e2e/support/browser';
 import { buildInitialLocation, openBundle } from '../e2e/support/bundle';
+import { median, watchContent } from './support';
 
 /*
  * What page information and render tracking cost a page: the built bundle (the run's build, with
@@ -24,22 +25,6 @@ const ANSWERS = {
   'flutter_log_collect/logData': null,
 };
 
-// The frame after the title enters the document.
-function watchContent(title: string): void {
-  const w = window as any;
-  const check = (): boolean => {
-    if (w.__contentAt !== undefined || !document.body?.textContent?.includes(title)) return false;
-    w.__contentAt = -1;
-    requestAnimationFrame(() => setTimeout(() => (w.__contentAt = performance.now()), 0));
-    return true;
-  };
-  new MutationObserver((_, obs) => check() && obs.disconnect()).observe(document, {
-    childList: true,
-    subtree: true,
-    characterData: true,
-  });
-}
-
 /** Opens the page with the bundle's files read from `dir`; both builds are served the same way. */
 async function openTime(page: Page, dir: string): Promise<number> {
   const base = bundleUrl();
@@ -53,11 +38,6 @@ async function openTime(page: Page, dir: string): Promise<number> {
   await page.waitForFunction(() => ((window as any).__contentAt ?? -1) > 0, null, { timeout: 20_000 });
   return page.evaluate(() => (window as any).__contentAt as number);
 }
-
-const median = (xs: number[]): number => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 let plainDir: string;
 
