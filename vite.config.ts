@@ -1,11 +1,12 @@
 import { defineConfig } from 'vite';
 import { modulePlugins } from './build/plugins';
+import { compileHintsPlugin } from './build/compile_hints';
 import { aliases } from './build/aliases';
 
 // The module bundle: relative asset paths so dist/ works from any folder or app-asset address.
 export default defineConfig({
   base: './',
-  plugins: modulePlugins(),
+  plugins: [...modulePlugins(), compileHintsPlugin()],
   resolve: { alias: aliases },
   build: {
     outDir: 'dist',
