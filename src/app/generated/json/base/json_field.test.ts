@@ -75,6 +75,8 @@ describe('field kinds of the generated readers', () => {
     [INT, 'true', TypeError],
     [INT, '[1]', TypeError],
     [INT, '{}', TypeError],
+    [INT, '1e400', TypeError],
+    [INT, '-1e400', TypeError],
     [DOUBLE, '"abc"', JsonFormatError],
     [DOUBLE, '"1,5"', JsonFormatError],
     [DOUBLE, 'false', TypeError],

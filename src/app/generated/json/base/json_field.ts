@@ -52,6 +52,8 @@ export const INT: FieldKind = {
     if (typeof v === 'string') return parseIntStrict(v);
     const n = jsonNumber(v);
     if (n === null) throw wrongKind(key, 'int', v);
+    // A literal beyond the range of doubles (1e400) has no integer value.
+    if (!Number.isFinite(n)) throw new TypeError(`Unsupported operation: ${n} of "${key}" to int`);
     const t = Math.trunc(n);
     return t === 0 ? 0 : t;
   },
