@@ -56,7 +56,6 @@ VldBottomWritePicker.show = (
       barrierColor: 0x8a000000,
       barrierLabel: MODAL_BARRIER_DISMISS_LABEL,
       transitionDuration: 150,
-      name: 'VldBottomWritePicker',
     },
   );
 };

@@ -5,6 +5,12 @@ import { mountContainer } from '../utils/popup_test_harness';
 import { VldDialogConfig } from '../res/theme/configs/vld_dialog_config';
 import { VldDialog } from './vld_dialog';
 import { VldDialogManager } from './vld_dialog_manager';
+import { VldTwoVerticalButtonDialog } from './vld_two_vertical_button_dialog';
+import { VldBottomWritePicker } from './vld_bottom_write_picker';
+import {
+  VldActionItem,
+  VldCommonActionSheetWidget,
+} from '../component_widget/actionsheet/vld_common_action_sheet_widget';
 
 afterEach(() => setRootNavigator(null));
 
@@ -167,5 +173,18 @@ describe('VldDialogManager', () => {
     expect(c.popupCount()).toBe(1);
     expect(screen.getByText('second')).toBeTruthy();
     expect(screen.queryByText('first')).toBeNull();
+  });
+
+  it.each([
+    ['confirm', () => VldDialogManager.showConfirmDialog(null, '取消', '确定', null, 't')],
+    ['single', () => VldDialogManager.showSingleButtonDialog(null, '好', 'm', null)],
+    ['two-button', () => new VldTwoVerticalButtonDialog(null, 0, '确定', 't').show()],
+    ['write sheet', () => VldBottomWritePicker.show(null, null)],
+    ['action sheet', () => new VldCommonActionSheetWidget([new VldActionItem('a')], null, null).show()],
+  ])('the %s popup is an unnamed route, as the host expects of popups', async (_n, open) => {
+    const c = mountContainer();
+    await act(open);
+    expect(c.popupCount()).toBe(1);
+    expect(c.navigator.topRoute!.settings.name).toBeNull();
   });
 });

@@ -57,7 +57,7 @@ export class VldDialogManager {
           }}
         />
       ),
-      { barrierDismissible, name: 'VldConfirmDialog' },
+      { barrierDismissible },
     );
   }
 
@@ -84,7 +84,7 @@ export class VldDialogManager {
           }}
         />
       ),
-      { barrierDismissible, name: 'VldSingleButtonDialog' },
+      { barrierDismissible },
     );
   }
 }

@@ -60,10 +60,7 @@ export class VldTwoVerticalButtonDialog {
     const shown = showDialog<string | typeof SECONDARY>(
       this.context,
       () => <TwoVerticalButtonView dialog={this} />,
-      {
-        barrierDismissible: false,
-        name: 'VldTwoVerticalButtonDialog',
-      },
+      { barrierDismissible: false },
     );
     void shown?.closed.then((result) => {
       if (result === this.mainButtonText) this.mainButtonCallBack?.();

@@ -12,6 +12,7 @@ export interface ShowDialogOptions {
   transition?: TransitionKind;
   transitionDuration?: number;
   transitionEasing?: string;
+  /** Kit popups leave it unset: route names reach the host (the iOS back-gesture switch) and the reports. */
   name?: string;
 }
 

@@ -66,7 +66,6 @@ export class VldCommonActionSheetWidget {
       transition: 'slideUp',
       transitionDuration: 250,
       transitionEasing: 'cubic-bezier(0.0, 0.0, 0.2, 1.0)',
-      name: 'VldCommonActionSheet',
     });
   }
 
