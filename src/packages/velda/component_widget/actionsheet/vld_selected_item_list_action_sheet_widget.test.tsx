@@ -161,4 +161,18 @@ describe('VldSelectedItemListActionSheetWidget', () => {
       '382px',
     ]);
   });
+
+  it('moves its lower edge when the keyboard opens or closes while it is shown', async () => {
+    setScreenMetricsForTesting({ viewInsets: { top: 0, right: 0, bottom: 300, left: 0 } });
+    const { panel } = setup();
+    await act(() => panel._innerShow());
+    await advance(250);
+    const area = () => document.querySelector<HTMLElement>('[data-vld-selected-sheet]')!;
+    expect(area().style.bottom).toBe('382px');
+    await act(() => setScreenMetricsForTesting(null));
+    expect(area().style.bottom).toBe('82px');
+    await act(() => panel.dismiss());
+    await advance(250);
+    expect(panel.isHidden).toBe(true);
+  });
 });

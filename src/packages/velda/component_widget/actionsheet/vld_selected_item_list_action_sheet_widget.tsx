@@ -2,7 +2,7 @@ import { Component, isValidElement, type ComponentChildren } from 'preact';
 import { ChangeNotifier } from '@platform/change_notifier';
 import { OverlayEntry, type OverlayLayer } from '@platform/overlay';
 import { px } from '@platform/px';
-import { screenMetrics } from '@platform/screen';
+import { screenChanges, screenMetrics } from '@platform/screen';
 import { VldMetaLine01 } from '../../meta_widget/line/vld_meta_line01';
 import { VldDialogManager } from '../../dialog/vld_dialog_manager';
 import { AnimationController, AnimationStatus } from '../../utils/animation_controller';
@@ -67,6 +67,8 @@ export class VldSelectedItemListActionSheetWidget<T> {
   isHidden = true;
   left: number | null = null;
   width: number | null = null;
+  /** The area follows the keyboard while shown. */
+  private readonly onScreenChange = () => this.overlayEntry?.markNeedsBuild();
 
   constructor(args: VldSelectedItemListActionSheetWidgetArgs<T>) {
     this.context = args.context;
@@ -118,6 +120,7 @@ export class VldSelectedItemListActionSheetWidget<T> {
     });
     overlay.insert(entry);
     this.overlayEntry = entry;
+    screenChanges.addListener(this.onScreenChange);
     this.onShow?.();
   }
 
@@ -129,6 +132,7 @@ export class VldSelectedItemListActionSheetWidget<T> {
   _dimissHandler(cleared: boolean): void {
     this.onDismiss?.(cleared);
     this.isHidden = true;
+    screenChanges.removeListener(this.onScreenChange);
     this.overlayEntry?.remove();
     this.overlayEntry = null;
   }
