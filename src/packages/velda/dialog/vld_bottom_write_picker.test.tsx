@@ -42,6 +42,19 @@ describe('VldBottomWritePicker.show', () => {
     expect(screen.getByText('100/100')).toBeTruthy();
   });
 
+  it('lets an input method finish its word before cutting the text to 100', async () => {
+    mountContainer();
+    await act(() => VldBottomWritePicker.show(null, null, 'x'.repeat(98)));
+    fireEvent.input(field(), { target: { value: 'x'.repeat(98) + 'zhon' }, isComposing: true });
+    await act(async () => {});
+    expect(field().value).toBe('x'.repeat(98) + 'zhon');
+    fireEvent.input(field(), { target: { value: 'x'.repeat(98) + '中国人' }, isComposing: true });
+    fireEvent.compositionEnd(field());
+    await act(async () => {});
+    expect(field().value).toBe('x'.repeat(98) + '中国');
+    expect(screen.getByText('100/100')).toBeTruthy();
+  });
+
   it('confirm hands the sheet and the text over and leaves the sheet open; the callback may close it', async () => {
     const c = mountContainer();
     const seen: string[] = [];

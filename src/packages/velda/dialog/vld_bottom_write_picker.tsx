@@ -96,11 +96,20 @@ class VldBottomWritePickerState extends Component<StateProps, { text: string }> 
 
   private onInput = (e: Event) => {
     const el = e.currentTarget as HTMLTextAreaElement;
-    // The browser keeps typing within the limit; a value set otherwise is cut here.
+    // An input method may pass the limit while it composes; cutting then would break the word being
+    // composed, so the cut waits for the text to be committed.
+    if ((e as InputEvent).isComposing) this.setState({ text: el.value });
+    else this.keepWithinLimit(el);
+  };
+
+  private onCompositionEnd = (e: Event) => this.keepWithinLimit(e.currentTarget as HTMLTextAreaElement);
+
+  /** The browser keeps typing within the limit; a value set otherwise is cut here. */
+  private keepWithinLimit(el: HTMLTextAreaElement): void {
     const text = el.value.length > MAX_LENGTH ? el.value.slice(0, MAX_LENGTH) : el.value;
     if (text !== el.value) el.value = text;
     this.setState({ text });
-  };
+  }
 
   render() {
     const { title, hint, confirmText, rightTextColor, cursorColor, cancel, onConfirm, route } = this.props;
@@ -130,6 +139,7 @@ class VldBottomWritePickerState extends Component<StateProps, { text: string }> 
               inputMode="text"
               style={{ caretColor: colorToCss(cursorColor ?? undefined) }}
               onInput={this.onInput}
+              onCompositionEnd={this.onCompositionEnd}
             />
             <div class={styles.counter} aria-live="polite">
               {`${text.length}/${MAX_LENGTH}`}
