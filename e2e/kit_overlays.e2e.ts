@@ -109,6 +109,47 @@ describe('dialogs', () => {
     expect(await out()).toBe('sticky:ok');
   });
 
+  it('a title of more than three lines shows three, cut with an ellipsis', async () => {
+    await page.click('[data-open="long-title"]');
+    const title = page.locator('[data-vld-dialog] [data-part="title"]');
+    await title.waitFor();
+    const [shown, line, full] = await title.evaluate((el) => {
+      const height = (text: string | null, clamp: boolean) => {
+        const copy = el.cloneNode(true) as HTMLElement;
+        if (text != null) copy.textContent = text;
+        if (!clamp) {
+          copy.style.setProperty('-webkit-line-clamp', 'none');
+          copy.style.setProperty('line-clamp', 'none');
+        }
+        el.parentElement!.appendChild(copy);
+        const h = copy.getBoundingClientRect().height - 28;
+        copy.remove();
+        return h;
+      };
+      return [el.getBoundingClientRect().height - 28, height('一', true), height(null, false)];
+    });
+    expect(full).toBeGreaterThan(3.5 * line);
+    expect(shown).toBeCloseTo(3 * line, 0);
+    expect(await css(title, '-webkit-line-clamp')).toBe('3');
+  });
+
+  it('an accept card taller than the screen scrolls as a whole, its close icon at the top right', async () => {
+    await page.click('[data-open="content-export-tall"]');
+    const surface = page.locator('[data-vld-content-export]');
+    await surface.waitFor();
+    expect(await surface.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    const card = await box(surface.locator('[role="dialog"]'));
+    const close = await box(surface.locator('[data-part="close"]'));
+    expect([card.width, card.x]).toEqual([300, (W - 300) / 2]);
+    expect([close.x + close.width, close.y]).toEqual([card.x + card.width, card.y]);
+    await surface.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await page.getByText('接单', { exact: true }).click();
+    expect(await out()).toBe('export:accept');
+    await surface.evaluate((el) => (el.scrollTop = 0));
+    await surface.locator('[data-part="close"]').click();
+    await page.waitForFunction(() => !document.querySelector('[data-vld-content-export]'));
+  });
+
   it('five actions scroll in a 132-high list', async () => {
     await page.click('[data-open="five"]');
     const list = page.locator('[data-vld-dialog] [data-scroll]');

@@ -114,6 +114,19 @@ function StagePage({ onClose }: { onClose: () => void }) {
         }),
     ],
     [
+      'long-title',
+      '超长标题',
+      () =>
+        VldDialogManager.showConfirmDialog(
+          null,
+          '取消',
+          '确定',
+          say('long:ok'),
+          '这是一个很长的对话框标题，'.repeat(8),
+          { message: '标题最多三行' },
+        ),
+    ],
+    [
       'five',
       '五个动作',
       () =>
@@ -145,6 +158,23 @@ function StagePage({ onClose }: { onClose: () => void }) {
           <VldContentExportWidget
             content={
               <div style={{ padding: '0 20px', fontSize: '14px', color: '#666' }}>搬运工：张三、李四</div>
+            }
+            onConfirm={say('export:accept')}
+          />
+        )),
+    ],
+    [
+      'content-export-tall',
+      '确认接单（长名单）',
+      () =>
+        showDialog(null, () => (
+          <VldContentExportWidget
+            content={
+              <div style={{ padding: '0 20px', fontSize: '14px', color: '#666' }}>
+                {Array.from({ length: 60 }, (_, i) => (
+                  <div key={i} style={{ lineHeight: '24px' }}>{`搬运工 ${i + 1}`}</div>
+                ))}
+              </div>
             }
             onConfirm={say('export:accept')}
           />
