@@ -70,7 +70,9 @@ describe('monitoring in the built bundle', () => {
       pageName: `${PAGE_FILE}-PageNotFindWidget`,
       needSymbolized: false,
     });
-    expect(report.stackTrace).toContain('order is null');
+    // Frames only: the exception's own text is in the message.
+    expect(report.stackTrace).not.toContain('order is null');
+    expect(report.stackTrace).toMatch(/\bat\b/);
     expect(Number.isInteger(report.timestamp)).toBe(true);
     const log = await waitForHostCall(page, 'flutter_log_collect', 'logData', {
       where: (a) => a.subType === 'flutter',

@@ -159,9 +159,28 @@ export function reportViewError(details: ErrorDetails): void {
   }
 }
 
-function stackOf(error: unknown): string | null {
-  const s = error instanceof Error ? error.stack : (error as { stack?: unknown } | null)?.stack;
-  return typeof s === 'string' && s ? s : null;
+/**
+ * The stack trace of a thrown value as text: its frames, null when it has none. Some engines start
+ * an error's stack with the error's own text; the reports carry that text already, so it is cut.
+ */
+export function stackTraceOf(error: unknown): string | null {
+  let raw: unknown;
+  try {
+    raw = (error as { stack?: unknown } | null)?.stack;
+  } catch {
+    return null;
+  }
+  if (typeof raw !== 'string' || !raw) return null;
+  let text = raw;
+  if (error instanceof Error) {
+    try {
+      const head = Error.prototype.toString.call(error);
+      if (head && text.startsWith(`${head}\n`)) text = text.slice(head.length + 1);
+    } catch {
+      // the whole text then
+    }
+  }
+  return text || null;
 }
 
 interface ErrorBoundaryProps {
@@ -191,7 +210,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     }
     const details: ErrorDetails = {
       exception: error,
-      stack: stackOf(error),
+      stack: stackTraceOf(error),
       library: 'widgets library',
       context: `building ${this.props.label ?? 'a view'}`,
     };

@@ -47,6 +47,8 @@ describe('launch', () => {
     await settle();
     expect(screen.getByText('异常信息')).toBeTruthy();
     expect(screen.getByText('RangeError: bad index')).toBeTruthy();
+    // The stack below the exception holds frames, not the exception's text again.
+    expect(root.querySelector('pre')!.textContent!.split('bad index')).toHaveLength(2);
     const sent = h
       .callsOf('flutter_custom_report', 'reportCustomInfo')
       .map((c) => (c.args as any).customReportInfo);
@@ -81,6 +83,8 @@ describe('launch', () => {
       .callsOf('flutter_custom_report', 'reportErrorInfo')
       .map((c) => (c.args as any).errorReportInfo);
     expect(report).toMatchObject({ errorType: 'TypeError', style: 1, pageName: 'null-null' });
+    expect(report.stackTrace).not.toContain('late');
+    expect(report.stackTrace).toMatch(/launch\.test\.tsx/);
   });
 
   it('answers "null" texts while the container has no top page', () => {

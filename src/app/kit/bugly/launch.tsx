@@ -1,5 +1,5 @@
 import { render, type ComponentChildren } from 'preact';
-import { ErrorBoundary } from '@platform/view_errors';
+import { ErrorBoundary, stackTraceOf } from '@platform/view_errors';
 import { FlutterRunnerHelper } from '@flutter_runner/support/runner_helper';
 import { FlutterErrorReport, type ErrorCallback } from '@flutter_custom_report/flutter_error_report';
 import { CaptureErrorWidget } from './capture_error_widget';
@@ -17,20 +17,15 @@ export function obtainTopRouteInfoMapForRunner(): Record<string, string> {
 
 const noCallback: ErrorCallback = () => {};
 
-function stackOf(error: unknown): string | null {
-  const s = (error as { stack?: unknown } | null)?.stack;
-  return typeof s === 'string' && s ? s : null;
-}
-
 /** Errors no view caught: the module's one error scope. */
 function installErrorScope(callback: ErrorCallback): void {
   window.addEventListener('error', (event: ErrorEvent) => {
     const error: unknown = event.error ?? event.message;
-    void FlutterErrorReport.reportDartLogicError(error, stackOf(event.error), callback);
+    void FlutterErrorReport.reportDartLogicError(error, stackTraceOf(event.error), callback);
   });
   window.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
     const reason: unknown = event.reason;
-    void FlutterErrorReport.reportDartLogicError(reason, stackOf(reason), callback);
+    void FlutterErrorReport.reportDartLogicError(reason, stackTraceOf(reason), callback);
   });
 }
 
@@ -54,6 +49,6 @@ export function launch(app: ComponentChildren, root: Element | null = document.g
     if (!root) throw new Error('launch: no root element');
     render(<ErrorBoundary label="AppHome">{app}</ErrorBoundary>, root);
   } catch (error) {
-    void FlutterErrorReport.reportDartLogicError(error, stackOf(error), noCallback);
+    void FlutterErrorReport.reportDartLogicError(error, stackTraceOf(error), noCallback);
   }
 }
