@@ -1,3 +1,4 @@
+import { JsonReal } from '@platform/json/json_value';
 import { FrameTimings, type FrameTiming } from './frame_timings';
 
 const FRAME_FLOOR_MS = 16.7;
@@ -44,7 +45,8 @@ export interface FrameReport {
   rate: { count: number; seconds: number; trough: number };
   loss: { count: number; seconds: number; crest: number };
   catons: number;
-  dynamic_average: number;
+  /** A real number also when whole, so the host reads it as one (59.0, not 59). */
+  dynamic_average: number | JsonReal;
   seriousCatons: number;
   avgFps: number;
   lowFps: number;
@@ -110,7 +112,9 @@ export class FpsBlock {
       rate: { count: s.rate_count, seconds: s.rate_seconds, trough: s.rate_through },
       loss: { count: s.loss_count, seconds: s.loss_seconds, crest: s.loss_crest },
       catons: s.catons,
-      dynamic_average: s.dynamic_average,
+      dynamic_average: Number.isInteger(s.dynamic_average)
+        ? new JsonReal(s.dynamic_average)
+        : s.dynamic_average,
       seriousCatons: s.seriousCatons,
       avgFps: s.avgFps,
       lowFps: s.rate_through,

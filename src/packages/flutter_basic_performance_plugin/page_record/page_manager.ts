@@ -1,3 +1,4 @@
+import { jsonEncode } from '@platform/json/json_codec';
 import { FpsBlock, FpsMonitor } from '../fps/fps_monitor';
 import { isPageRoute } from '../hook/route_kinds';
 import { PageMonitor } from '../page_monitor/page_monitor';
@@ -130,7 +131,7 @@ export class PageRecord {
 function upload(record: Record<string, unknown>): void {
   let text: string;
   try {
-    text = `[${JSON.stringify(record)}]`;
+    text = `[${jsonEncode(record)}]`;
   } catch (e) {
     console.log('performance record not encoded', e);
     return;

@@ -110,6 +110,9 @@ describe('page records', () => {
       rate: { count: 59, seconds: 1, trough: 59 },
       avgFps: 59,
     });
+    // The average is a real number also when whole; the other figures are integers.
+    const frameText = (host.calls[0].args as { jsonArgs: string }).jsonArgs;
+    expect(frameText).toContain('"dynamic_average":59.0,"seriousCatons":0,"avgFps":59,');
     expect(Object.keys(load)).toEqual([
       'type',
       'name',
