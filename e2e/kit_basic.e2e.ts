@@ -43,6 +43,28 @@ describe('buttons', () => {
     expect(await out('button-tap').textContent()).toBe('big-main');
   });
 
+  it('the hover overlay shows under a mouse only, never stuck on a touch screen', async () => {
+    const lit = demo('big-main').locator('button');
+    await lit.hover();
+    expect(await color(lit, 'background-color')).toBe(0xff0876df);
+    await page.mouse.move(0, 0);
+
+    const ctx = await session
+      .browser()
+      .newContext({ viewport: { width: 375, height: 800 }, hasTouch: true, isMobile: true });
+    try {
+      const touch = await ctx.newPage();
+      await touch.goto(`${devHostUrl()}/kit/`);
+      await touch.waitForSelector('[data-gallery-ready]');
+      const b = touch.locator('[data-demo="big-main"] button');
+      // a phone's browser leaves the tapped element in :hover
+      await b.hover();
+      expect(await color(b, 'background-color')).toBe(0xff0984f9);
+    } finally {
+      await ctx.close();
+    }
+  });
+
   it('small buttons: at least 84 wide and 32 high, a given height of 38 kept, a long label cut at 132', async () => {
     const item = (name: string) => demo('small').locator(`[data-demo-item="${name}"] [role="button"]`);
     expect((await box(item('short'))).width).toBe(84);
