@@ -39,7 +39,7 @@ describe('EventBus', () => {
     expect(sub.isCancelled).toBe(true);
   });
 
-  it('after closing, ends its listeners and ignores events', async () => {
+  it('after closing, delivers what was fired before, ends its listeners and ignores events', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const bus = new EventBus();
     const heard = vi.fn();
@@ -49,7 +49,7 @@ describe('EventBus', () => {
     expect(() => bus.fire('rejected')).not.toThrow();
     expect(bus.on(String).listen(heard).isCancelled).toBe(true);
     await tick();
-    expect(heard).not.toHaveBeenCalled();
+    expect(heard.mock.calls).toEqual([['applyList']]);
     expect(sub.isCancelled).toBe(true);
     expect(log).toHaveBeenCalledTimes(1);
     log.mockRestore();

@@ -20,7 +20,10 @@ function matches(type: unknown, event: unknown): boolean {
 }
 
 class Listener {
+  /** Cancelled by its owner: events still queued for it are dropped. */
   cancelled = false;
+  /** Ended by closing the bus: events fired before still reach it. */
+  done = false;
   constructor(
     readonly type: EventType | undefined,
     readonly onData: (event: any) => void,
@@ -59,7 +62,7 @@ export class EventBus {
     return {
       listen: (onData: (event: any) => void): EventSubscription => {
         const listener = new Listener(type, onData);
-        if (this.closed) listener.cancelled = true;
+        if (this.closed) listener.done = true;
         else this.listeners.push(listener);
         return {
           cancel: () => {
@@ -67,17 +70,17 @@ export class EventBus {
             this.listeners = this.listeners.filter((l) => l !== listener);
           },
           get isCancelled() {
-            return listener.cancelled;
+            return listener.cancelled || listener.done;
           },
         };
       },
     };
   }
 
-  /** Closes the bus: its listeners end and later events go nowhere. */
+  /** Closes the bus: its listeners end after the events already fired; later events go nowhere. */
   destroy(): void {
     this.closed = true;
-    for (const l of this.listeners) l.cancelled = true;
+    for (const l of this.listeners) l.done = true;
     this.listeners = [];
   }
 }
