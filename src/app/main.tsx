@@ -74,9 +74,9 @@ export async function main(root: HTMLElement | null = document.getElementById('a
   MonitorHelper.initMonitorService();
   VldThemeImg.register({ veldaImgUtils: new VelThemeImgUtils() });
   VeldaColor.register({ veldaColorUtils: new VelColorUtils() });
-  // 5. SableConfig.registerPackageConfig(generateGlobalConfig()) (list templates).
+  // The list templates' global configuration is registered here once those templates exist.
   launch(<AppHome />, root);
-  // 7.
+  // The only guarded step: without the base channel's receiver the pages still run.
   try {
     BasePlugin.init();
   } catch (e) {
