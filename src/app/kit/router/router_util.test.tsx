@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/preact';
 import { FakeHost } from '@platform/testing/fake_host';
 import { FlutterRunner } from '@flutter_runner/_internal/flutter_runner';
@@ -119,6 +119,28 @@ describe('RouterUtil', () => {
       urlParams: params,
       exts: {},
     });
+  });
+
+  it('opens only web addresses and host pages', async () => {
+    const host = await startApp('ios');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    for (const url of [
+      'javascript:alert(1)',
+      'file:///data/app.db',
+      'intent://x#Intent;end',
+      ' https://x.example',
+    ]) {
+      await expect(RouterUtil.gotoH5(url)).resolves.toBeNull();
+      await expect(RouterUtil.gotoNativePage({}, url)).resolves.toBeNull();
+    }
+    expect(host.callsOf('flutter_runner', 'openPage')).toEqual([]);
+    expect(log).toHaveBeenCalledWith(
+      'RouterUtil: refused to open "javascript:alert(1)": not a web address or a host page',
+    );
+    await RouterUtil.gotoH5('HTTP://X.EXAMPLE/a');
+    await RouterUtil.gotoNativePage({}, 'http://x.example/b');
+    expect(host.callsOf('flutter_runner', 'openPage')).toHaveLength(2);
+    log.mockRestore();
   });
 
   it("shows pictures through the host's photo page on Android", async () => {

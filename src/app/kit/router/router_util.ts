@@ -12,6 +12,15 @@ function encodeFullUri(url: string): string {
   return encodeURI(url.replace(LONE_SURROGATE, '\uFFFD'));
 }
 
+// Addresses often come from server data: only these reach the host's web container and host pages.
+const WEB_ADDRESS = /^https?:\/\//i;
+const HOST_PAGE = /^duviviruza:\/\//;
+
+function refuse(url: string): Promise<null> {
+  console.log(`RouterUtil: refused to open "${url}": not a web address or a host page`);
+  return Promise.resolve(null);
+}
+
 /** The business pages' one navigation facade. */
 export class RouterUtil {
   /** The host's web container. */
@@ -56,6 +65,7 @@ export class RouterUtil {
       title,
     }: { exts?: ParamMap | null; requestCode?: number; title?: string | null } = {},
   ): Promise<ParamMap | null> {
+    if (url != null && !WEB_ADDRESS.test(url)) return refuse(url);
     return FlutterRunnerHelper.instance.openPage(RouterUtil.H5Container, exts ?? {}, {
       url,
       _requestCode_: requestCode,
@@ -69,6 +79,7 @@ export class RouterUtil {
     url: string,
     { requestCode = -1 }: { requestCode?: number } = {},
   ): Promise<ParamMap | null> {
+    if (!HOST_PAGE.test(url) && !WEB_ADDRESS.test(url)) return refuse(url);
     params._requestCode_ = requestCode;
     const target = isIOS() && url.startsWith('http') ? encodeFullUri(url) : url;
     return FlutterRunnerHelper.instance.openPage(target, {}, params);
