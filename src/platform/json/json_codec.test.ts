@@ -96,6 +96,97 @@ describe('jsonDecode number kinds', () => {
     );
   });
 
+  describe('whole reals on the JSON.parse road', () => {
+    /** Same tree as the reference parser: kinds, -0, key order and own "__proto__" keys included. */
+    const expectSameAsReference = (text: string) => {
+      const expected = parseKeepingNumbers(text);
+      const actual = jsonDecode(text);
+      expect(actual).toStrictEqual(expected);
+      expect(jsonEncode(actual)).toBe(jsonEncode(expected));
+    };
+
+    // Numbers written as a server might: 3.0, 3.000, exponents, or more digits than a double holds.
+    const numberText = (n: number, style: number): string => {
+      const plain = JSON.stringify(n);
+      const whole = Number.isInteger(n) && !plain.includes('e');
+      switch (style) {
+        case 1:
+          return whole ? `${plain}.0` : plain;
+        case 2:
+          return n.toExponential();
+        case 3:
+          return n.toExponential().toUpperCase().replace('+', '');
+        case 4:
+          return whole ? `${plain}.0000000000000001` : plain;
+        default:
+          return plain;
+      }
+    };
+    const write = (v: unknown, styles: number[], next: { k: number }, pretty: boolean): string => {
+      if (typeof v === 'number') return numberText(v, styles[next.k++ % styles.length]);
+      const gap = pretty ? ' \n ' : '';
+      if (Array.isArray(v))
+        return '[' + gap + v.map((e) => write(e, styles, next, pretty)).join(',' + gap) + ']';
+      if (v !== null && typeof v === 'object') {
+        const entries = Object.keys(v).map(
+          (k) =>
+            JSON.stringify(k) + ':' + gap + write((v as Record<string, unknown>)[k], styles, next, pretty),
+        );
+        return '{' + gap + entries.join(',' + gap) + '}';
+      }
+      return JSON.stringify(v);
+    };
+
+    it('gives the reference tree for any JSON value with whole reals written in', () => {
+      fc.assert(
+        fc.property(
+          fc.jsonValue(),
+          fc.array(fc.nat(4), { minLength: 1, maxLength: 8 }),
+          fc.boolean(),
+          (value, styles, pretty) => {
+            expectSameAsReference(write(value, styles, { k: 0 }, pretty));
+          },
+        ),
+        { numRuns: 500 },
+      );
+    });
+
+    it('gives the reference tree with repeated, index-like, escaped and "__proto__" keys', () => {
+      const key = fc.constantFrom('a', 'q', '__proto__', '0', '10', 'k"q', '\\', 'é\n');
+      const scalar = fc.constantFrom(
+        '1',
+        '-7',
+        '2.5',
+        '3.0',
+        '-0.0',
+        '1e2',
+        '2.50E-1',
+        '3.0000000000000001',
+        '"s"',
+        '"a\\"b"',
+        'true',
+        'false',
+        'null',
+      );
+      const tree = fc.letrec((tie) => ({
+        node: fc.oneof(
+          { depthSize: 'small' },
+          scalar,
+          fc.array(tie('node'), { maxLength: 4 }).map((xs) => '[' + xs.join(', ') + ']'),
+          fc
+            .array(fc.tuple(key, tie('node')), { maxLength: 4 })
+            .map((es) => '{' + es.map(([k, v]) => `${JSON.stringify(k)} : ${v}`).join(',') + '}'),
+        ),
+      })).node;
+      fc.assert(fc.property(tree, expectSameAsReference), { numRuns: 1000 });
+      expectSameAsReference('{"a": {"x": 1.0}, "a": {"x": 1}}');
+      expectSameAsReference('{"a": 1.0, "b": [2.0, {"c": 3}], "a": 4}');
+      expectSameAsReference('{"__proto__": 1.0, "p": {"__proto__": [2.0]}}');
+      expectSameAsReference('{"q": 1, "k\\"q": 2.0}');
+      expectSameAsReference('{"\\u0071": [1.0]}');
+    });
+  });
+
   it('accepts and rejects exactly what JSON.parse does', () => {
     const alphabet = fc.constantFrom(...'{}[]:," 0123456789.-+eEtrufalsn\\x\u0001ab'.split(''));
     fc.assert(

@@ -1,8 +1,9 @@
 import { JsonReal, isJsonMap, realText, type JsonValue } from './json_value';
 
 /*
- * Decoding takes the engine's JSON.parse whenever the text cannot hold a whole-valued real literal;
- * a quick scan decides. Only texts that may hold one go through the number-keeping parser below.
+ * Decoding always takes the engine's JSON.parse. When a quick scan finds the text may hold a
+ * whole-valued real literal, a walk of the text boxes those slots in the parsed tree; only a text the
+ * tree does not line up with (a repeated key) goes through the number-keeping parser below.
  */
 
 const isDigit = (c: number) => c >= 48 && c <= 57;
@@ -63,8 +64,184 @@ function atValuePosition(text: string, j: number): boolean {
 /** Decodes JSON text; throws SyntaxError on text that is not JSON. */
 export function jsonDecode(text: string): JsonValue {
   if (typeof text !== 'string') throw new TypeError(`jsonDecode expects text, got ${typeof text}`);
-  if (!needsNumberKeeping(text)) return JSON.parse(text) as JsonValue;
-  return parseKeepingNumbers(text);
+  const tree = JSON.parse(text) as JsonValue;
+  if (!needsNumberKeeping(text)) return tree;
+  const boxed = boxWholeReals(text, tree);
+  return boxed === MISMATCH ? parseKeepingNumbers(text) : (boxed as JsonValue);
+}
+
+const MISMATCH = Symbol('mismatch');
+const hasOwn = Object.prototype.hasOwnProperty;
+
+/**
+ * Boxes the whole-real slots of a tree JSON.parse built from `text`. The text is known to be JSON, so
+ * the walk only follows structure, and finds a slot's key by looking back from its value; a container
+ * of the tree is looked up only on the way to a whole real. A key that occurs twice in an object on
+ * that way (JSON.parse keeps the last) makes the tree differ from the text: MISMATCH, and the caller
+ * parses again keeping numbers.
+ */
+function boxWholeReals(text: string, root: unknown): unknown {
+  // The open containers: whether each is an object, where its text opens, the container once looked
+  // up, and for the enclosing ones the commas seen; the innermost's commas are `at`.
+  const isObject: boolean[] = [];
+  const opened: number[] = [];
+  const node: unknown[] = [];
+  const commas: number[] = [];
+  let depth = -1;
+  let inObject = false;
+  let at = 0;
+
+  /** The key of the object slot whose value's text starts at `v`. */
+  const keyBefore = (v: number): string => {
+    let e = v - 1;
+    while (text.charCodeAt(e) !== 58) e--;
+    while (text.charCodeAt(e) !== 34) e--;
+    let s = e;
+    for (;;) {
+      s = text.lastIndexOf('"', s - 1);
+      let b = s - 1;
+      while (text.charCodeAt(b) === 92) b--;
+      if ((s - 1 - b) % 2 === 0) break;
+    }
+    const raw = text.slice(s + 1, e);
+    return raw.indexOf('\\') < 0 ? raw : (JSON.parse(text.slice(s, e + 1)) as string);
+  };
+  /** The innermost container, looking up the ones above it that are not yet known. */
+  const lookUp = (): unknown => {
+    let k = depth;
+    while (node[k] === undefined) k--;
+    for (; k < depth; k++) {
+      const parent = node[k] as Record<string, unknown>;
+      let child: unknown;
+      if (isObject[k]) {
+        const key = keyBefore(opened[k + 1]);
+        if (!hasOwn.call(parent, key)) return MISMATCH;
+        child = parent[key];
+      } else {
+        child = (parent as unknown as unknown[])[commas[k]];
+      }
+      if (typeof child !== 'object' || child === null || Array.isArray(child) === isObject[k + 1])
+        return MISMATCH;
+      node[k + 1] = child;
+    }
+    return node[depth];
+  };
+  /** Boxes the number whose literal starts at `v`, unless its value has a fraction after all. */
+  const box = (v: number): unknown => {
+    if (depth < 0) return typeof root === 'number' && Number.isInteger(root) ? new JsonReal(root) : MISMATCH;
+    const container = lookUp();
+    if (container === MISMATCH) return MISMATCH;
+    if (!inObject) {
+      const arr = container as unknown[];
+      const x = arr[at];
+      if (typeof x !== 'number') return MISMATCH;
+      if (Number.isInteger(x)) arr[at] = new JsonReal(x);
+      return root;
+    }
+    const obj = container as Record<string, unknown>;
+    const key = keyBefore(v);
+    if (!hasOwn.call(obj, key)) return MISMATCH;
+    const x = obj[key];
+    if (typeof x !== 'number') return MISMATCH;
+    if (!Number.isInteger(x)) return root;
+    if (key === '__proto__') {
+      Object.defineProperty(obj, key, {
+        value: new JsonReal(x),
+        writable: true,
+        enumerable: true,
+        configurable: true,
+      });
+    } else {
+      obj[key] = new JsonReal(x);
+    }
+    return root;
+  };
+  const skipExponent = (j: number): number => {
+    const d = text.charCodeAt(++j);
+    if (d === 43 || d === 45) j++;
+    while (isDigit(text.charCodeAt(j))) j++;
+    return j;
+  };
+
+  // Outside strings a '.', 'e' or 'E' only stands in a number ('e' of true/false is jumped over).
+  const n = text.length;
+  let i = 0;
+  while (i < n) {
+    const c = text.charCodeAt(i);
+    if (c === 34) {
+      let j = text.indexOf('"', i + 1);
+      while (text.charCodeAt(j - 1) === 92) {
+        let b = j - 2;
+        while (text.charCodeAt(b) === 92) b--;
+        if ((j - 1 - b) % 2 === 0) break;
+        j = text.indexOf('"', j + 1);
+      }
+      // A key's colon, read here rather than going round the loop for it.
+      i = text.charCodeAt(j + 1) === 58 ? j + 2 : j + 1;
+    } else if (c >= 48 && c <= 57) {
+      while (isDigit(text.charCodeAt(++i)));
+    } else if (c === 44) {
+      at++;
+      i++;
+    } else if (c === 123 || c === 91) {
+      if (depth >= 0) commas[depth] = at;
+      depth++;
+      inObject = c === 123;
+      isObject[depth] = inObject;
+      opened[depth] = i;
+      at = 0;
+      if (depth === 0) {
+        if (typeof root !== 'object' || root === null || Array.isArray(root) === inObject) return MISMATCH;
+        node[0] = root;
+      } else {
+        node[depth] = undefined;
+      }
+      i++;
+    } else if (c === 125 || c === 93) {
+      // An object the walk went through must hold as many keys as its text: else a key repeats.
+      const seen = node[depth];
+      if (inObject && seen !== undefined && Object.keys(seen as object).length !== at + 1) return MISMATCH;
+      depth--;
+      if (depth >= 0) {
+        inObject = isObject[depth];
+        at = commas[depth];
+      }
+      i++;
+    } else if (c === 46 || c === 101 || c === 69) {
+      let start = i - 1;
+      while (isDigit(text.charCodeAt(start))) start--;
+      let whole = true;
+      if (c === 46) {
+        let j = i + 1;
+        let zero = true;
+        let d: number;
+        while (isDigit((d = text.charCodeAt(j)))) {
+          if (d !== 48) zero = false;
+          j++;
+        }
+        // A fraction may round away only past the digits a double holds.
+        whole = zero || j - start - 2 >= 16;
+        if (d === 101 || d === 69) {
+          whole = true;
+          j = skipExponent(j);
+        }
+        i = j;
+      } else {
+        i = skipExponent(i);
+      }
+      if (!whole) continue;
+      if (text.charCodeAt(start) !== 45) start++;
+      root = box(start);
+      if (root === MISMATCH) return MISMATCH;
+    } else if (c === 116 || c === 110) {
+      i += 4;
+    } else if (c === 102) {
+      i += 5;
+    } else {
+      i++;
+    }
+  }
+  return root;
 }
 
 /** The number-keeping parser on its own (also for tests against the fast road). */
