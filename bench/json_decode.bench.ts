@@ -158,7 +158,7 @@ const readPage = jsonReader<Page>([
   ['total', INT],
 ]);
 
-/** A reply of `n` orders; `wholeReals` writes some amounts as 120.0, which needs the number-keeping road. */
+/** A reply of `n` orders; `wholeReals` writes some amounts as 120.0, which the decoder must box as reals. */
 function replyText(n: number, wholeReals: boolean): string {
   const list = [];
   for (let i = 0; i < n; i++) {
@@ -220,7 +220,7 @@ it('decodes a 2,000-order reply to entities within 2× JSON.parse of its text', 
   const slow = ratioFor(replyText(2000, true));
   console.log(
     `json_decode: ${(text.length / 1e6).toFixed(2)} MB reply, decode / JSON.parse = ${ratio.toFixed(2)}` +
-      ` (with whole reals in the text, number-keeping road: ${slow.toFixed(2)})`,
+      ` (with whole reals in the text: ${slow.toFixed(2)})`,
   );
   expect(ratio).toBeLessThanOrEqual(2);
 }, 120_000);
