@@ -3,7 +3,7 @@ import { useContext } from 'preact/hooks';
 import type { NavigatorState } from './navigator';
 import type { Route } from './route';
 import { playTransition } from './transitions';
-import { colorToCss } from '../color_css';
+import { colorToCss } from '../color';
 import styles from './navigator_view.module.css';
 import { buildRouteContent } from '../perf_hooks';
 import { ErrorBoundary } from '../view_errors';

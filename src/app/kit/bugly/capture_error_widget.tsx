@@ -1,4 +1,4 @@
-import { colorToCss } from '@platform/color_css';
+import { colorToCss } from '@platform/color';
 import { useNavigator } from '@platform/navigator/navigator_view';
 import { exceptionAsString, type ErrorDetails } from '@platform/view_errors';
 import { FltContainerWrapper } from '@morrow_flutter_sdk/src/plugins/flutter_runner';

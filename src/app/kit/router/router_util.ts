@@ -1,15 +1,14 @@
 import { isAndroid, isIOS } from '@platform/host_bridge';
 import { FlutterRunnerHelper } from '@flutter_runner/support/runner_helper';
+import { wellFormed } from '@platform/text';
 
 type ParamMap = Record<string, unknown>;
 
 let h5Container: string | null = null;
 
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
-
 /** Spaces and non-ASCII characters percent-encoded as UTF-8; the URI's reserved characters kept. */
 function encodeFullUri(url: string): string {
-  return encodeURI(url.replace(LONE_SURROGATE, '\uFFFD'));
+  return encodeURI(wellFormed(url));
 }
 
 // Addresses often come from server data: only these reach the host's web container and host pages.

@@ -1,6 +1,7 @@
 import { jsonDecode } from '@platform/json/json_codec';
 import { isJsonMap } from '@platform/json/json_value';
 import { Logger } from './logger';
+import { wellFormed } from '@platform/text';
 
 /** A parsed parameter map: no prototype, so a key "__proto__" is just a key. */
 export type ParamMap = Record<string, unknown>;
@@ -18,8 +19,6 @@ export function putEntry(target: object, key: string, value: unknown): void {
   Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
 }
 
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
-
 function hasNonAscii(text: string): boolean {
   for (let i = 0; i < text.length; i++) if (text.charCodeAt(i) > 127) return true;
   return false;
@@ -27,7 +26,7 @@ function hasNonAscii(text: string): boolean {
 
 /** Percent-encodes as a query component: UTF-8, a space becomes "+". */
 function encodeQueryComponent(text: string): string {
-  return encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD'))
+  return encodeURIComponent(wellFormed(text))
     .replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase())
     .replace(/%20/g, '+');
 }
