@@ -1,6 +1,40 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
+import layers from './build/eslint/layers.js';
+
+// Which other packages each package may import (a trailing folder narrows it to that folder). Every
+// package may import src/platform and itself; nothing under src/packages imports the app.
+const packages = {
+  flutter_log_collect: [],
+  flutter_shadow_control_plugin: [],
+  flutter_widget_exposure: [],
+  flutter_custom_report: ['flutter_log_collect', 'flutter_shadow_control_plugin'],
+  // Monitoring sees the container only through its public support folder, never the kit.
+  flutter_basic_performance_plugin: ['flutter_runner/support', 'flutter_custom_report', 'flutter_log_collect'],
+  flutter_tesk_plugin: ['flutter_runner/support', 'flutter_widget_exposure', 'flutter_log_collect', 'flutter_custom_report'],
+  // The container reads page information and the real view behind a wrapper from the monitoring hooks.
+  flutter_runner: ['flutter_basic_performance_plugin/aop', 'flutter_basic_performance_plugin/hook', 'flutter_log_collect'],
+  // The SDK's runner plugin is the container's wrapper, so it alone reaches its internals.
+  morrow_flutter_sdk: ['flutter_runner', 'flutter_log_collect'],
+  velda: [],
+  velda_func: ['velda'],
+  flutter_http_cache: ['flutter_log_collect'],
+  vm_provider: [],
+  vm_framework: ['vm_provider'],
+  sable: ['velda', 'velda_func', 'vm_framework', 'vm_provider', 'flutter_http_cache', 'flutter_custom_report', 'flutter_log_collect', 'flutter_tesk_plugin'],
+};
+
+// Imports that cross the layers on purpose, each with its reason.
+const exceptions = [
+  // The kit's colour and picture registries are checked with the app's own providers registered.
+  { from: 'src/packages/velda/res/color/velda_color.test.ts', to: 'src/app/kit/utils/vel_color_utils' },
+  { from: 'src/packages/velda/res/img/vld_theme_img.test.tsx', to: 'src/app/kit/utils/vel_theme_img_utils' },
+  { from: 'src/packages/velda/res/img/vld_theme_img.test.tsx', to: 'src/app/assets/images/' },
+  { from: 'src/packages/velda/empty/vld_empty_status_widget.test.tsx', to: 'src/app/kit/utils/vel_theme_img_utils' },
+  // Tracking is checked against the app's tracking helper that callers use.
+  { from: 'src/packages/flutter_tesk_plugin/tesk.test.ts', to: 'src/app/kit/utils/tesk_utils' },
+];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'coverage/**'] },
@@ -8,6 +42,7 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { duviviruza: layers },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'off',
@@ -16,6 +51,7 @@ export default tseslint.config(
         'error',
         { selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']", message: 'Outside text is rendered as text.' },
       ],
+      'duviviruza/layers': ['error', { packages, exceptions }],
     },
   },
 );
