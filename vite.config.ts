@@ -2,11 +2,12 @@ import { defineConfig } from 'vite';
 import { modulePlugins } from './build/plugins';
 import { compileHintsPlugin } from './build/compile_hints';
 import { aliases } from './build/aliases';
+import { routePreloadPlugin } from './build/route_preload';
 
 // The module bundle: relative asset paths so dist/ works from any folder or app-asset address.
 export default defineConfig({
   base: './',
-  plugins: [...modulePlugins(), compileHintsPlugin()],
+  plugins: [...modulePlugins(), compileHintsPlugin(), routePreloadPlugin()],
   resolve: { alias: aliases },
   build: {
     outDir: 'dist',

@@ -1,0 +1,117 @@
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { tmpdir } from 'node:os';
+import { afterEach, describe, expect, it } from 'vitest';
+import { lazyRoutesOf, preloadRoute, routeFiles, routePreloadPlugin, type ChunkFacts } from './route_preload';
+
+describe('lazyRoutesOf', () => {
+  it('reads the lazy lines of the route table and skips the others', () => {
+    const source = `
+      ['duviviruza://order_details', lazyPage(() => import('@app/biz/order/page/order_details_page').then((m) => m.OrderDetailsPage))],
+      ['duviviruza://app/setting/page', lazyPage(() => import("../../biz/setting/page/app_setting_page").then((m) => m.AppSettingPage), false)],
+      ['duviviruza://move_test', notBuilt], // MoveTestPage()
+    `;
+    expect(lazyRoutesOf(source)).toEqual([
+      ['duviviruza://order_details', '@app/biz/order/page/order_details_page'],
+      ['duviviruza://app/setting/page', '../../biz/setting/page/app_setting_page'],
+    ]);
+  });
+});
+
+describe('routeFiles', () => {
+  const chunk = (fileName: string, more: Partial<ChunkFacts> = {}): ChunkFacts => ({
+    fileName,
+    facadeModuleId: null,
+    isEntry: false,
+    imports: [],
+    css: [],
+    ...more,
+  });
+
+  it('lists the page chunk, its own static imports and their styles, never what the entry loads', () => {
+    const chunks = [
+      chunk('assets/index.js', { isEntry: true, imports: ['assets/preact.js'] }),
+      chunk('assets/preact.js'),
+      chunk('assets/order.js', { facadeModuleId: '/src/order.tsx', imports: ['assets/preact.js', 'assets/cards.js'], css: ['assets/order.css'] }),
+      chunk('assets/cards.js', { imports: ['assets/order.js'], css: ['assets/cards.css'] }),
+      chunk('assets/move.js', { facadeModuleId: '/src/move.tsx' }),
+    ];
+    const routes = new Map([
+      ['duviviruza://order_details', '/src/order.tsx'],
+      ['duviviruza://move_details_page', '/src/move.tsx'],
+      ['duviviruza://gone', '/src/gone.tsx'],
+    ]);
+    expect(routeFiles(routes, chunks)).toEqual({
+      'duviviruza://order_details': ['assets/order.css', 'assets/cards.css', 'assets/order.js', 'assets/cards.js'],
+      'duviviruza://move_details_page': ['assets/move.js'],
+    });
+  });
+});
+
+describe('preloadRoute', () => {
+  afterEach(() => {
+    delete (window as any).duviviruzaHost;
+    document.head.innerHTML = '';
+  });
+
+  const files = { 'duviviruza://order_details': ['assets/order.css', 'assets/order.js'] };
+  const links = () => [...document.head.querySelectorAll('link')].map((l) => [l.rel, l.getAttribute('href')]);
+
+  it('starts the route page files of the initial location', () => {
+    (window as any).duviviruzaHost = {
+      initialLocation: 'flutter_url=duviviruza%3A%2F%2Forder_details&uniqueId=1&params=%7B%7D',
+    };
+    preloadRoute(files, './');
+    expect(links()).toEqual([
+      ['stylesheet', './assets/order.css'],
+      ['modulepreload', './assets/order.js'],
+    ]);
+  });
+
+  it.each([
+    ['no host', undefined],
+    ['no location', {}],
+    ['another route', { initialLocation: 'flutter_url=duviviruza%3A%2F%2Fmove_test' }],
+    ['a key inherited from objects', { initialLocation: 'flutter_url=toString' }],
+    ['an undecodable route', { initialLocation: 'flutter_url=%E0%A4%A' }],
+  ])('loads nothing with %s', (_name, host) => {
+    if (host) (window as any).duviviruzaHost = host;
+    preloadRoute(files, './');
+    expect(links()).toEqual([]);
+  });
+});
+
+describe('routePreloadPlugin in a build', () => {
+  let dir = '';
+  afterEach(async () => {
+    if (dir) await rm(dir, { recursive: true, force: true });
+  });
+
+  it('writes the preloader with the page chunk and its stylesheet into index.html', async () => {
+    const { build } = await import('vite');
+    dir = await mkdtemp(join(tmpdir(), 'route-preload-'));
+    const files: Record<string, string> = {
+      'index.html': '<!doctype html><html><head><meta charset="UTF-8"></head><body><script type="module" src="./main.ts"></script></body></html>',
+      'main.ts': "import { pages } from './routes';\nconsole.log(pages.size);",
+      'routes.ts':
+        "const lazyPage = (load: () => Promise<unknown>) => load;\n" +
+        "export const pages = new Map([\n  ['duviviruza://a', lazyPage(() => import('./a_page').then((m) => m.A))],\n]);",
+      'a_page.ts': "import './a.css';\nexport const A = 'a page';",
+      'a.css': '.a { color: red; }',
+    };
+    for (const [name, text] of Object.entries(files)) await writeFile(join(dir, name), text);
+    const out = (await build({
+      root: dir,
+      configFile: false,
+      logLevel: 'silent',
+      base: './',
+      plugins: [routePreloadPlugin('routes.ts')],
+      build: { write: false, modulePreload: { polyfill: false } },
+    })) as { output: Array<{ fileName: string; type: string; source?: string | Uint8Array; facadeModuleId?: string | null }> };
+    const html = String(out.output.find((o) => o.fileName === 'index.html')!.source);
+    const page = out.output.find((o) => o.type === 'chunk' && o.facadeModuleId?.endsWith('a_page.ts'))!;
+    const css = out.output.find((o) => o.fileName.endsWith('.css'))!;
+    const map = /\)\((\{.*\}),"\.\/"\)<\/script>/.exec(html)?.[1];
+    expect(JSON.parse(map!)).toEqual({ 'duviviruza://a': [css.fileName, page.fileName] });
+  });
+});
