@@ -22,7 +22,7 @@ const packages = {
   flutter_http_cache: ['flutter_log_collect'],
   vm_provider: [],
   vm_framework: ['vm_provider'],
-  sable: ['velda', 'velda_func', 'vm_framework', 'vm_provider', 'flutter_http_cache', 'flutter_custom_report', 'flutter_log_collect', 'flutter_tesk_plugin'],
+  sable: ['velda', 'velda_func', 'vm_framework', 'vm_provider', 'flutter_http_cache', 'flutter_custom_report', 'flutter_log_collect', 'flutter_tesk_plugin', 'flutter_widget_exposure'],
 };
 
 // Imports that cross the layers on purpose, each with its reason.
@@ -32,6 +32,8 @@ const exceptions = [
   { from: 'src/packages/velda/res/img/vld_theme_img.test.tsx', to: 'src/app/kit/utils/vel_theme_img_utils' },
   { from: 'src/packages/velda/res/img/vld_theme_img.test.tsx', to: 'src/app/assets/images/' },
   { from: 'src/packages/velda/empty/vld_empty_status_widget.test.tsx', to: 'src/app/kit/utils/vel_theme_img_utils' },
+  // The list templates read replies into the app's own envelope, their default reader, not a copy of it.
+  { from: 'src/packages/sable/', to: 'src/app/kit/bean/result_bean' },
   // Tracking is checked against the app's tracking helper that callers use.
   { from: 'src/packages/flutter_tesk_plugin/tesk.test.ts', to: 'src/app/kit/utils/tesk_utils' },
 ];

@@ -11,7 +11,10 @@ import { VeldaColor } from '@velda/res/color/velda_color';
 import { VldThemeImg } from '@velda/res/img/vld_theme_img';
 import { VelColorUtils } from '@app/kit/utils/vel_color_utils';
 import { VelThemeImgUtils } from '@app/kit/utils/vel_theme_img_utils';
-import { main } from './main';
+import { BaseBean } from '@app/kit/bean/result_bean';
+import { BaseListBean } from '@app/kit/bean/base_list_bean';
+import { SableConfig } from '@sable/config/sable_config';
+import { generateGlobalConfig, main } from './main';
 
 let root: HTMLElement;
 
@@ -64,5 +67,51 @@ describe('main', () => {
     await flush();
     expect(log).toHaveBeenCalledWith('exception:Error: no channel');
     expect(root.textContent).toContain('Page Not Find');
+  });
+});
+
+describe('generateGlobalConfig', () => {
+  afterEach(() => FakeHost.uninstall());
+
+  it('pages from 1 under the three page keys', () => {
+    expect(generateGlobalConfig().pageParamsBuilder!(0, 20)).toEqual({
+      pageSize: 20,
+      pageIndex: 1,
+      curPage: 1,
+      currentPage: 1,
+    });
+  });
+
+  it('reads replies as BaseBean and list pages as BaseListBean', () => {
+    const config = generateGlobalConfig();
+    expect(config.resultBuilder!({ errno: 0, data: {} })).toBeInstanceOf(BaseBean);
+    expect(config.listModelBuilder!({ list: [1], pageNo: 1, pageSize: 1, total: 2 })).toMatchObject({
+      constructor: BaseListBean,
+      more: true,
+    });
+  });
+
+  it('sends one GET and hands back the decoded reply map itself; none when the request fails', async () => {
+    const host = new FakeHost()
+      .answer('flutter_tavo_network_plugin', 'getNetData', '{"errno": 0, "data": {"list": []}}')
+      .install();
+    const config = generateGlobalConfig();
+    await expect(config.requestBuilder!('/leave/list', { status: 1 })).resolves.toEqual({
+      errno: 0,
+      data: { list: [] },
+    });
+    expect(host.callsOf('flutter_tavo_network_plugin').map((c) => [c.method, c.args])).toEqual([
+      ['getNetData', { url: '/leave/list', params: { status: 1 } }],
+    ]);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    host.fail('flutter_tavo_network_plugin', 'getNetData');
+    await expect(config.requestBuilder!('/leave/list', {})).resolves.toBeNull();
+  });
+
+  it('is registered by start-up before the app root starts', async () => {
+    SableConfig.resetForTesting();
+    new FakeHost({ initialLocation: 'flutter_url=x' }).install();
+    await main(root);
+    expect(SableConfig.globalInstance?.pageParamsBuilder!(1, 20)).toMatchObject({ pageIndex: 2 });
   });
 });

@@ -24,6 +24,9 @@ import { VldThemeImg } from '@velda/res/img/vld_theme_img';
 import { VeldaColor } from '@velda/res/color/velda_color';
 import { VelThemeImgUtils } from '@app/kit/utils/vel_theme_img_utils';
 import { VelColorUtils } from '@app/kit/utils/vel_color_utils';
+import { SableConfig, SableConfigData } from '@sable/config/sable_config';
+import { BaseBean } from '@app/kit/bean/result_bean';
+import { BaseListBean } from '@app/kit/bean/base_list_bean';
 
 /** The app root: the page container and, above it, the overlay layer. It has no home screen. */
 export class AppHome extends RunnerMainStateMixin(Component) implements AppBindingObserver {
@@ -62,6 +65,25 @@ export class AppHome extends RunnerMainStateMixin(Component) implements AppBindi
   }
 }
 
+/** The list templates' configuration: the app's envelope and list page, GET requests, 1-based paging. */
+export function generateGlobalConfig(): SableConfigData {
+  return new SableConfigData({
+    resultBuilder: (json) => BaseBean.fromJson(json),
+    listModelBuilder: (data) => BaseListBean.fromJson(data),
+    requestBuilder: async (url, params) => {
+      // Loaded on the first list request, so the request road stays out of the entry chunk.
+      const { RequestNetUtil } = await import('@app/kit/network/request_net_util');
+      return RequestNetUtil.getOriginalData(params, url);
+    },
+    pageParamsBuilder: (page, pageSize) => ({
+      pageSize,
+      pageIndex: page + 1,
+      curPage: page + 1,
+      currentPage: page + 1,
+    }),
+  });
+}
+
 /** Prepares the shared services in order, starts the app root, and last installs the base channel. */
 export async function main(root: HTMLElement | null = document.getElementById('app')): Promise<void> {
   if (!root) return;
@@ -74,7 +96,7 @@ export async function main(root: HTMLElement | null = document.getElementById('a
   MonitorHelper.initMonitorService();
   VldThemeImg.register({ veldaImgUtils: new VelThemeImgUtils() });
   VeldaColor.register({ veldaColorUtils: new VelColorUtils() });
-  // The list templates' global configuration is registered here once those templates exist.
+  SableConfig.registerPackageConfig(generateGlobalConfig());
   launch(<AppHome />, root);
   // The only guarded step: without the base channel's receiver the pages still run.
   try {
