@@ -17,6 +17,7 @@ const packages = {
   flutter_runner: ['flutter_basic_performance_plugin/aop', 'flutter_basic_performance_plugin/hook', 'flutter_log_collect'],
   // The SDK's runner plugin is the container's wrapper, so it alone reaches its internals.
   morrow_flutter_sdk: ['flutter_runner', 'flutter_log_collect'],
+  morrow_flutter_bluetooth_plugin: [],
   velda: [],
   velda_func: ['velda'],
   flutter_http_cache: ['flutter_log_collect'],

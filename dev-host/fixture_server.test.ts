@@ -40,6 +40,14 @@ describe('FixtureStore', () => {
       join(dir, 'leave/list.ts'),
       'export default (r) => { r.state.n = ((r.state.n) ?? 0) + 1; return { errno: 0, data: { n: r.state.n, p: r.params } }; };',
     );
+    await writeFile(
+      join(dir, 'leave/submit.ts'),
+      'export default (r) => { r.shared.submitted = r.params; return { errno: 0, data: null }; };',
+    );
+    await writeFile(
+      join(dir, 'leave/detail.ts'),
+      'export default (r) => ({ errno: 0, data: r.shared.submitted ?? null });',
+    );
     await writeFile(join(dir, 'leave/broken.ts'), 'export default () => { throw new Error("boom"); };');
     store = new FixtureStore({
       dir,
@@ -67,6 +75,15 @@ describe('FixtureStore', () => {
     store.reset();
     const t3 = await store.answer(get('leave/list'), 'http://h');
     expect(t3.ok && JSON.parse(t3.text).data.n).toBe(1);
+  });
+
+  it('lets the handlers of a flow share data until reset', async () => {
+    await store.answer({ method: 'postJsonNetData', url: 'leave/submit', params: { code: 'A1' } }, 'http://h');
+    const d = await store.answer(get('leave/detail'), 'http://h');
+    expect(d.ok && JSON.parse(d.text).data).toEqual({ code: 'A1' });
+    store.reset();
+    const after = await store.answer(get('leave/detail'), 'http://h');
+    expect(after.ok && JSON.parse(after.text).data).toBeNull();
   });
 
   it('answers an unknown path with an errno reply naming it', async () => {

@@ -25,6 +25,11 @@ export interface FixtureRequest {
   params: unknown;
   /** Kept per handler until the fixtures are reset. */
   state: Record<string, unknown>;
+  /**
+   * Kept for all handlers until the fixtures are reset: a flow whose paths see each other's changes
+   * (a submit that changes what a detail answers) keeps its data here, under a key of its own.
+   */
+  shared: Record<string, unknown>;
   /** Origin of the dev host, for addresses a reply hands out. */
   origin: string;
 }
@@ -63,6 +68,7 @@ export interface FixtureStoreOptions {
 export class FixtureStore {
   private switches = new Map<string, FixtureSwitches>();
   private states = new Map<string, Record<string, unknown>>();
+  private shared: Record<string, unknown> = {};
 
   constructor(private readonly opts: FixtureStoreOptions) {}
 
@@ -82,6 +88,7 @@ export class FixtureStore {
   reset(): void {
     this.switches.clear();
     this.states.clear();
+    this.shared = {};
   }
 
   async answer(call: NetCall, origin: string): Promise<NetAnswer> {
@@ -146,6 +153,7 @@ export class FixtureStore {
         url: path,
         params: call.params ?? null,
         state,
+        shared: this.shared,
         origin,
       });
       return {

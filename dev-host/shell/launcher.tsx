@@ -82,6 +82,19 @@ export function Launcher({ host, platform, onPlatform }: Props) {
             onInput={(e) => setEdits({ ...edits, [selected]: e.currentTarget.value })}
           />
         </label>
+        {routeEntry(selected)?.scenarios && (
+          <div class="row scenarios">
+            {Object.entries(routeEntry(selected)!.scenarios!).map(([name, params]) => (
+              <button
+                key={name}
+                data-scenario={name}
+                onClick={() => setEdits({ ...edits, [selected]: prettyJson(params) })}
+              >
+                {name}
+              </button>
+            ))}
+          </div>
+        )}
         {!parsed.ok && <p class="error">{parsed.error}</p>}
         <div class="row">
           <button data-open-container disabled={!parsed.ok || !route.trim()} onClick={open}>

@@ -8,16 +8,18 @@ import {
 import { BASE_CHANNEL, NETWORK_CHANNEL, type DevHost, type LogEntry } from './dev_host';
 import { parseValue, prettyJson, shortJson } from './json_text';
 import { MonitoringPanel } from '../standins/monitoring_panel';
+import { BluetoothPanel } from '../standins/bluetooth_panel';
 import { getSwitches, resetFixtures, setSwitches } from './net_client';
 import { saveSettings, type BaseSettings } from './settings';
 
-type Tab = 'log' | 'calls' | 'settings' | 'fixtures' | 'monitoring';
+type Tab = 'log' | 'calls' | 'settings' | 'fixtures' | 'monitoring' | 'bluetooth';
 const TABS: [Tab, string][] = [
   ['log', 'Channel log'],
   ['calls', 'Host → module'],
   ['settings', 'Base channel'],
   ['fixtures', 'Fixtures'],
   ['monitoring', 'Monitoring'],
+  ['bluetooth', 'Bluetooth'],
 ];
 
 export function Panels({ host }: { host: DevHost }) {
@@ -36,6 +38,7 @@ export function Panels({ host }: { host: DevHost }) {
       {tab === 'settings' && <SettingsPanel host={host} />}
       {tab === 'fixtures' && <FixturesPanel host={host} />}
       {tab === 'monitoring' && <MonitoringPanel />}
+      {tab === 'bluetooth' && <BluetoothPanel host={host} />}
     </aside>
   );
 }

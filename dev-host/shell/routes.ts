@@ -5,6 +5,11 @@ export interface RouteEntry {
   keys: readonly string[];
   /** A realistic parameter map for opening the page from the shell. */
   preset: Record<string, unknown>;
+  /**
+   * Named parameter maps beside the preset, one per state the page tells apart; the fixtures answer
+   * each by the code it carries. The launcher offers them as buttons.
+   */
+  scenarios?: Record<string, Record<string, unknown>>;
 }
 
 const SO = 'SO2026030200158';
@@ -15,10 +20,16 @@ const WASH_SO = 'SO2026030400921';
 const DECO_SO = 'SO2026030500066';
 const IMG = (n: number): string => `/dev-host/samples/photo_${n}.svg`;
 
-const r = (route: string, keys: readonly string[], preset: Record<string, unknown> = {}): RouteEntry => ({
+const r = (
+  route: string,
+  keys: readonly string[],
+  preset: Record<string, unknown> = {},
+  scenarios?: Record<string, Record<string, unknown>>,
+): RouteEntry => ({
   route: 'duviviruza://' + route,
   keys,
   preset,
+  ...(scenarios ? { scenarios } : {}),
 });
 
 export const ROUTES: readonly RouteEntry[] = [
@@ -243,7 +254,14 @@ export const ROUTES: readonly RouteEntry[] = [
   r('shop_remark_add_page', ['flutterPage', 'serviceOrderCode'], { serviceOrderCode: 'SO2026030600731' }),
   r('order_clean_addMark_page', ['serviceOrderCode'], { serviceOrderCode: SO }),
   r('clean_repair_order_list_page', []),
-  r('iot_apply_password_page', ['serviceOrderCode'], { serviceOrderCode: SO }),
+  r('iot_apply_password_page', ['serviceOrderCode'], { serviceOrderCode: 'SO2026031000501' }, {
+    'new application': { serviceOrderCode: 'SO2026031000501' },
+    'rejected, apply again': { serviceOrderCode: 'SO2026031000502' },
+    'under approval': { serviceOrderCode: 'SO2026031000503' },
+    'submit refused (result false)': { serviceOrderCode: 'SO2026031000504' },
+    'unreadable detail': { serviceOrderCode: 'SO2026031000505' },
+    'detail missing': { serviceOrderCode: 'SO2026031000506' },
+  }),
   r(
     'order_not_repair_reason_page',
     ['functionName', 'functionNameId', 'productCode', 'productName', 'serviceOrderCode'],
@@ -262,7 +280,13 @@ export const ROUTES: readonly RouteEntry[] = [
     orderStatusDesc: '服务中',
   }),
   r('order/clean/upgrade/page', ['serviceOrderCode'], { serviceOrderCode: SO }),
-  r('iot_ota_page', ['barCode'], { barCode: 'LK8800012345' }),
+  r('iot_ota_page', ['barCode'], { barCode: 'LK8800012345' }, {
+    'versions offered': { barCode: 'LK8800012345' },
+    'no versions': { barCode: 'LK8800012346' },
+    'updated too recently': { barCode: 'LK8800012347' },
+    'unknown lock': { barCode: 'LK8800019999' },
+    'no bar code': {},
+  }),
   r('same_address_order_page', ['serviceOrderCode', 'type'], { serviceOrderCode: SO, type: '2' }),
   r('decorate_detail_page', ['serviceOrderCode'], { serviceOrderCode: DECO_SO }),
   r(
