@@ -26,6 +26,16 @@ export class AnimationController extends ChangeNotifier {
   get value(): number {
     return this._value;
   }
+  /** Sets the value at once (no animation), stopping a running one; listeners hear it as a tick. */
+  set value(v: number) {
+    if (this.isDisposed) return;
+    this.stop();
+    this._value = Math.min(1, Math.max(0, v));
+    this.notifyListeners();
+    if (this._value === 1) this.setStatus(AnimationStatus.completed);
+    else if (this._value === 0) this.setStatus(AnimationStatus.dismissed);
+  }
+
   get status(): AnimationStatus {
     return this._status;
   }

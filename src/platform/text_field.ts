@@ -1,0 +1,204 @@
+import { useLayoutEffect, useMemo } from 'preact/hooks';
+import type { FocusNode } from './focus_node';
+import { applyInputFilter, type EditValue, type InputFilter } from './input_filter';
+import { TextSelection, type TextEditingController } from './text_editing_controller';
+
+export type TextFieldElement = HTMLInputElement | HTMLTextAreaElement;
+
+export interface TextFieldOptions {
+  controller: TextEditingController;
+  focusNode?: FocusNode | null;
+  filter?: InputFilter | null;
+  /** Called with the whole text after each edit of the user (never for a text set from code). */
+  onChanged?: ((text: string) => void) | null;
+  /** Called with the text when Enter submits. */
+  onSubmitted?: ((text: string) => void) | null;
+  /** Enter submits (the keyboard's done action) instead of breaking the line. */
+  submitOnEnter?: boolean;
+  /** A submit also releases the focus, as the done action does; true when absent. */
+  blurOnSubmit?: boolean;
+  /** The field takes the focus when it is first shown. */
+  autoFocus?: boolean;
+}
+
+function readValue(el: TextFieldElement): EditValue {
+  const end = el.value.length;
+  return { text: el.value, selectionStart: el.selectionStart ?? end, selectionEnd: el.selectionEnd ?? end };
+}
+
+function selectionOf(v: EditValue): TextSelection {
+  return { baseOffset: v.selectionStart, extentOffset: v.selectionEnd };
+}
+
+/**
+ * Binds one DOM field to its controller, focus node and filter. The element is left uncontrolled:
+ * its value is written only when the controller's text differs from it, so the caret and a word the
+ * input method is composing survive every rebuild. Filters run on committed text only; while an input
+ * method composes, the text is reported as it stands and the filter waits for the composition's end.
+ */
+export class TextFieldBinding {
+  options: TextFieldOptions;
+  private el: TextFieldElement | null = null;
+  private controller: TextEditingController | null = null;
+  private focusNode: FocusNode | null = null;
+  private detachFocus: (() => void) | null = null;
+  private committed: EditValue = { text: '', selectionStart: 0, selectionEnd: 0 };
+  private composing = false;
+  private writing = false;
+  private focusedOnce = false;
+
+  constructor(options: TextFieldOptions) {
+    this.options = options;
+  }
+
+  readonly ref = (el: TextFieldElement | null): void => {
+    if (el === this.el) return;
+    this.detach();
+    if (el) this.attach(el);
+  };
+
+  attach(el: TextFieldElement): void {
+    this.el = el;
+    el.addEventListener('input', this.onInput);
+    el.addEventListener('compositionstart', this.onCompositionStart);
+    el.addEventListener('compositionend', this.onCompositionEnd);
+    el.addEventListener('keydown', this.onKeyDown);
+    for (const type of ['select', 'keyup', 'pointerup']) el.addEventListener(type, this.onSelect);
+    this.sync();
+    if (this.options.autoFocus && !this.focusedOnce) {
+      this.focusedOnce = true;
+      if (this.focusNode) this.focusNode.requestFocus();
+      else el.focus();
+    }
+  }
+
+  detach(): void {
+    const el = this.el;
+    if (!el) return;
+    el.removeEventListener('input', this.onInput);
+    el.removeEventListener('compositionstart', this.onCompositionStart);
+    el.removeEventListener('compositionend', this.onCompositionEnd);
+    el.removeEventListener('keydown', this.onKeyDown);
+    for (const type of ['select', 'keyup', 'pointerup']) el.removeEventListener(type, this.onSelect);
+    this.controller?.removeListener(this.onControllerChange);
+    this.controller = null;
+    this.detachFocus?.();
+    this.detachFocus = null;
+    this.focusNode = null;
+    this.el = null;
+    this.composing = false;
+  }
+
+  /** Follows a change of controller or focus node in the options. */
+  sync(): void {
+    const el = this.el;
+    if (!el) return;
+    const { controller, focusNode } = this.options;
+    if (controller !== this.controller) {
+      this.controller?.removeListener(this.onControllerChange);
+      this.controller = controller;
+      controller.addListener(this.onControllerChange);
+      this.writeFromController();
+    }
+    const node = focusNode ?? null;
+    if (node !== this.focusNode) {
+      this.detachFocus?.();
+      this.focusNode = node;
+      this.detachFocus = node ? node.attach(el) : null;
+    }
+  }
+
+  private onControllerChange = () => {
+    if (!this.writing) this.writeFromController();
+  };
+
+  private writeFromController(): void {
+    const el = this.el;
+    const controller = this.controller;
+    if (!el || !controller) return;
+    if (el.value !== controller.text) el.value = controller.text;
+    const { baseOffset, extentOffset } = controller.selection;
+    if (baseOffset >= 0 && el.ownerDocument.activeElement === el) {
+      const start = Math.min(baseOffset, extentOffset, el.value.length);
+      const end = Math.min(Math.max(baseOffset, extentOffset), el.value.length);
+      if (el.selectionStart !== start || el.selectionEnd !== end) el.setSelectionRange(start, end);
+    }
+    this.committed = readValue(el);
+  }
+
+  private record(value: EditValue): void {
+    const controller = this.controller;
+    if (!controller) return;
+    const changed = value.text !== controller.text;
+    this.writing = true;
+    try {
+      controller.setValue(value.text, selectionOf(value), 'field');
+    } finally {
+      this.writing = false;
+    }
+    if (changed) this.options.onChanged?.(value.text);
+  }
+
+  private commit(): void {
+    const el = this.el;
+    if (!el) return;
+    const entered = readValue(el);
+    const result = applyInputFilter(this.committed, entered, this.options.filter);
+    if (result.text !== entered.text) {
+      el.value = result.text;
+      el.setSelectionRange(result.selectionStart, result.selectionEnd);
+    }
+    this.committed = result;
+    this.record(result);
+  }
+
+  private onInput = (e: Event) => {
+    const el = this.el;
+    if (!el) return;
+    if (this.composing || (e as InputEvent).isComposing) this.record(readValue(el));
+    else this.commit();
+  };
+
+  private onCompositionStart = () => {
+    this.composing = true;
+  };
+
+  private onCompositionEnd = () => {
+    this.composing = false;
+    this.commit();
+  };
+
+  private onKeyDown = (ev: Event) => {
+    const e = ev as KeyboardEvent;
+    if (e.key !== 'Enter' || e.isComposing || e.keyCode === 229 || this.composing) return;
+    const { submitOnEnter, onSubmitted, blurOnSubmit } = this.options;
+    if (!submitOnEnter) return;
+    e.preventDefault();
+    onSubmitted?.(this.controller?.text ?? '');
+    if (blurOnSubmit !== false) this.el?.blur();
+  };
+
+  private onSelect = () => {
+    const el = this.el;
+    const controller = this.controller;
+    if (!el || !controller || this.composing || el.value !== controller.text) return;
+    this.writing = true;
+    try {
+      controller.setValue(el.value, selectionOf(readValue(el)), 'field');
+    } finally {
+      this.writing = false;
+    }
+  };
+}
+
+/**
+ * The ref to put on an `<input>` or `<textarea>` (without a `value` prop): binds it to the
+ * controller, focus node and filter of the options, which may change between renders.
+ */
+export function useTextField(options: TextFieldOptions): (el: TextFieldElement | null) => void {
+  const binding = useMemo(() => new TextFieldBinding(options), []);
+  binding.options = options;
+  useLayoutEffect(() => binding.sync());
+  useLayoutEffect(() => () => binding.detach(), []);
+  return binding.ref;
+}
