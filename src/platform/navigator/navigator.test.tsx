@@ -237,3 +237,18 @@ describe('initial routes that play their entrance', () => {
     }
   });
 });
+
+describe('focus on push', () => {
+  it('a pushed route takes the focus from the field below it', async () => {
+    const nav = new NavigatorState();
+    nav.addInitialRoutes([new PageRoute(() => <input data-testid="field" />, { transition: 'none' })]);
+    const view = render(<NavigatorView navigator={nav} />);
+    const field = view.getByTestId('field') as HTMLInputElement;
+    field.focus();
+    expect(document.activeElement).toBe(field);
+    await act(async () => {
+      void nav.push(new PopupRoute(() => <p>sheet</p>, { transition: 'none' }));
+    });
+    expect(document.activeElement).not.toBe(field);
+  });
+});

@@ -78,6 +78,7 @@ export class NavigatorState {
   }
 
   push<T = unknown>(route: Route<T>): Promise<T | undefined> {
+    blurFocusedElement();
     const previous = this.topRoute;
     route.install(this);
     notifyRouteInstalled(route);
@@ -234,6 +235,16 @@ export class NavigatorState {
       if (this.listeners.size === 0 && !route.element) route.didCompleteEntrance();
     });
   }
+}
+
+/**
+ * A pushed route takes the keyboard away from the field below it, so that nothing (a picker above all)
+ * opens behind the keyboard; a route that wants the keyboard focuses its own field once it mounts.
+ */
+function blurFocusedElement(): void {
+  if (typeof document === 'undefined') return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
 }
 
 function canUpdate(a: NavigatorPage, b: NavigatorPage): boolean {

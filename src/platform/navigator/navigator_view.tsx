@@ -50,7 +50,7 @@ class RouteHost extends Component<RouteHostProps> {
     route.element = this.el;
     if (!route.hasEntered && this.el) {
       playTransition(
-        this.el,
+        route.transitionTarget(this.el),
         route.transitionKind,
         route.transitionDuration,
         route.transitionEasing,
@@ -65,7 +65,7 @@ class RouteHost extends Component<RouteHostProps> {
     if (leaving && !this.exitStarted && this.el) {
       this.exitStarted = true;
       playTransition(
-        this.el,
+        route.transitionTarget(this.el),
         route.transitionKind,
         route.reverseTransitionDuration,
         route.transitionEasing,

@@ -68,6 +68,10 @@ export abstract class Route<T = unknown> {
   get transitionEasing(): string {
     return 'cubic-bezier(0.4, 0.0, 0.2, 1.0)';
   }
+  /** The element the transition moves: the route's box, or a part of it (a sheet slides by its own height). */
+  transitionTarget(box: HTMLElement): HTMLElement {
+    return box;
+  }
 
   get isActive(): boolean {
     return this.navigator !== null && this.navigator.routes.includes(this);
@@ -220,6 +224,8 @@ export interface PopupRouteOptions {
   barrierLabel?: string | null;
   transition?: TransitionKind;
   transitionDuration?: number;
+  /** Milliseconds of the exit; the entrance's when unset. */
+  reverseTransitionDuration?: number;
   transitionEasing?: string;
 }
 
@@ -251,6 +257,9 @@ export class PopupRoute<T = unknown> extends Route<T> {
   }
   override get transitionDuration(): number {
     return this.opts.transitionDuration ?? 150;
+  }
+  override get reverseTransitionDuration(): number {
+    return this.opts.reverseTransitionDuration ?? this.transitionDuration;
   }
   override get transitionEasing(): string {
     return this.opts.transitionEasing ?? 'ease-out';

@@ -11,6 +11,8 @@ export interface ShowDialogOptions {
   align?: PopupAlign;
   transition?: TransitionKind;
   transitionDuration?: number;
+  /** The exit's milliseconds; the entrance's when unset. */
+  reverseTransitionDuration?: number;
   transitionEasing?: string;
   /** Kit popups leave it unset: route names reach the host (the iOS back-gesture switch) and the reports. */
   name?: string;
@@ -38,6 +40,7 @@ export function showDialog<T = unknown>(
       barrierLabel: options.barrierLabel ?? MODAL_BARRIER_DISMISS_LABEL,
       transition: options.transition ?? 'fade',
       transitionDuration: options.transitionDuration ?? 150,
+      reverseTransitionDuration: options.reverseTransitionDuration,
       transitionEasing: options.transitionEasing ?? 'ease-out',
     },
   );

@@ -6,7 +6,7 @@ import { insetsCss } from '../../res/theme/vld_types';
 import { VldActionSheetConfig } from '../../res/theme/configs/vld_action_sheet_config';
 import { VldThemeConfigurator } from '../../res/theme/vld_theme_configurator';
 import { VldDefaultConfigUtils } from '../../res/theme/vld_default_config_utils';
-import { showDialog } from '../../utils/show_dialog';
+import { MODAL_SHEET_HEIGHT_FACTOR, showModalBottomSheet } from '../../utils/show_modal_bottom_sheet';
 import { VldPopupContext, type VldContext } from '../../utils/vld_context';
 import styles from './vld_common_action_sheet_widget.module.css';
 
@@ -27,9 +27,6 @@ export class VldActionItem {
 
 export type ActionItemClick = (index: number, item: VldActionItem) => void;
 export type ActionItemInterceptor = (index: number, item: VldActionItem) => boolean | null | undefined | void;
-
-/** A modal bottom sheet gives its content at most this share of the screen's height. */
-const MODAL_SHEET_HEIGHT_FACTOR = 9 / 16;
 
 /** The kit's choice sheet: one row per item and a separate cancel row, rising from the bottom. */
 export class VldCommonActionSheetWidget {
@@ -61,12 +58,7 @@ export class VldCommonActionSheetWidget {
 
   /** Shows the sheet over the page; returns at once. */
   show(): void {
-    showDialog<[number, VldActionItem]>(this.context, () => <ActionSheetView sheet={this} />, {
-      align: 'bottom',
-      transition: 'slideUp',
-      transitionDuration: 250,
-      transitionEasing: 'cubic-bezier(0.0, 0.0, 0.2, 1.0)',
-    });
+    showModalBottomSheet<[number, VldActionItem]>(this.context, () => <ActionSheetView sheet={this} />);
   }
 
   /** @internal */
