@@ -9,6 +9,20 @@ export function shortJson(v: unknown, max = 240): string {
   return t.length > max ? t.slice(0, max - 1) + '…' : t;
 }
 
+const LONG_TEXT = 200;
+
+/** The value with every text longer than 200 characters (base64 file contents) cut to its start and length. */
+export function shortenLongTexts(v: unknown): unknown {
+  if (typeof v === 'string') return v.length > LONG_TEXT ? `${v.slice(0, 48)}…(${v.length} characters)` : v;
+  if (Array.isArray(v)) return v.map(shortenLongTexts);
+  if (v && typeof v === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, x] of Object.entries(v)) out[k] = shortenLongTexts(x);
+    return out;
+  }
+  return v;
+}
+
 export const prettyJson = (v: unknown): string => {
   try {
     return JSON.stringify(v, null, 2) ?? '';

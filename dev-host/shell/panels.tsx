@@ -6,13 +6,14 @@ import {
   type MalformedKind,
 } from '../fixture_protocol';
 import { BASE_CHANNEL, NETWORK_CHANNEL, type DevHost, type LogEntry } from './dev_host';
-import { parseValue, prettyJson, shortJson } from './json_text';
+import { parseValue, prettyJson, shortJson, shortenLongTexts } from './json_text';
 import { MonitoringPanel } from '../standins/monitoring_panel';
 import { BluetoothPanel } from '../standins/bluetooth_panel';
+import { DevicePanel } from '../standins/device_panel';
 import { getSwitches, resetFixtures, setSwitches } from './net_client';
 import { saveSettings, type BaseSettings } from './settings';
 
-type Tab = 'log' | 'calls' | 'settings' | 'fixtures' | 'monitoring' | 'bluetooth';
+type Tab = 'log' | 'calls' | 'settings' | 'fixtures' | 'monitoring' | 'bluetooth' | 'device';
 const TABS: [Tab, string][] = [
   ['log', 'Channel log'],
   ['calls', 'Host → module'],
@@ -20,6 +21,7 @@ const TABS: [Tab, string][] = [
   ['fixtures', 'Fixtures'],
   ['monitoring', 'Monitoring'],
   ['bluetooth', 'Bluetooth'],
+  ['device', 'Device'],
 ];
 
 export function Panels({ host }: { host: DevHost }) {
@@ -39,6 +41,7 @@ export function Panels({ host }: { host: DevHost }) {
       {tab === 'fixtures' && <FixturesPanel host={host} />}
       {tab === 'monitoring' && <MonitoringPanel />}
       {tab === 'bluetooth' && <BluetoothPanel host={host} />}
+      {tab === 'device' && <DevicePanel />}
     </aside>
   );
 }
@@ -71,7 +74,7 @@ function LogPanel({ host }: { host: DevHost }) {
             <span class="head">
               {e.dir === 'out' ? '→' : '←'} {e.container} <b>{e.channel}</b>.{e.method}
             </span>
-            <span class="args">{shortJson(e.args)}</span>
+            <span class="args">{shortJson(shortenLongTexts(e.args))}</span>
             <span class="answer">{outcome(e)}</span>
             {e.notes.map((n, i) => (
               <span key={i} class="note">
@@ -80,9 +83,11 @@ function LogPanel({ host }: { host: DevHost }) {
             ))}
             {open === e.seq && (
               <pre>
-                args: {prettyJson(e.args)}
+                args: {prettyJson(shortenLongTexts(e.args))}
                 {'\n'}
-                {e.error ? `error: ${prettyJson(e.error)}` : `answer: ${prettyJson(e.answer)}`}
+                {e.error
+                  ? `error: ${prettyJson(e.error)}`
+                  : `answer: ${prettyJson(shortenLongTexts(e.answer))}`}
               </pre>
             )}
           </li>
@@ -95,7 +100,7 @@ function LogPanel({ host }: { host: DevHost }) {
 function outcome(e: LogEntry): string {
   if (e.pending) return '… waiting';
   if (e.error) return `✗ ${e.error.code}${e.error.message ? ': ' + e.error.message : ''}`;
-  return '= ' + shortJson(e.answer ?? null);
+  return '= ' + shortJson(shortenLongTexts(e.answer ?? null));
 }
 
 function CallsPanel({ host }: { host: DevHost }) {

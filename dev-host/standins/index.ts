@@ -21,6 +21,7 @@ export const HOST_CHANNELS = [
   'flutter_log_collect',
   'flutter_shadow_control_plugin',
   'flutter_tesk_plugin',
+  'duviviruza_web_platform',
 ] as const;
 
 /** Logs and answers null: the channel exists but nothing here acts on it yet. */

@@ -1,4 +1,5 @@
 import { getHost, type HostReceiver } from './host_bridge';
+import { JsonReal } from './json/json_value';
 
 /** A failure reported by the host side of a channel. */
 export class PlatformError extends Error {
@@ -24,6 +25,40 @@ function toPlatformError(e: unknown): PlatformError {
   return new PlatformError('error', e instanceof Error ? e.message : String(e));
 }
 
+/** True when a box of a whole real sits somewhere in the value. */
+function holdsBox(v: unknown): boolean {
+  if (v instanceof JsonReal) return true;
+  if (Array.isArray(v)) return v.some(holdsBox);
+  if (v !== null && typeof v === 'object') return Object.values(v).some(holdsBox);
+  return false;
+}
+
+function unbox(v: unknown): unknown {
+  if (v instanceof JsonReal) return v.value;
+  if (Array.isArray(v)) return v.map(unbox);
+  if (v !== null && typeof v === 'object') {
+    const out: Record<string, unknown> = {};
+    // Defined, not assigned, so a key "__proto__" stays an own key.
+    for (const [k, x] of Object.entries(v))
+      Object.defineProperty(out, k, {
+        value: unbox(x),
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    return out;
+  }
+  return v;
+}
+
+/**
+ * The arguments as plain JSON values. A whole real read from JSON is boxed in memory; a host's
+ * structured clone would carry the box as an object {"value": …}, so it goes out as its number.
+ */
+export function plainArguments(args: unknown): unknown {
+  return holdsBox(args) ? unbox(args) : args;
+}
+
 export type MethodCallHandler = (method: string, args: unknown) => unknown;
 
 /** A named channel to the host: calls out with `invokeMethod`, calls in through one handler. */
@@ -34,7 +69,7 @@ export class MethodChannel {
     const host = getHost();
     if (!host) throw new PlatformError('notImplemented', `No host for channel ${this.name}`);
     try {
-      return (await host.invoke(this.name, method, args ?? null)) as T;
+      return (await host.invoke(this.name, method, plainArguments(args ?? null))) as T;
     } catch (e) {
       throw toPlatformError(e);
     }
