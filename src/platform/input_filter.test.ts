@@ -80,6 +80,15 @@ describe('applyInputFilter', () => {
     expect(out.selectionEnd).toBe(caret);
   });
 
+  it.each<[string, InputFilter[], string, string]>([
+    ['patterns run in order', [{ deny: /-/ }, { allow: /\d+/ }], '1-2a3', '123'],
+    ['an allow pattern keeps all its matches joined', [{ allow: /\d+/ }], 'a12b34', '1234'],
+    ['the limit comes after every pattern', [{ maxLength: 3 }, { allow: /\d/ }], 'a1b2c3d4', '123'],
+    ['the tightest of several limits holds', [{ maxLength: 4 }, { maxLength: 2 }], 'abcdef', 'ab'],
+  ])('a list of filters: %s', (_name, filters, typed, text) => {
+    expect(applyInputFilter(at(''), at(typed), filters).text).toBe(text);
+  });
+
   it('answers the earlier value itself when the entry was refused whole', () => {
     const before = at('abcde');
     expect(applyInputFilter(before, at('abcdef'), limit5)).toBe(before);

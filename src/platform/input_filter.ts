@@ -89,35 +89,44 @@ function diff(before: string, after: EditValue): { head: number; tail: number } 
   return { head, tail };
 }
 
+/** One filter, or several: their patterns run in order on the entry, then every length limit. */
+export type InputFilters = InputFilter | readonly InputFilter[];
+
 /**
- * Applies the filter to the entry that turned `before` into `after` and answers the value the field
+ * Applies the filters to the entry that turned `before` into `after` and answers the value the field
  * should hold. Text already in the field is left as it is; only a text set from code beyond the limit
  * and then edited is cut as a whole. An entry that leaves the text unchanged answers `before` itself.
  */
 export function applyInputFilter(
   before: EditValue,
   after: EditValue,
-  filter: InputFilter | null | undefined,
+  filter: InputFilters | null | undefined,
 ): EditValue {
-  if (!filter) return after;
-  const { allow, deny, maxLength, counting } = filter;
-  if (!allow && !deny && maxLength == null) return after;
+  const list: readonly InputFilter[] = !filter
+    ? []
+    : Array.isArray(filter)
+      ? filter
+      : [filter as InputFilter];
+  const limits = list.filter((f) => f.maxLength != null && f.maxLength >= 0);
+  if (!limits.length && !list.some((f) => f.allow || f.deny)) return after;
   const { head, tail } = diff(before.text, after);
   const headText = after.text.slice(0, head);
   const tailText = after.text.slice(after.text.length - tail);
   const entered = after.text.slice(head, after.text.length - tail);
   let kept = entered;
-  if (allow && kept) kept = (kept.match(globalCopy(allow)) ?? []).join('');
-  if (deny && kept) kept = kept.replace(globalCopy(deny), '');
-  if (maxLength != null && maxLength >= 0) {
+  for (const { allow, deny } of list) {
+    if (allow && kept) kept = (kept.match(globalCopy(allow)) ?? []).join('');
+    if (deny && kept) kept = kept.replace(globalCopy(deny), '');
+  }
+  for (const { maxLength, counting } of limits) {
+    const max = maxLength!;
     const rest = textLength(headText + tailText, counting);
-    if (rest + textLength(kept, counting) > maxLength) {
-      kept = cutText(kept, Math.max(0, maxLength - rest), counting);
-      if (rest > maxLength) {
-        const whole = cutText(headText + kept + tailText, maxLength, counting);
-        const caret = Math.min(whole.length, head + kept.length);
-        return whole === before.text ? before : { text: whole, selectionStart: caret, selectionEnd: caret };
-      }
+    if (rest + textLength(kept, counting) <= max) continue;
+    kept = cutText(kept, Math.max(0, max - rest), counting);
+    if (rest > max) {
+      const whole = cutText(headText + kept + tailText, max, counting);
+      const caret = Math.min(whole.length, head + kept.length);
+      return whole === before.text ? before : { text: whole, selectionStart: caret, selectionEnd: caret };
     }
   }
   if (kept === entered) return after;

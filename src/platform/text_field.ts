@@ -1,6 +1,6 @@
 import { useLayoutEffect, useMemo } from 'preact/hooks';
 import type { FocusNode } from './focus_node';
-import { applyInputFilter, type EditValue, type InputFilter } from './input_filter';
+import { applyInputFilter, type EditValue, type InputFilters } from './input_filter';
 import { TextSelection, type TextEditingController } from './text_editing_controller';
 
 export type TextFieldElement = HTMLInputElement | HTMLTextAreaElement;
@@ -8,7 +8,8 @@ export type TextFieldElement = HTMLInputElement | HTMLTextAreaElement;
 export interface TextFieldOptions {
   controller: TextEditingController;
   focusNode?: FocusNode | null;
-  filter?: InputFilter | null;
+  /** One filter or several, run in order (their patterns first, then their length limits). */
+  filter?: InputFilters | null;
   /** Called with the whole text after each edit of the user (never for a text set from code). */
   onChanged?: ((text: string) => void) | null;
   /** Called with the text when Enter submits. */

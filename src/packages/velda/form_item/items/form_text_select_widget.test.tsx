@@ -25,7 +25,9 @@ describe('FormTextSelectWidget', () => {
     });
     const model = FormTextSelectModel.forWidget({ key: 'picker_widget', title: '空间', value: '', onTap });
     const { container } = render(model.generateFormItemWidget());
-    act(() => fireEvent.click(part(container, 'select')!));
+    act(() => {
+      fireEvent.click(part(container, 'select')!);
+    });
     expect(onTap).toHaveBeenCalledWith(model);
     expect(part(container, 'value')!.textContent).toBe('厨房');
   });

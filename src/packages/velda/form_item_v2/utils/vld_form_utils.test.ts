@@ -113,6 +113,6 @@ describe('VldFormUtils reports', () => {
     expect(VldFormUtils.getInputType()).toBe('text');
     const arrow = VldFormUtils.getRightArrowIcon2();
     expect(arrow.props).toMatchObject({ 'data-asset': 'assets/icons/icon_right_arrow_2.png' });
-    expect((arrow.props as { style: { width: string } }).style.width).toBe('16px');
+    expect((arrow.props as unknown as { style: { width: string } }).style.width).toBe('16px');
   });
 });

@@ -64,10 +64,16 @@ describe('VldExpandableGroupWidget', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  const frames = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+  const frames = (ms: number) =>
+    act(() => {
+      vi.advanceTimersByTime(ms);
+    });
   const factor = (c: ParentNode) => Number(part(c, 'group-body')!.dataset.heightFactor);
   const turns = (c: ParentNode) => Number(part(c, 'group-arrow')!.dataset.turns);
-  const tap = (c: ParentNode) => act(() => fireEvent.click(part(c, 'group-title')!));
+  const tap = (c: ParentNode) =>
+    act(() => {
+      fireEvent.click(part(c, 'group-title')!);
+    });
   const view = (kids = ['子项']) => (
     <VldExpandableGroupWidget title="其他原因">
       {kids.map((k) => (
