@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { jsonDecode } from '@platform/json/json_codec';
-import { JsonFormatError, jsonKind, textForm, type JsonMap } from '@platform/json/json_value';
+import { jsonDecode, jsonEncode } from '@platform/json/json_codec';
+import { JsonFormatError, JsonReal, jsonKind, textForm, type JsonMap } from '@platform/json/json_value';
 import {
   BOOL,
   DOUBLE,
+  DOUBLE_OR_EMPTY,
   DYNAMIC,
   INT,
+  NUM,
   STRING,
   entityListOf,
   entityOf,
@@ -238,5 +240,51 @@ describe('generated reader and writer of a table', () => {
 
   it('rejects a reading source that is not a map', () => {
     expect(() => readOrder(new Order(), [] as unknown as JsonMap)).toThrow(TypeError);
+  });
+});
+
+describe('the tolerant real and the number-keeping kinds on a small entity', () => {
+  class Fee {
+    fee: number | null = null;
+    amount: number | JsonReal | null = null;
+  }
+  const feeFields = [
+    ['fee', DOUBLE_OR_EMPTY],
+    ['amount', NUM],
+  ] as const;
+  const readFee = jsonReader<Fee>(feeFields);
+  const writeFee = jsonWriter<Fee>(feeFields);
+  const readText = (text: string) => readFee(new Fee(), jsonDecode(text) as JsonMap);
+  /** What a field holds, with a boxed whole real shown as "12.0" so kinds stay apart. */
+  const shown = (v: unknown) => (v instanceof JsonReal ? `${v.value}.0` : v);
+
+  it.each([
+    ['12.5', 12.5, 12.5],
+    ['12', 12, 12],
+    ['12.0', 12, '12.0'],
+    ['-3', -3, -3],
+    ['"12"', 12, 12],
+    ['"12.5"', 12.5, 12.5],
+    ['"12.0"', 12, '12.0'],
+    ['"1e2"', 100, '100.0'],
+    ['" 12"', null, null],
+    ['"abc"', null, null],
+    ['""', null, null],
+    ['null', null, null],
+  ])('%s reads as the real %j and the number %j', (text, real, num) => {
+    const e = readText(`{"fee": ${text}, "amount": ${text}}`);
+    expect(e.fee).toStrictEqual(real);
+    expect(shown(e.amount)).toStrictEqual(num);
+  });
+
+  it.each(['true', 'false', '[1]', '{"a": 1}'])('%s fails either kind', (text) => {
+    expect(() => readText(`{"fee": ${text}}`)).toThrow(TypeError);
+    expect(() => readText(`{"amount": ${text}}`)).toThrow(TypeError);
+  });
+
+  it('writes both keys in order, a whole real of the number kind with its point', () => {
+    expect(writeFee(new Fee())).toStrictEqual({ fee: null, amount: null });
+    expect(jsonEncode(writeFee(readText('{"fee": "7", "amount": 20.0}')))).toBe('{"fee":7,"amount":20.0}');
+    expect(jsonEncode(writeFee(readText('{"amount": "19.9"}')))).toBe('{"fee":null,"amount":19.9}');
   });
 });

@@ -1,5 +1,6 @@
 import {
   JsonFormatError,
+  JsonReal,
   isJsonMap,
   jsonKind,
   jsonNumber,
@@ -72,6 +73,42 @@ export const DOUBLE: FieldKind = {
     const n = jsonNumber(v);
     if (n === null) throw wrongKind(key, 'double', v);
     return n;
+  },
+  write: same,
+};
+
+/**
+ * Tolerant real: a number as a real; text parsed as a real number, empty when it is not one (where
+ * `DOUBLE` fails the read); booleans, lists and objects fail.
+ */
+export const DOUBLE_OR_EMPTY: FieldKind = {
+  name: 'double',
+  read(v, key) {
+    if (typeof v === 'string') return parseRealStrict(v);
+    const n = jsonNumber(v);
+    if (n === null) throw wrongKind(key, 'double', v);
+    return n;
+  },
+  write: same,
+};
+
+/**
+ * Number that keeps its kind: an integer stays an integer and a whole real stays boxed (`3.0`); text
+ * holding an integer gives the integer, other number text a real (boxed when whole), anything else
+ * empty. Booleans, lists and objects fail.
+ */
+export const NUM: FieldKind = {
+  name: 'num',
+  read(v, key) {
+    if (typeof v === 'string') {
+      const i = parseIntStrict(v);
+      if (i !== null) return i;
+      const n = parseRealStrict(v);
+      if (n === null) return null;
+      return Number.isInteger(n) ? new JsonReal(n) : n;
+    }
+    if (typeof v === 'number' || v instanceof JsonReal) return v;
+    throw wrongKind(key, 'num', v);
   },
   write: same,
 };
