@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { jsonDecode, jsonEncode, needsNumberKeeping, parseKeepingNumbers } from './json_codec';
-import {
-  JsonReal,
-  jsonKind,
-  parseIntStrict,
-  parseRealStrict,
-  realText,
-  textForm,
-  unboxReals,
-} from './json_value';
+import { JsonReal, jsonKind, parseIntStrict, parseRealStrict, realText, textForm } from './json_value';
 
 /** Replaces boxes by their numbers, to compare with JSON.parse. */
 function unbox(v: unknown): unknown {
