@@ -18,6 +18,7 @@ export class AnimationController extends ChangeNotifier {
   private startTime = 0;
   private startValue = 0;
   private statusListeners: Array<(s: AnimationStatus) => void> = [];
+  private repeating = false;
 
   constructor(readonly duration: number) {
     super();
@@ -55,9 +56,27 @@ export class AnimationController extends ChangeNotifier {
     this.run(AnimationStatus.reverse);
   }
 
+  /** Runs 0 → 1 again and again (from the current value first) until stopped; no status changes on the way. */
+  repeat(): void {
+    if (this.isDisposed) return;
+    this.repeating = true;
+    this.run(AnimationStatus.forward);
+  }
+
   stop(): void {
+    this.repeating = false;
     if (this.frame !== null) cancelAnimationFrame(this.frame);
     this.frame = null;
+  }
+
+  /** Stops and puts the value back to 0 (dismissed). */
+  reset(): void {
+    this.stop();
+    if (this._value !== 0) {
+      this._value = 0;
+      this.notifyListeners();
+    }
+    this.setStatus(AnimationStatus.dismissed);
   }
 
   override dispose(): void {
@@ -68,26 +87,33 @@ export class AnimationController extends ChangeNotifier {
 
   private run(direction: AnimationStatus.forward | AnimationStatus.reverse): void {
     if (this.isDisposed) return;
+    const repeating = this.repeating;
     this.stop();
+    this.repeating = repeating;
     this.startTime = performance.now();
     this.startValue = this._value;
-    this.setStatus(direction);
     const target = direction === AnimationStatus.forward ? 1 : 0;
     const span = Math.abs(target - this.startValue) * this.duration;
     const tick = () => {
       this.frame = null;
       const elapsed = performance.now() - this.startTime;
-      const t = span <= 0 ? 1 : Math.min(1, elapsed / span);
-      this._value = this.startValue + (target - this.startValue) * t;
-      this.notifyListeners();
-      if (t >= 1) {
-        this._value = target;
-        this.setStatus(target === 1 ? AnimationStatus.completed : AnimationStatus.dismissed);
+      if (this.repeating && this.duration > 0) {
+        // One turn per duration, carried on from where the value stood.
+        this._value = (this.startValue + elapsed / this.duration) % 1;
+        this.frame = requestAnimationFrame(tick);
+        this.notifyListeners();
         return;
       }
-      this.frame = requestAnimationFrame(tick);
+      const t = span <= 0 ? 1 : Math.min(1, elapsed / span);
+      this._value = t >= 1 ? target : this.startValue + (target - this.startValue) * t;
+      if (t < 1) this.frame = requestAnimationFrame(tick);
+      this.notifyListeners();
+      if (t >= 1) this.setStatus(target === 1 ? AnimationStatus.completed : AnimationStatus.dismissed);
     };
+    // The first frame is asked for before the status listeners hear of the run, so a listener that
+    // stops or resets the controller has the last word.
     this.frame = requestAnimationFrame(tick);
+    this.setStatus(direction);
   }
 
   private setStatus(s: AnimationStatus): void {
