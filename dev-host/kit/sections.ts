@@ -9,6 +9,7 @@ import { emptyStateSection } from './sections/empty_state';
 import { overlaysSection } from './sections/overlays';
 import { appBarSection } from './sections/app_bar';
 import { badgeLoadingSection } from './sections/badge_loading';
+import { stepsSection } from './sections/steps';
 
 /** The gallery's sections, in order; a component family adds its section file and one line here. */
 export const sections: KitSection[] = [
@@ -22,4 +23,5 @@ export const sections: KitSection[] = [
   overlaysSection,
   appBarSection,
   badgeLoadingSection,
+  stepsSection,
 ];
