@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost } from '@platform/testing/fake_host';
 import { BasePlugin, type HostCallHandler } from './base_plugin';
+import { realText } from '@platform/json/json_value';
 
 const CH = 'tavo_servicer_base_plugin';
 const handlers: HostCallHandler[] = [];
@@ -45,20 +46,35 @@ describe('calls to the host', () => {
     await expect(BasePlugin.getUserInfo()).rejects.toThrow();
   });
 
-  it('asks for the location with noCache false by default and decodes it', async () => {
+  it('asks for the location with noCache false by default and reads it', async () => {
     const host = new FakeHost({
-      answers: { [`${CH}/getUserLocation`]: '{"latitude":39.9,"longitude":116.3,"address":"北京"}' },
+      answers: { [`${CH}/getUserLocation`]: '{"latitude":"39.9","longitude":116,"address":"北京"}' },
     }).install();
-    await expect(BasePlugin.getUserLocation()).resolves.toEqual({
-      latitude: 39.9,
-      longitude: 116.3,
-      address: '北京',
-    });
+    const loc = await BasePlugin.getUserLocation();
+    expect([loc.latitude, loc.longitude, loc.address, loc.locationDescribe, loc.hasAddress]).toEqual([
+      39.9,
+      116,
+      '北京',
+      '',
+      true,
+    ]);
+    expect(realText(loc.longitude!)).toBe('116.0');
+    expect(Object.keys(loc.toJson())).toEqual(['longitude', 'latitude', 'address', 'locationDescribe']);
     await BasePlugin.getUserLocation({ noCache: true });
     expect(host.callsOf(CH, 'getUserLocation').map((c) => c.args)).toEqual([
       { noCache: false },
       { noCache: true },
     ]);
+  });
+
+  it.each([
+    ['{"latitude":39.9}', [39.9, null, '', false]],
+    ['{"address":"","longitude":116.0}', [null, 116, '', false]],
+    ['{"address":12}', [null, null, '12', true]],
+  ])('reads the location %s', async (answer, expected) => {
+    new FakeHost({ answers: { [`${CH}/getUserLocation`]: answer } }).install();
+    const loc = await BasePlugin.getUserLocation();
+    expect([loc.latitude, loc.longitude, loc.address, loc.hasAddress]).toEqual(expected);
   });
 
   it('answers null on a platform error of the host', async () => {

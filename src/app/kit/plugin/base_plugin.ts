@@ -2,6 +2,7 @@ import { MethodChannel, PlatformError } from '@platform/method_channel';
 import { jsonDecode } from '@platform/json/json_codec';
 import { JsonFormatError, isJsonMap, type JsonMap } from '@platform/json/json_value';
 import { StaffInfoBean } from '@app/kit/bean/staff_info_bean';
+import { BdLocationEntity } from '@app/biz/order/bean/bd_location_entity';
 
 /** A call from the host: method name and argument. */
 export interface MethodCall {
@@ -60,9 +61,11 @@ export class BasePlugin {
     return asText(await BasePlugin.call('getDebug'));
   }
 
-  /** The device location as the host's JSON object {latitude, longitude, address, locationDescribe}. */
-  static async getUserLocation({ noCache = false }: { noCache?: boolean } = {}): Promise<JsonMap> {
-    return decodeRecord(await BasePlugin.call('getUserLocation', { noCache }), 'getUserLocation');
+  /** The device location, read from the host's JSON text {latitude, longitude, address, locationDescribe}. */
+  static async getUserLocation({ noCache = false }: { noCache?: boolean } = {}): Promise<BdLocationEntity> {
+    return BdLocationEntity.fromJson(
+      decodeRecord(await BasePlugin.call('getUserLocation', { noCache }), 'getUserLocation'),
+    );
   }
 
   static startMonitoring(): Promise<unknown> {

@@ -9,6 +9,7 @@ import {
   textForm,
   type JsonMap,
 } from '@platform/json/json_value';
+import { safeParse } from '@morrow_flutter_sdk/src/utils/json2bean_util';
 
 /**
  * Field kinds of the generated readers and writers. An entity's reader and writer are built from one
@@ -188,6 +189,16 @@ export function exactly(kindName: keyof typeof KIND_TEST): FieldKind {
     write: same,
   };
 }
+
+/**
+ * Real through the shared safe parse of hand-written beans: a number as a real, number text parsed (text
+ * that holds none fails the read), booleans, lists and objects empty.
+ */
+export const SAFE_DOUBLE: FieldKind = {
+  name: 'double',
+  read: (v, key) => safeParse({ [key]: v }, key, 'double'),
+  write: same,
+};
 
 interface Compiled {
   field: string;
