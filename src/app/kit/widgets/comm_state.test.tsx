@@ -5,6 +5,8 @@ import { NavigatorView } from '@platform/navigator/navigator_view';
 import { PageRoute } from '@platform/navigator/route';
 import { VldToast } from '@velda/dialog/vld_toast';
 import { Result } from '@app/kit/bean/result_bean';
+import { setScreenMetricsForTesting } from '@platform/screen';
+import { ScreenUtil } from '@app/kit/utils/screen_util';
 import { CommonState, PageState, combinePageStates, pageStateName } from './comm_state';
 
 type Load = () => Promise<PageState> | PageState;
@@ -354,5 +356,20 @@ describe('template helpers', () => {
     page.uploadAndCallBack({ uploadCallback: 1 });
     expect(selector.uploadCallback).toHaveBeenCalledTimes(1);
     expect(combinePageStates([])).toBe(PageState.Content);
+  });
+});
+
+describe('screen scaling', () => {
+  it('installs the 375 × 812 design at each build', () => {
+    ScreenUtil.resetForTesting();
+    setScreenMetricsForTesting({ width: 390, height: 844 });
+    try {
+      mount({});
+      expect([ScreenUtil.instance.width, ScreenUtil.instance.height]).toEqual([375, 812]);
+      expect(new ScreenUtil().setWidth(80)).toBeCloseTo((80 * 390) / 375);
+    } finally {
+      setScreenMetricsForTesting(null);
+      ScreenUtil.resetForTesting();
+    }
   });
 });

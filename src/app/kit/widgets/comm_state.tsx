@@ -12,6 +12,8 @@ import { picture } from '@velda/utils/velda_tools';
 import type { VldContext } from '@velda/utils/vld_context';
 import type { Result } from '@app/kit/bean/result_bean';
 import { LoadingDialog } from '@app/kit/network/floating_loading_widget';
+import { ScreenUtil } from '@app/kit/utils/screen_util';
+import { Constant } from '@app/biz/constant/constant';
 import noPermissionUrl from '../../assets/images/icon_no_permission.svg';
 import styles from './comm_state.module.css';
 
@@ -24,10 +26,6 @@ export enum PageState {
 }
 
 export const pageStateName = (s: PageState): string => `PageState.${PageState[s]}`;
-
-/** The shared card and divider colours of the app's own pages. */
-const CARD_COLOR: Color = 0xffffffff;
-const DIVIDER_COLOR: Color = 0xfff0f0f0;
 
 const NET_ERROR_TOAST = '网络异常';
 
@@ -235,7 +233,7 @@ export abstract class CommonState<P = object> extends Component<P> {
       <div
         style={{
           padding: `${px(top)} ${px(20)} ${px(bottom)} ${px(20)}`,
-          background: colorToCss(CARD_COLOR),
+          background: colorToCss(Constant.cardColor),
         }}
       >
         {child}
@@ -244,7 +242,7 @@ export abstract class CommonState<P = object> extends Component<P> {
   }
 
   commDivider() {
-    return <div class={styles.divider} style={{ background: colorToCss(DIVIDER_COLOR) }} role="separator" />;
+    return <div class={styles.divider} style={{ background: colorToCss(Constant.dividerColor) }} role="separator" />;
   }
 
   // ---- the template's own views ----
@@ -297,6 +295,10 @@ export abstract class CommonState<P = object> extends Component<P> {
   }
 
   render() {
+    // Pages scale their design sizes by the 375 × 812 design, read afresh at each build.
+    const screen = new ScreenUtil(375, 812);
+    screen.init();
+    ScreenUtil.instance = screen;
     const body = this.getBaseBody();
     const titleBar = this.getTitleBar(this.viewContext);
     const top = this.showTopWidget();

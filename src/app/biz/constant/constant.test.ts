@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { Constant } from './constant';
+import { TeskConstant } from './tesk_constant';
+
+describe('TeskConstant', () => {
+  it.each([
+    [0, { value: 'map_gaode' }],
+    [1, { value: 'map_baidu' }],
+    [3, { value: 'copy_address' }],
+    [2, {}],
+    [-1, {}],
+    [0.5, {}],
+  ])('map app %s gives %j', (map, info) => {
+    expect(TeskConstant.getMapTeskInfo(map)).toEqual(info);
+  });
+
+  it.each([
+    [0, 0, { value: 'map_gaode', travel: 'walk' }],
+    [0, 1, { value: 'map_gaode', travel: 'bike' }],
+    [0, 2, { value: 'map_gaode', travel: 'drive' }],
+    [1, 3, { value: 'map_baidu', travel: 'pub_traffic' }],
+    [1, 4, {}],
+    [2, 0, {}],
+    [3, 0, {}],
+  ])('map app %s with travel mode %s gives %j', (map, travel, info) => {
+    expect(TeskConstant.getMapTravelTeskInfo(map, travel)).toEqual(info);
+  });
+
+  it('gives a new map each time', () => {
+    const a = TeskConstant.getMapTeskInfo(0);
+    a.value = 'changed';
+    expect(TeskConstant.getMapTeskInfo(0)).toEqual({ value: 'map_gaode' });
+  });
+});
+
+describe('Constant', () => {
+  it('keeps one spacing object per name', () => {
+    expect(Constant.itemPadding).toBe(Constant.itemPadding);
+    expect(Constant.itemPadding).toEqual({ left: 20, top: 12, right: 20, bottom: 12 });
+    expect(Constant.itemBottomOnlyPadding).toEqual({ left: 20, top: 0, right: 20, bottom: 12 });
+  });
+});
