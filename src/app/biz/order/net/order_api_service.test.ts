@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost } from '@platform/testing/fake_host';
 import type { BaseBean } from '@app/kit/bean/result_bean';
+import type { RequestParams } from '@app/kit/network/request_net_util';
 import { OrderServiceData } from '@app/biz/order/bean/order_service_entity';
 import { MaintReportEntity } from '@app/biz/order/bean/maint_report_entity';
 import { VirtualPhoneEntity } from '@app/biz/order/bean/virtual_phone_entity';
@@ -47,7 +48,7 @@ it('holds the 19 paths exactly as written', () => {
 });
 
 /** Operations that hand back the reply: method, path and the entity `data` becomes. */
-const REPLYING: [string, (p: object) => Promise<BaseBean | null>, string, string, unknown][] = [
+const REPLYING: [string, (p: RequestParams) => Promise<BaseBean | null>, string, string, unknown][] = [
   ['getServiceOrderList', (p) => OrderApiService.getServiceOrderList(p), 'getNetData', 'serviceOrder/detail', OrderServiceData],
   ['getCommodities', (p) => OrderApiService.getCommodities(p), 'getNetData', '/api/repair/maint/v1/custom/index/getAppCommodities', CommoditiesEntity],
   ['getCommodity', (p) => OrderApiService.getCommodity(p), 'getNetData', '/api/repair/maint/v1/metadata/commodity/si', CommoditySiEntity],
@@ -80,7 +81,7 @@ describe.each(REPLYING)('%s', (_name, call, method, url, entity) => {
 type Outcome = ['ok', number | null] | ['fail', number | null, string | null] | ['none'];
 
 /** Callback operations: method, path, and a runner that reports the callback reached. */
-const CALLBACKS: [string, string, string, (p: object, done: (o: Outcome) => void) => unknown][] = [
+const CALLBACKS: [string, string, string, (p: RequestParams, done: (o: Outcome) => void) => unknown][] = [
   ['postAccept', 'postJsonNetData', 'serviceOrder/accept', (p, d) => OrderApiService.postAccept(p, (r) => d(['ok', r.errno]), (c, e) => d(['fail', c, e]))],
   ['saveSi', 'postJsonNetData', '/api/repair/maint/v1/process/scene/saveSi', (p, d) => OrderApiService.saveSi(p, (r) => d(['ok', r.errno]), (c, e) => d(['fail', c, e]))],
   ['addProduct', 'postJsonNetData', '/api/repair/maint/v1/process/scene/addProduct', (p, d) => OrderApiService.addProduct(p, (r) => d(['ok', r.errno]), (c, e) => d(['fail', c, e]))],
@@ -122,7 +123,7 @@ describe.each(CALLBACKS)('%s', (_name, method, url, run) => {
     host.answer(NET, method, '{"errno": 1, "error": "x"}');
     const name = _name as keyof typeof OrderApiService;
     const ok = vi.fn();
-    await (OrderApiService[name] as (p: object, s: () => void) => unknown)(P, ok);
+    await (OrderApiService[name] as (p: RequestParams, s: () => void) => unknown)(P, ok);
     await new Promise((r) => setTimeout(r, 0));
     expect(ok).not.toHaveBeenCalled();
   });
