@@ -35,6 +35,8 @@ const exceptions = [
   { from: 'src/packages/velda/empty/vld_empty_status_widget.test.tsx', to: 'src/app/kit/utils/vel_theme_img_utils' },
   // The list templates read replies into the app's own envelope, their default reader, not a copy of it.
   { from: 'src/packages/sable/', to: 'src/app/kit/bean/result_bean' },
+  // The list view-model is checked with the app's own list page reader.
+  { from: 'src/packages/sable/view_model/sable_request_list_view_model.test.ts', to: 'src/app/kit/bean/base_list_bean' },
   // Tracking is checked against the app's tracking helper that callers use.
   { from: 'src/packages/flutter_tesk_plugin/tesk.test.ts', to: 'src/app/kit/utils/tesk_utils' },
 ];

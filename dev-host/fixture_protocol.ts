@@ -25,6 +25,8 @@ export interface FixtureSwitches {
   /** The call fails as a platform error instead of answering. */
   platformError?: { code?: string; message?: string } | null;
   latencyMs?: number;
+  /** Handed to the path's handler module, which answers that named case (its README row lists them). */
+  scenario?: string | null;
 }
 
 /**

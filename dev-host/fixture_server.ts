@@ -32,6 +32,8 @@ export interface FixtureRequest {
   shared: Record<string, unknown>;
   /** Origin of the dev host, for addresses a reply hands out. */
   origin: string;
+  /** The path's "scenario" switch, when set: a handler answers that named case. */
+  scenario: string | null;
 }
 
 /** A handler module's answer: a value sent as JSON, or a text sent as the body unchanged. */
@@ -116,7 +118,7 @@ export class FixtureStore {
       });
     } else {
       try {
-        const found = await this.replyText(key, call, path, origin);
+        const found = await this.replyText(key, call, path, origin, s.scenario ?? null);
         text = found.text;
         fixture = found.fixture;
       } catch (e) {
@@ -138,6 +140,7 @@ export class FixtureStore {
     call: NetCall,
     path: string,
     origin: string,
+    scenario: string | null,
   ): Promise<{ text: string; fixture: string | null }> {
     const stem = fixtureStem(key);
     const handlerFile = stem ? join(this.opts.dir, stem + '.ts') : null;
@@ -155,6 +158,7 @@ export class FixtureStore {
         state,
         shared: this.shared,
         origin,
+        scenario,
       });
       return {
         text: typeof reply === 'string' ? reply : JSON.stringify(reply ?? null),
@@ -186,6 +190,7 @@ function sanitiseSwitches(s: FixtureSwitches | null | undefined): FixtureSwitche
     if (typeof s.platformError.code === 'string') out.platformError.code = s.platformError.code;
     if (typeof s.platformError.message === 'string') out.platformError.message = s.platformError.message;
   }
+  if (typeof s.scenario === 'string' && /^[A-Za-z0-9_-]{1,40}$/.test(s.scenario)) out.scenario = s.scenario;
   const ms = Number(s.latencyMs);
   if (Number.isFinite(ms) && ms > 0) out.latencyMs = Math.min(ms, 60_000);
   return Object.keys(out).length ? out : null;

@@ -236,6 +236,7 @@ function FixturesPanel({ host }: { host: DevHost }) {
             <th>errno reply</th>
             <th>malformed</th>
             <th>platform error</th>
+            <th>scenario</th>
           </tr>
         </thead>
         <tbody>
@@ -338,6 +339,14 @@ function SwitchRow({
           type="checkbox"
           checked={!!s.platformError}
           onChange={(e) => set({ platformError: e.currentTarget.checked ? { code: 'NETWORK_ERROR' } : null })}
+        />
+      </td>
+      <td>
+        <input
+          class="short"
+          placeholder="none"
+          value={s.scenario ?? ''}
+          onChange={(e) => set({ scenario: e.currentTarget.value.trim() || null })}
         />
       </td>
     </tr>
