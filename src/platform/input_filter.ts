@@ -11,6 +11,11 @@ export interface InputFilter {
   readonly maxLength?: number | null;
   /** How `maxLength` counts; code points when absent. */
   readonly counting?: LengthCounting;
+  /**
+   * Rewrites or refuses the whole value an edit leaves (after every pattern and limit): gets the value
+   * before the edit and the one after, answers the value the field keeps. Formats run in list order.
+   */
+  readonly format?: ((before: EditValue, after: EditValue) => EditValue) | null;
 }
 
 /** A field's text with its selection, in UTF-16 offsets as the DOM gives them. */
@@ -107,6 +112,12 @@ export function applyInputFilter(
     : Array.isArray(filter)
       ? filter
       : [filter as InputFilter];
+  let value = patternsAndLimits(before, after, list);
+  for (const { format } of list) if (format) value = format(before, value);
+  return value;
+}
+
+function patternsAndLimits(before: EditValue, after: EditValue, list: readonly InputFilter[]): EditValue {
   const limits = list.filter((f) => f.maxLength != null && f.maxLength >= 0);
   if (!limits.length && !list.some((f) => f.allow || f.deny)) return after;
   const { head, tail } = diff(before.text, after);
