@@ -10,7 +10,7 @@ function type(el: HTMLInputElement, text: string, composing = false) {
   fireEvent.input(el, { isComposing: composing });
 }
 
-const field = (c: HTMLElement) => c.querySelector('input') as HTMLInputElement;
+const field = (c: Element) => c.querySelector('input') as HTMLInputElement;
 
 describe('CommonInputWidget', () => {
   it('shows the hint when empty and the initial value otherwise, with the number keyboard by default', () => {
