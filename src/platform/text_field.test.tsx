@@ -113,3 +113,16 @@ describe('text field binding', () => {
     expect(heard).toEqual([true, false, true, false]);
   });
 });
+
+describe('a listener that rewrites the text during an edit', () => {
+  it('gets its text shown in the field', () => {
+    const controller = new TextEditingController('5');
+    controller.addListener(() => {
+      if (controller.text === '') controller.text = '0';
+    });
+    render(<Field controller={controller} />);
+    const el = screen.getByLabelText('f') as HTMLInputElement;
+    type(el, '');
+    expect([el.value, controller.text]).toEqual(['0', '0']);
+  });
+});

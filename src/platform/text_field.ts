@@ -137,6 +137,9 @@ export class TextFieldBinding {
     } finally {
       this.writing = false;
     }
+    // A listener that set another text while the edit was recorded (a stepper writing "0" into an
+    // emptied field) gets it shown, once no word is being composed.
+    if (!this.composing && controller.text !== value.text) this.writeFromController();
     if (changed) this.options.onChanged?.(value.text);
   }
 
