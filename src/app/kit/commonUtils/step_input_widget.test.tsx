@@ -9,7 +9,7 @@ function mount(start: number, withCallback = true) {
   const view = render(
     <StepInputWidget value={start} controller={controller} onChanged={withCallback ? onChanged : null} />,
   );
-  const field = within(view.container).getByLabelText('数量') as HTMLInputElement;
+  const field = within(view.container as HTMLElement).getByLabelText('数量') as HTMLInputElement;
   const icons = () =>
     [...view.container.querySelectorAll('[data-asset]')].map((e) =>
       e.getAttribute('data-asset')!.split('/').pop(),
