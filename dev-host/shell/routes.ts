@@ -20,6 +20,32 @@ const WASH_SO = 'SO2026030400921';
 const DECO_SO = 'SO2026030500066';
 const IMG = (n: number): string => `/dev-host/samples/photo_${n}.svg`;
 
+/** Move orders of the fixtures, one per state the move pages tell apart (dev-host/fixtures/move/flow.ts). */
+const MOVE_ORDERS: Record<string, [string, string]> = {
+  待接单: ['SO2026030300410', 'OC2026030300231'],
+  待开始搬运: [MOVE_SO, MOVE_OC],
+  搬运中: ['SO2026030300413', 'OC2026030300234'],
+  待开始运输: ['SO2026030300414', 'OC2026030300235'],
+  运输中: ['SO2026030300415', 'OC2026030300236'],
+  待开始卸货: ['SO2026030300416', 'OC2026030300237'],
+  卸货中: ['SO2026030300417', 'OC2026030300238'],
+  待确认完工: ['SO2026030300418', 'OC2026030300239'],
+  待支付: ['SO2026030300419', 'OC2026030300240'],
+  已完成: ['SO2026030300420', 'OC2026030300241'],
+  队员未签到: ['SO2026030300421', 'OC2026030300242'],
+  仅运输不用车: ['SO2026030300422', 'OC2026030300243'],
+  报价中: ['SO2026030300423', 'OC2026030300244'],
+  服务单不存在: ['SO2026030300498', 'OC2026030300298'],
+  回包无法解析: ['SO2026030300499', 'OC2026030300299'],
+};
+const moveScenarios = (withOrderCode = true): Record<string, Record<string, unknown>> =>
+  Object.fromEntries(
+    Object.entries(MOVE_ORDERS).map(([name, [serviceOrderCode, orderCode]]) => [
+      name,
+      withOrderCode ? { serviceOrderCode, orderCode } : { serviceOrderCode },
+    ]),
+  );
+
 const r = (
   route: string,
   keys: readonly string[],
@@ -141,63 +167,87 @@ export const ROUTES: readonly RouteEntry[] = [
   r('attendance_myApply_page', []),
   r('attendance_manage_page', []),
   r('change_time_reason', ['serviceCode'], { serviceCode: '10002' }),
-  r('assistant_order_detail_page', ['orderCode', 'serviceOrderCode'], {
-    serviceOrderCode: MOVE_SO,
-    orderCode: MOVE_OC,
-  }),
+  r(
+    'assistant_order_detail_page',
+    ['orderCode', 'serviceOrderCode'],
+    { serviceOrderCode: MOVE_SO, orderCode: MOVE_OC },
+    moveScenarios(),
+  ),
   r('assistant_main', ['from', 'orderCode', 'serviceOrderCode'], {
     serviceOrderCode: MOVE_SO,
     orderCode: MOVE_OC,
     from: 'MoveFinishCard',
   }),
-  r('assistant_carry_details_page', ['orderCode', 'serviceOrderCode'], {
-    serviceOrderCode: MOVE_SO,
-    orderCode: MOVE_OC,
-  }),
-  r('assistant_goods_details_page', ['orderCode', 'serviceOrderCode'], {
-    serviceOrderCode: MOVE_SO,
-    orderCode: MOVE_OC,
-  }),
+  r(
+    'assistant_carry_details_page',
+    ['orderCode', 'serviceOrderCode'],
+    { serviceOrderCode: MOVE_SO, orderCode: MOVE_OC },
+    moveScenarios(),
+  ),
+  r(
+    'assistant_goods_details_page',
+    ['orderCode', 'serviceOrderCode'],
+    { serviceOrderCode: MOVE_SO, orderCode: MOVE_OC },
+    moveScenarios(),
+  ),
   r('assistant_carry_sug', []),
   r('assistant_midway_page', []),
-  r('assistant_quoted_page', ['orderCode', 'serviceOrderCode'], {
-    serviceOrderCode: MOVE_SO,
-    orderCode: MOVE_OC,
-  }),
-  r('assistant_travel_time_Page', ['orderCode', 'serviceOrderCode'], {
-    serviceOrderCode: MOVE_SO,
-    orderCode: MOVE_OC,
-  }),
-  r('assistant_package_quoted_page', ['orderCode', 'serviceOrderCode'], {
-    serviceOrderCode: MOVE_SO,
-    orderCode: MOVE_OC,
-  }),
+  r(
+    'assistant_quoted_page',
+    ['orderCode', 'serviceOrderCode'],
+    { serviceOrderCode: MOVE_SO, orderCode: MOVE_OC },
+    moveScenarios(),
+  ),
+  r(
+    'assistant_travel_time_Page',
+    ['orderCode', 'serviceOrderCode'],
+    { serviceOrderCode: MOVE_SO, orderCode: MOVE_OC },
+    moveScenarios(),
+  ),
+  r(
+    'assistant_package_quoted_page',
+    ['orderCode', 'serviceOrderCode'],
+    { serviceOrderCode: MOVE_SO, orderCode: MOVE_OC },
+    moveScenarios(),
+  ),
   r('assistant_confirm_price_page', []),
-  r('assistant_select_special_product_page', ['orderCode', 'serviceOrderCode'], {
-    serviceOrderCode: MOVE_SO,
-    orderCode: MOVE_OC,
-  }),
-  r('move_details_page', ['orderCode', 'serviceOrderCode'], {
-    serviceOrderCode: MOVE_SO,
-    orderCode: MOVE_OC,
-  }),
-  r('move_high_risk_page', ['serviceOrderCode'], { serviceOrderCode: MOVE_SO }),
-  r('move_confirm_move_page', ['orderCode', 'serviceOrderCode'], {
-    serviceOrderCode: MOVE_SO,
-    orderCode: MOVE_OC,
-  }),
-  r('move_confirm_unload_page', ['orderCode', 'serviceOrderCode'], {
-    serviceOrderCode: MOVE_SO,
-    orderCode: MOVE_OC,
-  }),
-  r('move_confirm_transport_page', ['orderCode', 'serviceOrderCode'], {
-    serviceOrderCode: MOVE_SO,
-    orderCode: MOVE_OC,
-  }),
-  r('move_confirm_complete_page', ['orderCode', 'serviceOrderCode'], {
-    serviceOrderCode: MOVE_SO,
-    orderCode: MOVE_OC,
-  }),
+  r(
+    'assistant_select_special_product_page',
+    ['orderCode', 'serviceOrderCode'],
+    { serviceOrderCode: MOVE_SO, orderCode: MOVE_OC },
+    moveScenarios(),
+  ),
+  r(
+    'move_details_page',
+    ['orderCode', 'serviceOrderCode'],
+    { serviceOrderCode: MOVE_SO, orderCode: MOVE_OC },
+    moveScenarios(),
+  ),
+  r('move_high_risk_page', ['serviceOrderCode'], { serviceOrderCode: MOVE_SO }, moveScenarios(false)),
+  r(
+    'move_confirm_move_page',
+    ['orderCode', 'serviceOrderCode'],
+    { serviceOrderCode: MOVE_SO, orderCode: MOVE_OC },
+    moveScenarios(),
+  ),
+  r(
+    'move_confirm_unload_page',
+    ['orderCode', 'serviceOrderCode'],
+    { serviceOrderCode: MOVE_SO, orderCode: MOVE_OC },
+    moveScenarios(),
+  ),
+  r(
+    'move_confirm_transport_page',
+    ['orderCode', 'serviceOrderCode'],
+    { serviceOrderCode: MOVE_SO, orderCode: MOVE_OC },
+    moveScenarios(),
+  ),
+  r(
+    'move_confirm_complete_page',
+    ['orderCode', 'serviceOrderCode'],
+    { serviceOrderCode: MOVE_SO, orderCode: MOVE_OC },
+    moveScenarios(),
+  ),
   r('move_test', []),
   r('wash_take_detail_page', ['orderType', 'serviceOrderCode', 'stationId'], {
     serviceOrderCode: WASH_SO,
@@ -254,14 +304,19 @@ export const ROUTES: readonly RouteEntry[] = [
   r('shop_remark_add_page', ['flutterPage', 'serviceOrderCode'], { serviceOrderCode: 'SO2026030600731' }),
   r('order_clean_addMark_page', ['serviceOrderCode'], { serviceOrderCode: SO }),
   r('clean_repair_order_list_page', []),
-  r('iot_apply_password_page', ['serviceOrderCode'], { serviceOrderCode: 'SO2026031000501' }, {
-    'new application': { serviceOrderCode: 'SO2026031000501' },
-    'rejected, apply again': { serviceOrderCode: 'SO2026031000502' },
-    'under approval': { serviceOrderCode: 'SO2026031000503' },
-    'submit refused (result false)': { serviceOrderCode: 'SO2026031000504' },
-    'unreadable detail': { serviceOrderCode: 'SO2026031000505' },
-    'detail missing': { serviceOrderCode: 'SO2026031000506' },
-  }),
+  r(
+    'iot_apply_password_page',
+    ['serviceOrderCode'],
+    { serviceOrderCode: 'SO2026031000501' },
+    {
+      'new application': { serviceOrderCode: 'SO2026031000501' },
+      'rejected, apply again': { serviceOrderCode: 'SO2026031000502' },
+      'under approval': { serviceOrderCode: 'SO2026031000503' },
+      'submit refused (result false)': { serviceOrderCode: 'SO2026031000504' },
+      'unreadable detail': { serviceOrderCode: 'SO2026031000505' },
+      'detail missing': { serviceOrderCode: 'SO2026031000506' },
+    },
+  ),
   r(
     'order_not_repair_reason_page',
     ['functionName', 'functionNameId', 'productCode', 'productName', 'serviceOrderCode'],
@@ -280,13 +335,18 @@ export const ROUTES: readonly RouteEntry[] = [
     orderStatusDesc: '服务中',
   }),
   r('order/clean/upgrade/page', ['serviceOrderCode'], { serviceOrderCode: SO }),
-  r('iot_ota_page', ['barCode'], { barCode: 'LK8800012345' }, {
-    'versions offered': { barCode: 'LK8800012345' },
-    'no versions': { barCode: 'LK8800012346' },
-    'updated too recently': { barCode: 'LK8800012347' },
-    'unknown lock': { barCode: 'LK8800019999' },
-    'no bar code': {},
-  }),
+  r(
+    'iot_ota_page',
+    ['barCode'],
+    { barCode: 'LK8800012345' },
+    {
+      'versions offered': { barCode: 'LK8800012345' },
+      'no versions': { barCode: 'LK8800012346' },
+      'updated too recently': { barCode: 'LK8800012347' },
+      'unknown lock': { barCode: 'LK8800019999' },
+      'no bar code': {},
+    },
+  ),
   r('same_address_order_page', ['serviceOrderCode', 'type'], { serviceOrderCode: SO, type: '2' }),
   r('decorate_detail_page', ['serviceOrderCode'], { serviceOrderCode: DECO_SO }),
   r(
