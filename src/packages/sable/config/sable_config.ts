@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import type { JsonMap } from '@platform/json/json_value';
+import type { LoadFooterBase, RefreshHeaderBase } from '@platform/refresh/refresh_frame';
 import type { Result } from '@app/kit/bean/result_bean';
 import type { BaseListModel } from '../model/base_list_model';
 
@@ -23,6 +24,8 @@ export class SableConfigData {
   loadingBuilder?: (() => ComponentChildren) | null;
   emptyBuilder?: ((onTap: (() => void) | null) => ComponentChildren) | null;
   errorBuilder?: ((onTap: (() => void) | null) => ComponentChildren) | null;
+  refreshHeaderBuilder?: (() => RefreshHeaderBase) | null;
+  refreshFooterBuilder?: (() => LoadFooterBase) | null;
 
   constructor(init: Partial<SableConfigData> = {}) {
     Object.assign(this, init);

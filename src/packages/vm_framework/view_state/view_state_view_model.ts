@@ -17,6 +17,8 @@ export class ViewStateViewModel extends ChangeNotifier {
   static displayName = 'ViewStateViewModel';
 
   lifeCycleDelegate: ViewModelLifeCycleDelegate | null;
+  /** Counts notifications, so a view that subscribes late can tell it missed one. */
+  notifyCount = 0;
   private _viewState = ViewState.idle;
   private _viewStateError: ViewStateError | null = null;
   private readonly timers = new Map<ReturnType<typeof setTimeout>, (going: boolean) => void>();
@@ -108,6 +110,7 @@ export class ViewStateViewModel extends ChangeNotifier {
 
   override notifyListeners(): void {
     if (this.isDisposed) return;
+    this.notifyCount++;
     super.notifyListeners();
   }
 
