@@ -10,6 +10,7 @@ import { overlaysSection } from './sections/overlays';
 import { appBarSection } from './sections/app_bar';
 import { badgeLoadingSection } from './sections/badge_loading';
 import { stepsSection } from './sections/steps';
+import { buttonPanelsSection } from './sections/button_panels';
 
 /** The gallery's sections, in order; a component family adds its section file and one line here. */
 export const sections: KitSection[] = [
@@ -24,4 +25,5 @@ export const sections: KitSection[] = [
   appBarSection,
   badgeLoadingSection,
   stepsSection,
+  buttonPanelsSection,
 ];
