@@ -2,6 +2,9 @@ import { defineConfig } from 'vitest/config';
 import { modulePlugins } from './build/plugins';
 import { aliases } from './build/aliases';
 
+// Dates are local time: unit tests run in the module's home time zone (workers inherit it).
+process.env.TZ = 'Asia/Shanghai';
+
 export default defineConfig({
   plugins: modulePlugins(),
   resolve: { alias: aliases },
