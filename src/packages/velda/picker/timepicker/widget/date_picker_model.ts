@@ -1,4 +1,5 @@
 import {
+  type ColumnsPickerModel,
   dayCountOfMonth,
   localDateTime,
   WheelColumnsModel,
@@ -20,7 +21,7 @@ export interface DatePickerParams {
 }
 
 /** The date picker's state: year, month and day, each clamped in turn to the range the others allow. */
-export class DatePickerModel extends WheelColumnsModel<DateKey> {
+export class DatePickerModel extends WheelColumnsModel<DateKey> implements ColumnsPickerModel {
   private readonly min: { y: number; M: number; d: number };
   private readonly max: { y: number; M: number; d: number };
 
@@ -60,11 +61,6 @@ export class DatePickerModel extends WheelColumnsModel<DateKey> {
           v.y === max.y && v.M === max.M ? max.d : dayCountOfMonth(v.y, v.M),
         ];
     }
-  }
-
-  /** The column a token stands for: "y", else "M", else "d". */
-  handlerKeyOf(token: string): DateKey | null {
-    return DATE_KEYS.find((k) => token.includes(k)) ?? null;
   }
 
   selectedIndexList(): number[] {

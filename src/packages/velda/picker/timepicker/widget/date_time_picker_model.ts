@@ -4,6 +4,7 @@ import {
   dayCountOfMonth,
   localDateTime,
   WheelColumnsModel,
+  type ColumnsPickerModel,
   type ValueRange,
   type WheelPosition,
 } from './wheel_columns_model';
@@ -46,7 +47,7 @@ const partsOf = (d: Date): Parts => ({
  * The state of the date-time picker: six current values, each kept in a range that depends on the
  * values before it, and the cascades that follow a change into the later wheels.
  */
-export class DateTimePickerModel extends WheelColumnsModel<DateTimeKey> {
+export class DateTimePickerModel extends WheelColumnsModel<DateTimeKey> implements ColumnsPickerModel {
   readonly minuteDivider: number;
   private readonly min: Parts;
   private readonly max: Parts;
@@ -140,8 +141,23 @@ export class DateTimePickerModel extends WheelColumnsModel<DateTimeKey> {
     return DATE_TIME_KEYS.map((k) => this.rowOf(k, this.values[k]));
   }
 
+  override columnOf(token: string) {
+    const key = this.keyOf(token);
+    const kind = DateTimeFormatter.getColumnType(token);
+    if (key == null || kind == null) return null;
+    return {
+      rowCount: this.rowCount(key),
+      value: (row: number) => this.valueAt(key, row),
+      selectedRow: this.selectedIndexList()[kind],
+      controller: this.controllers[key],
+      onSelect: (row: number) => this.onRowSelected(kind, row),
+    };
+  }
+
   /** The row a wheel of the given kind reported. */
-  onRowSelected(kind: ColumnType, row: number): void {
+  // A date-time wheel reports by the kind of its token.
+  override onRowSelected(kind: ColumnType | DateTimeKey, row: number): void {
+    if (typeof kind === 'string') kind = DATE_TIME_KEYS.indexOf(kind) as ColumnType;
     const key = DATE_TIME_KEYS[kind];
     const v = this.valueAt(key, row);
     if (kind <= ColumnType.Day) {

@@ -1,4 +1,9 @@
-import { WheelColumnsModel, type ValueRange, type WheelPosition } from './wheel_columns_model';
+import {
+  type ColumnsPickerModel,
+  WheelColumnsModel,
+  type ValueRange,
+  type WheelPosition,
+} from './wheel_columns_model';
 import type { PickerValueCallback } from './date_time_picker_model';
 
 export type TimeKey = 'H' | 'm' | 's';
@@ -26,7 +31,7 @@ interface Hms {
 }
 
 /** The time picker's state: hour, minute and second within the time-of-day parts of the bounds. */
-export class TimePickerModel extends WheelColumnsModel<TimeKey> {
+export class TimePickerModel extends WheelColumnsModel<TimeKey> implements ColumnsPickerModel {
   readonly step: number;
   private readonly min: Hms;
   private readonly max: Hms;
@@ -79,10 +84,6 @@ export class TimePickerModel extends WheelColumnsModel<TimeKey> {
       case 's':
         return [v.H === min.H && v.m === min.m ? min.s : 0, v.H === max.H && v.m === max.m ? max.s : 59];
     }
-  }
-
-  handlerKeyOf(token: string): TimeKey | null {
-    return TIME_KEYS.find((k) => token.includes(k)) ?? null;
   }
 
   selectedIndexList(): number[] {

@@ -27,6 +27,21 @@ export function localDateTime(y: number, mo: number, d: number, h = 0, mi = 0, s
 
 const sameRange = (a: ValueRange | undefined, b: ValueRange) => !!a && a[0] === b[0] && a[1] === b[1];
 
+/** What a picker view needs of its model to draw and drive its wheels. */
+export interface ColumnsPickerModel {
+  onRebuild: (() => void) | null;
+  /** The wheel of a token: its key (range and controller) and the handler of its reports; null for none. */
+  columnOf(token: string): {
+    rowCount: number;
+    value: (row: number) => number;
+    selectedRow: number;
+    controller: WheelPosition;
+    onSelect: (row: number) => void;
+  } | null;
+  confirm(): void;
+  cancel(): void;
+}
+
 /**
  * The shared working of the wheel pickers: per column key a range, a controller and a current value;
  * cascades that re-range later columns and move their wheels; the 10 ms change notice.
@@ -121,6 +136,26 @@ export abstract class WheelColumnsModel<K extends string> {
     } finally {
       this.busy = false;
     }
+  }
+
+  /** The column a token's reports change: its first key. */
+  handlerKeyOf(token: string): K | null {
+    return this.keys.find((k) => token.includes(k)) ?? null;
+  }
+
+  abstract onRowSelected(key: K, row: number): void;
+
+  columnOf(token: string) {
+    const key = this.keyOf(token);
+    const handler = this.handlerKeyOf(token);
+    if (key == null || handler == null) return null;
+    return {
+      rowCount: this.rowCount(key),
+      value: (row: number) => this.valueAt(key, row),
+      selectedRow: this.rowOf(handler, this.values[handler]),
+      controller: this.controllers[key],
+      onSelect: (row: number) => this.onRowSelected(handler, row),
+    };
   }
 
   /** Restarts the 10 ms timer of the change notice. It outlives the picker: it only calls back. */
