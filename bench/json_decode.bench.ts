@@ -12,6 +12,10 @@ import {
   type Field,
 } from '@app/generated/json/base/json_field';
 import type { JsonMap } from '@platform/json/json_value';
+import {
+  MoveDetailsEntity,
+  MoveDetailsMoveServiceOrderDetailRespRemarksDtoList,
+} from '@app/biz/move/bean/move_details_entity';
 
 // Entities shaped like an order-list reply: an order with an address record, remarks and products,
 // each product with its details. Read by the same generated readers every entity uses.
@@ -223,4 +227,70 @@ it('decodes a 2,000-order reply to entities within 2× JSON.parse of its text', 
       ` (with whole reals in the text: ${slow.toFixed(2)})`,
   );
   expect(ratio).toBeLessThanOrEqual(2);
+}, 120_000);
+
+/**
+ * A reply of `n` move order details as the move details page reads them, amounts written as 1200.0:
+ * every entity holds whole reals, so the codec's boxing walk runs over the whole text.
+ */
+function moveDetailReplyText(n: number): string {
+  const list = [];
+  for (let i = 0; i < n; i++) {
+    const remarks = [];
+    for (let k = 0; k < 6; k++) {
+      remarks.push(
+        `{"id":${90000 + i * 6 + k},"serviceOrderCode":"SO${2026030300000 + i}","remarkTime":${1772499600000 + k * 60000},` +
+          `"remarkContent":"客户要求上午十点前到达，小区需提前登记车辆 ${k}","remarkType":${k % 3},"remarkName":"客服-小美"}`,
+      );
+    }
+    list.push(
+      `{"moveServiceOrderDetailResp":{"serviceOrderCode":"SO${2026030300000 + i}","serviceOrderTitle":"居民搬家",` +
+        `"remindTagList":[{"code":1,"name":"加急"},{"code":4,"name":"有贵重物品"}],` +
+        `"skillTagList":[{"tagInfoId":301,"tagName":"钢琴搬运"}],"orderType":5,"statusCode":40,"childStatusCode":41,` +
+        `"statusName":"服务中","childStatusName":"待开始搬运","moveStartTime":${1772586000000 + i},` +
+        `"moveOutDetailAddress":"北京市朝阳区望京街道望京西园三区312号楼2单元1102","moveInDetailAddress":"北京市海淀区上地西里8号院5号楼302",` +
+        `"moveInLat":"40.035121","moveInLng":"116.311523","estimatedDistance":${20 + (i % 9)}.6,"price":${1200 + i}.0,` +
+        `"moveOutType":1,"moveOutLat":"39.996794","moveOutLng":"116.470317","needCarState":1,"customerWithCarPersonNum":1,` +
+        `"driverArriveMoveOutAddressTime":1772584200000,"contactUserName":"陈女士","contactUserMobile":"13612345678",` +
+        `"orderUserName":"陈晓","orderUserMobile":"13612345678","customerRequestRemark":"钢琴需要专业包装",` +
+        `"quotationType":1,"quotationPrice":1350.0,"discount":"新客立减150元","quotationPersonName":"刘报价",` +
+        `"quotationPersonMobile":"13700137000","orderCreateTime":1772326800000,"dispatchTime":1772391600000,` +
+        `"acceptTime":1772398800000,"completeTime":0,"highRiskGoodsPicUrls":["https://img.example.cn/p/${i}_1.jpg","https://img.example.cn/p/${i}_2.jpg"],` +
+        `"remarksDtoList":[${remarks.join(',')}],"updateName":"刘报价","updateTime":1772420400000,"snapshotBizType":1,` +
+        `"name":"李师傅","isMasterUnit":1,"isMasterProfessional":1,"assistantSignStatus":2,` +
+        `"serviceStartTime":1772586000000,"serviceEndTime":1772607600000},` +
+        `"tabList":[{"code":1,"name":"开始搬运"},{"code":2,"name":"搬运完成"},{"code":3,"name":"开始运输"}]}`,
+    );
+  }
+  return `{"errno":0,"error":"","traceId":"5e3a9c0d","data":[${list.join(',')}]}`;
+}
+
+it('decodes a large move detail reply to the move records within 3× JSON.parse of its text', () => {
+  const text = moveDetailReplyText(1000);
+  const decode = () =>
+    DataConvertFactory.Json2BaseDataBean<MoveDetailsEntity[]>(text, (j) =>
+      new MoveDetailsEntity().fromJson(j),
+    );
+  const parse = () => JSON.parse(text);
+  const sample = decode().data!;
+  expect(sample).toHaveLength(1000);
+  expect(sample[3].moveServiceOrderDetailResp!.price).toBe(1203);
+  expect(sample[3].moveServiceOrderDetailResp!.remarksDtoList![5]).toBeInstanceOf(
+    MoveDetailsMoveServiceOrderDetailRespRemarksDtoList,
+  );
+  for (let i = 0; i < 5; i++) {
+    decode();
+    parse();
+  }
+  const decodeTimes: number[] = [];
+  const parseTimes: number[] = [];
+  for (let round = 0; round < 15; round++) {
+    parseTimes.push(time(parse, 3));
+    decodeTimes.push(time(decode, 3));
+  }
+  const ratio = median(decodeTimes) / median(parseTimes);
+  console.log(
+    `json_decode (move details): ${(text.length / 1e6).toFixed(2)} MB reply, decode / JSON.parse = ${ratio.toFixed(2)}`,
+  );
+  expect(ratio).toBeLessThanOrEqual(3);
 }, 120_000);

@@ -202,8 +202,8 @@ export const SAFE_DOUBLE: FieldKind = {
 
 interface Compiled {
   field: string;
-  /** A JSON value that this kind takes as it is: text for STRING, an integer for INT. */
-  plain: 'string' | 'int' | null;
+  /** A JSON value that this kind takes as it is: text for STRING, an integer for INT, a plain number for the real and number kinds. */
+  plain: 'string' | 'int' | 'number' | null;
   key: string;
   kind: FieldKind;
   /** The key is also an Object.prototype name: look it up as an own key only. */
@@ -214,7 +214,14 @@ interface Compiled {
 function compile<E>(fields: readonly Field<E>[]): Compiled[] {
   return fields.map(([field, kind, opts]) => {
     const key = opts?.key ?? field;
-    const plain = kind === STRING ? 'string' : kind === INT ? 'int' : null;
+    const plain =
+      kind === STRING
+        ? 'string'
+        : kind === INT
+          ? 'int'
+          : kind === DOUBLE || kind === DOUBLE_OR_EMPTY || kind === NUM
+            ? 'number'
+            : null;
     return { field, plain, key, kind, inherited: key in Object.prototype, write: opts?.write !== false };
   });
 }
@@ -234,7 +241,11 @@ export function jsonReader<E>(fields: readonly Field<E>[]): (data: E, json: Json
       if (f.inherited && !hasOwn.call(json, f.key)) continue;
       // Most values already have their field's kind: skip the conversion call for them.
       if (
-        f.plain === 'string' ? typeof v === 'string' : f.plain === 'int' && Number.isInteger(v) && v !== 0
+        f.plain === 'string'
+          ? typeof v === 'string'
+          : f.plain === 'int'
+            ? Number.isInteger(v) && v !== 0
+            : f.plain === 'number' && typeof v === 'number'
       ) {
         target[f.field] = v;
       } else {
