@@ -11,6 +11,7 @@ import { appBarSection } from './sections/app_bar';
 import { badgeLoadingSection } from './sections/badge_loading';
 import { stepsSection } from './sections/steps';
 import { buttonPanelsSection } from './sections/button_panels';
+import { formItemsSection } from './sections/form_items';
 
 /** The gallery's sections, in order; a component family adds its section file and one line here. */
 export const sections: KitSection[] = [
@@ -26,4 +27,5 @@ export const sections: KitSection[] = [
   badgeLoadingSection,
   stepsSection,
   buttonPanelsSection,
+  formItemsSection,
 ];

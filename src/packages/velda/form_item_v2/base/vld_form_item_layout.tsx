@@ -53,6 +53,8 @@ export interface VldFormTitleBlockProps {
   padding?: EdgeInsets;
   /** Paints the prefix icon in this colour. */
   prefixTint?: number;
+  /** A class for the title text (the select row's line height). */
+  titleClass?: string;
   style?: CSSProperties;
 }
 
@@ -63,6 +65,7 @@ export function VldFormTitleBlock({
   titleStyle,
   padding,
   prefixTint,
+  titleClass,
   style,
 }: VldFormTitleBlockProps) {
   const showPrefix = model.prefixIconType != null && model.prefixIconType !== PREFIX_TYPE_NORMAL;
@@ -76,7 +79,7 @@ export function VldFormTitleBlock({
       ) : null}
       {model.isRequire ? FormUtils.getRequireIcon(true) : null}
       <p
-        class={styles.title}
+        class={titleClass ? `${styles.title} ${titleClass}` : styles.title}
         data-part="title"
         style={textStyleCss(titleStyle ?? VldFormUtils.getTitleTextStyle(config))}
       >

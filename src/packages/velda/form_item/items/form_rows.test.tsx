@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render } from '@testing-library/preact';
 import { colorToCss } from '@platform/color';
 import { FormTextSelectModel } from './form_text_select_widget';
+import { FormTextInputItemModel } from './form_text_input_widget';
 
 const part = (c: ParentNode, name: string) => c.querySelector(`[data-part="${name}"]`) as HTMLElement | null;
 
@@ -53,5 +54,34 @@ describe('FormTextSelectWidget', () => {
     });
     expect(part(container, 'subtitle')!.textContent).toBe('说明');
     expect(part(container, 'error-strip')!.textContent).toBe('请选择空间');
+  });
+});
+
+describe('FormTextInputWidget', () => {
+  it('starts from the value, copies every edit into the model, and ignores later values from the page', () => {
+    const model = FormTextInputItemModel.forWidget({ title: '长度', value: '3' });
+    expect([model.key, model.hint, model.unit, model.inputType]).toEqual(['key_1', '请输入', '', 'text']);
+    const { container } = render(model.generateFormItemWidget());
+    const el = container.querySelector('input')!;
+    expect(el.value).toBe('3');
+    el.value = '35';
+    fireEvent.input(el);
+    expect(model.value).toBe('35');
+    act(() => {
+      model.value = '99';
+      model.title = '宽度';
+      model.refresh();
+    });
+    expect(el.value).toBe('35');
+    expect(part(container, 'title')!.textContent).toBe('宽度');
+  });
+
+  it('read-only: grey and disabled; every row ends with the 4-high strip', () => {
+    const model = FormTextInputItemModel.forWidget({ title: '长度' });
+    model.isEdit = false;
+    const { container } = render(model.generateFormItemWidget());
+    const el = container.querySelector('input')!;
+    expect([el.disabled, el.style.color, el.placeholder]).toEqual([true, colorToCss(0xff999999), '请输入']);
+    expect(part(container, 'error-strip')).not.toBeNull();
   });
 });
