@@ -32,6 +32,13 @@ function FormItemsView() {
       v == null ? 'null' : typeof v === 'object' && 'title' in v ? String(v.title) : String(v);
     setLog((l) => [...l.slice(-7), `${what}: ${text(o)} → ${text(n)}`]);
   };
+  /** Keeps the new value, as a page does, and logs the report. */
+  const keep =
+    <O, N>(what: string, store: (n: N) => void) =>
+    (o: O, n: N) => {
+      store(n);
+      report(what)(o, n);
+    };
   const [fee, setFee] = useState<string | undefined>(undefined);
   const [remark, setRemark] = useState<string | undefined>('');
   const [limited, setLimited] = useState<string | undefined>(undefined);
@@ -75,10 +82,7 @@ function FormItemsView() {
             value={fee}
             inputFormatters={[{ allow: /\d+/ }]}
             maxCharCount={8}
-            onChanged={(o, n) => {
-              setFee(n);
-              report('辅料费')(o, n);
-            }}
+            onChanged={keep('辅料费', setFee)}
           />
           <VldTextInputFormItemWidget title="服务单号" value="SO20240501001" isEdit={false} />
           <VldTextInputFormItemWidget hint="暂无" title="客户姓名" isEdit={false} />
@@ -92,10 +96,7 @@ function FormItemsView() {
             title="简称"
             value={limited}
             maxCharCount={4}
-            onChanged={(o, n) => {
-              setLimited(n);
-              report('简称')(o, n);
-            }}
+            onChanged={keep('简称', setLimited)}
           />
         </Wide>
         <Out id="form-limited-value" value={limited ?? ''} />
@@ -122,10 +123,7 @@ function FormItemsView() {
             isRequire
             maxCharCount={200}
             minLines={2}
-            onChanged={(o, n) => {
-              setRemark(n);
-              report('辅料内容')(o, n);
-            }}
+            onChanged={keep('辅料内容', setRemark)}
           />
           <VldTextBlockInputFormItemWidget title="备注" value="客户要求先电话联系" isEdit={false} />
         </Wide>
@@ -154,10 +152,7 @@ function FormItemsView() {
             title="是否有电梯"
             options={['是', '否']}
             value={elevator}
-            onChanged={(o, n) => {
-              setElevator(n);
-              report('是否有电梯')(o, n);
-            }}
+            onChanged={keep('是否有电梯', setElevator)}
           />
           <span data-demo-item="radio-long">
             <VldRadioInputFormItemWidget
@@ -183,18 +178,12 @@ function FormItemsView() {
             isRequire
             options={['电梯', '楼梯', '吊装']}
             value={moveOut}
-            onChanged={(o, n) => {
-              setMoveOut(n);
-              report('搬出方式')(o, n);
-            }}
+            onChanged={keep('搬出方式', setMoveOut)}
           />
           <VldPortraitRadioGroupWidget.withSimpleList
             list={REASONS}
             selected={reason}
-            onChanged={(o, n) => {
-              setReason(n.title);
-              report('原因')(o, n);
-            }}
+            onChanged={keep('原因', (n) => setReason(n.title))}
           />
         </Wide>
       </Demo>
@@ -205,10 +194,7 @@ function FormItemsView() {
             <VldPortraitRadioGroupWidget.withSimpleList
               list={REASONS.slice(0, 2)}
               selected={reason}
-              onChanged={(o, n) => {
-                setReason(n.title);
-                report('客户原因')(o, n);
-              }}
+              onChanged={keep('客户原因', (n) => setReason(n.title))}
             />
           </VldNormalFormGroupWidget>
           <span data-demo-item="expandable">
@@ -216,20 +202,14 @@ function FormItemsView() {
               <VldPortraitRadioGroupWidget.withSimpleList
                 list={['师傅生病', '车辆故障']}
                 selected={reason}
-                onChanged={(o, n) => {
-                  setReason(n.title);
-                  report('其他原因')(o, n);
-                }}
+                onChanged={keep('其他原因', (n) => setReason(n.title))}
               />
               <VldTextBlockInputFormItemWidget
                 title="其他"
                 value={other}
                 hint="请输入原因"
                 minLines={2}
-                onChanged={(o, n) => {
-                  setOther(n);
-                  report('其他')(o, n);
-                }}
+                onChanged={keep('其他', setOther)}
               />
             </VldExpandableGroupWidget>
           </span>
@@ -238,14 +218,7 @@ function FormItemsView() {
       </Demo>
       <Demo id="form-stepper" title="步进：无值、0、50">
         <Wide>
-          <VldStepInputFormItemWidget
-            title="空调数量"
-            value={count}
-            onChanged={(o, n) => {
-              setCount(n);
-              report('空调数量')(o, n);
-            }}
-          />
+          <VldStepInputFormItemWidget title="空调数量" value={count} onChanged={keep('空调数量', setCount)} />
           <VldStepInputFormItemWidget title="下限" value={0} onChanged={report('下限')} />
           <VldStepInputFormItemWidget title="上限" value={50} onChanged={report('上限')} />
         </Wide>

@@ -1,11 +1,9 @@
 import { useLayoutEffect, useMemo, useReducer, useRef } from 'preact/hooks';
-import { colorToCss } from '@platform/color';
 import { FocusNode } from '@platform/focus_node';
 import { textLength } from '@platform/input_filter';
 import { px } from '@platform/px';
 import { TextEditingController } from '@platform/text_editing_controller';
 import { useTextField } from '@platform/text_field';
-import { textStyleCss } from '../../../res/theme/text_style';
 import { insetsCss } from '../../../res/theme/vld_types';
 import { BaseInputModel, type BaseInputModelArgs } from '../../base/base_input_model';
 import { useFormItem } from '../../base/use_form_item';
@@ -16,7 +14,13 @@ import {
   VldFormTitleRow,
 } from '../../base/vld_form_item_layout';
 import { VldFormUtils } from '../../utils/vld_form_utils';
-import { DEFAULT_INPUT_HINT, itemFilters, type TextChanged } from './vld_text_input_form_item_widget';
+import {
+  DEFAULT_INPUT_HINT,
+  fieldStyle,
+  itemFilters,
+  storeEdit,
+  type TextChanged,
+} from './vld_text_input_form_item_widget';
 import styles from './vld_text_field.module.css';
 
 export const TEXT_BLOCK_INPUT_TYPE = 'text_block_input_type_v2';
@@ -106,20 +110,13 @@ export function VldTextBlockInputFormItemWidget(props: VldTextBlockInputFormItem
     controller: st.controller,
     focusNode: st.focusNode,
     filter: itemFilters(null, model.maxCharCount),
-    onChanged: (text) => {
-      const m = current.current;
-      if (text === m.value) return;
-      const old = m.value;
-      m.value = text;
-      VldFormUtils.notifyInputChanged(props.onChanged, old, text);
-    },
+    onChanged: (text) => storeEdit(current.current, text, props.onChanged),
   });
   const fieldRef = (el: HTMLTextAreaElement | null) => {
     area.current = el;
     bind(el);
   };
 
-  const hint = VldFormUtils.getHintTextStyle(config);
   return (
     <VldFormItemBox config={config} type={TEXT_BLOCK_INPUT_TYPE}>
       <VldFormTitleRow>
@@ -136,12 +133,7 @@ export function VldTextBlockInputFormItemWidget(props: VldTextBlockInputFormItem
             placeholder={model.hint ?? DEFAULT_INPUT_HINT}
             disabled={!model.isEdit}
             aria-label={model.title || undefined}
-            style={{
-              ...textStyleCss(VldFormUtils.getIsEditTextStyle(config, model.isEdit)),
-              lineHeight: px(LINE_HEIGHT),
-              '--vld-hint-color': hint?.color != null ? colorToCss(hint.color) : undefined,
-              '--vld-hint-size': px(hint?.fontSize),
-            }}
+            style={{ ...fieldStyle(config, model.isEdit), lineHeight: px(LINE_HEIGHT) }}
             onInput={() => fit(area.current, current.current.minLines)}
             onCompositionStart={() => (st.composing = true)}
             onCompositionEnd={() => (st.composing = false)}

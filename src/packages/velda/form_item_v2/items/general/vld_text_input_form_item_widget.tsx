@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'preact';
 import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import { colorToCss } from '@platform/color';
 import { FocusNode } from '@platform/focus_node';
@@ -5,6 +6,7 @@ import type { InputFilter } from '@platform/input_filter';
 import { TextEditingController } from '@platform/text_editing_controller';
 import { useTextField } from '@platform/text_field';
 import { px } from '@platform/px';
+import type { VldFormItemV2Config } from '../../../res/theme/configs/vld_form_item_v2_config';
 import { textStyleCss } from '../../../res/theme/text_style';
 import { BaseInputModel, type BaseInputModelArgs } from '../../base/base_input_model';
 import { useFormItem } from '../../base/use_form_item';
@@ -63,6 +65,28 @@ export function itemFilters(
   const out = [...(formatters ?? [])];
   if (maxCharCount != null) out.push({ maxLength: maxCharCount, counting: 'graphemes' });
   return out;
+}
+
+/** An edit of the user: stored, then reported as (old, new), unless it leaves the value as it was. */
+export function storeEdit(
+  model: { value: string | undefined },
+  text: string,
+  onChanged: TextChanged | null | undefined,
+): void {
+  if (text === model.value) return;
+  const old = model.value;
+  model.value = text;
+  VldFormUtils.notifyInputChanged(onChanged, old, text);
+}
+
+/** The field's text style, its hint's colour and size going to the placeholder. */
+export function fieldStyle(config: VldFormItemV2Config, isEdit: boolean): CSSProperties {
+  const hint = VldFormUtils.getHintTextStyle(config);
+  return {
+    ...textStyleCss(VldFormUtils.getIsEditTextStyle(config, isEdit)),
+    '--vld-hint-color': hint?.color != null ? colorToCss(hint.color) : undefined,
+    '--vld-hint-size': px(hint?.fontSize),
+  };
 }
 
 export interface VldTextInputFormItemWidgetProps {
@@ -144,16 +168,9 @@ function VldTextInputFormItemState(props: ItemProps) {
     focusNode: st.focusNode,
     filter: itemFilters(model.inputFormatters, model.maxCharCount),
     autoFocus,
-    onChanged: (text) => {
-      const m = current.current;
-      if (text === m.value) return;
-      const old = m.value;
-      m.value = text;
-      VldFormUtils.notifyInputChanged(props.onChanged, old, text);
-    },
+    onChanged: (text) => storeEdit(current.current, text, props.onChanged),
   });
 
-  const hint = VldFormUtils.getHintTextStyle(config);
   return (
     <VldFormItemBox config={config} type={TEXT_INPUT_TYPE}>
       <VldFormTitleRow>
@@ -166,11 +183,7 @@ function VldTextInputFormItemState(props: ItemProps) {
           placeholder={model.hint ?? DEFAULT_INPUT_HINT}
           disabled={!model.isEdit}
           aria-label={model.title || undefined}
-          style={{
-            ...textStyleCss(VldFormUtils.getIsEditTextStyle(config, model.isEdit)),
-            '--vld-hint-color': hint?.color != null ? colorToCss(hint.color) : undefined,
-            '--vld-hint-size': px(hint?.fontSize),
-          }}
+          style={fieldStyle(config, model.isEdit)}
           onCompositionStart={() => (st.composing = true)}
           onCompositionEnd={() => (st.composing = false)}
         />
