@@ -64,7 +64,7 @@ export default defineConfig({
   resolve: { alias: aliases },
   server: { port: 5173, strictPort: true },
   optimizeDeps: {
-    entries: ['index.html', 'dev-host/index.html'],
+    entries: ['index.html', 'dev-host/index.html', 'dev-host/kit/index.html'],
     include: ['preact', 'preact/hooks', 'preact/jsx-runtime'],
   },
 });

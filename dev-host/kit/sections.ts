@@ -12,6 +12,7 @@ import { badgeLoadingSection } from './sections/badge_loading';
 import { stepsSection } from './sections/steps';
 import { buttonPanelsSection } from './sections/button_panels';
 import { formItemsSection } from './sections/form_items';
+import { sectionListSection } from './sections/section_list';
 
 /** The gallery's sections, in order; a component family adds its section file and one line here. */
 export const sections: KitSection[] = [
@@ -28,4 +29,5 @@ export const sections: KitSection[] = [
   stepsSection,
   buttonPanelsSection,
   formItemsSection,
+  sectionListSection,
 ];
