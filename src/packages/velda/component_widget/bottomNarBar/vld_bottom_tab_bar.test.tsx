@@ -10,13 +10,18 @@ afterEach(() => {
   setScreenMetricsForTesting(null);
 });
 
-const items = [new VldBottomTabBarItem(<i>a</i>, <b>A</b>, '申请'), new VldBottomTabBarItem(<i>m</i>, <b>M</b>, '管理')];
+const items = [
+  new VldBottomTabBarItem(<i>a</i>, <b>A</b>, '申请'),
+  new VldBottomTabBarItem(<i>m</i>, <b>M</b>, '管理'),
+];
 const BLUE = 0xff0984f9;
 const GREY = 0xff999999;
 
 function setup(props: Partial<VldBottomTabBarProps> = {}) {
   const onTap = vi.fn();
-  const bar = (p: Partial<VldBottomTabBarProps>) => <VldBottomTabBar items={items} currentIndex={0} fixedColor={BLUE} onTap={onTap} {...props} {...p} />;
+  const bar = (p: Partial<VldBottomTabBarProps>) => (
+    <VldBottomTabBar items={items} currentIndex={0} fixedColor={BLUE} onTap={onTap} {...props} {...p} />
+  );
   const r = render(bar({}));
   const tile = (i: number) => r.container.querySelector<HTMLElement>(`[data-tile="${i}"]`)!;
   const color = (i: number) => colorFromCss(tile(i).style.color);

@@ -24,7 +24,12 @@ const TILE_MS = 200;
 /** A colour on the way from `a` to `b`. */
 export function lerpColor(a: Color, b: Color, t: number): Color {
   const l = (x: number, y: number) => Math.round(x + (y - x) * t);
-  return fromARGB(l(alphaOf(a), alphaOf(b)), l(redOf(a), redOf(b)), l(greenOf(a), greenOf(b)), l(blueOf(a), blueOf(b)));
+  return fromARGB(
+    l(alphaOf(a), alphaOf(b)),
+    l(redOf(a), redOf(b)),
+    l(greenOf(a), greenOf(b)),
+    l(blueOf(a), blueOf(b)),
+  );
 }
 
 export interface VldBottomTabBarProps {
@@ -53,7 +58,9 @@ export class VldBottomTabBar extends Component<VldBottomTabBarProps> {
   curved(i: number): number {
     const c = this._controllers[i];
     if (!c) return 0;
-    return c.status === AnimationStatus.reverse ? flipped(Curves.fastOutSlowIn)(c.value) : Curves.fastOutSlowIn(c.value);
+    return c.status === AnimationStatus.reverse
+      ? flipped(Curves.fastOutSlowIn)(c.value)
+      : Curves.fastOutSlowIn(c.value);
   }
 
   tileColor(i: number): Color {
@@ -103,7 +110,12 @@ export class VldBottomTabBar extends Component<VldBottomTabBarProps> {
     const b = Math.max(0, screenMetrics().padding.bottom);
     const n = items.length;
     return (
-      <div class={styles.bar} data-vld-bottom-tab-bar="" role="tablist" style={{ minHeight: px(56 + b), paddingBottom: px(b) }}>
+      <div
+        class={styles.bar}
+        data-vld-bottom-tab-bar=""
+        role="tablist"
+        style={{ minHeight: px(56 + b), paddingBottom: px(b) }}
+      >
         <div class={styles.row}>
           {items.map((item, i) => {
             const selected = i === currentIndex;
