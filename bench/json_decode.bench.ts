@@ -16,6 +16,7 @@ import {
   MoveDetailsEntity,
   MoveDetailsMoveServiceOrderDetailRespRemarksDtoList,
 } from '@app/biz/move/bean/move_details_entity';
+import { OrderServiceData } from '@app/biz/order/bean/order_service_entity';
 
 // Entities shaped like an order-list reply: an order with an address record, remarks and products,
 // each product with its details. Read by the same generated readers every entity uses.
@@ -199,12 +200,8 @@ function time(fn: () => unknown, reps: number): number {
   return (performance.now() - t0) / reps;
 }
 
-function ratioFor(text: string): number {
-  const decode = () => DataConvertFactory.Json2BaseDataBean<Page>(text, (j) => new Page().fromJson(j));
-  const parse = () => JSON.parse(text);
-  const sample = decode().data!;
-  expect(sample.list).toHaveLength(2000);
-  expect(sample.list![1].products![0].details![1].unitPrice).toBe(120.25);
+/** Median decode time over median JSON.parse time, of alternating rounds after a warm-up. */
+function decodeRatio(decode: () => unknown, parse: () => unknown): number {
   for (let i = 0; i < 5; i++) {
     decode();
     parse();
@@ -216,6 +213,15 @@ function ratioFor(text: string): number {
     decodeTimes.push(time(decode, 3));
   }
   return median(decodeTimes) / median(parseTimes);
+}
+
+function ratioFor(text: string): number {
+  const decode = () => DataConvertFactory.Json2BaseDataBean<Page>(text, (j) => new Page().fromJson(j));
+  const parse = () => JSON.parse(text);
+  const sample = decode().data!;
+  expect(sample.list).toHaveLength(2000);
+  expect(sample.list![1].products![0].details![1].unitPrice).toBe(120.25);
+  return decodeRatio(decode, parse);
 }
 
 it('decodes a 2,000-order reply to entities within 2× JSON.parse of its text', () => {
@@ -278,19 +284,67 @@ it('decodes a large move detail reply to the move records within 3× JSON.parse 
   expect(sample[3].moveServiceOrderDetailResp!.remarksDtoList![5]).toBeInstanceOf(
     MoveDetailsMoveServiceOrderDetailRespRemarksDtoList,
   );
-  for (let i = 0; i < 5; i++) {
-    decode();
-    parse();
-  }
-  const decodeTimes: number[] = [];
-  const parseTimes: number[] = [];
-  for (let round = 0; round < 15; round++) {
-    parseTimes.push(time(parse, 3));
-    decodeTimes.push(time(decode, 3));
-  }
-  const ratio = median(decodeTimes) / median(parseTimes);
+  const ratio = decodeRatio(decode, parse);
   console.log(
     `json_decode (move details): ${(text.length / 1e6).toFixed(2)} MB reply, decode / JSON.parse = ${ratio.toFixed(2)}`,
+  );
+  expect(ratio).toBeLessThanOrEqual(3);
+}, 120_000);
+
+/** A reply of `n` order details as the server writes them, reals with their point (`150.0`). */
+function orderReplyText(n: number): string {
+  const list = [];
+  for (let i = 0; i < n; i++) {
+    const code = `SO${2026031000000 + i}`;
+    const t = 1773108000000 + i * 3600000;
+    list.push(
+      `{"serviceOrderId":${100000 + i},"serviceOrderCode":"${code}","orderCode":"OC${2026031000000 + i}",` +
+        `"status":${[30, 40, 50, 60, 70][i % 5]},"isUrgentOrder":${i % 9 === 0 ? 1 : 0},"serviceCode":"${['10002', '10003', '10020'][i % 3]}",` +
+        `"serviceName":"空调维修","serviceStartTime":${t},"serviceEndTime":${t + 10800000},"finishTime":null,` +
+        `"signTime":${t + 600000},"systemTime":${t - 3600000},"contactUser":"王女士","contactMobile":"138${String(i).padStart(8, '0')}",` +
+        `"address":"北京市朝阳区望京街道望京西园三区${i}号楼2单元1102","userRemark":"家里有猫，进门请随手关门",` +
+        `"houseLng":"116.4701${i % 10}","houseLat":"39.9987${i % 10}","subStatus":0,"isExamineRepair":0,"houseType":"三室一厅",` +
+        `"houseArea":"89.5","estimateTimePeriod":3,"examinerName":"","examinerPhone":"","examineRepairServiceOrderCode":"-1",` +
+        `"houseGaodeLat":"40.004912","houseGaodeLng":"116.476301",` +
+        `"remarks":[{"remarkTypeName":"异常备注","remarkTime":${t + 7200000},"content":"客户临时要求增加阳台清洁",` +
+        `"exceptionReasons":[{"key":11,"value":"客户要求"}],"exceptionTypes":[{"key":1,"value":"服务内容变更"}],"remarkPics":["https://img.duviviruza.test/r/${i}.jpg"]}],` +
+        `"bpmOperateList":[{"operateDesc":"发起包外申请","operateName":"张师傅","operateTime":"2026-03-10 11:20","nodeDesc":"提交申请"}],` +
+        `"remarkPicList":["https://img.duviviruza.test/p/${i}_1.jpg","https://img.duviviruza.test/p/${i}_2.jpg"],` +
+        `"productServiceList":{"amount":"237.50","details":[` +
+        `{"id":${i * 3},"productCode":"P1","productName":"挂式空调","count":1,"unitPrice":"80.00","unitPriceVal":80.0,"name":"上门费","serviceItemCode":"SI1","isFree":0,"showPrice":1},` +
+        `{"id":${i * 3 + 1},"productCode":"P1","productName":"挂式空调","count":2,"unitPrice":"60.00","unitPriceVal":60,"name":"深度清洗","serviceItemCode":"SI2","isFree":0,"showPrice":1},` +
+        `{"id":${i * 3 + 2},"productCode":"P1","productName":"挂式空调","count":1,"unitPrice":"37.50","unitPriceVal":37.5,"name":"加氟","serviceItemCode":"SI3","isFree":1,"showPrice":1}]},` +
+        `"signPicList":[{"id":${i},"bizType":1,"bizTypeName":"签到照片","productCode":"","productName":"","url":"https://img.duviviruza.test/s/${i}.jpg","urls":null}],` +
+        `"beforeServicePicList":[{"bizType":3,"productCode":"P1","productName":"挂式空调","pics":["https://img.duviviruza.test/b/${i}.jpg"]}],` +
+        `"afterServicePicList":[{"bizType":4,"productCode":"P1","productName":"挂式空调","pics":["https://img.duviviruza.test/a/${i}.jpg"]}],` +
+        `"remindTagList":[{"code":1,"name":"加急","backgroundColor":"#FFF1F0","fontColor":"#FA3F3F"}],` +
+        `"userFaultSymptom":"不制冷","userFaultSpace":"主卧","orderUserName":"王女士","orderUserMobile":"13812345678",` +
+        `"needConfirmCode":0,"orderType":1,"dispatchUnitType":1,"assistantSignStatus":0,` +
+        `"assistantProfessionals":[{"professionalUcid":${1000000012345678 + i},"professionalName":"李师傅","professionalMobile":"13900001111","isMasterProfessional":1,"isMasterUnit":1}],` +
+        `"addOrderList":[{"isCanCancel":true,"title":"阳台清洁","orderCode":"AO${i}","price":60.0,"serviceDesc":"阳台及窗槽清洁","statusDesc":"待支付"}],` +
+        `"addOrderUrl":"https://sp.duviviruza.com/order/add?serviceOrderCode=${code}","canAddOrder":true,"iotOrder":0,"notInstall":0,` +
+        `"iotExtInfo":{"showLockBrand":false,"lockBrandName":"","showHouseInfo":false,"oldHouseAddress":"","oldHouseResourceId":"","type":"0"},` +
+        `"leaseStatus":0,"leaseStatusDesc":"","changeAppointmentTip":"改约需提前2小时与客户沟通","excipientsInfo":{"remark":"","fees":0},` +
+        `"fangGuanName":"陈管家","fangGuanPhone":"13600004444","serviceUpgradeBpmStatusDesc":"","allowServiceUpgrade":false,` +
+        `"serviceTimeTypeTip":"","houseResourceId":0,"canChangeAppointment":1}`,
+    );
+  }
+  return `{"errno":0,"error":"","traceId":"5e3a9c0d-7f21-4b8e-9a1c-2d4e6f8a0b1c","data":[${list.join(',')}]}`;
+}
+
+// Aim 2; the bound leaves room for the walk that boxes the whole reals every order holds.
+it('decodes a reply of 500 order details within 3× JSON.parse of its text', () => {
+  const text = orderReplyText(500);
+  const decode = () =>
+    DataConvertFactory.Json2BaseDataBean<OrderServiceData[]>(text, (j) => new OrderServiceData().fromJson(j));
+  const parse = () => JSON.parse(text);
+  const sample = decode().data!;
+  expect(sample).toHaveLength(500);
+  expect(sample[1].productServiceList!.details![0].unitPriceVal?.valueOf()).toBe(80);
+  expect(sample[1].addOrderList![0].price).toBe(60);
+  const ratio = decodeRatio(decode, parse);
+  console.log(
+    `json_decode: 500 orders, ${(text.length / 1e6).toFixed(2)} MB reply, decode / JSON.parse = ${ratio.toFixed(2)}`,
   );
   expect(ratio).toBeLessThanOrEqual(3);
 }, 120_000);
