@@ -10,16 +10,21 @@ export function compileHintsPlugin(): Plugin {
     name: 'duv-compile-hints',
     apply: 'build',
     enforce: 'post',
-    generateBundle(_options, bundle) {
-      for (const chunk of Object.values(bundle)) {
-        if (
-          chunk.type === 'chunk' &&
-          chunk.isEntry &&
-          !chunk.code.startsWith('//# allFunctionsCalledOnLoad')
-        ) {
-          chunk.code = '//# allFunctionsCalledOnLoad\n' + chunk.code;
+    // Last of the generateBundle hooks: the preload helper's dependency table is put in front of the
+    // entry in that hook too, and the hint must stay the first line.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (
+            chunk.type === 'chunk' &&
+            chunk.isEntry &&
+            !chunk.code.startsWith('//# allFunctionsCalledOnLoad')
+          ) {
+            chunk.code = '//# allFunctionsCalledOnLoad\n' + chunk.code;
+          }
         }
-      }
+      },
     },
   };
 }

@@ -182,6 +182,11 @@ describe('move order details (MoveDetailsEntity)', () => {
     expect(() => read(MoveDetailsEntity, text)).toThrow(TypeError);
   });
 
+  it('writes a list of texts as the list itself, not a copy', () => {
+    const d = resp('"highRiskGoodsPicUrls":["u1"]');
+    expect(write(d).highRiskGoodsPicUrls).toBe(d.highRiskGoodsPicUrls);
+  });
+
   it('writes all 47 detail keys in order, each null when empty', () => {
     const out = write(new MoveDetailsMoveServiceOrderDetailResp());
     expect(Object.keys(out)).toHaveLength(47);
