@@ -161,6 +161,13 @@ import { CommoditiesEntity, CommoditiesResult } from '@app/biz/order/bean/commod
 import * as commoditiesJson from '../commodities_entity_helper';
 import { CheckFinishLocationBean, LocationBean } from '@app/biz/order/bean/location_bean';
 import * as locationJson from '../location_bean_helper';
+import {
+  ChangeTimeEntity,
+  ChangeTimeInfoList,
+  ChangeTimeInfoListDayTime,
+  ChangeTimeInfoListPeriodTime,
+} from '@app/kit/bean/change_time_entity';
+import * as changeTimeJson from '../change_time_entity_helper';
 
 /** One entity: its type, its reader and its writer (none for the few types that are never written). */
 export type JsonConvertEntry = readonly [type: EntityType, reader: JsonReader, writer?: JsonWriter];
@@ -172,6 +179,18 @@ export type JsonConvertEntry = readonly [type: EntityType, reader: JsonReader, w
 function entries(): JsonConvertEntry[] {
   return [
     [PageCallBackEntity, pageCallBackEntityFromJson, pageCallBackEntityToJson],
+    [ChangeTimeEntity, changeTimeJson.changeTimeEntityFromJson, changeTimeJson.changeTimeEntityToJson],
+    [ChangeTimeInfoList, changeTimeJson.changeTimeInfoListFromJson, changeTimeJson.changeTimeInfoListToJson],
+    [
+      ChangeTimeInfoListDayTime,
+      changeTimeJson.changeTimeInfoListDayTimeFromJson,
+      changeTimeJson.changeTimeInfoListDayTimeToJson,
+    ],
+    [
+      ChangeTimeInfoListPeriodTime,
+      changeTimeJson.changeTimeInfoListPeriodTimeFromJson,
+      changeTimeJson.changeTimeInfoListPeriodTimeToJson,
+    ],
     [MoveDetailsEntity, moveDetailsEntityFromJson, moveDetailsEntityToJson],
     [
       MoveDetailsMoveServiceOrderDetailResp,
