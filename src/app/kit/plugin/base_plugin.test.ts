@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost } from '@platform/testing/fake_host';
+import { MoveSuggestionBean } from '@app/biz/move/bean/move_suggestion_bean';
 import { BasePlugin, type HostCallHandler } from './base_plugin';
 import { realText } from '@platform/json/json_value';
 
@@ -88,6 +89,20 @@ describe('calls to the host', () => {
     await expect(BasePlugin.getAppVersion()).resolves.toBeNull(); // no such method: notImplemented
     await expect(BasePlugin.getSuggestionSug('望京')).rejects.toThrow();
     expect(host.callsOf(CH, 'getSuggestionSearch')[0].args).toEqual({ keywords: '望京' });
+  });
+
+  it('reads address suggestions into the suggestion bean; an integer latitude fails the answer', async () => {
+    const host = new FakeHost().install();
+    host.answer(
+      CH,
+      'getSuggestionSearch',
+      '{"suggestionList":[{"name":"望京SOHO","address":"阜通东大街","lat":39.99,"lng":116.48}]}',
+    );
+    const bean = await BasePlugin.getSuggestionSug('望京');
+    expect(bean).toBeInstanceOf(MoveSuggestionBean);
+    expect(bean.suggestionList![0]).toMatchObject({ name: '望京SOHO', lat: 39.99, lng: 116.48 });
+    host.answer(CH, 'getSuggestionSearch', '{"suggestionList":[{"lat":39,"lng":116.48}]}');
+    await expect(BasePlugin.getSuggestionSug('望京')).rejects.toThrow(TypeError);
   });
 
   it.each(['startMonitoring', 'cancelMonitoring', 'popToRoot', 'logOut', 'modifyPassword'] as const)(

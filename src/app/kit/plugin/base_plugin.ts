@@ -2,6 +2,7 @@ import { MethodChannel, PlatformError } from '@platform/method_channel';
 import { jsonDecode } from '@platform/json/json_codec';
 import { JsonFormatError, isJsonMap, type JsonMap } from '@platform/json/json_value';
 import { StaffInfoBean } from '@app/kit/bean/staff_info_bean';
+import { MoveSuggestionBean } from '@app/biz/move/bean/move_suggestion_bean';
 import { BdLocationEntity } from '@app/biz/order/bean/bd_location_entity';
 
 /** A call from the host: method name and argument. */
@@ -84,9 +85,11 @@ export class BasePlugin {
     return asText(await BasePlugin.call('getChangeOrder'));
   }
 
-  /** Address suggestions as the host's JSON object {suggestionList: [{name, address, lat, lng}]}. */
-  static async getSuggestionSug(keywords: string): Promise<JsonMap> {
-    return decodeRecord(await BasePlugin.call('getSuggestionSearch', { keywords }), 'getSuggestionSearch');
+  /** Address suggestions; an answer the strict bean cannot read fails to the caller. */
+  static async getSuggestionSug(keywords: string): Promise<MoveSuggestionBean> {
+    return MoveSuggestionBean.fromJson(
+      decodeRecord(await BasePlugin.call('getSuggestionSearch', { keywords }), 'getSuggestionSearch'),
+    );
   }
 
   static logOut(): Promise<unknown> {
