@@ -13,6 +13,7 @@ import { stepsSection } from './sections/steps';
 import { buttonPanelsSection } from './sections/button_panels';
 import { formItemsSection } from './sections/form_items';
 import { sectionListSection } from './sections/section_list';
+import { inputsSection, searchBarsSection, selectTagsSection } from './sections/inputs_search_tags';
 
 /** The gallery's sections, in order; a component family adds its section file and one line here. */
 export const sections: KitSection[] = [
@@ -30,4 +31,7 @@ export const sections: KitSection[] = [
   buttonPanelsSection,
   formItemsSection,
   sectionListSection,
+  inputsSection,
+  searchBarsSection,
+  selectTagsSection,
 ];

@@ -1,0 +1,141 @@
+import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
+import { useListenable } from '@platform/change_notifier';
+import { colorToCss, type Color } from '@platform/color';
+import type { FocusNode } from '@platform/focus_node';
+import { cutText, textLength, type InputFilter } from '@platform/input_filter';
+import { px } from '@platform/px';
+import { TextEditingController, TextSelection } from '@platform/text_editing_controller';
+import { useTextField } from '@platform/text_field';
+import { themeCommonConfig } from '../../res/theme/vld_config_resolver';
+import type { EdgeInsets } from '../../res/theme/vld_types';
+import styles from './vld_input_text.module.css';
+
+const LINE_HEIGHT = 22;
+
+export interface VldInputTextProps {
+  bgColor: Color;
+  inputChangeCallback: ((text: string) => void) | null;
+  maxHeight: number;
+  maxLength: number;
+  minHeight: number;
+  minLines: number;
+  insets: EdgeInsets;
+  autoFocus?: boolean;
+  borderColor?: Color | null;
+  borderRadius?: number | null;
+  focusNode?: FocusNode | null;
+  hint?: string | null;
+  inputSubmitCallback?: ((text: string) => void) | null;
+  maxHintLines?: number | null;
+  textEditingController?: TextEditingController | null;
+  textString?: string | null;
+}
+
+/** The initial text, cut to `maxLength` code points. */
+export function initialInputText(textString: string | null | undefined, maxLength: number): string {
+  return cutText(textString ?? '', maxLength, 'codePoints');
+}
+
+/**
+ * A multi-line text box with a counter. Lengths count Unicode code points; input beyond `maxLength`
+ * is cut to the room left once the input method has committed it. Without a caller's controller the
+ * box keeps one of its own and writes a new `textString` into it only when that differs from what it
+ * holds, so the caret and a word being composed survive the parent's rebuilds.
+ */
+export function VldInputText({
+  bgColor,
+  inputChangeCallback,
+  maxHeight,
+  maxLength,
+  minHeight,
+  minLines,
+  insets,
+  autoFocus = true,
+  borderColor,
+  borderRadius,
+  focusNode,
+  hint = '请输入',
+  inputSubmitCallback,
+  maxHintLines,
+  textEditingController,
+  textString,
+}: VldInputTextProps) {
+  const initial = initialInputText(textString, maxLength);
+  const own = useMemo(
+    () => new TextEditingController(initial, initial ? TextSelection.collapsed(initial.length) : undefined),
+    [],
+  );
+  const controller = textEditingController ?? own;
+  useListenable(controller);
+  // A new given text is written in only when it differs from what the field holds.
+  useLayoutEffect(() => {
+    if (!textEditingController && own.text !== initial) own.text = initial;
+  }, [initial]);
+  useLayoutEffect(() => () => own.dispose(), [own]);
+  const field = useRef<HTMLTextAreaElement | null>(null);
+  const filter: InputFilter = useMemo(() => ({ maxLength, counting: 'codePoints' }), [maxLength]);
+  const bind = useTextField({
+    controller,
+    focusNode,
+    filter,
+    onChanged: inputChangeCallback,
+    onSubmitted: inputSubmitCallback,
+    submitOnEnter: true,
+    autoFocus,
+  });
+  // The field grows with its text; the box stops it at its largest height, where it scrolls.
+  useLayoutEffect(() => {
+    const el = field.current;
+    if (!el) return;
+    el.style.height = 'auto';
+    el.style.height = px(Math.max(el.scrollHeight, minLines * LINE_HEIGHT))!;
+  });
+  const common = themeCommonConfig();
+  const length = textLength(controller.text, 'codePoints');
+  return (
+    <div
+      class={styles.box}
+      style={{
+        backgroundColor: colorToCss(bgColor),
+        borderColor: colorToCss(borderColor ?? 0x00000000),
+        borderRadius: px(borderRadius ?? 0),
+        padding: `${px(insets.top)} ${px(insets.right)} ${px(insets.bottom)} ${px(insets.left)}`,
+        minHeight: px(minHeight),
+        maxHeight: px(maxHeight),
+      }}
+    >
+      <div class={styles.fieldWrap}>
+        <textarea
+          ref={(el) => {
+            field.current = el;
+            bind(el);
+          }}
+          class={styles.field}
+          rows={minLines}
+          enterkeyhint="done"
+          inputMode="text"
+          aria-label={hint ?? undefined}
+          style={{ color: colorToCss(common.colorTextBase), caretColor: colorToCss(common.brandPrimary) }}
+        />
+        {controller.text === '' && hint && (
+          <div
+            class={styles.hint}
+            aria-hidden="true"
+            style={{
+              WebkitLineClamp: maxHintLines ?? undefined,
+              display: maxHintLines ? '-webkit-box' : 'block',
+            }}
+          >
+            {hint}
+          </div>
+        )}
+      </div>
+      <div class={styles.counter} data-counter>
+        <span style={{ color: colorToCss(length !== 0 ? common.colorTextTertiary : 0xffcccccc) }}>
+          {length}
+        </span>
+        <span style={{ color: colorToCss(0xffcccccc) }}>{`/${maxLength}`}</span>
+      </div>
+    </div>
+  );
+}
