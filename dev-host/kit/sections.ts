@@ -14,6 +14,7 @@ import { buttonPanelsSection } from './sections/button_panels';
 import { formItemsSection } from './sections/form_items';
 import { sectionListSection } from './sections/section_list';
 import { inputsSection, searchBarsSection, selectTagsSection } from './sections/inputs_search_tags';
+import { commonWidgetsSection } from './sections/common_widgets';
 
 /** The gallery's sections, in order; a component family adds its section file and one line here. */
 export const sections: KitSection[] = [
@@ -34,4 +35,5 @@ export const sections: KitSection[] = [
   inputsSection,
   searchBarsSection,
   selectTagsSection,
+  commonWidgetsSection,
 ];
