@@ -1,6 +1,7 @@
 import { h } from 'preact';
 import type { PageBuilder } from '@flutter_runner/_internal/flutter_runner';
 import { PageNotFindWidget } from '@flutter_runner/_internal/runner_router';
+import { lazyPage } from '@flutter_runner/support/lazy_page';
 
 /*
  * Every page the host or another page opens by name. A line becomes its page when the page lands,
@@ -71,11 +72,11 @@ export const pageMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBui
   ['duviviruza://shop_remark_add_page', notBuilt], // ShopRemarkAddPage(params)
   ['duviviruza://order_clean_addMark_page', notBuilt], // CleanAddMarkPage(params)
   ['duviviruza://clean_repair_order_list_page', notBuilt], // VxSOrderListContainer()
-  ['duviviruza://iot_apply_password_page', notBuilt], // IotApplyPasswordPage(params)
+  ['duviviruza://iot_apply_password_page', lazyPage(() => import('@app/biz/iot/iot_apply_password_page').then((m) => m.IotApplyPasswordPage))], // IotApplyPasswordPage(params)
   ['duviviruza://order_not_repair_reason_page', notBuilt], // OrderNotRepairReasonPage(params)
   ['duviviruza://order_search_list_page', notBuilt], // OrderSearchPage(params)
   ['duviviruza://order/clean/upgrade/page', notBuilt], // OrderCleanUpgradePage(params)
-  ['duviviruza://iot_ota_page', notBuilt], // IoTOTAPage(params)
+  ['duviviruza://iot_ota_page', lazyPage(() => import('@app/biz/iot/ota/iot_ota_page').then((m) => m.IoTOTAPage))], // IoTOTAPage(params)
   ['duviviruza://same_address_order_page', notBuilt], // OrderSameAddressPage(params)
   ['duviviruza://decorate_detail_page', notBuilt], // DecorateDetailPage(params)
   ['duviviruza://decorate_sign_on_page', notBuilt], // DecorateSignOnPage(params)

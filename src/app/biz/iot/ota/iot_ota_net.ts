@@ -7,10 +7,15 @@ import { IoTHardwareVersionDetailBean } from './iot_hardware_version_detail_bean
 export const OTA_DETAIL_PATH = 'api/iot-platform/iot/lock/hardware/version/detail';
 export const OTA_REPORT_PATH = 'api/iot-platform/iot/lock/hardware/version/report';
 
-/** The lock's version detail for its bar code, with the app version asked afresh. */
-export async function requestVersionDetail(barCode: string): Promise<BaseBean<IoTHardwareVersionDetailBean> | null> {
+/**
+ * The lock's version detail, with the app version asked afresh. The bar code is read once the body is
+ * built, after the app version came back.
+ */
+export async function requestVersionDetail(
+  barCode: () => string,
+): Promise<BaseBean<IoTHardwareVersionDetailBean> | null> {
   const appVersion = await BasePlugin.getAppVersion();
-  return RequestNetUtil.postJsonData<IoTHardwareVersionDetailBean>({ barCode, appVersion }, OTA_DETAIL_PATH, {
+  return RequestNetUtil.postJsonData<IoTHardwareVersionDetailBean>({ barCode: barCode(), appVersion }, OTA_DETAIL_PATH, {
     fromJsonCall: (json) => IoTHardwareVersionDetailBean.fromJson(json),
   });
 }

@@ -10,6 +10,8 @@ export class IotOTAProgressBean {
   /** 0 success, any other value failure. */
   failReason: number | null = null;
   errorMsg: string | null = null;
+  /** Set on a result and on a start the plugin refused: the update is over, whatever failReason holds. */
+  ended = false;
 
   /** The start of an update: nothing written of nothing. */
   static zero(): IotOTAProgressBean {
@@ -22,6 +24,14 @@ export class IotOTAProgressBean {
 
   static empty(): IotOTAProgressBean {
     return new IotOTAProgressBean();
+  }
+
+  /** A start the plugin refused: failed at once, with its text. */
+  static refused(errorMsg: string | null): IotOTAProgressBean {
+    const b = new IotOTAProgressBean();
+    b.errorMsg = errorMsg;
+    b.ended = true;
+    return b;
   }
 }
 
@@ -64,5 +74,6 @@ export function decodeOtaMessage(method: string, args: unknown): OtaMessage | nu
   const msg = ownValue(map, 'errorMsg');
   if (msg !== null && msg !== undefined && typeof msg !== 'string') refuse('"errorMsg" must be a text');
   record.errorMsg = (msg as string | null | undefined) ?? null;
+  record.ended = true;
   return { kind: 'result', record };
 }
