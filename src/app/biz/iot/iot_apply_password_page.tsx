@@ -4,9 +4,11 @@ import { VldToast } from '@velda/dialog/vld_toast';
 import { VldMetaBigMainButtonWidget } from '@velda/meta_widget/button/vld_meta_big_main_button';
 import { VldAppBar } from '@velda/navbar/vld_app_bar';
 import { VldMetaHorizontalStepsManager, VeldaStep } from '@velda/meta_widget/step/vld_horizontal_steps_widget';
-import { VldTextSelectFormItemWidget } from '@velda/form_item_v2/vld_text_select_form_item_widget';
-import { VldTextBlockInputFormItemWidget } from '@velda/form_item_v2/vld_text_block_input_form_item_widget';
-import { VldDatePicker, DateTimePickerMode } from '@velda/picker/timepicker/vld_date_picker';
+import { VldTextSelectFormItemWidget } from '@velda/form_item_v2/items/general/vld_text_select_form_item_widget';
+import { VldTextBlockInputFormItemWidget } from '@velda/form_item_v2/items/general/vld_text_block_input_form_item_widget';
+import { VldDatePicker } from '@velda/picker/timepicker/vld_date_picker';
+import { DateTimePickerMode } from '@velda/picker/timepicker/date_picker_constants';
+import { DateTimePickerTheme } from '@velda/picker/timepicker/date_time_picker_theme';
 import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
@@ -109,7 +111,7 @@ export class IotApplyPasswordPage extends CommonState<{ params?: ParamMap | null
         });
       },
       DateTimePickerMode.datetime,
-      { initialDateTime: this.chosenEndTime, pickerTheme: { title: '请选择时间' } },
+      { initialDateTime: this.chosenEndTime, pickerTheme: new DateTimePickerTheme({ title: '请选择时间' }) },
     );
   };
 
@@ -161,7 +163,7 @@ export class IotApplyPasswordPage extends CommonState<{ params?: ParamMap | null
         />
         <VldTextBlockInputFormItemWidget
           title="延期原因"
-          text={this.reasonText}
+          value={this.reasonText}
           hint="请输入"
           isRequire
           isEdit={editable}

@@ -11,8 +11,8 @@ import { VldToast } from '@velda/dialog/vld_toast';
 import { VldMetaLine } from '@velda/meta_widget/line/vld_meta_line';
 import { VldAppBar } from '@velda/navbar/vld_app_bar';
 import { pushOnContext, type VldContext } from '@velda/utils/vld_context';
-import { VldMetaBottomButtonPanel } from '@velda/meta_widget/button_panel/vld_meta_bottom_button_panel';
-import { VldTextSelectFormItemWidget } from '@velda/form_item_v2/vld_text_select_form_item_widget';
+import { VldMetaBottomButtonPanel } from '@velda/meta_widget/button_collection/vld_meta_bottom_button_panel';
+import { VldTextSelectFormItemWidget } from '@velda/form_item_v2/items/general/vld_text_select_form_item_widget';
 import { LoadingDialog } from '@app/kit/network/floating_loading_widget';
 import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
@@ -277,7 +277,7 @@ export class IoTOTAPage extends CommonState<{ params?: ParamMap | null }> {
           onTap={this.chooseVersion}
         />
         <div class={styles.space} />
-        <VldMetaBottomButtonPanel mainButtonText="提交" mainButtonCallback={() => void this.submit()} />
+        <VldMetaBottomButtonPanel mainButtonText="提交" isMainButtonEnable onMainButtonTap={() => void this.submit()} />
       </div>
     );
   }

@@ -1,0 +1,186 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { NavigatorState } from '@platform/navigator/navigator';
+import { NavigatorView } from '@platform/navigator/navigator_view';
+import { setRootNavigator } from '@platform/navigator/root';
+import { PageRoute } from '@platform/navigator/route';
+import { FakeHost } from '@platform/testing/fake_host';
+import { VldToast } from '@velda/dialog/vld_toast';
+import { VldDatePicker } from '@velda/picker/timepicker/vld_date_picker';
+import { RouterUtil } from '@app/kit/router/router_util';
+import { IotApplyPasswordPage, stringToTimeStamp, timestampToString } from './iot_apply_password_page';
+
+const NET = 'flutter_tavo_network_plugin';
+const NOW = new Date(2026, 2, 10, 10, 25, 0);
+
+let host: FakeHost;
+let toasts: string[];
+let finish: ReturnType<typeof vi.spyOn>;
+let picker: ReturnType<typeof vi.spyOn>;
+
+const settle = (ms = 0) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+
+function answer(detail: unknown, create: unknown = { errno: 0, data: { result: true } }) {
+  host.answer(NET, 'getNetData', () => JSON.stringify(detail));
+  host.answer(NET, 'postJsonNetData', () => JSON.stringify(create));
+}
+
+async function mount(code = 'SO2026031000501') {
+  const navigator = new NavigatorState();
+  navigator.addInitialRoutes([
+    new PageRoute(() => <IotApplyPasswordPage params={{ serviceOrderCode: code }} />, { settings: { name: 'apply' }, transition: 'none' }),
+  ]);
+  setRootNavigator(navigator);
+  render(<NavigatorView navigator={navigator} />);
+  await settle();
+}
+
+function typeReason(text: string) {
+  const area = document.querySelector('textarea')!;
+  area.value = text;
+  fireEvent.input(area);
+}
+
+function pick(date: Date) {
+  fireEvent.click(screen.getByText('延期时间'));
+  const confirm = picker.mock.calls.at(-1)![4] as (d: Date, i: number[]) => void;
+  act(() => confirm(date, []));
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: NOW });
+  host = new FakeHost().install();
+  toasts = [];
+  vi.spyOn(VldToast, 'show').mockImplementation((t) => void toasts.push(String(t)));
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  finish = vi.spyOn(RouterUtil, 'finish').mockImplementation(() => {});
+  picker = vi.spyOn(VldDatePicker, 'showDatePicker').mockImplementation(() => {});
+});
+afterEach(() => {
+  FakeHost.uninstall();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const posted = () => host.callsOf(NET, 'postJsonNetData').map((c: any) => c.args);
+
+describe('door-process delay application', () => {
+  it('converts between the display form and local milliseconds', () => {
+    const ms = new Date(2024, 4, 1, 14, 30).getTime();
+    expect(timestampToString(ms)).toBe('2024-05-01 14:30');
+    expect(stringToTimeStamp('2024-05-01 14:30')).toBe(ms);
+    expect(timestampToString(0)).toBe('');
+    expect(stringToTimeStamp('')).toBe(0);
+  });
+
+  it.each([
+    [-1, true],
+    [2, true],
+    [3, true],
+    [0, false],
+    [1, false],
+    [null, false],
+  ])('status %s allows a new application: %s', async (status, editable) => {
+    answer({ errno: 0, data: status === null ? { delayReason: '等待配件' } : { status } });
+    await mount();
+    expect(screen.queryByText('提交') !== null).toBe(editable);
+    expect(screen.queryByText('审批中') !== null).toBe(!editable);
+    fireEvent.click(screen.getByText('延期时间'));
+    expect(picker.mock.calls.length > 0).toBe(editable);
+  });
+
+  it('opens the picker between now and the same hour a year later', async () => {
+    answer({ errno: 0, data: { status: -1 } });
+    await mount();
+    fireEvent.click(screen.getByText('延期时间'));
+    const [, format, max, min, , mode] = picker.mock.calls[0];
+    expect(format).toBe('yyyy年,MM月,dd日,HH时:mm分');
+    expect(min).toEqual(NOW);
+    expect(max).toEqual(new Date(2027, 2, 10, 10, 0));
+    expect(mode).toBe(2);
+  });
+
+  it.each([
+    ['no time', null, '锁芯更换需要等待配件到货再上门', '请填写延期时间'],
+    ['no reason', new Date(2026, 2, 11, 9, 0), '', '请填写延期原因'],
+    ['ten characters', new Date(2026, 2, 11, 9, 0), '一二三四五六七八九十', '申请原因必须大于10个字'],
+    ['ten inside blanks', new Date(2026, 2, 11, 9, 0), ' 一二三四五六七八九十 ', '申请原因必须大于10个字'],
+  ])('refuses a submit with %s', async (_name, time, reason, text) => {
+    answer({ errno: 0, data: { status: -1 } });
+    await mount();
+    if (time) pick(time);
+    if (reason) typeReason(reason);
+    fireEvent.click(screen.getByText('提交'));
+    expect(toasts).toEqual([text]);
+    expect(posted()).toEqual([]);
+  });
+
+  it('sends the untrimmed reason and the picked time, and closes a second after success', async () => {
+    answer({ errno: 0, data: { status: 3, delayEndTime: 0 } });
+    await mount();
+    pick(new Date(2026, 2, 11, 9, 30));
+    expect(screen.getByText('2026-03-11 09:30')).toBeTruthy();
+    typeReason(' 一二三四五六七八九十一');
+    fireEvent.click(screen.getByText('提交'));
+    await settle();
+    expect(posted()).toEqual([
+      {
+        url: '/serviceOrder/order/door/process/create',
+        params: {
+          serviceOrderCode: 'SO2026031000501',
+          delayEndTime: new Date(2026, 2, 11, 9, 30).getTime(),
+          delayReason: ' 一二三四五六七八九十一',
+        },
+      },
+    ]);
+    expect(toasts).toEqual(['提交成功']);
+    await settle(999);
+    expect(finish).not.toHaveBeenCalled();
+    await settle(1);
+    expect(finish).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the page on a result that is not true', async () => {
+    answer({ errno: 0, data: { status: -1 } }, { errno: 0, data: { result: false } });
+    await mount();
+    pick(new Date(2026, 2, 11, 9, 30));
+    typeReason('一二三四五六七八九十一');
+    fireEvent.click(screen.getByText('提交'));
+    await settle(2000);
+    expect(toasts).toEqual(['请求出错，请稍后再试']);
+    expect(finish).not.toHaveBeenCalled();
+  });
+
+  it('shows the stored time and reason of an earlier application', async () => {
+    const end = new Date(2026, 2, 12, 18, 0).getTime();
+    answer({ errno: 0, data: { status: 1, delayEndTime: end, delayReason: '锁体更换需要等待配件到货' } });
+    await mount();
+    expect(screen.getByText('2026-03-12 18:00')).toBeTruthy();
+    expect(screen.getByText('锁体更换需要等待配件到货')).toBeTruthy();
+  });
+
+  it.each([
+    ['a failed reply', { errno: 500, error: '服务异常', data: null }],
+    ['a detail of the wrong kinds', { errno: 0, data: { status: '1' } }],
+    ['no detail', { errno: 0, data: null }],
+  ])('shows the network error for %s', async (_name, reply) => {
+    answer(reply);
+    await mount();
+    expect(document.querySelector('[data-page-state]')!.getAttribute('data-page-state')).toBe('PageState.NetError');
+    expect(toasts).toEqual(['网络异常']);
+  });
+
+  it('does not close after the page went away', async () => {
+    answer({ errno: 0, data: { status: -1 } });
+    await mount();
+    pick(new Date(2026, 2, 11, 9, 30));
+    typeReason('一二三四五六七八九十一');
+    fireEvent.click(screen.getByText('提交'));
+    await settle();
+    document.body.innerHTML = '';
+    const { cleanup } = await import('@testing-library/preact');
+    cleanup();
+    await settle(1500);
+    expect(finish).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,196 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { NavigatorState } from '@platform/navigator/navigator';
+import { NavigatorView } from '@platform/navigator/navigator_view';
+import { setRootNavigator } from '@platform/navigator/root';
+import { PageRoute } from '@platform/navigator/route';
+import { FakeHost } from '@platform/testing/fake_host';
+import { VldToast } from '@velda/dialog/vld_toast';
+import { RouterUtil } from '@app/kit/router/router_util';
+import { IoTOTAPage } from './iot_ota_page';
+
+const NET = 'flutter_tavo_network_plugin';
+const BT = 'morrow_flutter_bluetooth_plugin';
+const NOW = new Date(2026, 2, 10, 10, 0, 0).getTime();
+
+const detail = (more: Record<string, unknown> = {}) => ({
+  lockModelVersion: 'DL-S3',
+  manufacturerName: '安居智能',
+  imei: '861234056789012',
+  prodType: 'S3 Pro',
+  version: '3.1.8',
+  bleMac: 'C8:47:8C:1A:2B:3C',
+  timeOut: 300,
+  nextUpgradeTime: 0,
+  lastVersions: [
+    { versionCode: '3.2.1', versionDesc: '稳定版', updateLog: '优化蓝牙连接', firmwareUrl: 'https://f/3.2.1.bin' },
+  ],
+  ...more,
+});
+
+let host: FakeHost;
+let toasts: string[];
+let details: unknown[];
+let closed: ReturnType<typeof vi.spyOn>;
+
+function answerDetails(...replies: unknown[]) {
+  details = replies;
+  host.answer(NET, 'postJsonNetData', (args: any) => {
+    if (String(args.url).endsWith('version/report')) return JSON.stringify({ errno: 0, error: '', data: null });
+    const next = details.length > 1 ? details.shift() : details[0];
+    return JSON.stringify(next);
+  });
+}
+
+const settle = () => act(async () => void (await vi.advanceTimersByTimeAsync(300)));
+
+async function mount(params: Record<string, unknown> = { barCode: 'LK8800012345' }) {
+  const navigator = new NavigatorState();
+  navigator.addInitialRoutes([new PageRoute(() => <IoTOTAPage params={params} />, { settings: { name: 'ota' }, transition: 'none' })]);
+  setRootNavigator(navigator);
+  render(<NavigatorView navigator={navigator} />);
+  await settle();
+  return navigator;
+}
+
+async function chooseAndSubmit() {
+  fireEvent.click(screen.getByText('升级版本'));
+  await settle();
+  fireEvent.click(screen.getByText('3.2.1'));
+  await settle();
+  fireEvent.click(screen.getByText('提交'));
+  await settle();
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: NOW });
+  host = new FakeHost().install();
+  host.answer('tavo_servicer_base_plugin', 'getAppVersion', '5.12.0');
+  toasts = [];
+  vi.spyOn(VldToast, 'show').mockImplementation((t) => void toasts.push(String(t)));
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  closed = vi.spyOn(RouterUtil, 'closePage').mockImplementation(() => {});
+});
+afterEach(() => {
+  FakeHost.uninstall();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const bodyOf = (url: string) =>
+  host.callsOf(NET, 'postJsonNetData').filter((c: any) => String(c.args.url).endsWith(url)).map((c: any) => c.args.params);
+
+describe('firmware update page', () => {
+  it('updates with the downloaded image, follows the plugin and reports the result', async () => {
+    answerDetails({ errno: 0, data: detail() });
+    await mount();
+    expect(screen.getAllByText('861234056789012')).toHaveLength(2);
+    await chooseAndSubmit();
+    fireEvent.click(screen.getByText('确认'));
+    host.answer(BT, 'downloadImage', '/data/ota/3.2.1.bin');
+    host.answer(BT, 'startOTA', null);
+    await settle();
+    expect(host.callsOf(BT, 'downloadImage')[0].args).toEqual({ path: 'https://f/3.2.1.bin', fileName: '3.2.1.bin' });
+    expect(host.callsOf(BT, 'startOTA')[0].args).toEqual({
+      path: '/data/ota/3.2.1.bin', versionCode: 'DL-S3', bleMac: 'C8:47:8C:1A:2B:3C', bleName: '',
+    });
+    expect(screen.getByText('正在升级')).toBeTruthy();
+    expect(screen.getByText('0/0 bytes')).toBeTruthy();
+
+    await act(() => host.send(BT, 'otaProgress', '{"progress":50,"currentByteSize":1024,"totalByteSize":2048}'));
+    expect(screen.getByText('1024/2048 bytes')).toBeTruthy();
+    expect(screen.getByText('为保证升级顺利，请勿退出本页面')).toBeTruthy();
+    expect(screen.getByText('50%')).toBeTruthy();
+    await expect(host.send(BT, 'otaProgress', { progress: 70 })).rejects.toMatchObject({ code: 'invalid-argument' });
+    expect(screen.getByText('50%')).toBeTruthy();
+
+    await act(() => host.send(BT, 'otaResult', '{"failReason":0}'));
+    await settle();
+    expect(screen.getByText('2048/2048 bytes')).toBeTruthy();
+    expect(bodyOf('version/report')).toEqual([
+      { barCode: 'LK8800012345', versionCode: '3.2.1', result: 0, failReason: null, appVersion: '5.12.0' },
+    ]);
+    // reloaded after the report
+    expect(bodyOf('version/detail')).toHaveLength(3);
+    fireEvent.click(screen.getByText('确认'));
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no answer', null],
+    ['an empty path', ''],
+    ['a map', { path: '/x' }],
+  ])('refuses a download with %s', async (_name, answer) => {
+    answerDetails({ errno: 0, data: detail() });
+    await mount();
+    await chooseAndSubmit();
+    host.answer(BT, 'downloadImage', answer);
+    fireEvent.click(screen.getByText('确认'));
+    await settle();
+    expect(toasts).toContain('下载失败，请重试');
+    expect(host.callsOf(BT, 'startOTA')).toEqual([]);
+  });
+
+  it('shows a refused start and a result without an outcome as failures the worker can leave', async () => {
+    answerDetails({ errno: 0, data: detail() });
+    await mount();
+    await chooseAndSubmit();
+    host.answer(BT, 'downloadImage', '/data/ota/3.2.1.bin');
+    host.fail(BT, 'startOTA', 'BLUETOOTH_OFF', '蓝牙未开启');
+    fireEvent.click(screen.getByText('确认'));
+    await settle();
+    expect(screen.getByText('升级失败')).toBeTruthy();
+    expect(bodyOf('version/report')).toEqual([]);
+
+    host.answer(BT, 'startOTA', null);
+    fireEvent.click(screen.getByText('重新升级'));
+    await settle();
+    expect(screen.getByText('正在升级')).toBeTruthy();
+    expect(screen.getByText('0%')).toBeTruthy();
+    expect(host.callsOf(BT, 'startOTA')).toHaveLength(2);
+
+    await act(() => host.send(BT, 'otaResult', '{"errorMsg":"门锁未应答"}'));
+    await settle();
+    expect(screen.getByText('门锁未应答')).toBeTruthy();
+    expect(bodyOf('version/report')[0]).toMatchObject({ result: -1, failReason: '门锁未应答' });
+    fireEvent.click(screen.getByText('取消'));
+    await settle();
+    expect(screen.queryByText('升级失败')).toBeNull();
+    expect(screen.getByText('3.2.1')).toBeTruthy();
+  });
+
+  it.each([
+    ['a later upgrade time', detail({ nextUpgradeTime: NOW + 60_000 }), 'OTA 升级过于频繁,请于2026-03-10 10:01:00后操作'],
+    ['no upgrade time', detail({ nextUpgradeTime: null }), '系统异常，请求 OTA 失败'],
+  ])('refuses to start with %s', async (_name, second, text) => {
+    answerDetails({ errno: 0, data: detail() }, { errno: 0, data: second });
+    await mount();
+    await chooseAndSubmit();
+    expect(toasts).toContain(text);
+    expect(screen.queryByText('确认')).toBeNull();
+  });
+
+  it('allows an upgrade time equal to now', async () => {
+    answerDetails({ errno: 0, data: detail() }, { errno: 0, data: detail({ nextUpgradeTime: NOW }) });
+    await mount();
+    await chooseAndSubmit();
+    expect(screen.getByText('是否确认升级到3.2.1版本')).toBeTruthy();
+  });
+
+  it('answers an empty version list and an unchosen version, and sends an empty bar code without one', async () => {
+    answerDetails({ errno: 0, data: detail({ lastVersions: [] }) });
+    await mount({});
+    fireEvent.click(screen.getByText('升级版本'));
+    fireEvent.click(screen.getByText('提交'));
+    await settle();
+    expect(toasts).toEqual(['无可升级版本', '请选择升级版本']);
+    expect(bodyOf('version/detail')[0]).toEqual({ barCode: '', appVersion: '5.12.0' });
+  });
+
+  it('shows the server text of a failed load over the error view', async () => {
+    answerDetails({ errno: 30404, error: '未查询到该门锁设备', data: null });
+    await mount();
+    expect(toasts).toEqual(['网络异常', '未查询到该门锁设备']);
+    expect(document.querySelector('[data-page-state]')!.getAttribute('data-page-state')).toBe('PageState.NetError');
+  });
+});
