@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 import { useBrowser } from './support/browser';
 import { closedResults, containerCount, openShell, resetFixtures, topContainer, waitForLogged } from './support/devhost';
 
 const session = useBrowser();
+
+const tapSelect = (frame: Frame, title: string) =>
+  frame.locator('[data-part="title-row"]', { hasText: title }).locator('[data-part="select"]').click();
 
 async function bluetooth(page: Page, settings: Record<string, unknown>): Promise<void> {
   await page.evaluate(
@@ -18,7 +21,7 @@ async function startUpdate(page: Page, settings: Record<string, unknown>) {
   await openShell(page, { route: 'duviviruza://iot_ota_page', params: { barCode: 'LK8800012345' }, platform: 'android' });
   const frame = await topContainer(page);
   await frame.getByText('S3 Pro').waitFor();
-  await frame.getByText('升级版本').click();
+  await tapSelect(frame, '升级版本');
   await frame.getByText('3.2.1').click();
   await frame.getByText('提交').click();
   await frame.getByText('是否确认升级到3.2.1版本').waitFor();
@@ -77,9 +80,9 @@ describe('door-process delay application', () => {
     });
     const frame = await topContainer(page);
     await frame.getByText('申请延期').waitFor();
-    await frame.getByText('延期时间').click();
+    await tapSelect(frame, '延期时间');
     await frame.getByText('请选择时间').waitFor();
-    await frame.getByText('确定').click();
+    await frame.getByText('完成', { exact: true }).click();
     await expect.poll(() => frame.locator('text=/\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}/').count()).toBe(1);
     await frame.locator('textarea').fill('锁体电机异常，需要等配件到货后再上门');
     await frame.getByText('提交').click();
@@ -101,7 +104,8 @@ describe('door-process delay application', () => {
     });
     const frame = await topContainer(page);
     await frame.getByText('审批中').waitFor();
-    await frame.getByText('锁体更换需要等待配件到货，预计明天').waitFor();
+    await expect.poll(() => frame.locator('textarea').inputValue()).toBe('锁体更换需要等待配件到货，预计明天');
+    expect(await frame.locator('textarea').isDisabled()).toBe(true);
     expect(await frame.getByText('提交', { exact: true }).count()).toBe(0);
   });
 });

@@ -42,9 +42,15 @@ function typeReason(text: string) {
 }
 
 function pick(date: Date) {
-  fireEvent.click(screen.getByText('延期时间'));
+  tapSelect('延期时间');
   const confirm = picker.mock.calls.at(-1)![4] as (d: Date, i: number[]) => void;
   act(() => confirm(date, []));
+}
+
+/** Taps the select part of the form row titled `title`. */
+function tapSelect(title: string) {
+  const row = screen.getByText(title).closest('[data-part="title-row"]')!;
+  fireEvent.click(row.querySelector('[data-part="select"]')!);
 }
 
 beforeEach(() => {
@@ -85,14 +91,14 @@ describe('door-process delay application', () => {
     await mount();
     expect(screen.queryByText('提交') !== null).toBe(editable);
     expect(screen.queryByText('审批中') !== null).toBe(!editable);
-    fireEvent.click(screen.getByText('延期时间'));
+    tapSelect('延期时间');
     expect(picker.mock.calls.length > 0).toBe(editable);
   });
 
   it('opens the picker between now and the same hour a year later', async () => {
     answer({ errno: 0, data: { status: -1 } });
     await mount();
-    fireEvent.click(screen.getByText('延期时间'));
+    tapSelect('延期时间');
     const [, format, max, min, , mode] = picker.mock.calls[0];
     expect(format).toBe('yyyy年,MM月,dd日,HH时:mm分');
     expect(min).toEqual(NOW);
@@ -156,7 +162,9 @@ describe('door-process delay application', () => {
     answer({ errno: 0, data: { status: 1, delayEndTime: end, delayReason: '锁体更换需要等待配件到货' } });
     await mount();
     expect(screen.getByText('2026-03-12 18:00')).toBeTruthy();
-    expect(screen.getByText('锁体更换需要等待配件到货')).toBeTruthy();
+    const area = document.querySelector('textarea')!;
+    expect(area.value).toBe('锁体更换需要等待配件到货');
+    expect(area.disabled).toBe(true);
   });
 
   it.each([

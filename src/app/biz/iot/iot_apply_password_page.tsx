@@ -168,7 +168,7 @@ export class IotApplyPasswordPage extends CommonState<{ params?: ParamMap | null
           isRequire
           isEdit={editable}
           maxCharCount={50}
-          onChanged={(_old: string, text: string) => {
+          onChanged={(_old: string | undefined, text: string) => {
             this.reasonText = text;
           }}
         />

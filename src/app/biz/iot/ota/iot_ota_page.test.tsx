@@ -54,12 +54,18 @@ async function mount(params: Record<string, unknown> = { barCode: 'LK8800012345'
 }
 
 async function chooseAndSubmit() {
-  fireEvent.click(screen.getByText('升级版本'));
+  tapSelect('升级版本');
   await settle();
   fireEvent.click(screen.getByText('3.2.1'));
   await settle();
   fireEvent.click(screen.getByText('提交'));
   await settle();
+}
+
+/** Taps the select part of the form row titled `title`. */
+function tapSelect(title: string) {
+  const row = screen.getByText(title).closest('[data-part="title-row"]')!;
+  fireEvent.click(row.querySelector('[data-part="select"]')!);
 }
 
 beforeEach(() => {
@@ -86,9 +92,9 @@ describe('firmware update page', () => {
     await mount();
     expect(screen.getAllByText('861234056789012')).toHaveLength(2);
     await chooseAndSubmit();
-    fireEvent.click(screen.getByText('确认'));
     host.answer(BT, 'downloadImage', '/data/ota/3.2.1.bin');
     host.answer(BT, 'startOTA', null);
+    fireEvent.click(screen.getByText('确认'));
     await settle();
     expect(host.callsOf(BT, 'downloadImage')[0].args).toEqual({ path: 'https://f/3.2.1.bin', fileName: '3.2.1.bin' });
     expect(host.callsOf(BT, 'startOTA')[0].args).toEqual({
@@ -97,14 +103,14 @@ describe('firmware update page', () => {
     expect(screen.getByText('正在升级')).toBeTruthy();
     expect(screen.getByText('0/0 bytes')).toBeTruthy();
 
-    await act(() => host.send(BT, 'otaProgress', '{"progress":50,"currentByteSize":1024,"totalByteSize":2048}'));
+    await act(async () => void (await host.send(BT, 'otaProgress', '{"progress":50,"currentByteSize":1024,"totalByteSize":2048}')));
     expect(screen.getByText('1024/2048 bytes')).toBeTruthy();
     expect(screen.getByText('为保证升级顺利，请勿退出本页面')).toBeTruthy();
     expect(screen.getByText('50%')).toBeTruthy();
     await expect(host.send(BT, 'otaProgress', { progress: 70 })).rejects.toMatchObject({ code: 'invalid-argument' });
     expect(screen.getByText('50%')).toBeTruthy();
 
-    await act(() => host.send(BT, 'otaResult', '{"failReason":0}'));
+    await act(async () => void (await host.send(BT, 'otaResult', '{"failReason":0}')));
     await settle();
     expect(screen.getByText('2048/2048 bytes')).toBeTruthy();
     expect(bodyOf('version/report')).toEqual([
@@ -149,7 +155,7 @@ describe('firmware update page', () => {
     expect(screen.getByText('0%')).toBeTruthy();
     expect(host.callsOf(BT, 'startOTA')).toHaveLength(2);
 
-    await act(() => host.send(BT, 'otaResult', '{"errorMsg":"门锁未应答"}'));
+    await act(async () => void (await host.send(BT, 'otaResult', '{"errorMsg":"门锁未应答"}')));
     await settle();
     expect(screen.getByText('门锁未应答')).toBeTruthy();
     expect(bodyOf('version/report')[0]).toMatchObject({ result: -1, failReason: '门锁未应答' });
@@ -180,7 +186,7 @@ describe('firmware update page', () => {
   it('answers an empty version list and an unchosen version, and sends an empty bar code without one', async () => {
     answerDetails({ errno: 0, data: detail({ lastVersions: [] }) });
     await mount({});
-    fireEvent.click(screen.getByText('升级版本'));
+    tapSelect('升级版本');
     fireEvent.click(screen.getByText('提交'));
     await settle();
     expect(toasts).toEqual(['无可升级版本', '请选择升级版本']);

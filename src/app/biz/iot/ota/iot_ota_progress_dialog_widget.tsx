@@ -49,7 +49,7 @@ export class IoTOTAProgressDialogWidget extends Component<IoTOTAProgressDialogWi
     const r = progress.value;
     if (r.totalByteSize != null) this.rememberedTotal = r.totalByteSize;
     const v = otaDialogView(r, this.rememberedTotal);
-    const color = colorToCss(v.color);
+    const color = colorToCss(v.color) ?? '';
     return (
       <div class={styles.box} role="dialog" aria-modal="true">
         <div class={styles.status}>
