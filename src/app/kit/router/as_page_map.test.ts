@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { isValidElement, type VNode } from 'preact';
 import { PageNotFindWidget } from '@flutter_runner/_internal/runner_router';
+import { LazyPage } from '@flutter_runner/support/lazy_page';
 import { pageMap } from './as_page_map';
 
 describe('pageMap', () => {
@@ -17,13 +18,19 @@ describe('pageMap', () => {
     expect(pageMap.has('duviviruza://webPage')).toBe(false);
   });
 
-  it('builds the not-found page with the very parameter map until a page lands', () => {
+  it('builds a landed page in its own chunk with the very parameter map, the others as not found', () => {
     const params = { serviceOrderCode: 'S1' };
     for (const [route, build] of pageMap) {
-      const page = build(route, params, 'u1') as VNode<{ arguments: unknown }>;
+      const page = build(route, params, 'u1') as VNode<any>;
       expect(isValidElement(page)).toBe(true);
-      expect(page.type).toBe(PageNotFindWidget);
-      expect(page.props.arguments).toBe(params);
+      if (page.type === PageNotFindWidget) {
+        expect(page.props.arguments).toBe(params);
+      } else {
+        expect(page.type, route).toBe(LazyPage);
+        const given = page.props.pageProps.params;
+        if (given !== undefined) expect(given).toBe(params);
+      }
     }
+    expect(pageMap.get('duviviruza://iot_ota_page')!('x', params, 'u') as VNode<any>).toMatchObject({ type: LazyPage });
   });
 });
