@@ -143,6 +143,16 @@ describe('RouterUtil', () => {
     log.mockRestore();
   });
 
+  it('shows pictures in the kit gallery elsewhere, pushed as a page at the given picture', async () => {
+    const host = await startApp('ios');
+    const before = FlutterRunner.navState!.routes.length;
+    RouterUtil.gotoPhotoBrowse(1, ['https://img.example.com/a.jpg', 'https://img.example.com/b.jpg']);
+    await vi.waitFor(() => expect(FlutterRunner.navState!.routes.length).toBe(before + 1));
+    await flush();
+    expect(host.callsOf('flutter_runner', 'openPage')).toHaveLength(0);
+    expect(document.querySelector('[data-gallery-title]')?.textContent).toBe('2/2');
+  });
+
   it("shows pictures through the host's photo page on Android", async () => {
     const host = await startApp('android');
     RouterUtil.gotoPhotoBrowse(2, ['a.jpg', 'b.jpg', 'c.jpg']);

@@ -1,6 +1,7 @@
 import { isAndroid, isIOS } from '@platform/host_bridge';
 import { FlutterRunnerHelper } from '@flutter_runner/support/runner_helper';
 import { wellFormed } from '@platform/text';
+import type { VldContext } from '@velda/utils/vld_context';
 
 type ParamMap = Record<string, unknown>;
 
@@ -85,12 +86,15 @@ export class RouterUtil {
   }
 
   /** Shows pictures full screen from an index. */
-  static gotoPhotoBrowse(index: number, imageList: string[]): void {
+  static gotoPhotoBrowse(index: number, imageList: string[], context?: VldContext): void {
     if (isAndroid()) {
       void RouterUtil.gotoNativePage({ index, imageList }, 'duviviruza://photo/browse/page');
       return;
     }
-    // The kit's gallery page shows them elsewhere; it is not part of the module yet.
-    console.log('RouterUtil.gotoPhotoBrowse: the gallery page is not available on this platform yet');
+    // The gallery and its zoom code load only when a picture is first shown.
+    import('./photo_browse').then(
+      (m) => m.showPhotoGallery(context, index, imageList),
+      (e) => console.log(`RouterUtil.gotoPhotoBrowse: the gallery did not load: ${String(e)}`),
+    );
   }
 }

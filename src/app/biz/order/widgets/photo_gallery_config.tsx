@@ -1,0 +1,151 @@
+import { useEffect, useState } from 'preact/hooks';
+import { DevicePlatform } from '@platform/device_platform';
+import { PhotoView } from '@platform/photo_view';
+import { VldLoadingDialog } from '@velda/loading/vld_loading_dialog';
+import { kitPicture } from '@velda/utils/velda_picture';
+import { VldBasicGroupConfig, VldBasicItemConfig } from '@velda/component_widget/photo/vld_gallery_config';
+
+const GREY_PLACEHOLDER = 'packages/velda/assets/icons/grey_place_holder.png';
+const PLACEHOLDER_ASSET = 'assets/icons/grey_place_holder.png';
+const THUMB_SIDE = 76;
+
+/** The address a picture text is shown by: a web address as it is, a host path through the device channel. */
+function usePictureUrl(text: string, maxSide: number | null): { url: string | null; failed: boolean } {
+  const web = text.startsWith('http');
+  const [state, setState] = useState<{ url: string | null; failed: boolean }>({
+    url: web ? text : null,
+    failed: !text,
+  });
+  useEffect(() => {
+    if (web || !text) {
+      setState({ url: web ? text : null, failed: !text });
+      return undefined;
+    }
+    let live = true;
+    setState({ url: null, failed: false });
+    DevicePlatform.fileUrl(text, { maxSide }).then(
+      (url) => live && setState({ url, failed: false }),
+      (e) => {
+        console.log(`photo gallery: no address for ${text}: ${String(e)}`);
+        if (live) setState({ url: null, failed: true });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [text, maxSide]);
+  return state;
+}
+
+const placeholder = (fill = false) =>
+  kitPicture(
+    PLACEHOLDER_ASSET,
+    fill ? { fit: 'cover' } : { width: THUMB_SIDE, height: THUMB_SIDE, fit: 'cover' },
+  );
+
+function PhotoDetail({ text }: { text: string }) {
+  const { url, failed } = usePictureUrl(text, null);
+  return (
+    <div style={{ position: 'absolute', inset: '0', background: '#fff' }}>
+      <PhotoView
+        src={url}
+        failed={failed}
+        loading={
+          <div
+            style={{
+              position: 'absolute',
+              inset: '0',
+              background: '#000',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <VldLoadingDialog />
+          </div>
+        }
+        error={<div style={{ width: '120px', height: '120px' }}>{placeholder(true)}</div>}
+      />
+    </div>
+  );
+}
+
+function PhotoThumb({ text }: { text: string }) {
+  const { url, failed } = usePictureUrl(text, THUMB_SIDE);
+  const [loaded, setLoaded] = useState(false);
+  const [broken, setBroken] = useState(false);
+  useEffect(() => {
+    setLoaded(false);
+    setBroken(false);
+  }, [url]);
+  const web = text.startsWith('http');
+  return (
+    <div
+      data-photo-thumb={text}
+      style={{
+        position: 'absolute',
+        inset: '0',
+        border: '0.5px solid #f0f0f0',
+        borderRadius: '2px',
+        overflow: 'hidden',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ position: 'absolute', inset: '0', display: web && !loaded ? 'block' : 'none' }}>
+        {placeholder(true)}
+      </div>
+      {url && !failed && !broken && (
+        <img
+          src={url}
+          alt=""
+          draggable={false}
+          style={{
+            position: 'absolute',
+            inset: '0',
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            opacity: web && !loaded ? '0' : '1',
+            transition: web ? 'opacity 300ms ease-out' : undefined,
+          }}
+          onLoad={() => setLoaded(true)}
+          onError={() => setBroken(true)}
+        />
+      )}
+      {(failed || broken) && <div style={{ position: 'absolute', inset: '0' }}>{placeholder(true)}</div>}
+    </div>
+  );
+}
+
+/** One picture of the app's photo gallery, from a web address or a host file. */
+export class PhotoItemConfig extends VldBasicItemConfig {
+  constructor(
+    readonly url: string,
+    readonly placeholder: string = GREY_PLACEHOLDER,
+  ) {
+    super();
+  }
+
+  buildDetailWidget() {
+    return <PhotoDetail text={this.url} />;
+  }
+
+  buildSummaryWidget() {
+    return <PhotoThumb text={this.url} />;
+  }
+}
+
+/** A gallery group made from a list of picture texts, with an empty title. */
+export class PhotoGroupConfig extends VldBasicGroupConfig {
+  readonly title = '';
+  readonly itemConfigs: PhotoItemConfig[];
+
+  private constructor(readonly urls: readonly string[]) {
+    super();
+    this.itemConfigs = urls.map((u) => new PhotoItemConfig(u, GREY_PLACEHOLDER));
+  }
+
+  static url(urls: readonly string[]): PhotoGroupConfig {
+    return new PhotoGroupConfig(urls);
+  }
+}
