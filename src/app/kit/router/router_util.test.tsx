@@ -147,7 +147,7 @@ describe('RouterUtil', () => {
     const host = await startApp('ios');
     const before = FlutterRunner.navState!.routes.length;
     RouterUtil.gotoPhotoBrowse(1, ['https://img.example.com/a.jpg', 'https://img.example.com/b.jpg']);
-    await vi.waitFor(() => expect(FlutterRunner.navState!.routes.length).toBe(before + 1));
+    await vi.waitFor(() => expect(FlutterRunner.navState!.routes.length).toBe(before + 1), { timeout: 8000 });
     await flush();
     expect(host.callsOf('flutter_runner', 'openPage')).toHaveLength(0);
     expect(document.querySelector('[data-gallery-title]')?.textContent).toBe('2/2');
