@@ -15,11 +15,12 @@ export class PickerRouteCloser {
     return this.done || (route != null && !route.isActive);
   }
 
-  /** Runs `before`, then closes the route with `result`; only the first time. */
-  close(before?: (() => void) | null, result?: unknown): void {
-    if (this.isDone) return;
+  /** Runs `before`, then closes the route with `result`; only the first time (then it answers true). */
+  close(before?: (() => void) | null, result?: unknown): boolean {
+    if (this.isDone) return false;
     this.done = true;
     before?.();
     closeRoute(this.route(), result);
+    return true;
   }
 }
