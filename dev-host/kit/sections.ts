@@ -15,6 +15,7 @@ import { formItemsSection } from './sections/form_items';
 import { sectionListSection } from './sections/section_list';
 import { inputsSection, searchBarsSection, selectTagsSection } from './sections/inputs_search_tags';
 import { commonWidgetsSection } from './sections/common_widgets';
+import { pickersSection } from './sections/pickers';
 
 /** The gallery's sections, in order; a component family adds its section file and one line here. */
 export const sections: KitSection[] = [
@@ -36,4 +37,5 @@ export const sections: KitSection[] = [
   searchBarsSection,
   selectTagsSection,
   commonWidgetsSection,
+  pickersSection,
 ];

@@ -1,7 +1,10 @@
+import type { CSSProperties } from 'preact';
 import { useMemo, useReducer } from 'preact/hooks';
 import { colorToCss } from '@platform/color';
 import { useRoute } from '@platform/navigator/navigator_view';
 import { px } from '@platform/px';
+import { useScreenMetrics } from '@platform/screen';
+import { textSize } from '@platform/text_size';
 import { textStyleCss } from '../../../res/theme/text_style';
 import type { VldPickerConfig } from '../../../res/theme/configs/vld_picker_config';
 import type { DateTimePickerTheme } from '../date_time_picker_theme';
@@ -39,42 +42,70 @@ export function PickerColumnsView({ theme, columns, onCancel, onConfirm }: Picke
   const itemHeight = theme.itemHeight ?? 48;
   const normal = textStyleCss(theme.itemTextStyle);
   const selected = textStyleCss(theme.itemTextSelectedStyle);
+  const columnWidth = useScreenMetrics().width / Math.max(columns.length, 1);
   return (
     <div class={styles.surface} data-vld-date-picker="">
       <DatePickerTitleWidget pickerTheme={theme} onCancel={onCancel} onConfirm={onConfirm} />
       <div class={styles.columns}>
-        {columns.map((c, i) => (
-          <div
-            key={`${i}:${c.token}`}
-            class={styles.column}
-            data-column={c.token}
-            style={{
-              height: px(theme.pickerHeight ?? 240),
-              background: bg == null ? undefined : colorToCss(bg),
-            }}
-          >
-            <VldPicker.builder
-              backgroundColor={bg}
-              lineColor={theme.dividerColor ?? null}
-              itemExtent={itemHeight}
-              scrollController={c.controller}
-              childCount={c.rowCount}
-              onSelectedItemChanged={c.onSelect}
-              itemBuilder={(row) => (
-                <span
-                  class={styles.label}
-                  data-selected={row === c.selectedRow ? '' : undefined}
-                  style={{ lineHeight: px(itemHeight), ...(row === c.selectedRow ? selected : normal) }}
-                >
-                  {c.label(row)}
-                </span>
-              )}
-            />
-          </div>
-        ))}
+        {columns.map((c, i) => {
+          const fit = fitScale(c, columnWidth, theme);
+          const size = (style: CSSProperties, base: number | undefined): CSSProperties =>
+            fit < 1 ? { ...style, fontSize: px((base ?? 18) * fit) } : style;
+          return (
+            <div
+              key={`${i}:${c.token}`}
+              class={styles.column}
+              data-column={c.token}
+              style={{
+                height: px(theme.pickerHeight ?? 240),
+                background: bg == null ? undefined : colorToCss(bg),
+              }}
+            >
+              <VldPicker.builder
+                backgroundColor={bg}
+                lineColor={theme.dividerColor ?? null}
+                itemExtent={itemHeight}
+                scrollController={c.controller}
+                childCount={c.rowCount}
+                onSelectedItemChanged={c.onSelect}
+                itemBuilder={(row) => (
+                  <span
+                    class={styles.label}
+                    data-selected={row === c.selectedRow ? '' : undefined}
+                    style={{
+                      lineHeight: px(itemHeight),
+                      ...(row === c.selectedRow
+                        ? size(selected, theme.itemTextSelectedStyle?.fontSize)
+                        : size(normal, theme.itemTextStyle?.fontSize)),
+                    }}
+                  >
+                    {c.label(row)}
+                  </span>
+                )}
+              />
+            </div>
+          );
+        })}
       </div>
     </div>
   );
+}
+
+/** Room kept free beside a row label. */
+const LABEL_MARGIN = 4;
+
+/**
+ * The share of the theme's font size at which a column's widest label fits its width on one line (1 when
+ * it fits already): five columns on a narrow screen would otherwise wrap or cut "2024年".
+ */
+function fitScale(c: PickerColumn, width: number, theme: DateTimePickerTheme): number {
+  if (c.rowCount <= 0 || !(width > 0)) return 1;
+  const style = theme.itemTextSelectedStyle ?? theme.itemTextStyle;
+  const measured = { fontSize: style?.fontSize ?? 18, fontWeight: style?.fontWeight ?? 400 };
+  let widest = 0;
+  for (let r = 0; r < c.rowCount; r++) widest = Math.max(widest, textSize(c.label(r), measured).width);
+  const room = width - LABEL_MARGIN;
+  return widest > room && widest > 0 ? room / widest : 1;
 }
 
 /** What the entry hands each picker view. */
