@@ -39,6 +39,8 @@ const exceptions = [
   { from: 'src/packages/sable/view_model/sable_request_list_view_model.test.ts', to: 'src/app/kit/bean/base_list_bean' },
   // Tracking is checked against the app's tracking helper that callers use.
   { from: 'src/packages/flutter_tesk_plugin/tesk.test.ts', to: 'src/app/kit/utils/tesk_utils' },
+  // The notice bar's running text is the function package's marquee, the kit's one marquee.
+  { from: 'src/packages/velda/meta_widget/vld_meta_notice_bar.tsx', to: 'src/packages/velda_func/func_widget/vld_marquee_widget' },
 ];
 
 export default tseslint.config(

@@ -16,6 +16,7 @@ import { sectionListSection } from './sections/section_list';
 import { inputsSection, searchBarsSection, selectTagsSection } from './sections/inputs_search_tags';
 import { commonWidgetsSection } from './sections/common_widgets';
 import { pickersSection } from './sections/pickers';
+import { expandableSection, noticeBarsSection } from './sections/notice_expandable';
 
 /** The gallery's sections, in order; a component family adds its section file and one line here. */
 export const sections: KitSection[] = [
@@ -38,4 +39,6 @@ export const sections: KitSection[] = [
   selectTagsSection,
   commonWidgetsSection,
   pickersSection,
+  noticeBarsSection,
+  expandableSection,
 ];
