@@ -46,6 +46,32 @@ const moveScenarios = (withOrderCode = true): Record<string, Record<string, unkn
     ]),
   );
 
+/** Service orders of the fixtures, one per state the order pages tell apart (dev-host/fixtures/serviceOrder/orders.ts). */
+const SERVICE_ORDERS: Record<string, string> = {
+  保洁待接单: 'SO2026031000101',
+  保洁待服务需确认码: 'SO2026031000102',
+  保洁服务中有加单: 'SO2026031000103',
+  保洁挂起中: 'SO2026031000104',
+  保洁已完成: 'SO2026031000105',
+  保洁已取消: 'SO2026031000106',
+  市场保洁助手待签到: 'SO2026031000107',
+  维修待接单: 'SO2026031000201',
+  维修服务中有报告: 'SO2026031000202',
+  维修待支付: 'SO2026031000203',
+  维修挂起包外: 'SO2026031000204',
+  检修服务中: 'SO2026031000301',
+  检修已完成: 'SO2026031000302',
+  装修待服务: 'SO2026031000401',
+  智能锁订单: 'SO2026031000501',
+  服务单不存在: 'SO2026031000901',
+  回包无法解析: 'SO2026031000902',
+  成功无数据: 'SO2026031000903',
+};
+const orderScenarios = (): Record<string, Record<string, unknown>> =>
+  Object.fromEntries(
+    Object.entries(SERVICE_ORDERS).map(([name, serviceOrderCode]) => [name, { serviceOrderCode }]),
+  );
+
 const r = (
   route: string,
   keys: readonly string[],
@@ -59,11 +85,12 @@ const r = (
 });
 
 export const ROUTES: readonly RouteEntry[] = [
-  r('order_details', ['from', 'fromSearch', 'serviceOrderCode'], {
-    serviceOrderCode: SO,
-    from: 'orderList',
-    fromSearch: false,
-  }),
+  r(
+    'order_details',
+    ['from', 'fromSearch', 'serviceOrderCode'],
+    { serviceOrderCode: SERVICE_ORDERS.保洁服务中有加单, from: 'orderList', fromSearch: false },
+    orderScenarios(),
+  ),
   r('order_charge_back', ['serviceOrderCode'], { serviceOrderCode: SO }),
   r(
     'order_signin',
