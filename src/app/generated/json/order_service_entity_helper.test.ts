@@ -43,7 +43,7 @@ describe('OrderServiceData reader', () => {
     ['{"status": 40}', status, 40],
     ['{"status": 40.9}', status, 40],
     ['{"status": 40.0}', status, 40],
-    ['{"status": " 40 "}', status, null],
+    ['{"status": " 40 "}', status, 40],
     ['{"status": "40a"}', status, null],
     ['{"status": "2.5"}', status, null],
     ['{"status": true}', status, 'fails'],

@@ -47,11 +47,12 @@ const same = (v: unknown) => v;
 /** Text: the value's text form, whatever its kind (12 gives "12", 3.0 gives "3.0"). */
 export const STRING: FieldKind = { name: 'String', read: (v) => textForm(v), write: same };
 
-/** Integer: text parsed as a whole number (empty when it is not one); a number cut toward zero. */
+/** Integer: text parsed as a whole number, blanks around it ignored (empty when it is not one); a number cut toward zero. */
 export const INT: FieldKind = {
   name: 'int',
   read(v, key) {
-    if (typeof v === 'string') return parseIntStrict(v);
+    // Integer text may come with blanks around it.
+    if (typeof v === 'string') return parseIntStrict(v.trim());
     const n = jsonNumber(v);
     if (n === null) throw wrongKind(key, 'int', v);
     // A literal beyond the range of doubles (1e400) has no integer value.
