@@ -3,12 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/preact';
 import { FakeHost } from './testing/fake_host';
 import { JsonReal } from './json/json_value';
 import { MethodChannel } from './method_channel';
-import {
-  DEVICE_CHANNEL,
-  DevicePlatform,
-  clearFileUrlCacheForTesting,
-  useFileUrl,
-} from './device_platform';
+import { DEVICE_CHANNEL, DevicePlatform, clearFileUrlCacheForTesting, useFileUrl } from './device_platform';
 
 const CH = DEVICE_CHANNEL;
 let host: FakeHost;

@@ -215,9 +215,7 @@ const WEB_ADDRESS = /^(https?:|data:|blob:)/i;
 export function useFileUrl(entry: string | null | undefined, maxSide?: number | null): string | null {
   const direct = entry && WEB_ADDRESS.test(entry) ? entry : null;
   const side = previewSide(maxSide);
-  const [shown, setShown] = useState<{ entry: string; side: number | null; url: string | null } | null>(
-    null,
-  );
+  const [shown, setShown] = useState<{ entry: string; side: number | null; url: string | null } | null>(null);
   const [version, setVersion] = useState(0);
   useEffect(() => {
     const l = () => setVersion((v) => v + 1);
