@@ -17,6 +17,10 @@ import { inputsSection, searchBarsSection, selectTagsSection } from './sections/
 import { commonWidgetsSection } from './sections/common_widgets';
 import { pickersSection } from './sections/pickers';
 import { expandableSection, noticeBarsSection } from './sections/notice_expandable';
+import { kit4BarsSection } from './sections/kit4_bars';
+import { kit4MediaSection } from './sections/kit4_media';
+import { kit4ListsSection } from './sections/kit4_lists';
+import { kit4PickersSection } from './sections/kit4_pickers';
 
 /** The gallery's sections, in order; a component family adds its section file and one line here. */
 export const sections: KitSection[] = [
@@ -41,4 +45,8 @@ export const sections: KitSection[] = [
   pickersSection,
   noticeBarsSection,
   expandableSection,
+  kit4BarsSection,
+  kit4MediaSection,
+  kit4ListsSection,
+  kit4PickersSection,
 ];

@@ -50,12 +50,13 @@ export interface PhotoViewProps {
 export function PhotoView({ src, loading, error, failed, background = '#000' }: PhotoViewProps) {
   const frame = useRef<HTMLDivElement>(null);
   const pz = useRef<PanzoomObject | null>(null);
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const [seen, setSeen] = useState<{ src: string | null; state: 'shown' | 'failed' } | null>(null);
+  // The outcome belongs to the address it was seen for; a new address starts loading again.
+  const state = seen && seen.src === src ? seen.state : 'loading';
+  const setState = (s: 'shown' | 'failed') => setSeen({ src, state: s });
   const page = usePagerPage();
   const pageRef = useRef(page);
   pageRef.current = page;
-
-  useEffect(() => setState('loading'), [src]);
 
   useEffect(() => {
     const el = frame.current;

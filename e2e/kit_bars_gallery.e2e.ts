@@ -1,0 +1,129 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { devHostUrl, useBrowser } from './support/browser';
+import { Touch } from './support/touch';
+
+const W = 375;
+const H = 812;
+const session = useBrowser();
+let page: Page;
+let touch: Touch;
+
+beforeAll(async () => {
+  const ctx = await session
+    .browser()
+    .newContext({
+      viewport: { width: W, height: H },
+      deviceScaleFactor: 1,
+      hasTouch: true,
+      timezoneId: 'Asia/Shanghai',
+    });
+  page = await ctx.newPage();
+  page.on('pageerror', (e) => console.error('[page error]', e.message));
+  await page.goto(`${devHostUrl()}/kit/`);
+  await page.waitForSelector('[data-gallery-ready]');
+  touch = await Touch.of(page);
+});
+
+afterAll(async () => {
+  await page?.context().close();
+});
+
+const title = () => page.locator('[data-vld-gallery-detail] [data-gallery-title]').last().textContent();
+const selectedTab = (root: string) =>
+  page.evaluate(
+    (sel) =>
+      [...document.querySelectorAll(`${sel} [data-tab]`)].findIndex(
+        (t) => t.getAttribute('aria-selected') === 'true',
+      ),
+    root,
+  );
+const frameScale = (n: number) =>
+  page.evaluate((i) => {
+    const el = document.querySelector<HTMLElement>(
+      `[data-vld-gallery-detail] [data-pager-page="${i}"] [data-photo-frame]`,
+    );
+    const m = el ? new DOMMatrix(getComputedStyle(el).transform) : null;
+    return m ? { scale: m.a, x: m.e } : null;
+  }, n);
+
+describe('gallery', () => {
+  beforeAll(async () => {
+    await page.click('[data-open="gallery"]');
+    await page.click('[data-open="gallery-page"]');
+    await page.waitForSelector('[data-vld-gallery-detail] [data-pager-page="1"] [data-photo]');
+    // The page slides in for 400 ms; touches go to it once it stands.
+    await page.waitForTimeout(600);
+  });
+
+  it('opens at the picture asked for; swiping updates the title and the group tab', async () => {
+    await expect.poll(title).toBe('(2/3)');
+    expect(await page.locator('[data-vld-gallery-detail] [data-tab]').allTextContents()).toEqual([
+      '(3)',
+      '(2)',
+    ]);
+    await touch.swipe({ x: 300, y: 400 }, { x: 60, y: 400 });
+    await expect.poll(title).toBe('(3/3)');
+    await touch.swipe({ x: 300, y: 400 }, { x: 60, y: 400 });
+    await expect.poll(title).toBe('(1/2)');
+    await expect.poll(() => selectedTab('[data-vld-gallery-detail]')).toBe(1);
+    // The second picture of that group cannot load: the placeholder, not "加载中..." for ever.
+    await touch.swipe({ x: 300, y: 400 }, { x: 60, y: 400 });
+    await expect.poll(title).toBe('(2/2)');
+    await page.waitForSelector('[data-vld-gallery-detail] [data-pager-page="4"] [data-photo-state="failed"]');
+    await touch.swipe({ x: 60, y: 400 }, { x: 300, y: 400 });
+    await expect.poll(title).toBe('(1/2)');
+  });
+
+  it('a pinch zooms the photo, and a zoomed photo keeps its drag; it is back at 1× after its page was left', async () => {
+    await touch.pinch({ x: 187, y: 420 }, 60, 220, { steps: 12, ms: 300 });
+    await expect.poll(async () => (await frameScale(3))!.scale).toBeGreaterThan(1.5);
+    const before = (await frameScale(3))!;
+    await touch.swipe({ x: 250, y: 420 }, { x: 120, y: 420 }, { steps: 8, ms: 300 });
+    await page.waitForTimeout(400);
+    expect(await title()).toBe('(1/2)');
+    const after = (await frameScale(3))!;
+    expect(after.x).toBeLessThan(before.x);
+    expect(after.scale).toBeCloseTo(before.scale, 1);
+    // A double tap goes back to 1×, another to 2×.
+    const doubleTap = async () => {
+      await touch.tap({ x: 187, y: 420 });
+      await page.waitForTimeout(60);
+      await touch.tap({ x: 187, y: 420 });
+    };
+    await doubleTap();
+    await expect.poll(async () => (await frameScale(3))!.scale).toBeCloseTo(1, 2);
+    await page.waitForTimeout(400);
+    await doubleTap();
+    await expect.poll(async () => (await frameScale(3))!.scale).toBeCloseTo(2, 1);
+    // Leaving the zoomed page (a tab tap) and coming back shows it at 1×.
+    await page.locator('[data-vld-gallery-detail] [data-tab="0"]').click();
+    await expect.poll(title).toBe('(1/3)');
+    await page.locator('[data-vld-gallery-detail] [data-tab="1"]').click();
+    await expect.poll(title).toBe('(1/2)');
+    await expect.poll(async () => (await frameScale(3))?.scale).toBeCloseTo(1, 2);
+  });
+
+  it('the summary shows every group; a thumbnail tap returns to that picture', async () => {
+    await page.locator('[data-vld-gallery-detail] [role="button"]', { hasText: '全部图片' }).last().click();
+    await page.waitForSelector('[data-vld-gallery-summary] [data-thumb="1-1"]');
+    expect(await page.locator('[data-vld-gallery-summary] [data-tab]').allTextContents()).toEqual([
+      '(3)',
+      '(2)',
+    ]);
+    await page.waitForTimeout(500);
+    const t = page.locator('[data-vld-gallery-summary] [data-thumb="1-0"]');
+    const box = (await t.boundingBox())!;
+    await touch.tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    await page.waitForSelector('[data-vld-gallery-summary]', { state: 'detached' });
+    await expect.poll(title).toBe('(1/2)');
+    await expect.poll(() => selectedTab('[data-vld-gallery-detail]')).toBe(1);
+  });
+
+  afterAll(async () => {
+    await page.click('[data-open="close-gallery-stage"]', { force: true }).catch(() => undefined);
+    await page.evaluate(() =>
+      document.querySelector<HTMLElement>('[data-open="close-gallery-stage"]')?.click(),
+    );
+  });
+});

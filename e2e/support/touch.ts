@@ -1,0 +1,56 @@
+import type { CDPSession, Page } from 'playwright-core';
+
+type Point = { x: number; y: number };
+
+/** Touch input through the browser's own touch events (several fingers at once), for pages of a touch context. */
+export class Touch {
+  private constructor(private readonly cdp: CDPSession) {}
+
+  static async of(page: Page): Promise<Touch> {
+    return new Touch(await page.context().newCDPSession(page));
+  }
+
+  private send(type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) {
+    return this.cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: points.map((p, id) => ({ x: p.x, y: p.y, id, radiusX: 1, radiusY: 1, force: 1 })),
+    });
+  }
+
+  /** Fingers moving together from their start to their end points in `steps` moves spread over `ms`. */
+  async gesture(
+    from: Point[],
+    to: Point[],
+    { steps = 10, ms = 200, hold = 0 }: { steps?: number; ms?: number; hold?: number } = {},
+  ) {
+    await this.send('touchStart', from);
+    for (let k = 1; k <= steps; k++) {
+      const t = k / steps;
+      await new Promise((r) => setTimeout(r, ms / steps));
+      await this.send(
+        'touchMove',
+        from.map((f, i) => ({ x: f.x + (to[i].x - f.x) * t, y: f.y + (to[i].y - f.y) * t })),
+      );
+    }
+    if (hold) await new Promise((r) => setTimeout(r, hold));
+    await this.send('touchEnd', []);
+  }
+
+  swipe(from: Point, to: Point, opts?: { steps?: number; ms?: number; hold?: number }) {
+    return this.gesture([from], [to], opts);
+  }
+
+  /** Two fingers about `center`, from `d0` apart to `d1` apart (horizontally). */
+  pinch(center: Point, d0: number, d1: number, opts?: { steps?: number; ms?: number }) {
+    const at = (d: number) => [
+      { x: center.x - d / 2, y: center.y },
+      { x: center.x + d / 2, y: center.y },
+    ];
+    return this.gesture(at(d0), at(d1), opts);
+  }
+
+  async tap(p: Point) {
+    await this.send('touchStart', [p]);
+    await this.send('touchEnd', []);
+  }
+}
