@@ -90,7 +90,7 @@ function PickersView() {
       </button>
       {open && (
         <>
-          <KitStage id="pickers" page={() => <PickersStage report={setOut} />} />
+          <KitStage id="range-pickers" page={() => <PickersStage report={setOut} />} />
           <div
             style={{
               position: 'fixed',
@@ -103,7 +103,7 @@ function PickersView() {
               background: '#fffbe6',
             }}
           >
-            <Out id="pickers" value={out} />
+            <Out id="range-pickers" value={out} />
             <button type="button" data-open="close-picker-stage" onClick={() => setOpen(false)}>
               关闭
             </button>
