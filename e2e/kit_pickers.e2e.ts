@@ -184,6 +184,21 @@ describe('multi-column and tags pickers', () => {
     await pickerGone();
     expect(await log()).toEqual(['tags tap 异响 true', 'tags confirm 不制冷,漏水,异响']);
   });
+
+  it('many tags grow the sheet to 370 and scroll under the fixed header; none show the notice', async () => {
+    await open('tags-many');
+    const sheet = page.locator('[data-vld-tags-picker]');
+    expect((await box(sheet)).height).toBeCloseTo(370, 0);
+    const content = sheet.locator('[data-part="content"]');
+    const header = await box(sheet.locator('[data-action="cancel"]'));
+    await content.evaluate((el) => (el.scrollTop = 200));
+    expect(await content.evaluate((el) => el.scrollTop)).toBe(200);
+    expect((await box(sheet.locator('[data-action="cancel"]'))).y).toBe(header.y);
+    await page.click('[data-open="system-back"]');
+    await pickerGone();
+    await open('tags-empty');
+    expect(await page.locator('[data-vld-tags-picker]').textContent()).toContain('未配置tags数据');
+  });
 });
 
 describe('on a 320-wide screen', () => {

@@ -141,6 +141,20 @@ function PickersPage({ onClose }: { onClose: () => void }) {
     );
   };
   const tagsPicker = useMemo(() => SYMPTOMS.map((n, i) => new VldTagItemBean(n, `S${i + 1}`, i === 1)), []);
+  const tagsSheet = (tags: VldTagItemBean[]) =>
+    new VldMultiSelectTagsPicker({
+      context: null,
+      headerConfig: new HqTagsPickerHeaderConfig({
+        title: '请选择故障现象',
+        confirmColor: 0xff0984f9,
+        lineColor: 0xfff0f0f0,
+      }),
+      tagsBean: new VldTagsPickerBean({ tags }),
+      tagText: (t) => t.name,
+      onConfirm: (list) => say(`tags confirm ${list.map((t) => t.name).join(',')}`),
+      onCancel: () => say('tags cancel'),
+      onItemClick: (t, on) => say(`tags tap ${t.name} ${on}`),
+    }).show();
   const buttons: Array<[string, string, () => void]> = [
     [
       'appointment',
@@ -227,24 +241,13 @@ function PickersPage({ onClose }: { onClose: () => void }) {
           onConfirm: (rows) => say(`multi confirm [${rows.join(',')}]`),
         }).show(),
     ],
+    ['tags', '故障现象（多选）', () => tagsSheet(tagsPicker)],
     [
-      'tags',
-      '故障现象（多选）',
-      () =>
-        new VldMultiSelectTagsPicker({
-          context: null,
-          headerConfig: new HqTagsPickerHeaderConfig({
-            title: '请选择故障现象',
-            confirmColor: 0xff0984f9,
-            lineColor: 0xfff0f0f0,
-          }),
-          tagsBean: new VldTagsPickerBean({ tags: tagsPicker }),
-          tagText: (t) => t.name,
-          onConfirm: (list) => say(`tags confirm ${list.map((t) => t.name).join(',')}`),
-          onCancel: () => say('tags cancel'),
-          onItemClick: (t, on) => say(`tags tap ${t.name} ${on}`),
-        }).show(),
+      'tags-many',
+      '故障现象（很多）',
+      () => tagsSheet(Array.from({ length: 60 }, (_, i) => new VldTagItemBean(`现象 ${i + 1}`, `M${i + 1}`))),
     ],
+    ['tags-empty', '故障现象（未配置）', () => tagsSheet([])],
   ];
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f8f8f8' }}>

@@ -103,6 +103,36 @@ describe('VldPicker', () => {
     expect(wheel.getAttribute('aria-valuetext')).toBe('第1行');
   });
 
+  it('a mouse wheel notch of 100 px moves two rows and settles on the row', async () => {
+    const { controller, reports, wheel } = mount();
+    fireEvent.wheel(wheel, { deltaY: 100, deltaMode: 0 });
+    await act(async () => {
+      vi.advanceTimersByTime(500);
+    });
+    expect(controller.offset).toBe(96);
+    expect(reports.at(-1)).toBe(2);
+  });
+
+  it('follows a controller the host starts passing after building without one', () => {
+    const reports: number[] = [];
+    const rows = labels(10);
+    const view = render(
+      <VldPicker itemExtent={48} onSelectedItemChanged={(i) => reports.push(i)}>
+        {rows}
+      </VldPicker>,
+    );
+    const host = new FixedExtentScrollController(4);
+    view.rerender(
+      <VldPicker itemExtent={48} scrollController={host} onSelectedItemChanged={(i) => reports.push(i)}>
+        {rows}
+      </VldPicker>,
+    );
+    act(() => host.jumpToItem(6));
+    expect(reports).toEqual([6]);
+    const wheel = view.container.querySelector('[data-vld-wheel]')!;
+    expect(wheel.getAttribute('aria-valuetext')).toBe('第6行');
+  });
+
   it('draws only the rows near the centre', () => {
     const { wheel } = mount({ count: 40, initial: 20 });
     const shown = [...wheel.querySelectorAll<HTMLElement>('[data-row]')]

@@ -76,8 +76,11 @@ function Wheel({
   const box = useRef<HTMLDivElement>(null);
   const rowsEl = useRef<HTMLDivElement>(null);
   const own = useRef<FixedExtentScrollController | null>(null);
-  if (scrollController) own.current = null;
-  else own.current ??= new FixedExtentScrollController(0);
+  if (scrollController) {
+    // The host's controller takes over; the wheel's own one goes.
+    own.current?.dispose();
+    own.current = null;
+  } else own.current ??= new FixedExtentScrollController(0);
   const controller = scrollController ?? own.current!;
   const count = rows.length;
 
