@@ -45,3 +45,35 @@ describe('notice bars and marquee', () => {
     await page.locator('[data-demo="notice-close"] [data-notice-bar]').waitFor({ state: 'detached' });
   });
 });
+
+describe('text input with a real input method', () => {
+  const remark = () => page.locator('[data-demo="input-remark"] textarea');
+  const counter = () => page.locator('[data-demo="input-remark"] [data-counter]').textContent();
+
+  it('composes past the limit, then cuts the committed word to the room left; the caret stays at its end', async () => {
+    await remark().scrollIntoViewIfNeeded();
+    await remark().click();
+    await remark().pressSequentially('a'.repeat(8));
+    await page.evaluate(() => {
+      const el = document.querySelector('[data-demo="input-remark"] textarea') as HTMLTextAreaElement;
+      el.setSelectionRange(el.value.length, el.value.length);
+    });
+    const cdp = await page.context().newCDPSession(page);
+    // Fill up to 98 code points, then an input method composes three characters.
+    await cdp.send('Input.insertText', { text: '维'.repeat(90) });
+    expect(await counter()).toBe('98/100');
+    await cdp.send('Input.imeSetComposition', { text: 'zhong', selectionStart: 5, selectionEnd: 5 });
+    expect(await remark().inputValue()).toContain('zhong');
+    await cdp.send('Input.imeSetComposition', { text: '中国人', selectionStart: 3, selectionEnd: 3 });
+    expect(await remark().inputValue()).toContain('中国人');
+    await cdp.send('Input.insertText', { text: '中国人' });
+    const value = await remark().inputValue();
+    expect(Array.from(value).length).toBe(100);
+    expect(value.endsWith('中国')).toBe(true);
+    expect(await counter()).toBe('100/100');
+    expect(await page.locator('[data-out="input-remark"]').textContent()).toBe(value);
+    expect(await remark().evaluate((el: HTMLTextAreaElement) => el.selectionStart)).toBe(value.length);
+    await cdp.send('Input.insertText', { text: '再' });
+    expect(await remark().inputValue()).toBe(value);
+  });
+});

@@ -47,6 +47,21 @@ describe('text field binding', () => {
     expect(onChanged.mock.calls.at(-1)).toEqual(['ab中国']);
   });
 
+  it('a text set from code while a word is composed waits for the composition to end', () => {
+    const controller = new TextEditingController('ab');
+    render(<Field controller={controller} />);
+    const el = screen.getByLabelText('f') as HTMLInputElement;
+    fireEvent.compositionStart(el);
+    type(el, 'abzh', true);
+    act(() => {
+      controller.text = 'reset';
+    });
+    expect(el.value).toBe('abzh');
+    fireEvent.compositionEnd(el);
+    expect(el.value).toBe('reset');
+    expect(controller.text).toBe('reset');
+  });
+
   it('writes a text set from code into the field without calling the change callback', () => {
     const controller = new TextEditingController();
     const onChanged = vi.fn();

@@ -45,6 +45,7 @@ export class TextFieldBinding {
   private detachFocus: (() => void) | null = null;
   private committed: EditValue = { text: '', selectionStart: 0, selectionEnd: 0 };
   private composing = false;
+  private pendingWrite = false;
   private writing = false;
   private focusedOnce = false;
 
@@ -88,6 +89,7 @@ export class TextFieldBinding {
     this.focusNode = null;
     this.el = null;
     this.composing = false;
+    this.pendingWrite = false;
   }
 
   /** Follows a change of controller or focus node in the options. */
@@ -110,7 +112,10 @@ export class TextFieldBinding {
   }
 
   private onControllerChange = () => {
-    if (!this.writing) this.writeFromController();
+    if (this.writing) return;
+    // Writing into the field now would break the word the input method is composing.
+    if (this.composing) this.pendingWrite = true;
+    else this.writeFromController();
   };
 
   private writeFromController(): void {
@@ -169,7 +174,13 @@ export class TextFieldBinding {
 
   private onCompositionEnd = () => {
     this.composing = false;
-    this.commit();
+    if (this.pendingWrite) {
+      // The text set from code while the word was composed wins over the word.
+      this.pendingWrite = false;
+      this.writeFromController();
+    } else {
+      this.commit();
+    }
   };
 
   private onKeyDown = (ev: Event) => {

@@ -88,6 +88,21 @@ describe('VldInputText', () => {
     expect(field().selectionStart).toBe(3);
   });
 
+  it('a parent that gives back a composed text past the limit does not cut it before the commit', () => {
+    function Page() {
+      const [text, setText] = useState('abc');
+      return <VldInputText {...base} textString={text} inputChangeCallback={setText} />;
+    }
+    render(<Page />);
+    fireEvent.compositionStart(field());
+    type(field(), 'abczhong', true);
+    expect(field().value).toBe('abczhong');
+    type(field(), 'abc中国人', true);
+    expect(field().value).toBe('abc中国人');
+    fireEvent.compositionEnd(field());
+    expect(field().value).toBe('abc中国');
+  });
+
   it('a new text from the parent replaces the field; with a caller controller textString is ignored', () => {
     const { rerender } = render(<VldInputText {...base} textString="a" />);
     rerender(<VldInputText {...base} textString="b" />);

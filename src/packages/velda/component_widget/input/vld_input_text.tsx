@@ -67,10 +67,13 @@ export function VldInputText({
   );
   const controller = textEditingController ?? own;
   useListenable(controller);
-  // A new given text is written in only when it differs from what the field holds.
+  // A new given text is written in only when it differs from what the field holds: a caller that
+  // gives back the text it was told of, also while a word is composed past the limit, changes nothing.
+  const given = textString ?? '';
   useLayoutEffect(() => {
-    if (!textEditingController && own.text !== initial) own.text = initial;
-  }, [initial]);
+    if (textEditingController || own.text === given || own.text === initial) return;
+    own.text = initial;
+  }, [given]);
   useLayoutEffect(() => () => own.dispose(), [own]);
   const field = useRef<HTMLTextAreaElement | null>(null);
   const filter: InputFilter = useMemo(() => ({ maxLength, counting: 'codePoints' }), [maxLength]);

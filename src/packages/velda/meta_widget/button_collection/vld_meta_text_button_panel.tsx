@@ -4,6 +4,7 @@ import { colorToCss } from '@platform/color';
 import { useNavigator } from '@platform/navigator/navigator_view';
 import { px } from '@platform/px';
 import { VldPopupListWindow } from '../../component_widget/popupwindow/vld_popup_list_window';
+import type { PopDirection } from '../../component_widget/popupwindow/vld_popup_window';
 import { themeCommonConfig } from '../../res/theme/vld_config_resolver';
 import { VeldaTools } from '../../utils/velda_tools';
 import { usePanelPopup } from './popup_anchor';
@@ -12,6 +13,8 @@ import styles from './vld_button_panel.module.css';
 export interface VldMetaTextButtonPanelProps {
   operationTexts?: readonly string[] | null;
   onOperationTap?: ((index: number) => void) | null;
+  /** Accepted for the callers that pass one; every pop-up of the kit opens below its anchor. */
+  popDirection?: PopDirection;
 }
 
 const VISIBLE = 4;
