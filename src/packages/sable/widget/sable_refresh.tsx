@@ -56,6 +56,15 @@ export class SableRefresh extends Component<SableRefreshProps> {
     }, FADE_AFTER_MS);
   };
 
+  /**
+   * A view-model makes a new controller when it reloads after leaving `success`; its reset of the
+   * load state went to no frame, so the frame hears it now (or a list once at its end never loads again).
+   */
+  override componentDidUpdate(prev: SableRefreshProps): void {
+    const controller = this.props.controller;
+    if (controller && prev.controller && controller !== prev.controller) controller.resetLoadState();
+  }
+
   override componentWillUnmount(): void {
     if (this.fade) clearTimeout(this.fade);
     this.fade = null;

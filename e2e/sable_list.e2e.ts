@@ -1,0 +1,147 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { devHostUrl, useBrowser } from './support/browser';
+
+const session = useBrowser();
+let page: Page;
+
+const list = (id: string) => page.locator(`[data-list="${id}"]`);
+const scroller = (id: string) => list(id).locator('[data-refresh-frame]');
+const rowCount = (id: string) => list(id).locator('[data-row]').count();
+const calls = async () => ((await page.locator('[data-out="sable-calls"]').textContent()) ?? '').split(' | ');
+const callsOf = async (url: string) => (await calls()).filter((c) => c.startsWith(url));
+const scrollTo = (id: string, top: number | 'end') =>
+  scroller(id).evaluate((el, t) => {
+    el.scrollTop = t === 'end' ? el.scrollHeight : t;
+    el.dispatchEvent(new Event('scroll'));
+  }, top);
+
+/** Waits until `url` has been asked `n` times, then for the reply, the 600 ms wait and the footer's close. */
+async function waitCalls(url: string, n: number) {
+  await page.waitForFunction(
+    ([u, k]) =>
+      (document.querySelector('[data-out="sable-calls"]')?.textContent ?? '').split(' | ').filter((c) => c.startsWith(u as string))
+        .length >= (k as number),
+    [url, n],
+  );
+  await page.waitForTimeout(1300);
+}
+
+/** Texts the list's refresh header showed, from now on. */
+const watchHeader = (id: string) =>
+  page.evaluate((listId) => {
+    const seen: string[] = ((window as any).__headerTexts = []);
+    const header = document.querySelector(`[data-list="${listId}"] [data-refresh-header]`)!;
+    new MutationObserver(() => seen.push(header.textContent ?? '')).observe(header, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  }, id);
+
+beforeAll(async () => {
+  page = await session.newPage({ width: 375, height: 800 });
+  await page.goto(`${devHostUrl()}/kit/#sable`);
+  await page.waitForSelector('[data-gallery-ready]');
+  await page.waitForSelector('[data-list="rows"] [data-row="1"]');
+});
+
+describe('list templates in Chromium', () => {
+  it('a pull short of the trigger distance springs back; past it the list reloads and says so', async () => {
+    await list('rows').scrollIntoViewIfNeeded();
+    const box = (await scroller('rows').boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + 40;
+    const before = (await callsOf('demo/rows')).length;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 20, { steps: 4 });
+    await page.mouse.move(x, y + 50, { steps: 4 });
+    await page.mouse.up();
+    await page.waitForTimeout(400);
+    expect((await callsOf('demo/rows')).length).toBe(before);
+
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 20, { steps: 4 });
+    await page.mouse.move(x, y + 160, { steps: 10 });
+    // Past 70 the header's picture spins.
+    await page.waitForSelector('[data-list="rows"] [data-refresh-icon="moving"]');
+    await watchHeader('rows');
+    await page.mouse.up();
+    await waitCalls('demo/rows', before + 1);
+    expect(await page.evaluate(() => (window as any).__headerTexts as string[])).toContain('刷新完成');
+    // The list stayed on screen during the pull-down reload.
+    expect(await rowCount('rows')).toBeGreaterThan(0);
+    expect(await page.locator('[data-list="rows"] [data-vld-page-loading]').count()).toBe(0);
+  });
+
+  it('loads the next page when its end comes into view, until there is no more', async () => {
+    const before = (await callsOf('demo/rows')).length;
+    await scrollTo('rows', 'end');
+    await waitCalls('demo/rows', before + 1);
+    expect((await callsOf('demo/rows')).at(-1)).toBe('demo/rows?total=45 2');
+    await scrollTo('rows', 'end');
+    await waitCalls('demo/rows', before + 2);
+    expect((await callsOf('demo/rows')).at(-1)).toBe('demo/rows?total=45 3');
+    await scrollTo('rows', 'end');
+    await page.waitForSelector('[data-list="rows"] [data-row="45"]');
+    await page.waitForSelector('[data-list="rows"] [data-refresh-footer]:has-text("没有更多啦")');
+    await scrollTo('rows', 0);
+    await scrollTo('rows', 'end');
+    await page.waitForTimeout(300);
+    expect((await callsOf('demo/rows')).length).toBe(before + 2);
+  });
+
+  it('a failed further page keeps the rows and asks for the same page again', async () => {
+    await scrollTo('rows', 0);
+    const before = (await callsOf('demo/rows')).length;
+    await page.locator('[data-open="sable-reload"]').click();
+    await waitCalls('demo/rows', before + 1);
+    await page.locator('[data-open="sable-fail-next"]').click();
+    await scrollTo('rows', 'end');
+    await waitCalls('demo/rows', before + 2);
+    expect(await rowCount('rows')).toBeGreaterThan(0);
+    expect(await page.locator('[data-list="rows"] [data-refresh-footer]').count()).toBe(1);
+    // The footer waits for the worker to scroll before it tries again.
+    await scrollTo('rows', 100);
+    await scrollTo('rows', 'end');
+    await waitCalls('demo/rows', before + 3);
+    expect((await callsOf('demo/rows')).slice(-3)).toEqual([
+      'demo/rows?total=45 1',
+      'demo/rows?total=45 2',
+      'demo/rows?total=45 2',
+    ]);
+  });
+
+  it('a reload with the loading view shows the loading box over the old rows', async () => {
+    await scrollTo('rows', 0);
+    await page.locator('[data-open="sable-reload"]').click();
+    const loading = page.locator('[data-list="rows"] [data-vld-page-loading] [role="status"]');
+    await loading.waitFor();
+    const first = list('rows').locator('[data-row="1"]');
+    expect(await first.isVisible()).toBe(true);
+    const [l, r, frame] = [(await loading.boundingBox())!, (await first.boundingBox())!, (await scroller('rows').boundingBox())!];
+    // The box lies inside the list's area, over its rows.
+    expect(l.y).toBeGreaterThan(frame.y);
+    expect(l.y + l.height).toBeLessThan(frame.y + frame.height);
+    expect(r.y).toBeGreaterThanOrEqual(frame.y - 1);
+    await loading.waitFor({ state: 'detached' });
+  });
+
+  it('a kept-alive tab keeps its list and scroll offset while another tab is shown', async () => {
+    await list('tab0').scrollIntoViewIfNeeded();
+    await page.waitForSelector('[data-list="tab0"] [data-row="1"]');
+    await scrollTo('tab0', 600);
+    await page.waitForTimeout(200);
+    const offset = await scroller('tab0').evaluate((el) => el.scrollTop);
+    expect(offset).toBeGreaterThan(300);
+    const loaded = (await callsOf('demo/tab0')).length;
+    await page.locator('[data-open="sable-tab1"]').click();
+    await page.waitForSelector('[data-list="tab1"] [data-row="1"]');
+    await page.locator('[data-open="sable-tab0"]').click();
+    await page.waitForTimeout(100);
+    expect(await scroller('tab0').evaluate((el) => el.scrollTop)).toBe(offset);
+    expect((await callsOf('demo/tab0')).length).toBe(loaded);
+  });
+});
