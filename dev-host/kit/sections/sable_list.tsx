@@ -65,7 +65,7 @@ function makeVm(url: string, pageSize = 20): SableRequestListViewModel<Row> {
 
 function RowView({ row }: { row: Row }) {
   return (
-    <div data-row={row.no} style={{ padding: '12px 20px', background: '#fff', borderBottom: '8px solid #f8f8f8' }}>
+    <div data-row={row.no} style={{ padding: '12px 20px', background: '#fff' }}>
       <div style={{ fontSize: '16px', color: '#222' }}>
         {row.name} · 第 {row.no} 条
       </div>
@@ -74,13 +74,17 @@ function RowView({ row }: { row: Row }) {
   );
 }
 
-function DemoList({ vm, id }: { vm: SableRequestListViewModel<Row>; id: string }) {
+function DemoList({ vm, id, gap }: { vm: SableRequestListViewModel<Row>; id: string; gap?: boolean }) {
   useEffect(() => {
     void vm.refresh();
   }, [vm]);
   return (
     <div data-list={id} style={{ height: '420px', background: '#f8f8f8', overflow: 'hidden' }}>
-      <SableRequestListView viewModel={vm} itemBuilder={(_ctx, i) => <RowView row={vm.list[i]} />} />
+      <SableRequestListView
+        viewModel={vm}
+        itemBuilder={(_ctx, i) => <RowView row={vm.list[i]} />}
+        separatorBuilder={gap ? () => <div style={{ height: '8px' }} /> : null}
+      />
     </div>
   );
 }
@@ -108,8 +112,8 @@ function SableListView() {
   const calls = useCalls();
   return (
     <>
-      <Demo id="sable-list" title="分页列表：下拉刷新、滑到底加载更多（共 45 条，每页 20）">
-        <DemoList vm={vm} id="rows" />
+      <Demo id="sable-list" title="分页列表：下拉刷新、滑到底加载更多（共 45 条，每页 20，行间 8 的间隔）">
+        <DemoList vm={vm} id="rows" gap />
         <button type="button" data-open="sable-reload" onClick={() => void vm.refresh()}>
           带加载框重新加载
         </button>
@@ -129,8 +133,8 @@ function SableListView() {
           <Pager controller={pager} itemCount={2} itemBuilder={(i) => <KeptTab index={i} />} />
         </div>
       </Demo>
-      <Demo id="sable-long" title="1000 行的列表（只渲染可见的行）">
-        <DemoList vm={long} id="long" />
+      <Demo id="sable-long" title="1000 行的列表，行间 8 的间隔（只渲染可见的行）">
+        <DemoList vm={long} id="long" gap />
       </Demo>
     </>
   );

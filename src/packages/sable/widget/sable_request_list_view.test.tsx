@@ -34,7 +34,12 @@ const makeVm = () =>
 class Notice {}
 
 /** A page that starts its first load in its own start, as the attendance lists do. */
-class ListPage extends Component<{ vm: SableRequestListViewModel<{ name: string }>; onTap?: any; empty?: any }> {
+class ListPage extends Component<{
+  vm: SableRequestListViewModel<{ name: string }>;
+  onTap?: any;
+  empty?: any;
+  separator?: any;
+}> {
   override componentDidMount() {
     void this.props.vm.refresh();
   }
@@ -47,6 +52,7 @@ class ListPage extends Component<{ vm: SableRequestListViewModel<{ name: string 
           itemBuilder={(_ctx, i) => <p>{vm.list[i].name}</p>}
           itemTap={this.props.onTap}
           emptyBuilder={this.props.empty}
+          separatorBuilder={this.props.separator}
         />
       </div>
     );
@@ -169,6 +175,19 @@ describe('SableRequestListView', () => {
     fireEvent.click(screen.getByText('第0行'));
     expect(tap).toHaveBeenCalledWith(expect.objectContaining({ dispatch: expect.any(Function) }), 0);
     expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it('with a separator lays the rows out in the kit’s sectioned list, a gap between each two', async () => {
+    const vm = makeVm();
+    const tap = vi.fn();
+    const { container } = render(
+      <ListPage vm={vm} onTap={tap} separator={(_ctx: unknown, i: number) => <i data-gap={i} style={{ height: '8px' }} />} />,
+    );
+    await answer(rows(3, false));
+    expect(container.querySelector('[data-section-list]')).toBeTruthy();
+    expect([...container.querySelectorAll('[data-gap]')].map((e) => e.getAttribute('data-gap'))).toEqual(['0', '1']);
+    fireEvent.click(screen.getByText('第2行'));
+    expect(tap).toHaveBeenCalledWith(expect.objectContaining({ dispatch: expect.any(Function) }), 2);
   });
 
   it('opens an exposure list while shown and disposes of the view-model once nothing listens', async () => {

@@ -2,6 +2,8 @@ import { Component, type ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
 import { useWindowedList } from '@platform/windowing';
 import { ExposureDetectorController } from '@flutter_widget_exposure/exposure_detector_controller';
+import { VldSectionListView } from '@velda_func/func_widget/vld_section_listview';
+import { CustomReportUtil } from '../utils/custom_report_util';
 import type { SableRequestListViewModel } from '../view_model/sable_request_list_view_model';
 import type { SableContext } from './sable_context';
 import { SableRefresh } from './sable_refresh';
@@ -73,6 +75,39 @@ function PlainList({
   );
 }
 
+/** The kit's sectioned list, for lists with a separator; a tap beyond the rows is reported. */
+function SeparatedList<VM extends ListVM>({
+  ctx,
+  vm,
+  props,
+  scroller,
+}: {
+  ctx: SableContext;
+  vm: VM;
+  props: SableRequestListViewProps<VM>;
+  scroller: HTMLElement | null;
+}) {
+  const count = vm.list.length;
+  return (
+    <VldSectionListView
+      itemCount={count}
+      scrollElement={scroller}
+      itemBuilder={(_c, i) => (i < count ? props.itemBuilder(ctx, i) : <div class={styles.emptyBox} />)}
+      onItemTap={(_c, i) => {
+        if (i < count) {
+          props.itemTap?.(ctx, i);
+          return;
+        }
+        CustomReportUtil.reportError('点击卡片数组越界', 'SableRequestListView-Error', {
+          viewmodel: String(vm ?? ''),
+          url: vm.url,
+        });
+      }}
+      separatorBuilder={(_c, i) => props.separatorBuilder!(ctx, i)}
+    />
+  );
+}
+
 function ListContent<VM extends ListVM>({
   ctx,
   vm,
@@ -93,13 +128,17 @@ function ListContent<VM extends ListVM>({
       onLoad={onLoad}
       scrollRef={setScroller}
     >
-      <PlainList
-        ctx={ctx}
-        count={count}
-        itemBuilder={props.itemBuilder}
-        itemTap={props.itemTap}
-        scroller={scroller}
-      />
+      {props.separatorBuilder ? (
+        <SeparatedList ctx={ctx} vm={vm} props={props} scroller={scroller} />
+      ) : (
+        <PlainList
+          ctx={ctx}
+          count={count}
+          itemBuilder={props.itemBuilder}
+          itemTap={props.itemTap}
+          scroller={scroller}
+        />
+      )}
     </SableRefresh>
   );
 }
