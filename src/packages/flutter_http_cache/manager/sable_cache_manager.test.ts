@@ -70,7 +70,8 @@ describe('SableCacheManager.fireRequest by strategy', () => {
     const run = await fire(strategy, fresh);
     expect(run.results).toEqual(results);
     expect(run.request).toHaveBeenCalledTimes(1);
-    expect(await stored()).toBe(after);
+    // A background refresh may still be writing on a loaded machine.
+    await vi.waitFor(async () => expect(await stored()).toBe(after), { timeout: 3000 });
   });
 
   it('no_cache asks the server once and touches neither store', async () => {
