@@ -120,6 +120,8 @@ export function isRunnerRouteInfoProvider(route: unknown): route is RunnerRouteI
 /** The top route of the container; unset until the first page has notified. */
 export class RunnerAppModel extends ChangeNotifier {
   private _topRoute: RunnerRouteInfo | null = null;
+  /** How many times the module has asked the host to close this container. */
+  closeRequests = 0;
 
   get topRoute(): RunnerRouteInfo | null {
     return this._topRoute;
@@ -132,6 +134,7 @@ export class RunnerAppModel extends ChangeNotifier {
 
   resetForTesting(): void {
     this._topRoute = null;
+    this.closeRequests = 0;
   }
 }
 

@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component } from 'preact';
+import { useEffect } from 'preact/hooks';
+import { useRoute } from '@platform/navigator/navigator_view';
 import { act, render, screen } from '@testing-library/preact';
 import { textForm } from '@platform/json/json_value';
 import { PageRoute, PopupRoute } from '@platform/navigator/route';
 import { FakeHost } from '@platform/testing/fake_host';
 import { AppBinding } from '../support/app_binding';
+import { FlutterRunnerHelper } from '../support/runner_helper';
 import { lazyPage } from '../support/lazy_page';
 import type { ParamMap } from '../support/util';
 import { FlutterRunner, type PageBuilder } from './flutter_runner';
@@ -31,6 +34,22 @@ class ProbePage extends Component<{ params: ParamMap }> {
   render() {
     return <p>probe {textForm(this.props.params)}</p>;
   }
+}
+
+let closeOnBack = true;
+
+/** Hands the host its result from the back request, as pages with a page result do. */
+function ClosingPage() {
+  const route = useRoute();
+  useEffect(
+    () =>
+      route?.addScopedWillPopCallback(() => {
+        if (closeOnBack) void FlutterRunnerHelper.instance.closePage({ resultCode: '1' });
+        return true;
+      }),
+    [route],
+  );
+  return <p>closing</p>;
 }
 
 function PlainPage() {
@@ -306,6 +325,21 @@ describe('system back and the iOS back gesture', () => {
     });
     expect(answer).toBe(true);
     expect(nav().routes).toHaveLength(1);
+  });
+
+  it('answers true when the page closed the container with its result while answering', async () => {
+    FlutterRunner.registerPageBuilders({
+      'duviviruza://closing': () => <ClosingPage />,
+    });
+    const { host } = start(loc('duviviruza://closing'));
+    await flush();
+    expect(await host.send('system', 'popRoute')).toBe(true);
+    expect(host.callsOf('flutter_runner', 'closePage').map((c) => c.args)).toEqual([
+      { result: { resultCode: '1' }, exts: { _compatMode_: true } },
+    ]);
+    // A later back on a page that lets the host close answers false again.
+    closeOnBack = false;
+    expect(await host.send('system', 'popRoute')).toBe(false);
   });
 
   it.each([

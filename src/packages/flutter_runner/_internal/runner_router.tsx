@@ -7,7 +7,7 @@ import { useRoute, useNavigator } from '@platform/navigator/navigator_view';
 import { AppBinding, AppLifecycleState, type AppBindingObserver } from '../support/app_binding';
 import type { ParamMap } from '../support/util';
 import { FlutterRunner, type NavigatorKey, type PageBuilder } from './flutter_runner';
-import { RunnerArguments, type RunnerRouteInfo } from './runner_common';
+import { RunnerArguments, _appModel, type RunnerRouteInfo } from './runner_common';
 import {
   RunnerBasePageRoute,
   RunnerNavigator,
@@ -149,7 +149,10 @@ export class RunnerRouterDelegate extends ChangeNotifier {
     );
   }
 
-  /** System back: false lets the host close the container. */
+  /**
+   * System back: false lets the host close the container. A page that closed the container itself
+   * while answering (handing the host its result) makes it true, so the host sees one close.
+   */
   async popRoute(): Promise<boolean> {
     const nav = this.navigatorKey.currentState;
     if (!nav) return false;
@@ -160,7 +163,9 @@ export class RunnerRouterDelegate extends ChangeNotifier {
         // telling the observers must not keep the back request from being answered
       }
     }
-    return nav.maybePop();
+    const closes = _appModel.closeRequests;
+    const handled = await nav.maybePop();
+    return handled || _appModel.closeRequests !== closes;
   }
 }
 

@@ -42,6 +42,7 @@ export class FlutterRunnerHelper {
 
   /** Asks the host to close this container, handing it the result. */
   closePage(result?: ParamMap | null): Promise<boolean | null> {
+    _appModel.closeRequests++;
     notifyContainerClosing();
     const args: Record<string, unknown> = {};
     if (result != null) args.result = result;
