@@ -1,19 +1,5 @@
-import { isJsonInt, isJsonMap, jsonKind, ownValue, type JsonMap } from '@platform/json/json_value';
-
-function strict<T>(json: JsonMap, key: string, ok: (v: unknown) => v is T, expected: string): T | null {
-  const v = ownValue(json, key);
-  if (v === null || v === undefined) return null;
-  if (!ok(v)) throw new TypeError(`type '${jsonKind(v)}' is not a subtype of type '${expected}' of "${key}"`);
-  return v;
-}
-
-const isText = (v: unknown): v is string => typeof v === 'string';
-const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
-
-function requireMap(json: unknown): JsonMap {
-  if (!isJsonMap(json)) throw new TypeError(`type '${jsonKind(json)}' is not a subtype of type 'Map<String, dynamic>'`);
-  return json;
-}
+import { isJsonInt, type JsonMap } from '@platform/json/json_value';
+import { isBool, isText, requireMap, strictValue as strict } from '@app/kit/bean/strict_json';
 
 /** The order's door-process delay application; read strictly: a value of another kind fails the reply. */
 export class IotApplyPasswordBean {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { isValidElement, type VNode } from 'preact';
 import { PageNotFindWidget } from '@flutter_runner/_internal/runner_router';
 import { LazyPage } from '@flutter_runner/support/lazy_page';
+import { OrderDetailsPage } from '@app/biz/order/page/order_details_page';
 import { pageMap } from './as_page_map';
 
 describe('pageMap', () => {
@@ -32,5 +33,13 @@ describe('pageMap', () => {
       }
     }
     expect(pageMap.get('duviviruza://iot_ota_page')!('x', params, 'u') as VNode<any>).toMatchObject({ type: LazyPage });
+  });
+
+  it('loads the order details page in its own chunk', async () => {
+    const page = pageMap.get('duviviruza://order_details')!('duviviruza://order_details', {}, 'u1') as VNode<{
+      load: () => Promise<unknown>;
+    }>;
+    expect(page.type as unknown).toBe(LazyPage);
+    expect(await page.props.load()).toBe(OrderDetailsPage);
   });
 });

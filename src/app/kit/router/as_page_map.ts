@@ -15,7 +15,10 @@ import { lazyPage } from '@flutter_runner/support/lazy_page';
 const notBuilt: PageBuilder = (_url, params) => h(PageNotFindWidget, { arguments: params });
 
 export const pageMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
-  ['duviviruza://order_details', notBuilt], // OrderDetailsPage(params)
+  [
+    'duviviruza://order_details',
+    lazyPage(() => import('@app/biz/order/page/order_details_page').then((m) => m.OrderDetailsPage)),
+  ], // OrderDetailsPage(params)
   ['duviviruza://order_charge_back', notBuilt], // OrderChargebackPage(params)
   ['duviviruza://order_signin', notBuilt], // OrderSignInPage(params)
   ['duviviruza://order_servicing_time', notBuilt], // OrderServicingTimePage(params)

@@ -1,4 +1,11 @@
-import { isJsonInt, jsonKind, jsonNumber, ownValue, parseIntStrict, realText } from '@platform/json/json_value';
+import {
+  isJsonInt,
+  jsonKind,
+  jsonNumber,
+  ownValue,
+  parseIntStrict,
+  realText,
+} from '@platform/json/json_value';
 import type { ParamMap } from '@flutter_runner/support/util';
 
 /*

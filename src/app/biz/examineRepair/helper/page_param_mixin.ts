@@ -55,6 +55,24 @@ export const PageParamParseMinxin = {
   },
 
   /**
+   * The record in a page's result, its "callBackJson" a map or JSON text of one on either platform;
+   * null for none, and null with a log line for anything else.
+   */
+  readPageBackEntity(result: unknown): PageCallBackEntity | null {
+    if (result == null) return null;
+    try {
+      const raw = isJsonMap(result) ? ownValue(result, 'callBackJson') : undefined;
+      if (raw == null) return null;
+      const json = typeof raw === 'string' ? jsonDecode(raw) : raw;
+      if (isJsonMap(json)) return new PageCallBackEntity().fromJson(json);
+      console.log(`page result: "callBackJson" holds ${jsonKind(json)}, not a record`);
+    } catch (e) {
+      console.log(`page result: "callBackJson" cannot be read: ${String(e)}`);
+    }
+    return null;
+  },
+
+  /**
    * The finish-tag rule for a result that a page opened by `ownRoute` received: stops at a record
    * without a tag or with this page's route as its tag; otherwise passes the same record on, popping
    * this page when the module's navigator can pop and closing the container when it cannot.

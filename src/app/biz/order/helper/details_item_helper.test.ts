@@ -89,3 +89,47 @@ describe('OrderItemHelper.jumpUrl', () => {
     );
   });
 });
+
+describe('OrderItemHelper.buttonText', () => {
+  const { normal, overhaul, market_clean } = BizType;
+  it.each([
+    [normal, 30, null, '10002', 0, 0, '接单'],
+    [normal, 40, null, '10002', 0, 0, '签到'],
+    [normal, 50, null, '10003', 0, 4, '自动挂起，发起包外申请'],
+    [normal, 50, null, '10003', 0, 0, '完工,生成维修报告'],
+    [normal, 50, null, '10002', 0, null, '完工'],
+    [normal, 60, null, '10003', 0, 2, '撤回包外申请'],
+    [normal, 60, null, '10003', 0, 1, '取消挂起'],
+    [normal, 65, null, '10003', 602, 0, '查看维修报告'],
+    [normal, 65, null, '10003', 603, 0, ''],
+    [normal, 65, null, '10002', 0, 0, '发起支付'],
+    [normal, 70, null, '10002', 0, 0, ''],
+    [overhaul, 50, null, '10003', 0, 1, '去检修'],
+    [overhaul, 70, null, '10003', 54, 0, '查看检修报告'],
+    [overhaul, 80, null, '10003', 0, 0, ''],
+    [market_clean, 30, 1, '10002', 0, 0, ''],
+    [market_clean, 40, 1, '10002', 0, 0, '签到'],
+    [market_clean, 50, 2, '10002', 0, 0, '服务完成'],
+    [market_clean, 40, 0, '10002', 0, 0, ''],
+  ])('%s at %s (assistant %s, %s, sub %s, out %s): %j', (biz, status, assistant, code, sub, out, text) =>
+    expect(OrderItemHelper.buttonText(biz, status, assistant, code, sub, out)).toBe(text),
+  );
+});
+
+describe('OrderItemHelper.showLayouts', () => {
+  const code = (flags: { visible: boolean; contentVisible: boolean; editable: boolean }[]) =>
+    flags.map((f) => `${+f.visible}${+f.contentVisible}${+f.editable}`).join(' ');
+  it.each([
+    [BizType.normal, 30, '10002', 0, '110 111 111 110 100 110 100'],
+    [BizType.market_clean, 30, '10002', 0, '110 111 111 100 100 110 100'],
+    [BizType.normal, 40, '10003', 0, '111 111 111 100 111 110 100'],
+    [BizType.normal, 60, '10003', 0, '111 111 111 111 111 111 111'],
+    [BizType.normal, 65, '10002', 601, '111 111 111 111 111 111 111'],
+    [BizType.normal, 65, '10002', 602, '110 110 110 110 110 110 110'],
+    [BizType.market_clean, null, '10002', null, '110 110 110 110 110 110 110'],
+    [BizType.overhaul, 80, '10003', 0, '110 110 110 010 000 000 000'],
+    [BizType.overhaul, 50, '10003', 0, '111 111 111 011 000 000 000'],
+  ])('%s at %s (%s, sub %s)', (biz, status, serviceCode, sub, flags) =>
+    expect(code(OrderItemHelper.showLayouts(biz, status, { serviceCode }, sub))).toBe(flags),
+  );
+});

@@ -149,6 +149,11 @@ import * as maint from '@app/biz/order/bean/maint_report_entity';
 import * as maintJson from '../maint_report_entity_helper';
 import { VirtualPhoneEntity } from '@app/biz/order/bean/virtual_phone_entity';
 import { virtualPhoneEntityFromJson, virtualPhoneEntityToJson } from '../virtual_phone_entity_helper';
+import { HasConfirmeHouseBeanEntity } from '@app/biz/examineRepair/bean/has_confirme_house_bean_entity';
+import {
+  hasConfirmeHouseBeanEntityFromJson,
+  hasConfirmeHouseBeanEntityToJson,
+} from '../has_confirme_house_bean_entity_helper';
 import { ProductPictureBen, ServicePictureEntity } from '@app/biz/order/bean/service_picture_entity';
 import { productPictureBenFromJson, servicePictureEntityFromJson } from '../service_picture_entity_helper';
 import { SiSelectedEntity, SiSelectedList } from '@app/biz/order/bean/si_selected_entity';
@@ -437,6 +442,7 @@ function entries(): JsonConvertEntry[] {
       locationJson.checkFinishLocationBeanToJson,
     ],
     [LocationBean, locationJson.locationBeanFromJson, locationJson.locationBeanToJson],
+    [HasConfirmeHouseBeanEntity, hasConfirmeHouseBeanEntityFromJson, hasConfirmeHouseBeanEntityToJson],
   ];
 }
 

@@ -1,0 +1,6 @@
+import { JsonConvert } from '@app/generated/json/base/json_convert_content';
+
+/** Whether the house type of an inspection order has been confirmed already. */
+export class HasConfirmeHouseBeanEntity extends JsonConvert<HasConfirmeHouseBeanEntity> {
+  hasConfirmed: boolean | null = null;
+}

@@ -1,0 +1,398 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { FakeHost } from '@platform/testing/fake_host';
+import { FlutterRunner } from '@flutter_runner/_internal/flutter_runner';
+import { _appModel } from '@flutter_runner/_internal/runner_common';
+import { AppBinding } from '@flutter_runner/support/app_binding';
+import { VldToast } from '@velda/dialog/vld_toast';
+import { AppHome } from '@app/main';
+
+const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+const settle = async (n = 6) => {
+  for (let i = 0; i < n; i++) await flush();
+};
+
+type Order = Record<string, unknown>;
+
+let view: ReturnType<typeof render> | null = null;
+
+const baseOrder = (fields: Order = {}): Order => ({
+  serviceOrderCode: 'SO1',
+  orderCode: 'OC1',
+  serviceCode: '10002',
+  serviceName: '日常保洁-3小时',
+  status: 30,
+  subStatus: 0,
+  isExamineRepair: 0,
+  needConfirmCode: 0,
+  orderType: 1,
+  dispatchUnitType: 1,
+  contactUser: '王女士',
+  contactMobile: '13812345678',
+  address: '望京西园三区312号楼',
+  examineRepairServiceOrderCode: '-1',
+  ...fields,
+});
+
+interface Net {
+  order: Order | null;
+  report?: Order | null;
+  replies?: Record<string, (params: Record<string, unknown>) => unknown>;
+}
+
+const ok = (data: unknown = null) => JSON.stringify({ errno: 0, error: '', data });
+
+/** A host whose network answers the order paths from `net`, recording each request. */
+function startPage(
+  net: Net,
+  { platform = 'android', user = 0 }: { platform?: 'android' | 'ios'; user?: number } = {},
+) {
+  const answer = (args: unknown) => {
+    const { url, params } = args as { url: string; params: Record<string, unknown> };
+    const custom = net.replies?.[url];
+    if (custom) return custom(params ?? {});
+    if (url === 'serviceOrder/detail') return ok(net.order);
+    if (url === '/api/repair/maint/v1/show/serviceorder/app/productList') return ok(net.report ?? null);
+    return ok(null);
+  };
+  const host = new FakeHost({
+    platform,
+    initialLocation: 'flutter_url=duviviruza%3A%2F%2Forder_details&serviceOrderCode=SO1',
+    answers: {
+      'flutter_runner/closePage': true,
+      'flutter_runner/notifyEnableUserGesture': null,
+      'flutter_runner/openPage': () => ({ _resultCode_: -1 }),
+      'flutter_tavo_network_plugin/getNetData': answer,
+      'flutter_tavo_network_plugin/postJsonNetData': answer,
+      'tavo_servicer_base_plugin/getUserInfo': () =>
+        new Promise((resolve) =>
+          setTimeout(() => resolve(JSON.stringify({ name: '张师傅', ucid: '42' })), user),
+        ),
+      'tavo_servicer_base_plugin/getUserLocation': JSON.stringify({ latitude: 39.99, longitude: 116.47 }),
+      'tavo_servicer_base_plugin/getDebug': '1',
+      'tavo_servicer_base_plugin/getChangeOrder': '0',
+      'flutter_tesk_plugin/postTesk': null,
+      'flutter_tesk_plugin/postPVTesk': null,
+    },
+  }).install();
+  AppBinding.install();
+  view = render(<AppHome />);
+  return host;
+}
+
+const requests = (host: FakeHost, url: string) =>
+  host
+    .callsOf('flutter_tavo_network_plugin')
+    .map((c) => c.args as { url: string; params: Record<string, unknown> })
+    .filter((a) => a.url === url)
+    .map((a) => a.params);
+
+const tap = async (text: string) => {
+  const all = screen.getAllByText(text);
+  await act(() => void fireEvent.click(all[all.length - 1]));
+  await settle();
+};
+
+const closeResult = (host: FakeHost) =>
+  host.callsOf('flutter_runner', 'closePage').map((c) => (c.args as { result?: unknown }).result);
+
+// The route loads the page's chunk; have it ready so each test starts at the first paint.
+beforeAll(() => import('./order_details_page'));
+
+beforeEach(() => {
+  FlutterRunner.resetForTesting();
+  _appModel.resetForTesting();
+  AppBinding.resetForTesting();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  view?.unmount();
+  view = null;
+  FakeHost.uninstall();
+  vi.restoreAllMocks();
+});
+
+describe('OrderDetailsPage', () => {
+  it('accepts with the worker read first, reloads, and hands the result to the host on system back', async () => {
+    const net: Net = {
+      order: baseOrder({ status: 30 }),
+      replies: {
+        'serviceOrder/accept': () => {
+          net.order = baseOrder({ status: 40 });
+          return ok();
+        },
+      },
+    };
+    // The worker record arrives after the first tap.
+    const host = startPage(net, { user: 30 });
+    await settle();
+    expect(screen.getByText('服务单详情')).toBeTruthy();
+    expect(screen.getByText('待接单')).toBeTruthy();
+    await tap('接单');
+    await act(() => new Promise((r) => setTimeout(r, 40)));
+    await settle();
+    expect(requests(host, 'serviceOrder/accept')).toEqual([
+      { modifiedServiceEndTime: '0', modifiedServiceTime: '0', name: '张师傅', serviceOrderCode: 'SO1' },
+    ]);
+    expect(requests(host, 'serviceOrder/detail')).toHaveLength(2);
+    expect(screen.getByText('签到')).toBeTruthy();
+
+    let answer: unknown;
+    await act(async () => {
+      answer = await host.send('system', 'popRoute');
+    });
+    expect(answer).toBe(true);
+    const [result] = closeResult(host) as [{ resultCode: string; callBackJson: string }];
+    expect(result.resultCode).toBe('1');
+    expect(JSON.parse(result.callBackJson)).toMatchObject({
+      from: 'details',
+      status: '30',
+      acceptSuccess: '1',
+    });
+  });
+
+  it('finishes through the code dialog: a short code is refused, four figures finish once', async () => {
+    let finishes = 0;
+    const net: Net = {
+      order: baseOrder({ status: 50, needConfirmCode: 1 }),
+      replies: {
+        'scene/finishService': () =>
+          new Promise((resolve) =>
+            setTimeout(() => {
+              finishes++;
+              net.order = baseOrder({ status: 70 });
+              resolve(ok());
+            }, 20),
+          ),
+      },
+    };
+    const host = startPage(net);
+    await settle();
+    await tap('完工');
+    expect(screen.getByText('完工确认码')).toBeTruthy();
+    const field = document.querySelector<HTMLInputElement>('[data-field="confirmCode"]')!;
+    await act(() => {
+      field.value = '123';
+      fireEvent.input(field);
+    });
+    await tap('确定');
+    expect(screen.getByText('请输入正确的确认码')).toBeTruthy();
+    expect(screen.getByText('完工确认码')).toBeTruthy();
+    await act(() => {
+      field.value = '12345';
+      fireEvent.input(field);
+    });
+    expect(field.value).toBe('1234');
+    await tap('确定');
+    expect(screen.queryByText('完工确认码')).toBeNull();
+    await act(() => new Promise((r) => setTimeout(r, 40)));
+    await settle();
+    expect(requests(host, 'scene/finishService')).toEqual([
+      {
+        proUserName: '张师傅',
+        serviceOrderCode: 'SO1',
+        confirmCode: '1234',
+        finishLat: '39.99',
+        finishLng: '116.47',
+      },
+    ]);
+    expect(finishes).toBe(1);
+    expect(screen.getByText('已完成')).toBeTruthy();
+  });
+
+  it('checks the location before finishing; far away asks, and "确定" still finishes', async () => {
+    const net: Net = {
+      order: baseOrder({ status: 50 }),
+      replies: { 'api/cleaning/clean/app/scene/checkFinishLocation': () => ok({ locIsNormal: 0 }) },
+    };
+    const host = startPage(net);
+    await settle();
+    await tap('完工');
+    await tap('确认完工');
+    expect(requests(host, 'api/cleaning/clean/app/scene/checkFinishLocation')).toEqual([
+      { proUserName: '张师傅', serviceOrderCode: 'SO1', finishLat: '39.99', finishLng: '116.47' },
+    ]);
+    expect(screen.getByText('完工地点不在服务地点附近，确认完工？')).toBeTruthy();
+    await tap('确定');
+    expect(requests(host, 'scene/finishService')).toHaveLength(1);
+  });
+
+  it('without a location warns without asking the server, finishes with empty coordinates and clears the overlay', async () => {
+    const net: Net = {
+      order: baseOrder({ status: 50 }),
+      replies: {
+        'scene/finishService': () => JSON.stringify({ errno: 40036, error: '确认码错误', data: null }),
+      },
+    };
+    const host = startPage(net);
+    host.fail('tavo_servicer_base_plugin', 'getUserLocation', 'LOCATION_OFF');
+    await settle();
+    await tap('完工');
+    await tap('确认完工');
+    expect(requests(host, 'api/cleaning/clean/app/scene/checkFinishLocation')).toHaveLength(0);
+    await tap('确定');
+    expect(requests(host, 'scene/finishService')).toEqual([
+      { proUserName: '张师傅', serviceOrderCode: 'SO1', finishLat: '', finishLng: '' },
+    ]);
+    // 40036: the failure dialog, and the finish may be tried again.
+    expect(screen.getByText('完单失败')).toBeTruthy();
+    expect(screen.getByText('确认码错误')).toBeTruthy();
+    expect(document.querySelector('[role="progressbar"][data-loading-dialog]')).toBeNull();
+    await tap('确定');
+    await tap('完工');
+    await tap('确认完工');
+    await tap('确定');
+    expect(requests(host, 'scene/finishService')).toHaveLength(2);
+  });
+
+  it('cancels a suspension after its confirmation and marks the result', async () => {
+    const net: Net = { order: baseOrder({ status: 60 }) };
+    const host = startPage(net, { platform: 'ios' });
+    await settle();
+    await tap('取消挂起');
+    expect(screen.getByText('确定要取消挂起吗？')).toBeTruthy();
+    await tap('确定');
+    expect(requests(host, 'scene/suspendOperation')).toEqual([
+      { operationType: '1', proUserName: '张师傅', serviceOrderCode: 'SO1' },
+    ]);
+    expect(requests(host, 'serviceOrder/detail')).toHaveLength(2);
+    await act(async () => void (await host.send('system', 'popRoute')));
+    const [result] = closeResult(host) as [{ callBackJson: Record<string, unknown> }];
+    expect(result.callBackJson).toMatchObject({ cancelHangUpSuccess: '1' });
+  });
+
+  it('withdraws an out-of-package application and reloads the report alone', async () => {
+    const net: Net = {
+      order: baseOrder({ status: 60, serviceCode: '10003' }),
+      report: { result: { outProductStatus: 2 } },
+      replies: { '/api/repair/maint/v1/process/scene/app/outPackagePlan/cancel': () => ok() },
+    };
+    const host = startPage(net);
+    await settle();
+    await tap('撤回包外申请');
+    expect(requests(host, '/api/repair/maint/v1/process/scene/app/outPackagePlan/cancel')).toEqual([
+      { serviceOrderCode: 'SO1' },
+    ]);
+    expect(screen.getByText('撤销成功')).toBeTruthy();
+    expect(requests(host, '/api/repair/maint/v1/show/serviceorder/app/productList')).toHaveLength(2);
+    expect(requests(host, 'serviceOrder/detail')).toHaveLength(1);
+  });
+
+  it.each([
+    ['duviviruza://order_details', 'reloads and keeps the tag for the order list', 2],
+    ['orderList', 'passes the record on to the host', 1],
+  ])('the inspection chain ending with finish tag %s %s', async (tag, _what, loads) => {
+    const net: Net = {
+      order: baseOrder({ status: 50, isExamineRepair: 1 }),
+      replies: { 'examineRepair/hasConfirmeHouseType': () => ok({ hasConfirmed: true }) },
+    };
+    const host = startPage(net);
+    await settle();
+    await tap('去检修');
+    const top = FlutterRunner.navState!.topRoute!;
+    expect(top.settings.name).toBe('duviviruza://overhaul/bill/page');
+    expect(top.settings.arguments).toEqual({
+      serviceOrderCode: 'SO1',
+      fromSource: 'orderDetail',
+      requestCode: 2021,
+    });
+    await act(() =>
+      FlutterRunner.navState!.pop({ resultCode: '1', callBackJson: JSON.stringify({ finishTag: tag }) }),
+    );
+    await settle();
+    expect(requests(host, 'serviceOrder/detail')).toHaveLength(loads);
+    if (tag === 'orderList') {
+      const [result] = closeResult(host) as [{ callBackJson: string }];
+      expect(JSON.parse(result.callBackJson)).toMatchObject({ finishTag: 'orderList' });
+    } else {
+      expect(closeResult(host)).toEqual([]);
+      await act(async () => void (await host.send('system', 'popRoute')));
+      const [result] = closeResult(host) as [{ callBackJson: string }];
+      expect(JSON.parse(result.callBackJson)).toMatchObject({ finishTag: 'orderList', from: 'details' });
+    }
+  });
+
+  it('takes an unreadable inspection result as no record', async () => {
+    const net: Net = {
+      order: baseOrder({ status: 50, isExamineRepair: 1 }),
+      replies: { 'examineRepair/hasConfirmeHouseType': () => ok({ hasConfirmed: false }) },
+    };
+    const host = startPage(net);
+    await settle();
+    await tap('去检修');
+    expect(FlutterRunner.navState!.topRoute!.settings.name).toBe('duviviruza://service_houseTemplate_page');
+    await act(() => FlutterRunner.navState!.pop({ resultCode: '1', callBackJson: '[1,2]' }));
+    await settle();
+    expect(requests(host, 'serviceOrder/detail')).toHaveLength(1);
+    expect(closeResult(host)).toEqual([]);
+  });
+
+  it.each([
+    [0, '您和客户将通过“虚拟号”联系”', '您的手机号被隐藏，客户无法看到'],
+    [1, '服务单结束超过48小时，将联系客服为您处理', null],
+  ])('a virtual number of state %s shows its notice and dials', async (state, title, message) => {
+    const net: Net = {
+      order: baseOrder({ status: 40 }),
+      replies: {
+        '/serviceOrder/sameAddr/list': () => ok({ serviceOrderList: [] }),
+        'serviceOrder/getVirtualPhone': () => ok({ number: '01012345678', state }),
+      },
+    };
+    const host = startPage(net);
+    host
+      .answer('duviviruza_web_platform', 'canLaunchUrl', true)
+      .answer('duviviruza_web_platform', 'launchUrl', true);
+    await settle();
+    await act(() => void fireEvent.click(screen.getByLabelText('联系人电话：拨打')));
+    await settle();
+    expect(requests(host, 'serviceOrder/getVirtualPhone')).toEqual([
+      { serviceOrderCode: 'SO1', virtualPhoneType: '1' },
+    ]);
+    expect(screen.getByText(title)).toBeTruthy();
+    if (message) expect(screen.getByText(message)).toBeTruthy();
+    await tap('我知道了');
+    expect(host.callsOf('duviviruza_web_platform', 'launchUrl').map((c) => c.args)).toEqual([
+      { url: 'tel:01012345678' },
+    ]);
+    expect(host.callsOf('flutter_tesk_plugin').some((c) => JSON.stringify(c.args).includes('41446'))).toBe(
+      true,
+    );
+  });
+
+  it('hands an IoT order over to its web page once and closes without a result', async () => {
+    const net: Net = {
+      order: baseOrder({ iotOrder: 1, iotOrderDetailUrl: 'https://sp-test.duviviruza.com/iot/o' }),
+    };
+    const host = startPage(net);
+    await settle();
+    const opened = host
+      .callsOf('flutter_runner', 'openPage')
+      .map((c) => c.args as { urlParams: Record<string, unknown> });
+    expect(opened).toHaveLength(1);
+    expect(opened[0].urlParams).toMatchObject({
+      url: 'https://sp-test.duviviruza.com/iot/o',
+      _requestCode_: 1010,
+    });
+    expect(closeResult(host)).toEqual([undefined]);
+  });
+
+  it('opens and shows nothing for replies that come after the page closed', async () => {
+    const net: Net = {
+      order: baseOrder({ status: 30 }),
+      replies: {
+        'serviceOrder/accept': () =>
+          new Promise((resolve) =>
+            setTimeout(() => resolve(JSON.stringify({ errno: 7, error: '已被抢单', data: null })), 20),
+          ),
+      },
+    };
+    startPage(net);
+    await settle();
+    await tap('接单');
+    const toast = vi.spyOn(VldToast, 'show');
+    view!.unmount();
+    view = null;
+    await act(() => new Promise((r) => setTimeout(r, 40)));
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
