@@ -38,4 +38,31 @@ describe('sectioned list', () => {
     await last.click();
     expect(await page.locator('[data-out="section-list"]').textContent()).toBe('999');
   });
+
+  it('keeps the row in view in place while the rows it jumped over are measured', async () => {
+    await scroller().evaluate((el) => (el.scrollTop = 0));
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await scroller().evaluate((el) => (el.scrollTop = 20000));
+    const frames = () =>
+      page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await frames();
+    const topRow = async () =>
+      scroller().evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const rows = [...el.querySelectorAll('[data-index]')] as HTMLElement[];
+        const first = rows
+          .map((r) => ({ r, top: r.getBoundingClientRect().top }))
+          .filter((x) => x.top >= box.top - 0.5)
+          .sort((a, b) => a.top - b.top)[0]!;
+        return { text: first.r.textContent, top: Math.round(first.top - box.top) };
+      });
+    const before = await topRow();
+    await scroller().evaluate((el) => (el.scrollTop -= 400));
+    await frames();
+    await scroller().evaluate((el) => (el.scrollTop += 400));
+    await frames();
+    const after = await topRow();
+    expect(after.text).toBe(before.text);
+    expect(Math.abs(after.top - before.top)).toBeLessThanOrEqual(1);
+  });
 });
