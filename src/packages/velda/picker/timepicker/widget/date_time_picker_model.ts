@@ -63,7 +63,7 @@ export class DateTimePickerModel extends WheelColumnsModel<DateTimeKey> implemen
     // On hour 23 a minimum minute that rounds up to 60 has no later hour of its day to move to: the
     // minimum becomes the next day at 00:00, so no minute before it is offered.
     if (minDate.getHours() === 23 && roundUp(minDate.getMinutes(), this.minuteDivider) >= 60) {
-      minDate = new Date(minDate.getFullYear(), minDate.getMonth(), minDate.getDate() + 1, 0, 0, 0);
+      minDate = localDateTime(minDate.getFullYear(), minDate.getMonth() + 1, minDate.getDate() + 1);
     }
     const maxDate = params.maxDateTime;
     if (maxDate.getTime() < minDate.getTime()) {
