@@ -5,6 +5,21 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('AnimationController', () => {
+  it('a value set at once stops a run, is heard as a tick and ends at the matching status', () => {
+    const c = new AnimationController(200);
+    const statuses: AnimationStatus[] = [];
+    const ticks: number[] = [];
+    c.addStatusListener((s) => statuses.push(s));
+    c.addListener(() => ticks.push(c.value));
+    c.forward();
+    c.value = 1;
+    expect([c.isAnimating, c.status, ticks]).toEqual([false, AnimationStatus.completed, [1]]);
+    vi.advanceTimersByTime(400);
+    expect(ticks).toEqual([1]);
+    c.value = 0;
+    expect(statuses).toEqual([AnimationStatus.forward, AnimationStatus.completed, AnimationStatus.dismissed]);
+  });
+
   it.each([
     ['stop', (c: AnimationController) => c.stop()],
     ['reset', (c: AnimationController) => c.reset()],
