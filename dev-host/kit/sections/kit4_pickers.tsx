@@ -1,5 +1,6 @@
 import { useState } from 'preact/hooks';
 import { rootNavigator } from '@platform/navigator/root';
+import { appOverlay, OverlayView } from '@platform/overlay';
 import { showModalBottomSheet } from '@velda/utils/show_modal_bottom_sheet';
 import { VldPickerTheme } from '@velda/picker/vld_picker_theme';
 import { VldPickerEntity } from '@velda/component_widget/picker/multi_range_picker/vld_picker_entity';
@@ -91,6 +92,10 @@ function PickersView() {
       {open && (
         <>
           <KitStage id="range-pickers" page={() => <PickersStage report={setOut} />} />
+          {/* The limit toast goes to the app's overlay, shown above the stage. */}
+          <div style={{ position: 'fixed', inset: '0', zIndex: 102, pointerEvents: 'none' }}>
+            <OverlayView layer={appOverlay} />
+          </div>
           <div
             style={{
               position: 'fixed',

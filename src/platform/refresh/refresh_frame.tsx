@@ -264,7 +264,11 @@ export class RefreshFrame extends Component<RefreshFrameProps> implements Refres
       this.timer = null;
       if (!this.mounted || this.state$.header !== RefreshMode.refreshed) return;
       this.setHeader(RefreshMode.done);
-      this.moveHeaderTo(0, () => this.setHeader(RefreshMode.inactive));
+      this.moveHeaderTo(0, () => {
+        this.setHeader(RefreshMode.inactive);
+        // A scroll to the end while the header closed could not load: the end may still be in view.
+        this.checkLoad();
+      });
     }, this.props.header?.completeDuration ?? 0);
   }
 

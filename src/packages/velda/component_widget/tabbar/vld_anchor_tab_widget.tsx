@@ -97,6 +97,8 @@ export class VldAnchorTabWidget extends Component<VldAnchorTabWidgetProps> {
   }
 
   updateOffset(): void {
+    // The scroll view keeps its place on a phone's screen; inside a page that itself scrolls it moves.
+    if (this.scroller) this.top = this.scroller.getBoundingClientRect().top;
     this.bodyKeyList.forEach((el, i) => {
       if (el) this.cardOffsetList[i] = this.sectionOffset(el);
     });
