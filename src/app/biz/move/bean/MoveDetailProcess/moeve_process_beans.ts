@@ -39,6 +39,9 @@ function texts(json: JsonMap, key: string, required = false): string[] | null {
   return v.filter((i): i is string => typeof i === 'string');
 }
 
+/** Every field under its key, in order, empty ones as null. */
+const plain = (o: object): JsonMap => ({ ...o });
+
 function map(json: unknown): JsonMap {
   return isJsonMap(json) ? json : wrong('data', 'Map', json);
 }
@@ -73,7 +76,7 @@ export class MoeveProcessBeginBean {
   }
 
   toJson(): JsonMap {
-    return { ...this };
+    return plain(this);
   }
 }
 
@@ -103,7 +106,7 @@ export class SignRespList {
   }
 
   toJson(): JsonMap {
-    return { ...this };
+    return plain(this);
   }
 }
 
@@ -148,7 +151,7 @@ export class MoeveProcessEndMoveBean {
   }
 
   toJson(): JsonMap {
-    return { ...this };
+    return plain(this);
   }
 }
 
@@ -170,7 +173,7 @@ export class MoeveProcessEndTransBean {
   }
 
   toJson(): JsonMap {
-    return { ...this };
+    return plain(this);
   }
 }
 
@@ -194,7 +197,7 @@ export class MoeveProcessEndUploadBean {
   }
 
   toJson(): JsonMap {
-    return { ...this };
+    return plain(this);
   }
 }
 
@@ -212,6 +215,6 @@ export class MoeveProcessCompleteBean {
   }
 
   toJson(): JsonMap {
-    return { ...this };
+    return plain(this);
   }
 }
