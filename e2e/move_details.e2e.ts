@@ -1,0 +1,98 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useBrowser } from './support/browser';
+import {
+  channelLog,
+  closedResults,
+  containerCount,
+  openShell,
+  resetFixtures,
+  topContainer,
+  waitForReceiver,
+} from './support/devhost';
+
+const session = useBrowser();
+
+const detailLoads = async (page: Page) =>
+  (await channelLog(page)).filter(
+    (e) => e.method === 'postJsonNetData' && (e.args as { url?: string }).url === 'move/getServiceOrderDetail',
+  ).length;
+
+async function open(page: Page, serviceOrderCode: string, orderCode: string, platform: 'android' | 'ios') {
+  await openShell(page, {
+    route: 'duviviruza://move_details_page',
+    params: { serviceOrderCode, orderCode },
+    platform,
+  });
+  const frame = await topContainer(page);
+  await frame.getByText('服务单详情').waitFor();
+  await frame.getByText('服务信息').waitFor();
+  return frame;
+}
+
+const back = (page: Page) => page.locator('[data-action="back"]').click();
+
+describe.each(['android', 'ios'] as const)('move details on %s', (platform) => {
+  afterEach(() => resetFixtures());
+
+  it('accepts an order through the dialog, reloads to "开始搬" and leaves with the page result', async () => {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    const frame = await open(page, 'SO2026030300410', 'OC2026030300231', platform);
+    await frame.getByText('接单', { exact: true }).click();
+    await frame.getByText('确认接单').waitFor();
+    await frame.getByText('主搬家队：').waitFor();
+    await frame.locator('[data-vld-content-export] [role="button"]', { hasText: '接单' }).click();
+    await frame.getByText('开始搬', { exact: true }).waitFor();
+    expect(await detailLoads(page)).toBe(2);
+    // The first process tab's record is there; the others are not requested yet.
+    await frame.getByText('签到时间：').first().waitFor();
+    const records = (await channelLog(page)).filter((e) => (e.args as { url?: string }).url === '/move/getEndMove');
+    expect(records).toHaveLength(0);
+
+    await waitForReceiver(page, 'system');
+    await back(page);
+    await expect.poll(() => containerCount(page)).toBe(0);
+    const [result] = await closedResults(page);
+    const parsed = JSON.parse(result) as { resultCode: string; callBackJson: unknown };
+    expect(parsed.resultCode).toBe('1');
+    const record = typeof parsed.callBackJson === 'string' ? JSON.parse(parsed.callBackJson) : parsed.callBackJson;
+    expect(record).toMatchObject({ from: 'move_details', refreshPage: '1' });
+    // iOS takes the record as a map, Android as its JSON text.
+    expect(typeof parsed.callBackJson).toBe(platform === 'ios' ? 'object' : 'string');
+  });
+
+  it('comes back from the sign-in page without a result unchanged, and reloads after the pay page', async () => {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    const frame = await open(page, 'SO2026030300412', 'OC2026030300233', platform);
+    await frame.getByText('开始搬', { exact: true }).click();
+    await frame.getByText('Page Not Find').waitFor();
+    await waitForReceiver(page, 'system');
+    await back(page);
+    await frame.getByText('开始搬', { exact: true }).waitFor();
+    expect(await detailLoads(page)).toBe(1);
+    expect(await containerCount(page)).toBe(1);
+
+    // The pay page reloads the order whatever it answers.
+    const pay = await open(page, 'SO2026030300419', 'OC2026030300240', platform);
+    await pay.getByText('发起支付').click();
+    const web = page.locator('[data-host-page="web"]');
+    await web.waitFor();
+    expect(await web.locator('[data-web-address]').textContent()).toContain('/order/pay?serviceOrderCode=SO2026030300419');
+    await web.locator('[data-host-cancel]').click();
+    await expect.poll(() => detailLoads(page)).toBe(2);
+    await pay.getByText('发起支付').waitFor();
+  });
+});
+
+describe('move test page', () => {
+  it('shows the four blocks above the three process tabs', async () => {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    await openShell(page, { route: 'duviviruza://move_test', params: {} });
+    const frame = await topContainer(page);
+    await frame.getByText('搬运详情').waitFor();
+    for (const t of ['1111111111', '2222222222', '333333333333', '44444444444', '履约过程', '开始搬', '确认搬完', '开始卸'])
+      await frame.getByText(t, { exact: true }).first().waitFor();
+    await frame.getByText('确认搬完', { exact: true }).click();
+    await expect.poll(() => frame.locator('[data-process-page]').count()).toBe(2);
+  });
+});
