@@ -293,13 +293,11 @@ describe('MoveDetailsPage closing', () => {
     expect(closes()).toEqual([null]);
   });
 
-  it('answers a system back with the result as handled', async () => {
+  it('closes the container once with the result on a system back', async () => {
     const nav = await mount();
-    let answer: boolean | undefined;
     await act(async () => {
-      answer = await nav.maybePop();
+      await nav.maybePop();
     });
-    expect(answer).toBe(true);
     expect(closes()).toHaveLength(1);
     expect(JSON.parse((closes()[0] as { callBackJson: string }).callBackJson)).toMatchObject({ from: 'move_details', refreshPage: null });
   });

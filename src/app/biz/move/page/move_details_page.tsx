@@ -195,11 +195,10 @@ export class MoveDetailsPage extends Base implements MoveDetailsCardsHost {
     if (this.pageResult) this.pageResult.refreshPage = '1';
   }
 
+  /** With a result the container closes with it; the runner then answers the back as handled. */
   override onWillPopListener(): boolean {
-    if (!this.pageResult) return true;
-    // The container closes with the result: the back is handled here, not passed on to the host.
-    this.finishPage();
-    return false;
+    if (this.pageResult) this.finishPage();
+    return true;
   }
 
   // ---- frame ----
