@@ -28,6 +28,9 @@ describe('move fixtures through the development host', () => {
       params: { serviceOrderCode: SO, orderCode: OC },
     });
     const frame = await topContainer(page);
+    // The page's own loads come first: the calls below are counted after them.
+    await frame.getByText('签到时间：').first().waitFor();
+    const own = (await channelLog(page)).filter((e) => e.channel === 'flutter_tavo_network_plugin').length;
     const steps = await withService(
       frame,
       `const step = async () =>
@@ -50,7 +53,7 @@ describe('move fixtures through the development host', () => {
       meter: 35,
       cars: ['小面包车', '中面包车', '4.2米厢式货车'],
     });
-    const net = (await channelLog(page)).filter((e) => e.channel === 'flutter_tavo_network_plugin');
+    const net = (await channelLog(page)).filter((e) => e.channel === 'flutter_tavo_network_plugin').slice(own);
     expect(net.map((e) => [e.method, (e.args as { url: string }).url])).toEqual([
       ['postJsonNetData', 'move/getServiceOrderDetail'],
       ['postJsonNetData', '/move/startMove'],
