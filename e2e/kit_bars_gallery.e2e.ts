@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { devHostUrl, useBrowser } from './support/browser';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { bundleDir, devHostUrl, useBrowser } from './support/browser';
 import { Touch } from './support/touch';
 
 const W = 375;
@@ -10,14 +12,12 @@ let page: Page;
 let touch: Touch;
 
 beforeAll(async () => {
-  const ctx = await session
-    .browser()
-    .newContext({
-      viewport: { width: W, height: H },
-      deviceScaleFactor: 1,
-      hasTouch: true,
-      timezoneId: 'Asia/Shanghai',
-    });
+  const ctx = await session.browser().newContext({
+    viewport: { width: W, height: H },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    timezoneId: 'Asia/Shanghai',
+  });
   page = await ctx.newPage();
   page.on('pageerror', (e) => console.error('[page error]', e.message));
   await page.goto(`${devHostUrl()}/kit/`);
@@ -125,5 +125,15 @@ describe('gallery', () => {
     await page.evaluate(() =>
       document.querySelector<HTMLElement>('[data-open="close-gallery-stage"]')?.click(),
     );
+  });
+});
+
+describe('bundle', () => {
+  it('keeps the gallery and its zoom code out of the entry chunk', async () => {
+    const html = await readFile(join(bundleDir(), 'index.html'), 'utf8');
+    const entry = /<script[^>]+type="module"[^>]+src="\.\/([^"]+)"/.exec(html)![1];
+    const code = await readFile(join(bundleDir(), entry), 'utf8');
+    expect(code).not.toContain('panzoomchange');
+    expect(code).not.toContain('VldGalleryDetailPage');
   });
 });
