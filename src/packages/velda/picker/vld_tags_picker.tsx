@@ -99,9 +99,11 @@ export abstract class HqTagsPickerWidget<T> {
   abstract createBuilder(sheet: VldPopupContext, refresh: () => void): ComponentChildren;
 
   show(): void {
+    this.closer = null;
     const shown = showModalBottomSheet<VldCommonPickBackType>(this.context, (sheet) => {
       this.sheet = sheet;
-      this.closer = new PickerRouteCloser(() => sheet.route);
+      // One closer per showing: a rebuild of the sheet must not let a second close through.
+      this.closer ??= new PickerRouteCloser(() => sheet.route);
       return <TagsSheet picker={this} />;
     });
     if (!shown) return;
