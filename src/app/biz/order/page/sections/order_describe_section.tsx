@@ -9,7 +9,7 @@ import { PhoneUtils } from '@app/kit/utils/phone_utils';
 import type { OrderServiceData } from '@app/biz/order/bean/order_service_entity';
 import type { OrderDetailsSectionHost } from '../order_details_view';
 import { DividerWidget } from './divider_widget';
-import { orderDetailSections } from './order_details_sections';
+import { PicGridWidgets } from '@app/biz/order/widgets/pic_grid_widgets';
 import phoneUrl from '../../../../assets/images/icon_phone.svg';
 import styles from './order_sections.module.css';
 
@@ -164,14 +164,18 @@ export function OrderDescribeSection({ page }: { page: OrderDetailsSectionHost }
   const order = page.orderData;
   if (!order) return null;
   const pictures = order.remarkPicList ?? [];
-  const grid = orderDetailSections.picGrid;
   return (
     <div class={styles.block} style={{ padding: `0 ${px(20)}` }} data-section="describe">
       <VldMetaCommonCardTitle title="下单信息" />
       <VldMetaPairInfoTable rows={getOrderInfo(page, order)} isValueAlign rowDistance={5} />
-      {pictures.length > 0 && grid && (
+      {pictures.length > 0 && (
         <div style={{ paddingTop: px(8) }}>
-          {grid(pictures.slice(0, 8), (index) => RouterUtil.gotoPhotoBrowse(index, pictures))}
+          <PicGridWidgets
+            pictures={pictures}
+            isLimit
+            maxCount={8}
+            onTap={(index) => RouterUtil.gotoPhotoBrowse(index, pictures)}
+          />
         </div>
       )}
     </div>

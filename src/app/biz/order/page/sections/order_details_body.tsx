@@ -5,6 +5,7 @@ import { DetailsItemBean } from '@app/biz/order/bean/details_item_bean';
 import { OrderItemHelper } from '@app/biz/order/helper/details_item_helper';
 import type { OrderDetailsSectionHost } from '../order_details_view';
 import { orderDetailSections, type OrderSection } from './order_details_sections';
+import { OrderDetailServiceItemCard } from '@app/biz/order/card/order_detail_service_item_card';
 import { OrderInfoSection } from './order_info_section';
 import { AssistInfoSection, OrderDescribeSection } from './order_describe_section';
 import { DividerWidget } from './divider_widget';
@@ -63,7 +64,7 @@ function beautifyOrderWidgetList(page: OrderDetailsSectionHost): ComponentChildr
     <DividerWidget key="d1" />,
     <OrderDescribeSection key="describe" page={page} />,
     <DividerWidget key="d2" />,
-    slot(s.serviceItemCard, page),
+    <OrderDetailServiceItemCard key="items" orderData={order} />,
     <DividerWidget key="d3" />,
   ];
   if (late) {

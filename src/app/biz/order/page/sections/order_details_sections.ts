@@ -7,7 +7,7 @@ export type OrderSection = (page: OrderDetailsSectionHost, flags: DetailsItemBea
 
 /**
  * The sections the body places that are built elsewhere: remarks, service items, sign-in, approval,
- * the photos, the maintenance report, the add-on orders and the two cards of decoration orders. A slot
+ * the photos, the maintenance report, the add-on orders and the auxiliary-materials card of decoration orders. A slot
  * left empty shows nothing, and the body keeps its dividers as the section list says.
  */
 export interface OrderDetailSections {
@@ -19,10 +19,7 @@ export interface OrderDetailSections {
   afterServicePhoto: OrderSection | null;
   maintainReport: OrderSection | null;
   addOrderInfoList: OrderSection | null;
-  serviceItemCard: OrderSection | null;
   fuLiaoCard: OrderSection | null;
-  /** The describe block's picture grid: at most eight pictures, a tap opens the photo browser there. */
-  picGrid: ((pictures: string[], onTap: (index: number) => void) => ComponentChildren) | null;
 }
 
 export const orderDetailSections: OrderDetailSections = {
@@ -34,7 +31,5 @@ export const orderDetailSections: OrderDetailSections = {
   afterServicePhoto: null,
   maintainReport: null,
   addOrderInfoList: null,
-  serviceItemCard: null,
   fuLiaoCard: null,
-  picGrid: null,
 };

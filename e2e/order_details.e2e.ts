@@ -1,0 +1,116 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useBrowser } from './support/browser';
+import {
+  channelLog,
+  closedResults,
+  containerCount,
+  openShell,
+  resetFixtures,
+  setFixtureSwitches,
+  topContainer,
+  waitForLogged,
+  waitForReceiver,
+} from './support/devhost';
+
+const session = useBrowser();
+
+afterEach(() => resetFixtures());
+
+/** Opens the order details page from the launcher with one of its scenarios. */
+async function openFromLauncher(page: Page, scenario: string, platform: 'android' | 'ios') {
+  await openShell(page);
+  await page.click('[data-route="duviviruza://order_details"]');
+  await page.click(`[data-scenario="${scenario}"]`);
+  await page.click(`[data-platform="${platform}"]`);
+  await page.click('[data-open-container]');
+  const frame = await topContainer(page);
+  await frame.getByText('服务单详情').waitFor();
+  await waitForReceiver(page, 'system');
+  return frame;
+}
+
+const requestsTo = async (page: Page, url: string) =>
+  (await channelLog(page))
+    .filter((e) => e.channel === 'flutter_tavo_network_plugin' && e.dir !== 'in')
+    .map((e) => e.args as { url: string; params: Record<string, unknown> })
+    .filter((a) => a.url === url)
+    .map((a) => a.params);
+
+describe('order details through the development host', () => {
+  it('accepts a waiting order and leaves with the return record on Android', async () => {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    const frame = await openFromLauncher(page, '保洁待接单', 'android');
+    await frame.getByText('待接单').first().waitFor();
+    await frame.click('[data-bar-button="接单"]');
+    await frame.locator('[data-bar-button="签到"]').waitFor();
+    expect(await frame.getByText('待服务').count()).toBeGreaterThan(0);
+    expect(await requestsTo(page, 'serviceOrder/accept')).toEqual([
+      expect.objectContaining({ serviceOrderCode: 'SO2026031000101', modifiedServiceTime: '0' }),
+    ]);
+    expect((await requestsTo(page, 'serviceOrder/accept'))[0].name).toEqual(expect.any(String));
+
+    await page.click('[data-action="back"]');
+    await waitForLogged(page, 'system', 'popRoute', { dir: 'in' });
+    await expect.poll(() => containerCount(page)).toBe(0);
+    // One close, the page's own, carrying the record.
+    const [closed, ...more] = await closedResults(page);
+    expect(more).toEqual([]);
+    const result = JSON.parse(closed) as { resultCode: string; callBackJson: string };
+    expect(result.resultCode).toBe('1');
+    expect(JSON.parse(result.callBackJson)).toMatchObject({
+      from: 'details',
+      status: '30',
+      acceptSuccess: '1',
+    });
+  });
+
+  it('finishes through the code dialog, keeps the scroll offset, and leaves with the record on iOS', async () => {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    const frame = await openFromLauncher(page, '保洁服务中需确认码', 'ios');
+    const body = frame.locator('[data-order-body]');
+    await body.waitFor();
+    const offset = await body.evaluate((el) => {
+      el.scrollTop = 60;
+      return el.scrollTop;
+    });
+    expect(offset).toBeGreaterThan(0);
+    await frame.click('[data-bar-button="完工"]');
+    await frame.getByText('完工确认码').waitFor();
+    await frame.locator('[data-field="confirmCode"]').pressSequentially('123');
+    await frame.getByText('确定', { exact: true }).click();
+    await frame.getByText('请输入正确的确认码').waitFor();
+    await frame.locator('[data-field="confirmCode"]').press('End');
+    await frame.locator('[data-field="confirmCode"]').pressSequentially('45');
+    expect(await frame.locator('[data-field="confirmCode"]').inputValue()).toBe('1234');
+    await frame.getByText('确定', { exact: true }).click();
+    await frame.getByText('已完成').first().waitFor();
+    expect(await requestsTo(page, 'scene/finishService')).toEqual([
+      expect.objectContaining({ serviceOrderCode: 'SO2026031000108', confirmCode: '1234' }),
+    ]);
+    await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBe(offset);
+    // A finished order offers no bar.
+    expect(await frame.locator('[data-bar-button]').count()).toBe(0);
+
+    await page.click('[data-action="back"]');
+    await expect.poll(() => containerCount(page)).toBe(0);
+    const [closed] = await closedResults(page);
+    expect(JSON.parse(closed)).toMatchObject({
+      resultCode: '1',
+      callBackJson: { from: 'details', status: '50', finishSuccess: '1' },
+    });
+  });
+
+  it('a finish far from the house asks first; the 40036 refusal shows its dialog', async () => {
+    await setFixtureSwitches('api/cleaning/clean/app/scene/checkFinishLocation', { scenario: 'far' });
+    await setFixtureSwitches('scene/finishService', { scenario: 'fail40036' });
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    const frame = await openFromLauncher(page, '保洁服务中有加单', 'android');
+    await frame.click('[data-button="main"]');
+    await frame.getByText('确认完工', { exact: true }).click();
+    await frame.getByText('完工地点不在服务地点附近，确认完工？').waitFor();
+    await frame.getByText('确定', { exact: true }).click();
+    await frame.getByText('完单失败').waitFor();
+    await frame.getByText('该服务单存在未处理的售后问题，暂不能完工').waitFor();
+  });
+});
