@@ -173,6 +173,12 @@ import {
   ChangeTimeInfoListPeriodTime,
 } from '@app/kit/bean/change_time_entity';
 import * as changeTimeJson from '../change_time_entity_helper';
+import { PicUploadEntity } from '@app/kit/bean/pic_upload_entity';
+import { picUploadEntityFromJson, picUploadEntityToJson } from '../pic_upload_entity_helper';
+import { PicInfoUpdateEntity, PicInfoUpdatePicUrlList } from '@app/kit/bean/pic_info_update_entity';
+import * as picInfoUpdateJson from '../pic_info_update_entity_helper';
+import { FilePreUploadBean } from '@app/kit/bean/file_pre_upload_bean';
+import { filePreUploadBeanFromJson, filePreUploadBeanToJson } from '../file_pre_upload_bean_helper';
 
 /** One entity: its type, its reader and its writer (none for the few types that are never written). */
 export type JsonConvertEntry = readonly [type: EntityType, reader: JsonReader, writer?: JsonWriter];
@@ -184,6 +190,18 @@ export type JsonConvertEntry = readonly [type: EntityType, reader: JsonReader, w
 function entries(): JsonConvertEntry[] {
   return [
     [PageCallBackEntity, pageCallBackEntityFromJson, pageCallBackEntityToJson],
+    [PicUploadEntity, picUploadEntityFromJson, picUploadEntityToJson],
+    [
+      PicInfoUpdateEntity,
+      picInfoUpdateJson.picInfoUpdateEntityFromJson,
+      picInfoUpdateJson.picInfoUpdateEntityToJson,
+    ],
+    [
+      PicInfoUpdatePicUrlList,
+      picInfoUpdateJson.picInfoUpdatePicUrlListFromJson,
+      picInfoUpdateJson.picInfoUpdatePicUrlListToJson,
+    ],
+    [FilePreUploadBean, filePreUploadBeanFromJson, filePreUploadBeanToJson],
     [ChangeTimeEntity, changeTimeJson.changeTimeEntityFromJson, changeTimeJson.changeTimeEntityToJson],
     [ChangeTimeInfoList, changeTimeJson.changeTimeInfoListFromJson, changeTimeJson.changeTimeInfoListToJson],
     [

@@ -58,7 +58,15 @@ export class VldCommonActionSheetWidget {
 
   /** Shows the sheet over the page; returns at once. */
   show(): void {
-    showModalBottomSheet<[number, VldActionItem]>(this.context, () => <ActionSheetView sheet={this} />);
+    void this.showUntilClosed();
+  }
+
+  /** Shows the sheet; the promise settles once it has closed, however it closed. */
+  showUntilClosed(): Promise<void> {
+    const shown = showModalBottomSheet<[number, VldActionItem]>(this.context, () => (
+      <ActionSheetView sheet={this} />
+    ));
+    return shown ? shown.closed.then(() => undefined) : Promise.resolve();
   }
 
   /** @internal */
