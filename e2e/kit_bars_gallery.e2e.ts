@@ -47,6 +47,54 @@ const frameScale = (n: number) =>
     return m ? { scale: m.a, x: m.e } : null;
   }, n);
 
+describe('tab bars', () => {
+  const cellWidths = (n: number) =>
+    page.evaluate(
+      (k) =>
+        [...document.querySelectorAll(`[data-demo="tab-bar-${k}"] [data-tab]`)].map(
+          (c) => c.getBoundingClientRect().width,
+        ),
+      n,
+    );
+
+  it('equal cells over the screen; from five tabs four and a half show and the bar scrolls', async () => {
+    expect(await cellWidths(4)).toEqual([93.75, 93.75, 93.75, 93.75]);
+    const five = await cellWidths(5);
+    five.forEach((w) => expect(w).toBeCloseTo(W / 4.5, 1));
+    const scrolls = await page.evaluate(() => {
+      const s = document.querySelector<HTMLElement>('[data-demo="tab-bar-5"] [data-vld-tab-bar] > div')!;
+      return s.scrollWidth > s.clientWidth;
+    });
+    expect(scrolls).toBe(true);
+  });
+
+  it('a badge tag stands 5 above and 20 beyond the label; a tap clears it for good', async () => {
+    const cell = page.locator('[data-demo="tab-bar-4"] [data-tab="1"]');
+    const label = (await cell.locator('[data-label]').boundingBox())!;
+    const mark = (await cell.locator('[data-shape="square"]').boundingBox())!;
+    expect(mark.y).toBeCloseTo(label.y - 5, 0);
+    expect(mark.x + mark.width).toBeCloseTo(label.x + label.width + 20, 0);
+    await cell.click();
+    await expect
+      .poll(() => cell.locator('[data-shape]').evaluate((e) => getComputedStyle(e).opacity))
+      .toBe('0');
+    await expect.poll(() => page.locator('[data-out="tab-bar-4"]').textContent()).toBe('tap 1');
+    const left = (await page.locator('[data-demo="tab-bar-4"] [data-tab="0"]').boundingBox())!.x;
+    const indicator = () => page.locator('[data-demo="tab-bar-4"] [data-indicator]').boundingBox();
+    await expect.poll(async () => (await indicator())!.x - left).toBeCloseTo(93.75 * 1.5 - 12, 0);
+    expect([(await indicator())!.width, (await indicator())!.height]).toEqual([24, 3]);
+  });
+
+  it('the bottom tab bar stands above a 34 px safe area', async () => {
+    await page.check('[data-open="safe-area-34"]');
+    const bar = (await page.locator('[data-vld-bottom-tab-bar]').boundingBox())!;
+    expect(bar.height).toBeGreaterThanOrEqual(90);
+    const tile = (await page.locator('[data-vld-bottom-tab-bar] [data-tile="0"]').boundingBox())!;
+    expect(tile.y + tile.height).toBeCloseTo(bar.y + bar.height - 34, 0);
+    await page.uncheck('[data-open="safe-area-34"]');
+  });
+});
+
 describe('gallery', () => {
   beforeAll(async () => {
     await page.click('[data-open="gallery"]');
