@@ -395,4 +395,87 @@ describe('OrderDetailsPage', () => {
     await act(() => new Promise((r) => setTimeout(r, 40)));
     expect(toast).not.toHaveBeenCalled();
   });
+
+  it('signs in through the same-address page when other orders share the address', async () => {
+    const net: Net = {
+      order: baseOrder({ status: 40 }),
+      replies: {
+        '/serviceOrder/sameAddr/list': () => ok({ serviceOrderList: [{ serviceOrderCode: 'SO2' }] }),
+      },
+    };
+    const host = startPage(net);
+    await settle();
+    await tap('签到');
+    expect(requests(host, '/serviceOrder/sameAddr/list')).toEqual([{ type: '2', serviceOrderCode: 'SO1' }]);
+    const top = FlutterRunner.navState!.topRoute!;
+    expect(top.settings.name).toBe('duviviruza://same_address_order_page');
+    expect(top.settings.arguments).toEqual({ serviceOrderCode: 'SO1', type: '2', requestCode: 2021 });
+    await act(() => FlutterRunner.navState!.pop({ callBackJson: '{}' }));
+    await settle();
+    expect(requests(host, 'serviceOrder/detail')).toHaveLength(2);
+    await act(async () => void (await host.send('system', 'popRoute')));
+    const [result] = closeResult(host) as [{ callBackJson: string }];
+    expect(JSON.parse(result.callBackJson)).toMatchObject({ signInSuccess: '1' });
+  });
+
+  it('changes the appointment after the check and keeps what the change page sent back', async () => {
+    const net: Net = {
+      order: baseOrder({
+        status: 40,
+        canChangeAppointment: 1,
+        serviceStartTime: 1773115200000,
+        serviceEndTime: 1773126000000,
+      }),
+      replies: { '/serviceOrder/modifyServiceTime/check': () => ok({ result: false }) },
+    };
+    const host = startPage(net);
+    await settle();
+    await tap('修改');
+    expect(requests(host, '/serviceOrder/modifyServiceTime/check')).toEqual([{ serviceOrderCode: 'SO1' }]);
+    const top = FlutterRunner.navState!.topRoute!;
+    expect(top.settings.name).toBe('duviviruza://order_servicing_time');
+    expect(top.settings.arguments).toMatchObject({
+      originalStartTime: 1773115200000,
+      originalEndTime: 1773126000000,
+    });
+    await act(() =>
+      FlutterRunner.navState!.pop({
+        callBackJson: { originalStartTime: 1773201600000, mark: '客户要求改期' },
+      }),
+    );
+    await settle();
+    expect(requests(host, 'serviceOrder/detail')).toHaveLength(2);
+    await act(async () => void (await host.send('system', 'popRoute')));
+    const [result] = closeResult(host) as [{ callBackJson: string }];
+    expect(JSON.parse(result.callBackJson)).toMatchObject({
+      changeTimeSuccess: '1',
+      originalStartTime: '1773201600000',
+      originalEndTime: null,
+      mark: '客户要求改期',
+    });
+  });
+
+  it('quotes the auxiliary-materials fee before finishing a decoration order', async () => {
+    const net: Net = {
+      order: baseOrder({ status: 50, serviceCode: '10020' }),
+      replies: { 'api/cleaning/clean/app/scene/checkFinishLocation': () => ok({ locIsNormal: 1 }) },
+    };
+    const host = startPage(net);
+    await settle();
+    await tap('完工');
+    expect(screen.getByText('当前辅料金额为0元，完工后不可添加辅料，是否确认完工')).toBeTruthy();
+    await tap('完工');
+    expect(requests(host, 'api/cleaning/clean/app/scene/checkFinishLocation')).toHaveLength(1);
+    expect(requests(host, 'scene/finishService')).toHaveLength(1);
+  });
+
+  it('shows the service name cut at 15 characters and masks the phones', async () => {
+    startPage({
+      order: baseOrder({ serviceName: '一二三四五六七八九十一二三四五六', orderUserMobile: '1381234567' }),
+    });
+    await settle();
+    expect(screen.getByText('一二三四五六七八九十一二三四五...')).toBeTruthy();
+    expect(screen.getByText('138****5678')).toBeTruthy();
+    expect(screen.getByText('1381234567')).toBeTruthy();
+  });
 });

@@ -103,7 +103,10 @@ function item2(page: OrderDetailsSectionHost, order: OrderServiceData): VldMetaI
     rows.push(new VldMetaInfoModal({ keyPart: '旧房源地址:', valuePart: iot.oldHouseAddress ?? '--' }));
     rows.push(
       VldMetaInfoModal.valueLastClickInfo('旧房源编码:', iot.oldHouseResourceId ?? '--', ' 复制', {
-        clickCallback: () => a.copy(iot.oldHouseResourceId ?? '', true),
+        // Without a code there is nothing to copy.
+        clickCallback: () => {
+          if (iot.oldHouseResourceId) a.copy(iot.oldHouseResourceId, true);
+        },
       }),
     );
   }
