@@ -159,6 +159,17 @@ describe('gallery', () => {
       '(3)',
       '(2)',
     ]);
+    // Web thumbnails fade in over the placeholder; one that cannot load keeps it.
+    await expect
+      .poll(() =>
+        page
+          .locator('[data-vld-gallery-summary] [data-thumb="0-0"] img[src*="photo_"]')
+          .evaluate((e) => getComputedStyle(e).opacity),
+      )
+      .toBe('1');
+    await expect
+      .poll(() => page.locator('[data-vld-gallery-summary] [data-thumb="1-1"] img[src*="missing"]').count())
+      .toBe(0);
     await page.waitForTimeout(500);
     const t = page.locator('[data-vld-gallery-summary] [data-thumb="1-0"]');
     const box = (await t.boundingBox())!;

@@ -72,12 +72,12 @@ function PhotoDetail({ text }: { text: string }) {
 
 function PhotoThumb({ text }: { text: string }) {
   const { url, failed } = usePictureUrl(text, THUMB_SIDE);
-  const [loaded, setLoaded] = useState(false);
-  const [broken, setBroken] = useState(false);
-  useEffect(() => {
-    setLoaded(false);
-    setBroken(false);
-  }, [url]);
+  // What the picture did belongs to its address: a cached picture may load before any effect runs.
+  const [seen, setSeen] = useState<{ url: string | null; state: 'loaded' | 'broken' } | null>(null);
+  const loaded = seen?.url === url && seen.state === 'loaded';
+  const broken = seen?.url === url && seen.state === 'broken';
+  const setLoaded = () => setSeen({ url, state: 'loaded' });
+  const setBroken = () => setSeen({ url, state: 'broken' });
   const web = text.startsWith('http');
   return (
     <div
@@ -108,8 +108,8 @@ function PhotoThumb({ text }: { text: string }) {
             opacity: web && !loaded ? '0' : '1',
             transition: web ? 'opacity 300ms ease-out' : undefined,
           }}
-          onLoad={() => setLoaded(true)}
-          onError={() => setBroken(true)}
+          onLoad={setLoaded}
+          onError={setBroken}
         />
       )}
       {(failed || broken) && <div style={{ position: 'absolute', inset: '0' }}>{placeholder(true)}</div>}
