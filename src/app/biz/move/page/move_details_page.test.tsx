@@ -388,3 +388,17 @@ describe('MoveDetailsPage arrival sheet', () => {
     expect(screen.getByText('修改到场人员')).toBeTruthy();
   });
 });
+
+describe('MoveDetailsPage price detail', () => {
+  it('percent-encodes the codes of the price-detail address and picks the host by the debug flag', async () => {
+    const h5 = vi.spyOn(RouterUtil, 'gotoH5').mockResolvedValue(null);
+    host.answer('tavo_servicer_base_plugin', 'getDebug', '1');
+    await mount({ serviceOrderCode: SO, orderCode: 'OC 1&bizType=9' });
+    fireEvent.click(screen.getByText('查看详情'));
+    await settle();
+    expect(h5).toHaveBeenCalledWith(
+      `https://sp-test.duviviruza.com/price/detail?serviceOrderCode=${SO}&orderCode=OC%201%26bizType%3D9&bizType=1`,
+      { title: '费用详情' },
+    );
+  });
+});

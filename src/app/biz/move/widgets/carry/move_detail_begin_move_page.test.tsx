@@ -1,0 +1,69 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/preact';
+import { FakeHost } from '@platform/testing/fake_host';
+import { MoveDetailBeginMoveContentPage } from './move_detail_beginMove_page';
+
+const NET = 'flutter_tavo_network_plugin';
+let host: FakeHost;
+
+async function show(code: string, reply: unknown) {
+  host.answer(NET, 'postJsonNetData', () => (typeof reply === 'string' ? reply : JSON.stringify(reply)));
+  render(<MoveDetailBeginMoveContentPage params={{ code, serviceOrderCode: 'SO1', orderCode: 'OC1' }} />);
+  // Every load ends with its diagnostic line.
+  await vi.waitFor(() => {
+    if (!(console.log as unknown as { mock: { calls: unknown[][] } }).mock.calls.some((c) => String(c[0]).startsWith('move process')))
+      throw new Error('still loading');
+  });
+  await act(async () => {});
+}
+
+const empty = () => document.querySelector('[data-process-empty]') != null;
+
+beforeEach(() => {
+  host = new FakeHost().answer('tavo_servicer_base_plugin', 'getUserInfo', '{"name":"李师傅","ucid":"11"}').install();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  FakeHost.uninstall();
+  vi.restoreAllMocks();
+});
+
+describe('MoveDetailBeginMoveContentPage', () => {
+  it.each([
+    ['no picList', '1', { errno: 0, data: { ucName: '李师傅' } }],
+    ['an errno', '2', { errno: 3, data: { remark: 'x' } }],
+    ['no data', '4', { errno: 0, data: null }],
+    ['an unreadable body', '6', '{"errno":0,'],
+    ['an empty sign-in list', '8', { errno: 0, data: { signRespList: [] } }],
+  ])('shows "尚未完成" for %s', async (_, code, reply) => {
+    await show(code, reply);
+    expect(empty()).toBe(true);
+    expect(screen.getByText('尚未完成')).toBeTruthy();
+  });
+
+  it('shows "--" and no guide picture when a coordinate is missing or not a number; the role "--" when empty', async () => {
+    await show('1', { errno: 0, data: { picList: [], ucName: '李师傅', roleName: '', signLat: '39.9', signLng: 'x' } });
+    expect(screen.queryByLabelText('导航')).toBeNull();
+    // role, place and the missing time
+    expect(screen.getAllByText('--')).toHaveLength(3);
+    expect(screen.getByText('暂无照片')).toBeTruthy();
+  });
+
+  it('shows the transport record with "12.0km", minutes and "暂无照片" without photos', async () => {
+    await show('4', { errno: 0, data: { actualDistance: 12, actualCarryDuration: 85, remarks: '顺利' } });
+    expect(screen.getByText('12.0km')).toBeTruthy();
+    expect(screen.getByText('85分钟')).toBeTruthy();
+    expect(screen.getByText('暂无照片')).toBeTruthy();
+  });
+
+  it('shows one block per crew sign-in', async () => {
+    await show('8', {
+      errno: 0,
+      data: { signRespList: [{ ucName: '王强', roleName: '队员', signAddress: '望京', signTime: 101, picList: [] }, { ucName: '赵磊' }] },
+    });
+    expect(screen.getByText('王强')).toBeTruthy();
+    expect(screen.getByText('(队员)')).toBeTruthy();
+    expect(screen.getByText('赵磊')).toBeTruthy();
+    expect(screen.getByText('望京')).toBeTruthy();
+  });
+});
