@@ -478,4 +478,78 @@ describe('OrderDetailsPage', () => {
     expect(screen.getByText('138****5678')).toBeTruthy();
     expect(screen.getByText('1381234567')).toBeTruthy();
   });
+
+  it('sends one finish for a second confirmation while the first is under way', async () => {
+    const net: Net = {
+      order: baseOrder({ status: 50, needConfirmCode: null }),
+      replies: { 'scene/finishService': () => new Promise((resolve) => setTimeout(() => resolve(ok()), 30)) },
+    };
+    const host = startPage(net);
+    await settle();
+    await tap('完工');
+    await tap('确认完工');
+    await tap('完工');
+    await tap('确认完工');
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await settle();
+    expect(requests(host, 'scene/finishService')).toHaveLength(1);
+    expect(requests(host, 'api/cleaning/clean/app/scene/checkFinishLocation')).toHaveLength(0);
+  });
+
+  it('copies inside the tap and offers the map apps that can open, copying the address in the sheet', async () => {
+    const host = startPage({ order: baseOrder({ status: 40 }) });
+    host
+      .answer('duviviruza_web_platform', 'setClipboardText', null)
+      .answer('duviviruza_web_platform', 'canLaunchUrl', (args: unknown) =>
+        String((args as { url: string }).url).startsWith('baidumap:'),
+      );
+    await settle();
+    const copy = screen.getAllByText('复制')[0];
+    fireEvent.click(copy);
+    // Before any wait: the web clipboard takes a write only inside the user's tap.
+    expect(host.callsOf('duviviruza_web_platform', 'setClipboardText').map((c) => c.args)).toEqual([
+      { text: 'SO1' },
+    ]);
+    await settle();
+    expect(screen.getByText('复制成功')).toBeTruthy();
+    await tap('导航');
+    expect(screen.queryByText('高德地图')).toBeNull();
+    expect(screen.getByText('百度地图')).toBeTruthy();
+    await tap('复制地址');
+    expect(host.callsOf('duviviruza_web_platform', 'setClipboardText').map((c) => c.args)).toContainEqual({
+      text: '望京西园三区312号楼',
+    });
+    expect(screen.getByText('复制地址')).toBeTruthy();
+  });
+
+  it.each([
+    [{ hasConfirmed: true }, { resultCode: '1', callBackJson: '{"refreshPage":"1"}' }, null],
+    [{}, null, '系统错误，请稍后重试'],
+  ])('the inspection check %j with the result %j changes nothing', async (data, back, toast) => {
+    const net: Net = {
+      order: baseOrder({ status: 50, isExamineRepair: 1 }),
+      replies: { 'examineRepair/hasConfirmeHouseType': () => ok(data) },
+    };
+    const host = startPage(net);
+    await settle();
+    await tap('去检修');
+    if (toast) expect(screen.getByText(toast)).toBeTruthy();
+    else await act(() => FlutterRunner.navState!.pop(back));
+    await settle();
+    expect(requests(host, 'serviceOrder/detail')).toHaveLength(1);
+    expect(closeResult(host)).toEqual([]);
+  });
+
+  it('confirms the assisting cleaner complete for a market-cleaning order', async () => {
+    const net: Net = {
+      order: baseOrder({ status: 50, orderType: 2, dispatchUnitType: 2, assistantSignStatus: 2 }),
+    };
+    const host = startPage(net);
+    await settle();
+    await tap('服务完成');
+    expect(requests(host, 'scene/confirmSignOut')).toEqual([
+      { proUserName: '张师傅', serviceOrderCode: 'SO1' },
+    ]);
+    expect(requests(host, 'serviceOrder/detail')).toHaveLength(2);
+  });
 });
