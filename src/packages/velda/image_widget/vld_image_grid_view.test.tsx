@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render } from '@testing-library/preact';
 import { setRootNavigator } from '@platform/navigator/root';
+import { clearFileUrlCacheForTesting } from '@platform/device_platform';
+import { FakeHost } from '@platform/testing/fake_host';
 import { VldToast } from '../dialog/vld_toast';
 import { mountContainer } from '../utils/popup_test_harness';
 import {
@@ -62,6 +64,34 @@ describe('VldImageGridView cells', () => {
     expect(
       r.container.querySelectorAll('[data-asset="assets/icons/icon_house_card_placeholder.png"]').length,
     ).toBe(2);
+  });
+
+  it('a host file is shown by the address the host gives; a path it refuses shows the placeholder', async () => {
+    clearFileUrlCacheForTesting();
+    new FakeHost({
+      platform: 'android',
+      answers: { 'duviviruza_web_platform/fileUrl': (a: any) => `https://files.local/${a.path}` },
+    })
+      .fail('duviviruza_web_platform', 'fileUrl', 'notAllowed')
+      .install();
+    const r = render(<VldImageGridView images={['/sd/x.jpg']} />);
+    await vi.waitFor(() =>
+      expect(
+        r.container.querySelector('[data-asset="assets/icons/icon_house_card_placeholder.png"]'),
+      ).not.toBeNull(),
+    );
+    r.unmount();
+    clearFileUrlCacheForTesting();
+    new FakeHost({
+      platform: 'android',
+      answers: { 'duviviruza_web_platform/fileUrl': (a: any) => `https://files.local${a.path}` },
+    }).install();
+    const ok = render(<VldImageGridView images={['/sd/y.jpg']} />);
+    await vi.waitFor(() =>
+      expect(ok.container.querySelector('img[data-picture]')?.getAttribute('src')).toBe(
+        'https://files.local/sd/y.jpg',
+      ),
+    );
   });
 
   it('a tap reports index and text; delete removes from the caller list, then tells, and ignores a stale index', () => {

@@ -1,7 +1,6 @@
 import { Component, type ComponentChildren, type VNode } from 'preact';
 import { useState } from 'preact/hooks';
 import { colorToCss } from '@platform/color';
-import { useFileUrl } from '@platform/device_platform';
 import { textStyleCss } from '../res/theme/text_style';
 import { VldImageGridViewConfig } from '../res/theme/configs/vld_image_grid_view_config';
 import { resolveImageGridViewConfig } from '../res/theme/vld_config_resolver';
@@ -12,6 +11,7 @@ import {
 import { VldToast } from '../dialog/vld_toast';
 import { VeldaTools } from '../utils/velda_tools';
 import { kitPicture } from '../utils/velda_picture';
+import { usePictureAddress } from '../utils/use_picture_address';
 import type { VldContext } from '../utils/vld_context';
 import styles from './vld_image_grid_view.module.css';
 
@@ -52,9 +52,10 @@ const PLACEHOLDER = 'assets/icons/icon_house_card_placeholder.png';
 function GridPicture({ text, decodeWidth }: { text: string; decodeWidth: number | null }) {
   const [failed, setFailed] = useState<string | null>(null);
   const web = text.startsWith('http');
-  const url = useFileUrl(text && !web ? text : null, decodeWidth);
+  const address = usePictureAddress(text, decodeWidth);
+  const url = address.url;
   if (!text) return kitPicture(PLACEHOLDER, { width: decodeWidth ?? undefined });
-  if (failed === text) {
+  if (failed === text || address.failed) {
     return (
       <div class={styles.fill}>
         {VeldaTools.getAssetImage('icons/icon_house_card_placeholder.png', { fit: 'fitWidth' })}

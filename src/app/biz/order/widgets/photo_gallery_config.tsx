@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'preact/hooks';
-import { DevicePlatform } from '@platform/device_platform';
+import { useState } from 'preact/hooks';
+import { usePictureAddress } from '@velda/utils/use_picture_address';
 import { PhotoView } from '@platform/photo_view';
 import { VldLoadingDialog } from '@velda/loading/vld_loading_dialog';
 import { kitPicture } from '@velda/utils/velda_picture';
@@ -9,34 +9,6 @@ const GREY_PLACEHOLDER = 'packages/velda/assets/icons/grey_place_holder.png';
 const PLACEHOLDER_ASSET = 'assets/icons/grey_place_holder.png';
 const THUMB_SIDE = 76;
 
-/** The address a picture text is shown by: a web address as it is, a host path through the device channel. */
-function usePictureUrl(text: string, maxSide: number | null): { url: string | null; failed: boolean } {
-  const web = text.startsWith('http');
-  const [state, setState] = useState<{ url: string | null; failed: boolean }>({
-    url: web ? text : null,
-    failed: !text,
-  });
-  useEffect(() => {
-    if (web || !text) {
-      setState({ url: web ? text : null, failed: !text });
-      return undefined;
-    }
-    let live = true;
-    setState({ url: null, failed: false });
-    DevicePlatform.fileUrl(text, { maxSide }).then(
-      (url) => live && setState({ url, failed: false }),
-      (e) => {
-        console.log(`photo gallery: no address for ${text}: ${String(e)}`);
-        if (live) setState({ url: null, failed: true });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [text, maxSide]);
-  return state;
-}
-
 const placeholder = (fill = false) =>
   kitPicture(
     PLACEHOLDER_ASSET,
@@ -44,7 +16,7 @@ const placeholder = (fill = false) =>
   );
 
 function PhotoDetail({ text }: { text: string }) {
-  const { url, failed } = usePictureUrl(text, null);
+  const { url, failed } = usePictureAddress(text, null);
   return (
     <div style={{ position: 'absolute', inset: '0', background: '#fff' }}>
       <PhotoView
@@ -71,7 +43,7 @@ function PhotoDetail({ text }: { text: string }) {
 }
 
 function PhotoThumb({ text }: { text: string }) {
-  const { url, failed } = usePictureUrl(text, THUMB_SIDE);
+  const { url, failed } = usePictureAddress(text, THUMB_SIDE);
   // What the picture did belongs to its address: a cached picture may load before any effect runs.
   const [seen, setSeen] = useState<{ url: string | null; state: 'loaded' | 'broken' } | null>(null);
   const loaded = seen?.url === url && seen.state === 'loaded';
