@@ -7,6 +7,7 @@ import {
   containerCount,
   openShell,
   resetFixtures,
+  setFixtureSwitches,
   topContainer,
   waitForReceiver,
 } from './support/devhost';
@@ -94,5 +95,63 @@ describe('move test page', () => {
       await frame.getByText(t, { exact: true }).first().waitFor();
     await frame.getByText('确认搬完', { exact: true }).click();
     await expect.poll(() => frame.locator('[data-process-page]').count()).toBe(2);
+  });
+});
+
+const launched = async (page: Page) =>
+  (await channelLog(page))
+    .filter((e) => e.channel === 'duviviruza_web_platform' && e.method === 'launchUrl')
+    .map((e) => (e.args as { url: string }).url);
+
+describe('move details cards and crew', () => {
+  afterEach(() => resetFixtures());
+
+  it('navigates with the map apps present, copies the address with the sheet left open, and toasts without apps', async () => {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    const frame = await open(page, 'SO2026030300412', 'OC2026030300233', 'android');
+    await frame.getByRole('button', { name: '导航' }).first().click();
+    await frame.getByText('复制地址').click();
+    await frame.getByText('复制到剪切板').waitFor();
+    await frame.getByText('百度地图').click();
+    await frame.getByText('驾车').click();
+    await expect.poll(() => launched(page)).toEqual([
+      'baidumap://map/direction?destination=39.996794,116.470317&coord_type=bd09ll&mode=driving',
+    ]);
+
+    await page.click('[data-tab="device"]');
+    for (const k of ['baidumap', 'androidamap', 'amapuri']) await page.uncheck(`[data-scheme-installed="${k}"]`);
+    await frame.getByRole('button', { name: '导航' }).nth(1).click();
+    await frame.getByText('请到应用商店下载地图').waitFor();
+    expect(await frame.getByText('复制地址').count()).toBe(0);
+    await page.evaluate(() => localStorage.clear());
+  });
+
+  it('dials the virtual number after "我知道了" whatever its state on this page', async () => {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    await setFixtureSwitches('serviceOrder/getVirtualPhone', { scenario: 'state2' });
+    const frame = await open(page, 'SO2026030300412', 'OC2026030300233', 'ios');
+    await frame.getByRole('button', { name: '电话' }).first().click();
+    await frame.getByText('服务单结束超过48小时，将联系客服为您处理').waitFor();
+    expect(await frame.getByText('您的手机号被隐藏，客户无法看到').count()).toBe(0);
+    await frame.getByText('我知道了').click();
+    await expect.poll(() => launched(page)).toEqual(['tel:17012345678']);
+  });
+
+  it('saves the arrival marks shown in the sheet and keeps them on the card', async () => {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    const frame = await open(page, 'SO2026030300412', 'OC2026030300233', 'android');
+    await frame.getByText('确认到场人员', { exact: true }).first().click();
+    await frame.locator('[data-select-server="王强"]').click();
+    await frame.getByText('确认到场', { exact: true }).click();
+    await frame.locator('[data-arrival-sheet]').waitFor({ state: 'detached' });
+    await frame.getByText('修改到场人员').waitFor();
+    const save = (await channelLog(page)).find(
+      (e) => (e.args as { url?: string }).url === 'move/saveServiceStaffsArrival',
+    );
+    expect((save!.args as { params: Record<string, unknown> }).params).toMatchObject({
+      serviceOrderCode: 'SO2026030300412',
+      arrivalStaffList: expect.arrayContaining([{ isArrival: 1, ucId: 1000232 }]),
+    });
+    expect(await frame.locator('[data-server="王强"]').textContent()).toContain('已到场');
   });
 });

@@ -511,7 +511,7 @@ export class MoveDetailsPage extends Base implements MoveDetailsCardsHost {
   }
 
   browsePhotos(index: number, pictures: string[]): void {
-    RouterUtil.gotoPhotoBrowse(index, pictures);
+    RouterUtil.gotoPhotoBrowse(index, pictures, this.viewContext);
   }
 
   writeRemark(): void {
