@@ -70,6 +70,15 @@ export const STRICT_TEXT_LIST: BeanKind = {
   },
 };
 
+/** A list of texts that must be there: an absent key fails as well. */
+export const REQUIRED_TEXT_LIST: BeanKind = {
+  read(json, key) {
+    const v = STRICT_TEXT_LIST.read(json, key);
+    if (v === null) throw kindError(key, 'List<String>', ownValue(json, key));
+    return v;
+  },
+};
+
 function records<B>(type: () => BeanType<B>, list: unknown[], key: string): B[] {
   const T = type();
   return list.map((e) => {

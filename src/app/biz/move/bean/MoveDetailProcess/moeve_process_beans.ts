@@ -1,50 +1,20 @@
-import { isJsonInt, isJsonMap, jsonKind, jsonNumber, ownValue, parseRealStrict, type JsonMap } from '@platform/json/json_value';
+import type { JsonMap } from '@platform/json/json_value';
+import {
+  REQUIRED_TEXT_LIST,
+  SAFE_REAL,
+  STRICT_INT,
+  STRICT_TEXT,
+  STRICT_TEXT_LIST,
+  readBean,
+  strictRecords,
+  writeBean,
+  type BeanField,
+} from '../move_bean_fields';
 
 /*
- * The process records of a move, read strictly: a value of another JSON type fails the whole reading
+ * The process records of a move, strict beans: a value of another JSON type fails the whole reading
  * (the request utility then gives no reply), as does a required list that is absent.
  */
-
-const wrong = (key: string, want: string, v: unknown): never => {
-  throw new TypeError(`"${key}": ${want} expected, ${jsonKind(v)} given`);
-};
-
-function str(json: JsonMap, key: string): string | null {
-  const v = ownValue(json, key);
-  if (v == null) return null;
-  return typeof v === 'string' ? v : wrong(key, 'String', v);
-}
-
-function int(json: JsonMap, key: string): number | null {
-  const v = ownValue(json, key);
-  if (v == null) return null;
-  return isJsonInt(v) ? v : wrong(key, 'int', v);
-}
-
-/** A real through the safe reader: an integer or numeric text converts, other text fails. */
-function real(json: JsonMap, key: string): number | null {
-  const v = ownValue(json, key);
-  if (v == null) return null;
-  const n = jsonNumber(v);
-  if (n !== null) return n;
-  if (typeof v === 'string') return parseRealStrict(v.trim()) ?? wrong(key, 'double', v);
-  return wrong(key, 'double', v);
-}
-
-/** Items are taken as texts; one that is not a text is left out of the photos. */
-function texts(json: JsonMap, key: string, required = false): string[] | null {
-  const v = ownValue(json, key);
-  if (v == null) return required ? wrong(key, 'List', v) : null;
-  if (!Array.isArray(v)) return wrong(key, 'List', v);
-  return v.filter((i): i is string => typeof i === 'string');
-}
-
-/** Every field under its key, in order, empty ones as null. */
-const plain = (o: object): JsonMap => ({ ...o });
-
-function map(json: unknown): JsonMap {
-  return isJsonMap(json) ? json : wrong('data', 'Map', json);
-}
 
 /** A sign-in at the start of carrying, transport or unloading. */
 export class MoeveProcessBeginBean {
@@ -59,25 +29,26 @@ export class MoeveProcessBeginBean {
   ucName: string | null = null;
   ucid: number | null = null;
 
-  static fromJson(raw: unknown): MoeveProcessBeginBean {
-    const json = map(raw);
-    const b = new MoeveProcessBeginBean();
-    b.picList = texts(json, 'picList', true) ?? [];
-    b.roleName = str(json, 'roleName');
-    b.signAddress = str(json, 'signAddress');
-    b.signLat = str(json, 'signLat');
-    b.signLng = str(json, 'signLng');
-    b.gaodeLat = str(json, 'gaodeLat');
-    b.gaodeLng = str(json, 'gaodeLng');
-    b.signTime = int(json, 'signTime');
-    b.ucName = str(json, 'ucName');
-    b.ucid = int(json, 'ucid');
-    return b;
+  static fromJson(json: unknown): MoeveProcessBeginBean {
+    return readBean(new MoeveProcessBeginBean(), json, MoeveProcessBeginBean.fields);
   }
 
   toJson(): JsonMap {
-    return plain(this);
+    return writeBean(this, MoeveProcessBeginBean.fields);
   }
+
+  static readonly fields: readonly BeanField<MoeveProcessBeginBean>[] = [
+    ['picList', 'picList', REQUIRED_TEXT_LIST],
+    ['roleName', 'roleName', STRICT_TEXT],
+    ['signAddress', 'signAddress', STRICT_TEXT],
+    ['signLat', 'signLat', STRICT_TEXT],
+    ['signLng', 'signLng', STRICT_TEXT],
+    ['gaodeLat', 'gaodeLat', STRICT_TEXT],
+    ['gaodeLng', 'gaodeLng', STRICT_TEXT],
+    ['signTime', 'signTime', STRICT_INT],
+    ['ucName', 'ucName', STRICT_TEXT],
+    ['ucid', 'ucid', STRICT_INT],
+  ];
 }
 
 /** One crew member's sign-in. */
@@ -91,40 +62,41 @@ export class SignRespList {
   ucName: string | null = null;
   ucid: number | null = null;
 
-  static fromJson(raw: unknown): SignRespList {
-    const json = map(raw);
-    const b = new SignRespList();
-    b.picList = texts(json, 'picList');
-    b.roleName = str(json, 'roleName');
-    b.signAddress = str(json, 'signAddress');
-    b.signLat = str(json, 'signLat');
-    b.signLng = str(json, 'signLng');
-    b.signTime = int(json, 'signTime');
-    b.ucName = str(json, 'ucName');
-    b.ucid = int(json, 'ucid');
-    return b;
+  static fromJson(json: unknown): SignRespList {
+    return readBean(new SignRespList(), json, SignRespList.fields);
   }
 
   toJson(): JsonMap {
-    return plain(this);
+    return writeBean(this, SignRespList.fields);
   }
+
+  static readonly fields: readonly BeanField<SignRespList>[] = [
+    ['picList', 'picList', STRICT_TEXT_LIST],
+    ['roleName', 'roleName', STRICT_TEXT],
+    ['signAddress', 'signAddress', STRICT_TEXT],
+    ['signLat', 'signLat', STRICT_TEXT],
+    ['signLng', 'signLng', STRICT_TEXT],
+    ['signTime', 'signTime', STRICT_INT],
+    ['ucName', 'ucName', STRICT_TEXT],
+    ['ucid', 'ucid', STRICT_INT],
+  ];
 }
 
 /** The sign-ins of all crew members. */
 export class MoeveProcessSignInfoBean {
   signRespList: SignRespList[] | null = null;
 
-  static fromJson(raw: unknown): MoeveProcessSignInfoBean {
-    const json = map(raw);
-    const b = new MoeveProcessSignInfoBean();
-    const v = ownValue(json, 'signRespList');
-    if (v != null) b.signRespList = Array.isArray(v) ? v.map((e) => SignRespList.fromJson(e)) : wrong('signRespList', 'List', v);
-    return b;
+  static fromJson(json: unknown): MoeveProcessSignInfoBean {
+    return readBean(new MoeveProcessSignInfoBean(), json, MoeveProcessSignInfoBean.fields);
   }
 
   toJson(): JsonMap {
-    return this.signRespList ? { signRespList: this.signRespList.map((e) => e.toJson()) } : {};
+    return writeBean(this, MoeveProcessSignInfoBean.fields);
   }
+
+  static readonly fields: readonly BeanField<MoeveProcessSignInfoBean>[] = [
+    ['signRespList', 'signRespList', strictRecords(() => SignRespList)],
+  ];
 }
 
 /** Carrying finished. */
@@ -137,44 +109,46 @@ export class MoeveProcessEndMoveBean {
   packagePicUrlList: string[] | null = null;
   remark: string | null = null;
 
-  static fromJson(raw: unknown): MoeveProcessEndMoveBean {
-    const json = map(raw);
-    const b = new MoeveProcessEndMoveBean();
-    b.carDoorSealPicUrlList = texts(json, 'carDoorSealPicUrlList');
-    b.floorCarryPicUrlLit = texts(json, 'floorCarryPicUrlLit');
-    b.goodsInCarPicUrlLit = texts(json, 'goodsInCarPicUrlLit');
-    b.packagePicUrlList = texts(json, 'packagePicUrlList');
-    b.moveOutFloorCarryMeter = int(json, 'moveOutFloorCarryMeter');
-    b.needCarState = int(json, 'needCarState');
-    b.remark = str(json, 'remark');
-    return b;
+  static fromJson(json: unknown): MoeveProcessEndMoveBean {
+    return readBean(new MoeveProcessEndMoveBean(), json, MoeveProcessEndMoveBean.fields);
   }
 
   toJson(): JsonMap {
-    return plain(this);
+    return writeBean(this, MoeveProcessEndMoveBean.fields);
   }
+
+  static readonly fields: readonly BeanField<MoeveProcessEndMoveBean>[] = [
+    ['carDoorSealPicUrlList', 'carDoorSealPicUrlList', STRICT_TEXT_LIST],
+    ['floorCarryPicUrlLit', 'floorCarryPicUrlLit', STRICT_TEXT_LIST],
+    ['goodsInCarPicUrlLit', 'goodsInCarPicUrlLit', STRICT_TEXT_LIST],
+    ['moveOutFloorCarryMeter', 'moveOutFloorCarryMeter', STRICT_INT],
+    ['needCarState', 'needCarState', STRICT_INT],
+    ['packagePicUrlList', 'packagePicUrlList', STRICT_TEXT_LIST],
+    ['remark', 'remark', STRICT_TEXT],
+  ];
 }
 
-/** Transport finished. */
+/** Transport finished; the distance through the safe reader (an integer or numeric text converts). */
 export class MoeveProcessEndTransBean {
   actualDistance: number | null = null;
   actualCarryDuration: number | null = null;
   picList: string[] | null = null;
   remarks: string | null = null;
 
-  static fromJson(raw: unknown): MoeveProcessEndTransBean {
-    const json = map(raw);
-    const b = new MoeveProcessEndTransBean();
-    b.actualDistance = real(json, 'actualDistance');
-    b.actualCarryDuration = int(json, 'actualCarryDuration');
-    b.picList = texts(json, 'picList');
-    b.remarks = str(json, 'remarks');
-    return b;
+  static fromJson(json: unknown): MoeveProcessEndTransBean {
+    return readBean(new MoeveProcessEndTransBean(), json, MoeveProcessEndTransBean.fields);
   }
 
   toJson(): JsonMap {
-    return plain(this);
+    return writeBean(this, MoeveProcessEndTransBean.fields);
   }
+
+  static readonly fields: readonly BeanField<MoeveProcessEndTransBean>[] = [
+    ['actualDistance', 'actualDistance', SAFE_REAL],
+    ['actualCarryDuration', 'actualCarryDuration', STRICT_INT],
+    ['picList', 'picList', STRICT_TEXT_LIST],
+    ['remarks', 'remarks', STRICT_TEXT],
+  ];
 }
 
 /** Unloading finished. */
@@ -185,20 +159,21 @@ export class MoeveProcessEndUploadBean {
   remark: string | null = null;
   beBestCarTypeDesc: string | null = null;
 
-  static fromJson(raw: unknown): MoeveProcessEndUploadBean {
-    const json = map(raw);
-    const b = new MoeveProcessEndUploadBean();
-    b.beBestCarType = int(json, 'beBestCarType');
-    b.floorCarryPicUrlLit = texts(json, 'floorCarryPicUrlLit');
-    b.moveInFloorCarryMeter = int(json, 'moveInFloorCarryMeter');
-    b.remark = str(json, 'remark');
-    b.beBestCarTypeDesc = str(json, 'beBestCarTypeDesc');
-    return b;
+  static fromJson(json: unknown): MoeveProcessEndUploadBean {
+    return readBean(new MoeveProcessEndUploadBean(), json, MoeveProcessEndUploadBean.fields);
   }
 
   toJson(): JsonMap {
-    return plain(this);
+    return writeBean(this, MoeveProcessEndUploadBean.fields);
   }
+
+  static readonly fields: readonly BeanField<MoeveProcessEndUploadBean>[] = [
+    ['beBestCarType', 'beBestCarType', STRICT_INT],
+    ['floorCarryPicUrlLit', 'floorCarryPicUrlLit', STRICT_TEXT_LIST],
+    ['moveInFloorCarryMeter', 'moveInFloorCarryMeter', STRICT_INT],
+    ['remark', 'remark', STRICT_TEXT],
+    ['beBestCarTypeDesc', 'beBestCarTypeDesc', STRICT_TEXT],
+  ];
 }
 
 /** Completion confirmed. */
@@ -206,15 +181,16 @@ export class MoeveProcessCompleteBean {
   paperServiceListPicList: string[] = [];
   remark: string | null = null;
 
-  static fromJson(raw: unknown): MoeveProcessCompleteBean {
-    const json = map(raw);
-    const b = new MoeveProcessCompleteBean();
-    b.paperServiceListPicList = texts(json, 'paperServiceListPicList', true) ?? [];
-    b.remark = str(json, 'remark');
-    return b;
+  static fromJson(json: unknown): MoeveProcessCompleteBean {
+    return readBean(new MoeveProcessCompleteBean(), json, MoeveProcessCompleteBean.fields);
   }
 
   toJson(): JsonMap {
-    return plain(this);
+    return writeBean(this, MoeveProcessCompleteBean.fields);
   }
+
+  static readonly fields: readonly BeanField<MoeveProcessCompleteBean>[] = [
+    ['paperServiceListPicList', 'paperServiceListPicList', REQUIRED_TEXT_LIST],
+    ['remark', 'remark', STRICT_TEXT],
+  ];
 }
