@@ -1,4 +1,4 @@
-import type { ComponentChildren } from 'preact';
+import { Component, type ComponentChildren } from 'preact';
 
 /**
  * What a field takes from the content switcher when it is one of its items. A field that is not an
@@ -26,4 +26,28 @@ export function bindKey<T>(key: ViewKey<T> | null | undefined, view: T, mounted:
   if (!key) return;
   if (mounted) key.current = view;
   else if (key.current === view) key.current = null;
+}
+
+/** A photo or file field: its key while mounted, and re-renders only while it is on screen. */
+export abstract class KeyedField<P extends { selectorKey?: ViewKey<any> | null }> extends Component<P> {
+  protected mounted = false;
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    bindKey(this.props.selectorKey as ViewKey<this> | null | undefined, this, true);
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    bindKey(this.props.selectorKey as ViewKey<this> | null | undefined, this, false);
+  }
+
+  protected rebuild(): void {
+    if (this.mounted) this.forceUpdate();
+  }
+
+  /** Takes the focus from any input, which closes the keyboard. */
+  protected hideFocus(): void {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+  }
 }

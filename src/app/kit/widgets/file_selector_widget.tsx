@@ -1,4 +1,4 @@
-import { Component, type ComponentChildren } from 'preact';
+import type { ComponentChildren } from 'preact';
 import { colorToCss } from '@platform/color';
 import { picture } from '@velda/utils/velda_tools';
 import { VldToast } from '@velda/dialog/vld_toast';
@@ -9,7 +9,7 @@ import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { FilePreUploadBean } from '@app/kit/bean/file_pre_upload_bean';
 import { PicUploadEntity } from '@app/kit/bean/pic_upload_entity';
 import { UploadFilePlugin } from '@app/kit/plugin/upload_file_plugin';
-import { bindKey, type ContentSwitcherItemProps, type ViewKey } from './content_switcher_item';
+import { KeyedField, type ContentSwitcherItemProps, type ViewKey } from './content_switcher_item';
 import { UploadButton } from './upload_button';
 import pdfUrl from '../../assets/images/icon_pdf_attachment.svg';
 import deleteUrl from '../../assets/images/icon_delete.svg';
@@ -58,7 +58,7 @@ async function uploadWithinLimit(s3Url: string, path: string): Promise<number> {
 }
 
 /** A one-file field for PDF documents, uploaded straight to storage through the host. */
-export class FileSelectorWidget extends Component<FileSelectorWidgetProps> {
+export class FileSelectorWidget extends KeyedField<FileSelectorWidgetProps> {
   /** The text after the last "/" or "\", the whole text when it has neither. */
   static getFileNameFromPath(path: string): string {
     const i = Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\'));
@@ -72,7 +72,6 @@ export class FileSelectorWidget extends Component<FileSelectorWidgetProps> {
 
   readonly record = new PicUploadEntity();
   private filledFrom: string[] | null = null;
-  private mounted = false;
 
   constructor(props: FileSelectorWidgetProps) {
     super(props);
@@ -91,26 +90,12 @@ export class FileSelectorWidget extends Component<FileSelectorWidgetProps> {
     }
   }
 
-  override componentDidMount(): void {
-    this.mounted = true;
-    bindKey(this.props.selectorKey, this, true);
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    bindKey(this.props.selectorKey, this, false);
-  }
-
   get status(): number {
     return this.record.type ?? FileStatus.none;
   }
 
   showItem(): boolean {
     return !(this.props.canBeReplaced === true && this.status === FileStatus.none);
-  }
-
-  private rebuild(): void {
-    if (this.mounted) this.forceUpdate();
   }
 
   async selectAndUploadFile(): Promise<void> {
