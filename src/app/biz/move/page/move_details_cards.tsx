@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import { colorToCss } from '@platform/color';
 import { VldMetaCommonCardTitle } from '@velda/meta_widget/card_title/vld_meta_common_card_title';
 import { VldMetaInfoModal } from '@velda/meta_widget/content_card/vld_meta_info_modal';
 import { VldMetaPairInfoTable } from '@velda/meta_widget/content_card/vld_meta_pair_info_table';
@@ -10,6 +11,7 @@ import { VldMetaExpandMoreButton } from '@velda/meta_widget/button/vld_meta_expa
 import { VldMetaSmallMainButtonWidget } from '@velda/meta_widget/button/vld_meta_small_main_button';
 import { VeldaColor } from '@velda/res/color/velda_color';
 import { picture } from '@velda/utils/velda_tools';
+import { realText } from '@platform/json/json_value';
 import { TimeUtil } from '@app/kit/utils/time_util';
 import { OrderItemHelper } from '@app/biz/order/helper/details_item_helper';
 import { PicGridWidgets } from '@app/biz/order/widgets/pic_grid_widgets';
@@ -188,7 +190,7 @@ export function serviceInfoRows(host: MoveDetailsCardsHost): CardItemInfo[] {
       onTap: () => host.navigation(b?.moveInDetailAddress ?? null, b?.moveInLng ?? null, b?.moveInLat ?? null),
     }),
     new CardItemInfo('特殊需求', null, InfoType.tag, { tags: skills, show: skills.length > 0 }),
-    new CardItemInfo('预计里程', b?.estimatedDistance == null ? null : `${b.estimatedDistance}km`),
+    new CardItemInfo('预计里程', b?.estimatedDistance == null ? null : `${realText(b.estimatedDistance)}km`),
     new CardItemInfo('搬运方式', b?.moveOutType === 0 ? '直接搬运上车' : '搬到一楼再上车'),
     new CardItemInfo('是否用车', needCar ? '需要' : '不需要'),
     new CardItemInfo('跟车人数', b?.customerWithCarPersonNum == null ? null : String(b.customerWithCarPersonNum), InfoType.base, {
@@ -253,7 +255,13 @@ export function HighRiskCard({ host }: { host: MoveDetailsCardsHost }) {
   const open = () => host.openHighRisk(pictures);
   return (
     <Card title="高风险物品" accessory={editable ? '去编辑' : undefined} onTap={editable ? open : null}>
-      <div data-high-risk-box="" onClick={open}>
+      <div
+        data-high-risk-box=""
+        onClick={(e) => {
+          // A tap on a photo opens the photo browser only.
+          if (!(e.target instanceof Element && e.target.closest('[data-picture]'))) open();
+        }}
+      >
         {pictures.length === 0 ? (
           <div class={styles.emptyBox}>暂未上传高风险物品照片</div>
         ) : (
@@ -289,7 +297,7 @@ export function RemarksCard({ host }: { host: MoveDetailsCardsHost }) {
               lineColors={i === list.length - 1 ? 0x00000000 : VeldaColor.instance.B0Color}
               content={
                 <div>
-                  <div class={styles.remarkTime} style={{ color: '#999' }}>
+                  <div class={styles.remarkTime} style={{ color: colorToCss(VeldaColor.instance.F0Color) }}>
                     {time(r.remarkTime)}
                   </div>
                   <VldMetaPairInfoTable

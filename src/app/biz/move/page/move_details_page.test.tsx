@@ -402,3 +402,30 @@ describe('MoveDetailsPage price detail', () => {
     );
   });
 });
+
+describe('MoveDetailsPage high-risk goods and a missing staff answer', () => {
+  it('a photo tap browses the photos only; a tap elsewhere on the box opens the high-risk page, also at 70', async () => {
+    replies['move/getServiceOrderDetail'] = detailReply({ statusCode: 70, highRiskGoodsPicUrls: ['https://x/1.png', 'https://x/2.png'] });
+    await mount();
+    const push = vi.spyOn(RouterUtil, 'gotoFlutterPage').mockResolvedValue(null);
+    const browse = vi.spyOn(RouterUtil, 'gotoPhotoBrowse').mockImplementation(() => {});
+    fireEvent.click(document.querySelectorAll('[data-high-risk-box] [data-picture]')[1]);
+    expect(browse).toHaveBeenCalledWith(1, ['https://x/1.png', 'https://x/2.png'], expect.anything());
+    expect(push).not.toHaveBeenCalled();
+    expect(screen.queryByText('去编辑')).toBeNull();
+    fireEvent.click(document.querySelector('[data-high-risk-box]')!);
+    expect(push).toHaveBeenCalledWith('duviviruza://move_high_risk_page', {
+      params: { serviceOrderCode: SO, imageUrlList: ['https://x/1.png', 'https://x/2.png'], ucName: '李师傅' },
+      requestCode: 2021,
+    });
+  });
+
+  it('shows no leading person and no arrival control without a staff answer', async () => {
+    replies['move/getServiceStaffs'] = { errno: 9, error: 'x' };
+    await mount();
+    expect(pageState()).toBe('PageState.Content');
+    expect(document.querySelector('[data-leader]')).toBeNull();
+    expect(screen.queryByText('确认到场人员')).toBeNull();
+    expect(screen.getByText('服务人员')).toBeTruthy();
+  });
+});

@@ -488,13 +488,13 @@ export class MoveDetailsPage extends Base implements MoveDetailsCardsHost {
       this.viewContext,
       { show: () => this.showLoading(), dismiss: () => this.disMissLoading() },
       (phone) => {
-        if (!this.mounted) return;
         const state = phone?.state;
         const title = state == null ? '' : (VIRTUAL_PHONE_TITLES[state] ?? '');
         showVirtualPhoneDialog(this.viewContext, title, state === 0 ? VIRTUAL_PHONE_MESSAGE : null, () =>
           PhoneUtils.callPhoneNum(phone?.number),
         );
       },
+      () => this.mounted,
     );
   }
 
@@ -570,14 +570,16 @@ export class MoveDetailsPage extends Base implements MoveDetailsCardsHost {
     const type = this.staffs?.driverCaptainType ?? null;
     const status = this.body?.statusCode ?? null;
     const leader = this.staffs?.serviceOrderDispatchUnitDto;
+    // Without a staff answer there is nobody to mark: no leading person and no arrival control.
     const showConfirm =
+      this.staffs != null &&
       this.masterRoleEnum === MasterRoleEnum.master &&
       this.moveSceneTypeEnum !== MoveSceneTypeEnum.transport &&
       between(status, 31, 64);
     return (
       <div class={styles.card} data-card="服务人员">
         <VldMetaCommonCardTitle title="服务人员" />
-        {type !== 0 && (
+        {this.staffs != null && type !== 0 && (
           <div data-leader="">
             <div style={{ fontWeight: 'bold', fontSize: '14px' }}>{type === 1 ? '司机' : '主队队长'}</div>
             <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: '40px' }}>

@@ -41,17 +41,19 @@ export function requestVirtualPhone(
   context: VldContext,
   loading: { show(): void; dismiss(): void },
   onAnswer: (phone: VirtualPhoneEntity | null) => void,
+  /** Whether the caller still wants the answer (its page is still there). */
+  isActive: () => boolean = () => true,
 ): Promise<unknown> {
   loading.show();
   return OrderApiService.getVirtualPhone(
     params,
     (reply) => {
       loading.dismiss();
-      onAnswer(reply.data ?? null);
+      if (isActive()) onAnswer(reply.data ?? null);
     },
     (_errno, error) => {
       loading.dismiss();
-      VldToast.show(error, context);
+      if (isActive()) VldToast.show(error, context);
     },
   );
 }
