@@ -57,6 +57,19 @@ export class BasePlugin {
     return StaffInfoBean.fromJson(decodeRecord(await BasePlugin.call('getUserInfo'), 'getUserInfo'));
   }
 
+  /**
+   * The signed-in worker, or null (logged) when the host's answer cannot be read: requests then carry
+   * null names and the server answers; no page stalls on it.
+   */
+  static async getUserInfoOrNull(): Promise<StaffInfoBean | null> {
+    try {
+      return await BasePlugin.getUserInfo();
+    } catch (e) {
+      console.log(`BasePlugin.getUserInfo failed: ${String(e)}`);
+      return null;
+    }
+  }
+
   /** "1" is the test environment. */
   static async getDebug(): Promise<string | null> {
     return asText(await BasePlugin.call('getDebug'));
