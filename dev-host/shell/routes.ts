@@ -96,7 +96,12 @@ export const ROUTES: readonly RouteEntry[] = [
     { serviceOrderCode: SERVICE_ORDERS.保洁服务中有加单, from: 'orderList', fromSearch: false },
     orderScenarios(),
   ),
-  r('order_charge_back', ['serviceOrderCode'], { serviceOrderCode: SO }),
+  r('order_charge_back', ['serviceCode', 'serviceOrderCode'], { serviceOrderCode: SO, serviceCode: '10003' }, {
+    'return reasons': { serviceOrderCode: 'SO2026031000201', serviceCode: '10003' },
+    'return refused': { serviceOrderCode: 'SO2026031000998', serviceCode: '10003' },
+    'no reasons (empty list)': { serviceOrderCode: 'SO2026031000994', serviceCode: '10003' },
+    'reasons fail': { serviceOrderCode: 'SO2026031000991', serviceCode: '10003' },
+  }),
   r(
     'order_signin',
     ['bottomButtonTitle', 'orderCode', 'serviceOrderCode', 'serviceOrderCodeList', 'signBatch'],
@@ -118,10 +123,40 @@ export const ROUTES: readonly RouteEntry[] = [
       systemTime: 1772413200000,
       serviceCode: '10003',
     },
+    {
+      'maintenance: slot and reason': {
+        serviceOrderCode: 'SO2026031000201',
+        originalStartTime: 1773108000000,
+        originalEndTime: 1773115200000,
+        systemTime: 1773108000000,
+        serviceCode: '10003',
+      },
+      'cleaning: wheels and remark': {
+        serviceOrderCode: 'SO2026031000102',
+        originalStartTime: 1773108000000,
+        originalEndTime: 1773118800000,
+        systemTime: 1773108000000,
+        serviceCode: '10002',
+      },
+      'change refused': {
+        serviceOrderCode: 'SO2026031000996',
+        originalStartTime: 1773108000000,
+        originalEndTime: 1773118800000,
+        systemTime: 1773108000000,
+        serviceCode: '10002',
+      },
+      'capacity fails': { serviceOrderCode: 'SO2026031000991', serviceCode: '10003', systemTime: 1773108000000 },
+    },
   ),
   r('order_hang_up_page', ['serviceCode', 'serviceOrderCode'], {
     serviceOrderCode: SO,
     serviceCode: '10003',
+  }, {
+    'order in service': { serviceOrderCode: 'SO2026031000102', serviceCode: '10002' },
+    'empty reason list': { serviceOrderCode: 'SO2026031000994', serviceCode: '10002' },
+    'reasons without data': { serviceOrderCode: 'SO2026031000993', serviceCode: '10002' },
+    'reasons unreadable': { serviceOrderCode: 'SO2026031000992', serviceCode: '10002' },
+    'no bookable days': { serviceOrderCode: 'SO2026031000995', serviceCode: '10002' },
   }),
   r('app/setting/page', []),
   r('app/about/page', []),
@@ -187,6 +222,11 @@ export const ROUTES: readonly RouteEntry[] = [
     serviceCode: '10002',
     orderType: 1,
     isSignOn: false,
+  }, {
+    'cleaning order': { serviceOrderCode: 'SO2026031000101', serviceCode: '10002', orderType: '1' },
+    'decoration order': { serviceOrderCode: 'SO2026031000101', serviceCode: '10020', orderType: '1' },
+    'cancel refused (result false)': { serviceOrderCode: 'SO2026031000997', serviceCode: '10002', orderType: '1' },
+    'cancel fails': { serviceOrderCode: 'SO2026031000998', serviceCode: '10002', orderType: '1' },
   }),
   r('apply_details_page', ['applyCode', 'fromPage', 'leaveCode'], {
     fromPage: 3,

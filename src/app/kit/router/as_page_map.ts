@@ -19,10 +19,19 @@ export const pageMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBui
     'duviviruza://order_details',
     lazyPage(() => import('@app/biz/order/page/order_details_page').then((m) => m.OrderDetailsPage)),
   ], // OrderDetailsPage(params)
-  ['duviviruza://order_charge_back', notBuilt], // OrderChargebackPage(params)
+  [
+    'duviviruza://order_charge_back',
+    lazyPage(() => import('@app/biz/order/page/order_chargeback_page').then((m) => m.OrderChargebackPage)),
+  ], // OrderChargebackPage(params)
   ['duviviruza://order_signin', notBuilt], // OrderSignInPage(params)
-  ['duviviruza://order_servicing_time', notBuilt], // OrderServicingTimePage(params)
-  ['duviviruza://order_hang_up_page', notBuilt], // OrderHangUpPage(params)
+  [
+    'duviviruza://order_servicing_time',
+    lazyPage(() => import('@app/biz/order/page/order_servicing_time').then((m) => m.OrderServicingTimePage)),
+  ], // OrderServicingTimePage(params)
+  [
+    'duviviruza://order_hang_up_page',
+    lazyPage(() => import('@app/biz/order/page/order_hang_up_page').then((m) => m.OrderHangUpPage)),
+  ], // OrderHangUpPage(params)
   ['duviviruza://app/setting/page', notBuilt], // AppSettingPage()
   ['duviviruza://app/about/page', notBuilt], // AppAboutVersionPage()
   ['duviviruza://app/order/uploadimage', notBuilt], // OrderUploadImagePage(params)
@@ -37,13 +46,23 @@ export const pageMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBui
   ['duviviruza://choose_si_page', notBuilt], // OrderChooseServiceItemPage(params)
   ['duviviruza://choose_commodities_page', notBuilt], // OrderChooseGoodsPage(params)
   ['duviviruza://repair_record_page', notBuilt], // RepairRecordPage(params)
-  ['duviviruza://cancel_order_page', notBuilt], // CancelOrderReasonPage(params)
+  [
+    'duviviruza://cancel_order_page',
+    lazyPage(() =>
+      import('@app/biz/order/page/order_cancel_reason_page').then((m) => m.CancelOrderReasonPage),
+    ),
+  ], // CancelOrderReasonPage(params)
   ['duviviruza://apply_details_page', notBuilt], // ApplyDetailsPage(params)
   ['duviviruza://apply_page', notBuilt], // ApplyPage()
   ['duviviruza://attendance_timePlan_page', notBuilt], // TimePlanMainPage()
   ['duviviruza://attendance_myApply_page', notBuilt], // AttendanceMyApplyPage()
   ['duviviruza://attendance_manage_page', notBuilt], // AttendanceManagePage()
-  ['duviviruza://change_time_reason', notBuilt], // ChangeTimeReasonPage(params)
+  [
+    'duviviruza://change_time_reason',
+    lazyPage(() =>
+      import('@app/biz/order/page/order_changeTime_reason_page').then((m) => m.ChangeTimeReasonPage),
+    ),
+  ], // ChangeTimeReasonPage(params)
   ['duviviruza://assistant_order_detail_page', notBuilt], // AssistantOrderDetailsPage(params)
   ['duviviruza://assistant_main', notBuilt], // AssistantMainPage(params)
   ['duviviruza://assistant_carry_details_page', notBuilt], // AssistantCarryDetailsPage(params)
@@ -55,13 +74,19 @@ export const pageMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBui
   ['duviviruza://assistant_package_quoted_page', notBuilt], // AssistantPackageQuotedPage(params)
   ['duviviruza://assistant_confirm_price_page', notBuilt], // AssistantConfirmPricePage()
   ['duviviruza://assistant_select_special_product_page', notBuilt], // AssistantSelectSpecialProductPage(params)
-  ['duviviruza://move_details_page', lazyPage(() => import('@app/biz/move/page/move_details_page').then((m) => m.MoveDetailsPage))], // MoveDetailsPage(params)
+  [
+    'duviviruza://move_details_page',
+    lazyPage(() => import('@app/biz/move/page/move_details_page').then((m) => m.MoveDetailsPage)),
+  ], // MoveDetailsPage(params)
   ['duviviruza://move_high_risk_page', notBuilt], // HighRiskPage(params)
   ['duviviruza://move_confirm_move_page', notBuilt], // MoveConfirmMovePage(params)
   ['duviviruza://move_confirm_unload_page', notBuilt], // MoveConfirmUnloadPage(params)
   ['duviviruza://move_confirm_transport_page', notBuilt], // MoveConfirmTransportPage(params)
   ['duviviruza://move_confirm_complete_page', notBuilt], // MoveConfirmCompletePage(params)
-  ['duviviruza://move_test', lazyPage(() => import('@app/biz/move/widgets/move_test').then((m) => m.MoveTestPage), false)], // MoveTestPage()
+  [
+    'duviviruza://move_test',
+    lazyPage(() => import('@app/biz/move/widgets/move_test').then((m) => m.MoveTestPage), false),
+  ], // MoveTestPage()
   ['duviviruza://wash_take_detail_page', notBuilt], // WashTakeDetailPage(params)
   ['duviviruza://wash_confirm_take_page', notBuilt], // WashConfirmTakePage(params)
   ['duviviruza://wash_collect_storage_page', notBuilt], // WashCollectStoragePage(params)
@@ -75,11 +100,22 @@ export const pageMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBui
   ['duviviruza://shop_remark_add_page', notBuilt], // ShopRemarkAddPage(params)
   ['duviviruza://order_clean_addMark_page', notBuilt], // CleanAddMarkPage(params)
   ['duviviruza://clean_repair_order_list_page', notBuilt], // VxSOrderListContainer()
-  ['duviviruza://iot_apply_password_page', lazyPage(() => import('@app/biz/iot/iot_apply_password_page').then((m) => m.IotApplyPasswordPage))], // IotApplyPasswordPage(params)
-  ['duviviruza://order_not_repair_reason_page', notBuilt], // OrderNotRepairReasonPage(params)
+  [
+    'duviviruza://iot_apply_password_page',
+    lazyPage(() => import('@app/biz/iot/iot_apply_password_page').then((m) => m.IotApplyPasswordPage)),
+  ], // IotApplyPasswordPage(params)
+  [
+    'duviviruza://order_not_repair_reason_page',
+    lazyPage(() =>
+      import('@app/biz/order/page/order_not_repair_reason_page').then((m) => m.OrderNotRepairReasonPage),
+    ),
+  ], // OrderNotRepairReasonPage(params)
   ['duviviruza://order_search_list_page', notBuilt], // OrderSearchPage(params)
   ['duviviruza://order/clean/upgrade/page', notBuilt], // OrderCleanUpgradePage(params)
-  ['duviviruza://iot_ota_page', lazyPage(() => import('@app/biz/iot/ota/iot_ota_page').then((m) => m.IoTOTAPage))], // IoTOTAPage(params)
+  [
+    'duviviruza://iot_ota_page',
+    lazyPage(() => import('@app/biz/iot/ota/iot_ota_page').then((m) => m.IoTOTAPage)),
+  ], // IoTOTAPage(params)
   ['duviviruza://same_address_order_page', notBuilt], // OrderSameAddressPage(params)
   ['duviviruza://decorate_detail_page', notBuilt], // DecorateDetailPage(params)
   ['duviviruza://decorate_sign_on_page', notBuilt], // DecorateSignOnPage(params)

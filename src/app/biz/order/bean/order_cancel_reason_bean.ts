@@ -9,7 +9,7 @@ export class OrderCancelReason implements ReasonNode {
   childTexts: string[] | null = null;
 
   static fromJson(json: unknown): OrderCancelReason {
-    return readReasonNode(requireMap(json), new OrderCancelReason(), () => new OrderCancelReason(), 'safe');
+    return readReasonNode(requireMap(json), new OrderCancelReason(), (item) => OrderCancelReason.fromJson(item), 'safe');
   }
 
   toJson(): JsonMap {

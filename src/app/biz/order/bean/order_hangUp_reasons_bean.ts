@@ -13,7 +13,7 @@ export class OrderHangUpReason implements ReasonNode {
 
   static fromJson(json: unknown): OrderHangUpReason {
     const map = requireMap(json);
-    const r = readReasonNode(map, new OrderHangUpReason(), () => new OrderHangUpReason(), 'strict');
+    const r = readReasonNode(map, new OrderHangUpReason(), (item) => OrderHangUpReason.fromJson(item), 'strict');
     r.multipleButton = strictBool(map, 'multipleButton');
     r.serviceItemCode = strictText(map, 'serviceItemCode');
     return r;

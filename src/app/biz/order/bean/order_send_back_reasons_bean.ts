@@ -9,7 +9,7 @@ export class OrderSendBackReason implements ReasonNode {
   childTexts: string[] | null = null;
 
   static fromJson(json: unknown): OrderSendBackReason {
-    return readReasonNode(requireMap(json), new OrderSendBackReason(), () => new OrderSendBackReason(), 'strict');
+    return readReasonNode(requireMap(json), new OrderSendBackReason(), (item) => OrderSendBackReason.fromJson(item), 'strict');
   }
 
   toJson(): JsonMap {

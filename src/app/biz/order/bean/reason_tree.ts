@@ -51,11 +51,16 @@ export function objectList<T>(json: JsonMap, key: string, read: (item: JsonMap) 
 
 export type CodeRule = 'strict' | 'safe';
 
-/** Fills the shared fields of a reason node; the children are read by the same rules. */
-export function readReasonNode<T extends ReasonNode>(json: JsonMap, node: T, make: () => T, codeRule: CodeRule): T {
+/** Fills the shared fields of a reason node; each child is read by `readChild`, as its parent was. */
+export function readReasonNode<T extends ReasonNode>(
+  json: JsonMap,
+  node: T,
+  readChild: (item: JsonMap) => T,
+  codeRule: CodeRule,
+): T {
   node.code = codeRule === 'strict' ? strictInt(json, 'code') : safeParse(json, 'code', 'int');
   node.reason = strictText(json, 'reason');
-  const children = objectList(json, 'childReason', (item) => readReasonNode(item, make(), make, codeRule));
+  const children = objectList(json, 'childReason', readChild);
   if (children) {
     node.childReason = children;
     node.childTexts = children.map((c) => c.reason ?? '');

@@ -37,11 +37,13 @@ export class CancelOrderReasonPage extends CommonState<{ params?: ParamMap | nul
 
   private readonly onFocusChange = () => {
     const has = this.choice.focus.hasFocus;
-    if (has && !this.hadFocus) {
+    const gained = has && !this.hadFocus;
+    // Set first: the rebuild may tell the listener again.
+    this.hadFocus = has;
+    if (gained) {
       this.choice.focused();
       this.rebuild();
     }
-    this.hadFocus = has;
   };
 
   override componentDidMount(): void {

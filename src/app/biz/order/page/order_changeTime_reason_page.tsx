@@ -27,11 +27,13 @@ export class ChangeTimeReasonPage extends CommonState<{ params?: ParamMap | null
 
   private readonly onFocusChange = () => {
     const has = this.choice.focus.hasFocus;
-    if (has && !this.hadFocus) {
+    const gained = has && !this.hadFocus;
+    // Set first: the rebuild may tell the listener again.
+    this.hadFocus = has;
+    if (gained) {
       this.choice.focused();
       this.rebuild();
     }
-    this.hadFocus = has;
   };
 
   override componentDidMount(): void {

@@ -21,26 +21,12 @@ import { finishWithCallBack } from '../helper/order_page_result';
 import { ReasonChoice } from '../helper/reason_choice';
 import { HangUpChangeTimeDialog } from '../widgets/hang_up_change_time_dialog';
 import { ReasonConfirmBar, failToast, plainToast } from '../widgets/reason_page_widgets';
+import { hangUpSlotText } from '../helper/order_time_text';
 import styles from './order_reason_pages.module.css';
 
 export const SUSPEND_TIME = '/scene/suspend/time';
 export const SUSPEND_REASON = '/scene/querySuspendReason';
 export const SUSPEND_OPERATION = '/scene/suspendOperation';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** year.month.day hour:minute in local time, the year in four places. */
-export function slotTimeText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}.${pad(d.getMonth() + 1)}.${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
-}
-
-/** The chosen slot's start, and " - " and its end when it has one. */
-export function hangUpSlotText(slot: ChangeTimeInfoListPeriodTime | null): string {
-  if (!slot || !((slot.startTs ?? 0) > 0)) return '';
-  const start = slotTimeText(slot.startTs!);
-  return (slot.endTs ?? 0) > 0 ? `${start} - ${slotTimeText(slot.endTs!)}` : start;
-}
 
 /** Suspends an order and books the slot at which its service resumes. */
 export class OrderHangUpPage extends CommonState<{ params?: ParamMap | null }> {
@@ -61,12 +47,14 @@ export class OrderHangUpPage extends CommonState<{ params?: ParamMap | null }> {
 
   private readonly onFocusChange = () => {
     const has = this.choice.focus.hasFocus;
-    if (has && !this.hadFocus) {
+    const gained = has && !this.hadFocus;
+    // Set first: the rebuild may tell the listener again.
+    this.hadFocus = has;
+    if (gained) {
       this.ticked.length = 0;
       this.choice.focused();
       this.rebuild();
     }
-    this.hadFocus = has;
   };
 
   override componentDidMount(): void {

@@ -47,13 +47,15 @@ export class OrderNotRepairReasonPage extends CommonState<{ params?: ParamMap | 
 
   private readonly onFocusChange = () => {
     const has = this.focus.hasFocus;
-    if (has && !this.hadFocus) {
+    const gained = has && !this.hadFocus;
+    // Set first: the rebuild may tell the listener again.
+    this.hadFocus = has;
+    if (gained) {
       this.selectedText = OTHER;
       this.reason = '';
       this.reasonCode = codeOf(this.list, OTHER, this.reasonCode);
       this.rebuild();
     }
-    this.hadFocus = has;
   };
 
   override componentDidMount(): void {

@@ -20,21 +20,12 @@ import { CommonState, PageState } from '@app/kit/widgets/comm_state';
 import { BizMixin, BizTypeEnum } from '@app/biz/leave/helper/biz_mixin';
 import { finishWithCallBack } from '../helper/order_page_result';
 import { ReasonConfirmBar, WarningBand, failToast, plainToast } from '../widgets/reason_page_widgets';
-import { slotTimeText } from './order_hang_up_page';
+import { shortTimeText, slotTimeText } from '../helper/order_time_text';
 import styles from './order_reason_pages.module.css';
 
 export const CAPACITY_TIME = '/dispatch/queryChangeBindCapacityTime';
 export const MODIFY_SERVICE_TIME = '/serviceOrder/modifyServiceTime';
 const WEEK_MS = 7 * 86_400_000;
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** yy.MM.dd HH:mm in local time; empty without a time. */
-export function shortTimeText(ms: number | null): string {
-  if (ms == null) return '';
-  const d = new Date(ms);
-  return `${pad(d.getFullYear() % 100)}.${pad(d.getMonth() + 1)}.${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
-}
 
 const sameDay = (a: number, b: number) => {
   const x = new Date(a);

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import { useListenable } from '@platform/change_notifier';
 import { colorToCss, type Color } from '@platform/color';
 import type { FocusNode } from '@platform/focus_node';
@@ -86,6 +86,15 @@ export function VldInputText({
     submitOnEnter: true,
     autoFocus,
   });
+  // One ref for the field's whole life: a new one each render would unbind and rebind the field,
+  // and its focus node would report a blur and a focus on every render.
+  const fieldRef = useCallback(
+    (el: HTMLTextAreaElement | null) => {
+      field.current = el;
+      bind(el);
+    },
+    [bind],
+  );
   // The field grows with its text; the box stops it at its largest height, where it scrolls.
   useLayoutEffect(() => {
     const el = field.current;
@@ -109,10 +118,7 @@ export function VldInputText({
     >
       <div class={styles.fieldWrap}>
         <textarea
-          ref={(el) => {
-            field.current = el;
-            bind(el);
-          }}
+          ref={fieldRef}
           class={styles.field}
           rows={minLines}
           enterkeyhint="done"

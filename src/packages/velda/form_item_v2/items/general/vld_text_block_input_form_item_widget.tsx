@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useReducer, useRef } from 'preact/hooks';
+import { useCallback, useLayoutEffect, useMemo, useReducer, useRef } from 'preact/hooks';
 import { FocusNode } from '@platform/focus_node';
 import { textLength } from '@platform/input_filter';
 import { px } from '@platform/px';
@@ -112,10 +112,14 @@ export function VldTextBlockInputFormItemWidget(props: VldTextBlockInputFormItem
     filter: itemFilters(null, model.maxCharCount),
     onChanged: (text) => storeEdit(current.current, text, props.onChanged),
   });
-  const fieldRef = (el: HTMLTextAreaElement | null) => {
-    area.current = el;
-    bind(el);
-  };
+  // Stable, so a render never unbinds and rebinds the field (and its focus node).
+  const fieldRef = useCallback(
+    (el: HTMLTextAreaElement | null) => {
+      area.current = el;
+      bind(el);
+    },
+    [bind],
+  );
 
   return (
     <VldFormItemBox config={config} type={TEXT_BLOCK_INPUT_TYPE}>
