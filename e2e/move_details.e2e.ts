@@ -53,6 +53,8 @@ describe.each(['android', 'ios'] as const)('move details on %s', (platform) => {
     await waitForReceiver(page, 'system');
     await back(page);
     await expect.poll(() => containerCount(page)).toBe(0);
+    // One close, carrying the result.
+    expect(await closedResults(page)).toHaveLength(1);
     const [result] = await closedResults(page);
     const parsed = JSON.parse(result) as { resultCode: string; callBackJson: unknown };
     expect(parsed.resultCode).toBe('1');
@@ -75,6 +77,13 @@ describe.each(['android', 'ios'] as const)('move details on %s', (platform) => {
 
     // The pay page reloads the order whatever it answers.
     const pay = await open(page, 'SO2026030300419', 'OC2026030300240', platform);
+    const scrollTop = (to?: number) =>
+      pay.evaluate((y) => {
+        const el = document.querySelector('[data-move-details]')!.parentElement!;
+        if (y != null) el.scrollTop = y;
+        return el.scrollTop;
+      }, to);
+    await scrollTop(400);
     await pay.getByText('发起支付').click();
     const web = page.locator('[data-host-page="web"]');
     await web.waitFor();
@@ -82,6 +91,8 @@ describe.each(['android', 'ios'] as const)('move details on %s', (platform) => {
     await web.locator('[data-host-cancel]').click();
     await expect.poll(() => detailLoads(page)).toBe(2);
     await pay.getByText('发起支付').waitFor();
+    // The reload keeps the reader where they were.
+    await expect.poll(() => scrollTop()).toBe(400);
   });
 });
 

@@ -100,6 +100,8 @@ export class MoveDetailsPage extends Base implements MoveDetailsCardsHost {
   private finished = false;
   private arrivalSaving = false;
   private completionChecking = false;
+  private contentRoot: HTMLDivElement | null = null;
+  private pendingScroll: number | null = null;
 
   get role() {
     return this.masterRoleEnum;
@@ -179,8 +181,19 @@ export class MoveDetailsPage extends Base implements MoveDetailsCardsHost {
     this.tabController = new TabController(list.length, { initialIndex: 0 });
   }
 
+  /** Back to the loading view and the whole load again; the reader comes back where they were. */
   reload(): void {
-    if (this.mounted) this.loadingRefresh();
+    if (!this.mounted) return;
+    const scroller = this.contentRoot?.parentElement;
+    if (this.pageState === PageState.Content && scroller) this.pendingScroll = scroller.scrollTop;
+    this.loadingRefresh();
+  }
+
+  override componentDidUpdate(): void {
+    const scroller = this.contentRoot?.parentElement;
+    if (this.pendingScroll == null || this.pageState !== PageState.Content || !scroller) return;
+    scroller.scrollTop = Math.max(0, Math.min(this.pendingScroll, scroller.scrollHeight - scroller.clientHeight));
+    this.pendingScroll = null;
   }
 
   // ---- page result and closing ----
@@ -221,7 +234,13 @@ export class MoveDetailsPage extends Base implements MoveDetailsCardsHost {
   override showContentPage(): ComponentChildren {
     const showProcess = !!this.tabList && this.tabList.length > 0 && this.body?.statusCode !== 80;
     return (
-      <div class={styles.page} data-move-details="">
+      <div
+        class={styles.page}
+        data-move-details=""
+        ref={(el) => {
+          this.contentRoot = el;
+        }}
+      >
         <TitleCard host={this} />
         <InfoCards host={this} />
         <HighRiskCard host={this} />
