@@ -68,7 +68,8 @@ describe.each(['android', 'ios'] as const)('move details on %s', (platform) => {
     const page = await session.newPage({ width: 1400, height: 1000 });
     const frame = await open(page, 'SO2026030300412', 'OC2026030300233', platform);
     await frame.getByText('开始搬', { exact: true }).click();
-    await frame.getByText('Page Not Find').waitFor();
+    // Whether the sign-in page is built yet or not: it is pushed over this page.
+    await frame.locator('[data-route="duviviruza://order_signin"]').waitFor();
     await waitForReceiver(page, 'system');
     await back(page);
     await frame.getByText('开始搬', { exact: true }).waitFor();
