@@ -54,7 +54,8 @@ export class RefreshController {
 
   /** Ends a running refresh: the header shows the result, then closes. `noMore` also sets the footer. */
   finishRefresh(success = true, noMore = false): void {
-    this.frame?.finishRefresh(success, noMore);
+    if (this.frame) this.frame.finishRefresh(success, noMore);
+    else this.pendingNoMore = noMore;
   }
 
   /** Ends a running load and says whether more items can come; the footer keeps `noMore` until reset. */

@@ -99,7 +99,13 @@ export const pageMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBui
   ['duviviruza://shop_service_complete_page', notBuilt], // ShopServiceCompletePage(params)
   ['duviviruza://shop_remark_add_page', notBuilt], // ShopRemarkAddPage(params)
   ['duviviruza://order_clean_addMark_page', notBuilt], // CleanAddMarkPage(params)
-  ['duviviruza://clean_repair_order_list_page', notBuilt], // VxSOrderListContainer()
+  [
+    'duviviruza://clean_repair_order_list_page',
+    lazyPage(
+      () => import('@app/biz/order_list/page/vx_s_order_list_container').then((m) => m.VxSOrderListContainer),
+      false,
+    ),
+  ], // VxSOrderListContainer()
   [
     'duviviruza://iot_apply_password_page',
     lazyPage(() => import('@app/biz/iot/iot_apply_password_page').then((m) => m.IotApplyPasswordPage)),

@@ -1,0 +1,91 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { useBrowser } from './support/browser';
+import { channelLog, openShell, resetFixtures, topContainer } from './support/devhost';
+
+const session = useBrowser();
+
+afterEach(() => resetFixtures());
+
+const ROUTE = 'duviviruza://clean_repair_order_list_page';
+
+/** The pages of `serviceOrder/list` asked for a status, in order. */
+const pagesAsked = async (page: Page, status: number) =>
+  (await channelLog(page))
+    .filter((e) => e.channel === 'flutter_tavo_network_plugin' && e.dir !== 'in')
+    .map((e) => e.args as { url: string; params: Record<string, unknown> })
+    .filter((a) => a.url === 'serviceOrder/list' && a.params.status === status)
+    .map((a) => a.params.pageNo);
+
+const scroller = (frame: Frame, status: number) =>
+  frame.locator(`[data-order-list="${status}"] [data-refresh-frame]`);
+const selectedTab = (frame: Frame) =>
+  frame.locator('[data-tab][aria-selected="true"]').getAttribute('data-tab');
+
+async function drag(page: Page, frame: Frame, from: [number, number], to: [number, number]) {
+  const box = (await frame.locator('[data-pager]').boundingBox())!;
+  await page.mouse.move(box.x + from[0], box.y + from[1]);
+  await page.mouse.down();
+  await page.mouse.move(box.x + to[0], box.y + to[1], { steps: 12 });
+  await page.mouse.up();
+}
+
+describe('order list through the development host', () => {
+  it('shows the tabs with counts, pages a tab to its end, swipes, keeps scroll and reloads on a pull', async () => {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    await openShell(page, { route: ROUTE, platform: 'ios' });
+    const frame = await topContainer(page);
+    await frame.getByText('服务单列表').waitFor();
+    const cells = frame.locator('[data-tab]');
+    await cells.first().waitFor();
+    expect(await cells.allInnerTexts()).toEqual([
+      '45\n待服务',
+      '7\n服务中',
+      '0\n挂起中',
+      '3\n待验收',
+      '26\n已完成',
+    ]);
+    await scroller(frame, 40).locator('[data-order-card]').first().waitFor();
+
+    // To the end of 45 orders: three pages, then the footer says there are no more.
+    const end = scroller(frame, 40).getByText('没有更多啦');
+    for (let i = 0; i < 6 && !(await end.isVisible()); i++) {
+      await scroller(frame, 40).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(400);
+    }
+    await end.waitFor();
+    expect(await pagesAsked(page, 40)).toEqual([1, 2, 3]);
+    const rows = await frame.locator('[data-order-list="40"] [data-order-card]').count();
+    expect(rows).toBeGreaterThan(0);
+    expect(rows).toBeLessThan(45);
+
+    await scroller(frame, 40).evaluate((el) => el.scrollTo(0, 1500));
+    // Rows measured on their first showing may move the offset; it is read once they have settled.
+    await page.waitForTimeout(300);
+    const kept = await scroller(frame, 40).evaluate((el) => el.scrollTop);
+    expect(kept).toBeGreaterThan(1000);
+
+    // A swipe to the left shows the next tab and loads its list.
+    await drag(page, frame, [300, 300], [40, 310]);
+    await expect.poll(() => selectedTab(frame)).toBe('1');
+    await scroller(frame, 50).locator('[data-order-card]').first().waitFor();
+    expect(await pagesAsked(page, 50)).toEqual([1]);
+
+    // The empty tab shows the placeholder.
+    await cells.nth(2).click();
+    await expect.poll(() => selectedTab(frame)).toBe('2');
+    await frame.locator('[data-order-list="60"]').getByText('暂无数据').waitFor();
+
+    // Back on the first tab: same orders, same offset, no reload.
+    await cells.nth(0).click();
+    await expect.poll(() => selectedTab(frame)).toBe('0');
+    expect(await scroller(frame, 40).evaluate((el) => el.scrollTop)).toBe(kept);
+    expect(await pagesAsked(page, 40)).toEqual([1, 2, 3]);
+
+    // A pull-down from the top asks for the first page again.
+    await scroller(frame, 40).evaluate((el) => el.scrollTo(0, 0));
+    await drag(page, frame, [180, 120], [182, 420]);
+    await expect.poll(() => pagesAsked(page, 40)).toEqual([1, 2, 3, 1]);
+    await expect.poll(() => end.isVisible()).toBe(false);
+  });
+});
