@@ -170,7 +170,7 @@ export class OrderServicingTimePage extends CommonState<{ params?: ParamMap | nu
         : '';
     return (
       <div class={styles.column}>
-        <VldBaseTitleWidget title="原预约服务时间" subTitleWidget={<div class={styles.range}>{range}</div>} />
+        <VldBaseTitleWidget title="原预约服务时间" subTitle={range} subTitleWidget={<div class={styles.range}>{range}</div>} />
         <div class={styles.line} />
         {this.isMaintain ? (
           <div>
