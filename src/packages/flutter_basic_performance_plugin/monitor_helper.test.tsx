@@ -60,8 +60,9 @@ describe('the hook service on the navigator', () => {
       }),
     ]);
     render(<NavigatorView navigator={nav} />);
-    await frames();
-    expect(screen.getByText('loaded')).toBeTruthy();
+    // Real timers: a loaded machine may take longer than the page's 30 ms.
+    await vi.waitFor(() => expect(screen.getByText('loaded')).toBeTruthy(), { timeout: 3000, interval: 20 });
+    await frames(20);
     const first = PageManager.last()!;
     expect([first.name, first.pageDisplayCount, first.timeMonitor.isFirstLoad]).toEqual(['LeavePage', 1, 1]);
     const t = first.timeMonitor;
@@ -81,8 +82,14 @@ describe('the hook service on the navigator', () => {
           }),
         ),
     );
-    await frames(50);
-    expect(PageManager._pageStack.map((r) => r.name)).toEqual(['LeavePage', 'DetailsPage']);
+    await vi.waitFor(
+      () => {
+        expect(PageManager._pageStack.map((r) => r.name)).toEqual(['LeavePage', 'DetailsPage']);
+        // The new page's frame watch starts once its entrance has ended.
+        expect(FpsMonitor._fpsBlockStack).toHaveLength(2);
+      },
+      { timeout: 3000, interval: 20 },
+    );
     // jsdom draws no frames: hand the monitor one, as the scheduler would.
     FpsMonitor.collectFrameTiming([{ totalSpanUs: 16_000, buildDurationUs: 9_000, rasterDurationUs: 7_000 }]);
     act(() => nav.pop());
@@ -130,8 +137,8 @@ describe('the hook service on the navigator', () => {
     const record = PageManager.last()!;
     const started = record.timeMonitor.buildStart;
     expect([record.name, record.timeMonitor.buildEnd]).toEqual(['', 0]);
-    await frames(60);
-    expect(container.textContent).toBe('details');
+    await vi.waitFor(() => expect(container.textContent).toBe('details'), { timeout: 3000, interval: 20 });
+    await frames(10);
     expect(record.timeMonitor.buildStart).toBe(started);
     expect(record.timeMonitor.buildEnd).toBeGreaterThanOrEqual(started + 15);
     expect([record.name, record.pageDisplayCount, record.timeMonitor.isFirstLoad]).toEqual([

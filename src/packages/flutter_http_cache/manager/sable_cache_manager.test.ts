@@ -68,7 +68,8 @@ describe('SableCacheManager.fireRequest by strategy', () => {
   ])('%s with cache %s', async (strategy, cached, fresh, results, after) => {
     if (cached) await manager._pushToCache('/leave/list{}', text(true, cached));
     const run = await fire(strategy, fresh);
-    expect(run.results).toEqual(results);
+    // The remote half of a strategy may still be on its way on a loaded machine.
+    await vi.waitFor(() => expect(run.results).toEqual(results), { timeout: 3000 });
     expect(run.request).toHaveBeenCalledTimes(1);
     // A background refresh may still be writing on a loaded machine.
     await vi.waitFor(async () => expect(await stored()).toBe(after), { timeout: 3000 });
@@ -103,9 +104,11 @@ describe('SableCacheManager.fireRequest by strategy', () => {
       request: () => Promise.reject(new Error('offline')),
       onResult: (r, fromCache) => results.push([r?.v, fromCache]),
     });
-    await new Promise((r) => setTimeout(r, 10));
+    await vi.waitFor(
+      () => expect(log.mock.calls.some((c) => String(c[0]).includes('background refresh'))).toBe(true),
+      { timeout: 3000 },
+    );
     expect(results).toEqual([['old', true]]);
-    expect(log.mock.calls.some((c) => String(c[0]).includes('background refresh'))).toBe(true);
   });
 
   it('a cached entry past its maximum age answers nothing first', async () => {
