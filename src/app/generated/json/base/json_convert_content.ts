@@ -150,6 +150,12 @@ import * as maintJson from '../maint_report_entity_helper';
 import { VirtualPhoneEntity } from '@app/biz/order/bean/virtual_phone_entity';
 import { virtualPhoneEntityFromJson, virtualPhoneEntityToJson } from '../virtual_phone_entity_helper';
 import { HasConfirmeHouseBeanEntity } from '@app/biz/examineRepair/bean/has_confirme_house_bean_entity';
+import { LeaveApplyEntity, LeaveApplyLeaveTypeList } from '@app/biz/leave/bean/leave_apply_entity';
+import * as leaveApplyJson from '../leave_apply_entity_helper';
+import { LeaveDetailsApproveList, LeaveDetailsEntity } from '@app/biz/leave/bean/leave_details_entity';
+import * as leaveDetailsJson from '../leave_details_entity_helper';
+import { ApplyLeaveEntity } from '@app/biz/leave/bean/apply_leave_entity';
+import * as applyLeaveJson from '../apply_leave_entity_helper';
 import {
   hasConfirmeHouseBeanEntityFromJson,
   hasConfirmeHouseBeanEntityToJson,
@@ -461,6 +467,19 @@ function entries(): JsonConvertEntry[] {
     ],
     [LocationBean, locationJson.locationBeanFromJson, locationJson.locationBeanToJson],
     [HasConfirmeHouseBeanEntity, hasConfirmeHouseBeanEntityFromJson, hasConfirmeHouseBeanEntityToJson],
+    [LeaveApplyEntity, leaveApplyJson.leaveApplyEntityFromJson, leaveApplyJson.leaveApplyEntityToJson],
+    [
+      LeaveApplyLeaveTypeList,
+      leaveApplyJson.leaveApplyLeaveTypeListFromJson,
+      leaveApplyJson.leaveApplyLeaveTypeListToJson,
+    ],
+    [LeaveDetailsEntity, leaveDetailsJson.leaveDetailsEntityFromJson, leaveDetailsJson.leaveDetailsEntityToJson],
+    [
+      LeaveDetailsApproveList,
+      leaveDetailsJson.leaveDetailsApproveListFromJson,
+      leaveDetailsJson.leaveDetailsApproveListToJson,
+    ],
+    [ApplyLeaveEntity, applyLeaveJson.applyLeaveEntityFromJson, applyLeaveJson.applyLeaveEntityToJson],
   ];
 }
 
