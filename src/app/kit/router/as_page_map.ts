@@ -32,8 +32,8 @@ export const pageMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBui
     'duviviruza://order_hang_up_page',
     lazyPage(() => import('@app/biz/order/page/order_hang_up_page').then((m) => m.OrderHangUpPage)),
   ], // OrderHangUpPage(params)
-  ['duviviruza://app/setting/page', notBuilt], // AppSettingPage()
-  ['duviviruza://app/about/page', notBuilt], // AppAboutVersionPage()
+  ['duviviruza://app/setting/page', lazyPage(() => import('@app/biz/setting/page/app_setting_page').then((m) => m.AppSettingPage), false)], // AppSettingPage()
+  ['duviviruza://app/about/page', lazyPage(() => import('@app/biz/setting/page/app_about_version_page').then((m) => m.AppAboutVersionPage), false)], // AppAboutVersionPage()
   ['duviviruza://app/order/uploadimage', notBuilt], // OrderUploadImagePage(params)
   ['duviviruza://order/selection/commodity/page', notBuilt], // OrderSelectionCommodityPage(params)
   ['duviviruza://overhaul/bill/page', notBuilt], // OverhaulBillPage(params)
