@@ -52,7 +52,7 @@ export const pageMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBui
       import('@app/biz/order/page/order_cancel_reason_page').then((m) => m.CancelOrderReasonPage),
     ),
   ], // CancelOrderReasonPage(params)
-  ['duviviruza://apply_details_page', notBuilt], // ApplyDetailsPage(params)
+  ['duviviruza://apply_details_page', lazyPage(() => import('@app/biz/leave/page/apply_details_page').then((m) => m.ApplyDetailsPage))], // ApplyDetailsPage(params)
   ['duviviruza://apply_page', notBuilt], // ApplyPage()
   ['duviviruza://attendance_timePlan_page', notBuilt], // TimePlanMainPage()
   ['duviviruza://attendance_myApply_page', notBuilt], // AttendanceMyApplyPage()
