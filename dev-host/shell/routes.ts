@@ -228,12 +228,21 @@ export const ROUTES: readonly RouteEntry[] = [
     'cancel refused (result false)': { serviceOrderCode: 'SO2026031000997', serviceCode: '10002', orderType: '1' },
     'cancel fails': { serviceOrderCode: 'SO2026031000998', serviceCode: '10002', orderType: '1' },
   }),
-  r('apply_details_page', ['applyCode', 'fromPage', 'leaveCode'], {
-    fromPage: 3,
-    leaveCode: 'QJ2026030100000',
-    applyType: 1,
-    billType: 1,
-  }),
+  r(
+    'apply_details_page',
+    ['applyCode', 'applyType', 'billType', 'fromPage', 'leaveCode'],
+    // An own bill waiting for approval (dev-host/fixtures/leave/store.ts).
+    { fromPage: 3, leaveCode: 'QJ2026030100000', applyType: 2, billType: 1 },
+    {
+      'own, waiting (撤回)': { fromPage: 3, leaveCode: 'QJ2026030100000', applyType: 2, billType: 1 },
+      'own, approved (销假)': { fromPage: 3, leaveCode: 'QJ2026030400000', applyType: 2, billType: 1 },
+      'own, rejected': { fromPage: 3, leaveCode: 'QJ2026030300000', applyType: 2, billType: 1 },
+      'to approve (审批通过/驳回)': { fromPage: 2, leaveCode: 'QJ2026030500000', applyType: 1 },
+      'approved by me': { fromPage: 1, leaveCode: 'QJ2026030510000', applyType: 1 },
+      'integers as text': { fromPage: '3', leaveCode: 'QJ2026030100001', applyType: '2', billType: '1' },
+      'unknown bill': { fromPage: 3, leaveCode: 'QJ0000000000000', applyType: 2, billType: 1 },
+    },
+  ),
   r('apply_page', []),
   r('attendance_timePlan_page', []),
   r('attendance_myApply_page', []),

@@ -1,6 +1,7 @@
 import { Component, createContext, type ComponentChild, type ComponentChildren, type VNode } from 'preact';
 import { useContext } from 'preact/hooks';
 import { useListenable, type ChangeNotifier } from '@platform/change_notifier';
+import { CheckOutProvider } from '@app/biz/attendance/provider/check_out_provider';
 
 export type HolderClass<T extends ChangeNotifier = ChangeNotifier> = abstract new (...args: any[]) => T;
 
@@ -17,11 +18,13 @@ export function holderFactory<T extends ChangeNotifier>(
 }
 
 /**
- * The app-root state holders, one each for the run, in this order. CheckOutProvider,
- * GoodsProvider and SiProvider join with the pages that use them:
+ * The app-root state holders, one each for the run, in this order. GoodsProvider and SiProvider
+ * join with the pages that use them:
  *   holderFactory(GoodsProvider, () => new GoodsProvider()),
  */
-export const appHolderFactories: readonly HolderFactory<any>[] = [];
+export const appHolderFactories: readonly HolderFactory<any>[] = [
+  holderFactory(CheckOutProvider, () => new CheckOutProvider()),
+];
 
 /** Creates each holder when first asked for; disposes of the created ones in list order. */
 export class ProviderScope {

@@ -1,0 +1,254 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { NavigatorState } from '@platform/navigator/navigator';
+import { NavigatorView } from '@platform/navigator/navigator_view';
+import { setRootNavigator } from '@platform/navigator/root';
+import { PageRoute } from '@platform/navigator/route';
+import { FakeHost } from '@platform/testing/fake_host';
+import { VldToast } from '@velda/dialog/vld_toast';
+import { SableConfig } from '@sable/config/sable_config';
+import { generateGlobalConfig } from '@app/main';
+import { RouterUtil } from '@app/kit/router/router_util';
+import { EventBusUtil } from '../bean/attendance_eventBus';
+import { AttendanceMyApplyPage } from './attendance_my_apply_page';
+import { AttendanceManagePage } from './manage/attendance_manage_page';
+import { TimePlanMainPage } from './time_plan_main_page';
+import { showReportBackButton } from './apply/attendance_apply_lists';
+import { ListInfo } from '../bean/attendance_list_bean';
+
+const NET = 'flutter_tavo_network_plugin';
+const NOW = new Date(2026, 2, 10, 12, 0).getTime();
+let host: FakeHost;
+let toasts: string[];
+let events: string[];
+let gets: { url: string; params: any }[];
+let posts: { url: string; params: any }[];
+let countReply: () => unknown;
+let listReply: (params: any) => unknown;
+let postReply: () => unknown;
+
+const settle = (ms = 0) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+/** Animations re-render on frames: step through them. */
+async function settleFrames(ms: number) {
+  for (let t = 0; t < ms; t += 50) await settle(50);
+}
+
+const bill = (i: number, over: Record<string, unknown> = {}) => ({
+  applyType: 2,
+  leaveCode: `QJ${i}`,
+  leaveTypeName: '事假',
+  statusName: '待审批',
+  status: 1,
+  staffName: '李师傅',
+  startTime: NOW + 86_400_000,
+  endTime: NOW + 2 * 86_400_000,
+  submitTime: NOW - 86_400_000,
+  leaveLength: 8,
+  billType: 1,
+  ...over,
+});
+
+function mount(view: () => preact.JSX.Element) {
+  const navigator = new NavigatorState();
+  navigator.addInitialRoutes([new PageRoute(view, { settings: { name: 'p' }, transition: 'none' })]);
+  setRootNavigator(navigator);
+  return render(<NavigatorView navigator={navigator} />);
+}
+
+const listGets = () => gets.filter((g) => g.url.includes('List') || g.url.includes('list'));
+const countGets = () => gets.filter((g) => g.url.includes('ount'));
+const tabTexts = () => [...document.querySelectorAll('[data-tab-index], [role="tab"]')].map((t) => t.textContent);
+
+beforeEach(() => {
+  // The pager's animations read performance.now().
+  vi.useFakeTimers({
+    now: NOW,
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+  });
+  host = new FakeHost().install();
+  SableConfig.registerPackageConfig(generateGlobalConfig());
+  toasts = [];
+  events = [];
+  gets = [];
+  posts = [];
+  countReply = () => ({ errno: 0, data: { countDetail: [] } });
+  listReply = () => ({ errno: 0, data: { pageNo: 1, pageSize: 20, total: 2, list: [bill(1), bill(2)] } });
+  postReply = () => ({ errno: 0 });
+  host.answer(NET, 'getNetData', (a: any) => {
+    gets.push(a);
+    return JSON.stringify(a.url.includes('ount') ? countReply() : listReply(a.params));
+  });
+  host.answer(NET, 'postJsonNetData', (a: any) => {
+    posts.push(a);
+    return JSON.stringify(postReply());
+  });
+  EventBusUtil.getInstance().on(String).listen((e) => events.push(e));
+  vi.spyOn(VldToast, 'show').mockImplementation((t) => void toasts.push(String(t)));
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  // jsdom lays nothing out: the list's scroller is a screen high, each row 100.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.hasAttribute('data-refresh-frame') ? 600 : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    const height = this.hasAttribute('data-refresh-frame') ? 600 : 100;
+    return { x: 0, y: 0, top: 0, left: 0, width: 375, height, right: 375, bottom: height, toJSON() {} } as DOMRect;
+  });
+});
+afterEach(() => {
+  FakeHost.uninstall();
+  SableConfig.resetForTesting();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('my applications', () => {
+  it('opens with one list request and asks for the counts at start and at the list reload', async () => {
+    mount(() => <AttendanceMyApplyPage />);
+    await settle();
+    expect(listGets()).toEqual([{ url: '/leave/list', params: { pageNo: 1, pageSize: 20, status: 1 } }]);
+    expect(countGets().map((g) => g.url)).toEqual(['leave/count', 'leave/count']);
+    expect(events).toEqual(['refreshApplyListCount']);
+    expect(document.body.textContent).toContain('申请时长：8小时');
+  });
+
+  it('labels tab n from entry n, ignores further entries and counts a missing count as 0', async () => {
+    countReply = () => ({
+      errno: 0,
+      data: {
+        countDetail: [
+          { count: 100, statusName: '待审批' },
+          { count: 99, statusName: '未通过' },
+          { statusName: '已通过' },
+          { count: 0, statusName: '已取消' },
+          { count: 7, statusName: '多余' },
+        ],
+      },
+    });
+    mount(() => <AttendanceMyApplyPage />);
+    await settle();
+    const text = document.body.textContent!;
+    for (const t of ['99+', '待审批', '99', '未通过', '已通过', '已取消']) expect(text).toContain(t);
+    expect(text).not.toContain('多余');
+  });
+
+  it('withdraws a bill, reloads, switches to the withdrawn tab and reloads it 100 ms later', async () => {
+    mount(() => <AttendanceMyApplyPage />);
+    await settle();
+    gets = [];
+    events = [];
+    fireEvent.click(screen.getAllByText('撤回')[0]);
+    await settle();
+    expect(posts).toEqual([{ url: '/leave/cancel', params: { leaveCode: 'QJ1' } }]);
+    expect(toasts).toEqual(['撤回成功']);
+    expect(listGets().map((g) => g.params.status)).toContain(1);
+    expect(countGets().length).toBeGreaterThanOrEqual(1);
+    await settleFrames(1000);
+    expect(events).toContain('canceled');
+    expect(listGets().map((g) => g.params.status)).toContain(2);
+  });
+
+  it('toasts "网络错误" for a withdraw without a reply and leaves the list', async () => {
+    host.fail(NET, 'postJsonNetData', 'NETWORK_ERROR');
+    mount(() => <AttendanceMyApplyPage />);
+    await settle();
+    gets = [];
+    fireEvent.click(screen.getAllByText('撤回')[0]);
+    await settleFrames(1000);
+    expect(toasts).toEqual(['网络错误']);
+    expect(listGets()).toEqual([]);
+  });
+
+  it('reloads a tapped selected tab at once, and does nothing of its timers after closing', async () => {
+    const { unmount } = mount(() => <AttendanceMyApplyPage />);
+    await settle();
+    events = [];
+    fireEvent.click(screen.getAllByText('待审批')[0]);
+    await settle();
+    expect(events[0]).toBe('applyList');
+    fireEvent.click(screen.getByText('已取消'));
+    unmount();
+    await settle(200);
+    expect(events).not.toContain('canceled');
+  });
+
+  it('answers back with the time plan finish tag', async () => {
+    const finish = vi.spyOn(RouterUtil, 'finish').mockImplementation(() => {});
+    mount(() => <AttendanceMyApplyPage />);
+    await settle();
+    fireEvent.click(document.querySelector('[data-vld-back]')!);
+    fireEvent.click(document.querySelector('[data-vld-back]')!);
+    expect(finish).toHaveBeenCalledTimes(1);
+    const result = finish.mock.calls[0][0]!.result!;
+    expect(result.resultCode).toBe('1');
+    expect(JSON.parse(result.callBackJson as string).finishTag).toBe('duviviruza://attendance_timePlan_page');
+  });
+});
+
+describe('approvals', () => {
+  beforeEach(() => {
+    listReply = (p) =>
+      p.approveFlag === 0
+        ? { errno: 0, data: { pageNo: 1, pageSize: 20, total: 1, list: [bill(5, { applyType: 1, staffName: '张晓东' })] } }
+        : { errno: 0, data: { pageNo: 1, pageSize: 20, total: 0, list: [] } };
+    countReply = () => ({
+      errno: 0,
+      data: { countDetail: [{ count: 120, statusName: '待我审批' }, { count: 0, statusName: '我已审批' }] },
+    });
+  });
+
+  it('approves at once, shows the empty list and moves to "我已审批", which reloads 100 ms later', async () => {
+    mount(() => <AttendanceManagePage />);
+    await settle();
+    expect(listGets()).toEqual([{ url: '/leave/approveList', params: { pageNo: 1, pageSize: 20, approveFlag: 0 } }]);
+    expect(document.body.textContent).toContain('99+');
+    listReply = () => ({ errno: 0, data: { pageNo: 1, pageSize: 20, total: 0, list: [] } });
+    gets = [];
+    fireEvent.click(screen.getByText('审批通过'));
+    await settle();
+    expect(posts).toEqual([{ url: '/leave/approve', params: { leaveCode: 'QJ5' } }]);
+    expect(toasts).toEqual(['审批通过成功']);
+    await settleFrames(1000);
+    expect(events).toContain('hadApproved');
+    expect(listGets().map((g) => g.params.approveFlag)).toEqual(expect.arrayContaining([0, 1]));
+    expect(document.body.textContent).toContain('暂无数据');
+  });
+
+  it('rejects with the same body to the reject path', async () => {
+    mount(() => <AttendanceManagePage />);
+    await settle();
+    fireEvent.click(screen.getByText('驳回'));
+    await settle();
+    expect(posts).toEqual([{ url: '/leave/reject', params: { leaveCode: 'QJ5' } }]);
+    expect(toasts).toEqual(['审批驳回成功']);
+  });
+});
+
+describe('time plan', () => {
+  it('creates a fresh approvals page at each switch and ignores a tap on the selected tab', async () => {
+    mount(() => <TimePlanMainPage />);
+    await settle();
+    expect(gets).toEqual([]);
+    fireEvent.click(screen.getByText('申请'));
+    await settle();
+    expect(gets).toEqual([]);
+    fireEvent.click(screen.getByText('管理'));
+    await settle();
+    const first = gets.length;
+    expect(first).toBeGreaterThan(0);
+    fireEvent.click(screen.getByText('申请'));
+    fireEvent.click(screen.getByText('管理'));
+    await settle();
+    expect(gets.length).toBe(2 * first);
+  });
+});
+
+describe('report-back rule', () => {
+  const at = (over: Record<string, unknown>) => ListInfo.fromJson(bill(1, { status: 4, leaveStatus: 4, ...over }));
+  it.each([
+    ['ends now', { endTime: NOW }, true],
+    ['ended a millisecond ago', { endTime: NOW - 1 }, false],
+    ['bill type 2', { billType: 2 }, false],
+    ['leave status 3', { leaveStatus: 3 }, false],
+    ['no start', { startTime: null }, false],
+  ])('%s', (_n, over, shown) => expect(showReportBackButton(at(over), NOW)).toBe(shown));
+});
