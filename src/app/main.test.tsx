@@ -41,7 +41,7 @@ describe('main', () => {
 
   it("starts the container on the host's location and answers the system channel", async () => {
     const host = new FakeHost({
-      initialLocation: 'flutter_url=duviviruza%3A%2F%2Fapp%2Fabout%2Fpage&k=v',
+      initialLocation: 'flutter_url=duviviruza%3A%2F%2Forder_charge_back&k=v',
     }).install();
     await main(root);
     await flush();

@@ -57,7 +57,6 @@ function mount(view: () => preact.JSX.Element) {
 
 const listGets = () => gets.filter((g) => g.url.includes('List') || g.url.includes('list'));
 const countGets = () => gets.filter((g) => g.url.includes('ount'));
-const tabTexts = () => [...document.querySelectorAll('[data-tab-index], [role="tab"]')].map((t) => t.textContent);
 
 beforeEach(() => {
   // The pager's animations read performance.now().
