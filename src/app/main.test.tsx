@@ -14,7 +14,13 @@ import { VelThemeImgUtils } from '@app/kit/utils/vel_theme_img_utils';
 import { BaseBean } from '@app/kit/bean/result_bean';
 import { BaseListBean } from '@app/kit/bean/base_list_bean';
 import { SableConfig } from '@sable/config/sable_config';
+import { PageNotFindWidget } from '@flutter_runner/_internal/runner_router';
+import { pageMap } from '@app/kit/router/as_page_map';
 import { generateGlobalConfig, main } from './main';
+
+/** A route whose page is still to come: the container shows its not-found page. */
+const notBuiltRoute = () =>
+  [...pageMap].find(([route, build]) => (build(route, {}, 'u') as { type?: unknown }).type === PageNotFindWidget)![0];
 
 let root: HTMLElement;
 
@@ -41,7 +47,7 @@ describe('main', () => {
 
   it("starts the container on the host's location and answers the system channel", async () => {
     const host = new FakeHost({
-      initialLocation: 'flutter_url=duviviruza%3A%2F%2Forder_charge_back&k=v',
+      initialLocation: `flutter_url=${encodeURIComponent(notBuiltRoute())}&k=v`,
     }).install();
     await main(root);
     await flush();
