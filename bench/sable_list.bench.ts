@@ -1,6 +1,7 @@
 import { beforeAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { devHostUrl, useBrowser } from '../e2e/support/browser';
+import { scrollThrough } from './support';
 
 /*
  * A 1,000-row list of the list templates scrolled from top to bottom, a step per frame, against a
@@ -12,51 +13,6 @@ import { devHostUrl, useBrowser } from '../e2e/support/browser';
 const session = useBrowser();
 const STEP = 120;
 const MAX_ROWS = 40;
-
-interface Run {
-  longestTask: number;
-  longestFrame: number;
-  maxRows: number;
-  frames: number;
-}
-
-/** Scrolls `scroller` to its end, one step per frame, watching tasks and the rows in the document. */
-function scrollThrough(page: Page, selector: string, step: number): Promise<Run> {
-  return page.evaluate(
-    ([sel, px]) =>
-      new Promise<Run>((resolve) => {
-        const el = document.querySelector(sel as string) as HTMLElement;
-        let longestTask = 0;
-        const obs = new PerformanceObserver((list) => {
-          for (const e of list.getEntries()) longestTask = Math.max(longestTask, e.duration);
-        });
-        obs.observe({ type: 'longtask', buffered: false });
-        let maxRows = 0;
-        let longestFrame = 0;
-        let frames = 0;
-        let last = performance.now();
-        el.scrollTop = 0;
-        const tick = (now: number) => {
-          longestFrame = Math.max(longestFrame, now - last);
-          last = now;
-          frames++;
-          maxRows = Math.max(maxRows, el.querySelectorAll('[data-row]').length);
-          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) {
-            // One more frame, so a task started by the last step is seen.
-            requestAnimationFrame(() => {
-              obs.disconnect();
-              resolve({ longestTask, longestFrame, maxRows, frames });
-            });
-            return;
-          }
-          el.scrollTop += px as number;
-          requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      }),
-    [selector, step] as const,
-  );
-}
 
 let page: Page;
 
@@ -71,14 +27,16 @@ beforeAll(async () => {
     const box = document.createElement('div');
     box.id = 'static-long';
     box.style.cssText = 'height: 420px; overflow-y: auto; background: #f8f8f8';
-    box.innerHTML = Array.from({ length: 1000 }, (_, i) => rows.replace('data-row="1"', `data-row="${i + 1}"`)).join('');
+    box.innerHTML = Array.from({ length: 1000 }, (_, i) =>
+      rows.replace('data-row="1"', `data-row="${i + 1}"`),
+    ).join('');
     document.querySelector('[data-demo="sable-long"]')!.appendChild(box);
   });
 });
 
 it('scrolls a 1,000-row list to its end with no long task and few rows in the document', async () => {
-  const list = await scrollThrough(page, '[data-list="long"] [data-refresh-frame]', STEP);
-  const baseline = await scrollThrough(page, '#static-long', STEP);
+  const list = await scrollThrough(page, '[data-list="long"] [data-refresh-frame]', '[data-row]', STEP);
+  const baseline = await scrollThrough(page, '#static-long', '[data-row]', STEP);
   const ratio = (baseline.longestFrame > 0 ? list.longestFrame / baseline.longestFrame : 0).toFixed(2);
   console.log(
     `1,000-row list: longest task ${list.longestTask.toFixed(0)} ms (static rows ${baseline.longestTask.toFixed(0)} ms), ` +

@@ -1,3 +1,5 @@
+import type { Frame, Page } from 'playwright-core';
+
 /** Shared by the page-open benchmarks. */
 
 // Records when the title text first reaches the screen: the frame after it enters the document.
@@ -20,3 +22,53 @@ export const median = (xs: number[]): number => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
+
+export interface ScrollRun {
+  longestTask: number;
+  longestFrame: number;
+  maxRows: number;
+  frames: number;
+}
+
+/** Scrolls `selector`'s box to its end, one step per frame, watching long tasks and the `rows` in the document. */
+export function scrollThrough(
+  page: Page | Frame,
+  selector: string,
+  rows: string,
+  step: number,
+): Promise<ScrollRun> {
+  return page.evaluate(
+    ([sel, rowSel, px]) =>
+      new Promise<ScrollRun>((resolve) => {
+        const el = document.querySelector(sel as string) as HTMLElement;
+        let longestTask = 0;
+        const obs = new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) longestTask = Math.max(longestTask, e.duration);
+        });
+        obs.observe({ type: 'longtask', buffered: false });
+        let maxRows = 0;
+        let longestFrame = 0;
+        let frames = 0;
+        let last = performance.now();
+        el.scrollTop = 0;
+        const tick = (now: number) => {
+          longestFrame = Math.max(longestFrame, now - last);
+          last = now;
+          frames++;
+          maxRows = Math.max(maxRows, el.querySelectorAll(rowSel as string).length);
+          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) {
+            // One more frame, so a task started by the last step is seen.
+            requestAnimationFrame(() => {
+              obs.disconnect();
+              resolve({ longestTask, longestFrame, maxRows, frames });
+            });
+            return;
+          }
+          el.scrollTop += px as number;
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    [selector, rows, step] as const,
+  );
+}
