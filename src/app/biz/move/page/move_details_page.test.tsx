@@ -7,6 +7,8 @@ import { PageRoute } from '@platform/navigator/route';
 import { FakeHost } from '@platform/testing/fake_host';
 import { VldToast } from '@velda/dialog/vld_toast';
 import { RouterUtil } from '@app/kit/router/router_util';
+import { MasterRoleEnum, MoveSceneTypeEnum } from '../helper/move_biz_mixin';
+import { BUTTON_TEXT_CASES } from '../helper/button_text_cases';
 import { MoveDetailsPage } from './move_details_page';
 
 const NET = 'flutter_tavo_network_plugin';
@@ -235,7 +237,34 @@ MoveDetailsPage.prototype.componentDidMount = function (this: MoveDetailsPage) {
   didMount.call(this);
 };
 
+const ROLE_FLAGS: Record<MasterRoleEnum, [number, number]> = {
+  [MasterRoleEnum.master]: [1, 1],
+  [MasterRoleEnum.price]: [-1, -1],
+  [MasterRoleEnum.helper]: [1, 0],
+};
+const ORDER_TYPE = (scene: MoveSceneTypeEnum | null) =>
+  scene == null ? 3 : { [MoveSceneTypeEnum.move_transport_discharge]: 5, [MoveSceneTypeEnum.move_discharge]: 8, [MoveSceneTypeEnum.transport]: 7 }[scene];
+
 describe('MoveDetailsPage bottom action', () => {
+  it.each(BUTTON_TEXT_CASES)(
+    'status %s, role %s, scene %s, child %s, signed %s: the bar shows %s',
+    async (statusCode, role, scene, childStatusCode, assistantSignStatus, text, code) => {
+      const [isMasterUnit, isMasterProfessional] = ROLE_FLAGS[role];
+      replies['move/getServiceOrderDetail'] = detailReply({
+        statusCode,
+        childStatusCode,
+        assistantSignStatus,
+        isMasterUnit,
+        isMasterProfessional,
+        orderType: ORDER_TYPE(scene),
+      });
+      await mount();
+      const button = document.querySelector('[data-bottom-action]');
+      expect(button?.textContent ?? null).toBe(text);
+      if (text != null) expect(button?.getAttribute('data-bottom-action')).toBe(String(code));
+    },
+  );
+
   it.each([
     [{ statusCode: 30 }, '接单'],
     [{ statusCode: 30, isMasterUnit: 0 }, null],

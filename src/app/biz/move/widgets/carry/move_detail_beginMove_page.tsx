@@ -149,7 +149,7 @@ export class MoveDetailBeginMoveContentPage extends Component<MoveDetailBeginMov
     if (!this.mounted) return;
     if (!reply || reply.errno !== 0 || reply.data == null) this.isFailed = true;
     else this.record = reply.data as ProcessRecord;
-    console.log(`move process ${this.code}: ${JSON.stringify(this.record && 'toJson' in this.record ? this.record.toJson() : null)}`);
+    console.log(`move process ${this.code}: ${JSON.stringify(this.record?.toJson() ?? null)}`);
     this.forceUpdate();
   }
 
