@@ -13,5 +13,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'dev-host/**/*.test.{ts,tsx}', 'build/**/*.test.ts'],
     setupFiles: ['src/platform/testing/setup.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
+    // Limits, not waits: a page test's first import transforms a large module graph, slow on a busy machine.
+    testTimeout: 20_000,
+    hookTimeout: 60_000,
   },
 });
