@@ -26,30 +26,38 @@ let baseline: StaticServer;
 let baselineDir: string;
 
 /**
- * The baseline is the bundle's own first screen as a static page: the same markup and stylesheet,
- * taken from a warm-up load in this run, without the script. What the ratio then shows is the cost of
- * starting the module.
+ * Two baselines of the bundle's own first screen, taken from a warm-up load in this run: the same
+ * markup and stylesheet without the script (what the module's start-up costs), and the same text as
+ * plain HTML without the module's styles (what a page of that text costs at all).
  */
-async function snapshotFirstScreen(): Promise<string> {
+async function snapshotFirstScreen(): Promise<{ markup: string; plain: string }> {
   const page = await session.newPage();
   await openBundle(page, { initialLocation: buildInitialLocation(ROUTE, '1', {}), answers: {} });
   await page.getByText(TITLE).first().waitFor();
   await page.waitForTimeout(100);
-  const { head, app } = await page.evaluate(() => ({
+  const { head, app, lines } = await page.evaluate(() => ({
     head: [...document.head.querySelectorAll('meta, link[rel="stylesheet"]')]
       .map((e) => e.outerHTML)
       .join(''),
     app: document.getElementById('app')!.outerHTML,
+    lines: document.getElementById('app')!.innerText.split('\n').filter((l) => l.trim() !== ''),
   }));
   await page.context().close();
-  return `<!doctype html><html lang="zh-CN"><head>${head}<title></title></head><body>${app}</body></html>`;
+  const esc = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+  const meta = '<meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1">';
+  return {
+    markup: `<!doctype html><html lang="zh-CN"><head>${head}<title></title></head><body>${app}</body></html>`,
+    plain: `<!doctype html><html lang="zh-CN"><head>${meta}<title></title></head><body>${lines.map((l) => `<p>${esc(l)}</p>`).join('')}</body></html>`,
+  };
 }
 
 beforeAll(async () => {
   // Beside the bundle's own files, so the stylesheet resolves as it does for the bundle.
   baselineDir = await mkdtemp(join(tmpdir(), 'bench-static-'));
   await cp(bundleDir(), baselineDir, { recursive: true });
-  await writeFile(join(baselineDir, 'index.html'), await snapshotFirstScreen());
+  const { markup, plain } = await snapshotFirstScreen();
+  await writeFile(join(baselineDir, 'index.html'), markup);
+  await writeFile(join(baselineDir, 'plain.html'), plain);
   baseline = await serveStatic(baselineDir);
 });
 
@@ -58,33 +66,55 @@ afterAll(async () => {
   if (baselineDir) await rm(baselineDir, { recursive: true, force: true });
 });
 
-it('first page paints within 1.5x of a static page with the same content', async () => {
-  const bundleTimes: number[] = [];
-  const staticTimes: number[] = [];
-  const initialLocation = buildInitialLocation(ROUTE, '1', {});
-  for (let i = -2; i < RUNS; i++) {
-    // Warm-up rounds (i < 0) are not counted.
-    const a = await session.newPage();
-    await a.addInitScript(watchContent, TITLE);
-    await openBundle(a, { initialLocation, answers: {}, waitUntil: 'commit' });
-    const tb = await timeToContent(a);
-    await a.context().close();
+type Target = 'bundle' | 'markup' | 'plain';
 
-    const b = await session.newPage();
-    await b.addInitScript(watchContent, TITLE);
-    await b.goto(baseline.url + '/index.html', { waitUntil: 'commit' });
-    const ts = await timeToContent(b);
-    await b.context().close();
-    if (i >= 0) {
-      bundleTimes.push(tb);
-      staticTimes.push(ts);
+async function timeOnce(target: Target, cpuRate: number): Promise<number> {
+  const page = await session.newPage();
+  if (cpuRate > 1) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  }
+  await page.addInitScript(watchContent, TITLE);
+  if (target === 'bundle') {
+    await openBundle(page, { initialLocation: buildInitialLocation(ROUTE, '1', {}), answers: {}, waitUntil: 'commit' });
+  } else {
+    await page.goto(`${baseline.url}/${target === 'markup' ? 'index' : 'plain'}.html`, { waitUntil: 'commit' });
+  }
+  const t = await timeToContent(page);
+  await page.context().close();
+  return t;
+}
+
+/** Medians of alternating rounds, the first two of each left out as warm-up. */
+async function medians(targets: Target[], cpuRate: number, rounds: number): Promise<Record<Target, number>> {
+  const times: Record<Target, number[]> = { bundle: [], markup: [], plain: [] };
+  for (let i = -2; i < rounds; i++) {
+    for (const t of targets) {
+      const ms = await timeOnce(t, cpuRate);
+      if (i >= 0) times[t].push(ms);
     }
   }
-  const ratio = median(bundleTimes) / median(staticTimes);
+  return { bundle: median(times.bundle), markup: median(times.markup), plain: median(times.plain) };
+}
+
+it('first page paints within 1.5x of a static page with the same content', async () => {
+  const m = await medians(['bundle', 'markup', 'plain'], 1, RUNS);
+  const ratio = m.bundle / m.markup;
   console.log(
-    `first paint: bundle ${median(bundleTimes).toFixed(1)} ms, static ${median(staticTimes).toFixed(1)} ms, ratio ${ratio.toFixed(2)}`,
+    `first paint: bundle ${m.bundle.toFixed(1)} ms, same markup ${m.markup.toFixed(1)} ms (ratio ${ratio.toFixed(2)}), ` +
+      `plain text ${m.plain.toFixed(1)} ms (ratio ${(m.bundle / m.plain).toFixed(2)})`,
   );
   expect(ratio).toBeLessThanOrEqual(1.5);
+});
+
+it('first paint under a 4x CPU slowdown', async () => {
+  const m = await medians(['bundle', 'plain'], 4, 11);
+  console.log(
+    `first paint at 4x CPU slowdown: bundle ${m.bundle.toFixed(1)} ms, plain text ${m.plain.toFixed(1)} ms ` +
+      `(ratio ${(m.bundle / m.plain).toFixed(2)})`,
+  );
+  // Printed for the start-up work; bounded loosely so that only a gross regression fails.
+  expect(m.bundle / m.plain).toBeLessThanOrEqual(3);
 });
 
 it('entry chunk stays within 40 KB gzip', async () => {

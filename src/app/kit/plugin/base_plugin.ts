@@ -2,7 +2,7 @@ import { MethodChannel, PlatformError } from '@platform/method_channel';
 import { jsonDecode } from '@platform/json/json_codec';
 import { JsonFormatError, isJsonMap, type JsonMap } from '@platform/json/json_value';
 import { StaffInfoBean } from '@app/kit/bean/staff_info_bean';
-import { MoveSuggestionBean } from '@app/biz/move/bean/move_suggestion_bean';
+import type { MoveSuggestionBean } from '@app/biz/move/bean/move_suggestion_bean';
 import { BdLocationEntity } from '@app/biz/order/bean/bd_location_entity';
 
 /** A call from the host: method name and argument. */
@@ -100,9 +100,10 @@ export class BasePlugin {
 
   /** Address suggestions; an answer the strict bean cannot read fails to the caller. */
   static async getSuggestionSug(keywords: string): Promise<MoveSuggestionBean> {
-    return MoveSuggestionBean.fromJson(
-      decodeRecord(await BasePlugin.call('getSuggestionSearch', { keywords }), 'getSuggestionSearch'),
-    );
+    const answer = await BasePlugin.call('getSuggestionSearch', { keywords });
+    // Loaded with the survey pages that ask: the bean stays out of every container's start-up.
+    const { MoveSuggestionBean: Bean } = await import('@app/biz/move/bean/move_suggestion_bean');
+    return Bean.fromJson(decodeRecord(answer, 'getSuggestionSearch'));
   }
 
   static logOut(): Promise<unknown> {
