@@ -24,3 +24,17 @@ export function webHost(kind: WebHostKind, debugFlag: string | null | undefined)
 export async function currentWebHost(kind: WebHostKind): Promise<string> {
   return webHost(kind, await BasePlugin.getDebug());
 }
+
+/** The price-detail page of a service order; the query values percent-encoded. */
+export function priceDetailUrl(
+  debugFlag: string | null | undefined,
+  serviceOrderCode: string | null | undefined,
+  orderCode: string | null | undefined,
+  bizType: string,
+): string {
+  const q = (v: string | null | undefined) => encodeURIComponent(v ?? '');
+  return (
+    `${webHost('serviceProvider', debugFlag)}/price/detail?serviceOrderCode=${q(serviceOrderCode)}` +
+    `&orderCode=${q(orderCode)}&bizType=${q(bizType)}`
+  );
+}

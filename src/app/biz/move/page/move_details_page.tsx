@@ -30,7 +30,7 @@ import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { PayUrl } from '@app/kit/utils/pay_url';
 import { PhoneUtils } from '@app/kit/utils/phone_utils';
-import { webHost } from '@app/kit/utils/web_host_config';
+import { priceDetailUrl } from '@app/kit/utils/web_host_config';
 import type { BaseBean } from '@app/kit/bean/result_bean';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
 import { Constant } from '@app/biz/constant/constant';
@@ -561,11 +561,9 @@ export class MoveDetailsPage extends Base implements MoveDetailsCardsHost {
   async openPriceDetail(bizType: '0' | '1'): Promise<void> {
     const debug = await BasePlugin.getDebug();
     if (!this.mounted) return;
-    const q = (v: string | null) => encodeURIComponent(v ?? '');
-    const url =
-      `${webHost('serviceProvider', debug)}/price/detail?serviceOrderCode=${q(this.serviceOrderCode)}` +
-      `&orderCode=${q(this.orderCode)}&bizType=${bizType}`;
-    await RouterUtil.gotoH5(url, { title: '费用详情' });
+    await RouterUtil.gotoH5(priceDetailUrl(debug, this.serviceOrderCode, this.orderCode, bizType), {
+      title: '费用详情',
+    });
   }
 
   openQuotationHub(): void {
