@@ -492,7 +492,8 @@ export class AssistantCarryDetailsPage extends CommonState<{ params?: ParamMap |
   private finish(result?: ParamMap): void {
     if (this.finished || !this.mounted) return;
     this.finished = true;
-    RouterUtil.finish({ result });
+    if (result) RouterUtil.finish({ result });
+    else RouterUtil.finish();
   }
 
   private onBack(): void {

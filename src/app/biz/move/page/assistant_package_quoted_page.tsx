@@ -139,7 +139,8 @@ export class AssistantPackageQuotedPage extends Base {
   private finish(result?: ParamMap): void {
     if (this.finished || !this.mounted) return;
     this.finished = true;
-    RouterUtil.finish({ result });
+    if (result) RouterUtil.finish({ result });
+    else RouterUtil.finish();
   }
 
   private onBack(): void {

@@ -353,7 +353,8 @@ export class AssistantTravelTimePage extends CommonState<{ params?: ParamMap | n
   private finish(result?: ParamMap): void {
     if (this.finished || !this.mounted) return;
     this.finished = true;
-    RouterUtil.finish({ result });
+    if (result) RouterUtil.finish({ result });
+    else RouterUtil.finish();
   }
 
   canPopPage(): void {
