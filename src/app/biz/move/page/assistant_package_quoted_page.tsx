@@ -70,7 +70,8 @@ export class AssistantPackageQuotedPage extends Base {
     this.loadedIndex = this.selectedIndex;
     this.initServerType(record?.snapshotStep);
     this.editable = this.fieldPermission?.canModify('selectDiscount') ?? false;
-    return this.setFutureResult(reply, { content: record != null });
+    // Without a record the page has nothing to show, whatever the reply said.
+    return this.setFutureResult(record ? reply : null, { content: record != null });
   }
 
   getTitleBar(): ComponentChildren {

@@ -80,7 +80,8 @@ export class AssistantQuotedPricePage extends CommonState<{ params?: ParamMap | 
     if (record && record.estimatedQuotationTime == null) record.estimatedQuotationTime = 0;
     this.record = record;
     this.loadedType = record?.quotationType ?? 0;
-    return this.setFutureResult(reply, { content: record != null });
+    // Without a record the page has nothing to show, whatever the reply said.
+    return this.setFutureResult(record ? reply : null, { content: record != null });
   }
 
   getTitleBar(): ComponentChildren {
