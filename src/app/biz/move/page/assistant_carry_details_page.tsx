@@ -124,6 +124,9 @@ export class AssistantCarryDetailsPage extends CommonState<{ params?: ParamMap |
   orderCode = '';
   serviceOrderCode = '';
   private estimateGen = 0;
+  private pendingEstimate: string | null = null;
+  /** Whether the last render showed the content (and with it the distance row). */
+  private contentShown = false;
   private saving = false;
   private finished = false;
 
@@ -205,8 +208,21 @@ export class AssistantCarryDetailsPage extends CommonState<{ params?: ParamMap |
       const km = reply.data;
       if (typeof km !== 'number' || !Number.isInteger(km)) return;
       this.form.estimatedDistance = km;
-      EventBusUtil.getInstance().fire(String(km));
+      this.pendingEstimate = String(km);
+      this.firePendingEstimate();
     });
+  }
+
+  /** The row exists only once the content shows: an estimate that is in before waits for it. */
+  private firePendingEstimate(): void {
+    if (this.pendingEstimate == null || !this.mounted || !this.contentShown) return;
+    EventBusUtil.getInstance().fire(this.pendingEstimate);
+    this.pendingEstimate = null;
+  }
+
+  override componentDidUpdate(): void {
+    this.contentShown = this.pageState === PageState.Content;
+    this.firePendingEstimate();
   }
 
   // ---- frame ----

@@ -98,7 +98,7 @@ export function tap(el: Element | null | undefined): void {
 
 export const back = () => tap(document.querySelector('[data-vld-back]'));
 
-/** The button of a dialog by its text. */
+/** The button of the topmost dialog by its text. */
 export function dialogButton(text: string): Element | undefined {
-  return [...document.querySelectorAll('[role="button"], button')].find((b) => b.textContent === text);
+  return [...document.querySelectorAll('[role="button"], button')].filter((b) => b.textContent === text).at(-1);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useLayoutEffect, useState } from 'preact/hooks';
 import { VldBaseTitleWidget } from '@velda/form/element/title/vld_base_title_widget';
 import { EventBusUtil } from '@app/biz/attendance/bean/attendance_eventBus';
 import styles from '../../page/assistant_pages.module.css';
@@ -6,7 +6,8 @@ import styles from '../../page/assistant_pages.module.css';
 /** "运输里程": the latest non-empty text event of the app-wide bus, in kilometres. */
 export function EstimatedDistanceWidget() {
   const [distance, setDistance] = useState('');
-  useEffect(() => {
+  // Subscribed as soon as it is on screen: the bus keeps nothing for a late listener.
+  useLayoutEffect(() => {
     const sub = EventBusUtil.getInstance()
       .on(String)
       .listen((text) => {
