@@ -100,6 +100,19 @@ describe('DevHost messages', () => {
   });
 });
 
+describe('address search switch', () => {
+  it('answers places, no places or a platform error as the setting says', async () => {
+    const host = makeHost();
+    const f = frame(host, host.openContainer('duviviruza://assistant_carry_sug', {}, 'android'));
+    const search = () => f.invoke('tavo_servicer_base_plugin', 'getSuggestionSearch', { keywords: '望京' });
+    expect(JSON.parse(((await search()) as { value: string }).value).suggestionList).toHaveLength(3);
+    host.settings = { ...host.settings, suggestion: 'empty' };
+    expect(await search()).toMatchObject({ ok: true, value: '{"suggestionList":[]}' });
+    host.settings = { ...host.settings, suggestion: 'error' };
+    expect(await search()).toMatchObject({ ok: false, error: { code: 'searchFailed' } });
+  });
+});
+
 describe('containers', () => {
   it('closePage closes the container and keeps its result', async () => {
     const host = makeHost();

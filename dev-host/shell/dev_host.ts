@@ -368,6 +368,8 @@ export class DevHost extends ChangeNotifier {
       case 'getChangeOrder':
         return s.changeOrder;
       case 'getSuggestionSearch':
+        if (s.suggestion === 'empty') return '{"suggestionList":[]}';
+        if (s.suggestion === 'error') throw new HostError('searchFailed', 'the address search failed');
         return suggestionText(isObj(args) && typeof args.keywords === 'string' ? args.keywords : '');
       case 'startMonitoring':
       case 'cancelMonitoring':

@@ -171,6 +171,7 @@ const SETTING_FIELDS: [keyof BaseSettings, string, boolean][] = [
   ['debug', 'getDebug: environment flag ("1" = test)', false],
   ['appVersion', 'getAppVersion', false],
   ['changeOrder', 'getChangeOrder', false],
+  ['suggestion', 'getSuggestionSearch: "places", "empty" or "error"', false],
 ];
 
 function SettingsPanel({ host }: { host: DevHost }) {

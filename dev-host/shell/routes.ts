@@ -254,11 +254,20 @@ export const ROUTES: readonly RouteEntry[] = [
     { serviceOrderCode: MOVE_SO, orderCode: MOVE_OC },
     moveScenarios(),
   ),
-  r('assistant_main', ['from', 'orderCode', 'serviceOrderCode'], {
-    serviceOrderCode: MOVE_SO,
-    orderCode: MOVE_OC,
-    from: 'MoveFinishCard',
-  }),
+  r(
+    'assistant_main',
+    ['from', 'orderCode', 'serviceOrderCode'],
+    { serviceOrderCode: MOVE_SO, orderCode: MOVE_OC, from: 'MoveFinishCard' },
+    {
+      报价中可提交: { ...moveScenarios().报价中, from: '' },
+      完工确认提交修改: { ...moveScenarios().待确认完工, from: 'MoveFinishCard' },
+      完工确认非完工入口: { ...moveScenarios().待确认完工, from: '' },
+      服务中不可修改: { ...moveScenarios().搬运中, from: '' },
+      队员无底部按钮: { ...moveScenarios().队员未签到, from: '' },
+      服务单不存在: { ...moveScenarios().服务单不存在, from: '' },
+      回包无法解析: { ...moveScenarios().回包无法解析, from: '' },
+    },
+  ),
   r(
     'assistant_carry_details_page',
     ['orderCode', 'serviceOrderCode'],

@@ -7,6 +7,8 @@ export interface BaseSettings {
   debug: string;
   appVersion: string;
   changeOrder: string;
+  /** The address search's answer: "places" (three per keyword), "empty" (no places) or "error" (a platform error). */
+  suggestion: string;
 }
 
 export const DEFAULT_SETTINGS: BaseSettings = {
@@ -27,6 +29,7 @@ export const DEFAULT_SETTINGS: BaseSettings = {
   debug: '1',
   appVersion: '5.8.0',
   changeOrder: '0',
+  suggestion: 'places',
 };
 
 const KEY = 'duviviruza.devhost.settings';

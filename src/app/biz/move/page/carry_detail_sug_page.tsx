@@ -120,6 +120,7 @@ export class CarryDetailSugPage extends CommonState<{ params?: unknown }> {
   private finish(place: SuggestionList | null): void {
     if (this.finished || !this.mounted) return;
     this.finished = true;
-    RouterUtil.finish(place ? { result: { result: place } } : {});
+    if (place) RouterUtil.finish({ result: { result: place } });
+    else RouterUtil.finish();
   }
 }
