@@ -45,11 +45,13 @@ const record = (more: Record<string, unknown> = {}) => ({
   ...more,
 });
 
-const mount = () => b.mount(<AssistantCarryDetailsPage params={{ serviceOrderCode: 'SO1', orderCode: 'OC1' }} />);
+const mount = () =>
+  b.mount(<AssistantCarryDetailsPage params={{ serviceOrderCode: 'SO1', orderCode: 'OC1' }} />);
 const section = (title: string) => document.querySelector(`[data-section="${title}"]`)!;
 const radio = (root: Element, text: string) =>
   [...root.querySelectorAll('[role="radio"]')].find((r) => r.textContent === text)!;
-const input = (root: Element, label: string) => root.querySelector(`input[aria-label="${label}"]`) as HTMLInputElement;
+const input = (root: Element, label: string) =>
+  root.querySelector(`input[aria-label="${label}"]`) as HTMLInputElement;
 const type = (el: HTMLInputElement, text: string) => fireEvent.input(el, { target: { value: text } });
 const tag = (name: string, i: number) => document.querySelector(`[data-tags="${name}"] [data-tag="${i}"]`);
 const distance = () => document.querySelector('[data-estimated-distance]')?.textContent;
@@ -66,7 +68,9 @@ afterEach(() => b.tearDown());
 describe('AssistantCarryDetailsPage', () => {
   it('loads with the worker, estimates at once and saves the whole form', async () => {
     await mount();
-    expect(b.posts(LOAD)).toEqual([{ serviceOrderCode: 'SO1', orderCode: 'OC1', ucId: '1000231', ucName: '李师傅' }]);
+    expect(b.posts(LOAD)).toEqual([
+      { serviceOrderCode: 'SO1', orderCode: 'OC1', ucId: '1000231', ucName: '李师傅' },
+    ]);
     expect(b.posts(ESTIMATE)).toEqual([
       {
         carType: 3,
@@ -150,7 +154,11 @@ describe('AssistantCarryDetailsPage', () => {
     type(input(document.querySelector('[data-carry-meter="noCar"]')!, '平地搬运距离'), '45');
     save();
     await b.settle();
-    expect(b.posts(SAVE)[0]).toMatchObject({ needCarState: 0, moveOutFloorCarryMeter: 45, moveInFloorCarryMeter: 20 });
+    expect(b.posts(SAVE)[0]).toMatchObject({
+      needCarState: 0,
+      moveOutFloorCarryMeter: 45,
+      moveInFloorCarryMeter: 20,
+    });
   });
 
   it('floor inputs: "0" stays empty, a fourth numeral empties the field, an empty floor saves null', async () => {
@@ -189,7 +197,14 @@ describe('AssistantCarryDetailsPage', () => {
       errno: 0,
       data: record({
         moveMidwayData: [
-          { midwayDetailAddress: '酒仙桥路10号', midwayFloorNum: 2, midwayElevatorType: null, midwayFloorCarryMeter: 15, midwayLat: '39.97', midwayLng: '116.49' },
+          {
+            midwayDetailAddress: '酒仙桥路10号',
+            midwayFloorNum: 2,
+            midwayElevatorType: null,
+            midwayFloorCarryMeter: 15,
+            midwayLat: '39.97',
+            midwayLng: '116.49',
+          },
         ],
       }),
     };
@@ -214,7 +229,12 @@ describe('AssistantCarryDetailsPage', () => {
   });
 
   it('deleting the midway point estimates again, saves an empty list, and back then asks', async () => {
-    b.replies[LOAD] = { errno: 0, data: record({ moveMidwayData: [{ midwayDetailAddress: '酒仙桥路10号', midwayLat: '1', midwayLng: '2' }] }) };
+    b.replies[LOAD] = {
+      errno: 0,
+      data: record({
+        moveMidwayData: [{ midwayDetailAddress: '酒仙桥路10号', midwayLat: '1', midwayLng: '2' }],
+      }),
+    };
     b.replies[SAVE] = { errno: 1 };
     await mount();
     tap(screen.getByText('删除'));
@@ -235,13 +255,20 @@ describe('AssistantCarryDetailsPage', () => {
   it('a picked address becomes the midway point and is estimated with its coordinates', async () => {
     await mount();
     tap(document.querySelector('[aria-label="添加中途装卸点"]'));
-    const place = Object.assign(new SuggestionList(), { name: '望京SOHO', address: '阜通东大街', lat: 39.99, lng: 116.48 });
+    const place = Object.assign(new SuggestionList(), {
+      name: '望京SOHO',
+      address: '阜通东大街',
+      lat: 39.99,
+      lng: 116.48,
+    });
     b.pushAnswers.push({ result: place });
     tap(document.querySelector('[data-midway] [data-part="select"]'));
     await b.settle();
     expect(b.pushed[0]).toMatchObject({ route: 'duviviruza://assistant_carry_sug', requestCode: 2021 });
     expect(document.querySelector('[data-midway]')!.textContent).toContain('望京SOHO');
-    expect(b.posts(ESTIMATE).at(-1)!.moveMidwayDataReqs).toEqual([{ midwayLat: '39.99', midwayLng: '116.48' }]);
+    expect(b.posts(ESTIMATE).at(-1)!.moveMidwayDataReqs).toEqual([
+      { midwayLat: '39.99', midwayLng: '116.48' },
+    ]);
   });
 
   it('at status 30 the contact rows are read-only; completed orders lock the flat-carry rows with the hint', async () => {

@@ -247,7 +247,14 @@ export class AssistantCarryDetailsPage extends CommonState<{ params?: ParamMap |
     title: string,
     value: number | null | string,
     onChange: (text: string) => void,
-    opts: { hint?: string; unit?: string; max?: number | null; filter?: readonly InputFilter[]; edit?: boolean; sub?: string | null } = {},
+    opts: {
+      hint?: string;
+      unit?: string;
+      max?: number | null;
+      filter?: readonly InputFilter[];
+      edit?: boolean;
+      sub?: string | null;
+    } = {},
   ): ComponentChildren {
     return (
       <VldTextInputFormItemWidget.fromController
@@ -267,7 +274,10 @@ export class AssistantCarryDetailsPage extends CommonState<{ params?: ParamMap |
   }
 
   private floorInput(title: string, value: number | null, set: (n: number | null) => void) {
-    return this.input(title, numText(value), (t) => set(numberOrNull(t)), { unit: '层', filter: FLOOR_FILTER });
+    return this.input(title, numText(value), (t) => set(numberOrNull(t)), {
+      unit: '层',
+      filter: FLOOR_FILTER,
+    });
   }
 
   private carryInput(value: number | null, set: (n: number | null) => void, key: string) {
@@ -298,7 +308,12 @@ export class AssistantCarryDetailsPage extends CommonState<{ params?: ParamMap |
     );
   }
 
-  private tags(tags: readonly string[], selected: number, onSelect: ((i: number) => void) | null, name: string) {
+  private tags(
+    tags: readonly string[],
+    selected: number,
+    onSelect: ((i: number) => void) | null,
+    name: string,
+  ) {
     const width = (screenMetrics().width - 40 - 24) / 3;
     return (
       <div class={styles.tagBox} data-tags={name}>
@@ -311,6 +326,39 @@ export class AssistantCarryDetailsPage extends CommonState<{ params?: ParamMap |
           onSelect={onSelect}
         />
       </div>
+    );
+  }
+
+  /** Area and address (shown only), floor and elevator of the move-out or move-in point. */
+  private pointRows(point: 'out' | 'in'): ComponentChildren {
+    const r = this.record!;
+    const f = this.form;
+    const out = point === 'out';
+    return (
+      <>
+        <VldTextInputFormItemWidget
+          title={out ? '搬出区域' : '搬入区域'}
+          hint={(out ? r.moveOutCityArea : r.moveInCityArea) ?? ''}
+          isRequire
+          isEdit={false}
+        />
+        <VldTextBlockInputFormItemWidget
+          title="详细地址"
+          value=""
+          hint={(out ? r.moveOutDetailAddress : r.moveInDetailAddress) ?? ''}
+          isRequire
+          isEdit={false}
+          minLines={1}
+        />
+        {out
+          ? this.floorInput('楼层', f.moveOutFloorNum, (n) => (f.moveOutFloorNum = n))
+          : this.floorInput('楼层', f.moveInFloorNum, (n) => (f.moveInFloorNum = n))}
+        {this.radio('是否有电梯', yesNo(out ? f.moveOutElevatorType : f.moveInElevatorType), true, (t) => {
+          const yes = t === '是' ? 1 : 0;
+          if (out) f.moveOutElevatorType = yes;
+          else f.moveInElevatorType = yes;
+        })}
+      </>
     );
   }
 
@@ -328,7 +376,11 @@ export class AssistantCarryDetailsPage extends CommonState<{ params?: ParamMap |
         {this.section(
           '客户信息',
           <>
-            {this.input('联系人姓名', f.contactUserName, (t) => (f.contactUserName = t), { hint: '请输入姓名', max: 10, edit })}
+            {this.input('联系人姓名', f.contactUserName, (t) => (f.contactUserName = t), {
+              hint: '请输入姓名',
+              max: 10,
+              edit,
+            })}
             {this.input('联系人电话', f.contactUserMobile, (t) => (f.contactUserMobile = t), {
               hint: '请输入手机号码',
               max: 11,
@@ -340,7 +392,9 @@ export class AssistantCarryDetailsPage extends CommonState<{ params?: ParamMap |
         {this.section(
           '用车信息',
           <>
-            {this.radio('是否需要用车', yesNo(f.needCarState), edit, (t) => this.onCarUse(t === '是' ? 1 : 0))}
+            {this.radio('是否需要用车', yesNo(f.needCarState), edit, (t) =>
+              this.onCarUse(t === '是' ? 1 : 0),
+            )}
             <div style={{ padding: '0 20px' }}>
               <VldBaseTitleWidget title="报价车型" isRequire />
             </div>
@@ -350,10 +404,7 @@ export class AssistantCarryDetailsPage extends CommonState<{ params?: ParamMap |
         {this.section(
           '搬出详情',
           <>
-            <VldTextInputFormItemWidget title="搬出区域" hint={r.moveOutCityArea ?? ''} isRequire isEdit={false} />
-            <VldTextBlockInputFormItemWidget title="详细地址" value="" hint={r.moveOutDetailAddress ?? ''} isRequire isEdit={false} minLines={1} />
-            {this.floorInput('楼层', f.moveOutFloorNum, (n) => (f.moveOutFloorNum = n))}
-            {this.radio('是否有电梯', yesNo(f.moveOutElevatorType), true, (t) => (f.moveOutElevatorType = t === '是' ? 1 : 0))}
+            {this.pointRows('out')}
             <VldRadioPortraitInputFormItemWidget
               title="搬出方式"
               isRequire
@@ -362,17 +413,18 @@ export class AssistantCarryDetailsPage extends CommonState<{ params?: ParamMap |
               value={way}
               onChanged={(_o, t) => (f.moveOutType = t === MOVE_OUT_WAYS[1] ? 1 : 0)}
             />
-            {car ? this.carryInput(f.moveOutFloorCarryMeter, (n) => (f.moveOutFloorCarryMeter = n), 'out') : null}
+            {car
+              ? this.carryInput(f.moveOutFloorCarryMeter, (n) => (f.moveOutFloorCarryMeter = n), 'out')
+              : null}
           </>,
         )}
         {this.section(
           '搬入详情',
           <>
-            <VldTextInputFormItemWidget title="搬入区域" hint={r.moveInCityArea ?? ''} isRequire isEdit={false} />
-            <VldTextBlockInputFormItemWidget title="详细地址" value="" hint={r.moveInDetailAddress ?? ''} isRequire isEdit={false} minLines={1} />
-            {this.floorInput('楼层', f.moveInFloorNum, (n) => (f.moveInFloorNum = n))}
-            {this.radio('是否有电梯', yesNo(f.moveInElevatorType), true, (t) => (f.moveInElevatorType = t === '是' ? 1 : 0))}
-            {car ? this.carryInput(f.moveInFloorCarryMeter, (n) => (f.moveInFloorCarryMeter = n), 'in') : null}
+            {this.pointRows('in')}
+            {car
+              ? this.carryInput(f.moveInFloorCarryMeter, (n) => (f.moveInFloorCarryMeter = n), 'in')
+              : null}
           </>,
         )}
         <CarryHalfLoadWidget
@@ -405,11 +457,16 @@ export class AssistantCarryDetailsPage extends CommonState<{ params?: ParamMap |
               filter: LIVE_FILTER,
               edit,
             })}
-            {this.input('跟车人数', numText(f.customerWithCarPersonNum), (t) => (f.customerWithCarPersonNum = numberOrNull(t)), {
-              unit: '人',
-              max: 1,
-              filter: RIDER_FILTER,
-            })}
+            {this.input(
+              '跟车人数',
+              numText(f.customerWithCarPersonNum),
+              (t) => (f.customerWithCarPersonNum = numberOrNull(t)),
+              {
+                unit: '人',
+                max: 1,
+                filter: RIDER_FILTER,
+              },
+            )}
           </>,
         )}
       </div>
@@ -514,6 +571,12 @@ export class AssistantCarryDetailsPage extends CommonState<{ params?: ParamMap |
 
   private onBack(): void {
     if (!this.record || !carryChanged(this.record, this.form)) return this.finish();
-    VldDialogManager.showConfirmDialog(this.viewContext, '我再想想', '离开', () => this.finish(), '您的修改还没有被保存，确定要离开么？');
+    VldDialogManager.showConfirmDialog(
+      this.viewContext,
+      '我再想想',
+      '离开',
+      () => this.finish(),
+      '您的修改还没有被保存，确定要离开么？',
+    );
   }
 }

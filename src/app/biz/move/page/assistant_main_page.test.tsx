@@ -60,11 +60,11 @@ describe('MainMixin texts', () => {
   it('another key or no record: no subtitle, "去填写"; only "MoveFinishCard" is from the move', () => {
     expect(MainMixin.info('fifthOpStep', rec(1, 0))).toBe('');
     expect(MainMixin.btnString('firstOpStep', null)).toBe('去填写');
-    expect([MainMixin.isFromMove('MoveFinishCard'), MainMixin.isFromMove(''), MainMixin.isFromMove(null)]).toEqual([
-      true,
-      false,
-      false,
-    ]);
+    expect([
+      MainMixin.isFromMove('MoveFinishCard'),
+      MainMixin.isFromMove(''),
+      MainMixin.isFromMove(null),
+    ]).toEqual([true, false, false]);
   });
 });
 
@@ -77,12 +77,9 @@ describe('AssistantMainPage', () => {
     expect(stepRow('firstOpStep').textContent).toContain('所有必填内容已经完成');
     expect(stepRow('secondOpStep').textContent).toContain('您还有3个必填内容未完成');
     expect(stepRow('thirdOpStep').textContent).not.toContain('必填');
-    expect(['firstOpStep', 'secondOpStep', 'thirdOpStep', 'fourthOpStep'].map((k) => stepButton(k).textContent)).toEqual([
-      '修改',
-      '修改',
-      '去填写',
-      '去填写',
-    ]);
+    expect(
+      ['firstOpStep', 'secondOpStep', 'thirdOpStep', 'fourthOpStep'].map((k) => stepButton(k).textContent),
+    ).toEqual(['修改', '修改', '去填写', '去填写']);
   });
 
   it('in the second phase steps 3 and 4 say "不可修改" and ignore taps; steps 1 and 2 open', async () => {
@@ -93,7 +90,11 @@ describe('AssistantMainPage', () => {
     tap(stepButton('fourthOpStep'));
     tap(stepButton('secondOpStep'));
     expect(b.pushed).toEqual([
-      { route: 'duviviruza://assistant_goods_details_page', params: { serviceOrderCode: SO, orderCode: 'OC1' }, requestCode: 160 },
+      {
+        route: 'duviviruza://assistant_goods_details_page',
+        params: { serviceOrderCode: SO, orderCode: 'OC1' },
+        requestCode: 160,
+      },
     ]);
     expect(bottomTexts()).toEqual([]);
   });
@@ -102,10 +103,25 @@ describe('AssistantMainPage', () => {
     ['helper, phase 1', { isMasterUnit: 1, isMasterProfessional: -1 }, undefined, []],
     ['price, phase 1', {}, undefined, ['提交报价', '暂存并退出']],
     ['master, phase 2', { snapshotStep: 2, isMasterUnit: 1, isMasterProfessional: 1 }, undefined, []],
-    ['master, phase 3, from the move', { snapshotStep: 3, isMasterUnit: 1, isMasterProfessional: 1 }, 'MoveFinishCard', ['提交修改']],
-    ['master, phase 3, not from the move', { snapshotStep: 3, isMasterUnit: 1, isMasterProfessional: 1 }, undefined, []],
+    [
+      'master, phase 3, from the move',
+      { snapshotStep: 3, isMasterUnit: 1, isMasterProfessional: 1 },
+      'MoveFinishCard',
+      ['提交修改'],
+    ],
+    [
+      'master, phase 3, not from the move',
+      { snapshotStep: 3, isMasterUnit: 1, isMasterProfessional: 1 },
+      undefined,
+      [],
+    ],
     ['price, phase 3, from the move', { snapshotStep: 3 }, 'MoveFinishCard', []],
-    ['master, snapshot 4', { snapshotStep: 4, isMasterUnit: 1, isMasterProfessional: 1 }, 'MoveFinishCard', []],
+    [
+      'master, snapshot 4',
+      { snapshotStep: 4, isMasterUnit: 1, isMasterProfessional: 1 },
+      'MoveFinishCard',
+      [],
+    ],
   ])('bottom part: %s', async (_, more, from, texts) => {
     b.replies['move/goToQuotation'] = hub(more);
     await mount({ serviceOrderCode: SO, orderCode: 'OC1', from });
@@ -119,7 +135,9 @@ describe('AssistantMainPage', () => {
     const main = document.querySelector('[data-button="main"]')!;
     tap(main);
     tap(main);
-    expect(b.posts('move/submitQuotation')).toEqual([{ serviceOrderCode: SO, orderCode: 'OC1', ucName: '李师傅' }]);
+    expect(b.posts('move/submitQuotation')).toEqual([
+      { serviceOrderCode: SO, orderCode: 'OC1', ucName: '李师傅' },
+    ]);
     answer({ errno: 0, error: '', data: null });
     await b.settle();
     expect(b.toasts).toEqual(['提交成功']);
@@ -175,7 +193,9 @@ describe('AssistantMainPage', () => {
     await mount({ serviceOrderCode: 'SO 1&x', orderCode: 'OC1' });
     tap(document.querySelector('[data-cost-details] [role="button"], [data-cost-details] > *'));
     await b.settle();
-    expect(b.h5).toEqual(['https://sp.duviviruza.com/price/detail?serviceOrderCode=SO%201%26x&orderCode=OC1&bizType=0']);
+    expect(b.h5).toEqual([
+      'https://sp.duviviruza.com/price/detail?serviceOrderCode=SO%201%26x&orderCode=OC1&bizType=0',
+    ]);
   });
 
   it('"提交修改" opens the completion page and finishes with its answer; an empty answer keeps the hub', async () => {

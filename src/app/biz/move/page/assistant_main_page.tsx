@@ -154,7 +154,12 @@ export class AssistantMainPage extends Base {
           accessoryWidget={
             <span class={styles.blueLink}>
               去查看
-              {picture({ src: arrowUrl, asset: 'assets/images/icon_arrow_right_blue.png', width: 12, height: 12 })}
+              {picture({
+                src: arrowUrl,
+                asset: 'assets/images/icon_arrow_right_blue.png',
+                width: 12,
+                height: 12,
+              })}
             </span>
           }
           onTap={() => void this.jumpUrl(this.serviceOrderCode, this.orderCode)}

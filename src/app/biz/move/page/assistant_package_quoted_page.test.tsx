@@ -6,11 +6,17 @@ import { back, dialogButton, PageBench, tap } from './assistant_test_support';
 const b = new PageBench();
 const D = (code: string, title: string, reduce: string) =>
   `{"discountCode":"${code}","discountType":1,"discountTypeDesc":"立减","priceFinal":1200.0,"priceReduce":${reduce},"priceTotal":1350,"title":"${title}"}`;
-const OFFERED = [D('A', '新客立减', '150'), D('B', '九五折', '99.5'), D('C', '满减', '150.0'), D('N', '不使用优惠', '0')];
+const OFFERED = [
+  D('A', '新客立减', '150'),
+  D('B', '九五折', '99.5'),
+  D('C', '满减', '150.0'),
+  D('N', '不使用优惠', '0'),
+];
 const reply = (selected: string[], snapshotStep = 1, total = OFFERED) =>
   `{"errno":0,"data":{"orderCode":"OC1","selectedDiscounts":[${selected.join(',')}],"serviceOrderCode":"SO1","snapshotStep":${snapshotStep},"totalDiscounts":[${total.join(',')}]}}`;
 
-const mount = () => b.mount(<AssistantPackageQuotedPage params={{ serviceOrderCode: 'SO1', orderCode: 'OC1' }} />);
+const mount = () =>
+  b.mount(<AssistantPackageQuotedPage params={{ serviceOrderCode: 'SO1', orderCode: 'OC1' }} />);
 const marked = () =>
   [...document.querySelectorAll('[data-discount] [role="radio"]')].map((r) => r.getAttribute('aria-checked'));
 const row = (i: number) => document.querySelector(`[data-discount="${i}"] [role="radio"]`);
@@ -60,7 +66,9 @@ describe('AssistantPackageQuotedPage', () => {
     expect(row(0)!.getAttribute('aria-disabled')).toBe('true');
     save();
     await b.settle();
-    expect((b.posts('/move/saveDiscountsDetail')[0].discounts as Array<{ discountCode: string }>)[0].discountCode).toBe('A');
+    expect(
+      (b.posts('/move/saveDiscountsDetail')[0].discounts as Array<{ discountCode: string }>)[0].discountCode,
+    ).toBe('A');
   });
 
   it('back after changing the choice back to the loaded one closes without asking', async () => {

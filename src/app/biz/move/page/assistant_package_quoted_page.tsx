@@ -10,7 +10,10 @@ import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
-import type { MoveDiscountBeanEntity, MoveDiscountBeanTotalDiscounts } from '../bean/move_discount_bean_entity';
+import type {
+  MoveDiscountBeanEntity,
+  MoveDiscountBeanTotalDiscounts,
+} from '../bean/move_discount_bean_entity';
 import { MoveApiService } from '../net/move_api_service';
 import { MoveBizMixin } from '../helper/move_biz_mixin';
 import { MoveHelper, type MoveWorker } from '../helper/move_helper';
@@ -94,7 +97,9 @@ export class AssistantPackageQuotedPage extends Base {
                 childOnRight={false}
                 mainAxisAlignment="spaceBetween"
                 mainAxisSize="max"
-                onSelected={this.editable ? (index) => this.rebuild(() => (this.selectedIndex = index)) : null}
+                onSelected={
+                  this.editable ? (index) => this.rebuild(() => (this.selectedIndex = index)) : null
+                }
                 child={<span>{discountLabel(d)}</span>}
               />
             </div>
@@ -106,7 +111,11 @@ export class AssistantPackageQuotedPage extends Base {
 
   override showBottomWidget(): ComponentChildren {
     return (
-      <VldMetaBottomButtonPanel mainButtonText="保存并返回" isMainButtonEnable onMainButtonTap={() => this.postDiscountInfo()} />
+      <VldMetaBottomButtonPanel
+        mainButtonText="保存并返回"
+        isMainButtonEnable
+        onMainButtonTap={() => this.postDiscountInfo()}
+      />
     );
   }
 

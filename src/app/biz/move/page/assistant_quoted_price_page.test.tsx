@@ -5,12 +5,12 @@ import { back, dialogButton, PageBench, tap } from './assistant_test_support';
 
 const b = new PageBench();
 const LATER_TIME = new Date(2026, 2, 5, 2, 7).getTime();
-const mount = () => b.mount(<AssistantQuotedPricePage params={{ serviceOrderCode: 'SO1', orderCode: 'OC1' }} />);
-const load = (data: Record<string, unknown> | null) => (b.replies['move/getQuotationTypeAndTime'] = { errno: 0, data });
+const mount = () =>
+  b.mount(<AssistantQuotedPricePage params={{ serviceOrderCode: 'SO1', orderCode: 'OC1' }} />);
+const load = (data: Record<string, unknown> | null) =>
+  (b.replies['move/getQuotationTypeAndTime'] = { errno: 0, data });
 const checked = (group: string) =>
-  [...document.querySelectorAll(`[data-group="${group}"] [aria-checked="true"]`)].map(
-    (e) => e.textContent,
-  );
+  [...document.querySelectorAll(`[data-group="${group}"] [aria-checked="true"]`)].map((e) => e.textContent);
 const submitButton = () => screen.getByText('提交').closest('button')!;
 const option = (text: string) => screen.getByText(text);
 

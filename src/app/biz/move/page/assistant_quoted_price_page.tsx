@@ -91,7 +91,8 @@ export class AssistantQuotedPricePage extends CommonState<{ params?: ParamMap | 
   override showContentPage(): ComponentChildren {
     const r = this.record!;
     const phone = r.quotationType === QuotedMixin.PHONE;
-    const timeRow = r.quotationType === QuotedMixin.ON_SITE || r.immediatelyQuotationType === QuotedMixin.LATER;
+    const timeRow =
+      r.quotationType === QuotedMixin.ON_SITE || r.immediatelyQuotationType === QuotedMixin.LATER;
     return (
       <div class={styles.column} data-quoted="">
         <VldRadioInputFormItemWidget title="您将用哪种方式报价？" isRequire />
@@ -109,7 +110,9 @@ export class AssistantQuotedPricePage extends CommonState<{ params?: ParamMap | 
               list: QuotedMixin.getCommKvList(this.immediates),
               selected: QuotedMixin.nameOf(this.immediates, r.immediatelyQuotationType),
               onChanged: (_old, chosen) =>
-                this.rebuild(() => (r.immediatelyQuotationType = QuotedMixin.codeOf(this.immediates, chosen.title))),
+                this.rebuild(
+                  () => (r.immediatelyQuotationType = QuotedMixin.codeOf(this.immediates, chosen.title)),
+                ),
             })}
           </div>
         ) : null}
@@ -164,9 +167,16 @@ export class AssistantQuotedPricePage extends CommonState<{ params?: ParamMap | 
     const r = this.record;
     if (!r || !canSubmit(r)) return;
     if (this.loadedType === 0 || this.loadedType === r.quotationType) return this.submitConfirm();
-    VldDialogManager.showConfirmDialog(this.viewContext, '我再想想', '确定', () => this.submitConfirm(), null, {
-      message: '是否确认要修改报价方式？',
-    });
+    VldDialogManager.showConfirmDialog(
+      this.viewContext,
+      '我再想想',
+      '确定',
+      () => this.submitConfirm(),
+      null,
+      {
+        message: '是否确认要修改报价方式？',
+      },
+    );
   }
 
   submitConfirm(): void {

@@ -66,7 +66,9 @@ export class PageBench {
 
   async mount(page: VNode): Promise<void> {
     this.navigator = new NavigatorState();
-    this.navigator.addInitialRoutes([new PageRoute(() => page, { settings: { name: 'page' }, transition: 'none' })]);
+    this.navigator.addInitialRoutes([
+      new PageRoute(() => page, { settings: { name: 'page' }, transition: 'none' }),
+    ]);
     setRootNavigator(this.navigator);
     render(<NavigatorView navigator={this.navigator} />);
     await this.settle();
@@ -100,5 +102,7 @@ export const back = () => tap(document.querySelector('[data-vld-back]'));
 
 /** The button of the topmost dialog by its text. */
 export function dialogButton(text: string): Element | undefined {
-  return [...document.querySelectorAll('[role="button"], button')].filter((b) => b.textContent === text).at(-1);
+  return [...document.querySelectorAll('[role="button"], button')]
+    .filter((b) => b.textContent === text)
+    .at(-1);
 }

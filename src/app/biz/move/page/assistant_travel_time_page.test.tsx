@@ -31,7 +31,11 @@ beforeEach(() => {
   b.replies['move/saveTravelTimeDetail'] = { errno: 0, data: null };
   b.replies['movePrice/calculateTravelTimeDetail'] = {
     errno: 0,
-    data: { completeTime: at(4, 16), driverArriveMoveOutAddressTime: at(4, 8, 45), estimatedCarryDuration: 75 },
+    data: {
+      completeTime: at(4, 16),
+      driverArriveMoveOutAddressTime: at(4, 8, 45),
+      estimatedCarryDuration: 75,
+    },
   };
 });
 afterEach(() => b.tearDown());
@@ -118,7 +122,10 @@ describe('AssistantTravelTimePage', () => {
   });
 
   it('a missing or zero server time shows "--" and asks for a calculation', async () => {
-    b.replies['move/getTravelTimeDetail'] = { errno: 0, data: { ...SAVED, completeTime: 0, driverArriveMoveOutAddressTime: null } };
+    b.replies['move/getTravelTimeDetail'] = {
+      errno: 0,
+      data: { ...SAVED, completeTime: 0, driverArriveMoveOutAddressTime: null },
+    };
     await mount();
     expect(results()).toBe('运输时长：60分钟司机上门时间：--完工时间：--');
     save();

@@ -217,8 +217,14 @@ export class AssistantTravelTimePage extends CommonState<{ params?: ParamMap | n
           <VldMetaPairInfoTable
             rows={[
               new VldMetaInfoModal({ keyPart: '运输时长：', valuePart: carry }),
-              new VldMetaInfoModal({ keyPart: '司机上门时间：', valuePart: AssistantTravelTimePage.toDefaultString(d.driverArrive) }),
-              new VldMetaInfoModal({ keyPart: '完工时间：', valuePart: AssistantTravelTimePage.toDefaultString(d.complete) }),
+              new VldMetaInfoModal({
+                keyPart: '司机上门时间：',
+                valuePart: AssistantTravelTimePage.toDefaultString(d.driverArrive),
+              }),
+              new VldMetaInfoModal({
+                keyPart: '完工时间：',
+                valuePart: AssistantTravelTimePage.toDefaultString(d.complete),
+              }),
             ]}
           />
         </div>

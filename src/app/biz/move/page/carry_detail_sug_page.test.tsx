@@ -11,7 +11,8 @@ let answers: Record<string, unknown>;
 
 const field = () => document.querySelector('[data-carry-sug] input') as HTMLInputElement;
 const typeText = (t: string) => fireEvent.input(field(), { target: { value: t } });
-const cells = () => [...document.querySelectorAll('[data-place]')].map((c) => c.firstElementChild!.textContent);
+const cells = () =>
+  [...document.querySelectorAll('[data-place]')].map((c) => c.firstElementChild!.textContent);
 
 beforeEach(() => {
   b.setUp();

@@ -68,7 +68,12 @@ export class CarryDetailSugPage extends CommonState<{ params?: unknown }> {
     if (this.searchNoResult) {
       return (
         <VldEmptyStateWidget
-          image={picture({ src: noDataUrl, asset: 'assets/images/icon_no_data_saas.png', width: 200, height: 200 })}
+          image={picture({
+            src: noDataUrl,
+            asset: 'assets/images/icon_no_data_saas.png',
+            width: 200,
+            height: 200,
+          })}
           title="暂无地址信息"
           topOffset={60}
         />

@@ -69,14 +69,15 @@ export function CarryHalfLoadWidget(props: CarryHalfLoadWidgetProps) {
   };
 
   const pickAddress = () => {
-    void RouterUtil.gotoFlutterPage('duviviruza://assistant_carry_sug', { params: {}, requestCode: 2021 }).then(
-      (result) => {
-        const entry = (result as Record<string, unknown> | null)?.result;
-        if (!(entry instanceof SuggestionList)) return;
-        setPoint((p) => ({ ...p, address: entry.name ?? '' }));
-        props.onAddressSelected(entry);
-      },
-    );
+    void RouterUtil.gotoFlutterPage('duviviruza://assistant_carry_sug', {
+      params: {},
+      requestCode: 2021,
+    }).then((result) => {
+      const entry = (result as Record<string, unknown> | null)?.result;
+      if (!(entry instanceof SuggestionList)) return;
+      setPoint((p) => ({ ...p, address: entry.name ?? '' }));
+      props.onAddressSelected(entry);
+    });
   };
 
   return (
