@@ -21,6 +21,7 @@ import { kit4BarsSection } from './sections/kit4_bars';
 import { kit4MediaSection } from './sections/kit4_media';
 import { kit4ListsSection } from './sections/kit4_lists';
 import { kit4PickersSection } from './sections/kit4_pickers';
+import { photoRoadSection } from './sections/photo_road';
 import { sableListSection } from './sections/sable_list';
 
 /** The gallery's sections, in order; a component family adds its section file and one line here. */
@@ -51,4 +52,5 @@ export const sections: KitSection[] = [
   kit4ListsSection,
   kit4PickersSection,
   sableListSection,
+  photoRoadSection,
 ];

@@ -6,13 +6,17 @@ import {
   type FileSwitch,
   type LinkScheme,
 } from './device_platform';
+import { photoState, type PhotoSwitches } from './photo_picker';
 
 const FILE_SWITCHES: FileSwitch[] = ['ok', 'missing', 'unreadable'];
 
 /** Switches of the device channel: the channel itself, links per scheme, camera, clipboard, files. */
 export function DevicePanel() {
   useListenable(deviceState);
+  useListenable(photoState);
   const s = deviceState.switches;
+  const p = photoState.switches;
+  const setPhoto = (patch: Partial<PhotoSwitches>): void => photoState.setSwitches({ ...p, ...patch });
   const set = (patch: Partial<DeviceSwitches>): void => deviceState.setSwitches({ ...s, ...patch });
   const setScheme = (k: LinkScheme, patch: Partial<DeviceSwitches['schemes'][LinkScheme]>): void =>
     set({ schemes: { ...s.schemes, [k]: { ...s.schemes[k], ...patch } } });
@@ -75,6 +79,33 @@ export function DevicePanel() {
           <option value="photo">takes a photo</option>
           <option value="cancel">worker cancels (null)</option>
           <option value="error">camera fails</option>
+        </select>
+      </label>
+      <label>
+        photo_picker{' '}
+        <select
+          data-photo="picker"
+          value={p.picker}
+          onChange={(e) => setPhoto({ picker: e.currentTarget.value as PhotoSwitches['picker'] })}
+        >
+          <option value="samples">album: the sample photos</option>
+          <option value="large">album: one 3000 × 4000 photo</option>
+          <option value="undecodable">album: one file that is no picture</option>
+          <option value="cancel">worker cancels (null)</option>
+          <option value="error">picker fails</option>
+        </select>
+      </label>
+      <label>
+        uploadFileToS3{' '}
+        <select
+          data-photo="storage"
+          value={p.storage}
+          onChange={(e) => setPhoto({ storage: e.currentTarget.value as PhotoSwitches['storage'] })}
+        >
+          <option value="ok">200</option>
+          <option value="fail500">500</option>
+          <option value="silent">never answers</option>
+          <option value="error">fails</option>
         </select>
       </label>
       <label>

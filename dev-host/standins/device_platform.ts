@@ -158,8 +158,10 @@ export class DeviceState extends ChangeNotifier {
     }
   }
 
+  /** The gallery's own pictures (the samples) are never overwritten: a write goes to a copy. */
   write(path: string, blob: Blob): string {
-    const target = this.files.has(path) ? path : this.nextCopyPath(path);
+    const kept = this.files.get(path);
+    const target = kept && !kept.served ? path : this.nextCopyPath(path);
     this.issue(target, blob, mimeOf(target));
     return target;
   }
@@ -305,7 +307,7 @@ export function deviceStandIn(state: DeviceState): StandIn {
         ctx.note(
           target === a.path
             ? `wrote ${bytes.length} bytes to ${target}`
-            : `${a.path} is not a path of this host: wrote ${bytes.length} bytes to its copy ${target}`,
+            : `${a.path} is not a path of this host (or one of its gallery pictures): wrote ${bytes.length} bytes to its copy ${target}`,
         );
         return { path: target };
       }

@@ -138,7 +138,10 @@ export class ContentSwitcher extends Component<ContentSwitcherProps> {
   override componentWillUnmount(): void {
     this.mounted = false;
     bindKey(this.props.switcherKey, this, false);
-    if (this.chosenTimer != null) cancelAnimationFrame(this.chosenTimer);
+    if (this.chosenTimer != null && typeof cancelAnimationFrame === 'function') {
+      cancelAnimationFrame(this.chosenTimer);
+    }
+    this.chosenTimer = null;
   }
 
   /** Opens the choice sheet; a choice shows its view and, after the next frame, runs its action. */
