@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { useBrowser } from './support/browser';
-import { channelLog, openShell, resetFixtures, topContainer } from './support/devhost';
+import {
+  channelLog,
+  closedResults,
+  containerCount,
+  openShell,
+  resetFixtures,
+  topContainer,
+} from './support/devhost';
 
 const session = useBrowser();
 
@@ -71,5 +78,64 @@ describe('quotation hub through the development host', () => {
     await expect
       .poll(async () => (await posts(page, '/movePrice/getEstimatedDistance')).at(-1)?.moveMidwayDataReqs)
       .toEqual([{ midwayLat: '39.908721', midwayLng: '116.459884' }]);
+  });
+});
+
+describe('quotation steps opened by the host', () => {
+  afterEach(() => resetFixtures());
+
+  const open = async (page: Page, route: string) => {
+    await openShell(page, {
+      route: `duviviruza://${route}`,
+      params: { serviceOrderCode: 'SO2026030300423', orderCode: 'OC2026030300244' },
+      platform: 'android',
+    });
+    return topContainer(page);
+  };
+  const closedWith = async (page: Page) => {
+    await expect.poll(() => containerCount(page)).toBe(0);
+    return JSON.parse((await closedResults(page))[0]) as Record<string, unknown>;
+  };
+
+  it('travel time: an edit resets the results, a calculation fills them, the save closes with its answer', async () => {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    const frame = await open(page, 'assistant_travel_time_Page');
+    const results = frame.locator('[data-results]');
+    await results.getByText('60分钟').waitFor();
+    await frame.locator('[data-input-text-field="装车时长"] input').fill('55');
+    await results.getByText('运输时长：').waitFor();
+    expect(await results.textContent()).not.toContain('分钟');
+    await frame.getByText('开始计算').click();
+    await results.getByText('2026-03-04 15:00').waitFor();
+    await frame.getByText('保存并返回').click();
+    expect(await closedWith(page)).toEqual({ callBackJson: 1 });
+    expect((await posts(page, 'move/saveTravelTimeDetail'))[0]).toMatchObject({ estimatedLoadDuration: 55 });
+  });
+
+  it('discount package: another discount saved, and marked when the step opens again', async () => {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    let frame = await open(page, 'assistant_package_quoted_page');
+    await frame.getByText('九五折 (省 ￥67.5)').click();
+    await frame.getByText('保存并返回').click();
+    expect(await closedWith(page)).toEqual({ callBackJson: 1 });
+    frame = await open(page, 'assistant_package_quoted_page');
+    await frame.locator('[data-discount="1"] [role="radio"][aria-checked="true"]').waitFor();
+  });
+
+  it('quotation method: phone at once after confirming the change, the container closes with the choice', async () => {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    const frame = await open(page, 'assistant_quoted_page');
+    await frame.getByText('您将用哪种方式报价？').waitFor();
+    await frame.getByText('电话报价').click();
+    await frame.getByText('立即报价', { exact: true }).click();
+    await frame.getByText('提交', { exact: true }).click();
+    await frame.getByText('是否确认要修改报价方式？').waitFor();
+    await frame.getByText('确定', { exact: true }).click();
+    const result = await closedWith(page);
+    expect(result.resultCode).toBe('1');
+    expect(JSON.parse(result.callBackJson as string)).toMatchObject({
+      quotationType: 2,
+      immediatelyQuotationType: 1,
+    });
   });
 });

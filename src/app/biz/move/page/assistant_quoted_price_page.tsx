@@ -10,6 +10,7 @@ import { VldTextSelectFormItemWidget } from '@velda/form_item_v2/items/general/v
 import { VldMetaBigMainButtonWidget } from '@velda/meta_widget/button/vld_meta_big_main_button';
 import { VldAppBar } from '@velda/navbar/vld_app_bar';
 import { DateTimePickerMode } from '@velda/picker/timepicker/date_picker_constants';
+import { DateTimePickerTheme } from '@velda/picker/timepicker/date_time_picker_theme';
 import { VldDatePicker } from '@velda/picker/timepicker/vld_date_picker';
 import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
@@ -150,7 +151,7 @@ export class AssistantQuotedPricePage extends CommonState<{ params?: ParamMap | 
       new Date(now),
       (picked) => this.rebuild(() => this.record && (this.record.estimatedQuotationTime = picked.getTime())),
       DateTimePickerMode.datetime,
-      { initialDateTime: new Date(now) },
+      { initialDateTime: new Date(now), pickerTheme: new DateTimePickerTheme({ title: '请选择时间' }) },
     );
   }
 
