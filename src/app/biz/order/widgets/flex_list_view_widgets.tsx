@@ -97,7 +97,7 @@ export function FlexListViewWidgets({
       </div>
       {foldCount < list.length && (
         <VldMetaExpandMoreButton
-          isSelect
+          isSelect={folded}
           selectedText="展开更多"
           unselectedText="收起更多"
           onTap={(selected) => setFolded(selected)}

@@ -52,7 +52,14 @@ function HangUpChangeTimeSheet({ sheet, days, onSelected }: SheetProps) {
         {days.map((d, i) => {
           const on = i === dayIndex;
           return (
-            <div key={i} class={styles.day} role="button" data-day={i} data-chosen={on || undefined} onClick={() => setDay(i)}>
+            <div
+              key={i}
+              class={styles.day}
+              role="button"
+              data-day={i}
+              data-chosen={on || undefined}
+              onClick={() => setDay(i)}
+            >
               <span class={styles.weekDay} style={{ color: colorToCss(on ? BLUE : 0xff222222) }}>
                 {d.dayTime?.weekDay ?? ''}
               </span>
@@ -89,18 +96,24 @@ export const HangUpChangeTimeDialog = {
     days: ChangeTimeInfoList[] | null | undefined,
   ): void {
     const shown = HangUpChangeTimeDialog.creatList(days);
-    showModalBottomSheet(context, (sheet) => <HangUpChangeTimeSheet sheet={sheet} days={shown} onSelected={onSelected} />, {
-      isDismissible: true,
-      enableDrag: true,
-      isScrollControlled: true,
-      backgroundColor: null,
-    });
+    showModalBottomSheet(
+      context,
+      (sheet) => <HangUpChangeTimeSheet sheet={sheet} days={shown} onSelected={onSelected} />,
+      {
+        isDismissible: true,
+        enableDrag: true,
+        isScrollControlled: true,
+        backgroundColor: null,
+      },
+    );
   },
 
   /** The days that offer something: a period day with ranges, a point day with points. */
   creatList(days: ChangeTimeInfoList[] | null | undefined): ChangeTimeInfoList[] {
     return (days ?? []).filter(
-      (d) => (d.period === 1 && (d.periodTime?.length ?? 0) > 0) || (d.period === 0 && (d.pointTime?.length ?? 0) > 0),
+      (d) =>
+        (d.period === 1 && (d.periodTime?.length ?? 0) > 0) ||
+        (d.period === 0 && (d.pointTime?.length ?? 0) > 0),
     );
   },
 
@@ -109,7 +122,11 @@ export const HangUpChangeTimeDialog = {
     const chosen = state === 1;
     const color = colorToCss(chosen ? BLUE : 0xff222222);
     return (
-      <div class={styles.cell} data-state={state} style={{ background: colorToCss(chosen ? 0xffecf6ff : 0xfff8f8f8) }}>
+      <div
+        class={styles.cell}
+        data-state={state}
+        style={{ background: colorToCss(chosen ? 0xffecf6ff : 0xfff8f8f8) }}
+      >
         <span class={styles.slotTime} style={{ color }}>
           {text}
         </span>

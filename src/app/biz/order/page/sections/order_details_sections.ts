@@ -1,6 +1,13 @@
-import type { ComponentChildren } from 'preact';
+import { h, type ComponentChildren } from 'preact';
 import type { DetailsItemBean } from '@app/biz/order/bean/details_item_bean';
 import type { OrderDetailsSectionHost } from '../order_details_view';
+import {
+  OrderApproveSection,
+  OrderMarkSection,
+  OrderServiceItemSection,
+  OrderServicePhotoSection,
+  OrderSignInSection,
+} from './order_lower_sections';
 
 /** A section of the page, built from the page and, where the section table rules it, its flags. */
 export type OrderSection = (page: OrderDetailsSectionHost, flags: DetailsItemBean) => ComponentChildren;
@@ -23,12 +30,12 @@ export interface OrderDetailSections {
 }
 
 export const orderDetailSections: OrderDetailSections = {
-  orderMark: null,
-  orderServiceItem: null,
-  signIn: null,
-  approveProcess: null,
-  beforeServicePhoto: null,
-  afterServicePhoto: null,
+  orderMark: (page, flags) => h(OrderMarkSection, { page, flags }),
+  orderServiceItem: (page, flags) => h(OrderServiceItemSection, { page, flags }),
+  signIn: (page, flags) => h(OrderSignInSection, { page, flags }),
+  approveProcess: (page) => h(OrderApproveSection, { page }),
+  beforeServicePhoto: (page, flags) => h(OrderServicePhotoSection, { page, flags, before: true }),
+  afterServicePhoto: (page, flags) => h(OrderServicePhotoSection, { page, flags, before: false }),
   maintainReport: null,
   addOrderInfoList: null,
   fuLiaoCard: null,

@@ -1,0 +1,29 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { useBrowser } from './support/browser';
+import { openShell, resetFixtures, topContainer } from './support/devhost';
+
+const session = useBrowser();
+
+afterEach(() => resetFixtures());
+
+describe('order details sections through the development host', () => {
+  it('a remark added through the sheet appears after the reload', async () => {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    await openShell(page, {
+      route: 'duviviruza://order_details',
+      params: { serviceOrderCode: 'SO2026031000202' },
+      platform: 'android',
+    });
+    const frame = await topContainer(page);
+    const marks = frame.locator('[data-section="orderMark"]');
+    await marks.waitFor();
+    await marks.locator('[data-section-action="添加备注"]').click();
+    await frame.locator('textarea').fill('外机支架已锈蚀，建议更换');
+    await frame.getByText('完成').click();
+    await marks.getByText('外机支架已锈蚀，建议更换').waitFor();
+    expect(await frame.locator('textarea').count()).toBe(0);
+    for (const name of ['signIn', 'beforeServicePhoto', 'afterServicePhoto']) {
+      expect(await frame.locator(`[data-section="${name}"]`).count(), name).toBeLessThanOrEqual(1);
+    }
+  });
+});

@@ -1,0 +1,251 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render } from '@testing-library/preact';
+import { FakeHost } from '@platform/testing/fake_host';
+import { NavigatorState } from '@platform/navigator/navigator';
+import { NavigatorView } from '@platform/navigator/navigator_view';
+import { setRootNavigator } from '@platform/navigator/root';
+import { PageRoute } from '@platform/navigator/route';
+import { VldToast } from '@velda/dialog/vld_toast';
+import { RouterUtil } from '@app/kit/router/router_util';
+import { TeskUtils } from '@app/kit/utils/tesk_utils';
+import { BizType } from '@app/biz/order/bean/biz_type';
+import { DetailsItemBean } from '@app/biz/order/bean/details_item_bean';
+import { OrderServiceData } from '@app/biz/order/bean/order_service_entity';
+import type { OrderDetailsSectionHost } from '../order_details_view';
+import { orderDetailSections } from './order_details_sections';
+import { serviceRows } from './order_lower_sections';
+
+const NET = 'flutter_tavo_network_plugin';
+let host: FakeHost;
+let toasts: string[];
+
+const settle = () => act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+const flags = (visible: boolean, contentVisible: boolean, editable: boolean) =>
+  new DetailsItemBean(visible, contentVisible, editable);
+
+function fakePage(json: Record<string, unknown>, bizType = BizType.normal) {
+  return {
+    orderData: new OrderServiceData().fromJson(json),
+    bizType,
+    actionColor: 0xff0984f9,
+    serviceOrderCode: String(json.serviceOrderCode ?? 'SO1'),
+    mounted: true,
+    viewContext: null,
+    teskInfo: { value: 'order_in_service' },
+    reload: vi.fn(),
+    workerName: vi.fn(async () => '张师傅'),
+    actions: { jumpSignPage: vi.fn(async () => {}), jumpServicePicPage: vi.fn(async () => {}) },
+  } as unknown as OrderDetailsSectionHost & { reload: ReturnType<typeof vi.fn>; actions: any };
+}
+
+type Slot = keyof typeof orderDetailSections;
+
+function show(slot: Slot, page: OrderDetailsSectionHost, f: DetailsItemBean) {
+  const navigator = new NavigatorState();
+  navigator.addInitialRoutes([
+    new PageRoute(() => <div>{orderDetailSections[slot]!(page, f)}</div>, {
+      settings: { name: 'page' },
+      transition: 'none',
+    }),
+  ]);
+  setRootNavigator(navigator);
+  return render(<NavigatorView navigator={navigator} />);
+}
+
+const action = (el: Element) => el.querySelector('[data-section-action]')?.textContent ?? null;
+const hint = (el: Element) => el.querySelector('[data-section-hint]')?.textContent ?? null;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  host = new FakeHost().install();
+  toasts = [];
+  vi.spyOn(VldToast, 'show').mockImplementation((t) => void toasts.push(String(t)));
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  FakeHost.uninstall();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const SIGNED = { signPicList: [{ url: 'https://img/sign1.jpg' }] };
+const PHOTOS = { beforeServicePicList: [{ productName: '空调', pics: ['https://img/b1.jpg'] }] };
+const REMARKS = {
+  remarks: [
+    { remarkTime: 99, content: '第一次' },
+    { remarkTime: new Date(2026, 2, 10, 9, 5).getTime(), content: '第二次' },
+  ],
+};
+
+describe('lower sections of the order details page', () => {
+  it.each([
+    // slot, order, biz type, flags, action offered, hint shown
+    ['signIn', {}, BizType.normal, flags(true, true, true), '去编辑', '服务前请签到'],
+    ['signIn', SIGNED, BizType.normal, flags(true, true, true), null, null],
+    ['signIn', SIGNED, BizType.normal, flags(true, false, true), null, '服务前请签到'],
+    [
+      'signIn',
+      { assistantSignStatus: 2 },
+      BizType.market_clean,
+      flags(true, true, true),
+      null,
+      '服务前请签到',
+    ],
+    [
+      'signIn',
+      { assistantSignStatus: 1 },
+      BizType.market_clean,
+      flags(true, true, true),
+      '去编辑',
+      '服务前请签到',
+    ],
+    ['beforeServicePhoto', PHOTOS, BizType.normal, flags(true, true, true), '去编辑', null],
+    ['beforeServicePhoto', PHOTOS, BizType.normal, flags(true, false, false), null, '暂未上传服务前照片'],
+    ['afterServicePhoto', PHOTOS, BizType.normal, flags(true, true, true), '去编辑', '暂未上传服务后照片'],
+    [
+      'orderServiceItem',
+      { allowServiceUpgrade: true },
+      BizType.normal,
+      flags(true, true, false),
+      '去升级',
+      '暂无服务项',
+    ],
+    ['orderServiceItem', {}, BizType.normal, flags(true, true, true), null, '暂无服务项'],
+    ['orderMark', {}, BizType.normal, flags(true, true, true), '添加备注', '暂无备注信息'],
+    ['orderMark', REMARKS, BizType.normal, flags(true, false, false), null, null],
+  ] as const)('%s of %j (%s) with %j: action %s, hint %s', (slot, json, biz, f, act_, hint_) => {
+    const { container } = show(slot, fakePage(json, biz), f);
+    expect(container.querySelector('[data-section]')).not.toBeNull();
+    expect(action(container)).toBe(act_);
+    expect(hint(container)).toBe(hint_);
+  });
+
+  it('shows nothing for a section that is not visible', () => {
+    const { container } = show('orderMark', fakePage(REMARKS), flags(false, true, true));
+    expect(container.querySelector('[data-section]')).toBeNull();
+  });
+
+  it('reserves the total slot whenever there are services, leaving the held order as it was', () => {
+    const json = {
+      productServiceList: {
+        details: [
+          { name: '日常保洁', count: 1 },
+          { name: '擦窗', count: 2 },
+        ],
+      },
+    };
+    const page = fakePage(json);
+    const rows = serviceRows(page.orderData!.productServiceList!.details);
+    expect(rows.map((r) => r.name)).toEqual([null, '日常保洁', '擦窗']);
+    expect(rows[0].showPrice).toBe(1);
+    const { container, rerender } = show('orderServiceItem', page, flags(true, true, false));
+    rerender(<div>{orderDetailSections.orderServiceItem!(page, flags(true, true, false))}</div>);
+    expect(container.textContent).toContain('日常保洁*1');
+    expect(container.textContent).toContain('擦窗*2');
+    expect(page.orderData!.productServiceList!.details).toHaveLength(2);
+  });
+
+  it('folds a cleaning list of four services at three rows, without prices, and unfolds on the button', () => {
+    const details = ['a', 'b', 'c', 'd'].map((name) => ({ name, count: 1, unitPriceVal: 10, showPrice: 1 }));
+    const page = fakePage({ serviceCode: '10002', productServiceList: { amount: '40.00', details } });
+    const { container, getByText } = show('orderServiceItem', page, flags(true, true, false));
+    expect(container.textContent).toContain('b*1');
+    expect(container.textContent).not.toContain('c*1');
+    expect(container.textContent).not.toContain('¥');
+    fireEvent.click(getByText('展开更多'));
+    expect(container.textContent).toContain('d*1');
+    getByText('收起更多');
+  });
+
+  it('starts a list of three services unfolded, its button saying so', () => {
+    const details = ['a', 'b', 'c'].map((name) => ({ name, count: 1 }));
+    const { container, getByText } = show(
+      'orderServiceItem',
+      fakePage({ productServiceList: { details } }),
+      flags(true, true, false),
+    );
+    expect(container.textContent).toContain('c*1');
+    getByText('收起更多');
+  });
+
+  it('shows the remarks on a time line, an early time as empty text', () => {
+    const { container } = show('orderMark', fakePage(REMARKS), flags(true, true, true));
+    const rows = [...container.querySelectorAll('[data-remark]')].map((r) => r.textContent);
+    expect(rows).toEqual(['第一次', '2026.03.10 09:05第二次']);
+  });
+
+  it('shows only the first remark of a cleaning order with its reasons and at most eight pictures', () => {
+    const pics = Array.from({ length: 10 }, (_, i) => `https://img/m${i}.jpg`);
+    const page = fakePage({
+      serviceCode: '10002',
+      remarks: [
+        {
+          content: '门口有积水',
+          exceptionReasons: [
+            { key: 1, value: '客户不在家' },
+            { key: 2, value: '无法进门' },
+          ],
+          remarkPics: pics,
+        },
+        { content: '第二条' },
+      ],
+    });
+    const { container } = show('orderMark', page, flags(true, true, true));
+    expect(container.textContent).toContain('客户不在家，无法进门');
+    expect(container.textContent).toContain('异常类型:--');
+    expect(container.textContent).not.toContain('第二条');
+    expect(container.querySelectorAll('[data-clean-mark] img').length).toBe(8);
+  });
+
+  it('posts a remark from the sheet with the worker and reloads; a failure toasts the server text', async () => {
+    const tesk = vi.spyOn(TeskUtils, 'leasePostTesk').mockImplementation(() => {});
+    const replies = [
+      { errno: 0, data: null },
+      { errno: 40010, error: '备注过长' },
+    ];
+    host.answer(NET, 'postJsonNetData', () => JSON.stringify(replies.shift()));
+    const page = fakePage({ serviceOrderCode: 'SO2026031000202', serviceCode: '10003' });
+    const { container, getByText } = show('orderMark', page, flags(true, true, true));
+    for (const text of ['空调外机需要支架', '']) {
+      fireEvent.click(container.querySelector('[data-section-action]')!);
+      await settle();
+      const field = document.querySelector('textarea')!;
+      fireEvent.input(field, { target: { value: text } });
+      fireEvent.click(getByText('完成'));
+      await settle();
+      expect(document.querySelector('textarea')).toBeNull();
+    }
+    expect(host.callsOf(NET, 'postJsonNetData').map((c: any) => c.args)).toEqual([
+      {
+        url: 'scene/addRemark',
+        params: { content: '空调外机需要支架', proUserName: '张师傅', serviceOrderCode: 'SO2026031000202' },
+      },
+      {
+        url: 'scene/addRemark',
+        params: { content: '', proUserName: '张师傅', serviceOrderCode: 'SO2026031000202' },
+      },
+    ]);
+    expect(page.reload).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual(['备注过长']);
+    expect(tesk).toHaveBeenCalledWith('41447', null, { value: 'order_in_service' });
+  });
+
+  it('opens the cleaning remark page and reloads only on a result', async () => {
+    vi.spyOn(TeskUtils, 'leasePostTesk').mockImplementation(() => {});
+    const open = vi
+      .spyOn(RouterUtil, 'gotoFlutterPage')
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce({ resultCode: '1' });
+    const page = fakePage({ serviceOrderCode: 'SO1', serviceCode: '10002' });
+    const { container } = show('orderMark', page, flags(true, true, true));
+    for (let i = 0; i < 2; i++) {
+      fireEvent.click(container.querySelector('[data-section-action]')!);
+      await settle();
+    }
+    expect(open).toHaveBeenCalledWith('duviviruza://order_clean_addMark_page', {
+      params: { serviceOrderCode: 'SO1', serviceCode: '10002' },
+      requestCode: 2021,
+    });
+    expect(page.reload).toHaveBeenCalledTimes(1);
+  });
+});
