@@ -8,14 +8,12 @@ let page: Page;
 let touch: Touch;
 
 beforeAll(async () => {
-  const ctx = await session
-    .browser()
-    .newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 1,
-      hasTouch: true,
-      timezoneId: 'Asia/Shanghai',
-    });
+  const ctx = await session.browser().newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    timezoneId: 'Asia/Shanghai',
+  });
   page = await ctx.newPage();
   page.on('pageerror', (e) => console.error('[page error]', e.message));
   await page.goto(`${devHostUrl()}/kit/`);
@@ -44,6 +42,8 @@ describe('refresh list', () => {
       },
     );
   const pull = async (distance: number) => {
+    // Pictures loading above move the list: bring it to the middle of the screen first.
+    await page.evaluate((f) => document.querySelector(f)!.scrollIntoView({ block: 'center' }), frame);
     const b = await box(frame);
     await touch.swipe(
       { x: b.x + 150, y: b.y + 40 },
@@ -85,6 +85,14 @@ describe('refresh list', () => {
   });
 
   it('loads more by itself at the end, and stops at "没有更多啦"', async () => {
+    await expect
+      .poll(() =>
+        page.evaluate(
+          (f) => document.querySelector<HTMLElement>(`${f} [data-refresh-body]`)!.style.transform,
+          frame,
+        ),
+      )
+      .toBe('');
     expect(await rows()).toBe(12);
     const toEnd = () =>
       page.evaluate((f) => {
@@ -121,6 +129,7 @@ describe('anchor tabs', () => {
   });
 
   it('follow a hand scroll', async () => {
+    await page.evaluate((f) => document.querySelector(f)!.scrollIntoView({ block: 'center' }), scroller);
     const b = await box(scroller);
     await touch.swipe(
       { x: b.x + 150, y: b.y + b.height - 20 },

@@ -149,7 +149,10 @@ export function PhotoView({ src, loading, error, failed, background = '#000' }: 
             alt=""
             draggable={false}
             data-photo={src}
+            // A long press opens no save sheet of the WebView's own.
+            onContextMenu={(e) => e.preventDefault()}
             style={{
+              WebkitTouchCallout: 'none',
               maxWidth: '100%',
               maxHeight: '100%',
               objectFit: 'contain',
