@@ -53,7 +53,7 @@ export const pageMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBui
     ),
   ], // CancelOrderReasonPage(params)
   ['duviviruza://apply_details_page', lazyPage(() => import('@app/biz/leave/page/apply_details_page').then((m) => m.ApplyDetailsPage))], // ApplyDetailsPage(params)
-  ['duviviruza://apply_page', notBuilt], // ApplyPage()
+  ['duviviruza://apply_page', lazyPage(() => import('@app/biz/leave/page/apply_page').then((m) => m.ApplyPage))], // ApplyPage()
   ['duviviruza://attendance_timePlan_page', lazyPage(() => import('@app/biz/attendance/page/time_plan_main_page').then((m) => m.TimePlanMainPage), false)], // TimePlanMainPage()
   ['duviviruza://attendance_myApply_page', lazyPage(() => import('@app/biz/attendance/page/attendance_my_apply_page').then((m) => m.AttendanceMyApplyPage), false)], // AttendanceMyApplyPage()
   ['duviviruza://attendance_manage_page', lazyPage(() => import('@app/biz/attendance/page/manage/attendance_manage_page').then((m) => m.AttendanceManagePage), false)], // AttendanceManagePage()

@@ -8,6 +8,8 @@ import { VldTextInputFormItemWidget } from '@velda/form_item_v2/items/general/vl
 import { VldTextBlockInputFormItemWidget } from '@velda/form_item_v2/items/general/vld_text_block_input_form_item_widget';
 import { themeCommonConfig } from '@velda/res/theme/vld_config_resolver';
 import { VeldaTools } from '@velda/utils/velda_tools';
+import { PageExposure } from '@flutter_tesk_plugin/page_exposure';
+import { TeskUtil } from '@flutter_tesk_plugin/tesk_util';
 import { paramInt, paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
@@ -20,6 +22,13 @@ import { ApplyDetailsMixin, ApplyTypeEnum } from '../helper/apply_details_mixin'
 import { centreToast, failureToast } from '../helper/leave_toast';
 import { LeaveApiService } from '../net/leave_api_service';
 import styles from './apply_details_page.module.css';
+
+const PAGE_KEYS: Record<number, string> = {
+  1: 'pemox_my_page_shijianjihua_to_manage_after_approval_detail',
+  2: 'pemox_my_page_shijianjihua_to_manage_for_approval_detail',
+};
+const OWN_PAGE_KEY = 'pemox_my_page_shijianjiahua_apply_my_application_detail';
+const TAB_NAMES: Record<number, string> = { 1: '待审批', 2: '已撤销', 3: '未通过', 4: '已取消' };
 
 /** Whether a time is there to show (the server sends small values for none). */
 const present = (ms: number | null | undefined): ms is number => ms != null && ms >= 100;
@@ -37,6 +46,11 @@ export class ApplyDetailsPage extends CommonState<{ params?: ParamMap | null }> 
 
   private get leaveCode(): string | null {
     return paramText(this.props.params, 'leaveCode');
+  }
+
+  override componentDidMount(): void {
+    TeskUtil.pageViewEventCode = '1,3';
+    super.componentDidMount();
   }
 
   override requestListNet(): Array<Promise<PageState>> {
@@ -196,6 +210,21 @@ export class ApplyDetailsPage extends CommonState<{ params?: ParamMap | null }> 
     if (!b) return null;
     const period =
       present(b.startTime) && present(b.endTime) ? ApplyDetailsMixin.originalTimeStr(b.startTime, b.endTime) : '';
+    const fromPage = paramInt(this.props.params, 'fromPage') ?? 3;
+    const applyCode = paramInt(this.props.params, 'applyCode');
+    return (
+      <PageExposure
+        pid="tavo_app_pemox"
+        eventName="Page_View"
+        status="1,3"
+        pageSchema={PAGE_KEYS[fromPage] ?? OWN_PAGE_KEY}
+        action={{ select_tab_name: (applyCode != null && TAB_NAMES[applyCode]) || '' }}
+        child={this.details(b, period)}
+      />
+    );
+  }
+
+  private details(b: LeaveDetailsEntity, period: string): ComponentChildren {
     return (
       <div class={styles.content} data-apply-details="">
         {this.row('申请人', `${b.staffName ?? ''} ${b.staffCode ?? ''}`)}
