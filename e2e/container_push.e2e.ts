@@ -9,7 +9,7 @@ const session = useBrowser();
 describe('pushes inside a container (development host)', () => {
   it('shows 404 for an unknown pushed name, switches the iOS gesture, and system back pops it', async () => {
     const page = await session.newPage({ width: 1400, height: 1000 });
-    await openShell(page, { route: 'duviviruza://app/setting/page', platform: 'ios' });
+    await openShell(page, { route: 'duviviruza://no_such_page', platform: 'ios' });
     const frame = await topContainer(page);
     await expect.poll(() => frame.getByText('Page Not Find').count()).toBe(1);
     await waitForReceiver(page, 'system');

@@ -31,7 +31,7 @@ describe('development host', () => {
 
   it('closes the top container on system back when the module declines, and logs both ways', async () => {
     const page = await session.newPage({ width: 1400, height: 1000 });
-    await openShell(page, { route: 'duviviruza://app/setting/page', platform: 'android' });
+    await openShell(page, { route: 'duviviruza://no_such_page', platform: 'android' });
     const frame = await topContainer(page);
     await expect.poll(() => frame.getByText('Page Not Find').count()).toBe(1);
     await waitForReceiver(page, 'system');

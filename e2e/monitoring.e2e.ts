@@ -14,7 +14,7 @@ import {
 const session = useBrowser();
 
 // Every route shows the container's not-found page until its page lands; that page is the one watched.
-const ROUTE = 'duviviruza://app/about/page';
+const ROUTE = 'duviviruza://no_such_page';
 const PAGE_FILE = 'package:flutter_runner/_internal/runner_router.tsx';
 
 const reporting = (whitelist: string): HostAnswers => ({
