@@ -1,4 +1,4 @@
-import { afterEach } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
 import { cleanup } from '@testing-library/preact';
 import { setHostForTesting } from '../host_bridge';
 
@@ -6,6 +6,13 @@ afterEach(() => {
   cleanup();
   setHostForTesting(null);
 });
+
+// Taken before any test can fake the timers.
+const realSetTimeout = globalThis.setTimeout;
+
+// Preact's effects wait for the next frame with a 100 ms fallback timer that calls cancelAnimationFrame;
+// one still pending when the file's window is torn down would throw into the run. Let them fire first.
+afterAll(() => new Promise<void>((resolve) => realSetTimeout(resolve, 120)));
 
 // jsdom has no PointerEvent: a MouseEvent carrying the pointer's fields stands in for it.
 if (typeof window !== 'undefined' && typeof window.PointerEvent === 'undefined') {
