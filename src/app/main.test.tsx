@@ -20,7 +20,9 @@ import { generateGlobalConfig, main } from './main';
 
 /** A route whose page is still to come: the container shows its not-found page. */
 const notBuiltRoute = () =>
-  [...pageMap].find(([route, build]) => (build(route, {}, 'u') as { type?: unknown }).type === PageNotFindWidget)![0];
+  [...pageMap].find(
+    ([route, build]) => (build(route, {}, 'u') as { type?: unknown }).type === PageNotFindWidget,
+  )![0];
 
 let root: HTMLElement;
 

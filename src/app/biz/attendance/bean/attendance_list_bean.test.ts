@@ -24,8 +24,18 @@ describe('strict records', () => {
   });
 
   it('take values of their type and leave missing or null keys empty', () => {
-    const bill = ListInfo.fromJson({ leaveLength: 8, leaveCode: 'QJ1', statusName: null, approveList: [{ roleName: '站长' }] });
-    expect([bill.leaveLength, bill.leaveCode, bill.statusName, bill.approveList![0].roleName]).toEqual([8, 'QJ1', null, '站长']);
+    const bill = ListInfo.fromJson({
+      leaveLength: 8,
+      leaveCode: 'QJ1',
+      statusName: null,
+      approveList: [{ roleName: '站长' }],
+    });
+    expect([bill.leaveLength, bill.leaveCode, bill.statusName, bill.approveList![0].roleName]).toEqual([
+      8,
+      'QJ1',
+      null,
+      '站长',
+    ]);
     expect(bill.toJson().approveList).toEqual([expect.objectContaining({ roleName: '站长', status: null })]);
     expect('approveList' in ListInfo.fromJson({}).toJson()).toBe(false);
     expect(AttendanceCountBean.fromJson({}).countDetail).toBeNull();

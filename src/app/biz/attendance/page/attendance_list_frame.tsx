@@ -51,7 +51,8 @@ export abstract class AttendanceListPage<P = object> extends Component<P> {
     this.subscription = EventBusUtil.getInstance()
       .on(String)
       .listen((text) => {
-        if (text === this.eventText && this.mounted) void this.vm.refresh({ showLoading: this.eventShowsLoading });
+        if (text === this.eventText && this.mounted)
+          void this.vm.refresh({ showLoading: this.eventShowsLoading });
       });
   }
 

@@ -48,10 +48,11 @@ export class AttendanceMyApplyPage extends AttendanceTabsPage {
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.removeWillPop = this.context?.addScopedWillPopCallback(() => {
-      this.back();
-      return false;
-    }) ?? null;
+    this.removeWillPop =
+      this.context?.addScopedWillPopCallback(() => {
+        this.back();
+        return false;
+      }) ?? null;
   }
 
   override componentWillUnmount(): void {

@@ -6,6 +6,7 @@ import { setRootNavigator } from '@platform/navigator/root';
 import { PageRoute } from '@platform/navigator/route';
 import { FakeHost } from '@platform/testing/fake_host';
 import { VldToast } from '@velda/dialog/vld_toast';
+import { VldDialogManager } from '@velda/dialog/vld_dialog_manager';
 import { SableConfig } from '@sable/config/sable_config';
 import { generateGlobalConfig } from '@app/main';
 import { RouterUtil } from '@app/kit/router/router_util';
@@ -62,7 +63,16 @@ beforeEach(() => {
   // The pager's animations read performance.now().
   vi.useFakeTimers({
     now: NOW,
-    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+    toFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'Date',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'performance',
+    ],
   });
   host = new FakeHost().install();
   SableConfig.registerPackageConfig(generateGlobalConfig());
@@ -81,7 +91,9 @@ beforeEach(() => {
     posts.push(a);
     return JSON.stringify(postReply());
   });
-  EventBusUtil.getInstance().on(String).listen((e) => events.push(e));
+  EventBusUtil.getInstance()
+    .on(String)
+    .listen((e) => events.push(e));
   vi.spyOn(VldToast, 'show').mockImplementation((t) => void toasts.push(String(t)));
   vi.spyOn(console, 'log').mockImplementation(() => {});
   // jsdom lays nothing out: the list's scroller is a screen high, each row 100.
@@ -90,7 +102,17 @@ beforeEach(() => {
   });
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
     const height = this.hasAttribute('data-refresh-frame') ? 600 : 100;
-    return { x: 0, y: 0, top: 0, left: 0, width: 375, height, right: 375, bottom: height, toJSON() {} } as DOMRect;
+    return {
+      x: 0,
+      y: 0,
+      top: 0,
+      left: 0,
+      width: 375,
+      height,
+      right: 375,
+      bottom: height,
+      toJSON() {},
+    } as DOMRect;
   });
 });
 afterEach(() => {
@@ -170,6 +192,84 @@ describe('my applications', () => {
     expect(events).not.toContain('canceled');
   });
 
+  it('keeps a swiped tab through the next count reply, with no event or request of its own', async () => {
+    let page!: AttendanceMyApplyPage;
+    const didMount = AttendanceMyApplyPage.prototype.componentDidMount;
+    vi.spyOn(AttendanceMyApplyPage.prototype, 'componentDidMount').mockImplementation(function (
+      this: AttendanceMyApplyPage,
+    ) {
+      page = this;
+      didMount.call(this);
+    });
+    mount(() => <AttendanceMyApplyPage />);
+    await settle();
+    const controller = page.tabController;
+    events = [];
+    const counts = countGets().length;
+    act(() => page.pageController.jumpToPage(2));
+    await settleFrames(300);
+    expect([page.selectedIndex, controller.index]).toEqual([2, 2]);
+    expect(events.filter((e) => e !== 'refreshApplyListCount')).toEqual([]);
+    expect(countGets().length).toBe(counts);
+    countReply = () => ({ errno: 0, data: { countDetail: [{ count: 3, statusName: '待审批' }] } });
+    await act(() => page._requestCount());
+    expect(page.tabController).toBe(controller);
+    expect([controller.index, Math.round(page.pageController.page)]).toEqual([2, 2]);
+  });
+
+  it('applies only the latest count reply', async () => {
+    const answers: Array<(text: string) => void> = [];
+    host.answer(NET, 'getNetData', (a: any) => {
+      gets.push(a);
+      if (!a.url.includes('ount')) return JSON.stringify(listReply(a.params));
+      return new Promise((r) => answers.push(r));
+    });
+    mount(() => <AttendanceMyApplyPage />);
+    await settle();
+    expect(answers).toHaveLength(2);
+    const reply = (n: number) =>
+      JSON.stringify({ errno: 0, data: { countDetail: [{ count: n, statusName: '待审批' }] } });
+    answers[1](reply(42));
+    await settle();
+    answers[0](reply(17));
+    await settle();
+    expect(document.body.textContent).toContain('42');
+    expect(document.body.textContent).not.toContain('17');
+  });
+
+  it('reports back from an approved leave after the confirmation and asks for the counts again', async () => {
+    listReply = (p) =>
+      p.status === 4
+        ? {
+            errno: 0,
+            data: {
+              pageNo: 1,
+              pageSize: 20,
+              total: 1,
+              list: [bill(9, { status: 4, leaveStatus: 4, startTime: new Date(2026, 1, 20).getTime() })],
+            },
+          }
+        : { errno: 0, data: { pageNo: 1, pageSize: 20, total: 0, list: [] } };
+    const confirm = vi
+      .spyOn(VldDialogManager, 'showConfirmDialog')
+      .mockImplementation((_c, _a, _b, onOk) => onOk!());
+    mount(() => <AttendanceMyApplyPage />);
+    await settle();
+    fireEvent.click(screen.getAllByText('已通过')[0]);
+    await settleFrames(600);
+    events = [];
+    gets = [];
+    fireEvent.click(screen.getByText('销假'));
+    await settle();
+    expect(confirm.mock.calls[0][5]!.message).toBe(
+      '销假范围仅为当月及未来月份，请确认是否对2026年03月1日至2026年03月12日请假进行销假',
+    );
+    expect(posts).toEqual([{ url: 'leave/reportBack/submit', params: { leaveCode: 'QJ9' } }]);
+    expect(listGets().map((g) => g.params.status)).toEqual([4]);
+    expect(events).toContain('refreshApplyListCount');
+    expect(toasts).toEqual([]);
+  });
+
   it('answers back with the time plan finish tag', async () => {
     const finish = vi.spyOn(RouterUtil, 'finish').mockImplementation(() => {});
     mount(() => <AttendanceMyApplyPage />);
@@ -187,18 +287,33 @@ describe('approvals', () => {
   beforeEach(() => {
     listReply = (p) =>
       p.approveFlag === 0
-        ? { errno: 0, data: { pageNo: 1, pageSize: 20, total: 1, list: [bill(5, { applyType: 1, staffName: '张晓东' })] } }
+        ? {
+            errno: 0,
+            data: {
+              pageNo: 1,
+              pageSize: 20,
+              total: 1,
+              list: [bill(5, { applyType: 1, staffName: '张晓东' })],
+            },
+          }
         : { errno: 0, data: { pageNo: 1, pageSize: 20, total: 0, list: [] } };
     countReply = () => ({
       errno: 0,
-      data: { countDetail: [{ count: 120, statusName: '待我审批' }, { count: 0, statusName: '我已审批' }] },
+      data: {
+        countDetail: [
+          { count: 120, statusName: '待我审批' },
+          { count: 0, statusName: '我已审批' },
+        ],
+      },
     });
   });
 
   it('approves at once, shows the empty list and moves to "我已审批", which reloads 100 ms later', async () => {
     mount(() => <AttendanceManagePage />);
     await settle();
-    expect(listGets()).toEqual([{ url: '/leave/approveList', params: { pageNo: 1, pageSize: 20, approveFlag: 0 } }]);
+    expect(listGets()).toEqual([
+      { url: '/leave/approveList', params: { pageNo: 1, pageSize: 20, approveFlag: 0 } },
+    ]);
     expect(document.body.textContent).toContain('99+');
     listReply = () => ({ errno: 0, data: { pageNo: 1, pageSize: 20, total: 0, list: [] } });
     gets = [];
@@ -242,7 +357,8 @@ describe('time plan', () => {
 });
 
 describe('report-back rule', () => {
-  const at = (over: Record<string, unknown>) => ListInfo.fromJson(bill(1, { status: 4, leaveStatus: 4, ...over }));
+  const at = (over: Record<string, unknown>) =>
+    ListInfo.fromJson(bill(1, { status: 4, leaveStatus: 4, ...over }));
   it.each([
     ['ends now', { endTime: NOW }, true],
     ['ended a millisecond ago', { endTime: NOW - 1 }, false],

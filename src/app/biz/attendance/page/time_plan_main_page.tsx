@@ -56,7 +56,12 @@ export class TimePlanMainPage extends Component {
         status="1,3"
         child={
           <div class={styles.page}>
-            <VldAppBar title="时间计划" showDefaultBottom brightness="light" backLeadCallback={() => RouterUtil.finish()} />
+            <VldAppBar
+              title="时间计划"
+              showDefaultBottom
+              brightness="light"
+              backLeadCallback={() => RouterUtil.finish()}
+            />
             <div class={styles.body}>
               {this.selectedIndex === 0 ? (
                 <AttendanceApplyMainPage key={this.shown} />

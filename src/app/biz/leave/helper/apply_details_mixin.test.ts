@@ -39,7 +39,9 @@ describe('mode table', () => {
 
 describe('time texts', () => {
   it('writes the period on one day and across days', () => {
-    expect(ApplyDetailsMixin.originalTimeStr(at(2026, 3, 5, 9), at(2026, 3, 5, 18))).toBe('2026.03.05 09时-18时');
+    expect(ApplyDetailsMixin.originalTimeStr(at(2026, 3, 5, 9), at(2026, 3, 5, 18))).toBe(
+      '2026.03.05 09时-18时',
+    );
     expect(ApplyDetailsMixin.originalTimeStr(at(2026, 3, 5, 9), at(2026, 3, 6, 18))).toBe(
       '2026.03.05 09时-2026.03.06 18时',
     );

@@ -7,7 +7,12 @@ import successUrl from '../../../assets/images/icon_toast_success.svg';
 /** Centred for one second with the success icon. */
 export function successToast(text: string, context: VldContext): void {
   VldToast.show(text, context, {
-    preIcon: picture({ src: successUrl, asset: 'assets/images/icon_toast_success.png', width: 20, height: 20 }),
+    preIcon: picture({
+      src: successUrl,
+      asset: 'assets/images/icon_toast_success.png',
+      width: 20,
+      height: 20,
+    }),
     gravity: 1,
     duration: 1,
   });

@@ -38,9 +38,15 @@ describe.each(POSTS)('%s', (_name, op, url) => {
     if (answer === null) host.fail(NET, 'postJsonNetData', 'NETWORK_ERROR');
     else host.answer(NET, 'postJsonNetData', answer);
     const seen: unknown[] = [];
-    await op(P, (r) => seen.push(['ok', r.errno]), (c, e) => seen.push(['fail', c, e]));
+    await op(
+      P,
+      (r) => seen.push(['ok', r.errno]),
+      (c, e) => seen.push(['fail', c, e]),
+    );
     expect(seen).toEqual([expected]);
-    expect(host.callsOf(NET).map((c) => [c.method, c.args])).toEqual([['postJsonNetData', { url, params: P }]]);
+    expect(host.callsOf(NET).map((c) => [c.method, c.args])).toEqual([
+      ['postJsonNetData', { url, params: P }],
+    ]);
   });
 });
 
@@ -56,7 +62,10 @@ describe('postValid', () => {
     const rules = r!.data!;
     expect(rules).toBeInstanceOf(LeaveApplyEntity);
     expect([rules.bizline, rules.timeRangeDays, rules.hasServiceOrder]).toEqual([10003, 30, 1]);
-    expect(rules.leaveTypeList!.map((t) => [t.code, t.name])).toEqual([[12, '事假'], [null, '7']]);
+    expect(rules.leaveTypeList!.map((t) => [t.code, t.name])).toEqual([
+      [12, '事假'],
+      [null, '7'],
+    ]);
     expect(ok).toHaveBeenCalledWith(r);
     host.answer(NET, 'postJsonNetData', '{"errno":0,"error":""}');
     const empty = await LeaveApiService.postValid({ startTime: 1, endTime: 2 }, ok);

@@ -9,7 +9,11 @@ export type LeaveSuccess<T = unknown> = (reply: BaseBean<T>) => void;
 export type LeaveFailure = (code: number | null, error: string | null) => void;
 
 /** errno 0 is success; any other reply fails with its code and text, no reply with neither. */
-function settle<T>(reply: BaseBean<T> | null, success?: LeaveSuccess<T> | null, failure?: LeaveFailure | null): void {
+function settle<T>(
+  reply: BaseBean<T> | null,
+  success?: LeaveSuccess<T> | null,
+  failure?: LeaveFailure | null,
+): void {
   if (reply?.errno === 0) success?.(reply);
   else if (reply) failure?.(reply.errno == null ? null : Math.trunc(reply.errno), reply.error);
   else failure?.(null, null);
@@ -46,23 +50,43 @@ export class LeaveApiService {
     return reply;
   }
 
-  static postSubmitReq(params: RequestParams, success: LeaveSuccess, failure?: LeaveFailure | null): Promise<void> {
+  static postSubmitReq(
+    params: RequestParams,
+    success: LeaveSuccess,
+    failure?: LeaveFailure | null,
+  ): Promise<void> {
     return LeaveApiService.post('submit', params, success, failure);
   }
 
-  static postCancelReq(params: RequestParams, success: LeaveSuccess, failure?: LeaveFailure | null): Promise<void> {
+  static postCancelReq(
+    params: RequestParams,
+    success: LeaveSuccess,
+    failure?: LeaveFailure | null,
+  ): Promise<void> {
     return LeaveApiService.post('cancel', params, success, failure);
   }
 
-  static postApproveReq(params: RequestParams, success: LeaveSuccess, failure?: LeaveFailure | null): Promise<void> {
+  static postApproveReq(
+    params: RequestParams,
+    success: LeaveSuccess,
+    failure?: LeaveFailure | null,
+  ): Promise<void> {
     return LeaveApiService.post('approve', params, success, failure);
   }
 
-  static postRejectReq(params: RequestParams, success: LeaveSuccess, failure?: LeaveFailure | null): Promise<void> {
+  static postRejectReq(
+    params: RequestParams,
+    success: LeaveSuccess,
+    failure?: LeaveFailure | null,
+  ): Promise<void> {
     return LeaveApiService.post('reject', params, success, failure);
   }
 
-  static postReportBack(params: RequestParams, success: LeaveSuccess, failure?: LeaveFailure | null): Promise<void> {
+  static postReportBack(
+    params: RequestParams,
+    success: LeaveSuccess,
+    failure?: LeaveFailure | null,
+  ): Promise<void> {
     return LeaveApiService.post('reportBack', params, success, failure);
   }
 

@@ -34,7 +34,12 @@ function bill(over: Record<string, unknown> = {}) {
     submitTime: new Date(2026, 2, 3, 8, 30).getTime(),
     status: 1,
     approveList: [
-      { status: 4, statusName: '已通过', approveName: '王', approveTime: new Date(2026, 2, 4, 10, 5).getTime() },
+      {
+        status: 4,
+        statusName: '已通过',
+        approveName: '王',
+        approveTime: new Date(2026, 2, 4, 10, 5).getTime(),
+      },
       { status: 1, statusName: '待审批', approveName: '赵', roleName: '站长' },
     ],
     ...over,
@@ -45,7 +50,10 @@ async function mount(params: Record<string, unknown>, data: unknown = bill()) {
   host.answer(NET, 'getNetData', () => JSON.stringify({ errno: 0, data }));
   const navigator = new NavigatorState();
   navigator.addInitialRoutes([
-    new PageRoute(() => <ApplyDetailsPage params={params} />, { settings: { name: 'd' }, transition: 'none' }),
+    new PageRoute(() => <ApplyDetailsPage params={params} />, {
+      settings: { name: 'd' },
+      transition: 'none',
+    }),
   ]);
   setRootNavigator(navigator);
   render(<NavigatorView navigator={navigator} />);
@@ -53,7 +61,8 @@ async function mount(params: Record<string, unknown>, data: unknown = bill()) {
 }
 
 const buttons = () => [...document.querySelectorAll('[data-button]')].map((b) => b.textContent);
-const tap = (text: string) => fireEvent.click(screen.getByText(text, { selector: '[data-button] *, [data-button]' }));
+const tap = (text: string) =>
+  fireEvent.click(screen.getByText(text, { selector: '[data-button] *, [data-button]' }));
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW });
@@ -80,9 +89,14 @@ const resultOf = (call: unknown[]) => JSON.parse((call[0] as any).result.callBac
 describe('application details', () => {
   it('shows the bill and its approval record', async () => {
     await mount({ leaveCode: 'QJ1', applyType: 2, fromPage: 3 });
-    expect(host.callsOf(NET, 'getNetData')[0].args).toEqual({ url: 'leave/detail', params: { leaveCode: 'QJ1' } });
+    expect(host.callsOf(NET, 'getNetData')[0].args).toEqual({
+      url: 'leave/detail',
+      params: { leaveCode: 'QJ1' },
+    });
     for (const text of ['李师傅 S1001', '保洁', '2026.03.05 09时-18时', 'QJ1', '2026.03.03 08:30']) {
-      expect(screen.getAllByPlaceholderText(text).length + screen.queryAllByText(text).length).toBeGreaterThan(0);
+      expect(
+        screen.getAllByPlaceholderText(text).length + screen.queryAllByText(text).length,
+      ).toBeGreaterThan(0);
     }
     const records = [...document.querySelectorAll('[data-record]')];
     expect(records.map((r) => [r.getAttribute('data-active'), r.textContent])).toEqual([
@@ -95,10 +109,30 @@ describe('application details', () => {
     ['approver, waiting', { applyType: 1 }, {}, ['审批通过', '驳回']],
     ['approver, approved', { applyType: 1 }, { status: 4 }, []],
     ['applicant, waiting', { applyType: 2 }, {}, ['撤回']],
-    ['applicant, approved, not ended', { applyType: 2, billType: 1 }, { status: 4, endTime: NOW.getTime() + DAY }, ['销假']],
-    ['applicant, approved, ended', { applyType: 2, billType: 1 }, { status: 4, endTime: NOW.getTime() - DAY }, []],
-    ['applicant, approved, bill type 2', { applyType: '2', billType: 2 }, { status: 4, endTime: NOW.getTime() + DAY }, []],
-    ['applicant, no start time', { applyType: 2, billType: 1 }, { status: 4, startTime: null, endTime: NOW.getTime() + DAY }, []],
+    [
+      'applicant, approved, not ended',
+      { applyType: 2, billType: 1 },
+      { status: 4, endTime: NOW.getTime() + DAY },
+      ['销假'],
+    ],
+    [
+      'applicant, approved, ended',
+      { applyType: 2, billType: 1 },
+      { status: 4, endTime: NOW.getTime() - DAY },
+      [],
+    ],
+    [
+      'applicant, approved, bill type 2',
+      { applyType: '2', billType: 2 },
+      { status: 4, endTime: NOW.getTime() + DAY },
+      [],
+    ],
+    [
+      'applicant, no start time',
+      { applyType: 2, billType: 1 },
+      { status: 4, startTime: null, endTime: NOW.getTime() + DAY },
+      [],
+    ],
     ['other side', { applyType: 3 }, {}, []],
     ['side as a real', { applyType: 1.5 }, {}, []],
   ])('%s: buttons', async (_n, params, over, expected) => {
@@ -117,20 +151,23 @@ describe('application details', () => {
     ['审批通过', 1, 'leave/approve', { refreshPage: '1', approveSuc: '1' }, '审批通过成功'],
     ['驳回', 1, 'leave/reject', { refreshPage: '1', rejectSuc: '1' }, '审批驳回成功'],
     ['撤回', 2, 'leave/cancel', { refreshPage: '1', applyCancleSuc: '1' }, null],
-  ])('%s posts once however often tapped and closes once with its result', async (button, applyType, url, result, toast) => {
-    let answer!: (t: string) => void;
-    postAnswer = () => new Promise((r) => (answer = r));
-    await mount({ leaveCode: 'QJ1', applyType });
-    tap(button);
-    tap(button);
-    await settle();
-    expect(posts).toEqual([{ url, params: { leaveCode: 'QJ1' } }]);
-    answer('{"errno":0}');
-    await settle();
-    expect(finish).toHaveBeenCalledTimes(1);
-    expect(resultOf(finish.mock.calls[0])).toMatchObject(result);
-    expect(toasts).toEqual(toast ? [toast] : []);
-  });
+  ])(
+    '%s posts once however often tapped and closes once with its result',
+    async (button, applyType, url, result, toast) => {
+      let answer!: (t: string) => void;
+      postAnswer = () => new Promise((r) => (answer = r));
+      await mount({ leaveCode: 'QJ1', applyType });
+      tap(button);
+      tap(button);
+      await settle();
+      expect(posts).toEqual([{ url, params: { leaveCode: 'QJ1' } }]);
+      answer('{"errno":0}');
+      await settle();
+      expect(finish).toHaveBeenCalledTimes(1);
+      expect(resultOf(finish.mock.calls[0])).toMatchObject(result);
+      expect(toasts).toEqual(toast ? [toast] : []);
+    },
+  );
 
   it('keeps the page and its buttons after a failed action', async () => {
     postAnswer = () => '{"errno":3,"error":"单据已处理"}';
@@ -148,11 +185,16 @@ describe('application details', () => {
     const confirm = vi.spyOn(VldDialogManager, 'showConfirmDialog');
     const start = new Date(2026, 1, 25, 9).getTime();
     const end = NOW.getTime() + DAY;
-    await mount({ leaveCode: 'QJ1', applyType: 2, billType: 1 }, bill({ status: 4, startTime: start, endTime: end }));
+    await mount(
+      { leaveCode: 'QJ1', applyType: 2, billType: 1 },
+      bill({ status: 4, startTime: start, endTime: end }),
+    );
     tap('销假');
     const [, cancel, ok, onOk, title, opts] = confirm.mock.calls[0];
     expect([cancel, ok, title]).toEqual(['取消', '确定', '销假申请']);
-    expect(opts!.message).toBe('销假范围仅为当月及未来月份，请确认是否对2026年03月1日至2026年03月11日请假进行销假');
+    expect(opts!.message).toBe(
+      '销假范围仅为当月及未来月份，请确认是否对2026年03月1日至2026年03月11日请假进行销假',
+    );
     act(() => onOk!());
     await settle();
     expect(posts).toEqual([{ url: 'leave/reportBack/submit', params: { leaveCode: 'QJ1' } }]);
@@ -165,7 +207,10 @@ describe('application details', () => {
   it('toasts "请求失败" for a failed report back without text', async () => {
     vi.spyOn(VldDialogManager, 'showConfirmDialog').mockImplementation((_c, _a, _b, onOk) => onOk!());
     postAnswer = () => '{"errno":5}';
-    await mount({ leaveCode: 'QJ1', applyType: 2, billType: 1 }, bill({ status: 4, endTime: NOW.getTime() + DAY }));
+    await mount(
+      { leaveCode: 'QJ1', applyType: 2, billType: 1 },
+      bill({ status: 4, endTime: NOW.getTime() + DAY }),
+    );
     tap('销假');
     await settle();
     expect(toasts).toEqual(['请求失败']);
@@ -174,7 +219,9 @@ describe('application details', () => {
   it('shows the network-error state for an unreadable bill', async () => {
     await mount({ leaveCode: 'QJ1', applyType: 1 }, { approveList: { status: 4 } });
     await settle();
-    expect(document.querySelector('[data-page-state]')!.getAttribute('data-page-state')).toBe('PageState.NetError');
+    expect(document.querySelector('[data-page-state]')!.getAttribute('data-page-state')).toBe(
+      'PageState.NetError',
+    );
     expect(buttons()).toEqual([]);
   });
 });

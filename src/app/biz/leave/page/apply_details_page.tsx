@@ -87,7 +87,12 @@ export class ApplyDetailsPage extends CommonState<{ params?: ParamMap | null }> 
 
   getTitleBar(): ComponentChildren {
     return (
-      <VldAppBar title="申请详情" brightness="light" showDefaultBottom={false} backLeadCallback={this.leave} />
+      <VldAppBar
+        title="申请详情"
+        brightness="light"
+        showDefaultBottom={false}
+        backLeadCallback={this.leave}
+      />
     );
   }
 
@@ -209,7 +214,9 @@ export class ApplyDetailsPage extends CommonState<{ params?: ParamMap | null }> 
     const b = this.bill;
     if (!b) return null;
     const period =
-      present(b.startTime) && present(b.endTime) ? ApplyDetailsMixin.originalTimeStr(b.startTime, b.endTime) : '';
+      present(b.startTime) && present(b.endTime)
+        ? ApplyDetailsMixin.originalTimeStr(b.startTime, b.endTime)
+        : '';
     const fromPage = paramInt(this.props.params, 'fromPage') ?? 3;
     const applyCode = paramInt(this.props.params, 'applyCode');
     return (
@@ -255,11 +262,19 @@ export class ApplyDetailsPage extends CommonState<{ params?: ParamMap | null }> 
           />
         );
       case ApplyTypeEnum.REVERT:
-        return <VldMetaBottomButtonPanel isMainButtonEnable mainButtonText="撤回" onMainButtonTap={this.revert} />;
+        return (
+          <VldMetaBottomButtonPanel isMainButtonEnable mainButtonText="撤回" onMainButtonTap={this.revert} />
+        );
       case ApplyTypeEnum.XIAOJIA:
         // A leave without both times cannot be put into the question: no bar.
         if (!b || !present(b.startTime) || !present(b.endTime) || b.endTime < Date.now()) return null;
-        return <VldMetaBottomButtonPanel isMainButtonEnable mainButtonText="销假" onMainButtonTap={this.reportBack} />;
+        return (
+          <VldMetaBottomButtonPanel
+            isMainButtonEnable
+            mainButtonText="销假"
+            onMainButtonTap={this.reportBack}
+          />
+        );
       default:
         return null;
     }

@@ -26,7 +26,10 @@ const RULES = {
   timeRangeDays: 30,
   leaveTimeTips: '请提前一天申请',
   ruleInfo: '逐级审批',
-  leaveTypeList: [{ code: 1, name: '事假' }, { code: 2, name: '病假' }],
+  leaveTypeList: [
+    { code: 1, name: '事假' },
+    { code: 2, name: '病假' },
+  ],
 };
 const settle = (ms = 0) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
 
@@ -90,18 +93,44 @@ describe('leave form', () => {
     act(() => page.openStartPicker());
     const [, format, latest, earliest] = date.mock.calls[0];
     expect(format).toBe('yyyy年,MM月,dd日,HH时');
-    expect([(latest as Date).getTime() - NOW.getTime(), NOW.getTime() - (earliest as Date).getTime()]).toEqual([30 * 86_400_000, 7 * 86_400_000]);
+    expect([
+      (latest as Date).getTime() - NOW.getTime(),
+      NOW.getTime() - (earliest as Date).getTime(),
+    ]).toEqual([30 * 86_400_000, 7 * 86_400_000]);
     act(() => page.openTypePicker());
     expect(show).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    ['a start sets the end to 23时 of its day', [['start', at(3, 5, 9)]], ['2026.03.05 09时', '2026.03.05 23时', '14 小时']],
+    [
+      'a start sets the end to 23时 of its day',
+      [['start', at(3, 5, 9)]],
+      ['2026.03.05 09时', '2026.03.05 23时', '14 小时'],
+    ],
     ['a start at 23时 clears the end again', [['start', at(3, 5, 23)]], ['2026.03.05 23时', '', '']],
-    ['an end before the start clears the start', [['start', at(3, 5, 9)], ['end', at(3, 5, 8)]], ['', '2026.03.05 08时', '']],
-    ['a start after the end moves the end', [['start', at(3, 5, 9)], ['end', at(3, 5, 12)], ['start', at(3, 6, 10)]], ['2026.03.06 10时', '2026.03.06 23时', '13 小时']],
+    [
+      'an end before the start clears the start',
+      [
+        ['start', at(3, 5, 9)],
+        ['end', at(3, 5, 8)],
+      ],
+      ['', '2026.03.05 08时', ''],
+    ],
+    [
+      'a start after the end moves the end',
+      [
+        ['start', at(3, 5, 9)],
+        ['end', at(3, 5, 12)],
+        ['start', at(3, 6, 10)],
+      ],
+      ['2026.03.06 10时', '2026.03.06 23时', '13 小时'],
+    ],
     ['a start in the previous month is refused', [['start', at(2, 28, 9)]], [null, null, '']],
-    ['the first of the month is accepted', [['start', at(3, 1, 0)]], ['2026.03.01 00时', '2026.03.01 23时', '23 小时']],
+    [
+      'the first of the month is accepted',
+      [['start', at(3, 1, 0)]],
+      ['2026.03.01 00时', '2026.03.01 23时', '23 小时'],
+    ],
   ] as const)('%s', async (_n, picks, [start, end, length]) => {
     await mount();
     for (const [side, ms] of picks) act(() => (side === 'start' ? page.pickStart(ms) : page.pickEnd(ms)));
@@ -142,7 +171,10 @@ describe('leave form', () => {
     fill();
     fireEvent.click(screen.getByText('提交'));
     await settle();
-    expect(posts[1]).toEqual({ url: 'leave/valid', params: { startTime: at(3, 5, 9), endTime: at(3, 5, 23) } });
+    expect(posts[1]).toEqual({
+      url: 'leave/valid',
+      params: { startTime: at(3, 5, 9), endTime: at(3, 5, 23) },
+    });
     const call = kind === 'confirm' ? confirm.mock.calls[0] : single.mock.calls[0];
     expect(call[kind === 'confirm' ? 4 : 3]).toBe(title);
   });
@@ -159,8 +191,13 @@ describe('leave form', () => {
   });
 
   it('"去退单" closes the container with closeAttendancePage', async () => {
-    validReply = (p) => ({ errno: 0, data: { ...RULES, bizline: 10004, hasServiceOrder: p.startTime ? 1 : 0 } });
-    vi.spyOn(VldDialogManager, 'showSingleButtonDialog').mockImplementation((_c, _b, _m, _t, o) => o!.onTap!());
+    validReply = (p) => ({
+      errno: 0,
+      data: { ...RULES, bizline: 10004, hasServiceOrder: p.startTime ? 1 : 0 },
+    });
+    vi.spyOn(VldDialogManager, 'showSingleButtonDialog').mockImplementation((_c, _b, _m, _t, o) =>
+      o!.onTap!(),
+    );
     const close = vi.spyOn(RouterUtil, 'closePage').mockImplementation(() => {});
     await mount();
     fill();
@@ -168,11 +205,16 @@ describe('leave form', () => {
     await settle();
     const result = close.mock.calls[0][0]!.result!;
     expect(result.resultCode).toBe('1');
-    expect(JSON.parse(result.callBackJson as string)).toMatchObject({ closeAttendancePage: '1', refreshPage: null });
+    expect(JSON.parse(result.callBackJson as string)).toMatchObject({
+      closeAttendancePage: '1',
+      refreshPage: null,
+    });
   });
 
   it('submits the leave, opens my applications and closes when it answers', async () => {
-    vi.spyOn(VldDialogManager, 'showSingleButtonDialog').mockImplementation((_c, _b, _m, _t, o) => o!.onTap!());
+    vi.spyOn(VldDialogManager, 'showSingleButtonDialog').mockImplementation((_c, _b, _m, _t, o) =>
+      o!.onTap!(),
+    );
     const push = vi.spyOn(RouterUtil, 'gotoFlutterPage').mockResolvedValue({ resultCode: '1' });
     const finish = vi.spyOn(RouterUtil, 'finish').mockImplementation(() => {});
     await mount();
@@ -181,9 +223,18 @@ describe('leave form', () => {
     await settle();
     expect(posts[2]).toEqual({
       url: 'leave/submit',
-      params: { endTime: at(3, 5, 23), leaveDesc: '回老家', leaveLength: 14, leaveType: 2, startTime: at(3, 5, 9) },
+      params: {
+        endTime: at(3, 5, 23),
+        leaveDesc: '回老家',
+        leaveLength: 14,
+        leaveType: 2,
+        startTime: at(3, 5, 9),
+      },
     });
-    expect(push).toHaveBeenCalledWith('duviviruza://attendance_myApply_page', { params: {}, requestCode: 2021 });
+    expect(push).toHaveBeenCalledWith('duviviruza://attendance_myApply_page', {
+      params: {},
+      requestCode: 2021,
+    });
     expect(finish).toHaveBeenCalledWith();
   });
 
@@ -201,6 +252,8 @@ describe('leave form', () => {
     validReply = () => ({ errno: 9, error: 'x' });
     await mount();
     await settle();
-    expect(document.querySelector('[data-page-state]')!.getAttribute('data-page-state')).toBe('PageState.NetError');
+    expect(document.querySelector('[data-page-state]')!.getAttribute('data-page-state')).toBe(
+      'PageState.NetError',
+    );
   });
 });

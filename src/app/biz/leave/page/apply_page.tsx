@@ -8,7 +8,10 @@ import { VldMetaBigMainButtonWidget } from '@velda/meta_widget/button/vld_meta_b
 import { VldInputText } from '@velda/component_widget/input/vld_input_text';
 import { VldTextSelectFormItemWidget } from '@velda/form_item_v2/items/general/vld_text_select_form_item_widget';
 import { VldTextInputFormItemWidget } from '@velda/form_item_v2/items/general/vld_text_input_form_item_widget';
-import { VldMultiDataPickerWidget, type VldMultiDataPickerDelegate } from '@velda/picker/vld_multi_data_picker_widget';
+import {
+  VldMultiDataPickerWidget,
+  type VldMultiDataPickerDelegate,
+} from '@velda/picker/vld_multi_data_picker_widget';
 import { VldDatePicker } from '@velda/picker/timepicker/vld_date_picker';
 import { DateTimePickerMode } from '@velda/picker/timepicker/date_picker_constants';
 import { DateTimePickerTheme } from '@velda/picker/timepicker/date_time_picker_theme';
@@ -69,7 +72,8 @@ function lateOfDay(ms: number): number {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 0, 0, 0).getTime();
 }
 
-const tipsIcon = () => picture({ src: tipsUrl, asset: 'assets/images/ic_tips.png', fit: 'fill', width: 48, height: 48 });
+const tipsIcon = () =>
+  picture({ src: tipsUrl, asset: 'assets/images/ic_tips.png', fit: 'fill', width: 48, height: 48 });
 
 /** The leave form: type, start and end hour, reason; checked against the server before it is sent. */
 export class ApplyPage extends CommonState<{ params?: unknown }> {
@@ -108,7 +112,14 @@ export class ApplyPage extends CommonState<{ params?: unknown }> {
   }
 
   getTitleBar(): ComponentChildren {
-    return <VldAppBar title="请假申请" brightness="light" showDefaultBottom={false} backLeadCallback={() => RouterUtil.finish()} />;
+    return (
+      <VldAppBar
+        title="请假申请"
+        brightness="light"
+        showDefaultBottom={false}
+        backLeadCallback={() => RouterUtil.finish()}
+      />
+    );
   }
 
   // ---- pickers ----
@@ -133,16 +144,23 @@ export class ApplyPage extends CommonState<{ params?: unknown }> {
 
   private openDatePicker(onPicked: (ms: number) => void): void {
     this.hideFocus();
-    const days = this.rules?.timeRangeDays != null && this.rules.timeRangeDays >= 1 ? this.rules.timeRangeDays : 7;
+    const days =
+      this.rules?.timeRangeDays != null && this.rules.timeRangeDays >= 1 ? this.rules.timeRangeDays : 7;
     VldDatePicker.showDatePicker(
       this.viewContext,
       'yyyy年,MM月,dd日,HH时',
       new Date(this.createdAt + days * DAY),
       new Date(this.createdAt - 7 * DAY),
-      (t: Date) => onPicked(new Date(t.getFullYear(), t.getMonth(), t.getDate(), t.getHours(), 0, 0, 0).getTime()),
+      (t: Date) =>
+        onPicked(new Date(t.getFullYear(), t.getMonth(), t.getDate(), t.getHours(), 0, 0, 0).getTime()),
       DateTimePickerMode.datetime,
       {
-        pickerTheme: new DateTimePickerTheme({ title: '选择请假时间范围', pickerHeight: 240, titleHeight: 48, itemHeight: 48 }),
+        pickerTheme: new DateTimePickerTheme({
+          title: '选择请假时间范围',
+          pickerHeight: 240,
+          titleHeight: 48,
+          itemHeight: 48,
+        }),
       },
     );
   }
@@ -231,7 +249,9 @@ export class ApplyPage extends CommonState<{ params?: unknown }> {
   private askToCommit(check: LeaveApplyEntity | null): void {
     const hasOrders = check?.hasServiceOrder === 1;
     const mayLeave =
-      check == null || !hasOrders || (this.bizType !== BizTypeEnum.clean && this.bizType !== BizTypeEnum.washClothes);
+      check == null ||
+      !hasOrders ||
+      (this.bizType !== BizTypeEnum.clean && this.bizType !== BizTypeEnum.washClothes);
     const ctx = this.viewContext;
     if (hasOrders && mayLeave) {
       VldDialogManager.showConfirmDialog(ctx, '取消', '确定', this.commit, '请假时间段内有未完工服务单', {
@@ -240,11 +260,17 @@ export class ApplyPage extends CommonState<{ params?: unknown }> {
         iconWidget: tipsIcon(),
       });
     } else if (hasOrders) {
-      VldDialogManager.showSingleButtonDialog(ctx, '去退单', '请先完成退单后再请假', '请假时间段内有未完工服务单', {
-        showIcon: true,
-        iconWidget: tipsIcon(),
-        onTap: this.goChargeBack,
-      });
+      VldDialogManager.showSingleButtonDialog(
+        ctx,
+        '去退单',
+        '请先完成退单后再请假',
+        '请假时间段内有未完工服务单',
+        {
+          showIcon: true,
+          iconWidget: tipsIcon(),
+          onTap: this.goChargeBack,
+        },
+      );
     } else {
       VldDialogManager.showSingleButtonDialog(ctx, '确定', '请确认是否请假', '请假确认', {
         showIcon: true,
@@ -316,11 +342,26 @@ export class ApplyPage extends CommonState<{ params?: unknown }> {
         status="1,3"
         child={
           <div class={styles.column} style={{ background: '#fff' }} data-apply-form="">
-            <VldTextSelectFormItemWidget title="申请类型" isRequire value={f.applyType} onTap={this.openTypePicker} />
+            <VldTextSelectFormItemWidget
+              title="申请类型"
+              isRequire
+              value={f.applyType}
+              onTap={this.openTypePicker}
+            />
             <VldMetaLine02 />
-            <VldTextSelectFormItemWidget title="开始时间" isRequire value={f.startTime} onTap={this.openStartPicker} />
+            <VldTextSelectFormItemWidget
+              title="开始时间"
+              isRequire
+              value={f.startTime}
+              onTap={this.openStartPicker}
+            />
             <VldMetaLine02 />
-            <VldTextSelectFormItemWidget title="结束时间" isRequire value={f.endTime} onTap={this.openEndPicker} />
+            <VldTextSelectFormItemWidget
+              title="结束时间"
+              isRequire
+              value={f.endTime}
+              onTap={this.openEndPicker}
+            />
             <VldMetaLine02 />
             <VldTextInputFormItemWidget
               title="申请时长"

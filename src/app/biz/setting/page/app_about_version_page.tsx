@@ -32,7 +32,11 @@ export class AppAboutVersionPage extends Component {
   override render() {
     return (
       <div class={styles.about}>
-        <VldAppBar title="关于版本" backgroundColor={0xfff8f8f8} backLeadCallback={() => RouterUtil.finish()} />
+        <VldAppBar
+          title="关于版本"
+          backgroundColor={0xfff8f8f8}
+          backLeadCallback={() => RouterUtil.finish()}
+        />
         <div class={styles.icon}>
           {picture({ src: launcherUrl, asset: 'assets/images/ic_launcher.png', width: 80, height: 80 })}
         </div>

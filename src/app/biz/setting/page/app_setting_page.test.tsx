@@ -52,7 +52,13 @@ describe('settings page', () => {
     host.answer(
       NET,
       'getNetData',
-      JSON.stringify({ errno: 0, data: { protocolDetailUrl: 'https://h5.example.com/p', protocolNoticeUrl: 'https://h5.example.com/n' } }),
+      JSON.stringify({
+        errno: 0,
+        data: {
+          protocolDetailUrl: 'https://h5.example.com/p',
+          protocolNoticeUrl: 'https://h5.example.com/n',
+        },
+      }),
     );
     const h5 = vi.spyOn(RouterUtil, 'gotoH5').mockResolvedValue(null);
     const push = vi.spyOn(RouterUtil, 'gotoFlutterPage').mockResolvedValue(null);
@@ -104,7 +110,9 @@ describe('settings page', () => {
     const dialog = vi.spyOn(VldDialogManager, 'showConfirmDialog');
     mount(() => <AppSettingPage />);
     await settle();
-    fireEvent.click(screen.getByText('退出登录', { selector: '[data-button="main"] *, [data-button="main"]' }));
+    fireEvent.click(
+      screen.getByText('退出登录', { selector: '[data-button="main"] *, [data-button="main"]' }),
+    );
     expect(dialog.mock.calls[0].slice(1, 3)).toEqual(['取消', '退出登录']);
     expect(dialog.mock.calls[0][4]).toBe('退出登录');
     expect(dialog.mock.calls[0][5]).toMatchObject({ message: '确认退出登录？' });
@@ -112,7 +120,9 @@ describe('settings page', () => {
     fireEvent.click(screen.getByText('取消'));
     await settle();
     expect(host.callsOf(BASE, 'logOut')).toHaveLength(0);
-    fireEvent.click(screen.getByText('退出登录', { selector: '[data-button="main"] *, [data-button="main"]' }));
+    fireEvent.click(
+      screen.getByText('退出登录', { selector: '[data-button="main"] *, [data-button="main"]' }),
+    );
     await settle();
     const confirms = screen.getAllByText('退出登录');
     fireEvent.click(confirms[confirms.length - 1]);

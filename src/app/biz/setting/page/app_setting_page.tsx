@@ -87,12 +87,14 @@ export class AppSettingPage extends Component {
       <div class={styles.page}>
         <VldAppBar title="设置" showDefaultBottom={false} backLeadCallback={() => RouterUtil.finish()} />
         <div class={styles.list}>
-          {this._buildItem('个人信息保护说明', () =>
-            void RouterUtil.gotoH5(this.bean?.protocolDetailUrl ?? null, { title: '个人信息保护说明' }),
+          {this._buildItem(
+            '个人信息保护说明',
+            () => void RouterUtil.gotoH5(this.bean?.protocolDetailUrl ?? null, { title: '个人信息保护说明' }),
           )}
           <div class={styles.divider} />
-          {this._buildItem('用户服务协议', () =>
-            void RouterUtil.gotoH5(this.bean?.protocolNoticeUrl ?? null, { title: '用户服务协议' }),
+          {this._buildItem(
+            '用户服务协议',
+            () => void RouterUtil.gotoH5(this.bean?.protocolNoticeUrl ?? null, { title: '用户服务协议' }),
           )}
           <div class={styles.divider} />
           {this._buildItem('修改密码', () => hostAction(() => BasePlugin.modifyPassword(), 'modifyPassword'))}
@@ -100,7 +102,11 @@ export class AppSettingPage extends Component {
           <div class={styles.gap} />
           {this._buildItem('关于版本', () => void RouterUtil.gotoFlutterPage(ABOUT_ROUTE))}
         </div>
-        <VldMetaBottomButtonPanel mainButtonText="退出登录" isMainButtonEnable onMainButtonTap={this.logOut} />
+        <VldMetaBottomButtonPanel
+          mainButtonText="退出登录"
+          isMainButtonEnable
+          onMainButtonTap={this.logOut}
+        />
       </div>
     );
   }

@@ -10,7 +10,11 @@ import { ApplyDetailsMixin } from '@app/biz/leave/helper/apply_details_mixin';
 import { failureToast, successToast } from '@app/biz/leave/helper/leave_toast';
 import { EventBusUtil } from '../../bean/attendance_eventBus';
 import type { ListInfo } from '../../bean/attendance_list_bean';
-import { APPLY_DETAILS_ROUTE, AttendanceEvents, AttendanceNotification } from '../../bean/attendance_notification';
+import {
+  APPLY_DETAILS_ROUTE,
+  AttendanceEvents,
+  AttendanceNotification,
+} from '../../bean/attendance_notification';
 import { AttendanceListPage, attendanceListModel } from '../attendance_list_frame';
 import { AttendanceApplyCell } from './attendance_apply_cell';
 
@@ -20,7 +24,12 @@ export const LEAVE_CANCEL = '/leave/cancel';
 /** Opens the details of an own bill; settles with its result. */
 function openOwnDetails(bill: ListInfo): Promise<unknown> {
   return RouterUtil.gotoFlutterPage(APPLY_DETAILS_ROUTE, {
-    params: { fromPage: 3, leaveCode: bill.leaveCode ?? '', applyType: bill.applyType ?? 0, billType: bill.billType ?? 0 },
+    params: {
+      fromPage: 3,
+      leaveCode: bill.leaveCode ?? '',
+      applyType: bill.applyType ?? 0,
+      billType: bill.billType ?? 0,
+    },
     requestCode: 2021,
   });
 }
@@ -45,12 +54,21 @@ export class AttendanceApplyListPage extends OwnList {
   readonly vm = attendanceListModel(
     LEAVE_LIST,
     { status: 1 },
-    { lifeCycleDelegate: { onRefresh: () => EventBusUtil.getInstance().fire(AttendanceEvents.refreshApplyListCount) } },
+    {
+      lifeCycleDelegate: {
+        onRefresh: () => EventBusUtil.getInstance().fire(AttendanceEvents.refreshApplyListCount),
+      },
+    },
   );
 
   override buildRow(ctx: SableContext, bill: ListInfo): ComponentChildren {
     return (
-      <AttendanceApplyCell bill={bill} showButton buttonText="撤回" onButton={(code) => void this._recallApply(ctx, code)} />
+      <AttendanceApplyCell
+        bill={bill}
+        showButton
+        buttonText="撤回"
+        onButton={(code) => void this._recallApply(ctx, code)}
+      />
     );
   }
 

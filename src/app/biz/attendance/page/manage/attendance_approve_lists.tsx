@@ -7,7 +7,11 @@ import { RouterUtil } from '@app/kit/router/router_util';
 import { failureToast, successToast } from '@app/biz/leave/helper/leave_toast';
 import { EventBusUtil } from '../../bean/attendance_eventBus';
 import type { ListInfo } from '../../bean/attendance_list_bean';
-import { APPLY_DETAILS_ROUTE, AttendanceEvents, AttendanceNotification } from '../../bean/attendance_notification';
+import {
+  APPLY_DETAILS_ROUTE,
+  AttendanceEvents,
+  AttendanceNotification,
+} from '../../bean/attendance_notification';
 import { AttendanceListPage, attendanceListModel } from '../attendance_list_frame';
 import { AttendanceApproveCell } from './attendance_approve_cell';
 
@@ -29,7 +33,13 @@ abstract class ApprovalList extends AttendanceListPage {
 
   override render() {
     return (
-      <PageExposure pid="tavo_app_pemox" eventName="Page_View" status="1,3" pageSchema={this.pageSchema} child={super.render()} />
+      <PageExposure
+        pid="tavo_app_pemox"
+        eventName="Page_View"
+        status="1,3"
+        pageSchema={this.pageSchema}
+        child={super.render()}
+      />
     );
   }
 }
