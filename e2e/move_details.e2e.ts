@@ -118,6 +118,16 @@ const launched = async (page: Page) =>
 describe('move details cards and crew', () => {
   afterEach(() => resetFixtures());
 
+  it('offers each step of the fixture flow its button: "确认搬完" while carrying, "确认运完" on a transport order', async () => {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    const frame = await open(page, 'SO2026030300413', 'OC2026030300234', 'android');
+    await frame.locator('[data-bottom-action="26"]', { hasText: '确认搬完' }).waitFor();
+    const transport = await open(page, 'SO2026030300422', 'OC2026030300243', 'android');
+    await transport.locator('[data-bottom-action="29"]', { hasText: '确认运完' }).waitFor();
+    // A transport order has no arrival control.
+    expect(await transport.getByText('确认到场人员').count()).toBe(0);
+  });
+
   it('navigates with the map apps present, copies the address with the sheet left open, and toasts without apps', async () => {
     const page = await session.newPage({ width: 1400, height: 1000 });
     const frame = await open(page, 'SO2026030300412', 'OC2026030300233', 'android');

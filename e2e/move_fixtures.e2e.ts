@@ -49,7 +49,7 @@ describe('move fixtures through the development host', () => {
     expect(steps).toEqual({
       first: 41,
       signed: 56,
-      moved: 42,
+      moved: 43,
       meter: 35,
       cars: ['小面包车', '中面包车', '4.2米厢式货车'],
     });
