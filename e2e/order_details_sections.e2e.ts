@@ -26,4 +26,22 @@ describe('order details sections through the development host', () => {
       expect(await frame.locator(`[data-section="${name}"]`).count(), name).toBeLessThanOrEqual(1);
     }
   });
+
+  it('adds auxiliary materials to a decoration order, shown after the reload', async () => {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    await openShell(page, {
+      route: 'duviviruza://order_details',
+      params: { serviceOrderCode: 'SO2026031000402' },
+      platform: 'ios',
+    });
+    const frame = await topContainer(page);
+    await frame.getByRole('button', { name: '添加辅料' }).click();
+    const form = frame.locator('[data-fuliao="editing"]');
+    await form.locator('input').fill('80');
+    await form.locator('textarea').fill('两袋水泥');
+    await form.locator('[data-operation="0"]').click();
+    const info = frame.locator('[data-fuliao="info"]');
+    await info.getByText('80元').waitFor();
+    expect(await info.textContent()).toContain('两袋水泥');
+  });
 });

@@ -67,6 +67,8 @@ const SERVICE_ORDERS: Record<string, string> = {
   检修服务中: 'SO2026031000301',
   检修已完成: 'SO2026031000302',
   装修待服务: 'SO2026031000401',
+  装修服务中无辅料: 'SO2026031000402',
+  装修待验收有辅料: 'SO2026031000403',
   智能锁订单: 'SO2026031000501',
   服务单不存在: 'SO2026031000901',
   回包无法解析: 'SO2026031000902',
@@ -96,12 +98,17 @@ export const ROUTES: readonly RouteEntry[] = [
     { serviceOrderCode: SERVICE_ORDERS.保洁服务中有加单, from: 'orderList', fromSearch: false },
     orderScenarios(),
   ),
-  r('order_charge_back', ['serviceCode', 'serviceOrderCode'], { serviceOrderCode: SO, serviceCode: '10003' }, {
-    'return reasons': { serviceOrderCode: 'SO2026031000201', serviceCode: '10003' },
-    'return refused': { serviceOrderCode: 'SO2026031000998', serviceCode: '10003' },
-    'no reasons (empty list)': { serviceOrderCode: 'SO2026031000994', serviceCode: '10003' },
-    'reasons fail': { serviceOrderCode: 'SO2026031000991', serviceCode: '10003' },
-  }),
+  r(
+    'order_charge_back',
+    ['serviceCode', 'serviceOrderCode'],
+    { serviceOrderCode: SO, serviceCode: '10003' },
+    {
+      'return reasons': { serviceOrderCode: 'SO2026031000201', serviceCode: '10003' },
+      'return refused': { serviceOrderCode: 'SO2026031000998', serviceCode: '10003' },
+      'no reasons (empty list)': { serviceOrderCode: 'SO2026031000994', serviceCode: '10003' },
+      'reasons fail': { serviceOrderCode: 'SO2026031000991', serviceCode: '10003' },
+    },
+  ),
   r(
     'order_signin',
     ['bottomButtonTitle', 'orderCode', 'serviceOrderCode', 'serviceOrderCodeList', 'signBatch'],
@@ -145,19 +152,28 @@ export const ROUTES: readonly RouteEntry[] = [
         systemTime: 1773108000000,
         serviceCode: '10002',
       },
-      'capacity fails': { serviceOrderCode: 'SO2026031000991', serviceCode: '10003', systemTime: 1773108000000 },
+      'capacity fails': {
+        serviceOrderCode: 'SO2026031000991',
+        serviceCode: '10003',
+        systemTime: 1773108000000,
+      },
     },
   ),
-  r('order_hang_up_page', ['serviceCode', 'serviceOrderCode'], {
-    serviceOrderCode: SO,
-    serviceCode: '10003',
-  }, {
-    'order in service': { serviceOrderCode: 'SO2026031000102', serviceCode: '10002' },
-    'empty reason list': { serviceOrderCode: 'SO2026031000994', serviceCode: '10002' },
-    'reasons without data': { serviceOrderCode: 'SO2026031000993', serviceCode: '10002' },
-    'reasons unreadable': { serviceOrderCode: 'SO2026031000992', serviceCode: '10002' },
-    'no bookable days': { serviceOrderCode: 'SO2026031000995', serviceCode: '10002' },
-  }),
+  r(
+    'order_hang_up_page',
+    ['serviceCode', 'serviceOrderCode'],
+    {
+      serviceOrderCode: SO,
+      serviceCode: '10003',
+    },
+    {
+      'order in service': { serviceOrderCode: 'SO2026031000102', serviceCode: '10002' },
+      'empty reason list': { serviceOrderCode: 'SO2026031000994', serviceCode: '10002' },
+      'reasons without data': { serviceOrderCode: 'SO2026031000993', serviceCode: '10002' },
+      'reasons unreadable': { serviceOrderCode: 'SO2026031000992', serviceCode: '10002' },
+      'no bookable days': { serviceOrderCode: 'SO2026031000995', serviceCode: '10002' },
+    },
+  ),
   r('app/setting/page', []),
   r('app/about/page', []),
   r('app/order/uploadimage', ['bizType', 'serviceOrderCode'], {
@@ -217,17 +233,26 @@ export const ROUTES: readonly RouteEntry[] = [
       functionNameId: 3,
     },
   ),
-  r('cancel_order_page', ['isSignOn', 'orderType', 'serviceCode', 'serviceOrderCode'], {
-    serviceOrderCode: SO,
-    serviceCode: '10002',
-    orderType: 1,
-    isSignOn: false,
-  }, {
-    'cleaning order': { serviceOrderCode: 'SO2026031000101', serviceCode: '10002', orderType: '1' },
-    'decoration order': { serviceOrderCode: 'SO2026031000101', serviceCode: '10020', orderType: '1' },
-    'cancel refused (result false)': { serviceOrderCode: 'SO2026031000997', serviceCode: '10002', orderType: '1' },
-    'cancel fails': { serviceOrderCode: 'SO2026031000998', serviceCode: '10002', orderType: '1' },
-  }),
+  r(
+    'cancel_order_page',
+    ['isSignOn', 'orderType', 'serviceCode', 'serviceOrderCode'],
+    {
+      serviceOrderCode: SO,
+      serviceCode: '10002',
+      orderType: 1,
+      isSignOn: false,
+    },
+    {
+      'cleaning order': { serviceOrderCode: 'SO2026031000101', serviceCode: '10002', orderType: '1' },
+      'decoration order': { serviceOrderCode: 'SO2026031000101', serviceCode: '10020', orderType: '1' },
+      'cancel refused (result false)': {
+        serviceOrderCode: 'SO2026031000997',
+        serviceCode: '10002',
+        orderType: '1',
+      },
+      'cancel fails': { serviceOrderCode: 'SO2026031000998', serviceCode: '10002', orderType: '1' },
+    },
+  ),
   r(
     'apply_details_page',
     ['applyCode', 'applyType', 'billType', 'fromPage', 'leaveCode'],

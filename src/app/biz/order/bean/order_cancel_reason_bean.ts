@@ -1,5 +1,12 @@
 import type { JsonMap } from '@platform/json/json_value';
-import { objectList, readReasonNode, requireMap, strictBool, writeReasonNode, type ReasonNode } from './reason_tree';
+import {
+  objectList,
+  readReasonNode,
+  requireMap,
+  strictBool,
+  writeReasonNode,
+  type ReasonNode,
+} from './reason_tree';
 
 /** A cancel reason; its code is read tolerantly. */
 export class OrderCancelReason implements ReasonNode {
@@ -9,7 +16,12 @@ export class OrderCancelReason implements ReasonNode {
   childTexts: string[] | null = null;
 
   static fromJson(json: unknown): OrderCancelReason {
-    return readReasonNode(requireMap(json), new OrderCancelReason(), (item) => OrderCancelReason.fromJson(item), 'safe');
+    return readReasonNode(
+      requireMap(json),
+      new OrderCancelReason(),
+      (item) => OrderCancelReason.fromJson(item),
+      'safe',
+    );
   }
 
   toJson(): JsonMap {

@@ -1,5 +1,13 @@
 import type { JsonMap } from '@platform/json/json_value';
-import { objectList, readReasonNode, requireMap, strictBool, strictText, writeReasonNode, type ReasonNode } from './reason_tree';
+import {
+  objectList,
+  readReasonNode,
+  requireMap,
+  strictBool,
+  strictText,
+  writeReasonNode,
+  type ReasonNode,
+} from './reason_tree';
 
 /** A hang-up (or change-time) reason: a group, or a choice within one. */
 export class OrderHangUpReason implements ReasonNode {
@@ -13,7 +21,12 @@ export class OrderHangUpReason implements ReasonNode {
 
   static fromJson(json: unknown): OrderHangUpReason {
     const map = requireMap(json);
-    const r = readReasonNode(map, new OrderHangUpReason(), (item) => OrderHangUpReason.fromJson(item), 'strict');
+    const r = readReasonNode(
+      map,
+      new OrderHangUpReason(),
+      (item) => OrderHangUpReason.fromJson(item),
+      'strict',
+    );
     r.multipleButton = strictBool(map, 'multipleButton');
     r.serviceItemCode = strictText(map, 'serviceItemCode');
     return r;

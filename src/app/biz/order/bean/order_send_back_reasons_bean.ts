@@ -9,7 +9,12 @@ export class OrderSendBackReason implements ReasonNode {
   childTexts: string[] | null = null;
 
   static fromJson(json: unknown): OrderSendBackReason {
-    return readReasonNode(requireMap(json), new OrderSendBackReason(), (item) => OrderSendBackReason.fromJson(item), 'strict');
+    return readReasonNode(
+      requireMap(json),
+      new OrderSendBackReason(),
+      (item) => OrderSendBackReason.fromJson(item),
+      'strict',
+    );
   }
 
   toJson(): JsonMap {

@@ -11,7 +11,11 @@ import { BasePlugin } from '@app/kit/plugin/base_plugin';
 import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
-import { OrderCancelReasonBean, OrderCancelResultBean, type OrderCancelReason } from '../bean/order_cancel_reason_bean';
+import {
+  OrderCancelReasonBean,
+  OrderCancelResultBean,
+  type OrderCancelReason,
+} from '../bean/order_cancel_reason_bean';
 import { finishWithCallBack } from '../helper/order_page_result';
 import { OTHER, ReasonChoice } from '../helper/reason_choice';
 import { ReasonConfirmBar, WarningBand, failToast, plainToast } from '../widgets/reason_page_widgets';
@@ -69,21 +73,28 @@ export class CancelOrderReasonPage extends CommonState<{ params?: ParamMap | nul
   }
 
   private async _requestOrderHangUpReasons(): Promise<PageState> {
-    const reply = await RequestNetUtil.getData<OrderCancelReasonBean>(this.isDecoration ? DECORATION_CANCEL_REASON : CANCEL_REASON, {
-      params: { serviceCode: this.serviceCode, orderType: this.orderType },
-      fromJsonCall: (json) => OrderCancelReasonBean.fromJson(json),
-    });
+    const reply = await RequestNetUtil.getData<OrderCancelReasonBean>(
+      this.isDecoration ? DECORATION_CANCEL_REASON : CANCEL_REASON,
+      {
+        params: { serviceCode: this.serviceCode, orderType: this.orderType },
+        fromJsonCall: (json) => OrderCancelReasonBean.fromJson(json),
+      },
+    );
     if (reply && reply.isSuccess) this.reasons = reply.data;
     else if (this.mounted) failToast(reply?.error ?? '网络错误', this.viewContext);
     return this.setFutureResult(reply);
   }
 
   getTitleBar(): ComponentChildren {
-    return <VldAppBar title="取消原因" showDefaultBottom={false} backLeadCallback={() => RouterUtil.finish()} />;
+    return (
+      <VldAppBar title="取消原因" showDefaultBottom={false} backLeadCallback={() => RouterUtil.finish()} />
+    );
   }
 
   override showTopWidget(): ComponentChildren {
-    return <WarningBand>请和用户确认后再进行取消，系统将把取消原因发给用户，为避免投诉，谨慎操作!</WarningBand>;
+    return (
+      <WarningBand>请和用户确认后再进行取消，系统将把取消原因发给用户，为避免投诉，谨慎操作!</WarningBand>
+    );
   }
 
   private get list(): OrderCancelReason[] {

@@ -63,7 +63,9 @@ export class ChangeTimeReasonPage extends CommonState<{ params?: ParamMap | null
   }
 
   getTitleBar(): ComponentChildren {
-    return <VldAppBar title="改约原因" showDefaultBottom={false} backLeadCallback={() => RouterUtil.finish()} />;
+    return (
+      <VldAppBar title="改约原因" showDefaultBottom={false} backLeadCallback={() => RouterUtil.finish()} />
+    );
   }
 
   override getPageBackgroundColor() {
@@ -133,7 +135,11 @@ export class ChangeTimeReasonPage extends CommonState<{ params?: ParamMap | null
     if (this.closed) return;
     this.closed = true;
     RouterUtil.finish({
-      result: { code: c.secondCode, reason: c.secondText, remark: c.selectedText === OTHER ? c.typedText : '' },
+      result: {
+        code: c.secondCode,
+        reason: c.secondText,
+        remark: c.selectedText === OTHER ? c.typedText : '',
+      },
     });
   };
 }

@@ -108,7 +108,9 @@ export class OrderHangUpPage extends CommonState<{ params?: ParamMap | null }> {
       <VldAppBar
         title="挂起订单"
         showDefaultBottom={false}
-        backLeadCallback={() => finishWithCallBack({ hangUpSuccess: '0', serviceOrderCode: this.serviceOrderCode })}
+        backLeadCallback={() =>
+          finishWithCallBack({ hangUpSuccess: '0', serviceOrderCode: this.serviceOrderCode })
+        }
       />
     );
   }
@@ -163,7 +165,10 @@ export class OrderHangUpPage extends CommonState<{ params?: ParamMap | null }> {
                     radioIndex={i}
                     onSelectChanged={(_i, selected) => this.onTick(group, child, selected)}
                     child={
-                      <span class={styles.tickText} style={{ color: colorToCss(on ? 0xff0984f9 : 0xff222222) }}>
+                      <span
+                        class={styles.tickText}
+                        style={{ color: colorToCss(on ? 0xff0984f9 : 0xff222222) }}
+                      >
                         {child.reason ?? ''}
                       </span>
                     }
@@ -264,7 +269,11 @@ export class OrderHangUpPage extends CommonState<{ params?: ParamMap | null }> {
     const start = slot?.startTs ?? 0;
     const end = slot?.endTs ?? 0;
     if (start > 0 && end > 0)
-      return { changeServiceEndTime: end, changeServiceStartTime: start, serviceOrderCode: this.serviceOrderCode };
+      return {
+        changeServiceEndTime: end,
+        changeServiceStartTime: start,
+        serviceOrderCode: this.serviceOrderCode,
+      };
     if (start > 0) return { changeServiceStartTime: start, serviceOrderCode: this.serviceOrderCode };
     return {};
   }
@@ -287,7 +296,10 @@ export class OrderHangUpPage extends CommonState<{ params?: ParamMap | null }> {
           secondReason: c.secondText,
           serviceOrderCode: this.serviceOrderCode,
           changeReq: this.changeReq(),
-          secondReasonList: this.ticked.map((t) => ({ serviceItemName: t.reason, serviceItemCode: t.serviceItemCode })),
+          secondReasonList: this.ticked.map((t) => ({
+            serviceItemName: t.reason,
+            serviceItemCode: t.serviceItemCode,
+          })),
         },
         SUSPEND_OPERATION,
       );
@@ -297,7 +309,8 @@ export class OrderHangUpPage extends CommonState<{ params?: ParamMap | null }> {
         this.rebuild();
         this.closeTimer = setTimeout(() => {
           this.closeTimer = null;
-          if (this.mounted) finishWithCallBack({ hangUpSuccess: '1', serviceOrderCode: this.serviceOrderCode });
+          if (this.mounted)
+            finishWithCallBack({ hangUpSuccess: '1', serviceOrderCode: this.serviceOrderCode });
         }, 1000);
       } else {
         failToast(reply?.error ?? '网络错误', this.viewContext);

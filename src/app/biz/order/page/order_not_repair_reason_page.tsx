@@ -197,7 +197,10 @@ export class OrderNotRepairReasonPage extends CommonState<{ params?: ParamMap | 
       if (!this.mounted) return;
       if (reply && reply.isSuccess) {
         this.done = true;
-        finishWithCallBack({ chargeBackSuccess: '1', serviceOrderCode: paramText(p, 'serviceOrderCode') ?? '' });
+        finishWithCallBack({
+          chargeBackSuccess: '1',
+          serviceOrderCode: paramText(p, 'serviceOrderCode') ?? '',
+        });
       } else {
         failToast(reply?.error ?? '网络异常', this.viewContext);
       }

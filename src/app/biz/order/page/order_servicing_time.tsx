@@ -117,10 +117,13 @@ export class OrderServicingTimePage extends CommonState<{ params?: ParamMap | nu
   };
 
   private chooseReason = async (): Promise<void> => {
-    const answer = await RouterUtil.gotoFlutterPage<Record<string, unknown>>('duviviruza://change_time_reason', {
-      params: { serviceCode: this.serviceCode },
-      requestCode: 2021,
-    });
+    const answer = await RouterUtil.gotoFlutterPage<Record<string, unknown>>(
+      'duviviruza://change_time_reason',
+      {
+        params: { serviceCode: this.serviceCode },
+        requestCode: 2021,
+      },
+    );
     if (!answer || typeof answer !== 'object') return;
     this.rebuild(() => {
       this.reasonCode = typeof answer.code === 'number' ? answer.code : 0;
@@ -170,11 +173,21 @@ export class OrderServicingTimePage extends CommonState<{ params?: ParamMap | nu
         : '';
     return (
       <div class={styles.column}>
-        <VldBaseTitleWidget title="原预约服务时间" subTitle={range} subTitleWidget={<div class={styles.range}>{range}</div>} />
+        <VldBaseTitleWidget
+          title="原预约服务时间"
+          subTitle={range}
+          subTitleWidget={<div class={styles.range}>{range}</div>}
+        />
         <div class={styles.line} />
         {this.isMaintain ? (
           <div>
-            <VldTextSelectFormItemWidget title="改约时间" isRequire valueMaxLines={2} value={slotText} onTap={this.chooseSlot} />
+            <VldTextSelectFormItemWidget
+              title="改约时间"
+              isRequire
+              valueMaxLines={2}
+              value={slotText}
+              onTap={this.chooseSlot}
+            />
             <div class={styles.line} />
             <VldTextSelectFormItemWidget
               title="改约原因"
@@ -186,9 +199,19 @@ export class OrderServicingTimePage extends CommonState<{ params?: ParamMap | nu
           </div>
         ) : (
           <div>
-            <VldTextSelectFormItemWidget title="起始时间" isRequire value={this.startText} onTap={() => this.pick('start')} />
+            <VldTextSelectFormItemWidget
+              title="起始时间"
+              isRequire
+              value={this.startText}
+              onTap={() => this.pick('start')}
+            />
             <div class={styles.line} />
-            <VldTextSelectFormItemWidget title="终止时间" isRequire value={this.endText} onTap={() => this.pick('end')} />
+            <VldTextSelectFormItemWidget
+              title="终止时间"
+              isRequire
+              value={this.endText}
+              onTap={() => this.pick('end')}
+            />
             <div class={styles.line} />
             <VldTextInputFormItemWidget hint="" title="修改原因" isRequire isEdit={false} />
             <div class={styles.input}>

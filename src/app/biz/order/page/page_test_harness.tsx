@@ -38,9 +38,14 @@ export function pageHarness() {
     toasts,
     finish,
     settle,
-    async mount(Page: ComponentType<{ params?: Record<string, unknown> | null }>, params: Record<string, unknown>) {
+    async mount(
+      Page: ComponentType<{ params?: Record<string, unknown> | null }>,
+      params: Record<string, unknown>,
+    ) {
       const navigator = new NavigatorState();
-      navigator.addInitialRoutes([new PageRoute(() => <Page params={params} />, { settings: { name: 'page' }, transition: 'none' })]);
+      navigator.addInitialRoutes([
+        new PageRoute(() => <Page params={params} />, { settings: { name: 'page' }, transition: 'none' }),
+      ]);
       setRootNavigator(navigator);
       const view = render(<NavigatorView navigator={navigator} />);
       await settle();
@@ -48,10 +53,16 @@ export function pageHarness() {
     },
     /** The bodies posted to `url`, in order. */
     posted(url: string): unknown[] {
-      return host.callsOf(NET, 'postJsonNetData').filter((c: any) => c.args.url === url).map((c: any) => c.args.params);
+      return host
+        .callsOf(NET, 'postJsonNetData')
+        .filter((c: any) => c.args.url === url)
+        .map((c: any) => c.args.params);
     },
     gets(url: string): unknown[] {
-      return host.callsOf(NET, 'getNetData').filter((c: any) => c.args.url === url).map((c: any) => c.args.params);
+      return host
+        .callsOf(NET, 'getNetData')
+        .filter((c: any) => c.args.url === url)
+        .map((c: any) => c.args.params);
     },
     async tap(text: string) {
       fireEvent.click(screen.getByText(text));
@@ -59,7 +70,9 @@ export function pageHarness() {
     },
     /** Opens a collapsed group by its title. */
     async expand(title: string) {
-      const el = [...document.querySelectorAll('[data-part="group-title"]')].find((e) => e.textContent === title);
+      const el = [...document.querySelectorAll('[data-part="group-title"]')].find(
+        (e) => e.textContent === title,
+      );
       if (!el) throw new Error(`no group titled ${title}`);
       fireEvent.click(el);
       await settle(300);
@@ -77,7 +90,8 @@ export function pageHarness() {
       const call = finish.mock.calls.at(-1);
       if (!call) return undefined;
       const result = (call[0] as { result?: Record<string, unknown> } | undefined)?.result ?? null;
-      if (result && typeof result.callBackJson === 'string') return { ...result, callBackJson: JSON.parse(result.callBackJson) };
+      if (result && typeof result.callBackJson === 'string')
+        return { ...result, callBackJson: JSON.parse(result.callBackJson) };
       return result;
     },
     dispose() {

@@ -8,6 +8,16 @@ import {
   OrderServicePhotoSection,
   OrderSignInSection,
 } from './order_lower_sections';
+import { OrderDetailFuLiaoCard } from '@app/biz/order/card/order_detail_fu_liao_card';
+
+/** One key per loaded order, so the materials card starts again from each reloaded order. */
+const loads = new WeakMap<object, number>();
+let nextLoad = 0;
+const loadKey = (order: object): number => {
+  let k = loads.get(order);
+  if (k === undefined) loads.set(order, (k = ++nextLoad));
+  return k;
+};
 
 /** A section of the page, built from the page and, where the section table rules it, its flags. */
 export type OrderSection = (page: OrderDetailsSectionHost, flags: DetailsItemBean) => ComponentChildren;
@@ -38,5 +48,12 @@ export const orderDetailSections: OrderDetailSections = {
   afterServicePhoto: (page, flags) => h(OrderServicePhotoSection, { page, flags, before: false }),
   maintainReport: null,
   addOrderInfoList: null,
-  fuLiaoCard: null,
+  fuLiaoCard: (page) =>
+    page.orderData &&
+    h(OrderDetailFuLiaoCard, {
+      key: loadKey(page.orderData),
+      orderData: page.orderData,
+      onChanged: () => page.reload(),
+      viewContext: page.viewContext,
+    }),
 };
