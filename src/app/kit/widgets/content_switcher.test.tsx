@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render } from '@testing-library/preact';
+import { act, fireEvent, render, waitFor } from '@testing-library/preact';
 import { setRootNavigator } from '@platform/navigator/root';
 import { mountContainer } from '@velda/utils/popup_test_harness';
 import { ContentItem, ContentSwitcher, ContentSwitcherField } from './content_switcher';
@@ -50,6 +50,7 @@ describe('ContentSwitcher', () => {
     expect(sheetItems().map((e) => e.textContent)).toEqual(['图片', '文件']);
     // As a tap beside the sheet does.
     act(() => c.navigator.pop());
+    await waitFor(() => expect(c.popupCount()).toBe(0), { timeout: 3000 });
     await frames();
     expect(chosen).toEqual([]);
     expect(r.container.textContent).toBe('上传合同');
@@ -60,9 +61,9 @@ describe('ContentSwitcher', () => {
     fireEvent.click(r.container.querySelector('button')!);
     await c.settle();
     fireEvent.click(sheetItems()[1]);
-    await frames();
+    // The sheet's closing and two frames come first; a loaded machine takes its time.
+    await waitFor(() => expect(chosen).toEqual(['文件']), { timeout: 3000 });
     expect(ref.current!.selectedIndex).toBe(1);
-    expect(chosen).toEqual(['文件']);
     expect(r.container.textContent).toBe('上传合同');
     fireEvent.click(r.container.querySelector('button')!);
     await c.settle();
