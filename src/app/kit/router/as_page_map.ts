@@ -123,7 +123,7 @@ export const pageMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBui
     lazyPage(() => import('@app/biz/iot/ota/iot_ota_page').then((m) => m.IoTOTAPage)),
   ], // IoTOTAPage(params)
   ['duviviruza://same_address_order_page', notBuilt], // OrderSameAddressPage(params)
-  ['duviviruza://decorate_detail_page', notBuilt], // DecorateDetailPage(params)
+  ['duviviruza://decorate_detail_page', lazyPage(() => import('@app/biz/zhuangxiu/page/decorate_detail_page').then((m) => m.DecorateDetailPage))], // DecorateDetailPage(params)
   ['duviviruza://decorate_sign_on_page', notBuilt], // DecorateSignOnPage(params)
   ['duviviruza://decorate_service_process_page', notBuilt], // DecorateServiceProcessPage(params)
   ['duviviruza://decorate_upload_image_page', notBuilt], // DecorateUploadPage(params)
