@@ -79,6 +79,24 @@ const orderScenarios = (): Record<string, Record<string, unknown>> =>
     Object.entries(SERVICE_ORDERS).map(([name, serviceOrderCode]) => [name, { serviceOrderCode }]),
   );
 
+/** Decoration orders of the fixtures, by layout and status (dev-host/fixtures/serviceOrder/vanda/decorate_orders.ts). */
+const DECORATE_ORDERS: Record<string, string> = {
+  量房待接单: 'SO2026031000411',
+  量房待签到: 'SO2026031000412',
+  量房服务中已签约: 'SO2026031000413',
+  量房服务中未签约: 'SO2026031000414',
+  装修待接单: 'SO2026031000421',
+  装修待开工签到: 'SO2026031000422',
+  装修服务中: 'SO2026031000423',
+  装修挂起中: 'SO2026031000424',
+  装修已完成: 'SO2026031000425',
+  其他类型: 'SO2026031000426',
+  服务单不存在: 'SO2026031000491',
+  回包无法解析: 'SO2026031000492',
+  成功无数据: 'SO2026031000493',
+  数据不是对象: 'SO2026031000494',
+};
+
 const r = (
   route: string,
   keys: readonly string[],
@@ -463,7 +481,14 @@ export const ROUTES: readonly RouteEntry[] = [
     },
   ),
   r('same_address_order_page', ['serviceOrderCode', 'type'], { serviceOrderCode: SO, type: '2' }),
-  r('decorate_detail_page', ['serviceOrderCode'], { serviceOrderCode: DECO_SO }),
+  r(
+    'decorate_detail_page',
+    ['serviceOrderCode'],
+    { serviceOrderCode: DECORATE_ORDERS.装修服务中 },
+    Object.fromEntries(
+      Object.entries(DECORATE_ORDERS).map(([name, serviceOrderCode]) => [name, { serviceOrderCode }]),
+    ),
+  ),
   r(
     'decorate_sign_on_page',
     [
