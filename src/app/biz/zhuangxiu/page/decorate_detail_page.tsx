@@ -87,6 +87,8 @@ export class DecorateDetailPage extends CommonState<DecorateDetailPageProps> {
   currentCardList: DecorateDetailCardType[] = [];
 
   private loadRun = 0;
+  /** Counts the orders applied: the cards and the bar of each order are views of their own. */
+  private orderGen = 0;
   private scroller: HTMLDivElement | null = null;
   private sections: Array<HTMLDivElement | null> = [null, null];
   /** Set while a tab tap scrolls the content: that scroll moves no selection. */
@@ -138,7 +140,10 @@ export class DecorateDetailPage extends CommonState<DecorateDetailPageProps> {
     if (reply?.errno === 0 && reply.data != null && !(reply.data instanceof DecorateOrderInfoBean)) {
       throw new TypeError('decoration detail: "data" is not an object');
     }
-    if (reply?.errno === 0) this.orderInfo = reply.data ?? null;
+    if (reply?.errno === 0) {
+      this.orderInfo = reply.data ?? null;
+      this.orderGen++;
+    }
     return this.setFutureResult(reply);
   }
 
@@ -268,7 +273,7 @@ export class DecorateDetailPage extends CommonState<DecorateDetailPageProps> {
         break;
       case T.ServiceProcessTitle:
         return (
-          <div key={type} class={styles.heading} data-card="ServiceProcessTitle">
+          <div key={type} class={styles.heading} data-card-type={decorateDetailCardTypeName(type)}>
             实际履约情况
           </div>
         );
@@ -313,17 +318,18 @@ export class DecorateDetailPage extends CommonState<DecorateDetailPageProps> {
 
   override showContentPage(): ComponentChildren {
     const layout = decorateLayout(this.orderInfo);
-    if (layout.kind === 'empty') return <div data-layout="empty" />;
+    const gen = this.orderGen;
+    if (layout.kind === 'empty') return <div key={gen} data-layout="empty" />;
     if (layout.kind === 'column') {
       return (
-        <div class={styles.scroll} ref={this.scrollRef} data-layout="column">
+        <div key={gen} class={styles.scroll} ref={this.scrollRef} data-layout="column">
           {this.cards(layout.cards)}
         </div>
       );
     }
     const controller = this.tabController!;
     return (
-      <div class={styles.tabbed} data-layout="tabs">
+      <div key={gen} class={styles.tabbed} data-layout="tabs">
         <div class={styles.tabBar}>
           <VldTabBarBadge
             tabs={this.tabs}
@@ -361,6 +367,7 @@ export class DecorateDetailPage extends CommonState<DecorateDetailPageProps> {
   override showBottomWidget(): ComponentChildren {
     return (
       <OrderBottomWidget
+        key={this.orderGen}
         orderInfo={this.orderInfo}
         refreshCallback={this.onRefresh}
         context={this.viewContext}
