@@ -46,8 +46,6 @@ const calls = (path: string) =>
     .filter((a) => a.url === path)
     .map((a) => a.params);
 
-const opened = () => host.callsOf(RUNNER, 'openPage').map((c) => c.args as Record<string, unknown>);
-
 async function mount(params: Record<string, unknown> = { serviceOrderCode: SO }) {
   const navigator = new NavigatorState();
   navigator.addInitialRoutes([
