@@ -211,7 +211,7 @@ describe('the tabs', () => {
     const [basic, process] = [...document.querySelectorAll('[data-section]')] as HTMLDivElement[];
     Object.defineProperty(basic, 'offsetHeight', { value: 600, configurable: true });
     Object.defineProperty(process, 'offsetHeight', { value: 900, configurable: true });
-    Object.defineProperty(process, 'offsetTop', { value: 600, configurable: true });
+    process.getBoundingClientRect = () => ({ top: 600 - scroller.scrollTop }) as DOMRect;
     Object.defineProperty(scroller, 'scrollHeight', { value: 1500, configurable: true });
     Object.defineProperty(scroller, 'clientHeight', { value: 500, configurable: true });
     const selected = () => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent;

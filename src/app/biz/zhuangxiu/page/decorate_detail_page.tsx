@@ -166,7 +166,8 @@ export class DecorateDetailPage extends CommonState<DecorateDetailPageProps> {
     const section = this.sections[index];
     if (!el || !section) return;
     const from = el.scrollTop;
-    const target = Math.max(0, Math.min(section.offsetTop - el.offsetTop, el.scrollHeight - el.clientHeight));
+    const top = from + section.getBoundingClientRect().top - el.getBoundingClientRect().top;
+    const target = Math.max(0, Math.min(top, el.scrollHeight - el.clientHeight));
     if (this.anchorScroll != null) cancelAnimationFrame(this.anchorScroll);
     const started = performance.now();
     const step = (now: number) => {

@@ -1,0 +1,111 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useBrowser } from './support/browser';
+import { channelLog, openShell, resetFixtures, topContainer, waitForReceiver } from './support/devhost';
+
+const session = useBrowser();
+
+afterEach(() => resetFixtures());
+
+/** Opens the decoration details page from the launcher with one of its scenarios. */
+async function openFromLauncher(page: Page, scenario: string) {
+  await openShell(page);
+  await page.click('[data-route="duviviruza://decorate_detail_page"]');
+  await page.click(`[data-scenario="${scenario}"]`);
+  await page.click('[data-platform="android"]');
+  await page.click('[data-open-container]');
+  const frame = await topContainer(page);
+  await frame.getByText('服务单详情').waitFor();
+  await waitForReceiver(page, 'system');
+  return frame;
+}
+
+const requestsTo = async (page: Page, url: string) =>
+  (await channelLog(page))
+    .filter((e) => e.channel === 'flutter_tavo_network_plugin' && e.dir !== 'in')
+    .map((e) => e.args as { url: string; params: Record<string, unknown> })
+    .filter((a) => a.url === url)
+    .map((a) => a.params);
+
+describe('decoration details through the development host', () => {
+  it('accepts a measurement order, then its sign-in opens the sign-in route', async () => {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    const frame = await openFromLauncher(page, '量房待接单');
+    const main = frame.locator('[data-decorate-bar] [data-button="main"]');
+    await expect.poll(() => main.textContent()).toBe('接单');
+    await main.click();
+    await expect.poll(() => main.textContent()).toBe('签到');
+    expect(await requestsTo(page, 'serviceOrder/accept')).toEqual([
+      {
+        modifiedServiceEndTime: '0',
+        modifiedServiceTime: '0',
+        name: expect.any(String),
+        serviceOrderCode: 'SO2026031000411',
+      },
+    ]);
+    // Accepted, the measurement order shows its sign-in card and no house-state card yet.
+    expect(await frame.locator('[data-card="SignInfo"]').count()).toBe(1);
+    expect(await frame.locator('[data-card="HouseState"]').count()).toBe(0);
+
+    await main.click();
+    // The sign-in page is not part of the module yet: its route opens the not-found page.
+    await frame.getByText('Page Not Find').waitFor();
+    await frame.getByText('serviceOrderCode').first().waitFor();
+  });
+
+  it('a renovation order in service: the tabs follow the scroll, and the finish ends it', async () => {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    const frame = await openFromLauncher(page, '装修服务中');
+    const scroller = frame.locator('[data-tab-scroll]');
+    await scroller.waitFor();
+    const selected = () => frame.locator('[role="tab"][aria-selected="true"]').textContent();
+    expect(await selected()).toBe('基础信息');
+
+    await frame.getByText('履约过程', { exact: true }).click();
+    await frame.getByText('实际履约情况').waitFor();
+    await expect.poll(selected).toBe('履约过程');
+    // The section's top at the top of the view, as far as the content lets it scroll.
+    const aligned = () =>
+      frame.locator('[data-section="process"]').evaluate((el) => {
+        const s = el.parentElement!;
+        const top = el.getBoundingClientRect().top - s.getBoundingClientRect().top;
+        const rest = s.scrollHeight - s.clientHeight - s.scrollTop;
+        return Math.abs(top) < 2 || Math.abs(rest) < 2;
+      });
+    await expect.poll(aligned, { timeout: 2000 }).toBe(true);
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+
+    await scroller.hover();
+    await page.mouse.wheel(0, -10_000);
+    await expect.poll(selected).toBe('基础信息');
+
+    const main = frame.locator('[data-decorate-bar] [data-button="main"]');
+    await main.click();
+    // The sample worker stands far from the house: the warning lets them finish anyway.
+    await frame.getByText('完工地点不在服务地点附近，确认完工？').waitFor();
+    await frame.getByText('确定', { exact: true }).click();
+    await expect.poll(() => frame.locator('[data-decorate-bar] [data-button="main"]').count()).toBe(0);
+    const [check] = await requestsTo(page, 'api/cleaning/clean/app/scene/checkFinishLocation');
+    expect(check).toMatchObject({ serviceOrderCode: 'SO2026031000423', finishLat: '39.915119' });
+    expect(await requestsTo(page, 'scene/finishService')).toEqual([
+      {
+        proUserName: expect.any(String),
+        serviceOrderCode: 'SO2026031000423',
+        finishLat: '39.915119',
+        finishLng: '116.403963',
+      },
+    ]);
+    expect(await requestsTo(page, '/serviceOrder/vanda/detail')).toHaveLength(2);
+  });
+
+  it.each([
+    ['服务单不存在', 'PageState.NetError'],
+    ['回包无法解析', 'PageState.NetError'],
+    ['数据不是对象', 'PageState.NetError'],
+    ['成功无数据', 'PageState.NoData'],
+  ])('the scenario %s shows %s', async (scenario, state) => {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    const frame = await openFromLauncher(page, scenario);
+    await frame.locator(`[data-page-state="${state}"]`).waitFor();
+  });
+});
