@@ -8,6 +8,7 @@ import {
   OrderServicePhotoSection,
   OrderSignInSection,
 } from './order_lower_sections';
+import { OrderAddOrderSection } from './order_add_order_section';
 import { OrderDetailFuLiaoCard } from '@app/biz/order/card/order_detail_fu_liao_card';
 
 /** One key per loaded order, so the materials card starts again from each reloaded order. */
@@ -47,7 +48,7 @@ export const orderDetailSections: OrderDetailSections = {
   beforeServicePhoto: (page, flags) => h(OrderServicePhotoSection, { page, flags, before: true }),
   afterServicePhoto: (page, flags) => h(OrderServicePhotoSection, { page, flags, before: false }),
   maintainReport: null,
-  addOrderInfoList: null,
+  addOrderInfoList: (page) => h(OrderAddOrderSection, { page }),
   fuLiaoCard: (page) =>
     page.orderData &&
     h(OrderDetailFuLiaoCard, {

@@ -249,3 +249,62 @@ describe('lower sections of the order details page', () => {
     expect(page.reload).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('add-on orders section', () => {
+  const ADD_ORDERS = {
+    serviceOrderCode: 'SO2026031000103',
+    addOrderList: [
+      {
+        title: '加单：擦玻璃',
+        orderCode: 'AO1',
+        price: 12,
+        serviceDesc: '阳台玻璃',
+        statusDesc: '待支付',
+        isCanCancel: true,
+      },
+      { title: '加单：收纳', orderCode: 'AO2', price: 45.5, isCanCancel: false },
+    ],
+  };
+
+  it.each([[{}], [{ addOrderList: [] }]])('shows nothing without add-on orders (%j)', (json) => {
+    const { container } = show('addOrderInfoList', fakePage(json), flags(true, true, true));
+    expect(container.querySelector('[data-section]')).toBeNull();
+  });
+
+  it('lists the add-on orders, the price with its point, and offers cancel only where allowed', () => {
+    const { container } = show('addOrderInfoList', fakePage(ADD_ORDERS), flags(true, true, true));
+    const cards = [...container.querySelectorAll('[data-add-order]')];
+    expect(cards.map((c) => c.getAttribute('data-add-order'))).toEqual(['AO1', 'AO2']);
+    expect(cards[0].textContent).toContain('12.0元');
+    expect(cards[1].textContent).toContain('45.5元');
+    expect(cards.map((c) => c.textContent!.includes('取消'))).toEqual([true, false]);
+  });
+
+  it('cancels after the confirmation and reloads; a refusal toasts the server text', async () => {
+    const replies = [
+      { errno: 0, data: null },
+      { errno: 9, error: '加单已支付' },
+    ];
+    host.answer(NET, 'postJsonNetData', () => JSON.stringify(replies.shift()));
+    const page = fakePage(ADD_ORDERS);
+    const { getByText } = show('addOrderInfoList', page, flags(true, true, true));
+    for (let i = 0; i < 2; i++) {
+      fireEvent.click(getByText('取消'));
+      await settle();
+      fireEvent.click(getByText('确定'));
+      await settle();
+    }
+    expect(host.callsOf(NET, 'postJsonNetData').map((c: any) => c.args)).toEqual([
+      {
+        url: '/serviceOrder/order/add/cancel',
+        params: { orderCode: 'AO1', serviceOrderCode: 'SO2026031000103' },
+      },
+      {
+        url: '/serviceOrder/order/add/cancel',
+        params: { orderCode: 'AO1', serviceOrderCode: 'SO2026031000103' },
+      },
+    ]);
+    expect(toasts).toEqual(['您的加单已取消完成～', '加单已支付']);
+    expect(page.reload).toHaveBeenCalledTimes(1);
+  });
+});
