@@ -50,20 +50,20 @@ describe('page container in the built bundle', () => {
     await open(
       page,
       'ios',
-      buildInitialLocation('duviviruza://order_hang_up_page', '1', { serviceOrderCode: 'S1', from: 'list' }) +
+      buildInitialLocation('duviviruza://overhaul/selected/page', '1', { serviceOrderCode: 'S1', from: 'list' }) +
         '&from=push',
     );
     await expect
       .poll(() => page.locator('text=请检查参数：').textContent())
       .toBe('请检查参数：{serviceOrderCode: S1, from: push}');
-    expect(await page.locator('[data-route="duviviruza://order_hang_up_page"]').count()).toBe(1);
+    expect(await page.locator('[data-route="duviviruza://overhaul/selected/page"]').count()).toBe(1);
     // The container's first page fades in.
     expect(await page.evaluate(() => (window as any).__animations)).toEqual([
       {
         frames: [{ opacity: 0 }, { opacity: 1 }],
         duration: 300,
         easing: 'cubic-bezier(0.4, 0.0, 0.2, 1.0)',
-        route: 'duviviruza://order_hang_up_page',
+        route: 'duviviruza://overhaul/selected/page',
       },
     ]);
   });
@@ -79,7 +79,7 @@ describe('page container in the built bundle', () => {
     'on %s answers system back on the first page with false',
     async (platform) => {
       const page = await session.newPage();
-      await open(page, platform, buildInitialLocation('duviviruza://order_charge_back', '1'));
+      await open(page, platform, buildInitialLocation('duviviruza://repair_record_page', '1'));
       await expect.poll(() => page.getByText('Page Not Find').count()).toBe(1);
       expect(await sendToModule(page, 'system', 'popRoute')).toBe(false);
       expect(await sendToModule(page, 'system', 'lifecycle', { state: 'paused' })).toBeNull();

@@ -23,7 +23,7 @@ describe('order fixtures through the development host', () => {
     const page = await session.newPage({ width: 1400, height: 1000 });
     await openShell(page, {
       // A page not built yet: only the calls below reach the fixtures.
-      route: 'duviviruza://order_charge_back',
+      route: 'duviviruza://repair_record_page',
       params: { serviceOrderCode: 'SO2026031000101' },
     });
     const frame = await topContainer(page);
@@ -61,7 +61,7 @@ describe('order fixtures through the development host', () => {
     const page = await session.newPage({ width: 1400, height: 1000 });
     await openShell(page, {
       // A page not built yet: only the calls below reach the fixtures.
-      route: 'duviviruza://order_charge_back',
+      route: 'duviviruza://repair_record_page',
       params: { serviceOrderCode: 'SO2026031000902' },
     });
     const frame = await topContainer(page);
