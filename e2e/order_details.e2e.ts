@@ -70,6 +70,7 @@ describe('order details through the development host', () => {
     const frame = await openFromLauncher(page, '保洁服务中需确认码', 'ios');
     const body = frame.locator('[data-order-body]');
     await body.waitFor();
+    await page.screenshot({ path: 'test-results/order_details.png' });
     const offset = await body.evaluate((el) => {
       el.scrollTop = 60;
       return el.scrollTop;

@@ -4,6 +4,8 @@ import { VldMetaInfoModal } from '@velda/meta_widget/content_card/vld_meta_info_
 import { VldMetaPairInfoTable } from '@velda/meta_widget/content_card/vld_meta_pair_info_table';
 import { VldMetaTagCustom } from '@velda/meta_widget/tag/vld_meta_tag_custom';
 import { picture } from '@velda/utils/velda_tools';
+import { resolveMetaPairInfoTableConfig } from '@velda/res/theme/vld_config_resolver';
+import { textStyleCss } from '@velda/res/theme/text_style';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { PhoneUtils } from '@app/kit/utils/phone_utils';
 import type { OrderServiceData } from '@app/biz/order/bean/order_service_entity';
@@ -20,6 +22,9 @@ export function getUserPhone(phone: string | null | undefined): string {
   return phone.slice(0, 3) + '****' + phone.slice(7);
 }
 
+/** The tables' value look, for the rows whose value is a view of their own. */
+const valueTextCss = () => textStyleCss(resolveMetaPairInfoTableConfig().valueTextStyle.generateTextStyle());
+
 function phoneRow(
   key: string,
   shown: string,
@@ -30,7 +35,9 @@ function phoneRow(
     keyPart: key,
     valuePart: (
       <span class={styles.phoneRow}>
-        <span class={styles.phoneText}>{shown}</span>
+        <span class={styles.phoneText} style={valueTextCss()}>
+          {shown}
+        </span>
         {withIcon && onCall && (
           <span class={styles.phoneIcon} role="button" aria-label={`${key}拨打`} onClick={onCall}>
             {picture({ src: phoneUrl, asset: 'assets/images/icon_phone.png', width: 20, height: 20 })}
