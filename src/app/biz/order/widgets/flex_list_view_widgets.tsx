@@ -3,7 +3,7 @@ import { colorToCss } from '@platform/color';
 import { jsonNumber } from '@platform/json/json_value';
 import { VldMetaExpandMoreButton } from '@velda/meta_widget/button/vld_meta_expand_more_button';
 import { CommWidgets } from '@app/kit/commonUtils/comm_widgets';
-import type { OrderServiceDataProductServiceListDetails } from '@app/biz/order/bean/order_service_entity';
+import { OrderServiceDataProductServiceListDetails } from '@app/biz/order/bean/order_service_entity';
 import styles from './order_widgets.module.css';
 
 export interface FlexListViewWidgetsProps {
@@ -15,6 +15,19 @@ export interface FlexListViewWidgetsProps {
   list: readonly OrderServiceDataProductServiceListDetails[];
   showPrice: boolean;
   showProductName: boolean;
+}
+
+/**
+ * The rows of a service list: a blank total slot ahead of the services whenever there are services.
+ * Derived at each build, so the held data never changes and no service takes the total's place.
+ */
+export function withTotalSlot(
+  details: readonly OrderServiceDataProductServiceListDetails[] | null | undefined,
+): OrderServiceDataProductServiceListDetails[] {
+  if (!details || details.length === 0) return [];
+  const total = new OrderServiceDataProductServiceListDetails();
+  total.showPrice = 1;
+  return [total, ...details];
 }
 
 const BOLD = { color: colorToCss(0xff222222), fontSize: '14px', fontWeight: 600 };

@@ -9,6 +9,7 @@ import {
   OrderSignInSection,
 } from './order_lower_sections';
 import { OrderAddOrderSection } from './order_add_order_section';
+import { OrderMaintReportSection } from './order_maint_report_section';
 import { OrderDetailFuLiaoCard } from '@app/biz/order/card/order_detail_fu_liao_card';
 
 /** One key per loaded order, so the materials card starts again from each reloaded order. */
@@ -47,7 +48,7 @@ export const orderDetailSections: OrderDetailSections = {
   approveProcess: (page) => h(OrderApproveSection, { page }),
   beforeServicePhoto: (page, flags) => h(OrderServicePhotoSection, { page, flags, before: true }),
   afterServicePhoto: (page, flags) => h(OrderServicePhotoSection, { page, flags, before: false }),
-  maintainReport: null,
+  maintainReport: (page) => h(OrderMaintReportSection, { page }),
   addOrderInfoList: (page) => h(OrderAddOrderSection, { page }),
   fuLiaoCard: (page) =>
     page.orderData &&

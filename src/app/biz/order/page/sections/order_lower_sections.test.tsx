@@ -11,6 +11,7 @@ import { TeskUtils } from '@app/kit/utils/tesk_utils';
 import { BizType } from '@app/biz/order/bean/biz_type';
 import { DetailsItemBean } from '@app/biz/order/bean/details_item_bean';
 import { OrderServiceData } from '@app/biz/order/bean/order_service_entity';
+import { MaintReportEntity } from '@app/biz/order/bean/maint_report_entity';
 import type { OrderDetailsSectionHost } from '../order_details_view';
 import { orderDetailSections } from './order_details_sections';
 import { serviceRows } from './order_lower_sections';
@@ -306,5 +307,82 @@ describe('add-on orders section', () => {
     ]);
     expect(toasts).toEqual(['您的加单已取消完成～', '加单已支付']);
     expect(page.reload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('maintenance report section', () => {
+  const report = (result: Record<string, unknown>) => new MaintReportEntity().fromJson({ result });
+  const three = ['P1', 'P2', 'P3'].map((productCode) => ({
+    productCode,
+    combinationProductName: productCode,
+    source: 1,
+  }));
+
+  it.each([
+    [49, '下单商品'],
+    [50, '维修报告'],
+  ])('status %s shows %s', (status, title) => {
+    const page = fakePage({ status });
+    (page as any).maintReport = report({ details: three.slice(0, 1) });
+    const { container } = show('maintainReport', page, flags(true, true, true));
+    expect(container.textContent).toContain(title);
+  });
+
+  it('shows two ordered products and unfolds the third', () => {
+    const page = fakePage({ status: 40 });
+    (page as any).maintReport = report({ details: three });
+    const { container, getByText } = show('maintainReport', page, flags(true, true, true));
+    expect(container.querySelectorAll('[data-ordered-card]')).toHaveLength(2);
+    fireEvent.click(getByText('展开更多'));
+    expect(container.querySelectorAll('[data-ordered-card]')).toHaveLength(3);
+    getByText('收起更多');
+  });
+
+  it.each([
+    [{}, true],
+    [{ showPrice: 1 }, true],
+    [{ showPrice: 0 }, false],
+  ])('report %j shows the total row: %s; no add-goods without allowEdit', (extra, total) => {
+    const page = fakePage({ status: 50 });
+    (page as any).maintReport = report({ amount: '180.00', details: three.slice(0, 1), ...extra });
+    const { container } = show('maintainReport', page, flags(true, true, true));
+    expect(container.querySelector('[data-report-total]') != null).toBe(total);
+    expect(container.querySelector('[aria-label="添加维修商品"]')).toBeNull();
+  });
+
+  it('opens the repair record page with source 2 and no empty function name', async () => {
+    const open = vi.spyOn(RouterUtil, 'gotoFlutterPage').mockResolvedValue(null);
+    const page = fakePage({ status: 50, serviceOrderCode: 'SO9', serviceCode: '10003' });
+    (page as any).maintReport = report({
+      allowEdit: true,
+      details: [
+        {
+          productCode: 'P1',
+          combinationProductName: '挂式空调',
+          status: 0,
+          functionName: '',
+          functionNameId: 3,
+        },
+      ],
+    });
+    (page as any).reloadReport = vi.fn(async () => {});
+    const { container } = show('maintainReport', page, flags(true, true, true));
+    const edit = [...container.querySelectorAll('[data-operation]')].find(
+      (b) => b.textContent === '编辑维修记录',
+    )!;
+    fireEvent.click(edit);
+    await settle();
+    expect(open).toHaveBeenCalledWith('duviviruza://repair_record_page', {
+      params: {
+        serviceOrderCode: 'SO9',
+        serviceCode: '10003',
+        itemCode: 'P1',
+        pageTitle: '挂式空调',
+        source: 2,
+        functionNameId: 3,
+      },
+      requestCode: 2021,
+    });
+    expect((page as any).reloadReport).not.toHaveBeenCalled();
   });
 });

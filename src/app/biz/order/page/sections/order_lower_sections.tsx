@@ -9,13 +9,10 @@ import { RouterUtil } from '@app/kit/router/router_util';
 import { TeskUtils } from '@app/kit/utils/tesk_utils';
 import { BizType } from '@app/biz/order/bean/biz_type';
 import type { DetailsItemBean } from '@app/biz/order/bean/details_item_bean';
-import {
-  OrderServiceDataProductServiceListDetails,
-  type OrderServiceDataRemarks,
-} from '@app/biz/order/bean/order_service_entity';
+import type { OrderServiceDataRemarks } from '@app/biz/order/bean/order_service_entity';
 import { OrderItemHelper } from '@app/biz/order/helper/details_item_helper';
 import { OrderApiService } from '@app/biz/order/net/order_api_service';
-import { FlexListViewWidgets } from '@app/biz/order/widgets/flex_list_view_widgets';
+import { FlexListViewWidgets, withTotalSlot } from '@app/biz/order/widgets/flex_list_view_widgets';
 import { OrderShenPiProcessWidget } from '@app/biz/order/widgets/order_shen_pi_process_widget';
 import { PicGridWidgets } from '@app/biz/order/widgets/pic_grid_widgets';
 import { ORDER_DETAILS_TESK } from '../order_details_actions';
@@ -49,18 +46,7 @@ const browse =
       page.viewContext,
     );
 
-/**
- * The rows of the service list: a blank total slot ahead of the services whenever there are services.
- * Derived at each build, so the held order never changes and no service takes the total's place.
- */
-export function serviceRows(
-  details: readonly OrderServiceDataProductServiceListDetails[] | null | undefined,
-): OrderServiceDataProductServiceListDetails[] {
-  if (!details || details.length === 0) return [];
-  const total = new OrderServiceDataProductServiceListDetails();
-  total.showPrice = 1;
-  return [total, ...details];
-}
+export const serviceRows = withTotalSlot;
 
 export function OrderServiceItemSection({
   page,
