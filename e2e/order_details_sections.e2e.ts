@@ -21,7 +21,7 @@ describe('order details sections through the development host', () => {
     await frame.locator('textarea').fill('外机支架已锈蚀，建议更换');
     await frame.getByText('完成').click();
     await marks.getByText('外机支架已锈蚀，建议更换').waitFor();
-    expect(await frame.locator('textarea').count()).toBe(0);
+    await frame.locator('textarea').waitFor({ state: 'detached' });
     for (const name of ['signIn', 'beforeServicePhoto', 'afterServicePhoto']) {
       expect(await frame.locator(`[data-section="${name}"]`).count(), name).toBeLessThanOrEqual(1);
     }
