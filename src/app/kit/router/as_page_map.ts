@@ -32,8 +32,17 @@ export const pageMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBui
     'duviviruza://order_hang_up_page',
     lazyPage(() => import('@app/biz/order/page/order_hang_up_page').then((m) => m.OrderHangUpPage)),
   ], // OrderHangUpPage(params)
-  ['duviviruza://app/setting/page', lazyPage(() => import('@app/biz/setting/page/app_setting_page').then((m) => m.AppSettingPage), false)], // AppSettingPage()
-  ['duviviruza://app/about/page', lazyPage(() => import('@app/biz/setting/page/app_about_version_page').then((m) => m.AppAboutVersionPage), false)], // AppAboutVersionPage()
+  [
+    'duviviruza://app/setting/page',
+    lazyPage(() => import('@app/biz/setting/page/app_setting_page').then((m) => m.AppSettingPage), false),
+  ], // AppSettingPage()
+  [
+    'duviviruza://app/about/page',
+    lazyPage(
+      () => import('@app/biz/setting/page/app_about_version_page').then((m) => m.AppAboutVersionPage),
+      false,
+    ),
+  ], // AppAboutVersionPage()
   ['duviviruza://app/order/uploadimage', notBuilt], // OrderUploadImagePage(params)
   ['duviviruza://order/selection/commodity/page', notBuilt], // OrderSelectionCommodityPage(params)
   ['duviviruza://overhaul/bill/page', notBuilt], // OverhaulBillPage(params)
@@ -52,11 +61,36 @@ export const pageMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBui
       import('@app/biz/order/page/order_cancel_reason_page').then((m) => m.CancelOrderReasonPage),
     ),
   ], // CancelOrderReasonPage(params)
-  ['duviviruza://apply_details_page', lazyPage(() => import('@app/biz/leave/page/apply_details_page').then((m) => m.ApplyDetailsPage))], // ApplyDetailsPage(params)
-  ['duviviruza://apply_page', lazyPage(() => import('@app/biz/leave/page/apply_page').then((m) => m.ApplyPage))], // ApplyPage()
-  ['duviviruza://attendance_timePlan_page', lazyPage(() => import('@app/biz/attendance/page/time_plan_main_page').then((m) => m.TimePlanMainPage), false)], // TimePlanMainPage()
-  ['duviviruza://attendance_myApply_page', lazyPage(() => import('@app/biz/attendance/page/attendance_my_apply_page').then((m) => m.AttendanceMyApplyPage), false)], // AttendanceMyApplyPage()
-  ['duviviruza://attendance_manage_page', lazyPage(() => import('@app/biz/attendance/page/manage/attendance_manage_page').then((m) => m.AttendanceManagePage), false)], // AttendanceManagePage()
+  [
+    'duviviruza://apply_details_page',
+    lazyPage(() => import('@app/biz/leave/page/apply_details_page').then((m) => m.ApplyDetailsPage)),
+  ], // ApplyDetailsPage(params)
+  [
+    'duviviruza://apply_page',
+    lazyPage(() => import('@app/biz/leave/page/apply_page').then((m) => m.ApplyPage)),
+  ], // ApplyPage()
+  [
+    'duviviruza://attendance_timePlan_page',
+    lazyPage(
+      () => import('@app/biz/attendance/page/time_plan_main_page').then((m) => m.TimePlanMainPage),
+      false,
+    ),
+  ], // TimePlanMainPage()
+  [
+    'duviviruza://attendance_myApply_page',
+    lazyPage(
+      () => import('@app/biz/attendance/page/attendance_my_apply_page').then((m) => m.AttendanceMyApplyPage),
+      false,
+    ),
+  ], // AttendanceMyApplyPage()
+  [
+    'duviviruza://attendance_manage_page',
+    lazyPage(
+      () =>
+        import('@app/biz/attendance/page/manage/attendance_manage_page').then((m) => m.AttendanceManagePage),
+      false,
+    ),
+  ], // AttendanceManagePage()
   [
     'duviviruza://change_time_reason',
     lazyPage(() =>
@@ -64,14 +98,40 @@ export const pageMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBui
     ),
   ], // ChangeTimeReasonPage(params)
   ['duviviruza://assistant_order_detail_page', notBuilt], // AssistantOrderDetailsPage(params)
-  ['duviviruza://assistant_main', lazyPage(() => import('@app/biz/move/page/assistant_main_page').then((m) => m.AssistantMainPage))], // AssistantMainPage(params)
-  ['duviviruza://assistant_carry_details_page', lazyPage(() => import('@app/biz/move/page/assistant_carry_details_page').then((m) => m.AssistantCarryDetailsPage))], // AssistantCarryDetailsPage(params)
+  [
+    'duviviruza://assistant_main',
+    lazyPage(() => import('@app/biz/move/page/assistant_main_page').then((m) => m.AssistantMainPage)),
+  ], // AssistantMainPage(params)
+  [
+    'duviviruza://assistant_carry_details_page',
+    lazyPage(() =>
+      import('@app/biz/move/page/assistant_carry_details_page').then((m) => m.AssistantCarryDetailsPage),
+    ),
+  ], // AssistantCarryDetailsPage(params)
   ['duviviruza://assistant_goods_details_page', notBuilt], // AssistantGoodsDetailsPage(params)
-  ['duviviruza://assistant_carry_sug', lazyPage(() => import('@app/biz/move/page/carry_detail_sug_page').then((m) => m.CarryDetailSugPage))], // CarryDetailSugPage()
+  [
+    'duviviruza://assistant_carry_sug',
+    lazyPage(() => import('@app/biz/move/page/carry_detail_sug_page').then((m) => m.CarryDetailSugPage)),
+  ], // CarryDetailSugPage()
   ['duviviruza://assistant_midway_page', notBuilt], // AssitantMidwayPage()
-  ['duviviruza://assistant_quoted_page', lazyPage(() => import('@app/biz/move/page/assistant_quoted_price_page').then((m) => m.AssistantQuotedPricePage))], // AssistantQuotedPricePage(params)
-  ['duviviruza://assistant_travel_time_Page', lazyPage(() => import('@app/biz/move/page/assistant_travel_time_page').then((m) => m.AssistantTravelTimePage))], // AssistantTravelTimePage(params)
-  ['duviviruza://assistant_package_quoted_page', lazyPage(() => import('@app/biz/move/page/assistant_package_quoted_page').then((m) => m.AssistantPackageQuotedPage))], // AssistantPackageQuotedPage(params)
+  [
+    'duviviruza://assistant_quoted_page',
+    lazyPage(() =>
+      import('@app/biz/move/page/assistant_quoted_price_page').then((m) => m.AssistantQuotedPricePage),
+    ),
+  ], // AssistantQuotedPricePage(params)
+  [
+    'duviviruza://assistant_travel_time_Page',
+    lazyPage(() =>
+      import('@app/biz/move/page/assistant_travel_time_page').then((m) => m.AssistantTravelTimePage),
+    ),
+  ], // AssistantTravelTimePage(params)
+  [
+    'duviviruza://assistant_package_quoted_page',
+    lazyPage(() =>
+      import('@app/biz/move/page/assistant_package_quoted_page').then((m) => m.AssistantPackageQuotedPage),
+    ),
+  ], // AssistantPackageQuotedPage(params)
   ['duviviruza://assistant_confirm_price_page', notBuilt], // AssistantConfirmPricePage()
   ['duviviruza://assistant_select_special_product_page', notBuilt], // AssistantSelectSpecialProductPage(params)
   [
@@ -79,7 +139,10 @@ export const pageMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBui
     lazyPage(() => import('@app/biz/move/page/move_details_page').then((m) => m.MoveDetailsPage)),
   ], // MoveDetailsPage(params)
   ['duviviruza://move_high_risk_page', notBuilt], // HighRiskPage(params)
-  ['duviviruza://move_confirm_move_page', notBuilt], // MoveConfirmMovePage(params)
+  [
+    'duviviruza://move_confirm_move_page',
+    lazyPage(() => import('@app/biz/move/page/move_confirm_move_page').then((m) => m.MoveConfirmMovePage)),
+  ],
   ['duviviruza://move_confirm_unload_page', notBuilt], // MoveConfirmUnloadPage(params)
   ['duviviruza://move_confirm_transport_page', notBuilt], // MoveConfirmTransportPage(params)
   ['duviviruza://move_confirm_complete_page', notBuilt], // MoveConfirmCompletePage(params)

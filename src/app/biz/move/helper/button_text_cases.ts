@@ -1,7 +1,15 @@
 import { MasterRoleEnum as R, MoveSceneTypeEnum as S } from './move_biz_mixin';
 
 /** Status, role, scene, child status and assistant sign status → the button's text and code (none: no button). */
-export type ButtonTextCase = [number | null, R, S | null, number | null, number | null, string | null, number?];
+export type ButtonTextCase = [
+  number | null,
+  R,
+  S | null,
+  number | null,
+  number | null,
+  string | null,
+  number?,
+];
 
 // The rows of the bottom action's decision that the tests walk, the unit's and the page's alike.
 const { master, helper, price } = R;

@@ -40,15 +40,18 @@ const detail = (body: Record<string, unknown> | null) =>
   new MoveDetailsEntity().fromJson(body ? { moveServiceOrderDetailResp: body } : {});
 
 describe('MoveHelper.buttonText', () => {
-  it.each(BUTTON_TEXT_CASES)('status %s, role %s, scene %s, child %s, signed %s → %s', (status, role, scene, child, sign, text, code) => {
-    const e = MoveHelper.buttonText(
-      detail({ statusCode: status, childStatusCode: child, assistantSignStatus: sign }),
-      scene,
-      role,
-    );
-    if (text == null) expect(e).toBeNull();
-    else expect([e?.name, e?.value]).toEqual([text, code]);
-  });
+  it.each(BUTTON_TEXT_CASES)(
+    'status %s, role %s, scene %s, child %s, signed %s → %s',
+    (status, role, scene, child, sign, text, code) => {
+      const e = MoveHelper.buttonText(
+        detail({ statusCode: status, childStatusCode: child, assistantSignStatus: sign }),
+        scene,
+        role,
+      );
+      if (text == null) expect(e).toBeNull();
+      else expect([e?.name, e?.value]).toEqual([text, code]);
+    },
+  );
 
   it('has no button without a detail body', () => {
     expect(MoveHelper.buttonText(null, S.transport, R.master)).toBeNull();
@@ -62,7 +65,13 @@ describe('MoveHelper.acceptRows', () => {
       driverCaptainType: type,
       serviceOrderDispatchUnitDto: { name: 'D' },
       unitDtoList: [
-        { isMasterUnit: 1, dispatchUnitDtoList: [{ name: 'A', isMasterProfessional: 1 }, { name: 'B', isMasterProfessional: 0 }] },
+        {
+          isMasterUnit: 1,
+          dispatchUnitDtoList: [
+            { name: 'A', isMasterProfessional: 1 },
+            { name: 'B', isMasterProfessional: 0 },
+          ],
+        },
         { isMasterUnit: 0, dispatchUnitDtoList: [{ name: 'C', isMasterProfessional: 1 }] },
       ],
     });

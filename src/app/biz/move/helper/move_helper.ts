@@ -111,7 +111,8 @@ export class MoveHelper {
       const hit = scene == null || child == null ? undefined : MASTER_AT_50.get(scene)?.get(child);
       return hit ? kv(hit[0], hit[1]) : null;
     }
-    if (status === 65) return scene === MoveSceneTypeEnum.transport ? null : kv('发起支付', MoveHelper.START_PAY);
+    if (status === 65)
+      return scene === MoveSceneTypeEnum.transport ? null : kv('发起支付', MoveHelper.START_PAY);
     return null;
   }
 
@@ -121,7 +122,10 @@ export class MoveHelper {
     staffs: GetServiceStaffsBeanEntity | null | undefined,
   ): AcceptRow[] {
     const rows: AcceptRow[] = [
-      { key: '搬家时间：', value: OrderItemHelper.time(detail?.moveServiceOrderDetailResp?.moveStartTime) ?? '--' },
+      {
+        key: '搬家时间：',
+        value: OrderItemHelper.time(detail?.moveServiceOrderDetailResp?.moveStartTime) ?? '--',
+      },
     ];
     if (!staffs) return rows;
     const type = staffs.driverCaptainType;
@@ -158,7 +162,8 @@ export class MoveHelper {
       for (const crew of crews) {
         for (const p of crew.dispatchUnitDtoList ?? []) {
           if (crew.isMasterUnit === 1) rows.push({ key: '主运输队:', value: `${name(p.name)} (司机)` });
-          else if (p.isMasterProfessional === 1) rows.push({ key: auxKey(), value: `${name(p.name)} (队长)` });
+          else if (p.isMasterProfessional === 1)
+            rows.push({ key: auxKey(), value: `${name(p.name)} (队长)` });
           else rows.push({ key: EIGHT_BLANKS, value: `${name(p.name)} (队员)` });
         }
       }

@@ -130,22 +130,43 @@ export function infoModalTable(rows: CardItemInfo[]): ComponentChildren {
         case InfoType.tag:
           return new VldMetaInfoModal({
             keyPart: key,
-            valuePart: <VldMetaTagRow tags={(r.tags ?? []).map((t, i) => <VldMetaTagDisplay01 key={i} tagText={t.tagName} />)} />,
+            valuePart: (
+              <VldMetaTagRow
+                tags={(r.tags ?? []).map((t, i) => (
+                  <VldMetaTagDisplay01 key={i} tagText={t.tagName} />
+                ))}
+              />
+            ),
           });
         default:
-          return new VldMetaInfoModal({ keyPart: key, valuePart: r.value == null || r.value === '' ? '--' : r.value });
+          return new VldMetaInfoModal({
+            keyPart: key,
+            valuePart: r.value == null || r.value === '' ? '--' : r.value,
+          });
       }
     });
   return <VldMetaPairInfoTable rows={modals} isValueAlign rowDistance={5} />;
 }
 
-function Card({ title, accessory, onTap, children }: { title: string; accessory?: string; onTap?: (() => void) | null; children: ComponentChildren }) {
+function Card({
+  title,
+  accessory,
+  onTap,
+  children,
+}: {
+  title: string;
+  accessory?: string;
+  onTap?: (() => void) | null;
+  children: ComponentChildren;
+}) {
   return (
     <div class={styles.card} data-card={title}>
       <VldMetaCommonCardTitle
         title={title}
         onTap={onTap}
-        accessoryWidget={accessory ? <span style={{ color: '#5472e3', fontSize: '14px' }}>{accessory}</span> : undefined}
+        accessoryWidget={
+          accessory ? <span style={{ color: '#5472e3', fontSize: '14px' }}>{accessory}</span> : undefined
+        }
       />
       {children}
     </div>
@@ -184,19 +205,28 @@ export function serviceInfoRows(host: MoveDetailsCardsHost): CardItemInfo[] {
     }),
     new CardItemInfo('搬家时间', time(b?.serviceStartTime)),
     new CardItemInfo('搬出地址', b?.moveOutDetailAddress ?? null, InfoType.location, {
-      onTap: () => host.navigation(b?.moveOutDetailAddress ?? null, b?.moveOutLng ?? null, b?.moveOutLat ?? null),
+      onTap: () =>
+        host.navigation(b?.moveOutDetailAddress ?? null, b?.moveOutLng ?? null, b?.moveOutLat ?? null),
     }),
     new CardItemInfo('搬入地址', b?.moveInDetailAddress ?? null, InfoType.location, {
-      onTap: () => host.navigation(b?.moveInDetailAddress ?? null, b?.moveInLng ?? null, b?.moveInLat ?? null),
+      onTap: () =>
+        host.navigation(b?.moveInDetailAddress ?? null, b?.moveInLng ?? null, b?.moveInLat ?? null),
     }),
     new CardItemInfo('特殊需求', null, InfoType.tag, { tags: skills, show: skills.length > 0 }),
     new CardItemInfo('预计里程', b?.estimatedDistance == null ? null : `${realText(b.estimatedDistance)}km`),
     new CardItemInfo('搬运方式', b?.moveOutType === 0 ? '直接搬运上车' : '搬到一楼再上车'),
     new CardItemInfo('是否用车', needCar ? '需要' : '不需要'),
-    new CardItemInfo('跟车人数', b?.customerWithCarPersonNum == null ? null : String(b.customerWithCarPersonNum), InfoType.base, {
+    new CardItemInfo(
+      '跟车人数',
+      b?.customerWithCarPersonNum == null ? null : String(b.customerWithCarPersonNum),
+      InfoType.base,
+      {
+        show: needCar,
+      },
+    ),
+    new CardItemInfo('司机上门时间', time(b?.driverArriveMoveOutAddressTime), InfoType.base, {
       show: needCar,
     }),
-    new CardItemInfo('司机上门时间', time(b?.driverArriveMoveOutAddressTime), InfoType.base, { show: needCar }),
   ];
 }
 
@@ -232,7 +262,9 @@ export function timeInfoRows(host: MoveDetailsCardsHost): CardItemInfo[] {
   return [
     new CardItemInfo('下单时间', time(b?.orderCreateTime)),
     new CardItemInfo('派单时间', time(b?.dispatchTime)),
-    new CardItemInfo('接单时间', time(b?.acceptTime), InfoType.base, { show: between(b?.statusCode, 31, 69) }),
+    new CardItemInfo('接单时间', time(b?.acceptTime), InfoType.base, {
+      show: between(b?.statusCode, 31, 69),
+    }),
     new CardItemInfo('预计完工时间', time(b?.serviceEndTime)),
   ];
 }
@@ -285,7 +317,11 @@ export function RemarksCard({ host }: { host: MoveDetailsCardsHost }) {
   const folded = host.remarksFolded;
   const shown = list.length > 2 && folded ? list.slice(0, 2) : list;
   return (
-    <Card title="备注" accessory={writable ? '添加备注' : undefined} onTap={writable ? () => host.writeRemark() : null}>
+    <Card
+      title="备注"
+      accessory={writable ? '添加备注' : undefined}
+      onTap={writable ? () => host.writeRemark() : null}
+    >
       {list.length === 0 ? (
         <div class={styles.emptyBox}>暂无备注信息</div>
       ) : (
@@ -329,7 +365,9 @@ export function ActualAgreementCard({ host }: { host: MoveDetailsCardsHost }) {
   const status = b?.statusCode ?? null;
   const price = b?.price;
   const actualButton =
-    host.role === MasterRoleEnum.master && host.scene !== MoveSceneTypeEnum.transport && between(status, 41, 70);
+    host.role === MasterRoleEnum.master &&
+    host.scene !== MoveSceneTypeEnum.transport &&
+    between(status, 41, 70);
   const viewOnly = status === 65 || status === 70;
   const updated = b?.updateName && b?.updateTime != null ? TimeUtil.convertTimeLine(b.updateTime) : null;
   return (
@@ -351,7 +389,9 @@ export function ActualAgreementCard({ host }: { host: MoveDetailsCardsHost }) {
           <div>
             <div class={styles.amountLabel}>实际金额</div>
             <div class={styles.amount}>{MoveHelper.amount(price)}</div>
-            {updated != null && <div class={styles.update}>{`最新修改：${b?.updateName ?? ''}  ${updated}`}</div>}
+            {updated != null && (
+              <div class={styles.update}>{`最新修改：${b?.updateName ?? ''}  ${updated}`}</div>
+            )}
           </div>
           {actualButton && (
             <VldMetaSmallMainButtonWidget

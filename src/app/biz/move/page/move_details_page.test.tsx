@@ -76,7 +76,17 @@ const STAFFS = {
 };
 
 const PROCESS = {
-  '/move/getMoveInfo': { errno: 0, data: { picList: [], ucName: '李师傅', roleName: '队长', signLat: '39.91512', signLng: '116.4039', signTime: 101 } },
+  '/move/getMoveInfo': {
+    errno: 0,
+    data: {
+      picList: [],
+      ucName: '李师傅',
+      roleName: '队长',
+      signLat: '39.91512',
+      signLng: '116.4039',
+      signTime: 101,
+    },
+  },
   '/move/getEndMove': { errno: 0, data: { moveOutFloorCarryMeter: 15 } },
 };
 
@@ -86,12 +96,16 @@ const netCalls = (path?: string) =>
     .map((c) => c.args as { url: string; params: Record<string, unknown> })
     .filter((a) => path == null || a.url === path);
 
-const closes = () => host.callsOf(RUNNER, 'closePage').map((c) => (c.args as { result?: unknown }).result ?? null);
+const closes = () =>
+  host.callsOf(RUNNER, 'closePage').map((c) => (c.args as { result?: unknown }).result ?? null);
 
 async function mount(params: Record<string, unknown> = { serviceOrderCode: SO, orderCode: 'OC1' }) {
   const navigator = new NavigatorState();
   navigator.addInitialRoutes([
-    new PageRoute(() => <MoveDetailsPage params={params} />, { settings: { name: 'move' }, transition: 'none' }),
+    new PageRoute(() => <MoveDetailsPage params={params} />, {
+      settings: { name: 'move' },
+      transition: 'none',
+    }),
   ]);
   setRootNavigator(navigator);
   render(<NavigatorView navigator={navigator} />);
@@ -116,7 +130,9 @@ beforeEach(() => {
     .answer(NET, 'postJsonNetData', (a: unknown) => {
       const { url, params } = a as { url: string; params: unknown };
       const r = replies[url];
-      return JSON.stringify(typeof r === 'function' ? (r as (p: unknown) => unknown)(params) : (r ?? { errno: 404 }));
+      return JSON.stringify(
+        typeof r === 'function' ? (r as (p: unknown) => unknown)(params) : (r ?? { errno: 404 }),
+      );
     })
     .install();
   toasts = [];
@@ -138,14 +154,20 @@ describe('MoveDetailsPage loads', () => {
     ['staff unreadable, detail present', detailReply(), '{', 'PageState.Content'],
     ['both failed', { errno: 5001, error: '服务单不存在' }, { errno: 7 }, 'PageState.NetError'],
     ['staff successful without data', detailReply(), { errno: 0, data: null }, 'PageState.NoData'],
-    ['staff with data, detail failed', { errno: 5001, data: { tabList: TABS } }, STAFFS, 'PageState.NetError'],
+    [
+      'staff with data, detail failed',
+      { errno: 5001, data: { tabList: TABS } },
+      STAFFS,
+      'PageState.NetError',
+    ],
   ])('%s', async (_, detail, staffs, state) => {
     replies['move/getServiceOrderDetail'] = detail;
     replies['move/getServiceStaffs'] = staffs === '{' ? undefined : staffs;
-    if (staffs === '{') host.answer(NET, 'postJsonNetData', (a: unknown) => {
-      const { url } = a as { url: string };
-      return url === 'move/getServiceStaffs' ? '{' : JSON.stringify(replies[url] ?? { errno: 404 });
-    });
+    if (staffs === '{')
+      host.answer(NET, 'postJsonNetData', (a: unknown) => {
+        const { url } = a as { url: string };
+        return url === 'move/getServiceStaffs' ? '{' : JSON.stringify(replies[url] ?? { errno: 404 });
+      });
     await mount();
     expect(pageState()).toBe(state);
   });
@@ -181,7 +203,12 @@ describe('MoveDetailsPage loads', () => {
     fireEvent.click(screen.getByText('搬运完成'));
     await settle(400);
     expect(netCalls('/move/getEndMove')).toHaveLength(1);
-    expect(netCalls('/move/getEndMove')[0].params).toEqual({ orderCode: 'OC1', serviceOrderCode: SO, ucId: '11', ucName: '李师傅' });
+    expect(netCalls('/move/getEndMove')[0].params).toEqual({
+      orderCode: 'OC1',
+      serviceOrderCode: SO,
+      ucId: '11',
+      ucName: '李师傅',
+    });
     expect(screen.getByText('15m')).toBeTruthy();
     fireEvent.click(screen.getByText('开始搬运'));
     await settle(400);
@@ -206,7 +233,9 @@ describe('MoveDetailsPage loads', () => {
     host.answer(NET, 'postJsonNetData', async (a: unknown) => {
       const { url, params } = a as { url: string; params: unknown };
       const r = replies[url];
-      const text = JSON.stringify(typeof r === 'function' ? (r as (p: unknown) => unknown)(params) : (r ?? { errno: 404 }));
+      const text = JSON.stringify(
+        typeof r === 'function' ? (r as (p: unknown) => unknown)(params) : (r ?? { errno: 404 }),
+      );
       // The first reload's detail reply comes late.
       if (url === 'move/getServiceOrderDetail' && n === 1) {
         slow();
@@ -243,7 +272,13 @@ const ROLE_FLAGS: Record<MasterRoleEnum, [number, number]> = {
   [MasterRoleEnum.helper]: [1, 0],
 };
 const ORDER_TYPE = (scene: MoveSceneTypeEnum | null) =>
-  scene == null ? 3 : { [MoveSceneTypeEnum.move_transport_discharge]: 5, [MoveSceneTypeEnum.move_discharge]: 8, [MoveSceneTypeEnum.transport]: 7 }[scene];
+  scene == null
+    ? 3
+    : {
+        [MoveSceneTypeEnum.move_transport_discharge]: 5,
+        [MoveSceneTypeEnum.move_discharge]: 8,
+        [MoveSceneTypeEnum.transport]: 7,
+      }[scene];
 
 describe('MoveDetailsPage bottom action', () => {
   it.each(BUTTON_TEXT_CASES)(
@@ -295,11 +330,19 @@ describe('MoveDetailsPage bottom action', () => {
     await settle();
     const result = closes()[0] as { resultCode: string; callBackJson: string };
     expect(result.resultCode).toBe('1');
-    expect(JSON.parse(result.callBackJson)).toMatchObject({ from: 'move_details', refreshPage: '1', signInSuccess: null });
+    expect(JSON.parse(result.callBackJson)).toMatchObject({
+      from: 'move_details',
+      refreshPage: '1',
+      signInSuccess: null,
+    });
   });
 
   it('refuses a second completion check while one runs', async () => {
-    replies['move/getServiceOrderDetail'] = detailReply({ statusCode: 50, childStatusCode: 591, orderType: 6 });
+    replies['move/getServiceOrderDetail'] = detailReply({
+      statusCode: 50,
+      childStatusCode: 591,
+      orderType: 6,
+    });
     replies['move/judgeCanFinishWork'] = { errno: 1, error: '' };
     await mount();
     const push = vi.spyOn(RouterUtil, 'gotoFlutterPage');
@@ -328,7 +371,10 @@ describe('MoveDetailsPage closing', () => {
       await nav.maybePop();
     });
     expect(closes()).toHaveLength(1);
-    expect(JSON.parse((closes()[0] as { callBackJson: string }).callBackJson)).toMatchObject({ from: 'move_details', refreshPage: null });
+    expect(JSON.parse((closes()[0] as { callBackJson: string }).callBackJson)).toMatchObject({
+      from: 'move_details',
+      refreshPage: null,
+    });
   });
 });
 
@@ -364,7 +410,10 @@ describe('MoveDetailsPage arrival sheet', () => {
     fireEvent.click(screen.getByText('确认到场人员'));
     await settle(300);
   };
-  const arrived = () => [...document.querySelectorAll('[data-server]')].map((e) => `${e.getAttribute('data-server')}:${e.textContent?.includes('已到场') ? 1 : 0}`);
+  const arrived = () =>
+    [...document.querySelectorAll('[data-server]')].map(
+      (e) => `${e.getAttribute('data-server')}:${e.textContent?.includes('已到场') ? 1 : 0}`,
+    );
 
   it('heads the master team second as "主搬家队" and the first team as "辅助队-1"; its captain counts as arrived', async () => {
     await mount();
@@ -393,7 +442,8 @@ describe('MoveDetailsPage arrival sheet', () => {
     fireEvent.click(document.querySelector('[data-select-server="孙志刚"]')!);
     const original = host.invoke.bind(host);
     vi.spyOn(host, 'invoke').mockImplementation(async (ch, m, args) => {
-      if ((args as { url?: string })?.url === 'move/saveServiceStaffsArrival') await new Promise<void>((r) => (release = r));
+      if ((args as { url?: string })?.url === 'move/saveServiceStaffsArrival')
+        await new Promise<void>((r) => (release = r));
       return original(ch, m, args);
     });
     fireEvent.click(screen.getByText('确认到场'));
@@ -434,7 +484,10 @@ describe('MoveDetailsPage price detail', () => {
 
 describe('MoveDetailsPage high-risk goods and a missing staff answer', () => {
   it('a photo tap browses the photos only; a tap elsewhere on the box opens the high-risk page, also at 70', async () => {
-    replies['move/getServiceOrderDetail'] = detailReply({ statusCode: 70, highRiskGoodsPicUrls: ['https://x/1.png', 'https://x/2.png'] });
+    replies['move/getServiceOrderDetail'] = detailReply({
+      statusCode: 70,
+      highRiskGoodsPicUrls: ['https://x/1.png', 'https://x/2.png'],
+    });
     await mount();
     const push = vi.spyOn(RouterUtil, 'gotoFlutterPage').mockResolvedValue(null);
     const browse = vi.spyOn(RouterUtil, 'gotoPhotoBrowse').mockImplementation(() => {});
@@ -444,7 +497,11 @@ describe('MoveDetailsPage high-risk goods and a missing staff answer', () => {
     expect(screen.queryByText('去编辑')).toBeNull();
     fireEvent.click(document.querySelector('[data-high-risk-box]')!);
     expect(push).toHaveBeenCalledWith('duviviruza://move_high_risk_page', {
-      params: { serviceOrderCode: SO, imageUrlList: ['https://x/1.png', 'https://x/2.png'], ucName: '李师傅' },
+      params: {
+        serviceOrderCode: SO,
+        imageUrlList: ['https://x/1.png', 'https://x/2.png'],
+        ucName: '李师傅',
+      },
       requestCode: 2021,
     });
   });

@@ -38,13 +38,22 @@ import { PageCallBackEntity } from '@app/biz/order/bean/page_call_back_entity';
 import { OrderApiService } from '@app/biz/order/net/order_api_service';
 import { PageParamParseMinxin } from '@app/biz/examineRepair/helper/page_param_mixin';
 import type { CommKvEntity } from '@app/biz/setting/bean/comm_kv_entity';
-import type { MoveDetailsEntity, MoveDetailsMoveServiceOrderDetailResp, MoveDetailsTabList } from '../bean/move_details_entity';
+import type {
+  MoveDetailsEntity,
+  MoveDetailsMoveServiceOrderDetailResp,
+  MoveDetailsTabList,
+} from '../bean/move_details_entity';
 import type { GetServiceStaffsBeanEntity } from '../bean/get_service_staffs_bean_entity';
 import { MoveApiService } from '../net/move_api_service';
 import { MasterRoleEnum, MoveBizMixin, MoveSceneTypeEnum } from '../helper/move_biz_mixin';
 import { MoveHelper } from '../helper/move_helper';
 import { convertServers, type Server, ServerTeamsModelNotifier } from '../provider/move_server_notifiers';
-import { requestVirtualPhone, showVirtualPhoneDialog, VIRTUAL_PHONE_MESSAGE, VIRTUAL_PHONE_TITLES } from '../widgets/call_phone_manager';
+import {
+  requestVirtualPhone,
+  showVirtualPhoneDialog,
+  VIRTUAL_PHONE_MESSAGE,
+  VIRTUAL_PHONE_TITLES,
+} from '../widgets/call_phone_manager';
 import { showNavigationSheet } from '../widgets/map_navigator_manager';
 import { ServersTeamCard } from '../widgets/server_card_widget';
 import { ArrivalSheet } from '../widgets/server_select_widget';
@@ -71,7 +80,9 @@ const between = (v: number | null | undefined, lo: number, hi: number) => v != n
 /** The arrival-confirm button: its label turns to "修改到场人员" after a save attempt, until the card is built anew. */
 function ArrivalButton({ open }: { open: (done: () => void) => void }) {
   const [label, setLabel] = useState('确认到场人员');
-  return <VldMetaBigSecondryGhostButtonWidget text={label} onTap={() => open(() => setLabel('修改到场人员'))} />;
+  return (
+    <VldMetaBigSecondryGhostButtonWidget text={label} onTap={() => open(() => setLabel('修改到场人员'))} />
+  );
 }
 
 const Base = MoveBizMixin(CommonState<{ params?: ParamMap | null }>);
@@ -192,7 +203,10 @@ export class MoveDetailsPage extends Base implements MoveDetailsCardsHost {
   override componentDidUpdate(): void {
     const scroller = this.contentRoot?.parentElement;
     if (this.pendingScroll == null || this.pageState !== PageState.Content || !scroller) return;
-    scroller.scrollTop = Math.max(0, Math.min(this.pendingScroll, scroller.scrollHeight - scroller.clientHeight));
+    scroller.scrollTop = Math.max(
+      0,
+      Math.min(this.pendingScroll, scroller.scrollHeight - scroller.clientHeight),
+    );
     this.pendingScroll = null;
   }
 
@@ -262,7 +276,13 @@ export class MoveDetailsPage extends Base implements MoveDetailsCardsHost {
       <div data-process="">
         <div class={styles.processTitle}>
           <VldMetaCommonCardTitle title="履约过程" />
-          <VldTabBarBadge tabs={this.badgeTabs} tabController={controller} hasIndex={false} hasDivider tabHeight={32} />
+          <VldTabBarBadge
+            tabs={this.badgeTabs}
+            tabController={controller}
+            hasIndex={false}
+            hasDivider
+            tabHeight={32}
+          />
           <div class={styles.divider} />
         </div>
         <MoveProcessTabView key={this.loadGen} controller={controller} pageParams={params} />
@@ -276,10 +296,7 @@ export class MoveDetailsPage extends Base implements MoveDetailsCardsHost {
     const action = MoveHelper.buttonText(this.detail, this.moveSceneTypeEnum, this.masterRoleEnum);
     if (!action?.name) return null;
     return (
-      <div
-        class={styles.bottom}
-        style={{ padding: `16px 20px ${px(16 + screenMetrics().padding.bottom)}` }}
-      >
+      <div class={styles.bottom} style={{ padding: `16px 20px ${px(16 + screenMetrics().padding.bottom)}` }}>
         <div
           class={styles.bottomButton}
           role="button"
@@ -371,8 +388,7 @@ export class MoveDetailsPage extends Base implements MoveDetailsCardsHost {
 
   private _acceptDialog(): void {
     const rows = MoveHelper.acceptRows(this.detail, this.staffs).map(
-      (r) =>
-        new VldMetaInfoModal({ keyPart: <span class={styles.pre}>{r.key}</span>, valuePart: r.value }),
+      (r) => new VldMetaInfoModal({ keyPart: <span class={styles.pre}>{r.key}</span>, valuePart: r.value }),
     );
     const shown = showDialog(this.viewContext, () => (
       <VldContentExportWidget
@@ -494,7 +510,13 @@ export class MoveDetailsPage extends Base implements MoveDetailsCardsHost {
 
   navigation(address: string | null, lng: string | null, lat: string | null): void {
     void showNavigationSheet(
-      { address: address ?? '', amapLat: lat ?? '', amapLng: lng ?? '', baiduLat: lat ?? '', baiduLng: lng ?? '' },
+      {
+        address: address ?? '',
+        amapLat: lat ?? '',
+        amapLng: lng ?? '',
+        baiduLat: lat ?? '',
+        baiduLng: lng ?? '',
+      },
       this.viewContext,
       { copyToast: '复制到剪切板', keepOpenOnCopy: true },
     );
@@ -599,9 +621,20 @@ export class MoveDetailsPage extends Base implements MoveDetailsCardsHost {
         {this.staffs != null && type !== 0 && (
           <div data-leader="">
             <div style={{ fontWeight: 'bold', fontSize: '14px' }}>{type === 1 ? '司机' : '主队队长'}</div>
-            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: '40px' }}>
+            <div
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                height: '40px',
+              }}
+            >
               <span>{leader?.name || '姓名'}</span>
-              <span role="button" aria-label="拨打负责人" onClick={() => PhoneUtils.callPhoneNum(leader?.mobile)}>
+              <span
+                role="button"
+                aria-label="拨打负责人"
+                onClick={() => PhoneUtils.callPhoneNum(leader?.mobile)}
+              >
                 {picture({ src: phoneUrl, asset: 'assets/images/icon_phone.png', width: 30, height: 30 })}
               </span>
             </div>

@@ -8,7 +8,10 @@ describe('convertServers', () => {
   it('numbers the other teams in order whatever the master team position; its captain arrives', () => {
     const answer = staffs([
       { isMasterUnit: 0, dispatchUnitDtoList: [{ name: 'A', isMasterProfessional: 1, ucid: 1 }] },
-      { isMasterUnit: 1, dispatchUnitDtoList: [{ name: 'B', isMasterProfessional: 1, ucid: 2, isArrival: 0 }] },
+      {
+        isMasterUnit: 1,
+        dispatchUnitDtoList: [{ name: 'B', isMasterProfessional: 1, ucid: 2, isArrival: 0 }],
+      },
       { dispatchUnitDtoList: [{ name: 'C', ucid: 3, isArrival: 1 }] },
       { isMasterUnit: 0 },
     ]);
@@ -32,8 +35,17 @@ describe('ServerTeamsModelNotifier', () => {
     new ServerTeamsModelNotifier(
       convertServers(
         staffs([
-          { isMasterUnit: 1, dispatchUnitDtoList: [{ name: 'M', isMasterProfessional: 1, ucid: 11 }, { name: 'N', ucid: 12 }] },
-          { isMasterUnit: 0, dispatchUnitDtoList: [{ name: 'O', isMasterProfessional: 1, ucid: 21 }, { name: 'P' }] },
+          {
+            isMasterUnit: 1,
+            dispatchUnitDtoList: [
+              { name: 'M', isMasterProfessional: 1, ucid: 11 },
+              { name: 'N', ucid: 12 },
+            ],
+          },
+          {
+            isMasterUnit: 0,
+            dispatchUnitDtoList: [{ name: 'O', isMasterProfessional: 1, ucid: 21 }, { name: 'P' }],
+          },
         ]),
       )!,
     );

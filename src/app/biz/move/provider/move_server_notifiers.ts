@@ -32,7 +32,9 @@ export function convertServers(staffs: GetServiceStaffsBeanEntity | null | undef
     const teamNum = master ? 0 : counter++;
     for (const m of team.dispatchUnitDtoList ?? []) {
       if (master && m.isMasterProfessional === 1) m.isArrival = 1;
-      out.push(new Server(m.name, m.isMasterProfessional === 1, m.mobile, m.isArrival === 1, m.ucid, teamNum));
+      out.push(
+        new Server(m.name, m.isMasterProfessional === 1, m.mobile, m.isArrival === 1, m.ucid, teamNum),
+      );
     }
   }
   return out;

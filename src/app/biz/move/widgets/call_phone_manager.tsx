@@ -71,7 +71,11 @@ export class CallPhoneManager {
   }
 
   /** States 0 and 1 dial after "我知道了"; state 2 and any other state do not. */
-  static _virtualPhoneNum(number: string | null | undefined, state: number | null | undefined, context: VldContext): void {
+  static _virtualPhoneNum(
+    number: string | null | undefined,
+    state: number | null | undefined,
+    context: VldContext,
+  ): void {
     const title = state == null ? '' : (VIRTUAL_PHONE_TITLES[state] ?? '');
     const dials = state === 0 || state === 1;
     showVirtualPhoneDialog(context, title, state === 0 ? VIRTUAL_PHONE_MESSAGE : null, () => {

@@ -68,7 +68,9 @@ describe('MapNavigatorManager', () => {
     await act(() => new Promise((r) => setTimeout(r, 300)));
     fireEvent.click(screen.getByText('驾车'));
     await flush(c);
-    expect(launched(h)).toEqual(['baidumap://map/direction?destination=3.3,4.4&coord_type=bd09ll&mode=driving']);
+    expect(launched(h)).toEqual([
+      'baidumap://map/direction?destination=3.3,4.4&coord_type=bd09ll&mode=driving',
+    ]);
 
     await act(() => new Promise((r) => setTimeout(r, 300)));
     await act(() => MapNavigatorManager.allMapNavigator('望京', '1.1', '2.2', '3.3', '4.4', null));
@@ -120,7 +122,9 @@ describe('CallPhoneManager', () => {
     const c = mountContainer();
     CallPhoneManager.callVirtalPhone('SO1', null);
     await flush(c);
-    expect((h.callsOf(NET, 'getNetData')[0].args as { params: unknown }).params).toEqual({ serviceOrderCode: 'SO1' });
+    expect((h.callsOf(NET, 'getNetData')[0].args as { params: unknown }).params).toEqual({
+      serviceOrderCode: 'SO1',
+    });
     expect(screen.getByText('服务单不存在')).toBeTruthy();
     expect(c.popupCount()).toBe(0);
   });

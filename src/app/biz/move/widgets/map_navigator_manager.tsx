@@ -1,5 +1,8 @@
 import { DevicePlatform } from '@platform/device_platform';
-import { VldActionItem, VldCommonActionSheetWidget } from '@velda/component_widget/actionsheet/vld_common_action_sheet_widget';
+import {
+  VldActionItem,
+  VldCommonActionSheetWidget,
+} from '@velda/component_widget/actionsheet/vld_common_action_sheet_widget';
 import { VldToast } from '@velda/dialog/vld_toast';
 import type { VldContext } from '@velda/utils/vld_context';
 import { MapSchemaUtil } from '@app/kit/utils/map_schema_util';
@@ -36,7 +39,11 @@ const t = (v: Text): string => v ?? '';
  * The map-app sheet of a place: the apps that can be opened, then "复制地址"; a map app leads on to
  * the travel-mode sheet after a zero delay. No app at all: a toast only.
  */
-export async function showNavigationSheet(place: Place, context: VldContext, options: NavigationOptions): Promise<void> {
+export async function showNavigationSheet(
+  place: Place,
+  context: VldContext,
+  options: NavigationOptions,
+): Promise<void> {
   const amap = await MapSchemaUtil.isHasAMap(place.amapLng, place.amapLat);
   const baidu = await MapSchemaUtil.isHasBaiduMap(place.baiduLng, place.baiduLat);
   if (!amap && !baidu) {
@@ -91,7 +98,13 @@ export class MapNavigatorManager {
     context: VldContext,
   ): Promise<void> {
     return showNavigationSheet(
-      { address: t(address), amapLat: t(amapLat), amapLng: t(amapLng), baiduLat: t(baiduLat), baiduLng: t(baiduLng) },
+      {
+        address: t(address),
+        amapLat: t(amapLat),
+        amapLng: t(amapLng),
+        baiduLat: t(baiduLat),
+        baiduLng: t(baiduLng),
+      },
       context,
       { copyToast: '已复制到剪切板', keepOpenOnCopy: false },
     );

@@ -11,7 +11,12 @@ import styles from './server_widgets.module.css';
 
 function markIcon(s: Server) {
   if (s.isCaptain && s.teamNum === 0)
-    return picture({ src: captainUrl, asset: 'assets/images/icon_service_captain.png', width: 16, height: 16 });
+    return picture({
+      src: captainUrl,
+      asset: 'assets/images/icon_service_captain.png',
+      width: 16,
+      height: 16,
+    });
   return s.isArrival
     ? picture({ src: selectedUrl, asset: 'assets/images/icon_service_selected.png', width: 16, height: 16 })
     : picture({ src: defaultUrl, asset: 'assets/images/icon_service_default.png', width: 16, height: 16 });
@@ -47,7 +52,8 @@ export function ServersSelectTeamCard({ model }: { model: ServerTeamsModelNotifi
   return (
     <div class={styles.sheetList}>
       {servers.map((s, i) => {
-        const heading = s.teamNum !== previous ? (s.teamNum !== 0 ? `辅助队-${s.teamNum}` : '主搬家队') : null;
+        const heading =
+          s.teamNum !== previous ? (s.teamNum !== 0 ? `辅助队-${s.teamNum}` : '主搬家队') : null;
         previous = s.teamNum;
         return (
           <div key={i}>

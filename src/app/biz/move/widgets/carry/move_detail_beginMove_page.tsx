@@ -291,7 +291,12 @@ export class MoveDetailBeginMoveContentPage extends Component<MoveDetailBeginMov
     return (
       <div class={styles.empty} data-process-empty="">
         <VldEmptyStateWidget
-          image={picture({ src: noDataUrl, asset: 'assets/images/icon_no_data_saas.png', width: 200, height: 200 })}
+          image={picture({
+            src: noDataUrl,
+            asset: 'assets/images/icon_no_data_saas.png',
+            width: 200,
+            height: 200,
+          })}
           title="尚未完成"
           topOffset={10}
         />

@@ -11,7 +11,11 @@ async function show(code: string, reply: unknown) {
   render(<MoveDetailBeginMoveContentPage params={{ code, serviceOrderCode: 'SO1', orderCode: 'OC1' }} />);
   // Every load ends with its diagnostic line.
   await vi.waitFor(() => {
-    if (!(console.log as unknown as { mock: { calls: unknown[][] } }).mock.calls.some((c) => String(c[0]).startsWith('move process')))
+    if (
+      !(console.log as unknown as { mock: { calls: unknown[][] } }).mock.calls.some((c) =>
+        String(c[0]).startsWith('move process'),
+      )
+    )
       throw new Error('still loading');
   });
   await act(async () => {});
@@ -20,7 +24,9 @@ async function show(code: string, reply: unknown) {
 const empty = () => document.querySelector('[data-process-empty]') != null;
 
 beforeEach(() => {
-  host = new FakeHost().answer('tavo_servicer_base_plugin', 'getUserInfo', '{"name":"李师傅","ucid":"11"}').install();
+  host = new FakeHost()
+    .answer('tavo_servicer_base_plugin', 'getUserInfo', '{"name":"李师傅","ucid":"11"}')
+    .install();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -42,7 +48,10 @@ describe('MoveDetailBeginMoveContentPage', () => {
   });
 
   it('shows "--" and no guide picture when a coordinate is missing or not a number; the role "--" when empty', async () => {
-    await show('1', { errno: 0, data: { picList: [], ucName: '李师傅', roleName: '', signLat: '39.9', signLng: 'x' } });
+    await show('1', {
+      errno: 0,
+      data: { picList: [], ucName: '李师傅', roleName: '', signLat: '39.9', signLng: 'x' },
+    });
     expect(screen.queryByLabelText('导航')).toBeNull();
     // role, place and the missing time
     expect(screen.getAllByText('--')).toHaveLength(3);
@@ -59,7 +68,12 @@ describe('MoveDetailBeginMoveContentPage', () => {
   it('shows one block per crew sign-in', async () => {
     await show('8', {
       errno: 0,
-      data: { signRespList: [{ ucName: '王强', roleName: '队员', signAddress: '望京', signTime: 101, picList: [] }, { ucName: '赵磊' }] },
+      data: {
+        signRespList: [
+          { ucName: '王强', roleName: '队员', signAddress: '望京', signTime: 101, picList: [] },
+          { ucName: '赵磊' },
+        ],
+      },
     });
     expect(screen.getByText('王强')).toBeTruthy();
     expect(screen.getByText('(队员)')).toBeTruthy();

@@ -21,7 +21,17 @@ export class MoveDetailServiceInfoWidget extends Component {
     const brand = themeCommonConfig().brandPrimary;
     return (
       <div data-service-info="">
-        <div style={{ height: '44px', background: '#fff', display: 'flex', alignItems: 'center', padding: '0 20px', fontSize: '16px', fontWeight: 500 }}>
+        <div
+          style={{
+            height: '44px',
+            background: '#fff',
+            display: 'flex',
+            alignItems: 'center',
+            padding: '0 20px',
+            fontSize: '16px',
+            fontWeight: 500,
+          }}
+        >
           履约过程
         </div>
         <VldTabBarBadge

@@ -26,7 +26,9 @@ export function MoveProcessTabView({ controller, pageParams }: MoveProcessTabVie
             key={i}
             data-process-page={i}
             aria-hidden={i !== current}
-            style={i === current ? undefined : { contentVisibility: 'hidden', height: '0px', overflow: 'hidden' }}
+            style={
+              i === current ? undefined : { contentVisibility: 'hidden', height: '0px', overflow: 'hidden' }
+            }
           >
             <MoveDetailBeginMoveContentPage params={params} />
           </div>

@@ -1,0 +1,74 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { useBrowser } from './support/browser';
+import { channelLog, openShell, resetFixtures, topContainer } from './support/devhost';
+
+const session = useBrowser();
+
+const posted = async (page: Page, url: string) =>
+  (await channelLog(page))
+    .filter((e) => e.method === 'postJsonNetData' && (e.args as { url?: string }).url === url)
+    .map((e) => (e.args as { params: Record<string, unknown> }).params);
+
+async function details(page: Page, serviceOrderCode: string, orderCode: string) {
+  await openShell(page, {
+    route: 'duviviruza://move_details_page',
+    params: { serviceOrderCode, orderCode },
+    platform: 'android',
+  });
+  const frame = await topContainer(page);
+  await frame.getByText('服务信息').waitFor();
+  return frame;
+}
+
+async function addPhotos(frame: Frame, group: string) {
+  await frame.locator(`[data-photo-group="${group}"] [data-add-photo]`).click();
+  await frame
+    .locator('[data-vld-action-sheet] [data-part="items"] [role="button"]', { hasText: '从相册选择' })
+    .click();
+  await expect
+    .poll(
+      () =>
+        frame
+          .locator(`[data-photo-group="${group}"] [data-strip]`)
+          .evaluateAll((s) => s.length > 0 && s.every((x) => x.textContent === '上传成功')),
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+}
+
+describe('move step confirmations', () => {
+  afterEach(() => resetFixtures());
+
+  it('confirms the end of carrying from the details button with photos; the details page reloads to the next step', async () => {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    const frame = await details(page, 'SO2026030300413', 'OC2026030300234');
+    await frame.locator('[data-bottom-action="26"]', { hasText: '确认搬完' }).click();
+    await frame.getByText('平地搬运距离').waitFor();
+    const distance = frame.locator('[data-confirm-row="平地搬运距离"] input');
+    await expect.poll(() => distance.inputValue()).toBe('30');
+    await frame.locator('[data-confirm-submit]').click();
+    await frame.getByText('请上传车内物品照片').waitFor();
+    await addPhotos(frame, '车内物品照片');
+    await addPhotos(frame, '车内封条照片');
+    await distance.fill('45');
+    await frame.locator('[data-remark-box] textarea').fill('钢琴已装车');
+    await frame.locator('[data-confirm-submit]').click();
+    await expect.poll(async () => (await posted(page, 'move/endMove')).length).toBe(1);
+    const [body] = await posted(page, 'move/endMove');
+    expect(body).toMatchObject({
+      serviceOrderCode: 'SO2026030300413',
+      orderCode: 'OC2026030300234',
+      moveOutFloorCarryMeter: '45',
+      remark: '钢琴已装车',
+      floorCarryPicUrlLit: [],
+      packagePicUrlList: [],
+    });
+    expect((body.goodsInCarPicUrlLit as string[]).every((u) => u.startsWith('http'))).toBe(true);
+    expect((body.carDoorSealPicUrlList as string[]).length).toBeGreaterThan(0);
+    // Back on the details page, which loaded again and moved on from "确认搬完".
+    await expect.poll(async () => (await posted(page, 'move/getServiceOrderDetail')).length).toBe(2);
+    await expect.poll(() => frame.locator('[data-bottom-action="26"]').count()).toBe(0);
+    await frame.getByText('服务信息').waitFor();
+  });
+});
