@@ -130,8 +130,9 @@ describe('photo road in the kit gallery', () => {
     await page.waitForSelector('[data-kit3-stage="photo"] [data-photo-demo="v1"]');
   }
 
+  // The newest sheet: one that is closing stays in the page for its 200 ms way out.
   const sheetItem = (title: string) =>
-    page.locator('[data-vld-action-sheet] [data-part="items"] [role="button"]', { hasText: title });
+    page.locator('[data-vld-action-sheet] [data-part="items"] [role="button"]', { hasText: title }).last();
   const strips = (demo: string) =>
     page
       .locator(`[data-photo-demo="${demo}"] [data-cell="picture"]`)
