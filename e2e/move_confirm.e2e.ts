@@ -71,4 +71,23 @@ describe('move step confirmations', () => {
     await expect.poll(() => frame.locator('[data-bottom-action="26"]').count()).toBe(0);
     await frame.getByText('服务信息').waitFor();
   });
+
+  it('confirms the transport: the whole-real time is corrected, a route photo sent, and the details page reloads', async () => {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    const frame = await details(page, 'SO2026030300415', 'OC2026030300236');
+    await frame.locator('[data-bottom-action="29"]', { hasText: '确认运完' }).click();
+    const time = frame.locator('[data-confirm-row="实际运输时长"] input');
+    await expect.poll(() => time.inputValue()).toBe('90.0');
+    await addPhotos(frame, '运输图片');
+    await frame.locator('[data-confirm-submit]').click();
+    await frame.getByText('运输时长不允许输入小数').waitFor();
+    await time.fill('85');
+    await frame.locator('[data-confirm-submit]').click();
+    await expect.poll(async () => (await posted(page, 'move/endTransport')).length).toBe(1);
+    const [body] = await posted(page, 'move/endTransport');
+    expect(body).toMatchObject({ actualDistance: '23.5', actualCarryDuration: '85', remark: '' });
+    expect((body.transportPicUrlList as string[]).length).toBeGreaterThan(0);
+    await expect.poll(async () => (await posted(page, 'move/getServiceOrderDetail')).length).toBe(2);
+    await expect.poll(() => frame.locator('[data-bottom-action="29"]').count()).toBe(0);
+  });
 });

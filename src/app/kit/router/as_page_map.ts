@@ -144,7 +144,12 @@ export const pageMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBui
     lazyPage(() => import('@app/biz/move/page/move_confirm_move_page').then((m) => m.MoveConfirmMovePage)),
   ],
   ['duviviruza://move_confirm_unload_page', notBuilt], // MoveConfirmUnloadPage(params)
-  ['duviviruza://move_confirm_transport_page', notBuilt], // MoveConfirmTransportPage(params)
+  [
+    'duviviruza://move_confirm_transport_page',
+    lazyPage(() =>
+      import('@app/biz/move/page/move_confirm_transport_page').then((m) => m.MoveConfirmTransportPage),
+    ),
+  ],
   ['duviviruza://move_confirm_complete_page', notBuilt], // MoveConfirmCompletePage(params)
   [
     'duviviruza://move_test',
@@ -186,7 +191,10 @@ export const pageMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBui
     lazyPage(() => import('@app/biz/iot/ota/iot_ota_page').then((m) => m.IoTOTAPage)),
   ], // IoTOTAPage(params)
   ['duviviruza://same_address_order_page', notBuilt], // OrderSameAddressPage(params)
-  ['duviviruza://decorate_detail_page', lazyPage(() => import('@app/biz/zhuangxiu/page/decorate_detail_page').then((m) => m.DecorateDetailPage))], // DecorateDetailPage(params)
+  [
+    'duviviruza://decorate_detail_page',
+    lazyPage(() => import('@app/biz/zhuangxiu/page/decorate_detail_page').then((m) => m.DecorateDetailPage)),
+  ], // DecorateDetailPage(params)
   ['duviviruza://decorate_sign_on_page', notBuilt], // DecorateSignOnPage(params)
   ['duviviruza://decorate_service_process_page', notBuilt], // DecorateServiceProcessPage(params)
   ['duviviruza://decorate_upload_image_page', notBuilt], // DecorateUploadPage(params)

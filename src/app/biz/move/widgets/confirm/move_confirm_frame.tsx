@@ -33,6 +33,7 @@ export const UPLOAD_FAILED_TOAST = '图片上传失败，请重新上传';
 export const REQUEST_FAILED_TOAST = '请求失败，稍后重试';
 export const REMARK_HINT = '更多信息可以在这里记录哦';
 export const DIGITS_ONLY: readonly InputFilter[] = [{ allow: /[0-9]/ }];
+export const DECIMAL_CHARS: readonly InputFilter[] = [{ allow: /[0-9.]/ }];
 
 /** One photo group of a confirm page. */
 export interface PhotoGroup {
@@ -298,10 +299,11 @@ export abstract class MoveConfirmFrame extends Base {
     }
     if (!this.mounted) return this.disMissLoading();
     const reply = await RequestNetUtil.postJsonData(this.body(), this.submitPath);
+    const accepted = reply?.errno === 0;
+    if (accepted && this.mounted) this.onSuccess();
     this.disMissLoading();
     if (!this.mounted) return;
-    if (reply && reply.errno === 0) {
-      this.onSuccess();
+    if (accepted && reply) {
       VldToast.show(reply.error ?? '操作成功', this.viewContext);
       const entity = new PageCallBackEntity();
       (entity as unknown as Record<string, unknown>)[this.resultFlag] = '1';
@@ -311,7 +313,7 @@ export abstract class MoveConfirmFrame extends Base {
     VldToast.show(reply?.error || REQUEST_FAILED_TOAST, this.viewContext);
   }
 
-  /** After an accepted reply, before the page closes. */
+  /** After an accepted reply, before the overlay goes. */
   protected onSuccess(): void {}
 
   /** The list of a group for the body. */
