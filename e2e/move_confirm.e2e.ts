@@ -90,4 +90,19 @@ describe('move step confirmations', () => {
     await expect.poll(async () => (await posted(page, 'move/getServiceOrderDetail')).length).toBe(2);
     await expect.poll(() => frame.locator('[data-bottom-action="29"]').count()).toBe(0);
   });
+
+  it('confirms the unloading with a tapped vehicle type, sent by its position', async () => {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    const frame = await details(page, 'SO2026030300417', 'OC2026030300238');
+    await frame.locator('[data-bottom-action="28"]', { hasText: '确认卸完' }).click();
+    await frame.getByText('4.2米厢式货车').click();
+    await addPhotos(frame, '平地搬运照片');
+    await frame.locator('[data-confirm-submit]').click();
+    await expect.poll(async () => (await posted(page, 'move/endUnload')).length).toBe(1);
+    const [body] = await posted(page, 'move/endUnload');
+    expect(body).toMatchObject({ beBestCarType: 3, moveInFloorCarryMeter: '20' });
+    expect((body.floorCarryPicUrlLit as string[]).length).toBeGreaterThan(0);
+    await expect.poll(async () => (await posted(page, 'move/getServiceOrderDetail')).length).toBe(2);
+    await expect.poll(() => frame.locator('[data-bottom-action="28"]').count()).toBe(0);
+  });
 });

@@ -143,7 +143,12 @@ export const pageMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBui
     'duviviruza://move_confirm_move_page',
     lazyPage(() => import('@app/biz/move/page/move_confirm_move_page').then((m) => m.MoveConfirmMovePage)),
   ],
-  ['duviviruza://move_confirm_unload_page', notBuilt], // MoveConfirmUnloadPage(params)
+  [
+    'duviviruza://move_confirm_unload_page',
+    lazyPage(() =>
+      import('@app/biz/move/page/move_confirm_unload_page').then((m) => m.MoveConfirmUnloadPage),
+    ),
+  ],
   [
     'duviviruza://move_confirm_transport_page',
     lazyPage(() =>
