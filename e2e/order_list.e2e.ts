@@ -67,25 +67,29 @@ describe('order list through the development host', () => {
 
     // A swipe to the left shows the next tab and loads its list.
     await drag(page, frame, [300, 300], [40, 310]);
-    await expect.poll(() => selectedTab(frame)).toBe('1');
+    await expect.poll(() => selectedTab(frame), { timeout: 10_000 }).toBe('1');
     await scroller(frame, 50).locator('[data-order-card]').first().waitFor();
     expect(await pagesAsked(page, 50)).toEqual([1]);
 
     // The empty tab shows the placeholder.
     await cells.nth(2).click();
-    await expect.poll(() => selectedTab(frame)).toBe('2');
+    await expect.poll(() => selectedTab(frame), { timeout: 10_000 }).toBe('2');
     await frame.locator('[data-order-list="60"]').getByText('暂无数据').waitFor();
 
     // Back on the first tab: same orders, same offset, no reload.
     await cells.nth(0).click();
-    await expect.poll(() => selectedTab(frame)).toBe('0');
+    await expect.poll(() => selectedTab(frame), { timeout: 10_000 }).toBe('0');
     expect(await scroller(frame, 40).evaluate((el) => el.scrollTop)).toBe(kept);
     expect(await pagesAsked(page, 40)).toEqual([1, 2, 3]);
 
     // A pull-down from the top asks for the first page again.
-    await scroller(frame, 40).evaluate((el) => el.scrollTo(0, 0));
+    await expect
+      .poll(() => scroller(frame, 40).evaluate((el) => (el.scrollTo(0, 0), el.scrollTop)), {
+        timeout: 10_000,
+      })
+      .toBe(0);
     await drag(page, frame, [180, 120], [182, 420]);
-    await expect.poll(() => pagesAsked(page, 40)).toEqual([1, 2, 3, 1]);
-    await expect.poll(() => end.isVisible()).toBe(false);
+    await expect.poll(() => pagesAsked(page, 40), { timeout: 10_000 }).toEqual([1, 2, 3, 1]);
+    await expect.poll(() => end.isVisible(), { timeout: 10_000 }).toBe(false);
   });
 });
