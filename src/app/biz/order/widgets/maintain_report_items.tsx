@@ -213,6 +213,7 @@ export class MaintainReportItem extends Component<MaintainReportItemProps> {
           <span style={{ width: '75px', display: 'inline-block' }}>
             <VldMetaExpandMoreButton
               key={this.buttonKey}
+              width={75}
               isSelect={this.closed}
               selectedText="展开全部"
               unselectedText="收起全部"

@@ -165,12 +165,12 @@ function OrderedGoods({ page }: { page: OrderDetailsSectionHost }) {
       ))}
       {details.length > 2 && (
         <VldMetaExpandMoreButton
-          isSelect={open}
-          selectedText="收起更多"
-          unselectedText="展开更多"
-          onTap={(v) => {
-            expanded.set(page, v);
-            setOpen(v);
+          isSelect={!open}
+          selectedText="展开更多"
+          unselectedText="收起更多"
+          onTap={(collapsed) => {
+            expanded.set(page, !collapsed);
+            setOpen(!collapsed);
           }}
         />
       )}
