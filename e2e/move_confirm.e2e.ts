@@ -105,4 +105,34 @@ describe('move step confirmations', () => {
     await expect.poll(async () => (await posted(page, 'move/getServiceOrderDetail')).length).toBe(2);
     await expect.poll(() => frame.locator('[data-bottom-action="28"]').count()).toBe(0);
   });
+
+  it('stores the high-risk photos with an added one; the details page reloads and shows it', async () => {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    const frame = await details(page, 'SO2026030300413', 'OC2026030300234');
+    await frame.locator('[data-high-risk-box]').click();
+    await frame.getByText('上传图片').waitFor();
+    await frame.locator('[data-add-photo]').click();
+    await frame
+      .locator('[data-vld-action-sheet] [data-part="items"] [role="button"]', { hasText: '从相册选择' })
+      .click();
+    await expect
+      .poll(
+        () =>
+          frame
+            .locator('[data-strip]')
+            .evaluateAll((s) => s.length > 2 && s.every((x) => x.textContent === '上传成功')),
+        {
+          timeout: 15_000,
+        },
+      )
+      .toBe(true);
+    await frame.locator('[data-high-risk-submit]').getByText('提交').click();
+    await expect.poll(async () => (await posted(page, '/move/updateHighRiskPics')).length).toBe(1);
+    const [body] = await posted(page, '/move/updateHighRiskPics');
+    expect((body.picList as string[]).length).toBeGreaterThan(2);
+    await expect.poll(async () => (await posted(page, 'move/getServiceOrderDetail')).length).toBe(2);
+    await expect
+      .poll(() => frame.locator('[data-high-risk-box] [data-picture]').count())
+      .toBe((body.picList as string[]).length);
+  });
 });

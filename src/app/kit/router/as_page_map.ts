@@ -138,7 +138,10 @@ export const pageMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBui
     'duviviruza://move_details_page',
     lazyPage(() => import('@app/biz/move/page/move_details_page').then((m) => m.MoveDetailsPage)),
   ], // MoveDetailsPage(params)
-  ['duviviruza://move_high_risk_page', notBuilt], // HighRiskPage(params)
+  [
+    'duviviruza://move_high_risk_page',
+    lazyPage(() => import('@app/biz/move/page/move_high_risk_page').then((m) => m.HighRiskPage)),
+  ],
   [
     'duviviruza://move_confirm_move_page',
     lazyPage(() => import('@app/biz/move/page/move_confirm_move_page').then((m) => m.MoveConfirmMovePage)),

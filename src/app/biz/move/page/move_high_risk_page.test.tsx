@@ -1,0 +1,102 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act } from '@testing-library/preact';
+import { LoadingDialog } from '@app/kit/network/floating_loading_widget';
+import { HighRiskPage } from './move_high_risk_page';
+import { back, PageBench, tap } from './assistant_test_support';
+import { answerUploads, uploadsSent, type FakeSelector } from './move_confirm_test_support';
+
+vi.mock('@app/kit/widgets/image_selector_widget', async () => ({
+  ImageSelectorWidget: (await import('./move_confirm_test_support')).FakeSelector,
+}));
+
+const b = new PageBench();
+const STORED = ['https://img.test/a.jpg', 'https://img.test/b.jpg'];
+const PATH = '/move/updateHighRiskPics';
+let opener: string[];
+const mount = (
+  params: Record<string, unknown> = { serviceOrderCode: 'SO1', imageUrlList: opener, ucName: '李师傅' },
+) => b.mount(<HighRiskPage params={params} />);
+const selector = () =>
+  (document.querySelector('[data-fake-selector]') as unknown as { fake: FakeSelector }).fake;
+const submit = async () => {
+  tap(document.querySelector('[data-high-risk-submit] [role="button"], [data-high-risk-submit] button'));
+  await b.settle();
+  await b.settle();
+};
+const result = () =>
+  (b.finish.mock.calls[0]?.[0] as { result?: { callBackJson: string } } | undefined)?.result;
+
+beforeEach(() => {
+  b.setUp();
+  opener = [...STORED];
+  vi.spyOn(LoadingDialog.prototype, 'show').mockImplementation(() => {});
+  vi.spyOn(LoadingDialog.prototype, 'dismiss').mockImplementation(() => {});
+  b.replies[PATH] = { errno: 0, data: null };
+  answerUploads(b);
+});
+afterEach(() => b.tearDown());
+
+describe('HighRiskPage', () => {
+  it('submits the stored set unchanged without uploads and closes with the result', async () => {
+    await mount();
+    await submit();
+    expect(uploadsSent(b)).toEqual([]);
+    expect(b.posts(PATH)).toEqual([{ serviceOrderCode: 'SO1', picList: STORED, ucName: '李师傅' }]);
+    expect(b.toasts).toEqual(['提交成功']);
+    expect(b.finish).toHaveBeenCalledTimes(1);
+    const cb = JSON.parse(result()!.callBackJson) as Record<string, unknown>;
+    expect([cb.signInSuccess, cb.serviceOrderCode]).toEqual(['1', 'SO1']);
+    expect(result()).not.toHaveProperty('resultCode');
+  });
+
+  it('starts from a copy: an added photo does not reach the opener list', async () => {
+    await mount();
+    selector().add('/tmp/new.jpg');
+    expect(opener).toEqual(STORED);
+    await submit();
+    expect(b.posts(PATH)[0].picList).toEqual([...STORED, 'https://img.test/new.jpg']);
+    expect(opener).toEqual(STORED);
+  });
+
+  it('asks for a photo when the list is empty or absent', async () => {
+    await mount({ serviceOrderCode: 'SO1' });
+    await submit();
+    expect(b.toasts).toEqual(['请先选择图片']);
+    expect(b.posts(PATH)).toEqual([]);
+  });
+
+  it('a second press while the store runs sends nothing; the page finishes once', async () => {
+    let answer!: (v: unknown) => void;
+    b.replies[PATH] = () => new Promise((r) => (answer = r));
+    await mount();
+    await submit();
+    await submit();
+    expect(b.posts(PATH)).toHaveLength(1);
+    await act(async () => answer({ errno: 0, data: null }));
+    await b.settle();
+    await submit();
+    expect(b.posts(PATH)).toHaveLength(1);
+    expect(b.finish).toHaveBeenCalledTimes(1);
+  });
+
+  it('a rejected store keeps the page with the reply error', async () => {
+    b.replies[PATH] = { errno: 9, error: '服务单已完成', data: null };
+    await mount();
+    await submit();
+    expect(b.toasts).toEqual(['服务单已完成']);
+    expect(b.finish).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a removed photo', true, true],
+    ['an added photo only', false, false],
+  ])('back after %s: result %s', async (_n, remove, withResult) => {
+    await mount();
+    if (remove) act(() => void selector().props.photoRemoveCallback?.([]));
+    else selector().add('/tmp/new.jpg');
+    back();
+    await b.settle();
+    expect(b.finish).toHaveBeenCalledTimes(1);
+    expect(result() != null).toBe(withResult);
+  });
+});
