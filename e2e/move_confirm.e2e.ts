@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { useBrowser } from './support/browser';
-import { channelLog, openShell, resetFixtures, topContainer } from './support/devhost';
+import { channelLog, closedResults, openShell, resetFixtures, topContainer } from './support/devhost';
 
 const session = useBrowser();
 
@@ -134,5 +134,25 @@ describe('move step confirmations', () => {
     await expect
       .poll(() => frame.locator('[data-high-risk-box] [data-picture]').count())
       .toBe((body.picList as string[]).length);
+  });
+
+  it('confirms completion with the paper form and the present staff, and closes with the result', async () => {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    await openShell(page, {
+      route: 'duviviruza://move_confirm_complete_page',
+      params: { serviceOrderCode: 'SO2026030300418', orderCode: 'OC2026030300239' },
+      platform: 'android',
+    });
+    const frame = await topContainer(page);
+    await frame.getByText('主搬家队').waitFor();
+    await addPhotos(frame, '纸质服务单图片');
+    await frame.locator('[data-confirm-submit]').click();
+    await expect.poll(async () => (await posted(page, 'move/confirmComplete')).length).toBe(1);
+    const [body] = await posted(page, 'move/confirmComplete');
+    expect(body).toMatchObject({ serviceOrderCode: 'SO2026030300418', orderCode: 'OC2026030300239' });
+    expect(Array.isArray(body.presentProfessionalUcidList)).toBe(true);
+    await expect.poll(async () => (await closedResults(page)).length).toBe(1);
+    const [result] = await closedResults(page);
+    expect(JSON.parse(JSON.parse(result).callBackJson as string).confirmPeople).toBe('1');
   });
 });

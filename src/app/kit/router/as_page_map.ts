@@ -158,7 +158,12 @@ export const pageMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBui
       import('@app/biz/move/page/move_confirm_transport_page').then((m) => m.MoveConfirmTransportPage),
     ),
   ],
-  ['duviviruza://move_confirm_complete_page', notBuilt], // MoveConfirmCompletePage(params)
+  [
+    'duviviruza://move_confirm_complete_page',
+    lazyPage(() =>
+      import('@app/biz/move/page/move_confirm_complete_page').then((m) => m.MoveConfirmCompletePage),
+    ),
+  ],
   [
     'duviviruza://move_test',
     lazyPage(() => import('@app/biz/move/widgets/move_test').then((m) => m.MoveTestPage), false),
