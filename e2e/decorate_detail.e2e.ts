@@ -1,31 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './support/browser';
-import { channelLog, openShell, resetFixtures, topContainer, waitForReceiver } from './support/devhost';
+import {
+  resetFixtures,
+  openScenario,
+  requestsTo,
+} from './support/devhost';
 
 const session = useBrowser();
 
 afterEach(() => resetFixtures());
 
-/** Opens the decoration details page from the launcher with one of its scenarios. */
-async function openFromLauncher(page: Page, scenario: string) {
-  await openShell(page);
-  await page.click('[data-route="duviviruza://decorate_detail_page"]');
-  await page.click(`[data-scenario="${scenario}"]`);
-  await page.click('[data-platform="android"]');
-  await page.click('[data-open-container]');
-  const frame = await topContainer(page);
-  await frame.getByText('服务单详情').waitFor();
-  await waitForReceiver(page, 'system');
-  return frame;
-}
-
-const requestsTo = async (page: Page, url: string) =>
-  (await channelLog(page))
-    .filter((e) => e.channel === 'flutter_tavo_network_plugin' && e.dir !== 'in')
-    .map((e) => e.args as { url: string; params: Record<string, unknown> })
-    .filter((a) => a.url === url)
-    .map((a) => a.params);
+const openFromLauncher = (page: Page, scenario: string) =>
+  openScenario(page, 'duviviruza://decorate_detail_page', scenario, 'android', '服务单详情');
 
 describe('decoration details through the development host', () => {
   it('accepts a measurement order, then its sign-in opens the sign-in route', async () => {

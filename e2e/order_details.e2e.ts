@@ -2,40 +2,21 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './support/browser';
 import {
-  channelLog,
   closedResults,
   containerCount,
-  openShell,
   resetFixtures,
   setFixtureSwitches,
-  topContainer,
   waitForLogged,
-  waitForReceiver,
+  openScenario,
+  requestsTo,
 } from './support/devhost';
 
 const session = useBrowser();
 
 afterEach(() => resetFixtures());
 
-/** Opens the order details page from the launcher with one of its scenarios. */
-async function openFromLauncher(page: Page, scenario: string, platform: 'android' | 'ios') {
-  await openShell(page);
-  await page.click('[data-route="duviviruza://order_details"]');
-  await page.click(`[data-scenario="${scenario}"]`);
-  await page.click(`[data-platform="${platform}"]`);
-  await page.click('[data-open-container]');
-  const frame = await topContainer(page);
-  await frame.getByText('服务单详情').waitFor();
-  await waitForReceiver(page, 'system');
-  return frame;
-}
-
-const requestsTo = async (page: Page, url: string) =>
-  (await channelLog(page))
-    .filter((e) => e.channel === 'flutter_tavo_network_plugin' && e.dir !== 'in')
-    .map((e) => e.args as { url: string; params: Record<string, unknown> })
-    .filter((a) => a.url === url)
-    .map((a) => a.params);
+const openFromLauncher = (page: Page, scenario: string, platform: 'android' | 'ios') =>
+  openScenario(page, 'duviviruza://order_details', scenario, platform, '服务单详情');
 
 describe('order details through the development host', () => {
   it('accepts a waiting order and leaves with the return record on Android', async () => {

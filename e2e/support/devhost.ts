@@ -140,3 +140,31 @@ export async function invokeFromFrame(
     [channel, method, args] as const,
   );
 }
+
+/** Opens `route` from the launcher with one of its scenarios; waits for the page's title and back receiver. */
+export async function openScenario(
+  page: Page,
+  route: string,
+  scenario: string,
+  platform: 'android' | 'ios',
+  title: string,
+): Promise<Frame> {
+  await openShell(page);
+  await page.click(`[data-route="${route}"]`);
+  await page.click(`[data-scenario="${scenario}"]`);
+  await page.click(`[data-platform="${platform}"]`);
+  await page.click('[data-open-container]');
+  const frame = await topContainer(page);
+  await frame.getByText(title).waitFor();
+  await waitForReceiver(page, 'system');
+  return frame;
+}
+
+/** The parameters of every network request the module sent to `url`, in order. */
+export async function requestsTo(page: Page, url: string): Promise<Record<string, unknown>[]> {
+  return (await channelLog(page))
+    .filter((e) => e.channel === 'flutter_tavo_network_plugin' && e.dir !== 'in')
+    .map((e) => e.args as { url: string; params: Record<string, unknown> })
+    .filter((a) => a.url === url)
+    .map((a) => a.params);
+}

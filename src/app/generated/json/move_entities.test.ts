@@ -295,7 +295,7 @@ describe('goods (GetGoodsDetailEntity and the special items)', () => {
     expect(write(fee)).toMatchObject({ measureWord: '12.5', priceRuleType: 1 });
   });
 
-  it('a special item keeps its order keys as sent and its specification as text', () => {
+  it('a special item keeps its order keys as sent and its specs as text', () => {
     const list = read(
       SpecialInfoListsEntity,
       '{"specialGoodsListRespList":[{"orderCode":123,"serviceOrderCode":"FW1","specs":150,"totalPrice":"80",' +
