@@ -2,6 +2,7 @@ import { Component, createContext, type ComponentChild, type ComponentChildren, 
 import { useContext } from 'preact/hooks';
 import { useListenable, type ChangeNotifier } from '@platform/change_notifier';
 import { CheckOutProvider } from '@app/biz/attendance/provider/check_out_provider';
+import { SiProvider } from '@app/biz/order/provider/si_provider';
 
 export type HolderClass<T extends ChangeNotifier = ChangeNotifier> = abstract new (...args: any[]) => T;
 
@@ -18,12 +19,13 @@ export function holderFactory<T extends ChangeNotifier>(
 }
 
 /**
- * The app-root state holders, one each for the run, in this order. GoodsProvider and SiProvider
- * join with the pages that use them:
+ * The app-root state holders, one each for the run, in this order. GoodsProvider joins, between the
+ * two, with the pages that use it:
  *   holderFactory(GoodsProvider, () => new GoodsProvider()),
  */
 export const appHolderFactories: readonly HolderFactory<any>[] = [
   holderFactory(CheckOutProvider, () => new CheckOutProvider()),
+  holderFactory(SiProvider, () => new SiProvider()),
 ];
 
 /** Creates each holder when first asked for; disposes of the created ones in list order. */
