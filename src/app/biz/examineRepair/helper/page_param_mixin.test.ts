@@ -118,11 +118,15 @@ describe('finish-tag unwinding', () => {
     },
   );
 
-  it('a record without a tag, and no result at all, stop at the receiving page', () => {
-    const { closes } = container('android');
-    const noTag = { callBackJson: JSON.stringify({ refreshPage: '1' }) };
-    expect(PageParamParseMinxin.unwindFinishTag(noTag, DETAILS).kind).toBe('noTag');
-    expect(PageParamParseMinxin.unwindFinishTag(null, DETAILS).kind).toBe('none');
+  it.each([
+    ['a record without a tag', { callBackJson: JSON.stringify({ refreshPage: '1' }) }, 'noTag'],
+    ['an empty tag', { callBackJson: JSON.stringify({ finishTag: '' }) }, 'noTag'],
+    ['no result at all', null, 'none'],
+  ])('%s stops at the receiving page', (_name, result, kind) => {
+    const { closes, nav, open } = container('android');
+    void open('duviviruza://a');
+    expect(PageParamParseMinxin.unwindFinishTag(result, 'duviviruza://a').kind).toBe(kind);
+    expect(nav.routes).toHaveLength(2);
     expect(closes()).toEqual([]);
   });
 });

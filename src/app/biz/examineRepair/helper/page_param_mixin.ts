@@ -74,14 +74,14 @@ export const PageParamParseMinxin = {
 
   /**
    * The finish-tag rule for a result that a page opened by `ownRoute` received: stops at a record
-   * without a tag or with this page's route as its tag; otherwise passes the same record on, popping
+   * without a tag (an empty tag counts as none) or with this page's route as its tag; otherwise passes the same record on, popping
    * this page when the module's navigator can pop and closing the container when it cannot.
    * A result that cannot be parsed throws, as `parsePageBackEntity` does.
    */
   unwindFinishTag(result: unknown, ownRoute: string): FinishTagOutcome {
     const entity = PageParamParseMinxin.parsePageBackEntity(result);
     if (!entity) return { kind: 'none', entity: null };
-    if (entity.finishTag == null) return { kind: 'noTag', entity };
+    if (entity.finishTag == null || entity.finishTag === '') return { kind: 'noTag', entity };
     if (entity.finishTag === ownRoute) return { kind: 'reached', entity };
     if (RouterUtil.canPop()) PageParamParseMinxin.finisPageBackParams(entity);
     else PageParamParseMinxin.finishNativePageBackParams(entity);

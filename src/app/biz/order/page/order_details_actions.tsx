@@ -436,7 +436,8 @@ export class OrderDetailsActions {
     });
     if (result == null || !this.view.mounted) return;
     const record = PageParamParseMinxin.readPageBackEntity(result);
-    if (record?.finishTag == null) return;
+    // An empty tag is no tag.
+    if (!record?.finishTag) return;
     if (record.finishTag === ORDER_DETAILS_ROUTE) {
       this.view.reload();
       this.view.markResult('finishTag', 'orderList');

@@ -160,6 +160,10 @@ import {
   hasConfirmeHouseBeanEntityFromJson,
   hasConfirmeHouseBeanEntityToJson,
 } from '../has_confirme_house_bean_entity_helper';
+import * as houseSpace from '@app/biz/examineRepair/bean/house_space_info_entity';
+import * as houseSpaceJson from '../house_space_info_entity_helper';
+import * as spaceType from '@app/biz/examineRepair/bean/space_type_list_entity';
+import * as spaceTypeJson from '../space_type_list_entity_helper';
 import { ProductPictureBen, ServicePictureEntity } from '@app/biz/order/bean/service_picture_entity';
 import { productPictureBenFromJson, servicePictureEntityFromJson } from '../service_picture_entity_helper';
 import { SiSelectedEntity, SiSelectedList } from '@app/biz/order/bean/si_selected_entity';
@@ -467,6 +471,32 @@ function entries(): JsonConvertEntry[] {
     ],
     [LocationBean, locationJson.locationBeanFromJson, locationJson.locationBeanToJson],
     [HasConfirmeHouseBeanEntity, hasConfirmeHouseBeanEntityFromJson, hasConfirmeHouseBeanEntityToJson],
+    [
+      houseSpace.HouseSpaceInfoEntity,
+      houseSpaceJson.houseSpaceInfoEntityFromJson,
+      houseSpaceJson.houseSpaceInfoEntityToJson,
+    ],
+    [
+      houseSpace.HouseSpaceInfoSpaceGroups,
+      houseSpaceJson.houseSpaceInfoSpaceGroupsFromJson,
+      houseSpaceJson.houseSpaceInfoSpaceGroupsToJson,
+    ],
+    [
+      houseSpace.HouseSpaceInfoSpaceGroupsSpaceInsList,
+      houseSpaceJson.houseSpaceInfoSpaceGroupsSpaceInsListFromJson,
+      houseSpaceJson.houseSpaceInfoSpaceGroupsSpaceInsListToJson,
+    ],
+    [spaceType.SpaceTypeListEntity, spaceTypeJson.spaceTypeListEntityFromJson, spaceTypeJson.spaceTypeListEntityToJson],
+    [
+      spaceType.SpaceTypeListSpaceInsList,
+      spaceTypeJson.spaceTypeListSpaceInsListFromJson,
+      spaceTypeJson.spaceTypeListSpaceInsListToJson,
+    ],
+    [
+      spaceType.SpaceTypeListSpaceTypeList,
+      spaceTypeJson.spaceTypeListSpaceTypeListFromJson,
+      spaceTypeJson.spaceTypeListSpaceTypeListToJson,
+    ],
     [LeaveApplyEntity, leaveApplyJson.leaveApplyEntityFromJson, leaveApplyJson.leaveApplyEntityToJson],
     [
       LeaveApplyLeaveTypeList,
