@@ -190,6 +190,19 @@ import * as picInfoUpdateJson from '../pic_info_update_entity_helper';
 import { FilePreUploadBean } from '@app/kit/bean/file_pre_upload_bean';
 import { filePreUploadBeanFromJson, filePreUploadBeanToJson } from '../file_pre_upload_bean_helper';
 
+import * as washTake from '@app/biz/wash/bean/get_wash_take_detail_bean_entity';
+import * as washTakeJson from '../get_wash_take_detail_bean_entity_helper';
+import * as washTime from '@app/biz/wash/bean/get_wash_change_time_bean_entity';
+import * as washTimeJson from '../get_wash_change_time_bean_entity_helper';
+import * as washTag from '@app/biz/wash/bean/get_wash_remark_tag_bean_entity';
+import * as washTagJson from '../get_wash_remark_tag_bean_entity_helper';
+import * as shopDetail from '@app/biz/shop/bean/get_shop_detail_bean_entity';
+import * as shopDetailJson from '../get_shop_detail_bean_entity_helper';
+import * as shopTime from '@app/biz/shop/bean/get_shop_change_time_bean_entity';
+import * as shopTimeJson from '../get_shop_change_time_bean_entity_helper';
+import * as shopTag from '@app/biz/shop/bean/get_shop_remark_tag_bean_entity';
+import * as shopTagJson from '../get_shop_remark_tag_bean_entity_helper';
+
 /** One entity: its type, its reader and its writer (none for the few types that are never written). */
 export type JsonConvertEntry = readonly [type: EntityType, reader: JsonReader, writer?: JsonWriter];
 
@@ -503,13 +516,87 @@ function entries(): JsonConvertEntry[] {
       leaveApplyJson.leaveApplyLeaveTypeListFromJson,
       leaveApplyJson.leaveApplyLeaveTypeListToJson,
     ],
-    [LeaveDetailsEntity, leaveDetailsJson.leaveDetailsEntityFromJson, leaveDetailsJson.leaveDetailsEntityToJson],
+    [
+      LeaveDetailsEntity,
+      leaveDetailsJson.leaveDetailsEntityFromJson,
+      leaveDetailsJson.leaveDetailsEntityToJson,
+    ],
     [
       LeaveDetailsApproveList,
       leaveDetailsJson.leaveDetailsApproveListFromJson,
       leaveDetailsJson.leaveDetailsApproveListToJson,
     ],
     [ApplyLeaveEntity, applyLeaveJson.applyLeaveEntityFromJson, applyLeaveJson.applyLeaveEntityToJson],
+    [
+      washTake.GetWashTakeDetailBeanEntity,
+      washTakeJson.getWashTakeDetailBeanEntityFromJson,
+      washTakeJson.getWashTakeDetailBeanEntityToJson,
+    ],
+    [
+      washTake.GetWashTakeDetailBeanRemarkList,
+      washTakeJson.getWashTakeDetailBeanRemarkListFromJson,
+      washTakeJson.getWashTakeDetailBeanRemarkListToJson,
+    ],
+    [
+      washTime.GetWashChangeTimeBeanEntity,
+      washTimeJson.getWashChangeTimeBeanEntityFromJson,
+      washTimeJson.getWashChangeTimeBeanEntityToJson,
+    ],
+    [
+      washTime.GetWashChangeTimeBeanList,
+      washTimeJson.getWashChangeTimeBeanListFromJson,
+      washTimeJson.getWashChangeTimeBeanListToJson,
+    ],
+    [
+      washTime.GetWashChangeTimeBeanListAppointTimeRespList,
+      washTimeJson.getWashChangeTimeBeanListAppointTimeRespListFromJson,
+      washTimeJson.getWashChangeTimeBeanListAppointTimeRespListToJson,
+    ],
+    [
+      washTag.GetWashRemarkTagBeanEntity,
+      washTagJson.getWashRemarkTagBeanEntityFromJson,
+      washTagJson.getWashRemarkTagBeanEntityToJson,
+    ],
+    [
+      washTag.GetWashRemarkTagBeanList,
+      washTagJson.getWashRemarkTagBeanListFromJson,
+      washTagJson.getWashRemarkTagBeanListToJson,
+    ],
+    [
+      shopDetail.GetShopDetailBeanEntity,
+      shopDetailJson.getShopDetailBeanEntityFromJson,
+      shopDetailJson.getShopDetailBeanEntityToJson,
+    ],
+    [
+      shopDetail.GetShopDetailBeanDetailRemarkInfoList,
+      shopDetailJson.getShopDetailBeanDetailRemarkInfoListFromJson,
+      shopDetailJson.getShopDetailBeanDetailRemarkInfoListToJson,
+    ],
+    [
+      shopTime.GetShopChangeTimeBeanEntity,
+      shopTimeJson.getShopChangeTimeBeanEntityFromJson,
+      shopTimeJson.getShopChangeTimeBeanEntityToJson,
+    ],
+    [
+      shopTime.GetShopChangeTimeBeanList,
+      shopTimeJson.getShopChangeTimeBeanListFromJson,
+      shopTimeJson.getShopChangeTimeBeanListToJson,
+    ],
+    [
+      shopTime.GetShopChangeTimeBeanAppointTimeRespList,
+      shopTimeJson.getShopChangeTimeBeanAppointTimeRespListFromJson,
+      shopTimeJson.getShopChangeTimeBeanAppointTimeRespListToJson,
+    ],
+    [
+      shopTag.GetShopRemarkTagBeanEntity,
+      shopTagJson.getShopRemarkTagBeanEntityFromJson,
+      shopTagJson.getShopRemarkTagBeanEntityToJson,
+    ],
+    [
+      shopTag.GetShopRemarkTagBeanList,
+      shopTagJson.getShopRemarkTagBeanListFromJson,
+      shopTagJson.getShopRemarkTagBeanListToJson,
+    ],
   ];
 }
 

@@ -1,0 +1,11 @@
+import { JsonConvert } from '@app/generated/json/base/json_convert_content';
+
+/** The remark tags an apartment remark can carry. */
+export class GetShopRemarkTagBeanEntity extends JsonConvert<GetShopRemarkTagBeanEntity> {
+  list: GetShopRemarkTagBeanList[] | null = null;
+}
+
+export class GetShopRemarkTagBeanList extends JsonConvert<GetShopRemarkTagBeanList> {
+  code: number | null = null;
+  desc: string | null = null;
+}
