@@ -1,4 +1,5 @@
 import { INT, STRING, entityListOf, jsonReader, jsonWriter, listOf, type Field } from './base/json_field';
+import { orderRemarkFields } from './get_wash_take_detail_bean_entity_helper';
 import {
   GetShopDetailBeanDetailRemarkInfoList,
   type GetShopDetailBeanEntity,
@@ -23,16 +24,7 @@ const getShopDetailBeanEntityFields: readonly Field<GetShopDetailBeanEntity>[] =
 export const getShopDetailBeanEntityFromJson = jsonReader(getShopDetailBeanEntityFields);
 export const getShopDetailBeanEntityToJson = jsonWriter(getShopDetailBeanEntityFields);
 
-const getShopDetailBeanDetailRemarkInfoListFields: readonly Field<GetShopDetailBeanDetailRemarkInfoList>[] = [
-  ['content', STRING],
-  ['remarkTag', listOf(INT)],
-  ['remarkTagName', listOf(STRING)],
-  ['remarkTime', INT],
-  ['remarkTypeName', STRING],
-];
-export const getShopDetailBeanDetailRemarkInfoListFromJson = jsonReader(
-  getShopDetailBeanDetailRemarkInfoListFields,
-);
-export const getShopDetailBeanDetailRemarkInfoListToJson = jsonWriter(
-  getShopDetailBeanDetailRemarkInfoListFields,
-);
+export const getShopDetailBeanDetailRemarkInfoListFromJson =
+  jsonReader<GetShopDetailBeanDetailRemarkInfoList>(orderRemarkFields);
+export const getShopDetailBeanDetailRemarkInfoListToJson =
+  jsonWriter<GetShopDetailBeanDetailRemarkInfoList>(orderRemarkFields);

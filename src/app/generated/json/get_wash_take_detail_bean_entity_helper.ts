@@ -50,12 +50,13 @@ const getWashTakeDetailBeanEntityFields: readonly Field<GetWashTakeDetailBeanEnt
 export const getWashTakeDetailBeanEntityFromJson = jsonReader(getWashTakeDetailBeanEntityFields);
 export const getWashTakeDetailBeanEntityToJson = jsonWriter(getWashTakeDetailBeanEntityFields);
 
-const getWashTakeDetailBeanRemarkListFields: readonly Field<GetWashTakeDetailBeanRemarkList>[] = [
+/** One remark of an order; the apartment remarks have the same keys. */
+export const orderRemarkFields = [
   ['content', STRING],
   ['remarkTag', listOf(INT)],
   ['remarkTagName', listOf(STRING)],
   ['remarkTime', INT],
   ['remarkTypeName', STRING],
-];
-export const getWashTakeDetailBeanRemarkListFromJson = jsonReader(getWashTakeDetailBeanRemarkListFields);
-export const getWashTakeDetailBeanRemarkListToJson = jsonWriter(getWashTakeDetailBeanRemarkListFields);
+] as const satisfies readonly Field<GetWashTakeDetailBeanRemarkList>[];
+export const getWashTakeDetailBeanRemarkListFromJson = jsonReader(orderRemarkFields);
+export const getWashTakeDetailBeanRemarkListToJson = jsonWriter(orderRemarkFields);
