@@ -237,6 +237,21 @@ export const ROUTES: readonly RouteEntry[] = [
       functionName: '制冷',
       functionNameId: 3,
     },
+    {
+      'two items chosen': {
+        serviceOrderCode: SO,
+        commodityCode: 'P10030021',
+        functionName: '制冷',
+        functionNameId: 3,
+      },
+      'without function': { serviceOrderCode: SO, commodityCode: 'P10030021' },
+      'nothing chosen yet': { serviceOrderCode: SO, commodityCode: 'P10039906' },
+      'chosen items unreadable': { serviceOrderCode: SO, commodityCode: 'P10039901' },
+      'chosen items refused': { serviceOrderCode: SO, commodityCode: 'P10039902' },
+      'offer unreadable': { serviceOrderCode: SO, commodityCode: 'P10039903' },
+      'offer without data': { serviceOrderCode: SO, commodityCode: 'P10039904' },
+      'save refused': { serviceOrderCode: SO, commodityCode: 'P10039905' },
+    },
   ),
   r('choose_commodities_page', ['serviceOrderCode'], { serviceOrderCode: SO }),
   r(

@@ -52,7 +52,12 @@ export const pageMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBui
   ['duviviruza://service_houseTemplate_page', notBuilt], // ServiceHouseTemplatePage(params)
   ['duviviruza://service_confirm_page', notBuilt], // ServiceConfirmPage(params)
   ['duviviruza://service_confirm_onScene_page', notBuilt], // ServiceConfirmOnSceneSePage(params)
-  ['duviviruza://choose_si_page', notBuilt], // OrderChooseServiceItemPage(params)
+  [
+    'duviviruza://choose_si_page',
+    lazyPage(() =>
+      import('@app/biz/order/page/order_choose_si_page').then((m) => m.OrderChooseServiceItemPage),
+    ),
+  ], // OrderChooseServiceItemPage(params)
   ['duviviruza://choose_commodities_page', notBuilt], // OrderChooseGoodsPage(params)
   ['duviviruza://repair_record_page', notBuilt], // RepairRecordPage(params)
   [

@@ -20,7 +20,13 @@ export function pageHarness() {
     const url = String(args?.url);
     if (!replies.has(url)) return JSON.stringify({ errno: 404, error: `no reply for ${url}`, data: null });
     const r = replies.get(url);
-    return typeof r === 'string' ? r : JSON.stringify(r);
+    const text = (v: unknown) => (typeof v === 'string' ? v : JSON.stringify(v));
+    // A function answers by the request's parameters, at once or later through a promise.
+    if (typeof r === 'function') {
+      const out = r(args?.params);
+      return out instanceof Promise ? out.then(text) : text(out);
+    }
+    return text(r);
   };
   host.answer(NET, 'getNetData', reply);
   host.answer(NET, 'postJsonNetData', reply);

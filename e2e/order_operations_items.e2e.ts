@@ -1,0 +1,112 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { useBrowser } from './support/browser';
+import { closedResults, containerCount, openScenario, requestsTo, resetFixtures } from './support/devhost';
+
+const session = useBrowser();
+
+afterEach(() => resetFixtures());
+
+const SAVE_SI = '/api/repair/maint/v1/process/scene/saveSi';
+
+/** The last result a closed container carried, with its callBackJson decoded. */
+async function lastResult(page: Page): Promise<Record<string, unknown>> {
+  const results = await closedResults(page);
+  const result = JSON.parse(results[results.length - 1]) as Record<string, unknown>;
+  const back = result.callBackJson;
+  return { ...result, callBackJson: typeof back === 'string' ? JSON.parse(back) : back };
+}
+
+const siCard = (frame: Frame, code: string) => frame.locator(`[data-si-card="${code}"]`);
+
+describe('choosing service items through the development host', () => {
+  it('adds an item, counts one up in the sheet and saves (Android)', async () => {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    const frame = await openScenario(
+      page,
+      'duviviruza://choose_si_page',
+      'two items chosen',
+      'android',
+      '选择服务项',
+    );
+    await frame.locator('[data-count]', { hasText: '(2)' }).waitFor();
+    await siCard(frame, 'SI3002').getByLabel('添加').click();
+    await frame.locator('[data-count]', { hasText: '(3)' }).waitFor();
+    await frame.locator('[data-count]').click();
+    const row = frame.locator('[data-sheet-row="SI3001"]');
+    await row.getByLabel('增加').click();
+    await row.getByText('2', { exact: true }).waitFor();
+    await frame.locator('[data-part="dim"]').click({ position: { x: 10, y: 10 } });
+    await frame.locator('[data-vld-selected-sheet]').waitFor({ state: 'detached' });
+    await frame.locator('[data-button="main"]').click();
+    await expect.poll(() => containerCount(page), { timeout: 5_000 }).toBe(0);
+    const [body] = await requestsTo(page, SAVE_SI);
+    expect(body).toMatchObject({
+      result: null,
+      productCode: 'P10030021',
+      productName: '挂式空调',
+      functionName: '制冷',
+      functionNameId: 3,
+      serviceItems: [
+        { serviceItemCode: 'SI3001', count: 2, isOutPackage: 1 },
+        { serviceItemCode: 'SI3003', count: 1, isOutPackage: 0 },
+        { serviceItemCode: 'SI3002', count: 2, isOutPackage: 1 },
+      ],
+    });
+    expect(await lastResult(page)).toMatchObject({ resultCode: '1', callBackJson: { refreshPage: '1' } });
+  });
+
+  it('describes a catch-all item, searches, and saves without a function (iOS)', async () => {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    const frame = await openScenario(
+      page,
+      'duviviruza://choose_si_page',
+      'without function',
+      'ios',
+      '选择服务项',
+    );
+    await siCard(frame, 'SI3999').getByLabel('添加').click();
+    const sheet = frame.locator('[data-vld-bottom-picker]');
+    await sheet.locator('textarea').fill('replace fan');
+    await sheet.getByText('确认').click();
+    await frame.getByText('内容不规范，请按照要求填写！').waitFor();
+    await sheet.locator('textarea').fill('更换风扇电机');
+    await sheet.getByText('确认').click();
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => siCard(frame, 'SI3999').getAttribute('data-chosen')).toBe('true');
+
+    await frame.locator('input').first().fill('清洗');
+    await expect.poll(() => frame.locator('[data-si-card]').count()).toBe(1);
+    expect((await requestsTo(page, '/api/repair/maint/v1/metadata/commodity/si')).at(-1)).toMatchObject({
+      serviceItemKeyWord: '清洗',
+      functionNameId: -1,
+    });
+    await frame.locator('[data-button="main"]').click();
+    await expect.poll(() => containerCount(page), { timeout: 5_000 }).toBe(0);
+    const [body] = await requestsTo(page, SAVE_SI);
+    expect(body).toMatchObject({ functionName: null, functionNameId: -1 });
+    expect((body.serviceItems as Record<string, unknown>[]).at(-1)).toMatchObject({
+      serviceItemCode: 'SI3999',
+      remark: '更换风扇电机',
+      isElse: true,
+    });
+  });
+
+  it('shows the network error for unreadable chosen items and keeps a refused save open (Android)', async () => {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    let frame = await openScenario(
+      page,
+      'duviviruza://choose_si_page',
+      'chosen items unreadable',
+      'android',
+      '选择服务项',
+    );
+    await frame.getByText('网络连接失败，检查后重试').waitFor();
+    expect(await requestsTo(page, '/api/repair/maint/v1/metadata/commodity/si')).toEqual([]);
+
+    frame = await openScenario(page, 'duviviruza://choose_si_page', 'save refused', 'android', '选择服务项');
+    await frame.locator('[data-button="main"]').last().click();
+    await frame.getByText('服务项保存失败，请稍后重试').waitFor();
+    expect(await containerCount(page)).toBe(1);
+  });
+});

@@ -1,0 +1,508 @@
+import type { ComponentChildren } from 'preact';
+import type { ParamMap } from '@flutter_runner/support/util';
+import { px } from '@platform/px';
+import { screenMetrics } from '@platform/screen';
+import { TextEditingController } from '@platform/text_editing_controller';
+import {
+  VldSelectedItemListActionSheetWidget,
+  VldSelectedItemListActionSheetWidgetController,
+} from '@velda/component_widget/actionsheet/vld_selected_item_list_action_sheet_widget';
+import { VldBottomWritePicker } from '@velda/dialog/vld_bottom_write_picker';
+import { VldDialogManager } from '@velda/dialog/vld_dialog_manager';
+import { VldToast } from '@velda/dialog/vld_toast';
+import { EmptyState, VldEmptyStateUtils } from '@velda/empty/vld_empty_state_utils';
+import {
+  VldMetaMultipleBottomButton,
+  VldMultipleBottomController,
+} from '@velda/meta_widget/button_collection/vld_meta_multiple_bottom_button';
+import { VldMetaSelectRadio } from '@velda/meta_widget/radio/vld_meta_select_radio';
+import { VldAppBar } from '@velda/navbar/vld_app_bar';
+import { VldSearchTextWidget } from '@velda/sugsearch/vld_search_text_widget';
+import { picture } from '@velda/utils/velda_picture';
+import { CommWidgets } from '@app/kit/commonUtils/comm_widgets';
+import { StepInputWidget } from '@app/kit/commonUtils/step_input_widget';
+import { BasePlugin } from '@app/kit/plugin/base_plugin';
+import { ProviderStore } from '@app/kit/provider/provider_store';
+import { paramInt, paramText } from '@app/kit/router/page_params';
+import { RouterUtil } from '@app/kit/router/router_util';
+import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { PageParamParseMinxin } from '@app/biz/examineRepair/helper/page_param_mixin';
+import { CommonAlertManager } from '@app/biz/repairStandard/Common/common_alert_manager';
+import { CommoditySiEntity, type CommoditySiResultServiceItems } from '../bean/commodity_si_entity';
+import { PageCallBackEntity } from '../bean/page_call_back_entity';
+import { SiSelectedEntity, type SiSelectedList } from '../bean/si_selected_entity';
+import { OrderApiService } from '../net/order_api_service';
+import { SiProvider } from '../provider/si_provider';
+import backUrl from '../../../assets/images/icon_navbar_fanhui.svg';
+import addUrl from '../../../assets/images/icon_order_commodity_add.svg';
+import minusUrl from '../../../assets/images/icon_order_commodity_delete.svg';
+import styles from './order_choose_si_page.module.css';
+
+const BOTTOM_BAR_HEIGHT = 82;
+const SHEET_HEIGHT = 230;
+
+export const backIcon = () =>
+  picture({ src: backUrl, asset: 'assets/images/icon_navbar_fanhui.png', width: 20, height: 20 });
+
+const icon = (src: string, asset: string, onTap: () => void, label: string) => (
+  <span
+    class={styles.icon}
+    role="button"
+    aria-label={label}
+    onClick={(e) => {
+      e.stopPropagation();
+      onTap();
+    }}
+  >
+    {picture({ src, asset: `assets/images/${asset}.png`, width: 28, height: 28 })}
+  </span>
+);
+
+const centreToast = (text: string) => VldToast.show(text, null, { gravity: 1 });
+
+/** Chooses the service items of one commodity of an order: counts, free or paid, catch-all descriptions. */
+export class OrderChooseServiceItemPage extends CommonState<{ params?: ParamMap | null }> {
+  static override displayName = 'OrderChooseServiceItemPage';
+
+  serviceOrderCode: string | null = null;
+  commodityCode: string | null = null;
+  faultCauses: string | null = null;
+  faultSymptoms: string | null = null;
+  functionName = '';
+  functionNameId = -1;
+
+  chosen = new SiSelectedEntity();
+  offer: CommoditySiEntity | null = new CommoditySiEntity();
+  provider: SiProvider | null = null;
+  proUserName = '';
+  /** False until the chosen items have loaded: no offer load, no content and no save before that. */
+  chosenLoaded = false;
+
+  readonly bottomController = new VldMultipleBottomController();
+  readonly sheetController = new VldSelectedItemListActionSheetWidgetController();
+  sheet: VldSelectedItemListActionSheetWidget<SiSelectedList> | null = null;
+  pendingCount = -1;
+  readonly countController = new TextEditingController();
+
+  private offerSeq = 0;
+  private saving = false;
+  private readonly onProvider = () => this.rebuild();
+
+  override componentDidMount(): void {
+    const p = this.props.params;
+    this.serviceOrderCode = paramText(p, 'serviceOrderCode');
+    this.commodityCode = paramText(p, 'commodityCode');
+    this.faultCauses = paramText(p, 'faultCauses');
+    this.faultSymptoms = paramText(p, 'faultSymptoms');
+    this.functionName = paramText(p, 'functionName') ?? '';
+    this.functionNameId = paramInt(p, 'functionNameId') ?? -1;
+    void BasePlugin.getUserInfoOrNull().then((worker) => {
+      if (worker?.ucName != null) this.proUserName = worker.ucName;
+    });
+    super.componentDidMount();
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.provider?.removeListener(this.onProvider);
+    if (this.sheet && !this.sheet.isHidden) this.sheet._dimissHandler(false);
+    this.countController.dispose();
+    this.sheetController.dispose();
+  }
+
+  private withFunction(params: Record<string, unknown>): Record<string, unknown> {
+    params.functionNameId = this.functionNameId;
+    if (this.functionName !== '') params.functionName = this.functionName;
+    return params;
+  }
+
+  override prRequestListNet(): Array<Promise<unknown>> {
+    return [this.initRequest()];
+  }
+
+  /** The chosen items; the holder is bound to the loaded list here, once. */
+  private async initRequest(): Promise<void> {
+    const reply = await OrderApiService.getSelectedSi(
+      this.withFunction({ commodityCode: this.commodityCode, serviceOrderCode: this.serviceOrderCode }),
+    );
+    // A failed load must not let a save replace the saved choice with an empty one.
+    if (!reply || !reply.isSuccess || !this.mounted) return;
+    this.chosen = reply.data ?? new SiSelectedEntity();
+    this.chosen.result ??= [];
+    this.chosenLoaded = true;
+    if (!this.provider) {
+      this.provider = ProviderStore.read(SiProvider);
+      this.provider.addListener(this.onProvider);
+    }
+    this.provider.bindList(this.chosen.result);
+  }
+
+  override requestListNet(): Array<Promise<PageState> | PageState> {
+    if (!this.chosenLoaded) return [this.setFutureResult(null)];
+    return [this.initListRequest()];
+  }
+
+  /** Retries rerun the chosen-items load too while it has not come in. */
+  override showNetError(): ComponentChildren {
+    return VldEmptyStateUtils.getEmptyWidgetByState(EmptyState.NetworkConnectError, () =>
+      this.chosenLoaded ? this.loadingRefresh() : this.refreshAll(),
+    );
+  }
+
+  private async initListRequest(serviceItemKeyWord?: string): Promise<PageState> {
+    const seq = ++this.offerSeq;
+    const params: Record<string, unknown> = {
+      commodityCode: this.commodityCode,
+      faultCauses: this.faultCauses,
+      faultSymptoms: this.faultSymptoms,
+      serviceOrderCode: this.serviceOrderCode,
+    };
+    if (serviceItemKeyWord !== undefined) params.serviceItemKeyWord = serviceItemKeyWord;
+    const reply = await OrderApiService.getCommodity(this.withFunction(params));
+    // Only the latest offer load is applied; an earlier one that ends later changes nothing.
+    if (seq !== this.offerSeq || !this.mounted) return this.pageState;
+    if (!reply && serviceItemKeyWord !== undefined) return this.pageState;
+    this.offer = reply?.data ?? null;
+    this.configSiIsFree();
+    this.updateCount();
+    if (!this.sheet) this.initActionSheetWidget();
+    return this.setFutureResult(reply);
+  }
+
+  /** An item chosen as free stays shown free, whatever the offer says. */
+  private configSiIsFree(): void {
+    const chosen = this.chosen.result ?? [];
+    const offered = this.offer?.result?.serviceItems ?? [];
+    if (chosen.length === 0 || offered.length === 0) return;
+    for (const c of chosen) {
+      for (const o of offered) {
+        if (o.serviceItemCode !== c.serviceItemCode) continue;
+        if (c.isOutPackage === 0) o.isFree = 1;
+        else if (c.isOutPackage === 1) o.isFree = 0;
+      }
+    }
+  }
+
+  private updateCount(): void {
+    this.bottomController.setState({ selectedCount: this.provider?.selectedCount() ?? 0 });
+  }
+
+  private search = (text: string): void => {
+    void this.initListRequest(text).then(() => this.rebuild());
+  };
+
+  // ---- screens ----
+
+  getTitleBar(): ComponentChildren {
+    return (
+      <VldAppBar
+        title="选择服务项"
+        leading={
+          <span class={styles.back} role="button" aria-label="返回" onClick={this.leave}>
+            {backIcon()}
+          </span>
+        }
+      />
+    );
+  }
+
+  override showTopWidget(): ComponentChildren {
+    return (
+      <div class={styles.top}>
+        <VldSearchTextWidget
+          hintText="请输入服务项名称"
+          backgroundColor={0xffffffff}
+          onTextChange={this.search}
+          onActionTap={() => {}}
+        />
+        <div class={styles.productName}>{this.offer?.result?.productName ?? ''}</div>
+      </div>
+    );
+  }
+
+  override showContentPage(): ComponentChildren {
+    const items = this.offer?.result?.serviceItems ?? [];
+    return (
+      <div class={styles.list}>
+        {items.map((item, i) => (
+          <div key={i}>{this.buildServiceItem(item)}</div>
+        ))}
+      </div>
+    );
+  }
+
+  private buildServiceItem(item: CommoditySiResultServiceItems | null): ComponentChildren {
+    const provider = this.provider;
+    if (!item || !provider) return <div />;
+    const count = provider.queryCount(item.serviceItemCode);
+    const isChosen = count !== 0;
+    return (
+      <div
+        class={styles.card}
+        data-si-card={item.serviceItemCode ?? ''}
+        data-chosen={isChosen}
+        onClick={isChosen ? () => this.showCountDialog(item, count) : undefined}
+      >
+        <div class={styles.cardLeft}>
+          <div class={styles.name}>{item.serviceItemName ?? ''}</div>
+          {item.showPrice === 1 && (
+            <div class={styles.price}>{`${isChosen ? '¥' : '￥'}${item.price ?? ''}`}</div>
+          )}
+          {item.isFreeUpdate === 1 ? (
+            <div class={styles.radios} onClick={(e) => e.stopPropagation()}>
+              {this.freeRadio(item, '免费', 1, true)}
+              {this.freeRadio(item, '付费', 0, false)}
+            </div>
+          ) : (
+            <div class={styles.tag}>{CommWidgets.itemFreeWidget(item.isFree)}</div>
+          )}
+        </div>
+        {isChosen ? (
+          <div class={styles.stepper}>
+            {icon(minusUrl, 'icon_order_commodity_delete', () => this.minus(item), '减少')}
+            <span class={styles.count}>{count}</span>
+            {icon(addUrl, 'icon_order_commodity_add', () => this.add(item), '增加')}
+          </div>
+        ) : (
+          icon(addUrl, 'icon_order_commodity_add', () => this.addNew(item), '添加')
+        )}
+      </div>
+    );
+  }
+
+  private freeRadio(item: CommoditySiResultServiceItems, label: string, isFree: number, free: boolean) {
+    return (
+      <VldMetaSelectRadio
+        radioIndex={isFree}
+        groupIndex={item.isFree}
+        onSelected={() => {
+          this.provider?.changeFreeOrCharge(free, item);
+          item.isFree = isFree;
+          this.rebuild();
+        }}
+        childOnRight
+        child={<span class={styles.radioLabel}>{label}</span>}
+      />
+    );
+  }
+
+  private add(item: CommoditySiResultServiceItems): void {
+    this.provider?.increment({ showBean: item });
+    this.updateCount();
+  }
+
+  private minus(item: CommoditySiResultServiceItems): void {
+    this.provider?.reduce({ showItem: item });
+    this.updateCount();
+  }
+
+  /** The first add: a catch-all item needs its description first. */
+  private addNew(item: CommoditySiResultServiceItems): void {
+    if (item.isElse === true) {
+      this.showBottomWriteDialog((text) => {
+        item.remark = text;
+        this.add(item);
+      });
+    } else {
+      this.add(item);
+    }
+  }
+
+  private showCountDialog(item: CommoditySiResultServiceItems, count: number): void {
+    // A value left by a dialog closed outside its buttons counts for nothing.
+    this.pendingCount = -1;
+    this.countController.text = String(count);
+    VldDialogManager.showConfirmDialog(
+      this.viewContext,
+      '取消',
+      '确定',
+      () => {
+        if (this.pendingCount === -1) return;
+        this.provider?.assignmentNum(this.pendingCount, item);
+        this.updateCount();
+        this.pendingCount = -1;
+      },
+      '请修改数量',
+      {
+        cancelTap: () => (this.pendingCount = -1),
+        messageWidget: (
+          <StepInputWidget
+            value={count}
+            controller={this.countController}
+            min={0}
+            max={999}
+            onChanged={(_old, next) => (this.pendingCount = next)}
+          />
+        ),
+      },
+    );
+  }
+
+  /** The description sheet; a valid text runs `onText` and closes it. */
+  private showBottomWriteDialog(onText: (text: string) => void, text?: string | null): void {
+    VldBottomWritePicker.show(
+      this.viewContext,
+      (sheet, written) => {
+        if (written === '') {
+          centreToast('请输入内容');
+          return;
+        }
+        if (!CommonAlertManager.containsChinese(written)) {
+          centreToast('内容不规范，请按照要求填写！');
+          return;
+        }
+        onText(written);
+        sheet.close();
+      },
+      text ?? '',
+    );
+  }
+
+  // ---- the selected-items sheet ----
+
+  private initActionSheetWidget(): void {
+    const list = this.provider?.list;
+    if (!list) return;
+    this.sheet = new VldSelectedItemListActionSheetWidget<SiSelectedList>({
+      context: this.viewContext,
+      items: list,
+      itemBuilder: (_i, item) => this.sheetRow(item),
+      controller: this.sheetController,
+      listHeight: SHEET_HEIGHT,
+      bottomOffset: BOTTOM_BAR_HEIGHT + screenMetrics().padding.bottom,
+      title: '已选服务项',
+      hideClear: false,
+      clearCallback: this.clearChosen,
+      deleteInterceptor: () => false,
+      onShow: () => this.bottomController.setState({ arrowStatus: 1 }),
+      onDismiss: () => this.bottomController.setState({ arrowStatus: 0 }),
+    });
+  }
+
+  private sheetRow(item: SiSelectedList) {
+    const step = (up: boolean) => {
+      if (up) this.provider?.increment({ savedBean: item });
+      else this.provider?.reduce({ savedBean: item });
+      this.sheetController.reloadData();
+      this.updateCount();
+    };
+    const controls = (
+      <div class={styles.stepper}>
+        {icon(minusUrl, 'icon_order_commodity_delete', () => step(false), '减少')}
+        <span class={styles.sheetCount}>{item.count ?? 0}</span>
+        {icon(addUrl, 'icon_order_commodity_add', () => step(true), '增加')}
+      </div>
+    );
+    if (item.isElse !== true) {
+      return (
+        <div class={styles.sheetRow} data-sheet-row={item.serviceItemCode ?? ''}>
+          <span class={styles.sheetName}>{item.serviceItemName ?? ''}</span>
+          {controls}
+        </div>
+      );
+    }
+    return (
+      <div
+        class={styles.sheetRow}
+        data-sheet-row={item.serviceItemCode ?? ''}
+        onClick={() => {
+          this.sheet?.dismiss();
+          this.showBottomWriteDialog((text) => {
+            item.remark = text;
+            this.rebuild();
+          }, item.remark);
+        }}
+      >
+        <div class={styles.sheetOther}>
+          <span class={styles.sheetName}>{item.serviceItemName ?? ''}</span>
+          <span class={styles.remark}>{item.remark ?? ''}</span>
+        </div>
+        {controls}
+      </div>
+    );
+  }
+
+  private clearChosen = (): void => {
+    if (this.sheet && !this.sheet.isHidden) this.sheet.dismiss();
+    VldDialogManager.showConfirmDialog(
+      this.viewContext,
+      '取消',
+      '确定',
+      () => {
+        this.provider?.clear();
+        this.bottomController.setState({ selectedCount: 0 });
+      },
+      '确定要清空已选列表吗?',
+    );
+  };
+
+  private onCountTap = (status: number): void => {
+    const sheet = this.sheet;
+    if (status === -1 || !sheet) return;
+    if (sheet.isHidden) sheet._innerShow();
+    else sheet.dismiss();
+  };
+
+  override showBottomWidget(): ComponentChildren {
+    return (
+      <div style={{ paddingBottom: px(screenMetrics().padding.bottom) }}>
+        <VldMetaMultipleBottomButton
+          controller={this.bottomController}
+          isShowArrow
+          onSelectedCountTap={this.onCountTap}
+          mainButtonText="确认"
+          onMainButtonTap={this.save}
+        />
+      </div>
+    );
+  }
+
+  // ---- save and leave ----
+
+  private saveBody(): Record<string, unknown> {
+    const body = new SiSelectedEntity();
+    body.serviceItems = this.provider?.list ?? this.chosen.result;
+    body.proUserName = this.proUserName;
+    body.productCode = this.offer?.result?.productCode ?? null;
+    body.productName = this.offer?.result?.productName ?? null;
+    body.serviceOrderCode = this.serviceOrderCode;
+    body.functionName = this.functionName !== '' ? this.functionName : null;
+    body.functionNameId = this.functionNameId;
+    return body.toJson();
+  }
+
+  private save = (): void => {
+    if (this.saving || !this.chosenLoaded) return;
+    this.saving = true;
+    this.showLoading();
+    void OrderApiService.saveSi(
+      this.saveBody(),
+      () => {
+        this.disMissLoading();
+        if (!this.mounted) return;
+        PageParamParseMinxin.finisPageBackParams(new PageCallBackEntity({ refreshPage: '1' }));
+      },
+      (code, error) => {
+        this.saving = false;
+        if (this.mounted) VldToast.show(code == null && error == null ? '网络异常' : error, this.viewContext);
+        this.disMissLoading();
+      },
+    );
+  };
+
+  private leave = (): void => {
+    if (this.sheet && !this.sheet.isHidden) this.sheet.dismiss();
+    VldDialogManager.showConfirmDialog(
+      this.viewContext,
+      '我再想想',
+      '确认退出',
+      () => RouterUtil.finish(),
+      '此时退出您编辑的内容将会被清空，请确认是否退出',
+    );
+  };
+
+  override onWillPopListener(): boolean {
+    this.leave();
+    return false;
+  }
+}
