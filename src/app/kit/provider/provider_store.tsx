@@ -3,6 +3,7 @@ import { useContext } from 'preact/hooks';
 import { useListenable, type ChangeNotifier } from '@platform/change_notifier';
 import { CheckOutProvider } from '@app/biz/attendance/provider/check_out_provider';
 import { SiProvider } from '@app/biz/order/provider/si_provider';
+import { GoodsProvider } from '@app/biz/move/helper/goods_provider';
 
 export type HolderClass<T extends ChangeNotifier = ChangeNotifier> = abstract new (...args: any[]) => T;
 
@@ -19,12 +20,11 @@ export function holderFactory<T extends ChangeNotifier>(
 }
 
 /**
- * The app-root state holders, one each for the run, in this order. GoodsProvider joins, between the
- * two, with the pages that use it:
- *   holderFactory(GoodsProvider, () => new GoodsProvider()),
+ * The app-root state holders, one each for the run, in this order.
  */
 export const appHolderFactories: readonly HolderFactory<any>[] = [
   holderFactory(CheckOutProvider, () => new CheckOutProvider()),
+  holderFactory(GoodsProvider, () => new GoodsProvider()),
   holderFactory(SiProvider, () => new SiProvider()),
 ];
 
