@@ -110,3 +110,50 @@ describe('choosing service items through the development host', () => {
     expect(await containerCount(page)).toBe(1);
   });
 });
+
+describe('choosing repair goods through the development host', () => {
+  const ADD = '/api/repair/maint/v1/process/scene/addProduct';
+
+  it('switches category, marks a goods card and adds it (Android)', async () => {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    const frame = await openScenario(
+      page,
+      'duviviruza://choose_commodities_page',
+      'three categories',
+      'android',
+      '选择维修物品',
+    );
+    await frame.getByText('柜式空调').click();
+    await frame.getByText('热水器', { exact: true }).click();
+    await frame.getByText('燃气热水器').waitFor();
+    await expect
+      .poll(() => frame.locator('[data-choice="0"] [role="radio"]').getAttribute('aria-checked'))
+      .toBe('true');
+    await frame.getByText('确定', { exact: true }).click();
+    await expect.poll(() => containerCount(page), { timeout: 5_000 }).toBe(0);
+    expect(await requestsTo(page, ADD)).toEqual([
+      {
+        productCode: 'P10003101',
+        productName: '燃气热水器',
+        serviceOrderCode: 'SO2026030200158',
+        proUserName: expect.any(String),
+      },
+    ]);
+    expect(await lastResult(page)).toMatchObject({ resultCode: '1', callBackJson: { refreshPage: '1' } });
+  });
+
+  it('keeps the page open with the server text when the add is refused (iOS)', async () => {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    const frame = await openScenario(
+      page,
+      'duviviruza://choose_commodities_page',
+      'add refused',
+      'ios',
+      '选择维修物品',
+    );
+    await frame.getByText('挂式空调').waitFor();
+    await frame.getByText('确定', { exact: true }).click();
+    await frame.getByText('该商品已添加，请勿重复添加').waitFor();
+    expect(await containerCount(page)).toBe(1);
+  });
+});

@@ -253,7 +253,18 @@ export const ROUTES: readonly RouteEntry[] = [
       'save refused': { serviceOrderCode: SO, commodityCode: 'P10039905' },
     },
   ),
-  r('choose_commodities_page', ['serviceOrderCode'], { serviceOrderCode: SO }),
+  r(
+    'choose_commodities_page',
+    ['serviceOrderCode'],
+    { serviceOrderCode: SO },
+    {
+      'three categories': { serviceOrderCode: SO },
+      'one category': { serviceOrderCode: 'SO2026031000601' },
+      'categories unreadable': { serviceOrderCode: 'SO2026031000602' },
+      'goods unreadable': { serviceOrderCode: 'SO2026031000603' },
+      'add refused': { serviceOrderCode: 'SO2026031000604' },
+    },
+  ),
   r(
     'repair_record_page',
     ['functionName', 'functionNameId', 'itemCode', 'pageTitle', 'serviceOrderCode', 'source'],

@@ -58,7 +58,10 @@ export const pageMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBui
       import('@app/biz/order/page/order_choose_si_page').then((m) => m.OrderChooseServiceItemPage),
     ),
   ], // OrderChooseServiceItemPage(params)
-  ['duviviruza://choose_commodities_page', notBuilt], // OrderChooseGoodsPage(params)
+  [
+    'duviviruza://choose_commodities_page',
+    lazyPage(() => import('@app/biz/order/page/order_choose_goods_page').then((m) => m.OrderChooseGoodsPage)),
+  ], // OrderChooseGoodsPage(params)
   ['duviviruza://repair_record_page', notBuilt], // RepairRecordPage(params)
   [
     'duviviruza://cancel_order_page',

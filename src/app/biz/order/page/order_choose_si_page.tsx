@@ -33,16 +33,13 @@ import { PageCallBackEntity } from '../bean/page_call_back_entity';
 import { SiSelectedEntity, type SiSelectedList } from '../bean/si_selected_entity';
 import { OrderApiService } from '../net/order_api_service';
 import { SiProvider } from '../provider/si_provider';
-import backUrl from '../../../assets/images/icon_navbar_fanhui.svg';
+import { NavBackLeading } from '../widgets/nav_back_leading';
 import addUrl from '../../../assets/images/icon_order_commodity_add.svg';
 import minusUrl from '../../../assets/images/icon_order_commodity_delete.svg';
 import styles from './order_choose_si_page.module.css';
 
 const BOTTOM_BAR_HEIGHT = 82;
 const SHEET_HEIGHT = 230;
-
-export const backIcon = () =>
-  picture({ src: backUrl, asset: 'assets/images/icon_navbar_fanhui.png', width: 20, height: 20 });
 
 const icon = (src: string, asset: string, onTap: () => void, label: string) => (
   <span
@@ -194,16 +191,7 @@ export class OrderChooseServiceItemPage extends CommonState<{ params?: ParamMap 
   // ---- screens ----
 
   getTitleBar(): ComponentChildren {
-    return (
-      <VldAppBar
-        title="选择服务项"
-        leading={
-          <span class={styles.back} role="button" aria-label="返回" onClick={this.leave}>
-            {backIcon()}
-          </span>
-        }
-      />
-    );
+    return <VldAppBar title="选择服务项" leading={<NavBackLeading onTap={this.leave} />} />;
   }
 
   override showTopWidget(): ComponentChildren {
