@@ -45,12 +45,28 @@ export const pageMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBui
   ], // AppAboutVersionPage()
   ['duviviruza://app/order/uploadimage', notBuilt], // OrderUploadImagePage(params)
   ['duviviruza://order/selection/commodity/page', notBuilt], // OrderSelectionCommodityPage(params)
-  ['duviviruza://overhaul/bill/page', notBuilt], // OverhaulBillPage(params)
+  [
+    'duviviruza://overhaul/bill/page',
+    lazyPage(() => import('@app/biz/examineRepair/page/overhaul_bill_page').then((m) => m.OverhaulBillPage)),
+  ], // OverhaulBillPage(params)
   ['duviviruza://overhaul/selected/page', notBuilt], // OverhaulSelectedPage(params)
-  ['duviviruza://overhaul/change/house/page', notBuilt], // OverhaulModifyHousePage(params)
+  [
+    'duviviruza://overhaul/change/house/page',
+    lazyPage(() =>
+      import('@app/biz/examineRepair/page/overhaul_modify_house_page').then((m) => m.OverhaulModifyHousePage),
+    ),
+  ], // OverhaulModifyHousePage(params)
   ['duviviruza://overhaul/search/page', notBuilt], // OverhaulSearchPage(params)
-  ['duviviruza://service_houseTemplate_page', notBuilt], // ServiceHouseTemplatePage(params)
-  ['duviviruza://service_confirm_page', notBuilt], // ServiceConfirmPage(params)
+  [
+    'duviviruza://service_houseTemplate_page',
+    lazyPage(() =>
+      import('@app/biz/examineRepair/page/service_house_template_page').then((m) => m.ServiceHouseTemplatePage),
+    ),
+  ], // ServiceHouseTemplatePage(params)
+  [
+    'duviviruza://service_confirm_page',
+    lazyPage(() => import('@app/biz/examineRepair/page/service_confirm_page').then((m) => m.ServiceConfirmPage)),
+  ], // ServiceConfirmPage(params)
   ['duviviruza://service_confirm_onScene_page', notBuilt], // ServiceConfirmOnSceneSePage(params)
   [
     'duviviruza://choose_si_page',
