@@ -1,7 +1,5 @@
 import type { ComponentChildren } from 'preact';
 import type { ParamMap } from '@flutter_runner/support/util';
-import { px } from '@platform/px';
-import { screenMetrics } from '@platform/screen';
 import { VldToast } from '@velda/dialog/vld_toast';
 import { VldTextSelectFormItemWidget } from '@velda/form_item_v2/items/general/vld_text_select_form_item_widget';
 import { VldMetaBottomButtonPanel } from '@velda/meta_widget/button_collection/vld_meta_bottom_button_panel';
@@ -27,6 +25,7 @@ import {
 } from '@app/biz/examineRepair/net/over_haul_api_service';
 import { passOnFinishTag } from '@app/biz/examineRepair/helper/overhaul_page_helper';
 import modifyHouseUrl from '../../../assets/images/ic_modify_house.svg';
+import { SafeBottomBar } from '@app/biz/examineRepair/widgets/overhaul_widgets';
 import styles from './overhaul_bill_page.module.css';
 
 const count = (n: number | null) => (n == null ? '--' : String(n));
@@ -119,8 +118,18 @@ export class OverhaulBillPage extends CommonState<{ params?: ParamMap | null }> 
         <VldMetaCommonCardTitle
           title="物品检查上报"
           accessoryWidget={
-            <div class={styles.link} role="button" data-edit-house onClick={() => void this._openModifyHouse()}>
-              {picture({ src: modifyHouseUrl, asset: 'assets/images/ic_modify_house.png', width: 16, height: 16 })}
+            <div
+              class={styles.link}
+              role="button"
+              data-edit-house
+              onClick={() => void this._openModifyHouse()}
+            >
+              {picture({
+                src: modifyHouseUrl,
+                asset: 'assets/images/ic_modify_house.png',
+                width: 16,
+                height: 16,
+              })}
               编辑房屋
             </div>
           }
@@ -152,9 +161,9 @@ export class OverhaulBillPage extends CommonState<{ params?: ParamMap | null }> 
 
   override showBottomWidget(): ComponentChildren {
     return (
-      <div style={{ paddingBottom: px(screenMetrics().padding.bottom), background: '#fff' }}>
+      <SafeBottomBar>
         <VldMetaBottomButtonPanel mainButtonText="提交" isMainButtonEnable onMainButtonTap={this._submit} />
-      </div>
+      </SafeBottomBar>
     );
   }
 

@@ -1,7 +1,5 @@
 import type { ComponentChildren } from 'preact';
 import type { ParamMap } from '@flutter_runner/support/util';
-import { px } from '@platform/px';
-import { screenMetrics } from '@platform/screen';
 import { VldToast } from '@velda/dialog/vld_toast';
 import { VldTwoVerticalButtonDialog } from '@velda/dialog/vld_two_vertical_button_dialog';
 import { FormTextSelectModel } from '@velda/form_item/items/form_text_select_widget';
@@ -21,6 +19,7 @@ import type {
 import { OverHaulApiService } from '@app/biz/examineRepair/net/over_haul_api_service';
 import { Vld1RowDelegate } from '@app/biz/examineRepair/helper/overhaul_page_helper';
 import deleteUrl from '../../../assets/images/icon_delete_item.svg';
+import { SafeBottomBar } from '@app/biz/examineRepair/widgets/overhaul_widgets';
 import styles from './overhaul_modify_house_page.module.css';
 
 /** Adds and deletes the spaces of the house during an inspection. */
@@ -77,7 +76,14 @@ export class OverhaulModifyHousePage extends CommonState<{ params?: ParamMap | n
   }
 
   getTitleBar(): ComponentChildren {
-    return <VldAppBar title="编辑房屋" brightness="light" showDefaultBottom={false} backLeadCallback={this._leave} />;
+    return (
+      <VldAppBar
+        title="编辑房屋"
+        brightness="light"
+        showDefaultBottom={false}
+        backLeadCallback={this._leave}
+      />
+    );
   }
 
   override showTopWidget(): ComponentChildren {
@@ -99,8 +105,18 @@ export class OverhaulModifyHousePage extends CommonState<{ params?: ParamMap | n
             {i > 0 && <div class={styles.divider} />}
             <div class={styles.row} data-space={space.spaceDisplayName ?? ''}>
               <span class={styles.rowName}>{space.spaceDisplayName ?? ''}</span>
-              <div class={styles.delete} role="button" aria-label="删除" onClick={() => this._confirmDelete(space)}>
-                {picture({ src: deleteUrl, asset: 'assets/images/icon_delete_item.png', width: 20, height: 20 })}
+              <div
+                class={styles.delete}
+                role="button"
+                aria-label="删除"
+                onClick={() => this._confirmDelete(space)}
+              >
+                {picture({
+                  src: deleteUrl,
+                  asset: 'assets/images/icon_delete_item.png',
+                  width: 20,
+                  height: 20,
+                })}
               </div>
             </div>
           </div>
@@ -111,7 +127,7 @@ export class OverhaulModifyHousePage extends CommonState<{ params?: ParamMap | n
 
   override showBottomWidget(): ComponentChildren {
     return (
-      <div style={{ paddingBottom: px(screenMetrics().padding.bottom), background: '#fff' }}>
+      <SafeBottomBar>
         <VldMetaBottomButtonPanel
           mainButtonText="确认添加"
           isMainButtonEnable
@@ -119,7 +135,7 @@ export class OverhaulModifyHousePage extends CommonState<{ params?: ParamMap | n
           secondaryButtonText="取消"
           onSecondaryButtonTap={this._leave}
         />
-      </div>
+      </SafeBottomBar>
     );
   }
 
@@ -185,7 +201,8 @@ export class OverhaulModifyHousePage extends CommonState<{ params?: ParamMap | n
       kind === 'add'
         ? { serviceOrderCode: this.serviceOrderCode, spaceNo: this._spaceNoParam(), ...target }
         : { serviceOrderCode: this.serviceOrderCode, ...target };
-    const operation = kind === 'add' ? OverHaulApiService.postAddHouseSpace : OverHaulApiService.delHouseSpace;
+    const operation =
+      kind === 'add' ? OverHaulApiService.postAddHouseSpace : OverHaulApiService.delHouseSpace;
     void operation(
       params,
       () => {

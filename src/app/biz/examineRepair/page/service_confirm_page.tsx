@@ -1,7 +1,5 @@
 import type { ComponentChildren } from 'preact';
 import type { ParamMap } from '@flutter_runner/support/util';
-import { px } from '@platform/px';
-import { screenMetrics } from '@platform/screen';
 import { VldTwoVerticalButtonDialog } from '@velda/dialog/vld_two_vertical_button_dialog';
 import { VldAppBar } from '@velda/navbar/vld_app_bar';
 import { BasePlugin } from '@app/kit/plugin/base_plugin';
@@ -23,6 +21,7 @@ import {
   money,
   routeStands,
 } from '@app/biz/examineRepair/helper/overhaul_page_helper';
+import { FullWidthButton, ScrollWithBottom } from '@app/biz/examineRepair/widgets/overhaul_widgets';
 import styles from './service_confirm_page.module.css';
 
 export const GET_EXAMINE_CONFIRM_LIST = 'examineRepair/getExamineConfirmList';
@@ -111,35 +110,28 @@ export class ServiceConfirmPage extends CommonState<{ params?: ParamMap | null }
     const info = this._confirmInfo;
     const items = info.itemList ?? [];
     return (
-      <div class={styles.content}>
-        <div class={styles.scroll}>
-          <div class={styles.block} data-overview>
-            <div class={styles.title}>维修项目确认</div>
-            <div class={styles.line}>
-              <span class={styles.label}>确定问题：</span>
-              <span class={styles.value}>{`${items.length}项`}</span>
-            </div>
-            <div class={styles.line}>
-              <span class={styles.label}>免费项目：</span>
-              <span class={styles.value}>{`${money(info.freeTotalPrice)}元`}</span>
-            </div>
-            <div class={styles.line}>
-              <span class={styles.label}>付费项目：</span>
-              <span class={styles.value}>{`${money(info.payTotalPrice)}元`}</span>
-            </div>
+      <ScrollWithBottom bottom={<FullWidthButton text="检修完工" onTap={this._askGenerate} />}>
+        <div class={styles.block} data-overview>
+          <div class={styles.title}>维修项目确认</div>
+          <div class={styles.line}>
+            <span class={styles.label}>确定问题：</span>
+            <span class={styles.value}>{`${items.length}项`}</span>
           </div>
-          <div class={styles.gap} />
-          <div class={styles.header}>维修项目详情</div>
-          {items.map((item, i) => (
-            <GoodsSection key={i} item={item} first={i === 0} />
-          ))}
-        </div>
-        <div class={styles.bar} style={{ paddingBottom: px(screenMetrics().padding.bottom) }}>
-          <div class={styles.button} role="button" onClick={this._askGenerate}>
-            检修完工
+          <div class={styles.line}>
+            <span class={styles.label}>免费项目：</span>
+            <span class={styles.value}>{`${money(info.freeTotalPrice)}元`}</span>
+          </div>
+          <div class={styles.line}>
+            <span class={styles.label}>付费项目：</span>
+            <span class={styles.value}>{`${money(info.payTotalPrice)}元`}</span>
           </div>
         </div>
-      </div>
+        <div class={styles.gap} />
+        <div class={styles.header}>维修项目详情</div>
+        {items.map((item, i) => (
+          <GoodsSection key={i} item={item} first={i === 0} />
+        ))}
+      </ScrollWithBottom>
     );
   }
 

@@ -7,7 +7,6 @@ import {
   ok,
   prepareChain,
   routeNames,
-  settle,
   settleLong,
   startChain,
   tap,
@@ -176,7 +175,9 @@ describe('house type page', () => {
       await start({}, { platform });
       await tap('确认户型');
       await settleLong(1000);
-      act(() => FlutterRunner.navState!.pop({ resultCode: '1', callBackJson: JSON.stringify({ finishTag: tag }) }));
+      act(() =>
+        FlutterRunner.navState!.pop({ resultCode: '1', callBackJson: JSON.stringify({ finishTag: tag }) }),
+      );
       await settleLong();
       const [result] = closeResults(chain!);
       expect(result.resultCode).toBe('1');

@@ -1,7 +1,5 @@
 import type { ComponentChildren } from 'preact';
 import type { ParamMap } from '@flutter_runner/support/util';
-import { px } from '@platform/px';
-import { screenMetrics } from '@platform/screen';
 import { VldMetaBottomButtonPanel } from '@velda/meta_widget/button_collection/vld_meta_bottom_button_panel';
 import { NoticeStyles, VldMetaNoticeBar } from '@velda/meta_widget/vld_meta_notice_bar';
 import { VldStepInputFormItemWidget } from '@velda/form_item_v2/items/misc/vld_step_input_form_item_widget';
@@ -17,6 +15,7 @@ import { CommonState, PageState } from '@app/kit/widgets/comm_state';
 import { RapairHouseInfoBean } from '@app/biz/examineRepair/bean/rapair_house_info_bean';
 import { OVERHAUL_REQUEST_CODE, OverHaulRoutes } from '@app/biz/examineRepair/net/over_haul_api_service';
 import { centreToast, failToast, passOnFinishTag } from '@app/biz/examineRepair/helper/overhaul_page_helper';
+import { FullWidthButton, ScrollWithBottom } from '@app/biz/examineRepair/widgets/overhaul_widgets';
 import styles from './service_house_template_page.module.css';
 
 export const GET_HOUSE_INFO = '/examineRepair/getHouseInfo';
@@ -85,7 +84,6 @@ export class ServiceHouseTemplatePage extends CommonState<{ params?: ParamMap | 
   override showContentPage(): ComponentChildren {
     const info = this.houseInfo;
     if (!info) return <div />;
-    const bottom = screenMetrics().padding.bottom;
     return (
       <div class={styles.content}>
         {this.noticeShown && (
@@ -97,23 +95,26 @@ export class ServiceHouseTemplatePage extends CommonState<{ params?: ParamMap | 
             onTrailingIconTap={() => this.rebuild(() => (this.noticeShown = false))}
           />
         )}
-        <div class={styles.scroll}>
+        <ScrollWithBottom
+          bottom={<FullWidthButton text="确认户型" onTap={() => void this._confirmHouseType()} />}
+        >
           <div class={styles.heading}>服务地址</div>
           <div class={styles.address}>地址：{info.houseAddress ?? ''}</div>
           <div class={styles.heading}>请选择房屋类型</div>
           {(info.houseTypeInfo ?? []).map((row, i) => (
-            <div key={i} class={styles.row} role="button" data-house-type={row.spaceCode ?? ''} onClick={this._openSheet}>
+            <div
+              key={i}
+              class={styles.row}
+              role="button"
+              data-house-type={row.spaceCode ?? ''}
+              onClick={this._openSheet}
+            >
               <span class={styles.rowName}>{row.spaceName ?? ''}</span>
               <span class={styles.rowValue}>{`${row.quantity ?? ''}个`}</span>
               <span class={styles.arrow}>›</span>
             </div>
           ))}
-        </div>
-        <div class={styles.confirmBar} style={{ paddingBottom: px(bottom) }}>
-          <div class={styles.confirmButton} role="button" onClick={() => void this._confirmHouseType()}>
-            确认户型
-          </div>
-        </div>
+        </ScrollWithBottom>
       </div>
     );
   }

@@ -1,0 +1,41 @@
+import type { ComponentChildren } from 'preact';
+import { px } from '@platform/px';
+import { useScreenMetrics } from '@platform/screen';
+import styles from './overhaul_widgets.module.css';
+
+/** A page body that scrolls above a fixed bottom part. */
+export function ScrollWithBottom({
+  children,
+  bottom,
+}: {
+  children: ComponentChildren;
+  bottom: ComponentChildren;
+}) {
+  return (
+    <div class={styles.page}>
+      <div class={styles.scroll}>{children}</div>
+      {bottom}
+    </div>
+  );
+}
+
+/** A white bottom bar kept above the bottom safe-area inset. */
+export function SafeBottomBar({ children }: { children: ComponentChildren }) {
+  const metrics = useScreenMetrics();
+  return (
+    <div class={styles.bar} style={{ paddingBottom: px(metrics.padding.bottom) }}>
+      {children}
+    </div>
+  );
+}
+
+/** The one full-width action of a page: white on the app's blue. */
+export function FullWidthButton({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <SafeBottomBar>
+      <div class={styles.button} role="button" onClick={onTap}>
+        {text}
+      </div>
+    </SafeBottomBar>
+  );
+}
