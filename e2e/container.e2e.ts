@@ -50,8 +50,10 @@ describe('page container in the built bundle', () => {
     await open(
       page,
       'ios',
-      buildInitialLocation('duviviruza://overhaul/selected/page', '1', { serviceOrderCode: 'S1', from: 'list' }) +
-        '&from=push',
+      buildInitialLocation('duviviruza://overhaul/selected/page', '1', {
+        serviceOrderCode: 'S1',
+        from: 'list',
+      }) + '&from=push',
     );
     await expect
       .poll(() => page.locator('text=请检查参数：').textContent())
@@ -79,7 +81,7 @@ describe('page container in the built bundle', () => {
     'on %s answers system back on the first page with false',
     async (platform) => {
       const page = await session.newPage();
-      await open(page, platform, buildInitialLocation('duviviruza://repair_record_page', '1'));
+      await open(page, platform, buildInitialLocation('duviviruza://no_such_page', '1'));
       await expect.poll(() => page.getByText('Page Not Find').count()).toBe(1);
       expect(await sendToModule(page, 'system', 'popRoute')).toBe(false);
       expect(await sendToModule(page, 'system', 'lifecycle', { state: 'paused' })).toBeNull();

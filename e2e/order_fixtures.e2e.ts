@@ -22,8 +22,8 @@ describe('order fixtures through the development host', () => {
   it('accept and finish an order, the module reading each detail reply into its record', async () => {
     const page = await session.newPage({ width: 1400, height: 1000 });
     await openShell(page, {
-      // A page not built yet: only the calls below reach the fixtures.
-      route: 'duviviruza://repair_record_page',
+      // A route without a page: only the calls below reach the fixtures.
+      route: 'duviviruza://no_such_page',
       params: { serviceOrderCode: 'SO2026031000101' },
     });
     const frame = await topContainer(page);
@@ -60,8 +60,8 @@ describe('order fixtures through the development host', () => {
   it('an error switch, the unreadable order and a picture list reach the module as failure, no reply and addresses', async () => {
     const page = await session.newPage({ width: 1400, height: 1000 });
     await openShell(page, {
-      // A page not built yet: only the calls below reach the fixtures.
-      route: 'duviviruza://repair_record_page',
+      // A route without a page: only the calls below reach the fixtures.
+      route: 'duviviruza://no_such_page',
       params: { serviceOrderCode: 'SO2026031000902' },
     });
     const frame = await topContainer(page);

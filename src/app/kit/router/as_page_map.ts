@@ -78,7 +78,10 @@ export const pageMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBui
     'duviviruza://choose_commodities_page',
     lazyPage(() => import('@app/biz/order/page/order_choose_goods_page').then((m) => m.OrderChooseGoodsPage)),
   ], // OrderChooseGoodsPage(params)
-  ['duviviruza://repair_record_page', notBuilt], // RepairRecordPage(params)
+  [
+    'duviviruza://repair_record_page',
+    lazyPage(() => import('@app/biz/repairStandard/page/repair_record_page').then((m) => m.RepairRecordPage)),
+  ], // RepairRecordPage(params)
   [
     'duviviruza://cancel_order_page',
     lazyPage(() =>
