@@ -195,17 +195,37 @@ export const pageMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBui
     'duviviruza://move_test',
     lazyPage(() => import('@app/biz/move/widgets/move_test').then((m) => m.MoveTestPage), false),
   ], // MoveTestPage()
-  ['duviviruza://wash_take_detail_page', notBuilt], // WashTakeDetailPage(params)
-  ['duviviruza://wash_confirm_take_page', notBuilt], // WashConfirmTakePage(params)
+  [
+    'duviviruza://wash_take_detail_page',
+    lazyPage(() => import('@app/biz/wash/page/wash_take_detail_page').then((m) => m.WashTakeDetailPage)),
+  ], // WashTakeDetailPage(params)
+  [
+    'duviviruza://wash_confirm_take_page',
+    lazyPage(() => import('@app/biz/wash/page/wash_confirm_take_page').then((m) => m.WashConfirmTakePage)),
+  ], // WashConfirmTakePage(params)
   ['duviviruza://wash_collect_storage_page', notBuilt], // WashCollectStoragePage(params)
   ['duviviruza://wash_collect_detail_page', notBuilt], // WashCollectDetailPage(params)
   ['duviviruza://wash_barcode_edit_page', notBuilt], // WashBarcodeEditPage(params)
-  ['duviviruza://wash_remark_add_page', notBuilt], // WashRemarkAddPage(params)
+  [
+    'duviviruza://wash_remark_add_page',
+    lazyPage(() => import('@app/biz/wash/page/wash_remark_add_page').then((m) => m.WashRemarkAddPage)),
+  ], // WashRemarkAddPage(params)
   ['duviviruza://wash_test_clothes_page', notBuilt], // WashTestClothesPage(params)
   ['duviviruza://wash_test_quality_page', notBuilt], // WashTestQualityPage(params)
-  ['duviviruza://shop_order_detail_page', notBuilt], // ShopOrderDetailPage(params)
-  ['duviviruza://shop_service_complete_page', notBuilt], // ShopServiceCompletePage(params)
-  ['duviviruza://shop_remark_add_page', notBuilt], // ShopRemarkAddPage(params)
+  [
+    'duviviruza://shop_order_detail_page',
+    lazyPage(() => import('@app/biz/shop/page/shop_order_detail_page').then((m) => m.ShopOrderDetailPage)),
+  ], // ShopOrderDetailPage(params)
+  [
+    'duviviruza://shop_service_complete_page',
+    lazyPage(() =>
+      import('@app/biz/shop/page/shop_service_complete_page').then((m) => m.ShopServiceCompletePage),
+    ),
+  ], // ShopServiceCompletePage(params)
+  [
+    'duviviruza://shop_remark_add_page',
+    lazyPage(() => import('@app/biz/shop/page/shop_remark_add_page').then((m) => m.ShopRemarkAddPage)),
+  ], // ShopRemarkAddPage(params)
   ['duviviruza://order_clean_addMark_page', notBuilt], // CleanAddMarkPage(params)
   [
     'duviviruza://clean_repair_order_list_page',
