@@ -17,7 +17,6 @@ const OC = 'OC2026030200087';
 const MOVE_SO = 'SO2026030300412';
 const MOVE_OC = 'OC2026030300233';
 const WASH_SO = 'SO2026030400921';
-const DECO_SO = 'SO2026030500066';
 const IMG = (n: number): string => `/dev-host/samples/photo_${n}.svg`;
 
 /** Move orders of the fixtures, one per state the move pages tell apart (dev-host/fixtures/move/flow.ts). */
@@ -96,6 +95,42 @@ const DECORATE_ORDERS: Record<string, string> = {
   回包无法解析: 'SO2026031000492',
   成功无数据: 'SO2026031000493',
   数据不是对象: 'SO2026031000494',
+};
+
+/** The signing data of the signed measurement order as its contract card passes it. */
+const DECO_SIGNED = {
+  serviceOrderCode: DECORATE_ORDERS.量房服务中已签约,
+  serviceCode: '10020',
+  orderType: 30,
+  isSign: '1',
+  amount: '86000',
+  rate: '30',
+  startDate: '2026-03-20',
+  endDate: '2026-05-30',
+  imageList: [
+    'https://img.duviviruza.test/decorate/contract_1.jpg',
+    'https://img.duviviruza.test/decorate/contract_2.jpg',
+  ],
+  fileList: [],
+  reasonList: [],
+};
+
+const DECO_QUOTE = {
+  serviceOrderCode: DECORATE_ORDERS.量房服务中已签约,
+  orderType: 30,
+  amount: '86000',
+  imageUrlList: ['https://img.duviviruza.test/decorate/quote_1.jpg', IMG(3)],
+  fileUrlList: [],
+};
+
+/** A daily record of the renovation order in service, as its "编辑" button passes it. */
+const DECO_RECORD_EDIT = {
+  serviceOrderCode: DECORATE_ORDERS.装修服务中,
+  isEdit: '1',
+  taskId: '9001',
+  serviceContent: '完成客厅墙面找平，明日刷底漆',
+  cailiaoImgList: [IMG(1)],
+  processImgList: [IMG(2), IMG(3)],
 };
 
 const r = (
@@ -531,54 +566,105 @@ export const ROUTES: readonly RouteEntry[] = [
       'serviceOrderCode',
       'startDate',
     ],
+    DECO_SIGNED,
     {
-      serviceOrderCode: DECO_SO,
-      serviceCode: '10020',
-      orderType: 31,
-      isSign: '1',
-      amount: '58000',
-      rate: '30',
-      startDate: '2026-03-10',
-      endDate: '2026-05-20',
-      imageList: [IMG(2)],
-      fileList: [],
-      reasonList: [],
+      量房已签约: DECO_SIGNED,
+      量房合同为文件: {
+        ...DECO_SIGNED,
+        imageList: [],
+        fileList: ['https://file.duviviruza.test/decorate/合同-刘先生.pdf'],
+      },
+      量房未签约: {
+        serviceOrderCode: DECORATE_ORDERS.量房服务中未签约,
+        serviceCode: '10020',
+        orderType: 30,
+        isSign: '0',
+        imageList: [],
+        fileList: [],
+        reasonList: [
+          { code: 'R01', reason: '预算不足' },
+          { code: 'R03', reason: '业主还在比价' },
+        ],
+      },
+      装修订单: { ...DECO_SIGNED, serviceOrderCode: DECORATE_ORDERS.装修待接单, orderType: 32 },
+      首次填写: { serviceOrderCode: DECORATE_ORDERS.量房服务中已签约, serviceCode: '10020', orderType: 30 },
+      服务单不存在: { ...DECO_SIGNED, serviceOrderCode: DECORATE_ORDERS.服务单不存在 },
     },
   ),
   r(
     'decorate_service_process_page',
     ['cailiaoImgList', 'isEdit', 'processImgList', 'serviceContent', 'serviceOrderCode', 'taskId'],
+    DECO_RECORD_EDIT,
     {
-      serviceOrderCode: DECO_SO,
-      isEdit: '1',
-      taskId: '42',
-      serviceContent: '完成客厅墙面找平，明日刷底漆',
-      cailiaoImgList: [IMG(1)],
-      processImgList: [IMG(2), IMG(3)],
+      添加今日记录: {
+        serviceOrderCode: DECORATE_ORDERS.装修服务中,
+        serviceContent: '',
+        cailiaoImgList: [],
+        processImgList: [],
+      },
+      编辑记录: DECO_RECORD_EDIT,
     },
   ),
-  r('decorate_upload_image_page', ['imageList', 'serviceOrderCode'], {
-    serviceOrderCode: DECO_SO,
-    imageList: [IMG(1), IMG(2)],
-  }),
-  r('decorate_show_all_image_page', ['imageList', 'title'], {
-    title: '房屋照片',
-    imageList: [IMG(1), IMG(2), IMG(3)],
-  }),
-  r('decorate_baojia_page', ['amount', 'fileUrlList', 'imageUrlList', 'orderType', 'serviceOrderCode'], {
-    serviceOrderCode: DECO_SO,
-    orderType: 31,
-    amount: '58000',
-    imageUrlList: [IMG(3)],
-    fileUrlList: [],
-  }),
-  r('decorate_uncommitted_reason_page', ['reasonList'], {
-    reasonList: [{ code: 'R01', reason: '价格超出预算' }],
-  }),
-  r('decorate_change_price_page', ['amount', 'serviceOrderCode'], {
-    serviceOrderCode: DECO_SO,
-    amount: '58000',
-  }),
+  r(
+    'decorate_upload_image_page',
+    ['imageList', 'serviceOrderCode'],
+    { serviceOrderCode: DECORATE_ORDERS.量房服务中已签约, imageList: [IMG(1), IMG(2)] },
+    {
+      已有房况: { serviceOrderCode: DECORATE_ORDERS.量房服务中已签约, imageList: [IMG(1), IMG(2)] },
+      无照片: { serviceOrderCode: DECORATE_ORDERS.量房服务中未签约, imageList: [] },
+    },
+  ),
+  r(
+    'decorate_show_all_image_page',
+    ['imageList', 'title'],
+    { title: '房况图片', imageList: [IMG(1), IMG(2), IMG(3)] },
+    {
+      十张: { title: '材料图片', imageList: Array.from({ length: 10 }, (_, i) => IMG((i % 3) + 1)) },
+      无标题无图片: {},
+    },
+  ),
+  r(
+    'decorate_baojia_page',
+    ['amount', 'fileUrlList', 'imageUrlList', 'orderType', 'serviceOrderCode'],
+    DECO_QUOTE,
+    {
+      量房报价图片: DECO_QUOTE,
+      量房报价文件: {
+        serviceOrderCode: DECORATE_ORDERS.量房服务中未签约,
+        orderType: 30,
+        amount: '0',
+        imageUrlList: [],
+        fileUrlList: ['https://file.duviviruza.test/decorate/报价单-刘先生.pdf'],
+      },
+      装修报价: { ...DECO_QUOTE, serviceOrderCode: DECORATE_ORDERS.装修待接单, orderType: 32 },
+      无报价单: {
+        serviceOrderCode: DECORATE_ORDERS.量房服务中已签约,
+        orderType: 30,
+        imageUrlList: [],
+        fileUrlList: [],
+      },
+    },
+  ),
+  r(
+    'decorate_uncommitted_reason_page',
+    ['reasonList'],
+    { reasonList: [{ code: 'R01', reason: '预算不足' }] },
+    {
+      已选一条: { reasonList: [{ code: 'R01', reason: '预算不足' }] },
+      含列表外原因: { reasonList: [{ code: 'R77', reason: '业主出国' }] },
+      未选: {},
+    },
+  ),
+  r(
+    'decorate_change_price_page',
+    ['amount', 'serviceOrderCode'],
+    { serviceOrderCode: DECORATE_ORDERS.装修服务中, amount: '62000' },
+    {
+      整数尾款: { serviceOrderCode: DECORATE_ORDERS.装修服务中, amount: '62000' },
+      小数尾款: { serviceOrderCode: DECORATE_ORDERS.装修服务中, amount: '80.5' },
+      无尾款: { serviceOrderCode: DECORATE_ORDERS.装修服务中 },
+    },
+  ),
 ];
 
 export const ROUTE_STRINGS: readonly string[] = ROUTES.map((e) => e.route);

@@ -255,11 +255,39 @@ export const pageMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBui
     'duviviruza://decorate_detail_page',
     lazyPage(() => import('@app/biz/zhuangxiu/page/decorate_detail_page').then((m) => m.DecorateDetailPage)),
   ], // DecorateDetailPage(params)
-  ['duviviruza://decorate_sign_on_page', notBuilt], // DecorateSignOnPage(params)
+  [
+    'duviviruza://decorate_sign_on_page',
+    lazyPage(() => import('@app/biz/zhuangxiu/page/decorate_sign_on_page').then((m) => m.DecorateSignOnPage)),
+  ], // DecorateSignOnPage(params)
   ['duviviruza://decorate_service_process_page', notBuilt], // DecorateServiceProcessPage(params)
-  ['duviviruza://decorate_upload_image_page', notBuilt], // DecorateUploadPage(params)
-  ['duviviruza://decorate_show_all_image_page', notBuilt], // DecorateShowTotalImagePage(params)
-  ['duviviruza://decorate_baojia_page', notBuilt], // DecorateBaojiaPage(params)
-  ['duviviruza://decorate_uncommitted_reason_page', notBuilt], // DecorateUncommittedReasonPage(params)
-  ['duviviruza://decorate_change_price_page', notBuilt], // DecorateChangePricePage(params)
+  [
+    'duviviruza://decorate_upload_image_page',
+    lazyPage(() =>
+      import('@app/biz/zhuangxiu/page/decorate_upload_image_page').then((m) => m.DecorateUploadPage),
+    ),
+  ], // DecorateUploadPage(params)
+  [
+    'duviviruza://decorate_show_all_image_page',
+    lazyPage(() =>
+      import('@app/biz/zhuangxiu/page/decorate_show_image_page').then((m) => m.DecorateShowTotalImagePage),
+    ),
+  ], // DecorateShowTotalImagePage(params)
+  [
+    'duviviruza://decorate_baojia_page',
+    lazyPage(() => import('@app/biz/zhuangxiu/page/decorate_baojia_page').then((m) => m.DecorateBaojiaPage)),
+  ], // DecorateBaojiaPage(params)
+  [
+    'duviviruza://decorate_uncommitted_reason_page',
+    lazyPage(() =>
+      import('@app/biz/zhuangxiu/page/decorate_uncommitted_reason_page').then(
+        (m) => m.DecorateUncommittedReasonPage,
+      ),
+    ),
+  ], // DecorateUncommittedReasonPage(params)
+  [
+    'duviviruza://decorate_change_price_page',
+    lazyPage(() =>
+      import('@app/biz/zhuangxiu/page/decorate_change_price_page').then((m) => m.DecorateChangePricePage),
+    ),
+  ], // DecorateChangePricePage(params)
 ]);

@@ -1,0 +1,117 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { useBrowser } from './support/browser';
+import { openScenario, requestsTo, resetFixtures } from './support/devhost';
+
+const session = useBrowser();
+
+afterEach(() => resetFixtures());
+
+const DETAIL = '/serviceOrder/vanda/detail';
+
+async function openDetails(
+  page: Page,
+  scenario: string,
+  platform: 'android' | 'ios' = 'ios',
+): Promise<Frame> {
+  return openScenario(page, 'duviviruza://decorate_detail_page', scenario, platform, '服务单详情');
+}
+
+const card = (frame: Frame, name: string) => frame.locator(`[data-card="${name}"]`);
+const submit = (frame: Frame, text = '提交') =>
+  frame.locator('[data-decorate-submit]').getByText(text, { exact: true }).click();
+/** Each return from an edit page with a result loads the order again. */
+const loads = async (page: Page) => (await requestsTo(page, DETAIL)).length;
+
+describe('decoration edit pages from the details page', () => {
+  it('quotation: a new amount is saved and the details page reloads with it', async () => {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    const frame = await openDetails(page, '量房服务中已签约');
+    await card(frame, 'Baojia').getByText('去编辑').click();
+    await frame.getByText('报价信息', { exact: true }).last().waitFor();
+    const amount = frame.locator('[data-common-input="报价"] input');
+    await expect.poll(() => amount.inputValue()).toBe('86000');
+    await amount.fill('');
+    await amount.pressSequentially('9a2000');
+    expect(await amount.inputValue()).toBe('92000');
+    await submit(frame);
+    await expect.poll(() => card(frame, 'Baojia').textContent()).toContain('92000元');
+    expect(await loads(page)).toBe(2);
+    const [body] = await requestsTo(page, '/scene/saveOrUpdateQuoteInfo');
+    expect(body).toMatchObject({
+      serviceOrderCode: 'SO2026031000413',
+      quoteAmount: '92000',
+      quoteFileList: [],
+      bizType: '8',
+    });
+    expect((body.quoteImgList as string[]).every((u) => u.startsWith('http'))).toBe(true);
+  });
+
+  it('signing result: not signed with reasons chosen on the reasons page; a deleted tag leaves the choice', async () => {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    const frame = await openDetails(page, '量房服务中已签约');
+    await card(frame, 'Contract').getByText('去编辑').click();
+    await frame.getByText('是否签约').waitFor();
+    await frame.getByText('不签约', { exact: true }).click();
+    await frame.locator('[data-part="not-signed"] [data-part="select"]').click();
+    await frame.getByText('未签约原因', { exact: true }).waitFor();
+    await frame.locator('[data-reason-row="R02"] [role="checkbox"]').click();
+    await frame.locator('[data-reason-row="R03"] [role="checkbox"]').click();
+    await submit(frame, '确认');
+    const tags = frame.locator('[data-reason-tags] [data-chip]');
+    await expect.poll(() => tags.allTextContents()).toEqual(['设计方案不满意', '业主还在比价']);
+    await tags.first().locator('[aria-label="删除"]').click();
+    await expect.poll(() => tags.allTextContents()).toEqual(['业主还在比价']);
+    await submit(frame);
+    await expect.poll(() => card(frame, 'Contract').textContent()).toContain('未签约原因：');
+    expect(await card(frame, 'Contract').textContent()).toContain('业主还在比价');
+    expect(await requestsTo(page, '/scene/conversionResults')).toEqual([
+      {
+        serviceOrderCode: 'SO2026031000413',
+        signStatus: '0',
+        reasonList: [{ code: 'R03', reason: '业主还在比价' }],
+      },
+    ]);
+    expect(await loads(page)).toBe(2);
+  });
+
+  it('house photos on Android: back from the page changes nothing; a submit saves the photos and reloads', async () => {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    const frame = await openDetails(page, '量房服务中已签约', 'android');
+    await card(frame, 'HouseState').getByText('去编辑').click();
+    await frame.getByText('房况信息', { exact: true }).last().waitFor();
+    const editPage = frame.locator('[data-page-state]', { has: frame.locator('[data-decorate-submit]') });
+    await editPage.locator('[data-vld-back]').click();
+    await expect.poll(() => frame.locator('[data-decorate-submit]').count()).toBe(0);
+    expect(await loads(page)).toBe(1);
+
+    await card(frame, 'HouseState').getByText('去编辑').click();
+    await frame.locator('[data-decorate-submit]').waitFor();
+    await submit(frame);
+    await expect.poll(() => loads(page)).toBe(2);
+    const [body] = await requestsTo(page, '/scene/savePics');
+    expect(body).toMatchObject({ serviceOrderCode: 'SO2026031000413', bizType: '3' });
+    expect(body.pics).toEqual([
+      'https://img.duviviruza.test/decorate/house_1.jpg',
+      'https://img.duviviruza.test/decorate/house_2.jpg',
+    ]);
+  });
+
+  it('balance change: a reason is required, then the new balance shows on the price card', async () => {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    const frame = await openDetails(page, '装修服务中');
+    await frame.getByText('履约过程', { exact: true }).click();
+    await card(frame, 'OrderPrice').getByText('修改尾款').click();
+    await frame.getByText('交付信息', { exact: true }).waitFor();
+    await submit(frame);
+    await frame.getByText('请填写修改原因').waitFor();
+    const amount = frame.locator('[data-common-input="尾款金额"] input');
+    await amount.fill('63500');
+    await frame.locator('[data-reason-box] textarea').fill('业主追加阳台改造');
+    await submit(frame);
+    await expect.poll(() => card(frame, 'OrderPrice').textContent()).toContain('尾款63500元');
+    expect(await requestsTo(page, '/scene/modifyBalancePaymentAmount')).toEqual([
+      { serviceOrderCode: 'SO2026031000423', finalPaymentAmount: '63500', reasonDesc: '业主追加阳台改造' },
+    ]);
+  });
+});
