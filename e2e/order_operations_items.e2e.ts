@@ -157,3 +157,49 @@ describe('choosing repair goods through the development host', () => {
     expect(await containerCount(page)).toBe(1);
   });
 });
+
+describe('upgrading a cleaning service through the development host', () => {
+  const UPGRADE = '/api/cleaning/clean/app/scene/service-upgrade';
+
+  for (const platform of ['android', 'ios'] as const) {
+    it(`picks a commodity and an item, confirms and closes with shouldRefresh (${platform})`, async () => {
+      const page = await session.newPage({ width: 1400, height: 1000 });
+      const frame = await openScenario(
+        page,
+        'duviviruza://order/clean/upgrade/page',
+        'three commodities',
+        platform,
+        '选择服务',
+      );
+      await frame.getByText('日常保洁3小时').waitFor();
+      await frame.getByText('深度保洁').click();
+      await frame.getByText('卫生间深度清洁').click();
+      await frame.getByText('确定', { exact: true }).click();
+      await frame.getByText('与下单人确认后可升级。确定升级吗？').waitFor();
+      await frame.getByText('升级', { exact: true }).click();
+      await frame.getByText('升级成功').waitFor();
+      await expect.poll(() => containerCount(page), { timeout: 5_000 }).toBe(0);
+      expect(await requestsTo(page, UPGRADE)).toEqual([
+        { commodityCode: 'C20020', serviceItemCode: 'SI200202', serviceOrderCode: 'SO2026031000611' },
+      ]);
+      const results = await closedResults(page);
+      expect(JSON.parse(results[results.length - 1])).toEqual({ shouldRefresh: true });
+    });
+  }
+
+  it('keeps the page with the server text when the upgrade is refused (Android)', async () => {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    const frame = await openScenario(
+      page,
+      'duviviruza://order/clean/upgrade/page',
+      'upgrade refused',
+      'android',
+      '选择服务',
+    );
+    await frame.getByText('日常保洁4小时').click();
+    await frame.getByText('确定', { exact: true }).click();
+    await frame.getByText('升级', { exact: true }).click();
+    await frame.getByText('客户未确认，暂不能升级').waitFor();
+    expect(await containerCount(page)).toBe(1);
+  });
+});

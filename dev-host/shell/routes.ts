@@ -529,7 +529,19 @@ export const ROUTES: readonly RouteEntry[] = [
     orderStatus: '3',
     orderStatusDesc: '服务中',
   }),
-  r('order/clean/upgrade/page', ['serviceOrderCode'], { serviceOrderCode: SO }),
+  r(
+    'order/clean/upgrade/page',
+    ['serviceOrderCode'],
+    { serviceOrderCode: 'SO2026031000611', serviceCode: '10002' },
+    {
+      'three commodities': { serviceOrderCode: 'SO2026031000611', serviceCode: '10002' },
+      'empty offer': { serviceOrderCode: 'SO2026031000612', serviceCode: '10002' },
+      'offer unreadable': { serviceOrderCode: 'SO2026031000613', serviceCode: '10002' },
+      'upgrade refused': { serviceOrderCode: 'SO2026031000614', serviceCode: '10002' },
+      'offer without data': { serviceOrderCode: 'SO2026031000615', serviceCode: '10002' },
+      'offer refused': { serviceOrderCode: 'SO2026031000616', serviceCode: '10002' },
+    },
+  ),
   r(
     'iot_ota_page',
     ['barCode'],

@@ -245,7 +245,12 @@ export const pageMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBui
     ),
   ], // OrderNotRepairReasonPage(params)
   ['duviviruza://order_search_list_page', notBuilt], // OrderSearchPage(params)
-  ['duviviruza://order/clean/upgrade/page', notBuilt], // OrderCleanUpgradePage(params)
+  [
+    'duviviruza://order/clean/upgrade/page',
+    lazyPage(() =>
+      import('@app/biz/order/page/order_clean_upgrade_page').then((m) => m.OrderCleanUpgradePage),
+    ),
+  ], // OrderCleanUpgradePage(params)
   [
     'duviviruza://iot_ota_page',
     lazyPage(() => import('@app/biz/iot/ota/iot_ota_page').then((m) => m.IoTOTAPage)),

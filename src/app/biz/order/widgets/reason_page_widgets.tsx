@@ -5,10 +5,24 @@ import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import styles from './reason_page_widgets.module.css';
 
 /** The 82-high white bar with the 50-high blue "确认" of the reason pages. */
-export function ReasonConfirmBar({ onTap, text = '确认' }: { onTap: () => void; text?: string }) {
+export function ReasonConfirmBar({
+  onTap,
+  text = '确认',
+  bold = false,
+}: {
+  onTap: () => void;
+  text?: string;
+  bold?: boolean;
+}) {
   return (
     <div class={styles.bar}>
-      <div class={styles.button} role="button" data-confirm="" onClick={onTap}>
+      <div
+        class={styles.button}
+        style={bold ? { fontWeight: 600 } : undefined}
+        role="button"
+        data-confirm=""
+        onClick={onTap}
+      >
         {text}
       </div>
     </div>

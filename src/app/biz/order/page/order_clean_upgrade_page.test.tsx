@@ -1,0 +1,146 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/preact';
+import { OrderCleanUpgradeBean } from '../bean/clean_upgrade_bean';
+import { OrderCleanUpgradePage, UPGRADE, UPGRADE_COMMODITY } from './order_clean_upgrade_page';
+import { pageHarness } from './page_test_harness';
+
+const OFFER = {
+  commodityList: [
+    {
+      commodityCode: 'C1',
+      commodityName: '日常保洁',
+      serviceItemList: [
+        { serviceItemCode: 'S11', serviceItemName: '3小时' },
+        { serviceItemCode: 'S12', serviceItemName: '4小时' },
+      ],
+    },
+    {
+      commodityCode: 'C2',
+      commodityName: '深度保洁',
+      serviceItemList: [{ serviceItemCode: 'S21', serviceItemName: '全屋' }],
+    },
+    { commodityCode: 'C3', commodityName: '开荒保洁' },
+  ],
+};
+
+let h: ReturnType<typeof pageHarness>;
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: new Date(2026, 2, 10, 10, 0) });
+  h = pageHarness();
+  h.replies.set(UPGRADE_COMMODITY, { errno: 0, data: OFFER });
+  h.replies.set(UPGRADE, '{"errno": 0.0, "error": null, "data": null}');
+});
+afterEach(() => {
+  h.dispose();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const cards = () => [...document.querySelectorAll('[data-choice]')].map((c) => c.textContent);
+const marked = () => document.querySelectorAll('[data-choice] [role="radio"][aria-checked="true"]').length;
+
+describe('cleaning upgrade page', () => {
+  it('reads the offer strictly', () => {
+    expect(() => OrderCleanUpgradeBean.fromJson({ commodityList: [{ commodityCode: 12 }] })).toThrow();
+    expect(() => OrderCleanUpgradeBean.fromJson({ commodityList: {} })).toThrow();
+    const b = OrderCleanUpgradeBean.fromJson({ commodityList: [{ commodityName: 'A' }] });
+    expect(b.commodityList[0].toJson()).toEqual({ commodityCode: null, commodityName: 'A' });
+    expect(OrderCleanUpgradeBean.fromJson({}).commodityList).toEqual([]);
+  });
+
+  it('asks for an item of the highlighted commodity, confirms and closes a second after a 0.0 success', async () => {
+    await h.mount(OrderCleanUpgradePage, { serviceOrderCode: 'SO7', serviceCode: '10002' });
+    expect(screen.getByText('选择服务')).toBeTruthy();
+    expect(h.gets(UPGRADE_COMMODITY)).toEqual([{ serviceOrderCode: 'SO7' }]);
+    expect(document.querySelector('[data-category][data-selected="true"]')!.textContent).toBe('日常保洁');
+    expect(cards()).toEqual(['3小时', '4小时']);
+    expect(marked()).toBe(0);
+    await h.tap('确定');
+    expect(h.toasts).toEqual(['请选择要升级的服务']);
+
+    fireEvent.click(screen.getByText('4小时'));
+    await h.settle();
+    fireEvent.click(screen.getByText('深度保洁'));
+    await h.settle();
+    expect([cards(), marked()]).toEqual([['全屋'], 0]);
+    await h.tap('确定');
+    expect(h.toasts.at(-1)).toBe('请选择要升级的服务');
+    fireEvent.click(screen.getByText('开荒保洁'));
+    await h.settle();
+    expect(cards()).toEqual([]);
+
+    fireEvent.click(screen.getByText('深度保洁'));
+    await h.settle();
+    fireEvent.click(screen.getByText('全屋'));
+    await h.settle();
+    await h.tap('确定');
+    expect(screen.getByText('与下单人确认后可升级。确定升级吗？')).toBeTruthy();
+    await h.tap('升级');
+    expect(h.posted(UPGRADE)).toEqual([
+      { commodityCode: 'C2', serviceItemCode: 'S21', serviceOrderCode: 'SO7' },
+    ]);
+    expect(h.toasts.at(-1)).toBe('操作成功');
+    await h.settle(999);
+    expect(h.finish).not.toHaveBeenCalled();
+    await h.settle(1);
+    expect(h.closedWith()).toEqual({ shouldRefresh: true });
+  });
+
+  it.each([
+    ['a refusal', '{"errno": 3, "error": "订单已升级", "data": null}', '订单已升级'],
+    ['a reply without errno', '{"error": null, "data": null}', '操作失败，请稍后再试'],
+    ['no reply', null, '操作失败，请稍后再试'],
+  ])('an upgrade that meets %s keeps the page', async (_n, body, toast) => {
+    if (body) h.replies.set(UPGRADE, body);
+    else h.host.fail('flutter_tavo_network_plugin', 'postJsonNetData', 'NETWORK_ERROR');
+    await h.mount(OrderCleanUpgradePage, { serviceOrderCode: 'SO7' });
+    fireEvent.click(screen.getByText('3小时'));
+    await h.settle();
+    await h.tap('确定');
+    await h.tap('升级');
+    expect(h.toasts.at(-1)).toBe(toast);
+    await h.settle(2000);
+    expect(h.finish).not.toHaveBeenCalled();
+    expect(document.querySelector('[role="progressbar"]')).toBeNull();
+  });
+
+  it('an empty success text shows no toast and still closes; the timer ends with the page', async () => {
+    h.replies.set(UPGRADE, { errno: 0, error: '', data: null });
+    const { view } = await h.mount(OrderCleanUpgradePage, { serviceOrderCode: 'SO7' });
+    fireEvent.click(screen.getByText('3小时'));
+    await h.settle();
+    await h.tap('确定');
+    await h.tap('升级');
+    expect(h.toasts).toEqual([]);
+    await h.settle(1000);
+    expect(h.closedWith()).toEqual({ shouldRefresh: true });
+
+    h.finish.mockClear();
+    await h.tap('确定');
+    await h.tap('升级');
+    view.unmount();
+    await h.settle(2000);
+    expect(h.finish).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an empty offer', { errno: 0, data: { commodityList: [] } }, 'PageState.Content'],
+    ['no data', { errno: 0, data: null }, 'PageState.NoData'],
+    [
+      'an unreadable offer',
+      { errno: 0, data: { commodityList: [{ commodityName: 3 }] } },
+      'PageState.NetError',
+    ],
+    ['a refusal with data', { errno: 2, data: OFFER }, 'PageState.NetError'],
+  ])('%s', async (_n, reply, state) => {
+    h.replies.set(UPGRADE_COMMODITY, reply);
+    await h.mount(OrderCleanUpgradePage, { serviceOrderCode: 'SO7' });
+    expect(document.querySelector('[data-page-state]')!.getAttribute('data-page-state')).toBe(state);
+    if (state === 'PageState.Content') {
+      expect(document.querySelector('[data-categories]')).toBeNull();
+      await h.tap('确定');
+      expect(h.toasts).toEqual(['请选择要升级的服务']);
+    }
+  });
+});
