@@ -13,7 +13,13 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2020',
     sourcemap: false,
-    modulePreload: { polyfill: false },
+    modulePreload: {
+      polyfill: false,
+      // The route table in the entry imports every page: their file lists are written once, into
+      // index.html (build/route_preload.ts), and preloaded from there, not carried in the entry.
+      resolveDependencies: (_file, deps, { hostId, hostType }) =>
+        hostType === 'js' && /(^|\/)index-[\w-]+\.js$/.test(hostId) ? [] : deps,
+    },
     // Pictures stay files: inlined, every picture of the kit would ride in the entry chunk.
     assetsInlineLimit: 0,
   },

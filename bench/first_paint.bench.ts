@@ -97,12 +97,18 @@ async function medians(targets: Target[], cpuRate: number, rounds: number): Prom
   return { bundle: median(times.bundle), markup: median(times.markup), plain: median(times.plain) };
 }
 
+const AIM_PLAIN_RATIO = 1.35;
+const AIM_SLOW_MS = 150;
+const AIM_ENTRY_KB = 25;
+const verdict = (met: boolean) => (met ? 'met' : 'not met');
+
 it('first page paints within 1.5x of a static page with the same content', async () => {
   const m = await medians(['bundle', 'markup', 'plain'], 1, RUNS);
   const ratio = m.bundle / m.markup;
+  const plainRatio = m.bundle / m.plain;
   console.log(
     `first paint: bundle ${m.bundle.toFixed(1)} ms, same markup ${m.markup.toFixed(1)} ms (ratio ${ratio.toFixed(2)}), ` +
-      `plain text ${m.plain.toFixed(1)} ms (ratio ${(m.bundle / m.plain).toFixed(2)})`,
+      `plain text ${m.plain.toFixed(1)} ms (ratio ${plainRatio.toFixed(2)}, aim ${AIM_PLAIN_RATIO}: ${verdict(plainRatio <= AIM_PLAIN_RATIO)})`,
   );
   expect(ratio).toBeLessThanOrEqual(1.5);
 });
@@ -110,14 +116,14 @@ it('first page paints within 1.5x of a static page with the same content', async
 it('first paint under a 4x CPU slowdown', async () => {
   const m = await medians(['bundle', 'plain'], 4, 11);
   console.log(
-    `first paint at 4x CPU slowdown: bundle ${m.bundle.toFixed(1)} ms, plain text ${m.plain.toFixed(1)} ms ` +
-      `(ratio ${(m.bundle / m.plain).toFixed(2)})`,
+    `first paint at 4x CPU slowdown: bundle ${m.bundle.toFixed(1)} ms (aim ${AIM_SLOW_MS} ms: ` +
+      `${verdict(m.bundle < AIM_SLOW_MS)}), plain text ${m.plain.toFixed(1)} ms (ratio ${(m.bundle / m.plain).toFixed(2)})`,
   );
   // Printed for the start-up work; bounded loosely so that only a gross regression fails.
   expect(m.bundle / m.plain).toBeLessThanOrEqual(3);
 });
 
-it('entry chunk stays within 40 KB gzip', async () => {
+it('entry chunk stays within 32 KB gzip', async () => {
   const html = await readFile(join(bundleDir(), 'index.html'), 'utf8');
   const src = /<script[^>]*type="module"[^>]*src="([^"]+)"/.exec(html)?.[1];
   expect(src, 'entry script in index.html').toBeTruthy();
@@ -131,7 +137,7 @@ it('entry chunk stays within 40 KB gzip', async () => {
   }
   console.log(
     `entry chunk ${src}: ${(code.length / 1024).toFixed(1)} KB, ${kb.toFixed(1)} KB gzip` +
-      ` (+ ${preloadKb.toFixed(1)} KB gzip of chunks it preloads)`,
+      ` (+ ${preloadKb.toFixed(1)} KB gzip of chunks it preloads; aim ${AIM_ENTRY_KB} KB: ${verdict(kb <= AIM_ENTRY_KB)})`,
   );
-  expect(kb).toBeLessThanOrEqual(40);
+  expect(kb).toBeLessThanOrEqual(32);
 });

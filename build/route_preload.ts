@@ -51,14 +51,20 @@ export function routeFiles(routes: Map<string, string>, chunks: ChunkFacts[]): R
   return out;
 }
 
+/** The key of the files every page needs beside its own (the deferred start-up steps). */
+export const STARTUP_FILES = '*';
+
 /**
- * Runs inline before the entry script: looks up the container's route in the map and starts loading
- * its page's files at once, in parallel with the entry chunk. A miss costs nothing; the entry still
- * imports the page as before.
+ * Runs inline before the entry script: keeps the map for later pages (`__duvRouteFiles`), looks up
+ * the container's route in it and starts loading that page's files and the deferred start-up's at
+ * once, in parallel with the entry chunk. A miss costs nothing; the entry still imports the page.
  */
 export function preloadRoute(files: Record<string, string[]>, base: string): void {
   try {
-    const host = (window as any).duviviruzaHost;
+    const w = window as any;
+    w.__duvRouteFiles = files;
+    const done: Set<string> = (w.__duvPreloaded ??= new Set<string>());
+    const host = w.duviviruzaHost;
     const location = host && host.initialLocation;
     if (typeof location !== 'string') return;
     let route: string | null = null;
@@ -67,7 +73,10 @@ export function preloadRoute(files: Record<string, string[]>, base: string): voi
       if (eq > 0 && part.slice(0, eq) === 'flutter_url') route = decodeURIComponent(part.slice(eq + 1));
     }
     if (route === null || !Object.prototype.hasOwnProperty.call(files, route)) return;
-    for (const file of files[route]) {
+    const wanted = files[route].concat(files['*'] || []);
+    for (const file of wanted) {
+      if (done.has(file)) continue;
+      done.add(file);
       const link = document.createElement('link');
       if (/\.css$/.test(file)) {
         link.rel = 'stylesheet';
@@ -84,7 +93,10 @@ export function preloadRoute(files: Record<string, string[]>, base: string): voi
 }
 
 /** Builds the route → files map of the bundle into index.html with the inline preloader. */
-export function routePreloadPlugin(routeTable = 'src/app/kit/router/as_page_map.ts'): Plugin {
+export function routePreloadPlugin(
+  routeTable = 'src/app/kit/router/as_page_map.ts',
+  lateStart = 'src/app/kit/startup/late_start.ts',
+): Plugin {
   const routes = new Map<string, string>();
   return {
     name: 'duv-route-preload',
@@ -115,6 +127,8 @@ export function routePreloadPlugin(routeTable = 'src/app/kit/router/as_page_map.
         }
         const files = routeFiles(routes, chunks);
         if (Object.keys(files).length === 0) return html;
+        const late = chunks.find((c) => c.facadeModuleId?.endsWith(lateStart));
+        if (late) Object.assign(files, routeFiles(new Map([[STARTUP_FILES, late.facadeModuleId!]]), chunks));
         const script = `(${preloadRoute.toString()})(${JSON.stringify(files)},"./")`;
         return { html, tags: [{ tag: 'script', children: script, injectTo: 'head' }] };
       },

@@ -16,7 +16,9 @@ import { BaseListBean } from '@app/kit/bean/base_list_bean';
 import { SableConfig } from '@sable/config/sable_config';
 import { PageNotFindWidget } from '@flutter_runner/_internal/runner_router';
 import { pageMap } from '@app/kit/router/as_page_map';
-import { generateGlobalConfig, main } from './main';
+import { main } from './main';
+import { generateGlobalConfig } from './kit/startup/global_config';
+import { DeferredStart } from './kit/startup/deferred_start';
 
 /** A route whose page is still to come: the container shows its not-found page. */
 const notBuiltRoute = () =>
@@ -30,6 +32,7 @@ beforeEach(() => {
   FlutterRunner.resetForTesting();
   _appModel.resetForTesting();
   AppBinding.resetForTesting();
+  DeferredStart.resetForTesting();
   root = document.body.appendChild(document.createElement('div'));
 });
 afterEach(() => {
@@ -54,6 +57,7 @@ describe('main', () => {
     await main(root);
     await flush();
     expect(root.textContent).toContain('请检查参数：{k: v}');
+    await DeferredStart.run();
     expect(rootNavigator()).toBe(FlutterRunner.navState);
     // The app's own palette and pictures replace the kit's.
     expect(VeldaColor.instance.selectionTintColor).toBe(new VelColorUtils().selectionTintColor);
@@ -120,6 +124,7 @@ describe('generateGlobalConfig', () => {
     SableConfig.resetForTesting();
     new FakeHost({ initialLocation: 'flutter_url=x' }).install();
     await main(root);
+    await DeferredStart.run();
     expect(SableConfig.globalInstance?.pageParamsBuilder!(1, 20)).toMatchObject({ pageIndex: 2 });
   });
 });

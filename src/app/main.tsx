@@ -15,18 +15,9 @@ import { pageMap } from '@app/kit/router/as_page_map';
 import { BasePlugin } from '@app/kit/plugin/base_plugin';
 import { ProviderStore } from '@app/kit/provider/provider_store';
 import { HideKeyboard } from '@app/kit/commonUtils/common_hide_keyboard';
-import { FpsMonitor } from '@flutter_basic_performance_plugin/fps/fps_monitor';
-import { MonitorHelper } from '@flutter_basic_performance_plugin/monitor_helper';
-import { WhiteMapManager } from '@flutter_custom_report/white_map_manager';
-import { ReportConfigure } from '@app/kit/bugly/report_configure';
 import { launch } from '@app/kit/bugly/launch';
-import { VldThemeImg } from '@velda/res/img/vld_theme_img';
-import { VeldaColor } from '@velda/res/color/velda_color';
-import { VelThemeImgUtils } from '@app/kit/utils/vel_theme_img_utils';
-import { VelColorUtils } from '@app/kit/utils/vel_color_utils';
-import { SableConfig, SableConfigData } from '@sable/config/sable_config';
-import { BaseBean } from '@app/kit/bean/result_bean';
-import { BaseListBean } from '@app/kit/bean/base_list_bean';
+import { DeferredStart } from '@app/kit/startup/deferred_start';
+import { setPageGate } from '@flutter_runner/support/lazy_page';
 
 /** The app root: the page container and, above it, the overlay layer. It has no home screen. */
 export class AppHome extends RunnerMainStateMixin(Component) implements AppBindingObserver {
@@ -40,7 +31,7 @@ export class AppHome extends RunnerMainStateMixin(Component) implements AppBindi
     this.startRunner();
     FlutterRunnerWrapper.registerPageBuilders(pageMap);
     AppBinding.addObserver(this);
-    FpsMonitor.init();
+    // The frame-timing monitor starts with the deferred start-up steps.
   }
 
   override componentWillUnmount(): void {
@@ -50,7 +41,7 @@ export class AppHome extends RunnerMainStateMixin(Component) implements AppBindi
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
-    MonitorHelper.didChangeAppLifecycleState(state);
+    DeferredStart.lifecycleChanged(state);
   }
 
   render() {
@@ -65,26 +56,13 @@ export class AppHome extends RunnerMainStateMixin(Component) implements AppBindi
   }
 }
 
-/** The list templates' configuration: the app's envelope and list page, GET requests, 1-based paging. */
-export function generateGlobalConfig(): SableConfigData {
-  return new SableConfigData({
-    resultBuilder: (json) => BaseBean.fromJson(json),
-    listModelBuilder: (data) => BaseListBean.fromJson(data),
-    requestBuilder: async (url, params) => {
-      // Loaded on the first list request, so the request road stays out of the entry chunk.
-      const { RequestNetUtil } = await import('@app/kit/network/request_net_util');
-      return RequestNetUtil.getOriginalData(params, url);
-    },
-    pageParamsBuilder: (page, pageSize) => ({
-      pageSize,
-      pageIndex: page + 1,
-      curPage: page + 1,
-      currentPage: page + 1,
-    }),
-  });
-}
-
-/** Prepares the shared services in order, starts the app root, and last installs the base channel. */
+/**
+ * Starts the app root at once and last installs the base channel. The shared services the first
+ * screen does not need (report white map, performance hooks, the kit's pictures and colours, the
+ * list templates' configuration, the error reports, the frame monitor) follow in that order after the
+ * first paint, or before a page's code is used if that comes first; what they would have heard
+ * meanwhile is kept for them.
+ */
 export async function main(root: HTMLElement | null = document.getElementById('app')): Promise<void> {
   if (!root) return;
   if (!getHost()) {
@@ -92,11 +70,8 @@ export async function main(root: HTMLElement | null = document.getElementById('a
     return;
   }
   AppBinding.install();
-  WhiteMapManager.instance.whiteMap = ReportConfigure.packageWhiteMap();
-  MonitorHelper.initMonitorService();
-  VldThemeImg.register({ veldaImgUtils: new VelThemeImgUtils() });
-  VeldaColor.register({ veldaColorUtils: new VelColorUtils() });
-  SableConfig.registerPackageConfig(generateGlobalConfig());
+  DeferredStart.prepare();
+  setPageGate(() => DeferredStart.run());
   launch(<AppHome />, root);
   // The only guarded step: without the base channel's receiver the pages still run.
   try {
@@ -104,6 +79,7 @@ export async function main(root: HTMLElement | null = document.getElementById('a
   } catch (e) {
     console.log(`exception:${String(e)}`);
   }
+  DeferredStart.afterFirstPaint();
 }
 
 if (import.meta.env.MODE !== 'test') void main();

@@ -20,6 +20,105 @@ export interface ViewLayerHooks {
 
 let hooks: ViewLayerHooks | null = null;
 
+/** What happened before the hooks were installed, kept for them in order with its time. */
+type EarlyEvent = (
+  | { kind: 'installed' | 'entered'; route: object }
+  | { kind: 'pop'; route: object | null }
+  | { kind: 'build'; route: object; content: ComponentChildren; end: number }
+) & {
+  at: number;
+  /** When the first frame after it had been drawn, for what the hooks do "after the next frame". */
+  frameAt?: number;
+};
+
+let early: EarlyEvent[] | null = null;
+let replayAt: number | null = null;
+let replaying: EarlyEvent | null = null;
+
+/**
+ * Keeps the view layer's events until hooks are installed, which then hear them in order as if
+ * installed from the start. Start-up turns this on when it installs the hooks late.
+ */
+export function recordEarlyEvents(): void {
+  if (!hooks) early ??= [];
+}
+
+let holding = false;
+
+/** Hooks installed from now on wait for `releaseEarlyEvents` before they hear the kept events. */
+export function holdEarlyEvents(): void {
+  holding = true;
+}
+
+/**
+ * Hands the kept events to the installed hooks, or drops them when none came (monitoring is off).
+ * Call it in the task that installed the hooks, so no newer event can come first.
+ */
+export function releaseEarlyEvents(): void {
+  holding = false;
+  const events = early;
+  early = null;
+  if (hooks && events) replay(hooks, events);
+}
+
+/** The hooks' clock: while early events are handed over, the time each happened. */
+export function hookClock(): number {
+  return replayAt ?? Date.now();
+}
+
+/** True while early events are handed over. */
+export function replayingEarlyEvents(): boolean {
+  return replaying !== null;
+}
+
+/**
+ * Work the hooks leave for after the next frame, while an early event is handed over: that frame
+ * is past, so it runs now, on the clock of that frame.
+ */
+export function runAtReplayedFrame(cb: () => void): void {
+  const event = replaying;
+  const saved = replayAt;
+  replayAt = event?.frameAt ?? Date.now();
+  try {
+    cb();
+  } finally {
+    replayAt = saved;
+  }
+}
+
+function replay(h: ViewLayerHooks, events: EarlyEvent[]): void {
+  for (const e of events) {
+    replayAt = e.at;
+    replaying = e;
+    try {
+      switch (e.kind) {
+        case 'installed':
+          if (h.routeInstalled) guard('install', () => h.routeInstalled!(e.route));
+          break;
+        case 'entered':
+          if (h.routeEntered) guard('entrance', () => h.routeEntered!(e.route));
+          break;
+        case 'pop':
+          if (h.popRequested) guard('pop', () => h.popRequested!(e.route));
+          break;
+        case 'build':
+          // What the route shows stays as built; the hooks only hear of it.
+          if (h.buildRouteContent)
+            guard('build', () =>
+              h.buildRouteContent!(e.route, () => {
+                replayAt = e.end;
+                return e.content;
+              }),
+            );
+          break;
+      }
+    } finally {
+      replayAt = null;
+      replaying = null;
+    }
+  }
+}
+
 function guard(what: string, fn: () => void): void {
   try {
     fn();
@@ -28,28 +127,53 @@ function guard(what: string, fn: () => void): void {
   }
 }
 
+/** Installs the hooks (null removes them); events kept until now are handed to them first. */
 export function setViewLayerHooks(next: ViewLayerHooks | null): void {
   hooks = next;
   if (next?.buildScope) patchRenderQueue();
+  if (holding) return;
+  const events = early;
+  early = null;
+  if (next && events) replay(next, events);
+}
+
+function keep(event: EarlyEvent): void {
+  if (!early) return;
+  early.push(event);
+  const mark = () =>
+    setTimeout(() => {
+      event.frameAt = Date.now();
+    }, 0);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(mark);
+  else mark();
 }
 
 export function notifyRouteInstalled(route: object): void {
   const h = hooks;
-  if (h?.routeInstalled) guard('install', () => h.routeInstalled!(route));
+  if (!h) keep({ kind: 'installed', route, at: Date.now() });
+  else if (h.routeInstalled) guard('install', () => h.routeInstalled!(route));
 }
 
 export function notifyRouteEntered(route: object): void {
   const h = hooks;
-  if (h?.routeEntered) guard('entrance', () => h.routeEntered!(route));
+  if (!h) keep({ kind: 'entered', route, at: Date.now() });
+  else if (h.routeEntered) guard('entrance', () => h.routeEntered!(route));
 }
 
 export function notifyPopRequested(route: object | null): void {
   const h = hooks;
-  if (h?.popRequested) guard('pop', () => h.popRequested!(route));
+  if (!h) keep({ kind: 'pop', route, at: Date.now() });
+  else if (h.popRequested) guard('pop', () => h.popRequested!(route));
 }
 
 export function buildRouteContent(route: { buildPage(): ComponentChildren }): ComponentChildren {
   const h = hooks;
+  if (!h && early) {
+    const at = Date.now();
+    const content = route.buildPage();
+    keep({ kind: 'build', route, content, at, end: Date.now() });
+    return content;
+  }
   if (!h?.buildRouteContent) return route.buildPage();
   let built = false;
   let content: ComponentChildren = null;

@@ -53,6 +53,8 @@ export class FlutterErrorReport {
     }
   }
 
+  static callback: ErrorCallback | null = null;
+
   static initFlutterErrorConfig(
     builder: ErrorViewBuilder | null,
     callback: ErrorCallback | null,
@@ -60,18 +62,36 @@ export class FlutterErrorReport {
   ): void {
     FlutterErrorReport.pageInfoGetter = getter;
     FlutterErrorReport.needSymbolized = false;
+    FlutterErrorReport.callback = callback;
     const previous = ViewErrors.errorViewBuilder;
     ViewErrors.errorViewBuilder = (details) => {
-      void FlutterErrorReport._reportFlutterUIError(details, callback, FlutterErrorReport.pageInfo());
+      void FlutterErrorReport.reportViewErrorShown(details);
       return (builder ?? previous)(details);
     };
     ViewErrors.onError = (details) => {
-      logicRuns.set(
-        details,
-        FlutterErrorReport.reportFlutterLogicError(details, callback, FlutterErrorReport.pageInfo()),
-      );
+      void FlutterErrorReport.reportViewError(details);
       dumpErrorToConsole(details);
     };
+  }
+
+  /** The logic path of an error the view layer caught; never rejects. */
+  static reportViewError(details: ErrorDetails): Promise<void> {
+    const run = FlutterErrorReport.reportFlutterLogicError(
+      details,
+      FlutterErrorReport.callback,
+      FlutterErrorReport.pageInfo(),
+    );
+    logicRuns.set(details, run);
+    return run;
+  }
+
+  /** The view path of an error whose error view is shown; its report follows the logic path's. */
+  static reportViewErrorShown(details: ErrorDetails): Promise<void> {
+    return FlutterErrorReport._reportFlutterUIError(
+      details,
+      FlutterErrorReport.callback,
+      FlutterErrorReport.pageInfo(),
+    );
   }
 
   static async reportFlutterLogicError(

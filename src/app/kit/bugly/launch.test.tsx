@@ -7,7 +7,8 @@ import { PageRoute } from '@platform/navigator/route';
 import { FakeHost } from '@platform/testing/fake_host';
 import { ViewErrors } from '@platform/view_errors';
 import { FlutterShadowControlPlugin } from '@flutter_shadow_control_plugin/flutter_shadow_control_plugin';
-import { launch, obtainTopRouteInfoMapForRunner } from './launch';
+import { launch, obtainTopRouteInfoMapForRunner, resetErrorCaptureForTesting } from './launch';
+import { attachErrorReports } from './error_reports';
 
 const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
@@ -22,6 +23,7 @@ function Broken(): never {
 
 beforeEach(() => {
   FlutterShadowControlPlugin.resetForTesting();
+  resetErrorCaptureForTesting();
   quiet = (['log', 'error'] as const).map((m) => vi.spyOn(console, m).mockImplementation(() => {}));
   root = document.body.appendChild(document.createElement('div'));
 });
@@ -43,6 +45,7 @@ function host(whitelist: string) {
 describe('launch', () => {
   it('shows the error view for an app root that fails to build and reports it twice', async () => {
     const h = host('{}');
+    attachErrorReports();
     launch(<Broken />, root);
     await settle();
     expect(screen.getByText('异常信息')).toBeTruthy();
@@ -76,6 +79,7 @@ describe('launch', () => {
 
   it('reports an uncaught error of the window through the whitelist', async () => {
     const h = host('{"TypeError": 1}');
+    attachErrorReports();
     launch(<p>app</p>, root);
     window.dispatchEvent(new ErrorEvent('error', { error: new TypeError('late'), message: 'late' }));
     await settle();
@@ -85,6 +89,29 @@ describe('launch', () => {
     expect(report).toMatchObject({ errorType: 'TypeError', style: 1, pageName: 'null-null' });
     expect(report.stackTrace).not.toContain('late');
     expect(report.stackTrace).toMatch(/launch\.test\.tsx/);
+  });
+
+  it('keeps what is caught before the report roads are there and sends it, in order, once they are', async () => {
+    const h = host('{"TypeError": 1}');
+    const sent = () => [
+      ...h.callsOf('flutter_custom_report', 'reportCustomInfo').map((c) => (c.args as any).customReportInfo.style),
+      ...h.callsOf('flutter_custom_report', 'reportErrorInfo').map((c) => (c.args as any).errorReportInfo.errorType),
+    ];
+    launch(<Broken />, root);
+    window.dispatchEvent(new ErrorEvent('error', { error: new TypeError('early'), message: 'early' }));
+    await settle();
+    // The error view does not wait for the reports.
+    expect(screen.getByText('异常信息')).toBeTruthy();
+    expect(sent()).toEqual([]);
+    attachErrorReports();
+    await settle();
+    // The view error's logic path goes as a custom report (not whitelisted), its view path and the
+    // window's error as error reports.
+    expect(sent()).toHaveLength(3);
+    expect(sent()).toEqual(expect.arrayContaining([2, 'RangeError', 'TypeError']));
+    window.dispatchEvent(new ErrorEvent('error', { error: new TypeError('later'), message: 'later' }));
+    await settle();
+    expect(sent()).toHaveLength(4);
   });
 
   it('answers "null" texts while the container has no top page', () => {

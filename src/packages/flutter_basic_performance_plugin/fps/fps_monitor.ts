@@ -1,4 +1,5 @@
 import { JsonReal } from '@platform/json/json_value';
+import { hookClock } from '@platform/perf_hooks';
 import { FrameTimings, type FrameTiming } from './frame_timings';
 
 const FRAME_FLOOR_MS = 16.7;
@@ -57,8 +58,9 @@ export class FpsBlock {
   timings: FrameTiming[] = [];
   running = false;
 
+  /** Wall-clock milliseconds; for events heard late, the time they happened. */
   static currentMs(): number {
-    return Date.now();
+    return hookClock();
   }
 
   collect(batch: readonly FrameTiming[]): void {

@@ -1,4 +1,6 @@
-/** Runs `cb` once the next frame has been drawn. */
+import { replayingEarlyEvents, runAtReplayedFrame } from '@platform/perf_hooks';
+
+/** Runs `cb` once the next frame has been drawn; at once for events heard late (that frame is past). */
 export function afterNextFrame(cb: () => void): void {
   const run = () => {
     try {
@@ -7,7 +9,9 @@ export function afterNextFrame(cb: () => void): void {
       console.log('post-frame callback failed', e);
     }
   };
-  if (typeof requestAnimationFrame === 'function') {
+  if (replayingEarlyEvents()) {
+    runAtReplayedFrame(run);
+  } else if (typeof requestAnimationFrame === 'function') {
     requestAnimationFrame(() => setTimeout(run, 0));
   } else {
     setTimeout(run, 16);

@@ -8,7 +8,7 @@ import { PageRoute, PopupRoute } from '@platform/navigator/route';
 import { FakeHost } from '@platform/testing/fake_host';
 import { AppBinding } from '../support/app_binding';
 import { FlutterRunnerHelper } from '../support/runner_helper';
-import { lazyPage } from '../support/lazy_page';
+import { lazyPage, setPageGate } from '../support/lazy_page';
 import type { ParamMap } from '../support/util';
 import { FlutterRunner, type PageBuilder } from './flutter_runner';
 import { _appModel, type RunnerRouteInfo } from './runner_common';
@@ -308,6 +308,32 @@ describe('page notifications', () => {
       flutter_url: 'duviviruza://lazy',
     });
     expect(ProbePage.mounts).toBe(1);
+  });
+
+  it('shows a lazily loaded page only once the page gate has opened, loading its files side by side', async () => {
+    let openGate!: () => void;
+    setPageGate(() => new Promise<void>((resolve) => (openGate = resolve)));
+    (window as any).__duvRouteFiles = { 'duviviruza://gated': ['assets/gated.css', 'assets/gated.js'] };
+    try {
+      FlutterRunner.registerPageBuilders({ 'duviviruza://gated': lazyPage(() => Promise.resolve(ProbePage)) });
+      start(loc('duviviruza://gated', '&k=v'));
+      await flush();
+      expect(
+        [...document.head.querySelectorAll('link')].map((l) => [l.rel, l.getAttribute('href')]),
+      ).toEqual([
+        ['stylesheet', './assets/gated.css'],
+        ['modulepreload', './assets/gated.js'],
+      ]);
+      expect(screen.queryByText('probe {k: v}')).toBeNull();
+      await act(async () => openGate());
+      await flush();
+      expect(screen.getByText('probe {k: v}')).toBeTruthy();
+    } finally {
+      setPageGate(null);
+      delete (window as any).__duvRouteFiles;
+      delete (window as any).__duvPreloaded;
+      document.head.innerHTML = '';
+    }
   });
 });
 

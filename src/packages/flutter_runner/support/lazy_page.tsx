@@ -7,17 +7,58 @@ export type PageLoader = () => Promise<ComponentType<any>>;
 
 const loadedPages = new Map<PageLoader, ComponentType<any>>();
 
+let pageGate: (() => Promise<void>) | null = null;
+
+/** What must have run before any page's code is used (the app's deferred start-up steps). */
+export function setPageGate(gate: (() => Promise<void>) | null): void {
+  pageGate = gate;
+}
+
+/** The bundle's route → files map, written into the page by the build; absent in development. */
+const ROUTE_FILES_KEY = '__duvRouteFiles';
+const PRELOADED_KEY = '__duvPreloaded';
+
+/**
+ * Starts loading a route's page files side by side (the chunk, the chunks it imports, their
+ * stylesheets) rather than one import after another.
+ */
+export function preloadRouteFiles(route: string): void {
+  try {
+    const w = window as unknown as Record<string, unknown>;
+    const files = (w[ROUTE_FILES_KEY] as Record<string, string[]> | undefined)?.[route];
+    if (!Array.isArray(files)) return;
+    const done = ((w[PRELOADED_KEY] as Set<string> | undefined) ??= new Set<string>());
+    for (const file of files) {
+      if (done.has(file)) continue;
+      done.add(file);
+      const link = document.createElement('link');
+      if (file.endsWith('.css')) {
+        link.rel = 'stylesheet';
+      } else {
+        link.rel = 'modulepreload';
+        link.crossOrigin = '';
+      }
+      link.href = './' + file;
+      document.head.appendChild(link);
+    }
+  } catch {
+    // the imports load the files themselves
+  }
+}
+
 /**
  * A route-table line whose page lives in its own chunk:
  * `lazyPage(() => import('…/order_details_page').then((m) => m.OrderDetailsPage))`.
  * `takesParams` false builds the page without arguments.
  */
 export function lazyPage(load: PageLoader, takesParams = true): PageBuilder {
-  return (_url, params) => <LazyPage load={load} pageProps={takesParams ? { params } : {}} />;
+  return (url, params) => <LazyPage load={load} route={url} pageProps={takesParams ? { params } : {}} />;
 }
 
 interface LazyPageProps {
   load: PageLoader;
+  /** The route it was opened by, for preloading its files. */
+  route?: string;
   pageProps: Record<string, unknown>;
 }
 
@@ -46,9 +87,11 @@ export class LazyPage extends Component<LazyPageProps, LazyPageState> {
   override componentDidMount(): void {
     this.mounted = true;
     if (this.state.type) return;
-    const { load } = this.props;
-    load().then(
-      (type) => {
+    const { load, route } = this.props;
+    if (route) preloadRouteFiles(route);
+    const gate = pageGate?.() ?? null;
+    Promise.all([load(), gate]).then(
+      ([type]) => {
         loadedPages.set(load, type);
         if (!this.mounted) return;
         this.setState({ type });

@@ -8,7 +8,7 @@ import { FakeHost } from '@platform/testing/fake_host';
 import { VldToast } from '@velda/dialog/vld_toast';
 import { VldDialogManager } from '@velda/dialog/vld_dialog_manager';
 import { SableConfig } from '@sable/config/sable_config';
-import { generateGlobalConfig } from '@app/main';
+import { generateGlobalConfig } from '@app/kit/startup/global_config';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { EventBusUtil } from '../bean/attendance_eventBus';
 import { AttendanceMyApplyPage } from './attendance_my_apply_page';

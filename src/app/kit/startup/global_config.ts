@@ -1,0 +1,22 @@
+import { SableConfigData } from '@sable/config/sable_config';
+import { BaseBean } from '@app/kit/bean/result_bean';
+import { BaseListBean } from '@app/kit/bean/base_list_bean';
+
+/** The list templates' configuration: the app's envelope and list page, GET requests, 1-based paging. */
+export function generateGlobalConfig(): SableConfigData {
+  return new SableConfigData({
+    resultBuilder: (json) => BaseBean.fromJson(json),
+    listModelBuilder: (data) => BaseListBean.fromJson(data),
+    requestBuilder: async (url, params) => {
+      // Loaded on the first list request, so the request road stays out of the start-up chunks.
+      const { RequestNetUtil } = await import('@app/kit/network/request_net_util');
+      return RequestNetUtil.getOriginalData(params, url);
+    },
+    pageParamsBuilder: (page, pageSize) => ({
+      pageSize,
+      pageIndex: page + 1,
+      curPage: page + 1,
+      currentPage: page + 1,
+    }),
+  });
+}
