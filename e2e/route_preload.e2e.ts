@@ -1,5 +1,8 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { useBrowser } from './support/browser';
+import { bundleDir, useBrowser } from './support/browser';
 import { buildInitialLocation, openBundle } from './support/bundle';
 
 const session = useBrowser();
@@ -35,9 +38,45 @@ describe('page chunk preloading', () => {
       };
     });
     expect(timing.preloaded).toBe(true);
+    // The deferred start-up steps are fetched beside it too: the page waits for them.
+    expect(await page.locator('link[rel="modulepreload"][href*="late_start"]').count()).toBe(1);
     expect(timing.chunkCount).toBe(1);
     // Requested beside the entry chunk, before the module ran far enough to ask for it.
     expect(timing.chunkStart).toBeGreaterThanOrEqual(timing.entryStart);
     expect(timing.chunkStart).toBeLessThan(timing.firstRender);
+  });
+});
+
+describe('start-up', () => {
+  it('paints the not-found page from the entry chunk alone and runs the deferred steps after it', async () => {
+    const page = await session.newPage();
+    await openBundle(page, {
+      initialLocation: buildInitialLocation('duviviruza://no_such_page', '1', {}),
+      answers: {},
+    });
+    await page.getByText('Page Not Find').waitFor();
+    await expect
+      .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => /late_start-/.test(e.name))))
+      .toBe(true);
+    const loads = await page.evaluate(() => {
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1;
+      return {
+        fcp,
+        scripts: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((e) => e.name.endsWith('.js'))
+          .map((e) => ({ file: e.name.replace(/^.*\/assets\//, '').replace(/-[\w-]+\.js$/, ''), start: e.startTime })),
+      };
+    });
+    expect(loads.fcp).toBeGreaterThan(0);
+    expect(loads.scripts.filter((s) => s.start < loads.fcp).map((s) => s.file)).toEqual(['index']);
+    expect(loads.scripts.find((s) => s.file === 'late_start')!.start).toBeGreaterThan(loads.fcp);
+  });
+
+  it('keeps the entry chunk small: the app root, the container and the route table', async () => {
+    const html = await readFile(join(bundleDir(), 'index.html'), 'utf8');
+    const src = /<script[^>]*type="module"[^>]*src="\.\/([^"]+)"/.exec(html)![1];
+    const code = await readFile(join(bundleDir(), src));
+    // A record, a holder or a kit view reaching the entry shows here first (bench/ prints the figure).
+    expect(gzipSync(code, { level: 9 }).length / 1024).toBeLessThanOrEqual(32);
   });
 });

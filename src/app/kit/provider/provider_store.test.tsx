@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/preact';
 import { ChangeNotifier } from '@platform/change_notifier';
-import { ProviderStore, holderFactory, useProvider } from './provider_store';
+import { SiProvider } from '@app/biz/order/provider/si_provider';
+import { CheckOutProvider } from '@app/biz/attendance/provider/check_out_provider';
+import { GoodsProvider } from '@app/biz/move/helper/goods_provider';
+import { ProviderStore, appHolderFactories, holderFactory, useProvider } from './provider_store';
 
 const log: string[] = [];
 
@@ -73,5 +76,15 @@ describe('ProviderStore', () => {
     view.unmount();
     expect(log).toEqual(['create count', 'create other', 'dispose other', 'dispose count']);
     expect(() => ProviderStore.read(CountHolder)).toThrow();
+  });
+
+  it("keeps the app's holders in their order whichever module registered first", () => {
+    // Imported above in another order: the list is by position, not by registration.
+    expect(appHolderFactories.map((f) => f?.type)).toEqual([CheckOutProvider, GoodsProvider, SiProvider]);
+    expect(appHolderFactories.map((f) => f?.create().constructor)).toEqual([
+      CheckOutProvider,
+      GoodsProvider,
+      SiProvider,
+    ]);
   });
 });

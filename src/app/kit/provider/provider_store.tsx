@@ -1,9 +1,6 @@
 import { Component, createContext, type ComponentChild, type ComponentChildren, type VNode } from 'preact';
 import { useContext } from 'preact/hooks';
 import { useListenable, type ChangeNotifier } from '@platform/change_notifier';
-import { CheckOutProvider } from '@app/biz/attendance/provider/check_out_provider';
-import { SiProvider } from '@app/biz/order/provider/si_provider';
-import { GoodsProvider } from '@app/biz/move/helper/goods_provider';
 
 export type HolderClass<T extends ChangeNotifier = ChangeNotifier> = abstract new (...args: any[]) => T;
 
@@ -19,26 +16,36 @@ export function holderFactory<T extends ChangeNotifier>(
   return { type, create };
 }
 
+/** The app-root state holders, one each for the run, in this order. */
+export const APP_HOLDERS = ['CheckOutProvider', 'GoodsProvider', 'SiProvider'] as const;
+export type AppHolderName = (typeof APP_HOLDERS)[number];
+
 /**
- * The app-root state holders, one each for the run, in this order.
+ * The app-root holders' factories in that order. Each holder's module registers its own, so the
+ * holders and their records load with the pages that use them, not with the app root; a holder is
+ * asked for by its class, so its module has always run first.
  */
-export const appHolderFactories: readonly HolderFactory<any>[] = [
-  holderFactory(CheckOutProvider, () => new CheckOutProvider()),
-  holderFactory(GoodsProvider, () => new GoodsProvider()),
-  holderFactory(SiProvider, () => new SiProvider()),
-];
+export const appHolderFactories: Array<HolderFactory<any> | undefined> = [];
+
+export function registerAppHolder<T extends ChangeNotifier>(
+  name: AppHolderName,
+  type: HolderClass<T>,
+  create: () => T,
+): void {
+  appHolderFactories[APP_HOLDERS.indexOf(name)] = holderFactory(type, create);
+}
 
 /** Creates each holder when first asked for; disposes of the created ones in list order. */
 export class ProviderScope {
   private readonly instances = new Map<HolderClass<any>, ChangeNotifier>();
   private disposed = false;
 
-  constructor(private readonly factories: readonly HolderFactory<any>[]) {}
+  constructor(private readonly factories: readonly (HolderFactory<any> | undefined)[]) {}
 
   read<T extends ChangeNotifier>(type: HolderClass<T>): T {
     const existing = this.instances.get(type);
     if (existing) return existing as T;
-    const factory = this.factories.find((f) => f.type === type);
+    const factory = this.factories.find((f) => f?.type === type);
     if (!factory) throw new Error(`ProviderStore: no app-root holder of type ${type.name}`);
     if (this.disposed) throw new Error(`ProviderStore: the app root has gone (${type.name})`);
     const created = factory.create();
@@ -48,7 +55,7 @@ export class ProviderScope {
 
   dispose(): void {
     this.disposed = true;
-    for (const f of this.factories) this.instances.get(f.type)?.dispose();
+    for (const f of this.factories) if (f) this.instances.get(f.type)?.dispose();
     this.instances.clear();
   }
 }
@@ -58,14 +65,14 @@ const ProviderScopeContext = createContext<ProviderScope | null>(null);
 let appScope: ProviderScope | null = null;
 
 class ProviderLayer extends Component<{
-  factories: readonly HolderFactory<any>[];
+  factories: readonly (HolderFactory<any> | undefined)[];
   children?: ComponentChildren;
 }> {
   static override displayName = 'ProviderLayer';
   // Made with the layer, so pages built below it can read holders in their own construction.
   private readonly scope = new ProviderScope(this.props.factories);
 
-  constructor(props: { factories: readonly HolderFactory<any>[]; children?: ComponentChildren }) {
+  constructor(props: { factories: readonly (HolderFactory<any> | undefined)[]; children?: ComponentChildren }) {
     super(props);
     appScope = this.scope;
   }
@@ -108,7 +115,7 @@ export class ProviderStore {
   /** The provider layer of the app-root holders around the app. */
   static initApp(
     child: ComponentChild,
-    factories: readonly HolderFactory<any>[] = appHolderFactories,
+    factories: readonly (HolderFactory<any> | undefined)[] = appHolderFactories,
   ): VNode {
     return <ProviderLayer factories={factories}>{child}</ProviderLayer>;
   }

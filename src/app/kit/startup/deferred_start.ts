@@ -34,10 +34,10 @@ export const DeferredStart = {
       }));
   },
 
-  /** Schedules the run for after the next frame has been drawn. */
+  /** Schedules the run for once the first frame is on screen: the start of the frame after it. */
   afterFirstPaint(): void {
     const go = () => setTimeout(() => void DeferredStart.run(), 0);
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(go);
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => requestAnimationFrame(go));
     else go();
   },
 

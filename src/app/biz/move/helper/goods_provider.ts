@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@platform/change_notifier';
+import { registerAppHolder } from '@app/kit/provider/provider_store';
 
 /** Packing kinds: the holder's codes. */
 export const PackingKind = {
@@ -85,3 +86,5 @@ export class GoodsProvider extends ChangeNotifier {
     this.init();
   }
 }
+
+registerAppHolder('GoodsProvider', GoodsProvider, () => new GoodsProvider());

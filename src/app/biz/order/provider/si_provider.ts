@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@platform/change_notifier';
+import { registerAppHolder } from '@app/kit/provider/provider_store';
 import { SiSelectedList } from '../bean/si_selected_entity';
 import type { CommoditySiResultServiceItems } from '../bean/commodity_si_entity';
 
@@ -146,3 +147,5 @@ export class SiProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+registerAppHolder('SiProvider', SiProvider, () => new SiProvider());
