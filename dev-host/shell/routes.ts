@@ -17,6 +17,7 @@ const OC = 'OC2026030200087';
 const MOVE_SO = 'SO2026030300412';
 const MOVE_OC = 'OC2026030300233';
 const WASH_SO = 'SO2026030400921';
+const SHOP_SO = 'SO2026030600731';
 const IMG = (n: number): string => `/dev-host/samples/photo_${n}.svg`;
 
 /** Move orders of the fixtures, one per state the move pages tell apart (dev-host/fixtures/move/flow.ts). */
@@ -48,6 +49,41 @@ const moveScenarios = (withOrderCode = true): Record<string, Record<string, unkn
       name,
       withOrderCode ? { serviceOrderCode, orderCode } : { serviceOrderCode },
     ]),
+  );
+
+/** Laundry orders of the fixtures (dev-host/fixtures/api/clean/wash/flow.ts): [code, orderType]. */
+const WASH_ORDERS: Record<string, [string, string]> = {
+  取衣待接单: [WASH_SO, '1'],
+  取衣中: ['SO2026030400922', '1'],
+  已取衣: ['SO2026030400923', '1'],
+  已取消: ['SO2026030400924', '1'],
+  送衣待接单: ['SO2026030400925', '2'],
+  派送中: ['SO2026030400926', '2'],
+  无要求时间: ['SO2026030400927', '1'],
+  成功无数据: ['SO2026030400997', '1'],
+  服务单不存在: ['SO2026030400998', '1'],
+  回包无法解析: ['SO2026030400999', '1'],
+};
+const washScenarios = (): Record<string, Record<string, unknown>> =>
+  Object.fromEntries(
+    Object.entries(WASH_ORDERS).map(([name, [serviceOrderCode, orderType]]) => [
+      name,
+      { serviceOrderCode, orderType, stationId: '3021' },
+    ]),
+  );
+
+/** Apartment orders of the fixtures (dev-host/fixtures/api/apartment/order/server/flow.ts). */
+const SHOP_ORDERS: Record<string, string> = {
+  待接单: 'SO2026030600731',
+  服务中: 'SO2026030600732',
+  已完成: 'SO2026030600733',
+  已取消: 'SO2026030600734',
+  服务单不存在: 'SO2026030600798',
+  回包无法解析: 'SO2026030600799',
+};
+const shopScenarios = (): Record<string, Record<string, unknown>> =>
+  Object.fromEntries(
+    Object.entries(SHOP_ORDERS).map(([name, serviceOrderCode]) => [name, { serviceOrderCode }]),
   );
 
 /** Service orders of the fixtures, one per state the order pages tell apart (dev-host/fixtures/serviceOrder/orders.ts). */
@@ -444,15 +480,18 @@ export const ROUTES: readonly RouteEntry[] = [
     moveScenarios(),
   ),
   r('move_test', []),
-  r('wash_take_detail_page', ['orderType', 'serviceOrderCode', 'stationId'], {
-    serviceOrderCode: WASH_SO,
-    orderType: 1,
-    stationId: '3021',
-  }),
-  r('wash_confirm_take_page', ['flutterPage', 'orderType', 'serviceOrderCode'], {
-    serviceOrderCode: WASH_SO,
-    orderType: 1,
-  }),
+  r(
+    'wash_take_detail_page',
+    ['orderType', 'serviceOrderCode', 'stationId'],
+    { serviceOrderCode: WASH_SO, orderType: '1', stationId: '3021' },
+    washScenarios(),
+  ),
+  r(
+    'wash_confirm_take_page',
+    ['flutterPage', 'orderType', 'serviceOrderCode'],
+    { serviceOrderCode: 'SO2026030400922', orderType: '1' },
+    { 送衣: { serviceOrderCode: 'SO2026030400926', orderType: '2' } },
+  ),
   r('wash_collect_storage_page', ['orderCode'], { orderCode: 'WC2026030400017' }),
   r(
     'wash_collect_detail_page',
@@ -492,11 +531,11 @@ export const ROUTES: readonly RouteEntry[] = [
     qualityTestOrderCode: 'QT2026030400003',
     washCode: 'WX20260302001',
   }),
-  r('shop_order_detail_page', ['serviceOrderCode'], { serviceOrderCode: 'SO2026030600731' }),
+  r('shop_order_detail_page', ['serviceOrderCode'], { serviceOrderCode: SHOP_SO }, shopScenarios()),
   r('shop_service_complete_page', ['flutterPage', 'serviceOrderCode'], {
-    serviceOrderCode: 'SO2026030600731',
+    serviceOrderCode: 'SO2026030600732',
   }),
-  r('shop_remark_add_page', ['flutterPage', 'serviceOrderCode'], { serviceOrderCode: 'SO2026030600731' }),
+  r('shop_remark_add_page', ['flutterPage', 'serviceOrderCode'], { serviceOrderCode: SHOP_SO }),
   r('order_clean_addMark_page', ['serviceOrderCode'], { serviceOrderCode: SO }),
   r('clean_repair_order_list_page', []),
   r(

@@ -219,10 +219,12 @@ export function RemarkSection({ remarks, onAdd }: { remarks: readonly RemarkEntr
   const line = 0xffeeeeee;
   return (
     <div data-section="remarks">
-      <VldMetaCommonCardTitle
-        title="备注"
-        accessoryWidget={<TextLink text="添加备注" name="addRemark" onTap={onAdd} />}
-      />
+      <div class={styles.titleCard}>
+        <VldMetaCommonCardTitle
+          title="备注"
+          accessoryWidget={<TextLink text="添加备注" name="addRemark" onTap={onAdd} />}
+        />
+      </div>
       {remarks.length < 1 ? (
         <EmptyBand text="暂无备注信息" />
       ) : (
