@@ -135,7 +135,12 @@ export const pageMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBui
       import('@app/biz/move/page/assistant_carry_details_page').then((m) => m.AssistantCarryDetailsPage),
     ),
   ], // AssistantCarryDetailsPage(params)
-  ['duviviruza://assistant_goods_details_page', notBuilt], // AssistantGoodsDetailsPage(params)
+  [
+    'duviviruza://assistant_goods_details_page',
+    lazyPage(() =>
+      import('@app/biz/move/page/assistant_goods_details_page').then((m) => m.AssistantGoodsDetailsPage),
+    ),
+  ], // AssistantGoodsDetailsPage(params)
   [
     'duviviruza://assistant_carry_sug',
     lazyPage(() => import('@app/biz/move/page/carry_detail_sug_page').then((m) => m.CarryDetailSugPage)),

@@ -1,0 +1,59 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useBrowser } from './support/browser';
+import { channelLog, openShell, resetFixtures, topContainer } from './support/devhost';
+
+const session = useBrowser();
+
+const posts = async (page: Page, url: string) =>
+  (await channelLog(page))
+    .filter(
+      (e) => e.method === 'postJsonNetData' && (e.args as { url?: string }).url === url && e.dir === 'out',
+    )
+    .map((e) => (e.args as { params: Record<string, unknown> }).params);
+
+describe('goods step through the development host', () => {
+  afterEach(() => resetFixtures());
+
+  it('from the hub to the goods step, a photo added and the step saved; the hub shows the step done', async () => {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    await openShell(page, {
+      route: 'duviviruza://assistant_main',
+      params: { serviceOrderCode: 'SO2026030300423', orderCode: 'OC2026030300244', from: '' },
+      platform: 'android',
+    });
+    const frame = await topContainer(page);
+    await frame.getByText('请填写报价信息').waitFor();
+    await frame.locator('[data-step="secondOpStep"] [role="button"]').click();
+
+    await frame.locator('[data-goods-details]').waitFor();
+    await frame.locator('[data-special-item="8801"]', { hasText: '立式钢琴' }).waitFor();
+    await frame.locator('[data-packing="大箱子"] [aria-label="增加"]').click();
+    await frame.locator('[data-packing="大箱子"] [data-total]', { hasText: '165元' }).waitFor();
+
+    const group = frame.locator('[data-photo-group="all"]');
+    await group.locator('[data-add-photo]').click();
+    await frame
+      .locator('[data-vld-action-sheet] [data-part="items"] [role="button"]', { hasText: '从相册选择' })
+      .click();
+    await expect
+      .poll(
+        () =>
+          group
+            .locator('[data-strip]')
+            .evaluateAll((s) => s.length > 3 && s.every((x) => x.textContent === '上传成功')),
+        { timeout: 15_000 },
+      )
+      .toBe(true);
+    await frame.getByText('保存并返回').click();
+
+    await frame.locator('[data-step="secondOpStep"]', { hasText: '所有必填内容已经完成' }).waitFor();
+    const [saved] = await posts(page, 'move/saveGoodsDetail');
+    expect(saved).toMatchObject({ bigBoxNum: 11, smallBoxNum: 6, wovenBagNum: 4, ucName: '李师傅' });
+    const pics = saved.allGoodsPicUrls as string[];
+    expect(pics.length).toBeGreaterThan(3);
+    expect(pics.every((u) => u.startsWith('http'))).toBe(true);
+    expect((await posts(page, 'scene/picInfoUpdate')).length).toBe(1);
+    expect(await posts(page, 'move/goToQuotation')).toHaveLength(2);
+  });
+});
