@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act } from '@testing-library/preact';
+import { PageRoute } from '@platform/navigator/route';
 import { CallPhoneManager } from '@app/biz/move/widgets/call_phone_manager';
 import { WashTakeDetailPage } from './wash_take_detail_page';
 import { $, $$, WashBench, answer, back, mainButton, tap } from '../widgets/wash_test_support';
@@ -284,6 +286,46 @@ describe('appointment change', () => {
     expect($('[data-slot-sheet]')).toBeNull();
     expect(b.pageState()).toBe('PageState.Content');
     expect(b.sent(DAYS).at(-1)).toEqual(['getNetData', { ucId: '2000417', stationId: 'ST9' }]);
+  });
+});
+
+describe('late replies and long values', () => {
+  it('a change that fails while another page is on top toasts nothing', async () => {
+    b.replies[DETAIL] = order({ statusCode: 20 });
+    b.replies[DAYS] = {
+      errno: 0,
+      data: {
+        list: [{ appointTimeRespList: [{ start: '9', end: '11', startTs: START, endTs: END, valid: 1 }] }],
+      },
+    };
+    let fail: (v: unknown) => void = () => {};
+    b.replies[CHANGE] = () => new Promise((r) => (fail = r));
+    await mount();
+    tap($('[data-link="modify"]'));
+    await b.settle();
+    tap($('[data-slot="0"]'));
+    tap($('[data-slot-done]'));
+    await b.settle(300);
+    act(
+      () =>
+        void b.navigator.push(
+          new PageRoute(() => <div />, { settings: { name: 'other' }, transition: 'none' }),
+        ),
+    );
+    await b.settle();
+    fail({ errno: 3, error: '时段已约满' });
+    await b.settle();
+    expect(b.posts(CHANGE)).toHaveLength(1);
+    expect(b.toasts).toEqual([]);
+  });
+
+  it('the products and the remark open in a dialog; the mobile does not', async () => {
+    b.replies[DETAIL] = order();
+    await mount();
+    tap($('[data-customer="客户备注: "] [role="button"]'));
+    await b.settle(300);
+    expect($('[data-vld-dialog]')!.textContent).toContain('放门口');
+    expect($('[data-customer="客户电话: "] [role="button"]:not([data-phone])')).toBeNull();
   });
 });
 
