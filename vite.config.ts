@@ -15,10 +15,10 @@ export default defineConfig({
     sourcemap: false,
     modulePreload: {
       polyfill: false,
-      // The route table in the entry imports every page: their file lists are written once, into
-      // index.html (build/route_preload.ts), and preloaded from there, not carried in the entry.
+      // The page loaders import every page: their file lists are written once, into index.html
+      // (build/route_preload.ts), and preloaded from there, not carried again beside the loaders.
       resolveDependencies: (_file, deps, { hostId, hostType }) =>
-        hostType === 'js' && /(^|\/)index-[\w-]+\.js$/.test(hostId) ? [] : deps,
+        hostType === 'js' && /(^|\/)(index|_virtual_duv-page-loaders)-[\w-]+\.js$/.test(hostId) ? [] : deps,
     },
     // Pictures stay files: inlined, every picture of the kit would ride in the entry chunk.
     assetsInlineLimit: 0,

@@ -2,7 +2,15 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { tmpdir } from 'node:os';
 import { afterEach, describe, expect, it } from 'vitest';
-import { lazyRoutesOf, preloadRoute, routeFiles, routePreloadPlugin, type ChunkFacts } from './route_preload';
+import {
+  compactRouteFiles,
+  lazyRoutesOf,
+  preloadRoute,
+  routeFiles,
+  routePreloadPlugin,
+  splitPageLoaders,
+  type ChunkFacts,
+} from './route_preload';
 
 describe('lazyRoutesOf', () => {
   it('reads the lazy lines of the route table and skips the others', () => {
@@ -15,6 +23,36 @@ describe('lazyRoutesOf', () => {
       ['duviviruza://order_details', '@app/biz/order/page/order_details_page'],
       ['duviviruza://app/setting/page', '../../biz/setting/page/app_setting_page'],
     ]);
+  });
+});
+
+describe('splitPageLoaders', () => {
+  it('moves each page loader into the loaders module and leaves the rest of the table as written', async () => {
+    const source = `new Map([
+      ['duviviruza://a', lazyPage(() => import('@app/biz/a_page').then((m) => m.APage))],
+      ['duviviruza://b', lazyPage(
+        () => import("../b_page").then((x) => x.BPage),
+        false,
+      )],
+      ['duviviruza://c', lazyPage(() => import('./gone').then((m) => m.Gone))],
+      ['duviviruza://d', notBuilt],
+    ])`;
+    const resolved: Record<string, string> = { '@app/biz/a_page': '/src/a_page.tsx', '../b_page': '/src/b_page.tsx' };
+    const split = (await splitPageLoaders(source, async (s) => resolved[s] ?? null))!;
+    expect(split.loaders).toBe(
+      'export const loaders = [\n' +
+        '  () => import("/src/a_page.tsx").then((m) => m.APage),\n' +
+        '  () => import("/src/b_page.tsx").then((m) => m.BPage),\n' +
+        '];\n',
+    );
+    expect(split.table).toContain(
+      `['duviviruza://a', lazyPage(() => import("virtual:duv-page-loaders").then((l) => l.loaders[0]()))]`,
+    );
+    expect(split.table).toContain(`() => import("virtual:duv-page-loaders").then((l) => l.loaders[1]()),\n        false,`);
+    // What cannot be resolved stays a loader of its own; other lines are untouched.
+    expect(split.table).toContain(`import('./gone').then((m) => m.Gone)`);
+    expect(split.table).toContain(`['duviviruza://d', notBuilt]`);
+    expect(await splitPageLoaders(`['duviviruza://d', notBuilt]`, async () => null)).toBeNull();
   });
 });
 
@@ -54,7 +92,10 @@ describe('preloadRoute', () => {
     document.head.innerHTML = '';
   });
 
-  const files = { 'duviviruza://order_details': ['assets/order.css', 'assets/order.js'] };
+  const files = compactRouteFiles({
+    'duviviruza://order_details': ['assets/order.css', 'assets/order.js'],
+    '*': ['assets/late_start.js', 'assets/order.js'],
+  });
   const links = () => [...document.head.querySelectorAll('link')].map((l) => [l.rel, l.getAttribute('href')]);
 
   it('starts the route page files of the initial location', () => {
@@ -62,9 +103,11 @@ describe('preloadRoute', () => {
       initialLocation: 'flutter_url=duviviruza%3A%2F%2Forder_details&uniqueId=1&params=%7B%7D',
     };
     preloadRoute(files, './');
+    // With the files every page needs, each once.
     expect(links()).toEqual([
       ['stylesheet', './assets/order.css'],
       ['modulepreload', './assets/order.js'],
+      ['modulepreload', './assets/late_start.js'],
     ]);
   });
 
@@ -74,6 +117,7 @@ describe('preloadRoute', () => {
     ['another route', { initialLocation: 'flutter_url=duviviruza%3A%2F%2Fmove_test' }],
     ['a key inherited from objects', { initialLocation: 'flutter_url=toString' }],
     ['an undecodable route', { initialLocation: 'flutter_url=%E0%A4%A' }],
+    ['the key of the common files', { initialLocation: 'flutter_url=*' }],
   ])('loads nothing with %s', (_name, host) => {
     if (host) (window as any).duviviruzaHost = host;
     preloadRoute(files, './');
@@ -111,7 +155,16 @@ describe('routePreloadPlugin in a build', () => {
     const html = String(out.output.find((o) => o.fileName === 'index.html')!.source);
     const page = out.output.find((o) => o.type === 'chunk' && o.facadeModuleId?.endsWith('a_page.ts'))!;
     const css = out.output.find((o) => o.fileName.endsWith('.css'))!;
-    const map = /\)\((\{.*\}),"\.\/"\)<\/script>/.exec(html)?.[1];
-    expect(JSON.parse(map!)).toEqual({ 'duviviruza://a': [css.fileName, page.fileName] });
+    const map = JSON.parse(/\)\((\{.*\}),"\.\/"\)<\/script>/.exec(html)![1]) as {
+      files: string[];
+      routes: Record<string, number[]>;
+    };
+    expect(map.routes['duviviruza://a'].map((i) => map.files[i])).toEqual([css.fileName, page.fileName]);
+    // The page loaders have a chunk of their own, preloaded with every page; the entry names no page.
+    const loaders = out.output.find((o) => o.type === 'chunk' && o.facadeModuleId?.includes('duv-page-loaders'))!;
+    expect(map.routes['*'].map((i) => map.files[i])).toEqual([loaders.fileName]);
+    const entry = out.output.find((o) => o.type === 'chunk' && o.fileName.includes('index'))!;
+    expect(String((entry as { code?: string }).code)).not.toContain(page.fileName);
+    expect(String((loaders as { code?: string }).code)).toContain(page.fileName.replace(/^assets\//, ''));
   });
 });

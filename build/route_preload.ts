@@ -8,6 +8,40 @@ export function lazyRoutesOf(source: string): Array<[route: string, specifier: s
   return out;
 }
 
+/** A page loader of the route table: `() => import('…').then((m) => m.Name)`. */
+const LOADER = /\(\)\s*=>\s*import\(\s*(['"])([^'"]+)\1\s*\)\s*\.then\(\s*\(\s*(\w+)\s*\)\s*=>\s*\3\.(\w+)\s*\)/g;
+
+export const PAGE_LOADERS_ID = 'virtual:duv-page-loaders';
+
+/**
+ * Moves the route table's page loaders into a chunk of their own: the table keeps a call of the
+ * loaders chunk per line, so the entry carries no page chunk names or preload lists. `resolve`
+ * turns a loader's specifier into the module id the loaders chunk imports.
+ */
+export async function splitPageLoaders(
+  source: string,
+  resolve: (specifier: string) => Promise<string | null>,
+): Promise<{ table: string; loaders: string } | null> {
+  const found: Array<{ start: number; end: number; id: string; name: string }> = [];
+  for (const m of source.matchAll(LOADER)) {
+    const id = await resolve(m[2]);
+    if (id) found.push({ start: m.index!, end: m.index! + m[0].length, id, name: m[4] });
+  }
+  if (found.length === 0) return null;
+  let table = '';
+  let at = 0;
+  found.forEach((f, i) => {
+    table += source.slice(at, f.start) + `() => import(${JSON.stringify(PAGE_LOADERS_ID)}).then((l) => l.loaders[${i}]())`;
+    at = f.end;
+  });
+  table += source.slice(at);
+  const loaders =
+    'export const loaders = [\n' +
+    found.map((f) => `  () => import(${JSON.stringify(f.id)}).then((m) => m.${f.name}),\n`).join('') +
+    '];\n';
+  return { table, loaders };
+}
+
 /** What the bundle says of one chunk, as far as preloading needs it. */
 export interface ChunkFacts {
   fileName: string;
@@ -51,18 +85,41 @@ export function routeFiles(routes: Map<string, string>, chunks: ChunkFacts[]): R
   return out;
 }
 
-/** The key of the files every page needs beside its own (the deferred start-up steps). */
+/** The key of the files every page needs beside its own (the deferred start-up steps, the page loaders). */
 export const STARTUP_FILES = '*';
 
+/** The route → files map as written into the page: each file name once, routes by index. */
+export interface RouteFileTable {
+  files: string[];
+  routes: Record<string, number[]>;
+}
+
+export function compactRouteFiles(byRoute: Record<string, string[]>): RouteFileTable {
+  const files: string[] = [];
+  const index = new Map<string, number>();
+  const routes: Record<string, number[]> = {};
+  for (const [route, list] of Object.entries(byRoute)) {
+    routes[route] = list.map((f) => {
+      let i = index.get(f);
+      if (i === undefined) {
+        i = files.push(f) - 1;
+        index.set(f, i);
+      }
+      return i;
+    });
+  }
+  return { files, routes };
+}
+
 /**
- * Runs inline before the entry script: keeps the map for later pages (`__duvRouteFiles`), looks up
- * the container's route in it and starts loading that page's files and the deferred start-up's at
- * once, in parallel with the entry chunk. A miss costs nothing; the entry still imports the page.
+ * Runs inline before the entry script: keeps the table for later pages (`__duvRouteFiles`), looks up
+ * the container's route in it and starts loading that page's files and the common ones at once, in
+ * parallel with the entry chunk. A miss costs nothing; the entry still imports the page.
  */
-export function preloadRoute(files: Record<string, string[]>, base: string): void {
+export function preloadRoute(table: RouteFileTable, base: string): void {
   try {
     const w = window as any;
-    w.__duvRouteFiles = files;
+    w.__duvRouteFiles = table;
     const done: Set<string> = (w.__duvPreloaded ??= new Set<string>());
     const host = w.duviviruzaHost;
     const location = host && host.initialLocation;
@@ -72,10 +129,12 @@ export function preloadRoute(files: Record<string, string[]>, base: string): voi
       const eq = part.indexOf('=');
       if (eq > 0 && part.slice(0, eq) === 'flutter_url') route = decodeURIComponent(part.slice(eq + 1));
     }
-    if (route === null || !Object.prototype.hasOwnProperty.call(files, route)) return;
-    const wanted = files[route].concat(files['*'] || []);
-    for (const file of wanted) {
-      if (done.has(file)) continue;
+    const routes = table.routes;
+    if (route === null || route === '*' || !Object.prototype.hasOwnProperty.call(routes, route)) return;
+    const wanted = routes[route].concat(routes['*'] || []);
+    for (const i of wanted) {
+      const file = table.files[i];
+      if (typeof file !== 'string' || done.has(file)) continue;
       done.add(file);
       const link = document.createElement('link');
       if (/\.css$/.test(file)) {
@@ -98,9 +157,17 @@ export function routePreloadPlugin(
   lateStart = 'src/app/kit/startup/late_start.ts',
 ): Plugin {
   const routes = new Map<string, string>();
+  let loaders = 'export const loaders = [];\n';
+  const resolvedLoaders = '\0' + PAGE_LOADERS_ID;
   return {
     name: 'duv-route-preload',
     apply: 'build',
+    resolveId(id) {
+      return id === PAGE_LOADERS_ID ? resolvedLoaders : null;
+    },
+    load(id) {
+      return id === resolvedLoaders ? loaders : null;
+    },
     async transform(code, id) {
       if (!id.endsWith(routeTable)) return null;
       routes.clear();
@@ -108,7 +175,10 @@ export function routePreloadPlugin(
         const resolved = await this.resolve(specifier, id);
         if (resolved) routes.set(route, resolved.id);
       }
-      return null;
+      const split = await splitPageLoaders(code, async (s) => (await this.resolve(s, id))?.id ?? null);
+      if (!split) return null;
+      loaders = split.loaders;
+      return { code: split.table, map: null };
     },
     transformIndexHtml: {
       order: 'post',
@@ -127,9 +197,11 @@ export function routePreloadPlugin(
         }
         const files = routeFiles(routes, chunks);
         if (Object.keys(files).length === 0) return html;
-        const late = chunks.find((c) => c.facadeModuleId?.endsWith(lateStart));
-        if (late) Object.assign(files, routeFiles(new Map([[STARTUP_FILES, late.facadeModuleId!]]), chunks));
-        const script = `(${preloadRoute.toString()})(${JSON.stringify(files)},"./")`;
+        // Every page needs the deferred start-up steps and the page loaders beside its own files.
+        const common = chunks.filter((c) => c.facadeModuleId?.endsWith(lateStart) || c.facadeModuleId === resolvedLoaders);
+        const commonFiles = common.flatMap((c) => routeFiles(new Map([[STARTUP_FILES, c.facadeModuleId!]]), chunks)[STARTUP_FILES] ?? []);
+        if (commonFiles.length) files[STARTUP_FILES] = [...new Set(commonFiles)];
+        const script = `(${preloadRoute.toString()})(${JSON.stringify(compactRouteFiles(files))},"./")`;
         return { html, tags: [{ tag: 'script', children: script, injectTo: 'head' }] };
       },
     },

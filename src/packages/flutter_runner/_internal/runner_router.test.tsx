@@ -313,7 +313,10 @@ describe('page notifications', () => {
   it('shows a lazily loaded page only once the page gate has opened, loading its files side by side', async () => {
     let openGate!: () => void;
     setPageGate(() => new Promise<void>((resolve) => (openGate = resolve)));
-    (window as any).__duvRouteFiles = { 'duviviruza://gated': ['assets/gated.css', 'assets/gated.js'] };
+    (window as any).__duvRouteFiles = {
+      files: ['assets/other.js', 'assets/gated.css', 'assets/gated.js'],
+      routes: { 'duviviruza://gated': [1, 2], 'duviviruza://other': [0] },
+    };
     try {
       FlutterRunner.registerPageBuilders({ 'duviviruza://gated': lazyPage(() => Promise.resolve(ProbePage)) });
       start(loc('duviviruza://gated', '&k=v'));

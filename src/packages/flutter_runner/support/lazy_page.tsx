@@ -14,7 +14,7 @@ export function setPageGate(gate: (() => Promise<void>) | null): void {
   pageGate = gate;
 }
 
-/** The bundle's route → files map, written into the page by the build; absent in development. */
+/** The bundle's route → files table, written into the page by the build; absent in development. */
 const ROUTE_FILES_KEY = '__duvRouteFiles';
 const PRELOADED_KEY = '__duvPreloaded';
 
@@ -25,11 +25,12 @@ const PRELOADED_KEY = '__duvPreloaded';
 export function preloadRouteFiles(route: string): void {
   try {
     const w = window as unknown as Record<string, unknown>;
-    const files = (w[ROUTE_FILES_KEY] as Record<string, string[]> | undefined)?.[route];
-    if (!Array.isArray(files)) return;
+    const table = w[ROUTE_FILES_KEY] as { files: string[]; routes: Record<string, number[]> } | undefined;
+    if (!table || route === '*' || !Object.prototype.hasOwnProperty.call(table.routes, route)) return;
     const done = ((w[PRELOADED_KEY] as Set<string> | undefined) ??= new Set<string>());
-    for (const file of files) {
-      if (done.has(file)) continue;
+    for (const i of table.routes[route]) {
+      const file = table.files[i];
+      if (typeof file !== 'string' || done.has(file)) continue;
       done.add(file);
       const link = document.createElement('link');
       if (file.endsWith('.css')) {
