@@ -56,4 +56,56 @@ describe('goods step through the development host', () => {
     expect((await posts(page, 'scene/picInfoUpdate')).length).toBe(1);
     expect(await posts(page, 'move/goToQuotation')).toHaveLength(2);
   });
+
+  it('the catalogue from the goods step: a good specified in the attribute sheet, counted, and listed back on the step', async () => {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    await openShell(page, {
+      route: 'duviviruza://assistant_goods_details_page',
+      params: { serviceOrderCode: 'SO2026030300423', orderCode: 'OC2026030300244' },
+      platform: 'ios',
+    });
+    const frame = await topContainer(page);
+    await frame.locator('[data-special-item="8801"]').waitFor();
+    await frame.locator('[data-special-add]').click();
+
+    await frame.locator('[data-special-catalogue]').waitFor();
+    await frame.locator('[data-count]', { hasText: '(1)' }).waitFor();
+    await frame.locator('[data-category="大型家电"]').click();
+    await frame.locator('[data-good="双开门冰箱"] [aria-label="添加"]').click();
+    const sheet = frame.locator('[data-attribute-sheet]');
+    await sheet.waitFor();
+    await sheet.locator('[data-attribute="是否拆装"] [data-tag="1"]').click();
+    await sheet.locator('[aria-label="增加"]').click();
+    await sheet.getByText('确定').click();
+    await frame.locator('[data-count]', { hasText: '(2)' }).waitFor();
+    const [body] = await posts(page, 'move/saveSpecialGoods');
+    expect(body).toMatchObject({ secondCategoryCode: 220101, secondCategoryId: 2201, amount: 2, id: null });
+    expect((body.attributes as Array<{ attributeValues: unknown[] }>)[1].attributeValues).toMatchObject([
+      { showName: '是' },
+    ]);
+
+    await frame.locator('[data-button="main"]', { hasText: '提交' }).click();
+    await frame.locator('[data-goods-details]').waitFor();
+    await expect.poll(() => frame.locator('[data-special-item]').count()).toBe(2);
+    expect(await posts(page, 'move/getSpecialGoodsList')).toHaveLength(2);
+  });
+});
+
+describe('unlinked quotation pages opened by the host', () => {
+  afterEach(() => resetFixtures());
+
+  it('the price confirmation mock-up: its amounts and the hint dialog that only "确定" closes', async () => {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    await openShell(page, {
+      route: 'duviviruza://assistant_confirm_price_page',
+      params: {},
+      platform: 'android',
+    });
+    const frame = await topContainer(page);
+    await frame.locator('[data-price-row="报价金额"]', { hasText: '￥2800.00' }).waitFor();
+    await frame.locator('[data-price-row="超里程（5km）："] [aria-label="费用说明"]').click();
+    await frame.getByText('给钱 给钱 快点给钱').waitFor();
+    await frame.getByText('确定').click();
+    await expect.poll(() => frame.getByText('给钱 给钱 快点给钱').count()).toBe(0);
+  });
 });

@@ -60,12 +60,16 @@ export const pageMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBui
   [
     'duviviruza://service_houseTemplate_page',
     lazyPage(() =>
-      import('@app/biz/examineRepair/page/service_house_template_page').then((m) => m.ServiceHouseTemplatePage),
+      import('@app/biz/examineRepair/page/service_house_template_page').then(
+        (m) => m.ServiceHouseTemplatePage,
+      ),
     ),
   ], // ServiceHouseTemplatePage(params)
   [
     'duviviruza://service_confirm_page',
-    lazyPage(() => import('@app/biz/examineRepair/page/service_confirm_page').then((m) => m.ServiceConfirmPage)),
+    lazyPage(() =>
+      import('@app/biz/examineRepair/page/service_confirm_page').then((m) => m.ServiceConfirmPage),
+    ),
   ], // ServiceConfirmPage(params)
   ['duviviruza://service_confirm_onScene_page', notBuilt], // ServiceConfirmOnSceneSePage(params)
   [
@@ -145,7 +149,13 @@ export const pageMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBui
     'duviviruza://assistant_carry_sug',
     lazyPage(() => import('@app/biz/move/page/carry_detail_sug_page').then((m) => m.CarryDetailSugPage)),
   ], // CarryDetailSugPage()
-  ['duviviruza://assistant_midway_page', notBuilt], // AssitantMidwayPage()
+  [
+    'duviviruza://assistant_midway_page',
+    lazyPage(
+      () => import('@app/biz/move/page/assistant_midway_page').then((m) => m.AssitantMidwayPage),
+      false,
+    ),
+  ], // AssitantMidwayPage()
   [
     'duviviruza://assistant_quoted_page',
     lazyPage(() =>
@@ -164,8 +174,22 @@ export const pageMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBui
       import('@app/biz/move/page/assistant_package_quoted_page').then((m) => m.AssistantPackageQuotedPage),
     ),
   ], // AssistantPackageQuotedPage(params)
-  ['duviviruza://assistant_confirm_price_page', notBuilt], // AssistantConfirmPricePage()
-  ['duviviruza://assistant_select_special_product_page', notBuilt], // AssistantSelectSpecialProductPage(params)
+  [
+    'duviviruza://assistant_confirm_price_page',
+    lazyPage(
+      () =>
+        import('@app/biz/move/page/assistant_confirm_price_page').then((m) => m.AssistantConfirmPricePage),
+      false,
+    ),
+  ], // AssistantConfirmPricePage()
+  [
+    'duviviruza://assistant_select_special_product_page',
+    lazyPage(() =>
+      import('@app/biz/move/page/assistant_select_special_product_page').then(
+        (m) => m.AssistantSelectSpecialProductPage,
+      ),
+    ),
+  ], // AssistantSelectSpecialProductPage(params)
   [
     'duviviruza://move_details_page',
     lazyPage(() => import('@app/biz/move/page/move_details_page').then((m) => m.MoveDetailsPage)),

@@ -1,0 +1,21 @@
+import { createContext, type ComponentChild, type ComponentChildren } from 'preact';
+import { useContext } from 'preact/hooks';
+import { useListenable, type ChangeNotifier } from '@platform/change_notifier';
+
+const HolderContext = createContext<ChangeNotifier | null>(null);
+
+/** Provides a page's own holder to the views below it. */
+export function HolderProvider({ value, children }: { value: ChangeNotifier; children?: ComponentChildren }) {
+  return <HolderContext.Provider value={value}>{children}</HolderContext.Provider>;
+}
+
+/** A view of the nearest provided holder, rebuilt on every notify of it. */
+export function ConsumerWidget<T extends ChangeNotifier>({
+  builder,
+}: {
+  builder: (holder: T) => ComponentChild;
+}) {
+  const holder = useListenable(useContext(HolderContext)) as T | null;
+  if (!holder) return null;
+  return <>{builder(holder)}</>;
+}
