@@ -115,6 +115,26 @@ const orderScenarios = (): Record<string, Record<string, unknown>> =>
     Object.entries(SERVICE_ORDERS).map(([name, serviceOrderCode]) => [name, { serviceOrderCode }]),
   );
 
+/** Orders of the inspection fixtures, one per case the inspection pages tell apart (dev-host/fixtures/examineRepair/store.ts). */
+const OVERHAUL_ORDERS: Record<string, string> = {
+  户型待确认: 'SO2026031000301',
+  检修中: 'SO2026030200158',
+  全部已检查: 'SO2026030200159',
+  无空间: 'SO2026030200160',
+  生成报告失败: 'SO2026030200197',
+  服务端错误: 'SO2026030200198',
+  回包无法解析: 'SO2026030200199',
+  成功无数据: 'SO2026030200196',
+};
+const overhaulScenarios = (fromSource: string | null, names: readonly string[]) =>
+  Object.fromEntries(
+    names.map((name) => [
+      name,
+      { serviceOrderCode: OVERHAUL_ORDERS[name], ...(fromSource ? { fromSource } : {}) },
+    ]),
+  );
+const OVERHAUL_FAILING = ['服务端错误', '回包无法解析', '成功无数据'] as const;
+
 /** Decoration orders of the fixtures, by layout and status (dev-host/fixtures/serviceOrder/vanda/decorate_orders.ts). */
 const DECORATE_ORDERS: Record<string, string> = {
   量房待接单: 'SO2026031000411',
@@ -276,26 +296,40 @@ export const ROUTES: readonly RouteEntry[] = [
     serviceCode: '10003',
     from: 'orderDetail',
   }),
-  r('overhaul/bill/page', ['fromSource', 'serviceOrderCode'], {
-    serviceOrderCode: SO,
-    fromSource: 'orderDetail',
-  }),
+  r(
+    'overhaul/bill/page',
+    ['fromSource', 'serviceOrderCode'],
+    { serviceOrderCode: OVERHAUL_ORDERS.检修中, fromSource: 'orderList' },
+    overhaulScenarios('orderList', ['检修中', '全部已检查', '无空间', ...OVERHAUL_FAILING]),
+  ),
   r('overhaul/selected/page', ['displayName', 'serviceOrderCode'], {
     serviceOrderCode: SO,
     displayName: '主卧',
     spaceCode: 'BEDROOM',
     spaceNo: 1,
   }),
-  r('overhaul/change/house/page', ['serviceOrderCode'], { serviceOrderCode: SO }),
+  r(
+    'overhaul/change/house/page',
+    ['serviceOrderCode'],
+    { serviceOrderCode: OVERHAUL_ORDERS.检修中 },
+    overhaulScenarios(null, ['检修中', '无空间', ...OVERHAUL_FAILING]),
+  ),
   r('overhaul/search/page', ['brandId', 'title'], { search_type: 2, title: '空调型号', brandId: 12 }),
-  r('service_houseTemplate_page', ['fromSource', 'serviceOrderCode'], {
-    serviceOrderCode: SO,
-    fromSource: 'orderDetail',
-  }),
-  r('service_confirm_page', ['fromSource', 'serviceOrderCode'], {
-    serviceOrderCode: SO,
-    fromSource: 'orderDetail',
-  }),
+  r(
+    'service_houseTemplate_page',
+    ['fromSource', 'serviceOrderCode'],
+    { serviceOrderCode: OVERHAUL_ORDERS.户型待确认, fromSource: 'orderList' },
+    overhaulScenarios('orderList', ['户型待确认', '检修中', ...OVERHAUL_FAILING]),
+  ),
+  r(
+    'service_confirm_page',
+    ['fromSource', 'serviceOrderCode'],
+    { serviceOrderCode: OVERHAUL_ORDERS.全部已检查, fromSource: 'orderList' },
+    {
+      ...overhaulScenarios('orderList', ['全部已检查', '无空间', '生成报告失败', ...OVERHAUL_FAILING]),
+      无来源回到首页: { serviceOrderCode: OVERHAUL_ORDERS.全部已检查 },
+    },
+  ),
   r('service_confirm_onScene_page', ['serviceOrderCode'], { serviceOrderCode: SO }),
   r(
     'choose_si_page',
