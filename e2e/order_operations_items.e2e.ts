@@ -203,3 +203,65 @@ describe('upgrading a cleaning service through the development host', () => {
     expect(await containerCount(page)).toBe(1);
   });
 });
+
+describe('a cleaning remark through the development host', () => {
+  const UPLOAD = '/scene/tags/clean/remarks/upload';
+  const tag = (frame: Frame, section: string, name: string) =>
+    frame.locator(`[data-section="${section}"] [data-tag]`, { hasText: name });
+
+  for (const platform of ['android', 'ios'] as const) {
+    it(`changes the earlier remark's types, reasons and text and submits it (${platform})`, async () => {
+      const page = await session.newPage({ width: 1400, height: 1000 });
+      const frame = await openScenario(
+        page,
+        'duviviruza://order_clean_addMark_page',
+        'earlier remark',
+        platform,
+        '添加备注',
+      );
+      await expect.poll(() => tag(frame, 'reasons', '客户不在家').getAttribute('aria-pressed')).toBe('true');
+      await tag(frame, 'types', '房屋原因').click();
+      await tag(frame, 'reasons', '污渍过重').click();
+      await frame.locator('textarea').fill('厨房油污较重，已加时处理');
+      await frame.getByText('提交', { exact: true }).click();
+      await frame.getByText('提交成功').waitFor();
+      await expect.poll(() => containerCount(page), { timeout: 5_000 }).toBe(0);
+      expect(await requestsTo(page, UPLOAD)).toEqual([
+        {
+          content: '厨房油污较重，已加时处理',
+          exceptionReasons: [101, 202],
+          exceptionTypes: [1, 2],
+          remarkPics: [expect.stringMatching(/^http:.*\/dev-host\/samples\/photo_1\.svg$/)],
+          remarkTag: [],
+          serviceOrderCode: 'SO2026031000621',
+        },
+      ]);
+      const result = await lastResult(page);
+      expect(result).toMatchObject({ callBackJson: { refreshPage: '1' } });
+      expect(result).not.toHaveProperty('resultCode');
+    });
+  }
+
+  it('shows the network error for an unreadable remark and keeps a refused submit (Android)', async () => {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    let frame = await openScenario(
+      page,
+      'duviviruza://order_clean_addMark_page',
+      'remark unreadable',
+      'android',
+      '添加备注',
+    );
+    await frame.getByText('网络连接失败，检查后重试').waitFor();
+    frame = await openScenario(
+      page,
+      'duviviruza://order_clean_addMark_page',
+      'submit refused',
+      'android',
+      '添加备注',
+    );
+    await frame.getByText('请选择异常类型').waitFor();
+    await frame.getByText('提交', { exact: true }).click();
+    await frame.getByText('订单已完成，不能再修改备注').waitFor();
+    expect(await containerCount(page)).toBe(1);
+  });
+});

@@ -570,7 +570,19 @@ export const ROUTES: readonly RouteEntry[] = [
     serviceOrderCode: 'SO2026030600732',
   }),
   r('shop_remark_add_page', ['flutterPage', 'serviceOrderCode'], { serviceOrderCode: SHOP_SO }),
-  r('order_clean_addMark_page', ['serviceOrderCode'], { serviceOrderCode: SO }),
+  r(
+    'order_clean_addMark_page',
+    ['serviceOrderCode'],
+    { serviceOrderCode: 'SO2026031000621', serviceCode: '10002' },
+    {
+      'earlier remark': { serviceOrderCode: 'SO2026031000621', serviceCode: '10002' },
+      'no remark yet': { serviceOrderCode: 'SO2026031000626', serviceCode: '10002' },
+      'without catalogue': { serviceOrderCode: 'SO2026031000622', serviceCode: '10002' },
+      'remark unreadable': { serviceOrderCode: 'SO2026031000623', serviceCode: '10002' },
+      'load refused': { serviceOrderCode: 'SO2026031000624', serviceCode: '10002' },
+      'submit refused': { serviceOrderCode: 'SO2026031000625', serviceCode: '10002' },
+    },
+  ),
   r('clean_repair_order_list_page', []),
   r(
     'iot_apply_password_page',

@@ -255,7 +255,10 @@ export const pageMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBui
     'duviviruza://shop_remark_add_page',
     lazyPage(() => import('@app/biz/shop/page/shop_remark_add_page').then((m) => m.ShopRemarkAddPage)),
   ], // ShopRemarkAddPage(params)
-  ['duviviruza://order_clean_addMark_page', notBuilt], // CleanAddMarkPage(params)
+  [
+    'duviviruza://order_clean_addMark_page',
+    lazyPage(() => import('@app/biz/order/page/order_clean_addMark_page').then((m) => m.CleanAddMarkPage)),
+  ], // CleanAddMarkPage(params)
   [
     'duviviruza://clean_repair_order_list_page',
     lazyPage(

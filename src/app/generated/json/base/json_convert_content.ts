@@ -174,6 +174,8 @@ import { AllServiceEntity, AllServiceResult } from '@app/biz/order/bean/all_serv
 import * as allServiceJson from '../all_service_entity_helper';
 import { CommoditiesEntity, CommoditiesResult } from '@app/biz/order/bean/commodities_entity';
 import * as commoditiesJson from '../commodities_entity_helper';
+import * as cleanMark from '@app/biz/order/bean/clean_mark_bean_entity';
+import * as cleanMarkJson from '../clean_mark_bean_entity_helper';
 import { CheckFinishLocationBean, LocationBean } from '@app/biz/order/bean/location_bean';
 import * as locationJson from '../location_bean_helper';
 import {
@@ -456,6 +458,22 @@ function entries(): JsonConvertEntry[] {
     [VirtualPhoneEntity, virtualPhoneEntityFromJson, virtualPhoneEntityToJson],
     [ServicePictureEntity, servicePictureEntityFromJson],
     [ProductPictureBen, productPictureBenFromJson, orderJson.orderServiceDataBeforeServicePicListToJson],
+    [cleanMark.CleanMarkBeanEntity, cleanMarkJson.cleanMarkBeanEntityFromJson],
+    [
+      cleanMark.CleanMarkBeanRemarks,
+      cleanMarkJson.cleanMarkBeanRemarksFromJson,
+      cleanMarkJson.cleanMarkBeanRemarksToJson,
+    ],
+    [
+      cleanMark.CleanMarkBeanRemarksExceptionTypes,
+      cleanMarkJson.cleanMarkBeanRemarksExceptionTypesFromJson,
+      cleanMarkJson.cleanMarkBeanRemarksExceptionTypesToJson,
+    ],
+    [
+      cleanMark.CleanMarkBeanRemarksExceptionReasons,
+      cleanMarkJson.cleanMarkBeanRemarksExceptionReasonsFromJson,
+      cleanMarkJson.cleanMarkBeanRemarksExceptionReasonsToJson,
+    ],
     [SiSelectedEntity, siJson.siSelectedEntityFromJson, siJson.siSelectedEntityToJson],
     [SiSelectedList, siJson.siSelectedListFromJson, siJson.siSelectedListToJson],
     [
@@ -499,7 +517,11 @@ function entries(): JsonConvertEntry[] {
       houseSpaceJson.houseSpaceInfoSpaceGroupsSpaceInsListFromJson,
       houseSpaceJson.houseSpaceInfoSpaceGroupsSpaceInsListToJson,
     ],
-    [spaceType.SpaceTypeListEntity, spaceTypeJson.spaceTypeListEntityFromJson, spaceTypeJson.spaceTypeListEntityToJson],
+    [
+      spaceType.SpaceTypeListEntity,
+      spaceTypeJson.spaceTypeListEntityFromJson,
+      spaceTypeJson.spaceTypeListEntityToJson,
+    ],
     [
       spaceType.SpaceTypeListSpaceInsList,
       spaceTypeJson.spaceTypeListSpaceInsListFromJson,
