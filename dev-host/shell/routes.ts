@@ -382,6 +382,32 @@ export const ROUTES: readonly RouteEntry[] = [
       functionName: '制冷',
       functionNameId: 3,
     },
+    {
+      'stored record': {
+        serviceOrderCode: 'SO2026031000202',
+        serviceCode: '10003',
+        itemCode: 'P10003001',
+        pageTitle: '空调套装',
+        source: 1,
+        functionName: '制冷',
+        functionNameId: 3,
+      },
+      'new record, area required': {
+        serviceOrderCode: SO,
+        serviceCode: '10003',
+        itemCode: 'P10030021',
+        pageTitle: '格力壁挂式空调',
+        source: 2,
+      },
+      'new record, area optional': {
+        serviceOrderCode: SO,
+        serviceCode: '10003',
+        itemCode: 'P10030021',
+        source: 3,
+      },
+      'unreadable record': { serviceOrderCode: SO, serviceCode: '10003', itemCode: 'P10039901', source: 2 },
+      'record refused': { serviceOrderCode: SO, serviceCode: '10003', itemCode: 'P10039902', source: 2 },
+    },
   ),
   r(
     'cancel_order_page',

@@ -172,11 +172,12 @@ export class RepairRecordPage extends CommonState<{ params?: ParamMap | null }> 
     this.rebuild();
   }
 
-  async clearServiceItems(): Promise<void> {
+  /** `onSent` runs once the request is handed to the host (or could not be built), before its answer. */
+  async clearServiceItems(onSent?: () => void): Promise<void> {
     const loadsAtSend = this.recordLoads;
     const worker = await BasePlugin.getUserInfoOrNull();
     const record = this.repairRecordBean;
-    const reply = await RequestNetUtil.postJsonData(
+    const pending = RequestNetUtil.postJsonData(
       this.addCommonParams({
         proUserName: worker?.ucName ?? null,
         productCode: record?.productCode ?? null,
@@ -185,6 +186,8 @@ export class RepairRecordPage extends CommonState<{ params?: ParamMap | null }> 
       }),
       CLEAR_SI,
     );
+    onSent?.();
+    const reply = await pending;
     if (!reply?.isSuccess) return;
     this.serviceItemChanged = true;
     // A record loaded since brought the server's list, which already went through this clear.
@@ -229,8 +232,10 @@ export class RepairRecordPage extends CommonState<{ params?: ParamMap | null }> 
       '我再想想',
       '确认退出',
       () => {
-        if (this.repairRecordBean != null && this.serviceItem.length === 0) void this.clearServiceItems();
-        this.close(this.serviceItemChanged);
+        const withResult = this.serviceItemChanged;
+        if (this.repairRecordBean == null || this.serviceItem.length > 0) return this.close(withResult);
+        // A closed container takes the module with it: the clear leaves first, its answer is not awaited.
+        void this.clearServiceItems(() => this.close(withResult));
       },
       '此时退出您编辑的内容将会被清空，请确认是否退出',
     );

@@ -48,7 +48,7 @@ export interface RepairRecordView {
   /** {functionName when known, functionNameId} added to a request's parameters. */
   addCommonParams(params: Record<string, unknown>): Record<string, unknown>;
   /** Never awaited by callers. */
-  clearServiceItems(): Promise<void>;
+  clearServiceItems(onSent?: () => void): Promise<void>;
   /** Runs `fn` after `ms` while the page is still shown; the timer ends with the page. */
   later(ms: number, fn: () => void): void;
 }
