@@ -1,7 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { useBrowser } from './support/browser';
-import { openScenario, openShell, requestsTo, resetFixtures, topContainer } from './support/devhost';
+import {
+  closedResults,
+  openScenario,
+  openShell,
+  requestsTo,
+  resetFixtures,
+  topContainer,
+  waitForLogged,
+} from './support/devhost';
 
 const session = useBrowser();
 
@@ -104,7 +112,7 @@ describe('the repair record through the development host', () => {
     await expect.poll(() => frame.getByText('第一步-故障区域').count()).toBe(0);
   });
 
-  it('with source 1 the area is fixed: its step opens nothing (Android)', async () => {
+  it('with source 1 the area is fixed; a system back asks before the container closes (Android)', async () => {
     const page = await session.newPage({ width: 1400, height: 1000 });
     const frame = await openScenario(
       page,
@@ -117,6 +125,13 @@ describe('the repair record through the development host', () => {
     // Source 1: the area is fixed.
     await openStep(frame, 'area');
     expect(await frame.locator('[data-vld-multi-data-picker]').count()).toBe(0);
+    // The system back asks as the arrow does; the module handles it and closes the container itself.
+    await page.click('[data-action="back"]');
+    const back = await waitForLogged(page, 'system', 'popRoute', { dir: 'in' });
+    expect(back.answer).toBe(true);
+    await frame.getByText('此时退出您编辑的内容将会被清空，请确认是否退出').waitFor();
+    await frame.getByText('确认退出').click();
+    await expect.poll(async () => (await closedResults(page)).length).toBe(1);
   });
 
   it.each([

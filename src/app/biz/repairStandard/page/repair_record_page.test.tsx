@@ -497,6 +497,26 @@ describe('RepairRecordPage: causes', () => {
     expect(stepLines('serviceItem')).toEqual(['暂无服务项']);
   });
 
+  it('a remark cause of a group not yet listed joins the list with its remark', async () => {
+    replies[CAUSE_LIST] = ok({
+      result: [
+        ...(CAUSES.data as { result: unknown[] }).result,
+        {
+          faultCauseGroupCode: 'FG03',
+          faultCauseGroupName: '电气系统',
+          faultCauseItems: [{ faultCauseCode: 'FC31', faultCauseName: '线路改造', requiredRemark: true }],
+        },
+      ],
+    });
+    await mount();
+    await tapStep('cause');
+    await tapRow('电气系统');
+    await tapRow('线路改造');
+    await settle(250);
+    await typeRemark('重新布线');
+    expect(stepLines('cause')).toEqual(['制冷系统:', '缺氟', '电气系统:', '重新布线']);
+  });
+
   it('a list with no groups still opens the picker, with nothing to choose', async () => {
     replies[CAUSE_LIST] = ok({ result: [] });
     await mount();
