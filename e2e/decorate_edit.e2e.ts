@@ -114,4 +114,49 @@ describe('decoration edit pages from the details page', () => {
       { serviceOrderCode: 'SO2026031000423', finalPaymentAmount: '63500', reasonDesc: '业主追加阳台改造' },
     ]);
   });
+
+  it('daily records: the records of a day, an edit saved and shown again, a deletion, and an add page left by back', async () => {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    // The sample records lie on 21 and 22 March.
+    await page.clock.setFixedTime(new Date('2026-03-21T10:00:00+08:00'));
+    const frame = await openDetails(page, '装修服务中');
+    await frame.getByText('履约过程', { exact: true }).click();
+    const process = card(frame, 'ServiceProcess');
+    await expect
+      .poll(() => process.locator('[data-process-records]').textContent())
+      .toContain('拆除厨房旧橱柜');
+    expect(await process.locator('[data-process-record="8002"]').textContent()).toContain('暂无图片');
+
+    await process.locator('[data-process-record="8001"]').getByText('编辑', { exact: true }).click();
+    await frame.getByText('服务过程信息', { exact: true }).waitFor();
+    const box = frame.locator('[data-content-box] textarea');
+    await expect.poll(() => box.inputValue()).toBe('拆除厨房旧橱柜，清运垃圾');
+    await box.fill('拆除厨房旧橱柜和吊顶，清运垃圾');
+    await submit(frame);
+    await expect
+      .poll(() => process.locator('[data-process-records]').textContent())
+      .toContain('拆除厨房旧橱柜和吊顶');
+    const [save] = await requestsTo(page, '/scene/process/saveOrUpdate');
+    expect(save).toMatchObject({ serviceOrderCode: 'SO2026031000423', id: '8001', houseLat: '39.915119' });
+    expect(save.materialImgList).toHaveLength(5);
+
+    await process.locator('[data-date="2026-03-22"] [role="button"]').click();
+    await expect
+      .poll(() => process.locator('[data-process-records]').textContent())
+      .toContain('完成客厅墙面找平');
+    await process.locator('[data-process-record="8003"]').getByText('删除', { exact: true }).click();
+    await frame.getByText('删除后不可恢复，确认删除吗？').waitFor();
+    await frame.getByText('确定', { exact: true }).click();
+    await expect.poll(() => process.locator('[data-process-records]').textContent()).toBe('当天无服务内容');
+
+    const before = (await requestsTo(page, '/scene/process/list')).length;
+    await process.getByText('+添加今日服务').click();
+    await frame.locator('[data-decorate-submit]').waitFor();
+    await submit(frame);
+    await frame.getByText('请先选择图片').waitFor();
+    const addPage = frame.locator('[data-page-state]', { has: frame.locator('[data-decorate-submit]') });
+    await addPage.locator('[data-vld-back]').click();
+    await expect.poll(() => frame.locator('[data-decorate-submit]').count()).toBe(0);
+    expect(await requestsTo(page, '/scene/process/list')).toHaveLength(before);
+  });
 });

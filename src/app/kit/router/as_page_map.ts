@@ -296,7 +296,14 @@ export const pageMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBui
     'duviviruza://decorate_sign_on_page',
     lazyPage(() => import('@app/biz/zhuangxiu/page/decorate_sign_on_page').then((m) => m.DecorateSignOnPage)),
   ], // DecorateSignOnPage(params)
-  ['duviviruza://decorate_service_process_page', notBuilt], // DecorateServiceProcessPage(params)
+  [
+    'duviviruza://decorate_service_process_page',
+    lazyPage(() =>
+      import('@app/biz/zhuangxiu/page/decorate_service_process_page').then(
+        (m) => m.DecorateServiceProcessPage,
+      ),
+    ),
+  ], // DecorateServiceProcessPage(params)
   [
     'duviviruza://decorate_upload_image_page',
     lazyPage(() =>

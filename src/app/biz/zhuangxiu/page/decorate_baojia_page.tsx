@@ -1,7 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import type { ParamMap } from '@flutter_runner/support/util';
 import { VldToast } from '@velda/dialog/vld_toast';
-import { VldAppBar } from '@velda/navbar/vld_app_bar';
 import type { VldContext } from '@velda/utils/vld_context';
 import { CommonSectionHeaderWidget } from '@app/biz/order/widgets/common_section_header_widget';
 import { RequestNetUtil } from '@app/kit/network/request_net_util';
@@ -41,7 +40,7 @@ export class DecorateBaojiaPage extends Base {
   }
 
   override getTitleBar(_context: VldContext): ComponentChildren {
-    return <VldAppBar title="报价信息" brightness="light" backLeadCallback={() => this.leave()} />;
+    return this.editTitleBar('报价信息');
   }
 
   override showContentPage(): ComponentChildren {

@@ -2,7 +2,6 @@ import type { ComponentChildren } from 'preact';
 import type { ParamMap } from '@flutter_runner/support/util';
 import { VldToast } from '@velda/dialog/vld_toast';
 import { VldInputText } from '@velda/component_widget/input/vld_input_text';
-import { VldAppBar } from '@velda/navbar/vld_app_bar';
 import type { VldContext } from '@velda/utils/vld_context';
 import { CommonSectionHeaderWidget } from '@app/biz/order/widgets/common_section_header_widget';
 import { paramText } from '@app/kit/router/page_params';
@@ -32,7 +31,7 @@ export class DecorateChangePricePage extends Base {
   changeReason = '';
 
   override getTitleBar(_context: VldContext): ComponentChildren {
-    return <VldAppBar title="交付信息" brightness="light" backLeadCallback={() => this.leave()} />;
+    return this.editTitleBar('交付信息');
   }
 
   override showContentPage(): ComponentChildren {

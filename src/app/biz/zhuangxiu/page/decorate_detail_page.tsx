@@ -16,6 +16,7 @@ import { OrderHouseStateWidget, OrderRemarkWidget, OrderSignInfoWidget } from '.
 import { OrderContractWidget, OrderQuoteWidget } from '../widget/order_quote_widget';
 import { OrderPriceWidget, OrderProjectTimeWidget } from '../widget/order_price_widget';
 import { OrderBottomWidget } from '../widget/order_bottom_widget';
+import { OrderServiceProcessWidget } from '../widget/service_process/order_service_process_widget';
 import styles from './decorate_detail_page.module.css';
 
 export enum DecorateDetailCardType {
@@ -292,8 +293,13 @@ export class DecorateDetailPage extends CommonState<DecorateDetailPageProps> {
         );
         break;
       case T.ServiceProcess:
-        // The service-process card is not built yet: its slot stays empty.
-        card = <div data-card="ServiceProcess" />;
+        card = (
+          <OrderServiceProcessWidget
+            orderInfo={order}
+            showAdd={order?.showAddServiceProcess ?? false}
+            context={context}
+          />
+        );
         break;
     }
     return (

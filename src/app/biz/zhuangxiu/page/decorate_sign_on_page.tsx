@@ -5,7 +5,6 @@ import { VldToast } from '@velda/dialog/vld_toast';
 import { VldBaseTitleWidget } from '@velda/form/element/title/vld_base_title_widget';
 import { VldRadioInputFormItemWidget } from '@velda/form_item_v2/items/general/vld_radio_input_form_item_widget';
 import { VldTextSelectFormItemWidget } from '@velda/form_item_v2/items/general/vld_text_select_form_item_widget';
-import { VldAppBar } from '@velda/navbar/vld_app_bar';
 import { DateTimePickerMode } from '@velda/picker/timepicker/date_picker_constants';
 import { DateTimePickerTheme } from '@velda/picker/timepicker/date_time_picker_theme';
 import { VldDatePicker } from '@velda/picker/timepicker/vld_date_picker';
@@ -20,6 +19,7 @@ import type { DecorateUnCommittedReasonModel } from '../bean/decorate_order_info
 import { reasonsOf } from '../bean/decorate_uncommitted_reason_bean';
 import {
   AmountRow,
+  dateText,
   DecorateEditMixin,
   DecoratePhotoArea,
   DecorateSubmitBar,
@@ -38,12 +38,6 @@ export interface DecorateSignOnPageProps {
 const RATIO_FILTERS: readonly InputFilter[] = [{ allow: /[0-9]/g, maxLength: 3 }];
 const DAY_MS = 86_400_000;
 const DATE_TEXT = /^([0-9]{4})-([0-9]{2})-([0-9]{2})$/;
-
-const two = (n: number): string => String(n).padStart(2, '0');
-
-/** yyyy-mm-dd, month and day in two places. */
-export const dateText = (d: Date): string =>
-  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 
 /** A yyyy-mm-dd text as a local date; anything else (also 2024-02-30) is none. */
 export function readDateText(text: string): Date | null {
@@ -78,14 +72,7 @@ export class DecorateSignOnPage extends Base {
   }
 
   override getTitleBar(_context: VldContext): ComponentChildren {
-    return (
-      <VldAppBar
-        title="签约信息"
-        brightness="light"
-        showDefaultBottom={false}
-        backLeadCallback={() => this.leave()}
-      />
-    );
+    return this.editTitleBar('签约信息', { bottomLine: false });
   }
 
   override showContentPage(): ComponentChildren {

@@ -2,29 +2,28 @@ import type { ComponentChildren } from 'preact';
 import type { ParamMap } from '@flutter_runner/support/util';
 import { VldToast } from '@velda/dialog/vld_toast';
 import { VldMetaMultipleSelectRadio } from '@velda/meta_widget/radio/vld_meta_multiple_select_radio';
-import { VldAppBar } from '@velda/navbar/vld_app_bar';
 import type { VldContext } from '@velda/utils/vld_context';
 import { RequestNetUtil } from '@app/kit/network/request_net_util';
-import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
 import type { DecorateUnCommittedReasonModel } from '../bean/decorate_order_info_bean';
 import { DecorateUnCommittedReasonList, reasonsOf } from '../bean/decorate_uncommitted_reason_bean';
-import { DecorateSubmitBar } from '../widget/decorate_edit_road';
+import { DecorateEditMixin, DecorateSubmitBar } from '../widget/decorate_edit_road';
 import styles from './decorate_edit_pages.module.css';
 
 export interface DecorateUncommittedReasonPageProps {
   params?: ParamMap | null;
 }
 
+const Base = DecorateEditMixin(CommonState<DecorateUncommittedReasonPageProps>);
+
 /** The reasons why the customer did not sign, several at a time. */
-export class DecorateUncommittedReasonPage extends CommonState<DecorateUncommittedReasonPageProps> {
+export class DecorateUncommittedReasonPage extends Base {
   static override displayName = 'DecorateUncommittedReasonPage';
 
   /** Those passed in first, then those ticked here, in the order of ticking. */
   selectedReasons: DecorateUnCommittedReasonModel[] = reasonsOf(this.props.params?.reasonList) ?? [];
   answer: DecorateUnCommittedReasonList | null = null;
   private loadRun = 0;
-  private closed = false;
 
   override requestListNet(): Array<Promise<PageState>> {
     return [this._requestOrderHangUpReasons()];
@@ -46,20 +45,7 @@ export class DecorateUncommittedReasonPage extends CommonState<DecorateUncommitt
   }
 
   override getTitleBar(_context: VldContext): ComponentChildren {
-    return (
-      <VldAppBar
-        title="未签约原因"
-        brightness="light"
-        showDefaultBottom={false}
-        backLeadCallback={() => this.leave()}
-      />
-    );
-  }
-
-  private leave(): void {
-    if (this.closed || !this.mounted) return;
-    this.closed = true;
-    RouterUtil.finish();
+    return this.editTitleBar('未签约原因', { bottomLine: false });
   }
 
   private _shouldInitValue(code: string | null): boolean {
@@ -98,13 +84,12 @@ export class DecorateUncommittedReasonPage extends CommonState<DecorateUncommitt
   }
 
   private _confirm(): void {
-    if (this.closed) return;
+    if (this.isClosed) return;
     if (this.selectedReasons.length === 0) {
       VldToast.show('请选择原因', this.viewContext, { gravity: 1 });
       return;
     }
-    this.closed = true;
     // Plain {code, reason} maps: the host may take the result too.
-    RouterUtil.finish({ result: { selectedList: this.selectedReasons.map((r) => r.toJson()) } });
+    this.finishWith({ selectedList: this.selectedReasons.map((r) => r.toJson()) });
   }
 }

@@ -6,6 +6,7 @@ import { px } from '@platform/px';
 import { screenMetrics } from '@platform/screen';
 import type { ParamMap } from '@flutter_runner/support/util';
 import { VldToast } from '@velda/dialog/vld_toast';
+import { VldAppBar } from '@velda/navbar/vld_app_bar';
 import { VldMetaBottomButtonPanel } from '@velda/meta_widget/button_collection/vld_meta_bottom_button_panel';
 import type { VldContext } from '@velda/utils/vld_context';
 import { SelectUploadImageWidget } from '@app/biz/order/widgets/select_upload_image_widget';
@@ -54,6 +55,12 @@ export const MEASURE_ORDER = 30;
 
 /** True for numerals whose value is 0 ("0", "000"). */
 export const isZeroText = (text: string): boolean => WHOLE.test(text) && Number(text) === 0;
+
+const two = (n: number): string => String(n).padStart(2, '0');
+
+/** A local date as yyyy-mm-dd, month and day in two places. */
+export const dateText = (d: Date): string =>
+  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 
 /** The numerals of an edit's whole text, the caret after the numerals that stood before it. */
 function numeralsOnly(_before: EditValue, after: EditValue): EditValue {
@@ -223,11 +230,33 @@ export function DecorateEditMixin<TBase extends PageCtor>(Base: TBase) {
       return worker ? worker.ucName : '';
     }
 
+    /** The light title bar whose back closes without a result. */
+    editTitleBar(title: string, { bottomLine = true }: { bottomLine?: boolean } = {}): ComponentChildren {
+      return (
+        <VldAppBar
+          title={title}
+          brightness="light"
+          showDefaultBottom={bottomLine}
+          backLeadCallback={() => this.leave()}
+        />
+      );
+    }
+
     /** Back: closes without a result, once. */
     leave(): void {
+      this.finishWith(null);
+    }
+
+    /** Closes the page once, with the result when one is given. */
+    finishWith(result: Record<string, unknown> | null): void {
       if (this.closed || !this.mounted) return;
       this.closed = true;
-      RouterUtil.finish();
+      if (result) RouterUtil.finish({ result });
+      else RouterUtil.finish();
+    }
+
+    get isClosed(): boolean {
+      return this.closed;
     }
 
     override onWillPopListener(): boolean | Promise<boolean> {
@@ -246,11 +275,16 @@ export function DecorateEditMixin<TBase extends PageCtor>(Base: TBase) {
       }
     }
 
-    /** Uploads the local entries of the list in place under the overlay; false at the first failure. */
-    async uploadUnderOverlay(list: string[]): Promise<boolean> {
+    /**
+     * Uploads the local entries of each list in place under the overlay, every list attempted (one
+     * list stops at its first failure); false when any failed.
+     */
+    async uploadUnderOverlay(...lists: string[][]): Promise<boolean> {
       this.showLoading();
       try {
-        return await SelectUploadImageWidget.uploadImages(list);
+        let all = true;
+        for (const list of lists) all = (await SelectUploadImageWidget.uploadImages(list)) && all;
+        return all;
       } finally {
         this.disMissLoading();
       }
@@ -267,8 +301,7 @@ export function DecorateEditMixin<TBase extends PageCtor>(Base: TBase) {
       if (!this.mounted || this.closed) return false;
       if (reply?.isSuccess) {
         VldToast.show('提交成功', this.viewContext, { gravity: 1 });
-        this.closed = true;
-        RouterUtil.finish({ result: { ...DECORATE_REFRESH } });
+        this.finishWith({ ...DECORATE_REFRESH });
         return true;
       }
       RequestNetUtil.showErrorToast(reply?.error || NETWORK_ERROR, this.viewContext);
