@@ -118,19 +118,16 @@ describe('development host channels', () => {
   });
 
   it('a page that finishes with a result closes its container, and the shell shows the result', async () => {
-    const page = await session.newPage();
+    const page = await session.newPage({ width: 1400, height: 1000 });
     await openShell(page, {
       route: 'duviviruza://wash_barcode_edit_page',
       params: { scanType: '2' },
       platform: 'android',
     });
     const frame = await topContainer(page);
-    await expect.poll(() => frame.getByText('Page Not Find').count()).toBe(1);
-    // Until a page of the table that answers lands, the first page finishes through the module's own
-    // router (the same module instance the page would use), with the map the code entry page answers.
-    // (A text, so that the test runner leaves the page's import alone.)
-    await frame.evaluate(`import('/src/app/kit/router/router_util.ts').then(({ RouterUtil }) =>
-      RouterUtil.finish({ result: { washCode: 'WX2026030001' } }))`);
+    // The manual code entry, the container's first page, answers with the code typed in.
+    await frame.locator('[data-wash-barcode] input').fill('WX2026030001');
+    await frame.getByText('提交', { exact: true }).click();
     await expect.poll(() => containerCount(page)).toBe(0);
     expect(await closedResults(page)).toEqual(['{"washCode":"WX2026030001"}']);
     const closed = await waitForLogged(page, 'flutter_runner', 'closePage');

@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { useBrowser } from './support/browser';
-import { channelLog, closedResults, openShell, resetFixtures, topContainer } from './support/devhost';
+import {
+  addAlbumPhotos,
+  channelLog,
+  closedResults,
+  openShell,
+  resetFixtures,
+  topContainer,
+} from './support/devhost';
 
 const session = useBrowser();
 
@@ -21,21 +28,7 @@ async function details(page: Page, serviceOrderCode: string, orderCode: string) 
   return frame;
 }
 
-async function addPhotos(frame: Frame, group: string) {
-  await frame.locator(`[data-photo-group="${group}"] [data-add-photo]`).click();
-  await frame
-    .locator('[data-vld-action-sheet] [data-part="items"] [role="button"]', { hasText: '从相册选择' })
-    .click();
-  await expect
-    .poll(
-      () =>
-        frame
-          .locator(`[data-photo-group="${group}"] [data-strip]`)
-          .evaluateAll((s) => s.length > 0 && s.every((x) => x.textContent === '上传成功')),
-      { timeout: 15_000 },
-    )
-    .toBe(true);
-}
+const addPhotos = (frame: Frame, group: string) => addAlbumPhotos(frame, `[data-photo-group="${group}"]`);
 
 describe('move step confirmations', () => {
   afterEach(() => resetFixtures());

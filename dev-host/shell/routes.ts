@@ -19,6 +19,17 @@ const MOVE_OC = 'OC2026030300233';
 const WASH_SO = 'SO2026030400921';
 const SHOP_SO = 'SO2026030600731';
 const IMG = (n: number): string => `/dev-host/samples/photo_${n}.svg`;
+/** A garment of the intake fixtures as the intake page hands it to the garment page. */
+const WASH_GARMENT = {
+  orderCode: 'WC2026030400017',
+  collectOrderCode: 'CO2026030400005',
+  clothesName: '羊毛大衣',
+  color: '驼色',
+  brand: '雅戈尔',
+  fabric: '羊毛',
+  dirt: '袖口油渍',
+  wuCode: 'WU000318',
+};
 
 /** Move orders of the fixtures, one per state the move pages tell apart (dev-host/fixtures/move/flow.ts). */
 const MOVE_ORDERS: Record<string, [string, string]> = {
@@ -552,7 +563,19 @@ export const ROUTES: readonly RouteEntry[] = [
     { serviceOrderCode: 'SO2026030400922', orderType: '1' },
     { 送衣: { serviceOrderCode: 'SO2026030400926', orderType: '2' } },
   ),
-  r('wash_collect_storage_page', ['orderCode'], { orderCode: 'WC2026030400017' }),
+  r(
+    'wash_collect_storage_page',
+    ['orderCode'],
+    { orderCode: 'WC2026030400017' },
+    {
+      录入中含称重: { orderCode: 'WC2026030400017' },
+      已全部录入: { orderCode: 'WC2026030400018' },
+      无服务项: { orderCode: 'WC2026030400019' },
+      成功无数据: { orderCode: 'WC2026030400097' },
+      订单不存在: { orderCode: 'WC2026030400098' },
+      回包无法解析: { orderCode: 'WC2026030400099' },
+    },
+  ),
   r(
     'wash_collect_detail_page',
     [
@@ -583,14 +606,52 @@ export const ROUTES: readonly RouteEntry[] = [
       factoryCodePicList: [],
       canWash: 1,
     },
+    {
+      未录入: { ...WASH_GARMENT, factoryCode: '', clothPiclist: [], factoryCodePicList: [], canWash: 1 },
+      已有编号和照片: {
+        ...WASH_GARMENT,
+        factoryCode: 'WX20260301188',
+        clothPiclist: [IMG(1), IMG(2)],
+        factoryCodePicList: [IMG(3)],
+        canWash: 1,
+      },
+      不可洗无编号: {
+        ...WASH_GARMENT,
+        factoryCode: '',
+        clothPiclist: [IMG(1)],
+        factoryCodePicList: [],
+        canWash: 0,
+      },
+    },
   ),
-  r('wash_barcode_edit_page', ['scanType'], { scanType: '2' }),
+  r(
+    'wash_barcode_edit_page',
+    ['scanType'],
+    { scanType: '2' },
+    { 订单编号: { scanType: '1' }, 衣物编号: { scanType: '2' } },
+  ),
   r('wash_remark_add_page', ['flutterPage', 'serviceOrderCode'], { serviceOrderCode: WASH_SO }),
-  r('wash_test_clothes_page', ['qualityTestOrderCode'], { qualityTestOrderCode: 'QT2026030400003' }),
-  r('wash_test_quality_page', ['qualityTestOrderCode', 'washCode'], {
-    qualityTestOrderCode: 'QT2026030400003',
-    washCode: 'WX20260302001',
-  }),
+  r(
+    'wash_test_clothes_page',
+    ['qualityTestOrderCode'],
+    { qualityTestOrderCode: 'QT2026030400003' },
+    {
+      已质检两件: { qualityTestOrderCode: 'QT2026030400003' },
+      空质检单: { qualityTestOrderCode: 'QT2026030400004' },
+      质检单不存在: { qualityTestOrderCode: 'QT2026030400098' },
+      回包无法解析: { qualityTestOrderCode: 'QT2026030400099' },
+    },
+  ),
+  r(
+    'wash_test_quality_page',
+    ['qualityTestOrderCode', 'washCode'],
+    { qualityTestOrderCode: 'QT2026030400003', washCode: 'WX20260302001' },
+    {
+      新衣物: { qualityTestOrderCode: 'QT2026030400003', washCode: 'WX20260302001' },
+      已质检: { qualityTestOrderCode: 'QT2026030400003', washCode: 'WX20260302002' },
+      衣物不存在: { qualityTestOrderCode: 'QT2026030400003', washCode: 'WX20269999999' },
+    },
+  ),
   r('shop_order_detail_page', ['serviceOrderCode'], { serviceOrderCode: SHOP_SO }, shopScenarios()),
   r('shop_service_complete_page', ['flutterPage', 'serviceOrderCode'], {
     serviceOrderCode: 'SO2026030600732',

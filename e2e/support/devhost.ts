@@ -1,5 +1,5 @@
 import type { Frame, Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
 
 export interface ShellOptions {
   route?: string;
@@ -167,4 +167,24 @@ export async function requestsTo(page: Page, url: string): Promise<Record<string
     .map((e) => e.args as { url: string; params: Record<string, unknown> })
     .filter((a) => a.url === url)
     .map((a) => a.params);
+}
+
+/**
+ * Adds the album's photos to the photo selector under `scope` (a selector of its box) and waits
+ * until every tile of it shows "上传成功".
+ */
+export async function addAlbumPhotos(frame: Frame, scope: string): Promise<void> {
+  await frame.locator(`${scope} [data-add-photo]`).click();
+  await frame
+    .locator('[data-vld-action-sheet] [data-part="items"] [role="button"]', { hasText: '从相册选择' })
+    .click();
+  await expect
+    .poll(
+      () =>
+        frame
+          .locator(`${scope} [data-strip]`)
+          .evaluateAll((s) => s.length > 0 && s.every((x) => x.textContent === '上传成功')),
+      { timeout: 15_000 },
+    )
+    .toBe(true);
 }

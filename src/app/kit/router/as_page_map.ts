@@ -232,15 +232,34 @@ export const pageMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBui
     'duviviruza://wash_confirm_take_page',
     lazyPage(() => import('@app/biz/wash/page/wash_confirm_take_page').then((m) => m.WashConfirmTakePage)),
   ], // WashConfirmTakePage(params)
-  ['duviviruza://wash_collect_storage_page', notBuilt], // WashCollectStoragePage(params)
-  ['duviviruza://wash_collect_detail_page', notBuilt], // WashCollectDetailPage(params)
-  ['duviviruza://wash_barcode_edit_page', notBuilt], // WashBarcodeEditPage(params)
+  [
+    'duviviruza://wash_collect_storage_page',
+    lazyPage(() =>
+      import('@app/biz/wash/page/wash_collect_storage_page').then((m) => m.WashCollectStoragePage),
+    ),
+  ], // WashCollectStoragePage(params)
+  [
+    'duviviruza://wash_collect_detail_page',
+    lazyPage(() =>
+      import('@app/biz/wash/page/wash_collect_detail_page').then((m) => m.WashCollectDetailPage),
+    ),
+  ], // WashCollectDetailPage(params)
+  [
+    'duviviruza://wash_barcode_edit_page',
+    lazyPage(() => import('@app/biz/wash/page/wash_barcode_edit_page').then((m) => m.WashBarcodeEditPage)),
+  ], // WashBarcodeEditPage(params)
   [
     'duviviruza://wash_remark_add_page',
     lazyPage(() => import('@app/biz/wash/page/wash_remark_add_page').then((m) => m.WashRemarkAddPage)),
   ], // WashRemarkAddPage(params)
-  ['duviviruza://wash_test_clothes_page', notBuilt], // WashTestClothesPage(params)
-  ['duviviruza://wash_test_quality_page', notBuilt], // WashTestQualityPage(params)
+  [
+    'duviviruza://wash_test_clothes_page',
+    lazyPage(() => import('@app/biz/wash/page/wash_test_clothes_page').then((m) => m.WashTestClothesPage)),
+  ], // WashTestClothesPage(params)
+  [
+    'duviviruza://wash_test_quality_page',
+    lazyPage(() => import('@app/biz/wash/page/wash_test_quality_page').then((m) => m.WashTestQualityPage)),
+  ], // WashTestQualityPage(params)
   [
     'duviviruza://shop_order_detail_page',
     lazyPage(() => import('@app/biz/shop/page/shop_order_detail_page').then((m) => m.ShopOrderDetailPage)),

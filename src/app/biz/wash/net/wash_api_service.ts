@@ -4,6 +4,11 @@ import type { BaseBean, FromJsonCall } from '@app/kit/bean/result_bean';
 import { GetWashTakeDetailBeanEntity } from '../bean/get_wash_take_detail_bean_entity';
 import { GetWashRemarkTagBeanEntity } from '../bean/get_wash_remark_tag_bean_entity';
 import { GetWashChangeTimeBeanEntity } from '../bean/get_wash_change_time_bean_entity';
+import { GetWashCollectDetailBeanEntity } from '../bean/get_wash_collect_detail_bean_entity';
+import { GetWashTestClothesBeanEntity } from '../bean/get_wash_test_clothes_bean_entity';
+import { GetWashTestQualityBeanEntity } from '../bean/get_wash_test_quality_bean_entity';
+import { GetWashTestResultBeanEntity } from '../bean/get_wash_test_result_bean_entity';
+import { GetWashTestEffectBeanEntity } from '../bean/get_wash_test_effect_bean_entity';
 
 /** Laundry API keys to paths, in this order. Pages look a path up by its exact key. */
 export const WASH_API_PATHS = Object.freeze({
@@ -48,7 +53,18 @@ export function washGet<T>(path: string, params: RequestParams, fromJsonCall: Fr
   return RequestNetUtil.getData<T>(path, { params, fromJsonCall });
 }
 
-/** The laundry pages' loads; the pages post their own changes to `WASH_API_PATHS`. */
+/** The converter of replies whose `data` is a flag: keeps what came, so `data` can be tested for true. */
+export const keepData: FromJsonCall = (json) => json;
+
+/** A changing request (or the code check) was accepted: a reply, errno 0 and `data` the boolean true. */
+export function isAccepted(reply: BaseBean<unknown> | null | undefined): boolean {
+  return reply != null && reply.isSuccess && reply.data === true;
+}
+
+const postFlag = (path: string, body: RequestParams): Reply<unknown> =>
+  RequestNetUtil.postJsonData(body, path, { fromJsonCall: keepData });
+
+/** The laundry pages' loads, and the intake's and quality check's changes (their `data` a flag). */
 export const WashApiService = {
   getTakeDetail(params: RequestParams): Reply<GetWashTakeDetailBeanEntity> {
     return washGet(WASH_API_PATHS.takeDetail, params, entityReader(GetWashTakeDetailBeanEntity));
@@ -61,4 +77,36 @@ export const WashApiService = {
   getChangeTime(params: RequestParams): Reply<GetWashChangeTimeBeanEntity> {
     return washGet(WASH_DAY_TIME_LIST_PATH, params, entityReader(GetWashChangeTimeBeanEntity));
   },
+
+  getQueryDetail(params: RequestParams): Reply<GetWashCollectDetailBeanEntity> {
+    return washGet(WASH_API_PATHS.queryDetail, params, entityReader(GetWashCollectDetailBeanEntity));
+  },
+
+  getTestClothesDetail(params: RequestParams): Reply<GetWashTestClothesBeanEntity> {
+    return washGet(WASH_API_PATHS.testClothesDetail, params, entityReader(GetWashTestClothesBeanEntity));
+  },
+
+  getTestQualityDetail(params: RequestParams): Reply<GetWashTestQualityBeanEntity> {
+    return washGet(WASH_API_PATHS.getTestQualityDetail, params, entityReader(GetWashTestQualityBeanEntity));
+  },
+
+  getTestResult(params: RequestParams): Reply<GetWashTestResultBeanEntity> {
+    return washGet(WASH_API_PATHS.getTestResult, params, entityReader(GetWashTestResultBeanEntity));
+  },
+
+  getTestEffect(params: RequestParams): Reply<GetWashTestEffectBeanEntity> {
+    return washGet(WASH_API_PATHS.getTestEffect, params, entityReader(GetWashTestEffectBeanEntity));
+  },
+
+  /** The scanned code may be checked: `data` true. */
+  checkCode(params: RequestParams): Reply<unknown> {
+    return washGet(WASH_API_PATHS.checkCode, params, keepData);
+  },
+
+  saveCollect: (body: RequestParams) => postFlag(WASH_API_PATHS.saveCollect, body),
+  submitCollect: (body: RequestParams) => postFlag(WASH_API_PATHS.submitCollect, body),
+  addPicAndCode: (body: RequestParams) => postFlag(WASH_API_PATHS.addPicAndCode, body),
+  deleteWu: (body: RequestParams) => postFlag(WASH_API_PATHS.deleteWu, body),
+  submitTest: (body: RequestParams) => postFlag(WASH_API_PATHS.submitTest, body),
+  submitSingleResult: (body: RequestParams) => postFlag(WASH_API_PATHS.submitSingleResult, body),
 };

@@ -204,6 +204,16 @@ import * as shopTime from '@app/biz/shop/bean/get_shop_change_time_bean_entity';
 import * as shopTimeJson from '../get_shop_change_time_bean_entity_helper';
 import * as shopTag from '@app/biz/shop/bean/get_shop_remark_tag_bean_entity';
 import * as shopTagJson from '../get_shop_remark_tag_bean_entity_helper';
+import * as washCollect from '@app/biz/wash/bean/get_wash_collect_detail_bean_entity';
+import * as washCollectJson from '../get_wash_collect_detail_bean_entity_helper';
+import * as washTestClothes from '@app/biz/wash/bean/get_wash_test_clothes_bean_entity';
+import * as washTestClothesJson from '../get_wash_test_clothes_bean_entity_helper';
+import { GetWashTestQualityBeanEntity } from '@app/biz/wash/bean/get_wash_test_quality_bean_entity';
+import * as washTestQualityJson from '../get_wash_test_quality_bean_entity_helper';
+import * as washTestResult from '@app/biz/wash/bean/get_wash_test_result_bean_entity';
+import * as washTestResultJson from '../get_wash_test_result_bean_entity_helper';
+import * as washTestEffect from '@app/biz/wash/bean/get_wash_test_effect_bean_entity';
+import * as washTestEffectJson from '../get_wash_test_effect_bean_entity_helper';
 
 /** One entity: its type, its reader and its writer (none for the few types that are never written). */
 export type JsonConvertEntry = readonly [type: EntityType, reader: JsonReader, writer?: JsonWriter];
@@ -618,6 +628,56 @@ function entries(): JsonConvertEntry[] {
       shopTag.GetShopRemarkTagBeanList,
       shopTagJson.getShopRemarkTagBeanListFromJson,
       shopTagJson.getShopRemarkTagBeanListToJson,
+    ],
+    [
+      washCollect.GetWashCollectDetailBeanEntity,
+      washCollectJson.getWashCollectDetailBeanEntityFromJson,
+      washCollectJson.getWashCollectDetailBeanEntityToJson,
+    ],
+    [
+      washCollect.GetWashCollectDetailBeanCommodityDetailRespList,
+      washCollectJson.getWashCollectDetailBeanCommodityDetailRespListFromJson,
+      washCollectJson.getWashCollectDetailBeanCommodityDetailRespListToJson,
+    ],
+    [
+      washCollect.GetWashCollectDetailBeanCommodityDetailRespListWashUnitRespList,
+      washCollectJson.getWashCollectDetailBeanCommodityDetailRespListWashUnitRespListFromJson,
+      washCollectJson.getWashCollectDetailBeanCommodityDetailRespListWashUnitRespListToJson,
+    ],
+    [
+      washTestClothes.GetWashTestClothesBeanEntity,
+      washTestClothesJson.getWashTestClothesBeanEntityFromJson,
+      washTestClothesJson.getWashTestClothesBeanEntityToJson,
+    ],
+    [
+      washTestClothes.GetWashTestClothesBeanWuRespList,
+      washTestClothesJson.getWashTestClothesBeanWuRespListFromJson,
+      washTestClothesJson.getWashTestClothesBeanWuRespListToJson,
+    ],
+    [
+      GetWashTestQualityBeanEntity,
+      washTestQualityJson.getWashTestQualityBeanEntityFromJson,
+      washTestQualityJson.getWashTestQualityBeanEntityToJson,
+    ],
+    [
+      washTestResult.GetWashTestResultBeanEntity,
+      washTestResultJson.getWashTestResultBeanEntityFromJson,
+      washTestResultJson.getWashTestResultBeanEntityToJson,
+    ],
+    [
+      washTestResult.GetWashTestResultBeanQualityTestResultsRespList,
+      washTestResultJson.getWashTestResultBeanQualityTestResultsRespListFromJson,
+      washTestResultJson.getWashTestResultBeanQualityTestResultsRespListToJson,
+    ],
+    [
+      washTestEffect.GetWashTestEffectBeanEntity,
+      washTestEffectJson.getWashTestEffectBeanEntityFromJson,
+      washTestEffectJson.getWashTestEffectBeanEntityToJson,
+    ],
+    [
+      washTestEffect.GetWashTestEffectBeanQualityTestEffectsRespList,
+      washTestEffectJson.getWashTestEffectBeanQualityTestEffectsRespListFromJson,
+      washTestEffectJson.getWashTestEffectBeanQualityTestEffectsRespListToJson,
     ],
   ];
 }
