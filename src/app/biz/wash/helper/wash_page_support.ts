@@ -1,5 +1,4 @@
-import { isIOS } from '@platform/host_bridge';
-import { jsonDecode, jsonEncode } from '@platform/json/json_codec';
+import { jsonDecode } from '@platform/json/json_codec';
 import { isJsonMap, jsonKind, ownValue, realText } from '@platform/json/json_value';
 import type { ParamMap } from '@flutter_runner/support/util';
 import { VldToast } from '@velda/dialog/vld_toast';
@@ -110,9 +109,3 @@ export function finishWithRecord(fields: PageCallBackInit, flutterPage: boolean)
 export function centreToast(text: string | null | undefined, context: VldContext, duration?: number): void {
   VldToast.show(text, context, duration == null ? { gravity: 1 } : { gravity: 1, duration });
 }
-
-/** The JSON text of a record, as module pages hand it back. */
-export const recordText = (fields: PageCallBackInit): string =>
-  jsonEncode(Object.assign(new PageCallBackEntity(), fields).toJson());
-
-export { isIOS };
