@@ -1,5 +1,5 @@
 import { useState } from 'preact/hooks';
-import { useListenable } from '@platform/change_notifier';
+import { useListenable } from '@platform/listenable_hooks';
 import type { HostPlatform } from '@platform/host_bridge';
 import type { DevHost } from './dev_host';
 import { Launcher } from './launcher';

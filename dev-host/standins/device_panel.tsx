@@ -1,4 +1,4 @@
-import { useListenable } from '@platform/change_notifier';
+import { useListenable } from '@platform/listenable_hooks';
 import {
   LINK_SCHEMES,
   deviceState,

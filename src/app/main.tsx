@@ -12,7 +12,7 @@ import {
 } from '@flutter_runner/support/app_binding';
 import { FlutterRunnerWrapper } from '@morrow_flutter_sdk/src/plugins/flutter_runner';
 import { pageMap } from '@app/kit/router/as_page_map';
-import { BasePlugin } from '@app/kit/plugin/base_plugin';
+import { installBaseChannelReceiver } from '@app/kit/plugin/base_channel_receiver';
 import { ProviderStore } from '@app/kit/provider/provider_store';
 import { HideKeyboard } from '@app/kit/commonUtils/common_hide_keyboard';
 import { launch } from '@app/kit/bugly/launch';
@@ -73,9 +73,10 @@ export async function main(root: HTMLElement | null = document.getElementById('a
   DeferredStart.prepare();
   setPageGate(() => DeferredStart.run());
   launch(<AppHome />, root);
-  // The only guarded step: without the base channel's receiver the pages still run.
+  // The only guarded step: without the base channel's receiver the pages still run. (This is what
+  // `BasePlugin.init` installs; the plugin's requests load with the pages.)
   try {
-    BasePlugin.init();
+    installBaseChannelReceiver();
   } catch (e) {
     console.log(`exception:${String(e)}`);
   }

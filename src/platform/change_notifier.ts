@@ -1,4 +1,3 @@
-import { useEffect, useReducer } from 'preact/hooks';
 
 export type VoidCallback = () => void;
 
@@ -59,16 +58,4 @@ export class ValueNotifier<T> extends ChangeNotifier {
     this._value = v;
     this.notifyListeners();
   }
-}
-
-/** Re-renders the calling view on every notify of the holder, also when no value changed. */
-export function useListenable<T extends Listenable | null | undefined>(notifier: T): T {
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    if (!notifier) return undefined;
-    const l = () => bump(undefined);
-    notifier.addListener(l);
-    return () => notifier.removeListener(l);
-  }, [notifier]);
-  return notifier;
 }

@@ -1,4 +1,4 @@
-import { useRoute } from './navigator/navigator_view';
+import { useRoute } from './navigator/route_hooks';
 import type { Route } from './navigator/route';
 
 /** The view state kept for one route (or, outside any route, for the container) while it lives. */

@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'preact/hooks';
-import { useListenable, ValueNotifier } from '@platform/change_notifier';
+import { ValueNotifier } from '@platform/change_notifier';
+import { useListenable } from '@platform/listenable_hooks';
 import { VldMetaButtonPanel } from '@velda/meta_widget/button_collection/vld_meta_button_panel';
 import { VldMetaTextButtonPanel } from '@velda/meta_widget/button_collection/vld_meta_text_button_panel';
 import { VldMetaBottomButtonPanel } from '@velda/meta_widget/button_collection/vld_meta_bottom_button_panel';

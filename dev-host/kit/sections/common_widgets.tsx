@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'preact/hooks';
-import { useListenable, ValueNotifier } from '@platform/change_notifier';
+import { ValueNotifier } from '@platform/change_notifier';
+import { useListenable } from '@platform/listenable_hooks';
 import { colorToCss } from '@platform/color';
 import { OverlayView } from '@platform/overlay';
 import { TextEditingController } from '@platform/text_editing_controller';

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'preact/hooks';
-import { useListenable, ValueNotifier } from '@platform/change_notifier';
+import { ValueNotifier } from '@platform/change_notifier';
+import { useListenable } from '@platform/listenable_hooks';
 import { NavigatorState } from '@platform/navigator/navigator';
 import { NavigatorView } from '@platform/navigator/navigator_view';
 import { rootNavigator, setRootNavigator } from '@platform/navigator/root';

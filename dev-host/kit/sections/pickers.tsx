@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'preact/hooks';
-import { useListenable, ValueNotifier } from '@platform/change_notifier';
+import { ValueNotifier } from '@platform/change_notifier';
+import { useListenable } from '@platform/listenable_hooks';
 import { rootNavigator } from '@platform/navigator/root';
 import { VldDatePicker, type ShowDatePickerOptions } from '@velda/picker/timepicker/vld_date_picker';
 import { DateTimePickerMode } from '@velda/picker/timepicker/date_picker_constants';

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { render, fireEvent, act } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
 import { NavigatorState, type NavigatorObserver, type NavigatorPage } from './navigator';
-import { NavigatorView, useRoute } from './navigator_view';
+import { NavigatorView } from './navigator_view';
+import { useRoute } from './route_hooks';
 import { PageRoute, PopupRoute, type Route } from './route';
 import { PopupLayout } from './popup_layout';
 

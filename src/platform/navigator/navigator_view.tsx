@@ -1,5 +1,4 @@
 import { Component, createContext, type ComponentChildren } from 'preact';
-import { useContext } from 'preact/hooks';
 import type { NavigatorState } from './navigator';
 import type { Route } from './route';
 import { playTransition } from './transitions';
@@ -10,15 +9,6 @@ import { ErrorBoundary } from '../view_errors';
 
 export const NavigatorContext = createContext<NavigatorState | null>(null);
 export const RouteContext = createContext<Route<any> | null>(null);
-
-/** The route a view is shown in (null outside any route). */
-export function useRoute(): Route<any> | null {
-  return useContext(RouteContext);
-}
-
-export function useNavigator(): NavigatorState | null {
-  return useContext(NavigatorContext);
-}
 
 interface RouteHostProps {
   route: Route<any>;

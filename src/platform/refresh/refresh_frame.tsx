@@ -1,5 +1,6 @@
 import { Component, type ComponentChildren } from 'preact';
-import { ChangeNotifier, useListenable } from '../change_notifier';
+import { ChangeNotifier } from '../change_notifier';
+import { useListenable } from '../listenable_hooks';
 import { Curves, tween, type Tween } from '../curves';
 import { px } from '../px';
 import { LoadMode, RefreshMode, type RefreshController, type RefreshFrameHandle } from './refresh_controller';

@@ -1,5 +1,7 @@
+import { Component } from 'preact';
 import { colorToCss } from '@platform/color';
-import { useNavigator } from '@platform/navigator/navigator_view';
+import { NavigatorContext } from '@platform/navigator/navigator_view';
+import type { NavigatorState } from '@platform/navigator/navigator';
 import { exceptionAsString, type ErrorDetails } from '@platform/view_errors';
 import { FltContainerWrapper } from '@morrow_flutter_sdk/src/plugins/flutter_runner';
 import styles from './capture_error_widget.module.css';
@@ -20,15 +22,26 @@ function CloseIcon() {
 }
 
 /** The error view standing in for a view that failed to build. */
-export function CaptureErrorWidget({ details }: { details: ErrorDetails }) {
-  const navigator = useNavigator();
-  const close = () => {
+export class CaptureErrorWidget extends Component<{ details: ErrorDetails }> {
+  static override displayName = 'CaptureErrorWidget';
+  // A class reading its navigator: the start-up chunk carries no hooks.
+  static override contextType = NavigatorContext;
+
+  private readonly close = () => {
+    const navigator = this.context as NavigatorState | null;
     if (navigator?.canPop()) {
       navigator.pop();
       return;
     }
     FltContainerWrapper.closeCurrentPage().catch((e: unknown) => console.log('closeCurrentPage failed', e));
   };
+
+  override render() {
+    return <ErrorText details={this.props.details} close={this.close} />;
+  }
+}
+
+function ErrorText({ details, close }: { details: ErrorDetails; close: () => void }) {
   let exception: string;
   try {
     exception = details.exception == null ? '' : exceptionAsString(details.exception);

@@ -1,5 +1,4 @@
-import type { ComponentChildren } from 'preact';
-import { useRef } from 'preact/hooks';
+import { Component, type ComponentChildren } from 'preact';
 
 /** Elements that take a tap themselves; a tap on them is not the wrapper's. */
 const TAP_TAKERS =
@@ -8,10 +7,12 @@ const TAP_TAKERS =
   '[role="menuitem"], [role="option"], [role="slider"], [role="textbox"]';
 
 /** A tap on space that no control takes releases the focus, which closes the soft keyboard. */
-export function HideKeyboard({ children }: { children?: ComponentChildren }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const onClick = (e: MouseEvent) => {
-    const scope = ref.current;
+export class HideKeyboard extends Component<{ children?: ComponentChildren }> {
+  static override displayName = 'HideKeyboard';
+  private scope: HTMLDivElement | null = null;
+
+  private readonly onClick = (e: MouseEvent) => {
+    const scope = this.scope;
     const target = e.target as Element | null;
     if (!scope || !target) return;
     const taker = target.closest?.(TAP_TAKERS);
@@ -20,10 +21,16 @@ export function HideKeyboard({ children }: { children?: ComponentChildren }) {
     if (!focused || focused === scope || !scope.contains(focused)) return;
     (focused as HTMLElement).blur?.();
   };
-  return (
-    <div ref={ref} onClick={onClick} style={{ display: 'contents' }}>
-      {children}
-    </div>
-  );
+
+  private readonly setScope = (el: HTMLDivElement | null) => {
+    this.scope = el;
+  };
+
+  override render() {
+    return (
+      <div ref={this.setScope} onClick={this.onClick} style={{ display: 'contents' }}>
+        {this.props.children}
+      </div>
+    );
+  }
 }
-HideKeyboard.displayName = 'HideKeyboard';

@@ -5,14 +5,13 @@ import { StaffInfoBean } from '@app/kit/bean/staff_info_bean';
 import type { MoveSuggestionBean } from '@app/biz/move/bean/move_suggestion_bean';
 import { BdLocationEntity } from '@app/biz/order/bean/bd_location_entity';
 
-/** A call from the host: method name and argument. */
-export interface MethodCall {
-  readonly method: string;
-  readonly arguments: unknown;
-}
+import {
+  baseChannelHandlers,
+  installBaseChannelReceiver,
+  type HostCallHandler,
+} from './base_channel_receiver';
 
-/** Answers a host call, or null to let the next handler answer. */
-export type HostCallHandler = (call: MethodCall) => Promise<unknown> | unknown;
+export type { HostCallHandler, MethodCall } from './base_channel_receiver';
 
 /** Decodes the host's JSON text of a record; fails on anything else. */
 function decodeRecord(answer: unknown, what: string): JsonMap {
@@ -33,7 +32,6 @@ function asText(answer: unknown): string | null {
 /** The line to the host for the worker, location, version, environment and host actions. */
 export class BasePlugin {
   private static readonly _channel = new MethodChannel('tavo_servicer_base_plugin');
-  private static readonly _methodHandlers = new Set<HostCallHandler>();
 
   /** A platform error of the host gives null (logged); other errors reach the caller. */
   static async call<T = unknown>(method: string, args: Record<string, unknown> = {}): Promise<T | null> {
@@ -115,28 +113,16 @@ export class BasePlugin {
   }
 
   /** Installs the receiver of host calls: the handlers answer in the order they were added. */
+  /** Installs the receiver of calls from the host on this channel. */
   static init(): void {
-    BasePlugin._channel.setMethodCallHandler(async (method, args) => {
-      const call: MethodCall = { method, arguments: args };
-      try {
-        for (const handler of [...BasePlugin._methodHandlers]) {
-          const answer = await handler(call);
-          if (answer != null) return answer;
-        }
-        return null;
-      } catch (e) {
-        throw e instanceof PlatformError
-          ? e
-          : new PlatformError('error', e instanceof Error ? e.message : String(e));
-      }
-    });
+    installBaseChannelReceiver();
   }
 
   static addMethodHandle(handler: HostCallHandler): void {
-    BasePlugin._methodHandlers.add(handler);
+    baseChannelHandlers.add(handler);
   }
 
   static removeMethodHandle(handler: HostCallHandler): void {
-    BasePlugin._methodHandlers.delete(handler);
+    baseChannelHandlers.delete(handler);
   }
 }

@@ -4,7 +4,8 @@ import { ChangeNotifier } from '@platform/change_notifier';
 import { SiProvider } from '@app/biz/order/provider/si_provider';
 import { CheckOutProvider } from '@app/biz/attendance/provider/check_out_provider';
 import { GoodsProvider } from '@app/biz/move/helper/goods_provider';
-import { ProviderStore, appHolderFactories, holderFactory, useProvider } from './provider_store';
+import { ProviderStore, appHolderFactories, holderFactory } from './provider_store';
+import { useProvider } from './use_provider';
 
 const log: string[] = [];
 

@@ -1,6 +1,5 @@
 import { Component, createContext, type ComponentChild, type ComponentChildren, type VNode } from 'preact';
-import { useContext } from 'preact/hooks';
-import { useListenable, type ChangeNotifier } from '@platform/change_notifier';
+import type { ChangeNotifier } from '@platform/change_notifier';
 
 export type HolderClass<T extends ChangeNotifier = ChangeNotifier> = abstract new (...args: any[]) => T;
 
@@ -60,7 +59,7 @@ export class ProviderScope {
   }
 }
 
-const ProviderScopeContext = createContext<ProviderScope | null>(null);
+export const ProviderScopeContext = createContext<ProviderScope | null>(null);
 
 let appScope: ProviderScope | null = null;
 
@@ -89,14 +88,9 @@ class ProviderLayer extends Component<{
   }
 }
 
-function scopeOrThrow(scope: ProviderScope | null): ProviderScope {
+export function scopeOrThrow(scope: ProviderScope | null): ProviderScope {
   if (!scope) throw new Error('ProviderStore: no app-root provider layer above this view');
   return scope;
-}
-
-/** The app-root holder of a type, for a function view. */
-export function useProvider<T extends ChangeNotifier>(type: HolderClass<T>): T {
-  return scopeOrThrow(useContext(ProviderScopeContext)).read(type);
 }
 
 interface ConsumerProps<T extends ChangeNotifier> {
@@ -105,11 +99,41 @@ interface ConsumerProps<T extends ChangeNotifier> {
   child?: ComponentChild;
 }
 
-function HolderConsumer<T extends ChangeNotifier>({ type, builder, child }: ConsumerProps<T>) {
-  const holder = useListenable(useProvider(type));
-  return <>{builder(holder, child)}</>;
+/** Rebuilds with its builder on every notify of the holder (a class: the app root carries no hooks). */
+class HolderConsumer<T extends ChangeNotifier> extends Component<ConsumerProps<T>> {
+  static override displayName = 'HolderConsumer';
+  static override contextType = ProviderScopeContext;
+  private holder: T | null = null;
+  private readonly onNotify = () => this.forceUpdate();
+
+  private watch(holder: T): void {
+    if (holder === this.holder) return;
+    this.holder?.removeListener(this.onNotify);
+    this.holder = holder;
+    holder.addListener(this.onNotify);
+  }
+
+  private current(): T {
+    return scopeOrThrow(this.context as ProviderScope | null).read(this.props.type);
+  }
+
+  override componentDidMount(): void {
+    this.watch(this.current());
+  }
+
+  override componentDidUpdate(): void {
+    this.watch(this.current());
+  }
+
+  override componentWillUnmount(): void {
+    this.holder?.removeListener(this.onNotify);
+    this.holder = null;
+  }
+
+  override render() {
+    return <>{this.props.builder(this.current(), this.props.child)}</>;
+  }
 }
-HolderConsumer.displayName = 'HolderConsumer';
 
 export class ProviderStore {
   /** The provider layer of the app-root holders around the app. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component } from 'preact';
 import { useEffect } from 'preact/hooks';
-import { useRoute } from '@platform/navigator/navigator_view';
+import { useRoute } from '@platform/navigator/route_hooks';
 import { act, render, screen } from '@testing-library/preact';
 import { textForm } from '@platform/json/json_value';
 import { PageRoute, PopupRoute } from '@platform/navigator/route';

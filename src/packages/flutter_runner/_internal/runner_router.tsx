@@ -3,7 +3,7 @@ import { ChangeNotifier } from '@platform/change_notifier';
 import { textForm } from '@platform/json/json_value';
 import { getHost } from '@platform/host_bridge';
 import type { Route } from '@platform/navigator/route';
-import { useRoute, useNavigator } from '@platform/navigator/navigator_view';
+import { RouteContext } from '@platform/navigator/navigator_view';
 import { AppBinding, AppLifecycleState, type AppBindingObserver } from '../support/app_binding';
 import type { ParamMap } from '../support/util';
 import { FlutterRunner, type NavigatorKey, type PageBuilder } from './flutter_runner';
@@ -222,75 +222,81 @@ export class RunnerRouter extends Component<RunnerRouterProps> implements AppBin
 }
 
 /** What a location whose route string has no page shows. */
-export function PageNotFindWidget({ arguments: args }: { arguments?: unknown }) {
-  const route = useRoute();
-  const navigator = useNavigator();
-  const canGoBack = !!route && !route.isFirst && !!navigator;
-  return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: '0',
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#fff',
-      }}
-    >
+export class PageNotFindWidget extends Component<{ arguments?: unknown }> {
+  static override displayName = 'PageNotFindWidget';
+  // A class reading its route: the start-up chunk carries no hooks.
+  static override contextType = RouteContext;
+
+  override render() {
+    const args = this.props.arguments;
+    const route = this.context as Route<any> | null;
+    const navigator = route?.navigator ?? null;
+    const canGoBack = !!route && !route.isFirst && !!navigator;
+    return (
       <div
         style={{
-          flex: 'none',
-          boxSizing: 'content-box',
-          height: '56px',
-          paddingTop: 'env(safe-area-inset-top, 0px)',
+          position: 'absolute',
+          inset: '0',
           display: 'flex',
-          alignItems: 'center',
-          background: '#2196f3',
-          color: '#fff',
-          boxShadow: '0 2px 4px rgba(0, 0, 0, 0.2)',
+          flexDirection: 'column',
+          background: '#fff',
         }}
       >
-        {canGoBack && (
-          <button
-            type="button"
-            aria-label="返回"
-            onClick={() => void navigator!.maybePop()}
-            style={{
-              width: '56px',
-              height: '56px',
-              border: 'none',
-              background: 'none',
-              color: 'inherit',
-              fontSize: '22px',
-            }}
-          >
-            ←
-          </button>
-        )}
         <div
-          role="heading"
-          aria-level={1}
-          style={{ marginLeft: canGoBack ? '0' : '16px', fontSize: '20px', fontWeight: 500 }}
+          style={{
+            flex: 'none',
+            boxSizing: 'content-box',
+            height: '56px',
+            paddingTop: 'env(safe-area-inset-top, 0px)',
+            display: 'flex',
+            alignItems: 'center',
+            background: '#2196f3',
+            color: '#fff',
+            boxShadow: '0 2px 4px rgba(0, 0, 0, 0.2)',
+          }}
         >
-          Page Not Find
+          {canGoBack && (
+            <button
+              type="button"
+              aria-label="返回"
+              onClick={() => void navigator!.maybePop()}
+              style={{
+                width: '56px',
+                height: '56px',
+                border: 'none',
+                background: 'none',
+                color: 'inherit',
+                fontSize: '22px',
+              }}
+            >
+              ←
+            </button>
+          )}
+          <div
+            role="heading"
+            aria-level={1}
+            style={{ marginLeft: canGoBack ? '0' : '16px', fontSize: '20px', fontWeight: 500 }}
+          >
+            Page Not Find
+          </div>
+        </div>
+        <div
+          style={{
+            flex: '1',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            textAlign: 'center',
+            padding: '0 16px',
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {`请检查参数：${textForm(args)}`}
         </div>
       </div>
-      <div
-        style={{
-          flex: '1',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          textAlign: 'center',
-          padding: '0 16px',
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {`请检查参数：${textForm(args)}`}
-      </div>
-    </div>
-  );
+    );
+  }
 }
-PageNotFindWidget.displayName = 'PageNotFindWidget';
 
 type ComponentClass = abstract new (...args: any[]) => Component<any, any>;
 

@@ -1,6 +1,6 @@
 import { Component, createRef } from 'preact';
 import { colorToCss, type Color } from '@platform/color';
-import { useRoute } from '@platform/navigator/navigator_view';
+import { useRoute } from '@platform/navigator/route_hooks';
 import { px } from '@platform/px';
 import type { Route } from '@platform/navigator/route';
 import { VeldaColor } from '../res/color/velda_color';

@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useMemo } from 'preact/hooks';
-import { useRoute } from '@platform/navigator/navigator_view';
+import { useRoute } from '@platform/navigator/route_hooks';
 import { VldMetaBigMainButtonWidget } from '../meta_widget/button/vld_meta_big_main_button';
 import { VeldaTools } from '../utils/velda_tools';
 import { showDialog } from '../utils/show_dialog';

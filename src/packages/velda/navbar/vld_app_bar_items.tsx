@@ -1,5 +1,5 @@
 import { useMemo } from 'preact/hooks';
-import { useNavigator, useRoute } from '@platform/navigator/navigator_view';
+import { useNavigator, useRoute } from '@platform/navigator/route_hooks';
 import { px } from '@platform/px';
 import { textStyleCss } from '../res/theme/text_style';
 import type { Brightness } from '../res/theme/vld_types';

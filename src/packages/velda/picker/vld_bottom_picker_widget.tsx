@@ -1,6 +1,6 @@
 import { isValidElement, type ComponentChildren } from 'preact';
 import { useEffect, useMemo, useRef } from 'preact/hooks';
-import { useRoute } from '@platform/navigator/navigator_view';
+import { useRoute } from '@platform/navigator/route_hooks';
 import { colorToCss } from '@platform/color';
 import { px } from '@platform/px';
 import { useScreenMetrics } from '@platform/screen';

@@ -1,6 +1,6 @@
 import { useMemo, useReducer, useRef } from 'preact/hooks';
 import { colorToCss } from '@platform/color';
-import { useRoute } from '@platform/navigator/navigator_view';
+import { useRoute } from '@platform/navigator/route_hooks';
 import { px } from '@platform/px';
 import { textStyleCss } from '../res/theme/text_style';
 import type { VldPickerConfig } from '../res/theme/configs/vld_picker_config';

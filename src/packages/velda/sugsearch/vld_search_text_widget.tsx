@@ -1,5 +1,6 @@
 import { useLayoutEffect, useReducer, useState } from 'preact/hooks';
-import { ChangeNotifier, useListenable } from '@platform/change_notifier';
+import { ChangeNotifier } from '@platform/change_notifier';
+import { useListenable } from '@platform/listenable_hooks';
 import type { Color } from '@platform/color';
 import { FocusNode } from '@platform/focus_node';
 import { px } from '@platform/px';

@@ -1,5 +1,6 @@
 import { useState } from 'preact/hooks';
-import { useListenable, ValueNotifier } from '@platform/change_notifier';
+import { ValueNotifier } from '@platform/change_notifier';
+import { useListenable } from '@platform/listenable_hooks';
 import { colorToCss } from '@platform/color';
 import { px } from '@platform/px';
 import { textStyleCss, type TextStyle } from '../res/theme/text_style';

@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import { colorToCss, type Color } from '@platform/color';
-import { useRoute } from '@platform/navigator/navigator_view';
+import { useRoute } from '@platform/navigator/route_hooks';
 import { PopupLayout } from '@platform/navigator/popup_layout';
 import { PopupRoute } from '@platform/navigator/route';
 import { px } from '@platform/px';

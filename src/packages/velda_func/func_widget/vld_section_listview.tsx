@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
-import { useNavigator } from '@platform/navigator/navigator_view';
+import { useNavigator } from '@platform/navigator/route_hooks';
 import { useWindowedList } from '@platform/windowing';
 import { VldListViewDelegate, type VldListContext } from './vld_listview_delegate';
 import styles from './vld_section_listview.module.css';

@@ -1,6 +1,7 @@
 import { createContext, type ComponentChild, type ComponentChildren } from 'preact';
 import { useContext } from 'preact/hooks';
-import { useListenable, type ChangeNotifier } from '@platform/change_notifier';
+import { type ChangeNotifier } from '@platform/change_notifier';
+import { useListenable } from '@platform/listenable_hooks';
 
 const HolderContext = createContext<ChangeNotifier | null>(null);
 

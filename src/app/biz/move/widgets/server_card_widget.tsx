@@ -1,5 +1,5 @@
 import { colorToCss } from '@platform/color';
-import { useListenable } from '@platform/change_notifier';
+import { useListenable } from '@platform/listenable_hooks';
 import { VldMetaStateTag, TagState } from '@velda/meta_widget/tag/vld_meta_state_tag';
 import { VeldaColor } from '@velda/res/color/velda_color';
 import { VeldaTools } from '@velda/utils/velda_tools';

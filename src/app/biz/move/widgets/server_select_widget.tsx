@@ -1,4 +1,4 @@
-import { useListenable } from '@platform/change_notifier';
+import { useListenable } from '@platform/listenable_hooks';
 import { VldMetaLine01 } from '@velda/meta_widget/line/vld_meta_line01';
 import { VldMetaBigMainButtonWidget } from '@velda/meta_widget/button/vld_meta_big_main_button';
 import { picture } from '@velda/utils/velda_tools';

@@ -1,5 +1,6 @@
 import { Component } from 'preact';
-import { useListenable, ValueNotifier } from '@platform/change_notifier';
+import { ValueNotifier } from '@platform/change_notifier';
+import { useListenable } from '@platform/listenable_hooks';
 import { Curves } from '@platform/curves';
 import { PageController, Pager } from '@platform/pager';
 import { TabController } from '@platform/tab_controller';

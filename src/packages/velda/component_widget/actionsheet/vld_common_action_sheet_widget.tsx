@@ -1,4 +1,4 @@
-import { useRoute } from '@platform/navigator/navigator_view';
+import { useRoute } from '@platform/navigator/route_hooks';
 import { px } from '@platform/px';
 import { screenMetrics, useScreenMetrics } from '@platform/screen';
 import { textStyleCss } from '../../res/theme/text_style';

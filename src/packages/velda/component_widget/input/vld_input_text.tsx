@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
-import { useListenable } from '@platform/change_notifier';
+import { useListenable } from '@platform/listenable_hooks';
 import { colorToCss, type Color } from '@platform/color';
 import type { FocusNode } from '@platform/focus_node';
 import { cutText, textLength, type InputFilter } from '@platform/input_filter';

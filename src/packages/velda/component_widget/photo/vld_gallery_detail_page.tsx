@@ -1,5 +1,6 @@
 import { Component } from 'preact';
-import { ValueNotifier, useListenable } from '@platform/change_notifier';
+import { ValueNotifier } from '@platform/change_notifier';
+import { useListenable } from '@platform/listenable_hooks';
 import { colorToCss } from '@platform/color';
 import { RouteContext } from '@platform/navigator/navigator_view';
 import { PageRoute, type Route } from '@platform/navigator/route';

@@ -1,6 +1,6 @@
 import type { ComponentChildren, RefObject, VNode } from 'preact';
 import type { Color } from '@platform/color';
-import { useRoute } from '@platform/navigator/navigator_view';
+import { useRoute } from '@platform/navigator/route_hooks';
 import { px } from '@platform/px';
 import { textSize } from '@platform/text_size';
 import { textStyleCss, type TextStyle } from '../../res/theme/text_style';

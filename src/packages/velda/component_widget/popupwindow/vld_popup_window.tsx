@@ -1,7 +1,7 @@
 import type { ComponentChildren, RefObject } from 'preact';
 import { useLayoutEffect, useMemo } from 'preact/hooks';
 import { colorToCss, withAlpha, type Color } from '@platform/color';
-import { useRoute } from '@platform/navigator/navigator_view';
+import { useRoute } from '@platform/navigator/route_hooks';
 import { px } from '@platform/px';
 import { screenMetrics, statusBarHeight } from '@platform/screen';
 import { closeRoute } from '../../utils/vld_context';

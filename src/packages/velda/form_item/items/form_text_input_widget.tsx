@@ -1,6 +1,6 @@
 import type { VNode } from 'preact';
 import { useLayoutEffect, useMemo } from 'preact/hooks';
-import { useListenable } from '@platform/change_notifier';
+import { useListenable } from '@platform/listenable_hooks';
 import { colorToCss } from '@platform/color';
 import { FocusNode } from '@platform/focus_node';
 import { TextEditingController } from '@platform/text_editing_controller';

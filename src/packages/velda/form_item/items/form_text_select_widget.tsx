@@ -1,5 +1,5 @@
 import type { VNode } from 'preact';
-import { useListenable } from '@platform/change_notifier';
+import { useListenable } from '@platform/listenable_hooks';
 import { colorToCss } from '@platform/color';
 import { FormItemBaseModel } from '../form_item_base_model';
 import { FormUtils } from '../form_utils';

@@ -1,5 +1,5 @@
 import { useMemo } from 'preact/hooks';
-import { useListenable } from '@platform/change_notifier';
+import { useListenable } from '@platform/listenable_hooks';
 import type { FormItemBaseModel } from '../../form_item/form_item_base_model';
 import type { VldFormItemV2Config } from '../../res/theme/configs/vld_form_item_v2_config';
 import { resolveFormItemV2Config } from '../../res/theme/vld_config_resolver';

@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useMemo, useRef } from 'preact/hooks';
 import { colorToCss } from '@platform/color';
-import { useNavigator } from '@platform/navigator/navigator_view';
+import { useNavigator } from '@platform/navigator/route_hooks';
 import { px } from '@platform/px';
 import type { PopDirection } from '../../component_widget/popupwindow/vld_popup_window';
 import { VldPopupListWindow } from '../../component_widget/popupwindow/vld_popup_list_window';

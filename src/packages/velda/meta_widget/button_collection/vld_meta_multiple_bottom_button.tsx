@@ -1,6 +1,7 @@
 import { useRef, useState } from 'preact/hooks';
 import { colorToCss } from '@platform/color';
-import { useListenable, ValueNotifier } from '@platform/change_notifier';
+import { ValueNotifier } from '@platform/change_notifier';
+import { useListenable } from '@platform/listenable_hooks';
 import { themeCommonConfig } from '../../res/theme/vld_config_resolver';
 import { VeldaTools } from '../../utils/velda_tools';
 import styles from './vld_multiple_bottom_button.module.css';

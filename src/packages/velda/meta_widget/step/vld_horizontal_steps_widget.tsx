@@ -1,5 +1,6 @@
 import { colorToCss } from '@platform/color';
-import { ChangeNotifier, useListenable } from '@platform/change_notifier';
+import { ChangeNotifier } from '@platform/change_notifier';
+import { useListenable } from '@platform/listenable_hooks';
 import { VeldaColor } from '../../res/color/velda_color';
 import { themeCommonConfig } from '../../res/theme/vld_config_resolver';
 import { VeldaTools } from '../../utils/velda_tools';

@@ -1,5 +1,5 @@
 import { useState } from 'preact/hooks';
-import { useNavigator } from '@platform/navigator/navigator_view';
+import { useNavigator } from '@platform/navigator/route_hooks';
 import { rootNavigator } from '@platform/navigator/root';
 import { VldDialogManager } from '@velda/dialog/vld_dialog_manager';
 import { VldRadioInputFormItemWidget } from '@velda/form_item_v2/items/general/vld_radio_input_form_item_widget';

@@ -1,5 +1,5 @@
 import { useRef } from 'preact/hooks';
-import { useListenable } from '@platform/change_notifier';
+import { useListenable } from '@platform/listenable_hooks';
 import type { TabController } from '@platform/tab_controller';
 import { MoveDetailBeginMoveContentPage } from './move_detail_beginMove_page';
 

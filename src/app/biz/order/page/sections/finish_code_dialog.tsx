@@ -1,5 +1,5 @@
 import { useMemo } from 'preact/hooks';
-import { useRoute } from '@platform/navigator/navigator_view';
+import { useRoute } from '@platform/navigator/route_hooks';
 import type { Route } from '@platform/navigator/route';
 import { TextEditingController } from '@platform/text_editing_controller';
 import { useTextField } from '@platform/text_field';

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'preact';
 import { useMemo, useReducer } from 'preact/hooks';
 import { colorToCss } from '@platform/color';
-import { useRoute } from '@platform/navigator/navigator_view';
+import { useRoute } from '@platform/navigator/route_hooks';
 import { px } from '@platform/px';
 import { useScreenMetrics } from '@platform/screen';
 import { textSize } from '@platform/text_size';
