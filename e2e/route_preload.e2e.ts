@@ -50,6 +50,14 @@ describe('page chunk preloading', () => {
 describe('start-up', () => {
   it('paints the not-found page from the entry chunk alone and runs the deferred steps after it', async () => {
     const page = await session.newPage();
+    // The start of the frame that draws the first content: anything later waits for that frame.
+    await page.addInitScript(() => {
+      new MutationObserver((_, obs) => {
+        if (!document.getElementById('app')?.textContent?.includes('Page Not Find')) return;
+        obs.disconnect();
+        requestAnimationFrame(() => ((window as any).__drawnAt = performance.now()));
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
     await openBundle(page, {
       initialLocation: buildInitialLocation('duviviruza://no_such_page', '1', {}),
       answers: {},
@@ -58,18 +66,15 @@ describe('start-up', () => {
     await expect
       .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => /late_start-/.test(e.name))))
       .toBe(true);
-    const loads = await page.evaluate(() => {
-      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1;
-      return {
-        fcp,
-        scripts: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-          .filter((e) => e.name.endsWith('.js'))
-          .map((e) => ({ file: e.name.replace(/^.*\/assets\//, '').replace(/-[\w-]+\.js$/, ''), start: e.startTime })),
-      };
-    });
-    expect(loads.fcp).toBeGreaterThan(0);
-    expect(loads.scripts.filter((s) => s.start < loads.fcp).map((s) => s.file)).toEqual(['index']);
-    expect(loads.scripts.find((s) => s.file === 'late_start')!.start).toBeGreaterThan(loads.fcp);
+    const loads = await page.evaluate(() => ({
+      drawnAt: (window as any).__drawnAt as number,
+      scripts: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => e.name.endsWith('.js'))
+        .map((e) => ({ file: e.name.replace(/^.*\/assets\//, '').replace(/-[\w-]+\.js$/, ''), start: e.startTime })),
+    }));
+    // Before the first content, the entry chunk alone; the deferred steps are asked for after its frame.
+    expect(loads.scripts.filter((s) => s.start < loads.drawnAt).map((s) => s.file)).toEqual(['index']);
+    expect(loads.scripts.find((s) => s.file === 'late_start')!.start).toBeGreaterThan(loads.drawnAt);
   });
 
   it('keeps the entry chunk small: the app root, the container and the route table', async () => {
