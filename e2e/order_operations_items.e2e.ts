@@ -265,3 +265,63 @@ describe('a cleaning remark through the development host', () => {
     expect(await containerCount(page)).toBe(1);
   });
 });
+
+describe('searching orders through the development host', () => {
+  const SEARCH = '/serviceOrder/list';
+
+  for (const platform of ['android', 'ios'] as const) {
+    it(`searches the given keyword, opens an order and comes back to the results (${platform})`, async () => {
+      const page = await session.newPage({ width: 1400, height: 1000 });
+      const frame = await openScenario(
+        page,
+        'duviviruza://order_search_list_page',
+        'keyword given',
+        platform,
+        '搜索（服务中）',
+      );
+      await frame.locator('[data-order-card="SO2026031000423"]').waitFor();
+      expect(await requestsTo(page, SEARCH)).toEqual([{ keyword: '朝阳', status: '50', cityCode: '110100' }]);
+      const found = await frame.locator('[data-order-card]').count();
+      expect(found).toBeGreaterThan(1);
+
+      await frame.locator('[data-order-card="SO2026031000423"]').click();
+      await frame.getByText('服务单详情').first().waitFor();
+      await page.click('[data-action="back"]');
+      await frame.getByText('搜索（服务中）').waitFor();
+      await expect.poll(() => frame.locator('[data-order-card]').count()).toBe(found);
+
+      const input = frame.locator('input').first();
+      await input.fill('望京花园');
+      await input.press('Enter');
+      await expect.poll(() => frame.locator('[data-order-card]').count()).toBe(1);
+      expect((await requestsTo(page, SEARCH)).at(-1)).toEqual({
+        keyword: '望京花园',
+        status: '50',
+        cityCode: '110100',
+      });
+    });
+  }
+
+  it('says when nothing is found and keeps the results when a search is refused (Android)', async () => {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    const frame = await openScenario(
+      page,
+      'duviviruza://order_search_list_page',
+      'nothing found',
+      'android',
+      '搜索（服务中）',
+    );
+    await frame.getByText('暂无搜索结果').waitFor();
+    await frame.getByText('暂无数据').waitFor();
+    const input = frame.locator('input').first();
+    await input.fill('朝阳');
+    await input.press('Enter');
+    await frame.locator('[data-order-card]').first().waitFor();
+    const found = await frame.locator('[data-order-card]').count();
+    await input.fill('异常');
+    await input.press('Enter');
+    await expect.poll(() => requestsTo(page, SEARCH).then((r) => r.length)).toBe(3);
+    await page.waitForTimeout(300);
+    expect(await frame.locator('[data-order-card]').count()).toBe(found);
+  });
+});

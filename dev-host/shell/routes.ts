@@ -695,12 +695,29 @@ export const ROUTES: readonly RouteEntry[] = [
       functionNameId: 3,
     },
   ),
-  r('order_search_list_page', ['cityCode', 'keyword', 'orderStatus', 'orderStatusDesc'], {
-    cityCode: '110100',
-    keyword: '朝阳',
-    orderStatus: '3',
-    orderStatusDesc: '服务中',
-  }),
+  r(
+    'order_search_list_page',
+    ['cityCode', 'keyword', 'orderStatus', 'orderStatusDesc'],
+    { cityCode: '110100', keyword: '朝阳', orderStatus: '50', orderStatusDesc: '服务中' },
+    {
+      'keyword given': { cityCode: '110100', keyword: '朝阳', orderStatus: '50', orderStatusDesc: '服务中' },
+      'no keyword': { cityCode: '110100', orderStatus: '40', orderStatusDesc: '待服务' },
+      'without status name': { cityCode: '110100', orderStatus: '70' },
+      'nothing found': {
+        cityCode: '110100',
+        keyword: '西城区',
+        orderStatus: '50',
+        orderStatusDesc: '服务中',
+      },
+      'search refused': { cityCode: '110100', keyword: '异常', orderStatus: '50', orderStatusDesc: '服务中' },
+      'answer unreadable': {
+        cityCode: '110100',
+        keyword: '乱码',
+        orderStatus: '50',
+        orderStatusDesc: '服务中',
+      },
+    },
+  ),
   r(
     'order/clean/upgrade/page',
     ['serviceOrderCode'],

@@ -295,7 +295,10 @@ export const pageMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBui
       import('@app/biz/order/page/order_not_repair_reason_page').then((m) => m.OrderNotRepairReasonPage),
     ),
   ], // OrderNotRepairReasonPage(params)
-  ['duviviruza://order_search_list_page', notBuilt], // OrderSearchPage(params)
+  [
+    'duviviruza://order_search_list_page',
+    lazyPage(() => import('@app/biz/order/page/order_search_page').then((m) => m.OrderSearchPage)),
+  ], // OrderSearchPage(params)
   [
     'duviviruza://order/clean/upgrade/page',
     lazyPage(() =>
