@@ -523,12 +523,14 @@ describe('OrderDetailsPage', () => {
   });
 
   it.each([
-    [{ hasConfirmed: true }, { resultCode: '1', callBackJson: '{"refreshPage":"1"}' }, null],
-    [{}, null, '系统错误，请稍后重试'],
-  ])('the inspection check %j with the result %j changes nothing', async (data, back, toast) => {
+    [ok({ hasConfirmed: true }), { resultCode: '1', callBackJson: '{"refreshPage":"1"}' }, null],
+    [ok({ hasConfirmed: true }), { resultCode: '1', callBackJson: '{"finishTag":""}' }, null],
+    [ok({}), null, '系统错误，请稍后重试'],
+    ['<html>', null, '网络异常'],
+  ])('the inspection check %j with the result %j changes nothing', async (reply, back, toast) => {
     const net: Net = {
       order: baseOrder({ status: 50, isExamineRepair: 1 }),
-      replies: { 'examineRepair/hasConfirmeHouseType': () => ok(data) },
+      replies: { 'examineRepair/hasConfirmeHouseType': () => reply },
     };
     const host = startPage(net);
     await settle();
