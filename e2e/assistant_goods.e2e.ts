@@ -1,16 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { useBrowser } from './support/browser';
-import { channelLog, openShell, resetFixtures, topContainer } from './support/devhost';
+import { openShell, requestsTo, resetFixtures, topContainer } from './support/devhost';
 
 const session = useBrowser();
 
-const posts = async (page: Page, url: string) =>
-  (await channelLog(page))
-    .filter(
-      (e) => e.method === 'postJsonNetData' && (e.args as { url?: string }).url === url && e.dir === 'out',
-    )
-    .map((e) => (e.args as { params: Record<string, unknown> }).params);
+const posts = requestsTo;
 
 describe('goods step through the development host', () => {
   afterEach(() => resetFixtures());

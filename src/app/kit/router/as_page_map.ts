@@ -128,7 +128,12 @@ export const pageMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBui
       import('@app/biz/order/page/order_changeTime_reason_page').then((m) => m.ChangeTimeReasonPage),
     ),
   ], // ChangeTimeReasonPage(params)
-  ['duviviruza://assistant_order_detail_page', notBuilt], // AssistantOrderDetailsPage(params)
+  [
+    'duviviruza://assistant_order_detail_page',
+    lazyPage(() =>
+      import('@app/biz/move/page/assistant_order_detail_page').then((m) => m.AssistantOrderDetailsPage),
+    ),
+  ], // AssistantOrderDetailsPage(params)
   [
     'duviviruza://assistant_main',
     lazyPage(() => import('@app/biz/move/page/assistant_main_page').then((m) => m.AssistantMainPage)),
