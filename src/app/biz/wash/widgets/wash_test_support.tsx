@@ -181,8 +181,24 @@ export class FakeSelector extends Component<ImageSelectorWidgetProps> {
   }
 
   override render() {
-    return <div data-fake-selector="">{this.props.images.join(',')}</div>;
+    return (
+      <div
+        data-fake-selector=""
+        ref={(el) => void (el && ((el as unknown as { fake: FakeSelector }).fake = this))}
+      >
+        {this.props.images.join(',')}
+      </div>
+    );
   }
+}
+
+/** The selector under a box of the page (a selector of it), on pages with more than one. */
+export function selectorIn(scope: string): FakeSelector {
+  const box = document.querySelector(`${scope} [data-fake-selector]`) as unknown as {
+    fake?: FakeSelector;
+  } | null;
+  if (!box?.fake) throw new Error(`no selector under ${scope}`);
+  return box.fake;
 }
 
 export const selector = (): FakeSelector => {
@@ -190,3 +206,12 @@ export const selector = (): FakeSelector => {
   if (!s) throw new Error('no selector');
   return s;
 };
+
+/** Uploads answer with an address from the file name; a path holding "bad" fails. */
+export function answerUploads(b: WashBench): void {
+  b.host.answer(NET, 'postImage', (a: unknown) => {
+    const path = (a as { url: string }).url;
+    if (path.includes('bad')) return JSON.stringify({ errno: 1, error: 'upload failed' });
+    return JSON.stringify({ errno: 0, data: { url: `https://img.test/${path.split('/').pop()}` } });
+  });
+}
