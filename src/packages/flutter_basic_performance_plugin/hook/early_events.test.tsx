@@ -30,6 +30,8 @@ attachPageInfo(info('list_page.tsx'), [[ListPage, 'ListPage']]);
 attachPageInfo(info('details_page.tsx'), [[DetailsPage, 'DetailsPage']]);
 
 const frames = (ms = 40) => new Promise<void>((r) => setTimeout(r, ms));
+// Resolves after the frame marks of what happened so far: they are taken the same way, earlier.
+const afterFrame = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
 let host: FakeHost;
 const sent = () =>
   host
@@ -56,7 +58,8 @@ describe('monitoring started after the first page', () => {
     const nav = new NavigatorState();
     nav.addInitialRoutes([page('duviviruza://list', () => <ListPage />)]);
     render(<NavigatorView navigator={nav} />);
-    await frames();
+    await afterFrame();
+    await afterFrame();
     const installedLate = Date.now();
     await frames(20);
     const button = screen.getByText('list');
