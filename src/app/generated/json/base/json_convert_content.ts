@@ -161,6 +161,8 @@ import {
   hasConfirmeHouseBeanEntityToJson,
 } from '../has_confirme_house_bean_entity_helper';
 import * as houseSpace from '@app/biz/examineRepair/bean/house_space_info_entity';
+import * as overhaulGoods from '@app/biz/examineRepair/bean/overhaul_goods_entity';
+import * as overhaulGoodsJson from '../overhaul_goods_entity_helper';
 import * as houseSpaceJson from '../house_space_info_entity_helper';
 import * as spaceType from '@app/biz/examineRepair/bean/space_type_list_entity';
 import * as spaceTypeJson from '../space_type_list_entity_helper';
@@ -512,6 +514,44 @@ function entries(): JsonConvertEntry[] {
     ],
     [LocationBean, locationJson.locationBeanFromJson, locationJson.locationBeanToJson],
     [HasConfirmeHouseBeanEntity, hasConfirmeHouseBeanEntityFromJson, hasConfirmeHouseBeanEntityToJson],
+    [
+      overhaulGoods.OverhaulGoodsEntity,
+      overhaulGoodsJson.overhaulGoodsEntityFromJson,
+      overhaulGoodsJson.overhaulGoodsEntityToJson,
+    ],
+    [
+      overhaulGoods.OverhaulSelectedExamineItemResps,
+      overhaulGoodsJson.overhaulSelectedExamineItemRespsFromJson,
+      overhaulGoodsJson.overhaulSelectedExamineItemRespsToJson,
+    ],
+    [
+      overhaulGoods.OverhaulSelectedSpaceInfo,
+      overhaulGoodsJson.overhaulSelectedSpaceInfoFromJson,
+      overhaulGoodsJson.overhaulSelectedSpaceInfoToJson,
+    ],
+    [
+      overhaulGoods.OvhauRadioEntity,
+      overhaulGoodsJson.ovhauRadioEntityFromJson,
+      overhaulGoodsJson.ovhauRadioEntityToJson,
+    ],
+    [
+      overhaulGoods.AirConditionerResultEntity,
+      overhaulGoodsJson.airConditionerResultEntityFromJson,
+      overhaulGoodsJson.airConditionerResultEntityToJson,
+    ],
+    [
+      overhaulGoods.SuggestEntity,
+      overhaulGoodsJson.suggestEntityFromJson,
+      overhaulGoodsJson.suggestEntityToJson,
+    ],
+    [overhaulGoods.SuggestData, overhaulGoodsJson.suggestDataFromJson],
+    [
+      overhaulGoods.AirConditionerModels,
+      overhaulGoodsJson.airConditionerModelsFromJson,
+      overhaulGoodsJson.airConditionerModelsToJson,
+    ],
+    [overhaulGoods.AirConditionerEntity, overhaulGoodsJson.airConditionerEntityFromJson],
+    [overhaulGoods.LoacalTimeEntity, overhaulGoodsJson.loacalTimeEntityFromJson],
     [
       houseSpace.HouseSpaceInfoEntity,
       houseSpaceJson.houseSpaceInfoEntityFromJson,
