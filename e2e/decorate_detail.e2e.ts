@@ -15,7 +15,7 @@ const openFromLauncher = (page: Page, scenario: string) =>
   openScenario(page, 'duviviruza://decorate_detail_page', scenario, 'android', '服务单详情');
 
 describe('decoration details through the development host', () => {
-  it('accepts a measurement order, then its sign-in opens the sign-in route', async () => {
+  it('accepts a measurement order, then its sign-in opens the sign-in page', async () => {
     const page = await session.newPage({ width: 1400, height: 1000 });
     const frame = await openFromLauncher(page, '量房待接单');
     const main = frame.locator('[data-decorate-bar] [data-button="main"]');
@@ -35,9 +35,7 @@ describe('decoration details through the development host', () => {
     expect(await frame.locator('[data-card="HouseState"]').count()).toBe(0);
 
     await main.click();
-    // The sign-in page is not part of the module yet: its route opens the not-found page.
-    await frame.getByText('Page Not Find').waitFor();
-    await frame.getByText('serviceOrderCode').first().waitFor();
+    await frame.locator('[data-route="duviviruza://order_signin"]').getByText('请确认到场并自拍本人在场的照片').waitFor();
   });
 
   it('a renovation order in service: the tabs follow the scroll, and the finish ends it', async () => {

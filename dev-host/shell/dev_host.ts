@@ -14,7 +14,7 @@ import { HostError, type StandIn, type StandInContext } from '../standins/types'
 import { answerTemplate, cancelAnswer, hostPageKind, requestCodeOf, type HostPageKind } from './host_pages';
 import { buildInitialLocation } from './initial_location';
 import { ROUTE_STRINGS } from './routes';
-import { suggestionText, type BaseSettings } from './settings';
+import { LATE_LOCATION_MS, suggestionText, type BaseSettings } from './settings';
 
 export const RUNNER_CHANNEL = 'flutter_runner';
 export const BASE_CHANNEL = 'tavo_servicer_base_plugin';
@@ -364,6 +364,12 @@ export class DevHost extends ChangeNotifier {
       case 'getDebug':
         return s.debug;
       case 'getUserLocation':
+        if (s.locationMode === 'error')
+          throw new HostError('locationError', 'the device has no location fix');
+        if (s.locationMode === 'late') {
+          note(`location answers after ${LATE_LOCATION_MS} ms`);
+          return new Promise((resolve) => setTimeout(() => resolve(s.location), LATE_LOCATION_MS));
+        }
         return s.location;
       case 'getChangeOrder':
         return s.changeOrder;

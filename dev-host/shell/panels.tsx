@@ -11,7 +11,7 @@ import { MonitoringPanel } from '../standins/monitoring_panel';
 import { BluetoothPanel } from '../standins/bluetooth_panel';
 import { DevicePanel } from '../standins/device_panel';
 import { getSwitches, resetFixtures, setSwitches } from './net_client';
-import { saveSettings, type BaseSettings } from './settings';
+import { LOCATION_PRESETS, saveSettings, type BaseSettings } from './settings';
 
 type Tab = 'log' | 'calls' | 'settings' | 'fixtures' | 'monitoring' | 'bluetooth' | 'device';
 const TABS: [Tab, string][] = [
@@ -168,6 +168,7 @@ function CallsPanel({ host }: { host: DevHost }) {
 const SETTING_FIELDS: [keyof BaseSettings, string, boolean][] = [
   ['userInfo', 'getUserInfo: worker (JSON text)', true],
   ['location', 'getUserLocation: location (JSON text)', true],
+  ['locationMode', 'getUserLocation answers: "now", "late" (after 6 s) or "error"', false],
   ['debug', 'getDebug: environment flag ("1" = test)', false],
   ['appVersion', 'getAppVersion', false],
   ['changeOrder', 'getChangeOrder', false],
@@ -185,6 +186,18 @@ function SettingsPanel({ host }: { host: DevHost }) {
   return (
     <div class="settings">
       <p class="hint">Sent to the module as typed, so a broken text shows how the module copes with it.</p>
+      <p>
+        location:{' '}
+        {Object.keys(LOCATION_PRESETS).map((name) => (
+          <button
+            key={name}
+            data-location-preset={name}
+            onClick={() => update('location', LOCATION_PRESETS[name])}
+          >
+            {name}
+          </button>
+        ))}
+      </p>
       {SETTING_FIELDS.map(([k, label, json]) => (
         <label key={k}>
           {label}

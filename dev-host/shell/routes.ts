@@ -13,7 +13,6 @@ export interface RouteEntry {
 }
 
 const SO = 'SO2026030200158';
-const OC = 'OC2026030200087';
 const MOVE_SO = 'SO2026030300412';
 const MOVE_OC = 'OC2026030300233';
 const WASH_SO = 'SO2026030400921';
@@ -233,13 +232,38 @@ export const ROUTES: readonly RouteEntry[] = [
   ),
   r(
     'order_signin',
-    ['bottomButtonTitle', 'orderCode', 'serviceOrderCode', 'serviceOrderCodeList', 'signBatch'],
+    [
+      'bottomButtonTitle',
+      'imageUrlList',
+      'moveType',
+      'orderCode',
+      'serviceOrderCode',
+      'serviceOrderCodeList',
+      'signBatch',
+    ],
     {
-      serviceOrderCode: SO,
-      orderCode: OC,
-      bottomButtonTitle: '开工签到',
-      serviceOrderCodeList: [SO, 'SO2026030200159'],
+      serviceOrderCode: SERVICE_ORDERS.保洁待服务需确认码,
+      orderCode: 'OC2026031000102',
+      imageUrlList: [],
+      bottomButtonTitle: '',
+      moveType: '',
+      serviceOrderCodeList: [],
       signBatch: '',
+    },
+    {
+      单个签到: { serviceOrderCode: SERVICE_ORDERS.保洁待服务需确认码, imageUrlList: [] },
+      已有签到照片: {
+        serviceOrderCode: SERVICE_ORDERS.保洁待服务需确认码,
+        imageUrlList: ['https://img.duviviruza.test/order/sign_1.jpg'],
+      },
+      批量签到: {
+        serviceOrderCode: SERVICE_ORDERS.保洁待服务需确认码,
+        serviceOrderCodeList: [SERVICE_ORDERS.保洁待服务需确认码, 'SO2026031000109'],
+        signBatch: '1',
+      },
+      开始搬运: { serviceOrderCode: MOVE_SO, orderCode: MOVE_OC, moveType: '1', imageUrlList: [] },
+      装修开工签到: { serviceOrderCode: SERVICE_ORDERS.装修待服务, bottomButtonTitle: '开工签到' },
+      服务单不存在: { serviceOrderCode: SERVICE_ORDERS.服务单不存在, imageUrlList: [] },
     },
   ),
   r(

@@ -4,6 +4,11 @@ export interface BaseSettings {
   userInfo: string;
   /** JSON text of the device location. */
   location: string;
+  /**
+   * How the location is answered: "now", "late" (after 6 seconds, beyond the sign-in check's limit)
+   * or "error" (a platform error). A location text without "address" stands for a fix without address.
+   */
+  locationMode: string;
   debug: string;
   appVersion: string;
   changeOrder: string;
@@ -26,11 +31,34 @@ export const DEFAULT_SETTINGS: BaseSettings = {
   ),
   location:
     '{\n  "latitude": 39.915119,\n  "longitude": 116.403963,\n  "address": "北京市东城区王府井大街138号",\n  "locationDescribe": "在王府井百货附近"\n}',
+  locationMode: 'now',
   debug: '1',
   appVersion: '5.8.0',
   changeOrder: '0',
   suggestion: 'places',
 };
+
+/** Location texts the shell offers as presets: far from the sample orders, at their house, and no address. */
+export const LOCATION_PRESETS: Record<string, string> = {
+  王府井: DEFAULT_SETTINGS.location,
+  服务地址: JSON.stringify(
+    {
+      latitude: 39.998512,
+      longitude: 116.470541,
+      address: '北京市朝阳区望京西园三区312号楼',
+      locationDescribe: '在望京西园三区附近',
+    },
+    null,
+    2,
+  ),
+  无地址: JSON.stringify(
+    { latitude: 39.915119, longitude: 116.403963, address: '', locationDescribe: '' },
+    null,
+    2,
+  ),
+};
+
+export const LATE_LOCATION_MS = 6000;
 
 const KEY = 'duviviruza.devhost.settings';
 

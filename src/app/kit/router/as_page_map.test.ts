@@ -32,7 +32,9 @@ describe('pageMap', () => {
         if (given !== undefined) expect(given).toBe(params);
       }
     }
-    expect(pageMap.get('duviviruza://iot_ota_page')!('x', params, 'u') as VNode<any>).toMatchObject({ type: LazyPage });
+    expect(pageMap.get('duviviruza://iot_ota_page')!('x', params, 'u') as VNode<any>).toMatchObject({
+      type: LazyPage,
+    });
   });
 
   it('loads the order details page in its own chunk', async () => {

@@ -23,7 +23,10 @@ export const pageMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBui
     'duviviruza://order_charge_back',
     lazyPage(() => import('@app/biz/order/page/order_chargeback_page').then((m) => m.OrderChargebackPage)),
   ], // OrderChargebackPage(params)
-  ['duviviruza://order_signin', notBuilt], // OrderSignInPage(params)
+  [
+    'duviviruza://order_signin',
+    lazyPage(() => import('@app/biz/order/page/order_signin_page').then((m) => m.OrderSignInPage)),
+  ], // OrderSignInPage(params)
   [
     'duviviruza://order_servicing_time',
     lazyPage(() => import('@app/biz/order/page/order_servicing_time').then((m) => m.OrderServicingTimePage)),

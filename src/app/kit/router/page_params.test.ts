@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { JsonReal } from '@platform/json/json_value';
-import { paramBool, paramInt, paramText } from './page_params';
+import { paramBool, paramInt, paramText, paramTextList } from './page_params';
 
 describe('page parameters', () => {
   const params: Record<string, unknown> = Object.assign(Object.create(null), {
@@ -13,6 +13,7 @@ describe('page parameters', () => {
     yes: 'true',
     flag: false,
     list: [1],
+    texts: ['a', 2, null, { b: 1 }],
     map: { a: 1 },
   });
 
@@ -31,9 +32,19 @@ describe('page parameters', () => {
     [paramBool, 'flag', false],
     [paramBool, 'yes', true],
     [paramBool, 'num', null],
+    [paramTextList, 'texts', ['a', '2']],
+    [paramTextList, 'code', null],
+    [paramTextList, 'missing', null],
   ] as const)('%o of %s is %o', (read, key, expected) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     expect(read(params, key)).toEqual(expected);
+  });
+
+  it('gives a list of texts as a copy', () => {
+    const list = ['x'];
+    const read = paramTextList({ list }, 'list')!;
+    read.push('y');
+    expect(list).toEqual(['x']);
   });
 
   it('reads no inherited key and no map at all', () => {

@@ -52,3 +52,19 @@ export function paramBool(params: ParamMap | null | undefined, key: string): boo
   if (v === 'false') return false;
   return refused(key, 'boolean', v);
 }
+
+/**
+ * A list-of-texts parameter as a new list (the opener's own list is never shared); numbers give
+ * their text form, other elements are left out with a log line.
+ */
+export function paramTextList(params: ParamMap | null | undefined, key: string): string[] | null {
+  const v = valueOf(params, key);
+  if (v === null || v === undefined) return null;
+  if (!Array.isArray(v)) return refused(key, 'list of texts', v);
+  const texts: string[] = [];
+  v.forEach((e, i) => {
+    if (typeof e === 'string' || jsonNumber(e) !== null) texts.push(paramText({ e }, 'e')!);
+    else refused(`${key}[${i}]`, 'text', e);
+  });
+  return texts;
+}

@@ -1,0 +1,137 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { useBrowser } from './support/browser';
+import {
+  closedResults,
+  containerCount,
+  openScenario,
+  requestsTo,
+  resetFixtures,
+  topContainer,
+} from './support/devhost';
+
+const session = useBrowser();
+
+afterEach(() => resetFixtures());
+
+const AT_HOUSE = JSON.stringify({
+  latitude: 39.998512,
+  longitude: 116.470541,
+  address: '北京市朝阳区望京西园三区312号楼',
+  locationDescribe: '在望京西园三区附近',
+});
+
+/** Sets the base channel's location answer and how it answers ("now", "late", "error"). */
+async function location(page: Page, text: string | null, mode = 'now'): Promise<void> {
+  await page.evaluate(
+    ([t, how]) => {
+      const host = (window as any).__devHost;
+      host.settings = { ...host.settings, ...(t == null ? {} : { location: t }), locationMode: how };
+    },
+    [text, mode] as const,
+  );
+}
+
+/** Adds a photo: the host's take-photo page on Android, the camera sheet on iOS; waits for its upload. */
+async function takePhoto(page: Page, frame: Frame, platform: 'android' | 'ios'): Promise<void> {
+  await frame.locator(platform === 'android' ? '[data-cell="add"]' : '[data-add-photo]').click();
+  await frame.locator('[data-vld-action-sheet] [role="button"]', { hasText: '拍照' }).click();
+  if (platform === 'android') {
+    await page.waitForSelector('[data-host-page="photo"]');
+    await page.click('[data-host-answer]');
+  }
+  await expect
+    .poll(async () => (await requestsToUpload(page)).length, { timeout: 15_000 })
+    .toBeGreaterThan(0);
+}
+
+const requestsToUpload = async (page: Page) =>
+  page.evaluate(() =>
+    ((window as any).__devHostLog as Array<{ method: string; pending?: boolean }>).filter(
+      (e) => e.method === 'postImage' && !e.pending,
+    ),
+  );
+
+describe('on-site sign-in through the development host', () => {
+  it('signs in from the order details at the service address; the details page reloads into service (Android)', async () => {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    const details = await openScenario(
+      page,
+      'duviviruza://order_details',
+      '保洁待接单',
+      'android',
+      '服务单详情',
+    );
+    await location(page, AT_HOUSE);
+    await details.click('[data-bar-button="接单"]');
+    await details.locator('[data-bar-button="签到"]').click();
+    const frame = await topContainer(page);
+    await frame.getByText('请确认到场并自拍本人在场的照片').waitFor();
+    await frame.getByText('北京市朝阳区望京西园三区312号楼（在望京西园三区附近）').waitFor();
+    await takePhoto(page, frame, 'android');
+    await frame.getByText('提交签到').click();
+
+    await expect.poll(async () => (await requestsTo(page, '/scene/confirmSignIn')).length).toBe(1);
+    const [check] = await requestsTo(page, '/scene/checkSignIn');
+    expect(check).toEqual({
+      proUserName: '李师傅',
+      ucName: '李师傅',
+      serviceOrderCode: 'SO2026031000101',
+      orderCode: null,
+      signInLat: '39.998512',
+      signInLng: '116.470541',
+    });
+    const [signIn] = await requestsTo(page, '/scene/confirmSignIn');
+    expect(signIn.signInPics).toEqual([expect.stringMatching(/^http/)]);
+    // Back on the details page, reloaded: the order is in service.
+    await details.locator('[data-bar-button="完工"]').waitFor();
+    expect(await containerCount(page)).toBe(1);
+    expect((await requestsTo(page, 'serviceOrder/detail')).length).toBeGreaterThanOrEqual(3);
+  });
+
+  it('a late location uses the one of the opening; "签到异常" then "确定" signs in and closes with the record (iOS)', async () => {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    const frame = await openScenario(page, 'duviviruza://order_signin', '单个签到', 'ios', '提交签到');
+    await frame.getByText('北京市东城区王府井大街138号（在王府井百货附近）').waitFor();
+    await takePhoto(page, frame, 'ios');
+    await location(page, AT_HOUSE, 'late');
+    await frame.getByText('提交签到').click();
+    // The fresh answer comes after 6 s; the check goes out with the opening (far) location at 5 s.
+    await frame.getByText('签到异常').waitFor({ timeout: 10_000 });
+    const [check] = await requestsTo(page, '/scene/checkSignIn');
+    expect([check.signInLat, check.signInLng]).toEqual(['39.915119', '116.403963']);
+    await frame.getByText('确定', { exact: true }).click();
+    await expect.poll(() => containerCount(page), { timeout: 10_000 }).toBe(0);
+    const result = JSON.parse((await closedResults(page)).at(-1)!) as {
+      callBackJson: Record<string, unknown>;
+    };
+    expect(result.callBackJson).toMatchObject({ signInSuccess: '1', serviceOrderCode: 'SO2026031000102' });
+  });
+
+  it('a move step without a location fix shows the failure line and sends "0.0" (Android)', async () => {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    const frame = await openScenario(page, 'duviviruza://order_signin', '开始搬运', 'android', '提交签到');
+    await location(page, null, 'error');
+    await frame.getByText('重新获取定位').click();
+    await frame.getByText('定位失败，请调整网络后重试').waitFor();
+    await frame.getByText('请确认到场并拍摄体现所有队员的照片').waitFor();
+    await takePhoto(page, frame, 'android');
+    await frame.getByText('提交签到').click();
+    // Far from every house: the check answers 0, and the worker confirms.
+    await frame.getByText('签到异常').waitFor();
+    expect(await requestsTo(page, '/scene/checkSignIn')).toEqual([
+      expect.objectContaining({ signInLat: '0.0', signInLng: '0.0', orderCode: 'OC2026030300233' }),
+    ]);
+    await frame.getByText('确定', { exact: true }).click();
+    await expect
+      .poll(async () => (await requestsTo(page, '/move/startMove')).length, { timeout: 10_000 })
+      .toBe(1);
+    const [signIn] = await requestsTo(page, '/move/startMove');
+    expect(signIn).toMatchObject({
+      signInLat: '0.0',
+      signInLng: '0.0',
+      type: '1',
+      orderCode: 'OC2026030300233',
+    });
+  });
+});
