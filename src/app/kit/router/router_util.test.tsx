@@ -38,7 +38,9 @@ beforeEach(() => {
 describe('RouterUtil', () => {
   it('puts the request code into the parameters of a module page', async () => {
     await startApp();
-    await act(() => void RouterUtil.gotoFlutterPage('duviviruza://order_signin', { requestCode: 2021 }));
+    await act(
+      () => void RouterUtil.gotoFlutterPage('duviviruza://decorate_baojia_page', { requestCode: 2021 }),
+    );
     expect(topArgs()).toEqual({ requestCode: 2021 });
     expect(screen.getByText('请检查参数：{requestCode: 2021}')).toBeTruthy();
     const params: Record<string, unknown> = { serviceOrderCode: 'S1' };
