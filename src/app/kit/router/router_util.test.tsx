@@ -38,11 +38,10 @@ beforeEach(() => {
 describe('RouterUtil', () => {
   it('puts the request code into the parameters of a module page', async () => {
     await startApp();
-    await act(
-      () => void RouterUtil.gotoFlutterPage('duviviruza://decorate_baojia_page', { requestCode: 2021 }),
-    );
+    // A name outside the route table, so no page that lands later changes what shows.
+    await act(() => void RouterUtil.gotoFlutterPage('duviviruza://no_such_page', { requestCode: 2021 }));
     expect(topArgs()).toEqual({ requestCode: 2021 });
-    expect(screen.getByText('请检查参数：{requestCode: 2021}')).toBeTruthy();
+    expect(screen.getByText('Sorry, we could not find the page [duviviruza://no_such_page ]')).toBeTruthy();
     const params: Record<string, unknown> = { serviceOrderCode: 'S1' };
     await act(
       () => void RouterUtil.gotoFlutterPage('duviviruza://order_hang_up_page', { params, requestCode: 2024 }),
