@@ -159,4 +159,17 @@ describe('decoration edit pages from the details page', () => {
     await expect.poll(() => frame.locator('[data-decorate-submit]').count()).toBe(0);
     expect(await requestsTo(page, '/scene/process/list')).toHaveLength(before);
   });
+
+  it('all pictures: the count cell of the sign-in card opens every picture under its title; back returns', async () => {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    const frame = await openDetails(page, '量房服务中已签约');
+    await card(frame, 'SignInfo').locator('[data-count="5"]').click();
+    const grid = frame.locator('[data-all-images]');
+    await expect.poll(() => grid.locator('img').count()).toBe(5);
+    const allPage = frame.locator('[data-page-state]', { has: grid });
+    expect(await allPage.locator('[data-vld-app-bar]').textContent()).toContain('签到图片');
+    await allPage.locator('[data-vld-back]').click();
+    await expect.poll(() => frame.locator('[data-all-images]').count()).toBe(0);
+    expect(await loads(page)).toBe(1);
+  });
 });

@@ -36,6 +36,7 @@ export function useAlive(): { readonly current: boolean } {
 export function DecorateCardFrame({
   title,
   accessory,
+  accessoryBold = false,
   canEdit = false,
   onEdit,
   card,
@@ -43,6 +44,7 @@ export function DecorateCardFrame({
 }: {
   title: string;
   accessory?: string;
+  accessoryBold?: boolean;
   canEdit?: boolean;
   onEdit?: () => void;
   card: string;
@@ -56,7 +58,10 @@ export function DecorateCardFrame({
           canEdit && accessory ? (
             <span
               class={styles.accessory}
-              style={{ color: colorToCss(VeldaColor.instance.B0Color) }}
+              style={{
+                color: colorToCss(VeldaColor.instance.B0Color),
+                fontWeight: accessoryBold ? 600 : undefined,
+              }}
               data-edit=""
             >
               {accessory}

@@ -141,6 +141,7 @@ export class OrderServiceProcessWidget extends Component<OrderServiceProcessWidg
       <DecorateCardFrame
         title="服务过程"
         accessory="+添加今日服务"
+        accessoryBold
         canEdit={this.props.showAdd}
         onEdit={this._add}
         card="ServiceProcess"
