@@ -157,6 +157,20 @@ describe('cleaning remark page', () => {
     expect(h.closedWith()).not.toHaveProperty('resultCode');
   });
 
+  it('a second submit while one runs posts nothing more; closing the page ends the close timer', async () => {
+    let answer: (v: unknown) => void = () => {};
+    h.replies.set(CLEAN_REMARK_UPLOAD, () => new Promise((r) => (answer = r)));
+    const { view } = await h.mount(CleanAddMarkPage, { serviceOrderCode: 'SO5' });
+    await submit();
+    await submit();
+    expect(h.posted(CLEAN_REMARK_UPLOAD)).toHaveLength(1);
+    answer({ errno: 0, error: '', data: null });
+    await h.settle();
+    view.unmount();
+    await h.settle(500);
+    expect(h.finish).not.toHaveBeenCalled();
+  });
+
   it('a reason shared by two selected types takes the mark of its later copy', async () => {
     await h.mount(CleanAddMarkPage, { serviceOrderCode: 'SO5' });
     await tapTag('types', '环境原因');
