@@ -172,4 +172,31 @@ describe('decoration edit pages from the details page', () => {
     await expect.poll(() => frame.locator('[data-all-images]').count()).toBe(0);
     expect(await loads(page)).toBe(1);
   });
+
+  it.each([['ios'], ['android']] as const)(
+    'a measurement quotation on %s: "上传报价" offers photos or a file; photos opens the photo sheet',
+    async (platform) => {
+      const page = await session.newPage({ width: 1400, height: 1000 });
+      const frame = await openScenario(
+        page,
+        'duviviruza://decorate_baojia_page',
+        '无报价单',
+        platform,
+        '报价信息',
+      );
+      await frame.locator('[data-photo-area]').getByText('上传报价').click();
+      const sheet = frame.locator('[data-vld-action-sheet]');
+      await expect
+        .poll(() => sheet.locator('[role="button"]').allTextContents())
+        .toEqual(['图片', '文件', '取消']);
+      await sheet.getByText('图片', { exact: true }).click();
+      await expect
+        .poll(() => frame.locator('[data-vld-action-sheet] [role="button"]').allTextContents())
+        .toEqual(['拍照', '从相册选择', '取消']);
+      await frame.locator('[data-vld-action-sheet]').getByText('取消', { exact: true }).click();
+      await expect.poll(() => frame.locator('[data-vld-action-sheet]').count()).toBe(0);
+      await submit(frame);
+      await frame.getByText('请先选择报价单').waitFor();
+    },
+  );
 });
