@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Frame, Page } from 'playwright-core';
 import { useBrowser } from './support/browser';
 import {
   closedResults,
@@ -9,48 +8,11 @@ import {
   resetFixtures,
   topContainer,
 } from './support/devhost';
+import { AT_HOUSE, setLocation as location, takeSignInPhoto as takePhoto } from './support/sign_in';
 
 const session = useBrowser();
 
 afterEach(() => resetFixtures());
-
-const AT_HOUSE = JSON.stringify({
-  latitude: 39.998512,
-  longitude: 116.470541,
-  address: '北京市朝阳区望京西园三区312号楼',
-  locationDescribe: '在望京西园三区附近',
-});
-
-/** Sets the base channel's location answer and how it answers ("now", "late", "error"). */
-async function location(page: Page, text: string | null, mode = 'now'): Promise<void> {
-  await page.evaluate(
-    ([t, how]) => {
-      const host = (window as any).__devHost;
-      host.settings = { ...host.settings, ...(t == null ? {} : { location: t }), locationMode: how };
-    },
-    [text, mode] as const,
-  );
-}
-
-/** Adds a photo: the host's take-photo page on Android, the camera sheet on iOS; waits for its upload. */
-async function takePhoto(page: Page, frame: Frame, platform: 'android' | 'ios'): Promise<void> {
-  await frame.locator(platform === 'android' ? '[data-cell="add"]' : '[data-add-photo]').click();
-  await frame.locator('[data-vld-action-sheet] [role="button"]', { hasText: '拍照' }).click();
-  if (platform === 'android') {
-    await page.waitForSelector('[data-host-page="photo"]');
-    await page.click('[data-host-answer]');
-  }
-  await expect
-    .poll(async () => (await requestsToUpload(page)).length, { timeout: 15_000 })
-    .toBeGreaterThan(0);
-}
-
-const requestsToUpload = async (page: Page) =>
-  page.evaluate(() =>
-    ((window as any).__devHostLog as Array<{ method: string; pending?: boolean }>).filter(
-      (e) => e.method === 'postImage' && !e.pending,
-    ),
-  );
 
 describe('on-site sign-in through the development host', () => {
   it('signs in from the order details at the service address; the details page reloads into service (Android)', async () => {

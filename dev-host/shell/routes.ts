@@ -768,7 +768,19 @@ export const ROUTES: readonly RouteEntry[] = [
       'no bar code': {},
     },
   ),
-  r('same_address_order_page', ['serviceOrderCode', 'type'], { serviceOrderCode: SO, type: '2' }),
+  r(
+    'same_address_order_page',
+    ['serviceOrderCode', 'type'],
+    { serviceOrderCode: SERVICE_ORDERS.保洁待服务需确认码, type: '2' },
+    {
+      呼叫: { serviceOrderCode: SERVICE_ORDERS.保洁待服务需确认码, type: '1' },
+      签到: { serviceOrderCode: SERVICE_ORDERS.保洁待服务需确认码, type: '2' },
+      标记: { serviceOrderCode: SERVICE_ORDERS.保洁待服务需确认码, type: '3' },
+      同地址无其他单: { serviceOrderCode: SERVICE_ORDERS.保洁待接单, type: '2' },
+      服务单不存在: { serviceOrderCode: SERVICE_ORDERS.服务单不存在, type: '2' },
+      回包无法解析: { serviceOrderCode: SERVICE_ORDERS.回包无法解析, type: '2' },
+    },
+  ),
   r(
     'decorate_detail_page',
     ['serviceOrderCode'],

@@ -317,7 +317,12 @@ export const pageMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBui
     'duviviruza://iot_ota_page',
     lazyPage(() => import('@app/biz/iot/ota/iot_ota_page').then((m) => m.IoTOTAPage)),
   ], // IoTOTAPage(params)
-  ['duviviruza://same_address_order_page', notBuilt], // OrderSameAddressPage(params)
+  [
+    'duviviruza://same_address_order_page',
+    lazyPage(() =>
+      import('@app/biz/order/same_address/order_same_address_page').then((m) => m.OrderSameAddressPage),
+    ),
+  ], // OrderSameAddressPage(params)
   [
     'duviviruza://decorate_detail_page',
     lazyPage(() => import('@app/biz/zhuangxiu/page/decorate_detail_page').then((m) => m.DecorateDetailPage)),
