@@ -136,6 +136,9 @@ const OVERHAUL_ORDERS: Record<string, string> = {
   服务端错误: 'SO2026030200198',
   回包无法解析: 'SO2026030200199',
   成功无数据: 'SO2026030200196',
+  待当场确认: 'SO2026031000302',
+  未留联系人: 'SO2026030200161',
+  当场确认保存失败: 'SO2026030200162',
 };
 const overhaulScenarios = (fromSource: string | null, names: readonly string[]) =>
   Object.fromEntries(
@@ -366,7 +369,12 @@ export const ROUTES: readonly RouteEntry[] = [
       无来源回到首页: { serviceOrderCode: OVERHAUL_ORDERS.全部已检查 },
     },
   ),
-  r('service_confirm_onScene_page', ['serviceOrderCode'], { serviceOrderCode: SO }),
+  r(
+    'service_confirm_onScene_page',
+    ['serviceOrderCode'],
+    { serviceOrderCode: OVERHAUL_ORDERS.待当场确认 },
+    overhaulScenarios(null, ['待当场确认', '未留联系人', '当场确认保存失败', '检修中', ...OVERHAUL_FAILING]),
+  ),
   r(
     'choose_si_page',
     ['commodityCode', 'faultCauses', 'faultSymptoms', 'functionName', 'functionNameId', 'serviceOrderCode'],

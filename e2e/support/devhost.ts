@@ -188,3 +188,7 @@ export async function addAlbumPhotos(frame: Frame, scope: string): Promise<void>
     )
     .toBe(true);
 }
+
+/** Taps the select part of the form row titled `title`. */
+export const tapSelect = (frame: Frame, title: string) =>
+  frame.locator('[data-part="title-row"]', { hasText: title }).locator('[data-part="select"]').click();

@@ -74,7 +74,14 @@ export const pageMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBui
       import('@app/biz/examineRepair/page/service_confirm_page').then((m) => m.ServiceConfirmPage),
     ),
   ], // ServiceConfirmPage(params)
-  ['duviviruza://service_confirm_onScene_page', notBuilt], // ServiceConfirmOnSceneSePage(params)
+  [
+    'duviviruza://service_confirm_onScene_page',
+    lazyPage(() =>
+      import('@app/biz/examineRepair/page/service_confirm_on_scene_page').then(
+        (m) => m.ServiceConfirmOnSceneSePage,
+      ),
+    ),
+  ], // ServiceConfirmOnSceneSePage(params)
   [
     'duviviruza://choose_si_page',
     lazyPage(() =>

@@ -1,10 +1,12 @@
 import type { Route } from '@platform/navigator/route';
+import type { ParamMap } from '@flutter_runner/support/util';
 import { jsonEncode } from '@platform/json/json_codec';
 import { VldToast } from '@velda/dialog/vld_toast';
 import type { VldMultiDataPickerDelegate } from '@velda/picker/vld_multi_data_picker_widget';
 import type { VldContext } from '@velda/utils/vld_context';
 import type { PageCallBackEntity } from '@app/biz/order/bean/page_call_back_entity';
 import { RequestNetUtil } from '@app/kit/network/request_net_util';
+import { RouterUtil } from '@app/kit/router/router_util';
 import { PageParamParseMinxin } from './page_param_mixin';
 
 /** The fallback of the inspection pages' failure toasts. */
@@ -44,6 +46,15 @@ export function endRouteWithRecord(route: Route<any> | null, entity: PageCallBac
   } else {
     PageParamParseMinxin.finishNativePageBackParams(entity);
   }
+}
+
+/**
+ * Ends the page that `route` shows with the result, as it is: inside the module that route alone is
+ * popped, whatever stands above it; as the container's first page the container closes with it.
+ */
+export function endRoute(route: Route<any> | null, result: ParamMap): void {
+  if (route?.navigator && !route.isFirst && route.isActive) route.navigator.removeRoute(route, result);
+  else RouterUtil.closePage({ result });
 }
 
 /** Whether a route still stands in its navigator. */
