@@ -325,11 +325,17 @@ export const ROUTES: readonly RouteEntry[] = [
   ),
   r('app/setting/page', []),
   r('app/about/page', []),
-  r('app/order/uploadimage', ['bizType', 'serviceOrderCode'], {
-    serviceOrderCode: SO,
-    serviceCode: '10003',
-    bizType: 3,
-  }),
+  r(
+    'app/order/uploadimage',
+    ['bizType', 'serviceOrderCode'],
+    { serviceOrderCode: SERVICE_ORDERS.保洁服务中有加单, serviceCode: '10002', bizType: 3 },
+    {
+      服务前照片: { serviceOrderCode: SERVICE_ORDERS.保洁服务中有加单, serviceCode: '10002', bizType: 3 },
+      服务后照片: { serviceOrderCode: SERVICE_ORDERS.保洁服务中有加单, serviceCode: '10002', bizType: 4 },
+      选品后前后照片: { serviceOrderCode: SERVICE_ORDERS.保洁服务中有加单, serviceCode: '10002', bizType: 0 },
+      服务单不存在: { serviceOrderCode: SERVICE_ORDERS.服务单不存在, serviceCode: '10002', bizType: 3 },
+    },
+  ),
   r('order/selection/commodity/page', ['from', 'serviceCode', 'serviceOrderCode'], {
     serviceOrderCode: SO,
     serviceCode: '10003',

@@ -46,7 +46,10 @@ export const pageMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBui
       false,
     ),
   ], // AppAboutVersionPage()
-  ['duviviruza://app/order/uploadimage', notBuilt], // OrderUploadImagePage(params)
+  [
+    'duviviruza://app/order/uploadimage',
+    lazyPage(() => import('@app/biz/order/page/order_upload_image_page').then((m) => m.OrderUploadImagePage)),
+  ], // OrderUploadImagePage(params)
   ['duviviruza://order/selection/commodity/page', notBuilt], // OrderSelectionCommodityPage(params)
   [
     'duviviruza://overhaul/bill/page',
