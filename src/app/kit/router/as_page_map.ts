@@ -55,7 +55,12 @@ export const pageMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBui
     'duviviruza://overhaul/bill/page',
     lazyPage(() => import('@app/biz/examineRepair/page/overhaul_bill_page').then((m) => m.OverhaulBillPage)),
   ], // OverhaulBillPage(params)
-  ['duviviruza://overhaul/selected/page', notBuilt], // OverhaulSelectedPage(params)
+  [
+    'duviviruza://overhaul/selected/page',
+    lazyPage(() =>
+      import('@app/biz/examineRepair/page/overhaul_selected_page').then((m) => m.OverhaulSelectedPage),
+    ),
+  ],
   [
     'duviviruza://overhaul/change/house/page',
     lazyPage(() =>
