@@ -347,12 +347,17 @@ export const ROUTES: readonly RouteEntry[] = [
     { serviceOrderCode: OVERHAUL_ORDERS.检修中, fromSource: 'orderList' },
     overhaulScenarios('orderList', ['检修中', '全部已检查', '无空间', ...OVERHAUL_FAILING]),
   ),
-  r('overhaul/selected/page', ['displayName', 'serviceOrderCode'], {
-    serviceOrderCode: SO,
-    displayName: '主卧',
-    spaceCode: 'BEDROOM',
-    spaceNo: 1,
-  }),
+  r(
+    'overhaul/selected/page',
+    ['displayName', 'serviceOrderCode', 'spaceCode', 'spaceNo'],
+    { serviceOrderCode: OVERHAUL_ORDERS.检修中, displayName: '次卧', spaceCode: 'BEDROOM', spaceNo: 2 },
+    Object.fromEntries(
+      Object.entries(overhaulScenarios(null, ['检修中', '全部已检查', ...OVERHAUL_FAILING])).map(([k, v]) => [
+        k,
+        { ...v, displayName: '次卧', spaceCode: 'BEDROOM', spaceNo: 2 },
+      ]),
+    ),
+  ),
   r(
     'overhaul/change/house/page',
     ['serviceOrderCode'],
