@@ -50,7 +50,7 @@ describe('page container in the built bundle', () => {
     await open(
       page,
       'ios',
-      buildInitialLocation('duviviruza://app/order/uploadimage', '1', {
+      buildInitialLocation('duviviruza://order/selection/commodity/page', '1', {
         serviceOrderCode: 'S1',
         from: 'list',
       }) + '&from=push',
@@ -58,14 +58,14 @@ describe('page container in the built bundle', () => {
     await expect
       .poll(() => page.locator('text=请检查参数：').textContent())
       .toBe('请检查参数：{serviceOrderCode: S1, from: push}');
-    expect(await page.locator('[data-route="duviviruza://app/order/uploadimage"]').count()).toBe(1);
+    expect(await page.locator('[data-route="duviviruza://order/selection/commodity/page"]').count()).toBe(1);
     // The container's first page fades in.
     expect(await page.evaluate(() => (window as any).__animations)).toEqual([
       {
         frames: [{ opacity: 0 }, { opacity: 1 }],
         duration: 300,
         easing: 'cubic-bezier(0.4, 0.0, 0.2, 1.0)',
-        route: 'duviviruza://app/order/uploadimage',
+        route: 'duviviruza://order/selection/commodity/page',
       },
     ]);
   });
