@@ -245,13 +245,22 @@ describe('on-scene repair confirmation', () => {
     ]);
   });
 
-  it('"我再想想" saves nothing', async () => {
+  it.each([
+    ['我再想想', () => tap('我再想想')],
+    [
+      'system back',
+      async () => {
+        await act(async () => void (await chain!.host.send('system', 'popRoute')));
+        await settleLong();
+      },
+    ],
+  ])('"%s" on the dialog saves nothing', async (_name, close) => {
     await start();
     await pick('服务上门开始时间', START);
     await pick('服务上门结束时间', END);
     await tap('确认维修');
     expect(screen.getByText('是否确认维修')).toBeTruthy();
-    await tap('我再想想');
+    await close();
     expect(screen.queryByText('是否确认维修')).toBeNull();
     expect(saves()).toEqual([]);
   });
