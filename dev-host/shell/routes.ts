@@ -364,7 +364,16 @@ export const ROUTES: readonly RouteEntry[] = [
     { serviceOrderCode: OVERHAUL_ORDERS.检修中 },
     overhaulScenarios(null, ['检修中', '无空间', ...OVERHAUL_FAILING]),
   ),
-  r('overhaul/search/page', ['brandId', 'title'], { search_type: 2, title: '空调型号', brandId: 12 }),
+  r(
+    'overhaul/search/page',
+    ['brandId', 'search_type', 'title'],
+    { search_type: 2, title: '空调型号', brandId: '12' },
+    {
+      品牌: { search_type: 1, title: '空调品牌' },
+      型号: { search_type: 2, title: '空调型号', brandId: '12' },
+      无类型: { title: '搜索' },
+    },
+  ),
   r(
     'service_houseTemplate_page',
     ['fromSource', 'serviceOrderCode'],

@@ -67,7 +67,12 @@ export const pageMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBui
       import('@app/biz/examineRepair/page/overhaul_modify_house_page').then((m) => m.OverhaulModifyHousePage),
     ),
   ], // OverhaulModifyHousePage(params)
-  ['duviviruza://overhaul/search/page', notBuilt], // OverhaulSearchPage(params)
+  [
+    'duviviruza://overhaul/search/page',
+    lazyPage(() =>
+      import('@app/biz/examineRepair/page/overhaul_search_page').then((m) => m.OverhaulSearchPage),
+    ),
+  ],
   [
     'duviviruza://service_houseTemplate_page',
     lazyPage(() =>

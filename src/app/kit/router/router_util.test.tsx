@@ -48,7 +48,7 @@ describe('RouterUtil', () => {
     );
     expect(topArgs()).toBe(params);
     expect(params).toEqual({ serviceOrderCode: 'S1', requestCode: 2024 });
-    await act(() => void RouterUtil.gotoFlutterPage('duviviruza://overhaul/search/page'));
+    await act(() => void RouterUtil.gotoFlutterPage('duviviruza://order/selection/commodity/page'));
     expect(topArgs()).toBeNull();
     expect(screen.getByText('请检查参数：{}')).toBeTruthy();
   });
