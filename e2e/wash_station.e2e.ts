@@ -77,6 +77,8 @@ describe('laundry station', () => {
     await dialogButton(frame, '提交').click();
     await frame.getByText('请输入0-9999之间的公斤数').waitFor();
     expect(await requestsTo(page, 'api/clean/app/collect/operate/submitCollect')).toEqual([]);
+    // The first dialog plays its exit before the next one opens.
+    await expect.poll(() => frame.locator('[data-vld-dialog]').count()).toBe(0);
     await weight.fill('12.5');
     await barButton(frame, 'collect-bar', '提交').click();
     await dialogButton(frame, '提交').click();
