@@ -171,13 +171,20 @@ export async function requestsTo(page: Page, url: string): Promise<Record<string
 
 /**
  * Adds the album's photos to the photo selector under `scope` (a selector of its box) and waits
- * until every tile of it shows "上传成功".
+ * until every tile of it shows "上传成功". The second version (Android) picks them through the
+ * host's take-photo page, whose stand-in is answered here.
  */
 export async function addAlbumPhotos(frame: Frame, scope: string): Promise<void> {
-  await frame.locator(`${scope} [data-add-photo]`).click();
+  const v2 = (await frame.locator(`${scope} [data-image-selector-v2]`).count()) > 0;
+  await frame.locator(`${scope} ${v2 ? '[data-cell="add"]' : '[data-add-photo]'}`).click();
   await frame
     .locator('[data-vld-action-sheet] [data-part="items"] [role="button"]', { hasText: '从相册选择' })
     .click();
+  if (v2) {
+    const page = frame.page();
+    await page.waitForSelector('[data-host-page="photo"]');
+    await page.click('[data-host-answer]');
+  }
   await expect
     .poll(
       () =>

@@ -63,10 +63,10 @@ function goods(beAuthorized: number | null = null) {
 }
 
 let chain: Chain | null = null;
-const start = async (net: Record<string, Reply> = {}, data: unknown = goods()) =>
+const start = async (net: Record<string, Reply> = {}, data: unknown = goods(), spaceNo: unknown = '1') =>
   (chain = await startChain(
     ROUTE,
-    { serviceOrderCode: 'SO1', spaceCode: 'BEDROOM', spaceNo: '1', displayName: '主卧' },
+    { serviceOrderCode: 'SO1', spaceCode: 'BEDROOM', spaceNo, displayName: '主卧' },
     { 'examineRepair/getExamineList': () => ok(data), ...net },
   ));
 const saves = () =>
@@ -211,5 +211,59 @@ describe('inspection items page', () => {
     await settleLong();
     expect(screen.getByText('海风')).toBeTruthy();
     expect(screen.getByText('云川')).toBeTruthy();
+  });
+
+  it.each([
+    [3, 3],
+    ['12', 12],
+    ['1.5', null],
+    ['2a', null],
+    [2.5, null],
+    [null, null],
+  ])('reads spaceNo %j as %j for the load', async (given, sent) => {
+    await start({}, goods(), given);
+    expect(chain!.requests[0][1].spaceNo).toBe(sent);
+  });
+
+  it("the model row asks for a brand first, then searches the brand's models; a new brand clears the model", async () => {
+    const data = goods() as { examineItems: Array<{ normalSubs: unknown[] }> };
+    data.examineItems[0].normalSubs = [
+      { code: 'a', displayName: '空调品牌', type: 'air_conditioner', value: null, options: null },
+    ];
+    await start({ 'examineRepair/saveExamineList': () => ok() }, data);
+    await answer('空调', '正常');
+    const select = (k: number) =>
+      document.querySelectorAll('[data-sub-type="air_conditioner"] [data-part="select"]')[k];
+    await act(() => void fireEvent.click(select(1)));
+    await settleLong();
+    expect(chain!.toasts).toContain('请先选择空调品牌');
+    expect(topRoute().settings.name).toBe(ROUTE);
+
+    await act(() => void fireEvent.click(select(0)));
+    await settleLong();
+    await act(() => FlutterRunner.navState!.pop({ code: 7, name: '海风' }));
+    await settleLong();
+    await act(() => void fireEvent.click(select(1)));
+    await settleLong();
+    expect(topRoute().settings.name).toBe('duviviruza://overhaul/search/page');
+    expect(topRoute().settings.arguments).toEqual({
+      search_type: 2,
+      title: '空调型号',
+      brandId: '7',
+      requestCode: 1100,
+    });
+    await act(() => FlutterRunner.navState!.pop({ code: 'M1', name: 'KFR-35' }));
+    await settleLong();
+    expect(screen.getByText('KFR-35')).toBeTruthy();
+
+    await act(() => void fireEvent.click(select(0)));
+    await settleLong();
+    await act(() => FlutterRunner.navState!.pop({ code: '9', name: '云川' }));
+    await settleLong();
+    expect(screen.queryByText('KFR-35')).toBeNull();
+    await answer('窗户', '没有');
+    await save();
+    expect(chain!.toasts).toContain('请录入【 空调】包含的信息后保存');
+    expect(saves()).toEqual([]);
   });
 });
