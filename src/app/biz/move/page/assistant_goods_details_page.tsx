@@ -4,6 +4,7 @@ import { px } from '@platform/px';
 import { screenMetrics } from '@platform/screen';
 import { TextEditingController } from '@platform/text_editing_controller';
 import type { ParamMap } from '@flutter_runner/support/util';
+import { VeldaColor } from '@velda/res/color/velda_color';
 import { VldInputText } from '@velda/component_widget/input/vld_input_text';
 import { VldDialogManager } from '@velda/dialog/vld_dialog_manager';
 import { VldToast } from '@velda/dialog/vld_toast';
@@ -363,7 +364,13 @@ export class AssistantGoodsDetailsPage extends PicUploadMixin(CommonState<{ para
     const record = this.goodsDetail!;
     return (
       <div data-photo-group="highRisk">
-        <VldMetaCommonCardTitle title="高风险物品" detailTextString="价值高、易碎、易引发纠纷的物品" />
+        <div class={styles.cardHeading}>
+          <VldMetaCommonCardTitle
+            title="高风险物品"
+            detailTextString="价值高、易碎、易引发纠纷的物品"
+            detailColor={VeldaColor.instance.F2Color}
+          />
+        </div>
         <div class={styles.divider} />
         <div class={styles.groupBox}>
           <ImageSelectorWidget
@@ -384,7 +391,9 @@ export class AssistantGoodsDetailsPage extends PicUploadMixin(CommonState<{ para
   private _allGoodsPics(): ComponentChildren {
     return (
       <div data-photo-group="all">
-        <VldMetaCommonCardTitle title="全部物品" />
+        <div class={styles.cardHeading}>
+          <VldMetaCommonCardTitle title="全部物品" />
+        </div>
         <div class={styles.divider} />
         {this._allPicsWidgets()}
         {this.subTitleWidget('打包情况', '')}
@@ -523,7 +532,9 @@ export class AssistantGoodsDetailsPage extends PicUploadMixin(CommonState<{ para
     }
     return (
       <div data-extra-fees="">
-        <VldMetaCommonCardTitle title="附加费用" />
+        <div class={styles.cardHeading}>
+          <VldMetaCommonCardTitle title="附加费用" />
+        </div>
         {(fees ?? []).map((fee, i) => (
           <div key={i} data-fee-row={fee.feeName ?? ''}>
             {i > 0 ? <div class={styles.divider} style={{ margin: '0 20px' }} /> : null}

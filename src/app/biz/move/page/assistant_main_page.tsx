@@ -2,6 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { px } from '@platform/px';
 import { screenMetrics } from '@platform/screen';
 import type { ParamMap } from '@flutter_runner/support/util';
+import { VeldaColor } from '@velda/res/color/velda_color';
 import { VldToast } from '@velda/dialog/vld_toast';
 import { VldBaseTitleWidget } from '@velda/form/element/title/vld_base_title_widget';
 import { VldMetaBottomButtonPanel } from '@velda/meta_widget/button_collection/vld_meta_bottom_button_panel';
@@ -151,6 +152,7 @@ export class AssistantMainPage extends Base {
         <VldMetaCommonCardTitle
           title="费用详情"
           detailTextString="根据您当前填写的内容生成"
+          detailColor={VeldaColor.instance.F2Color}
           accessoryWidget={
             <span class={styles.blueLink}>
               去查看

@@ -275,7 +275,9 @@ export class MoveDetailsPage extends Base implements MoveDetailsCardsHost {
     return (
       <div data-process="">
         <div class={styles.processTitle}>
-          <VldMetaCommonCardTitle title="履约过程" />
+          <div class={styles.processHeading}>
+            <VldMetaCommonCardTitle title="履约过程" />
+          </div>
           <VldTabBarBadge
             tabs={this.badgeTabs}
             tabController={controller}
