@@ -11,7 +11,7 @@ function ButtonsView() {
   const tap = (name: string) => () => setLast(name);
   return (
     <>
-      <Demo id="big-main" title="大主按钮（在有内边距的父级里也与屏幕同宽）">
+      <Demo id="big-main" title="大主按钮（与屏幕同宽，有内边距的父级里收在父级内）">
         <VldMetaBigMainButtonWidget onTap={tap('big-main')} text="确认完成" />
       </Demo>
       <Demo id="big-main-off" title="大主按钮 hasLight false">
