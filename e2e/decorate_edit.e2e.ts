@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, inject, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { useBrowser } from './support/browser';
 import { openScenario, requestsTo, resetFixtures } from './support/devhost';
@@ -92,8 +92,8 @@ describe('decoration edit pages from the details page', () => {
     const [body] = await requestsTo(page, '/scene/savePics');
     expect(body).toMatchObject({ serviceOrderCode: 'SO2026031000413', bizType: '3' });
     expect(body.pics).toEqual([
-      'https://img.duviviruza.test/decorate/house_1.jpg',
-      'https://img.duviviruza.test/decorate/house_2.jpg',
+      `${inject('devHostUrl')}/dev-host/samples/photo_1.svg`,
+      `${inject('devHostUrl')}/dev-host/samples/photo_2.svg`,
     ]);
   });
 

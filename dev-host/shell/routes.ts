@@ -177,10 +177,7 @@ const DECO_SIGNED = {
   rate: '30',
   startDate: '2026-03-20',
   endDate: '2026-05-30',
-  imageList: [
-    'https://img.duviviruza.test/decorate/contract_1.jpg',
-    'https://img.duviviruza.test/decorate/contract_2.jpg',
-  ],
+  imageList: [IMG(1), IMG(2)],
   fileList: [],
   reasonList: [],
 };
@@ -189,7 +186,7 @@ const DECO_QUOTE = {
   serviceOrderCode: DECORATE_ORDERS.量房服务中已签约,
   orderType: 30,
   amount: '86000',
-  imageUrlList: ['https://img.duviviruza.test/decorate/quote_1.jpg', IMG(3)],
+  imageUrlList: [IMG(1), IMG(3)],
   fileUrlList: [],
 };
 
