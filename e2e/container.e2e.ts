@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './support/browser';
-import { buildInitialLocation, hostCalls, openBundle, sendToModule } from './support/bundle';
+import { buildInitialLocation, hostCalls, openBundle, sendToModule, waitForHostCall } from './support/bundle';
 
 const session = useBrowser();
 
@@ -47,25 +47,32 @@ describe('page container in the built bundle', () => {
 
   it('builds a route-table line with the merged parameters and fades it in', async () => {
     const page = await session.newPage();
-    await open(
-      page,
-      'ios',
-      buildInitialLocation('duviviruza://order/selection/commodity/page', '1', {
-        serviceOrderCode: 'S1',
-        from: 'list',
-      }) + '&from=push',
-    );
-    await expect
-      .poll(() => page.locator('text=请检查参数：').textContent())
-      .toBe('请检查参数：{serviceOrderCode: S1, from: push}');
-    expect(await page.locator('[data-route="duviviruza://order/selection/commodity/page"]').count()).toBe(1);
+    const route = 'duviviruza://order/selection/commodity/page';
+    await page.addInitScript(recordAnimations);
+    await openBundle(page, {
+      platform: 'ios',
+      // The location's own "from" replaces the one of the route's parameters: normal mode, which asks
+      // for the order's chosen products.
+      initialLocation:
+        buildInitialLocation(route, '1', { serviceOrderCode: 'S1', from: 'overHaul' }) + '&from=push',
+      answers: { 'flutter_tavo_network_plugin/postJsonNetData': '{"errno":0,"error":"","data":null}' },
+    });
+    await expect.poll(() => page.getByText('选品页面').count()).toBe(1);
+    const posted = await waitForHostCall(page, 'flutter_tavo_network_plugin', 'postJsonNetData', {
+      where: (a) => a.url === 'scene/querySelectedProductList',
+    });
+    expect(posted.args).toEqual({
+      url: 'scene/querySelectedProductList',
+      params: { serviceOrderCode: 'S1' },
+    });
+    expect(await page.locator(`[data-route="${route}"]`).count()).toBe(1);
     // The container's first page fades in.
     expect(await page.evaluate(() => (window as any).__animations)).toEqual([
       {
         frames: [{ opacity: 0 }, { opacity: 1 }],
         duration: 300,
         easing: 'cubic-bezier(0.4, 0.0, 0.2, 1.0)',
-        route: 'duviviruza://order/selection/commodity/page',
+        route,
       },
     ]);
   });

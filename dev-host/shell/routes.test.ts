@@ -10,7 +10,7 @@ describe('launcher routes', () => {
 
   it('give each page a preset for every key it reads', () => {
     // A page that reads a key may still be opened without it; the presets only leave out what callers omit.
-    const optional = new Set(['applyCode', 'flutterPage']);
+    const optional = new Set(['applyCode', 'flutterPage', 'selected_productList']);
     const missing = ROUTES.flatMap((e) =>
       e.keys.filter((k) => !(k in e.preset) && !optional.has(k)).map((k) => `${e.route} ${k}`),
     );

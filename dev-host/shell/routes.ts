@@ -126,6 +126,55 @@ const orderScenarios = (): Record<string, Record<string, unknown>> =>
     Object.entries(SERVICE_ORDERS).map(([name, serviceOrderCode]) => [name, { serviceOrderCode }]),
   );
 
+/** A selection the inspection flow hands to the commodity page (dev-host/fixtures/scene/commodity_catalogue.ts). */
+const OVERHAUL_SELECTION = JSON.stringify({
+  productRespList: [
+    [
+      'P20001101',
+      '挂式空调',
+      'T2000101',
+      '挂式空调',
+      'S20001',
+      '空调维修',
+      ['P20001101S2', '空调加氟', '150.00', 2],
+    ],
+    [
+      'P20003101',
+      '水龙头',
+      'T2000301',
+      '水路维修',
+      'S20003',
+      '水电维修',
+      ['P20003101S1', '更换水龙头', '60.00', 1],
+    ],
+  ].map(
+    ([productCode, productName, threeCode, threeName, subCode, subName, [code, name, price, amount]]) => ({
+      threeLevelServiceCode: threeCode,
+      productCode,
+      serviceItemRespList: [
+        {
+          amount,
+          serviceItemName: name,
+          price,
+          serviceItemCode: code,
+          formatPrice: `¥${Number(price)}`,
+          isFree: 2,
+        },
+      ],
+      subServiceCode: subCode,
+      serviceCode: '10003',
+      cityCode: null,
+      threeLevelServiceName: threeName,
+      subServiceName: subName,
+      detailPicUrl: null,
+      serviceName: '家电维修',
+      titlePicUrl: null,
+      productName,
+      isFree: 2,
+    }),
+  ),
+});
+
 /** Orders of the inspection fixtures, one per case the inspection pages tell apart (dev-host/fixtures/examineRepair/store.ts). */
 const OVERHAUL_ORDERS: Record<string, string> = {
   户型待确认: 'SO2026031000301',
@@ -333,11 +382,35 @@ export const ROUTES: readonly RouteEntry[] = [
       服务单不存在: { serviceOrderCode: SERVICE_ORDERS.服务单不存在, serviceCode: '10002', bizType: 3 },
     },
   ),
-  r('order/selection/commodity/page', ['from', 'serviceCode', 'serviceOrderCode'], {
-    serviceOrderCode: SO,
-    serviceCode: '10003',
-    from: 'orderDetail',
-  }),
+  r(
+    'order/selection/commodity/page',
+    ['from', 'selected_productList', 'serviceCode', 'serviceOrderCode'],
+    { serviceOrderCode: SERVICE_ORDERS.保洁服务中有加单, serviceCode: '10002', from: 'orderDetail' },
+    {
+      保洁网格: {
+        serviceOrderCode: SERVICE_ORDERS.保洁服务中有加单,
+        serviceCode: '10002',
+        from: 'orderDetail',
+      },
+      维修列表: {
+        serviceOrderCode: SERVICE_ORDERS.维修服务中有报告,
+        serviceCode: '10003',
+        from: 'orderDetail',
+      },
+      检修已选: {
+        serviceOrderCode: OVERHAUL_ORDERS.检修中,
+        serviceCode: '10003',
+        from: 'overHaul',
+        selected_productList: OVERHAUL_SELECTION,
+      },
+      检修未选: { serviceOrderCode: OVERHAUL_ORDERS.检修中, serviceCode: '10003', from: 'overHaul' },
+      类目加载失败: { serviceOrderCode: 'SO2026031000961', serviceCode: '10002', from: 'orderDetail' },
+      类目无数据: { serviceOrderCode: 'SO2026031000962', serviceCode: '10002', from: 'orderDetail' },
+      类目无法解析: { serviceOrderCode: 'SO2026031000963', serviceCode: '10003', from: 'orderDetail' },
+      添加失败: { serviceOrderCode: 'SO2026031000964', serviceCode: '10003', from: 'orderDetail' },
+      搜索失败: { serviceOrderCode: 'SO2026031000965', serviceCode: '10003', from: 'orderDetail' },
+    },
+  ),
   r(
     'overhaul/bill/page',
     ['fromSource', 'serviceOrderCode'],

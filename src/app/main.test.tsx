@@ -14,17 +14,9 @@ import { VelThemeImgUtils } from '@app/kit/utils/vel_theme_img_utils';
 import { BaseBean } from '@app/kit/bean/result_bean';
 import { BaseListBean } from '@app/kit/bean/base_list_bean';
 import { SableConfig } from '@sable/config/sable_config';
-import { PageNotFindWidget } from '@flutter_runner/_internal/runner_router';
-import { pageMap } from '@app/kit/router/as_page_map';
 import { main } from './main';
 import { generateGlobalConfig } from './kit/startup/global_config';
 import { DeferredStart } from './kit/startup/deferred_start';
-
-/** A route whose page is still to come: the container shows its not-found page. */
-const notBuiltRoute = () =>
-  [...pageMap].find(
-    ([route, build]) => (build(route, {}, 'u') as { type?: unknown }).type === PageNotFindWidget,
-  )![0];
 
 let root: HTMLElement;
 
@@ -52,11 +44,12 @@ describe('main', () => {
 
   it("starts the container on the host's location and answers the system channel", async () => {
     const host = new FakeHost({
-      initialLocation: `flutter_url=${encodeURIComponent(notBuiltRoute())}&k=v`,
+      initialLocation: `flutter_url=${encodeURIComponent('duviviruza://no_such_page')}&k=v`,
     }).install();
     await main(root);
     await flush();
-    expect(root.textContent).toContain('请检查参数：{k: v}');
+    // A route outside the table: the container's not-found page with the location's parameters.
+    expect(root.textContent).toContain('params: {k: v}');
     await DeferredStart.run();
     expect(rootNavigator()).toBe(FlutterRunner.navState);
     // The app's own palette and pictures replace the kit's.

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { isValidElement, type VNode } from 'preact';
-import { PageNotFindWidget } from '@flutter_runner/_internal/runner_router';
 import { LazyPage } from '@flutter_runner/support/lazy_page';
 import { OrderDetailsPage } from '@app/biz/order/page/order_details_page';
 import { pageMap } from './as_page_map';
@@ -19,18 +18,14 @@ describe('pageMap', () => {
     expect(pageMap.has('duviviruza://webPage')).toBe(false);
   });
 
-  it('builds a landed page in its own chunk with the very parameter map, the others as not found', () => {
+  it('builds every page in its own chunk with the very parameter map', () => {
     const params = { serviceOrderCode: 'S1' };
     for (const [route, build] of pageMap) {
       const page = build(route, params, 'u1') as VNode<any>;
       expect(isValidElement(page)).toBe(true);
-      if (page.type === PageNotFindWidget) {
-        expect(page.props.arguments).toBe(params);
-      } else {
-        expect(page.type, route).toBe(LazyPage);
-        const given = page.props.pageProps.params;
-        if (given !== undefined) expect(given).toBe(params);
-      }
+      expect(page.type, route).toBe(LazyPage);
+      const given = page.props.pageProps.params;
+      if (given !== undefined) expect(given).toBe(params);
     }
     expect(pageMap.get('duviviruza://iot_ota_page')!('x', params, 'u') as VNode<any>).toMatchObject({
       type: LazyPage,

@@ -1,18 +1,12 @@
-import { h } from 'preact';
 import type { PageBuilder } from '@flutter_runner/_internal/flutter_runner';
-import { PageNotFindWidget } from '@flutter_runner/_internal/runner_router';
 import { lazyPage } from '@flutter_runner/support/lazy_page';
 
 /*
- * Every page the host or another page opens by name. A line becomes its page when the page lands,
- * kept in its own chunk:
+ * Every page the host or another page opens by name, each kept in its own chunk:
  *   ['duviviruza://order_details', lazyPage(() => import('…').then((m) => m.OrderDetailsPage))],
  * and for a page built without arguments: lazyPage(() => …, false). (`lazyPage` from
  * @flutter_runner/support/lazy_page.) The comment of each line names the page and what it is built with.
  */
-
-/** Until its page lands, a route shows the container's not-found page with its parameters. */
-const notBuilt: PageBuilder = (_url, params) => h(PageNotFindWidget, { arguments: params });
 
 export const pageMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
   [
@@ -50,7 +44,12 @@ export const pageMap: ReadonlyMap<string, PageBuilder> = new Map<string, PageBui
     'duviviruza://app/order/uploadimage',
     lazyPage(() => import('@app/biz/order/page/order_upload_image_page').then((m) => m.OrderUploadImagePage)),
   ], // OrderUploadImagePage(params)
-  ['duviviruza://order/selection/commodity/page', notBuilt], // OrderSelectionCommodityPage(params)
+  [
+    'duviviruza://order/selection/commodity/page',
+    lazyPage(() =>
+      import('@app/biz/order/page/order_selection_commodity_page').then((m) => m.OrderSelectionCommodityPage),
+    ),
+  ], // OrderSelectionCommodityPage(params)
   [
     'duviviruza://overhaul/bill/page',
     lazyPage(() => import('@app/biz/examineRepair/page/overhaul_bill_page').then((m) => m.OverhaulBillPage)),

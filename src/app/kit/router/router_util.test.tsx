@@ -48,9 +48,12 @@ describe('RouterUtil', () => {
     );
     expect(topArgs()).toBe(params);
     expect(params).toEqual({ serviceOrderCode: 'S1', requestCode: 2024 });
-    await act(() => void RouterUtil.gotoFlutterPage('duviviruza://order/selection/commodity/page'));
+    // Without parameters and request code the page gets none.
+    await act(() => void RouterUtil.gotoFlutterPage('duviviruza://no_such_page_either'));
     expect(topArgs()).toBeNull();
-    expect(screen.getByText('请检查参数：{}')).toBeTruthy();
+    expect(
+      screen.getByText('Sorry, we could not find the page [duviviruza://no_such_page_either ]'),
+    ).toBeTruthy();
   });
 
   it("finish pops a pushed page with its result and closes the first page's container", async () => {

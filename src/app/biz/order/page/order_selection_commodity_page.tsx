@@ -1,0 +1,568 @@
+import type { ComponentChildren } from 'preact';
+import type { ParamMap } from '@flutter_runner/support/util';
+import { FocusNode } from '@platform/focus_node';
+import { jsonEncode } from '@platform/json/json_codec';
+import { isJsonMap } from '@platform/json/json_value';
+import { px } from '@platform/px';
+import { screenMetrics } from '@platform/screen';
+import { TextEditingController } from '@platform/text_editing_controller';
+import {
+  VldSelectedItemListActionSheetWidget,
+  VldSelectedItemListActionSheetWidgetController,
+} from '@velda/component_widget/actionsheet/vld_selected_item_list_action_sheet_widget';
+import { VldDialogManager } from '@velda/dialog/vld_dialog_manager';
+import { VldToast } from '@velda/dialog/vld_toast';
+import {
+  VldMetaMultipleBottomButton,
+  VldMultipleBottomController,
+} from '@velda/meta_widget/button_collection/vld_meta_multiple_bottom_button';
+import { VldAppBar } from '@velda/navbar/vld_app_bar';
+import type { VldContext } from '@velda/utils/vld_context';
+import type { StaffInfoBean } from '@app/kit/bean/staff_info_bean';
+import { RequestNetUtil } from '@app/kit/network/request_net_util';
+import { BasePlugin } from '@app/kit/plugin/base_plugin';
+import { paramText } from '@app/kit/router/page_params';
+import { RouterUtil } from '@app/kit/router/router_util';
+import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { OrderCategoryListBean, type SubcategorylistresplistBean } from '../bean/order_category_list_bean';
+import {
+  OrderCommodityServicerListBean,
+  type ProductresplistBean,
+  type ServiceitemresplistBean,
+} from '../bean/order_commodity_servicer_list_bean';
+import {
+  OrderSearchSugServicerItemBean,
+  type SugitemlistBean,
+} from '../bean/order_search_sug_servicer_item_bean';
+import { OrderSearchSugServicerItemLinkBean } from '../bean/order_search_sug_servicer_item_link_bean';
+import { PageCallBackEntity } from '../bean/page_call_back_entity';
+import type { SelectedServicerItemBean } from '../bean/selected_servicer_item_bean';
+import { SubmitSelectedServicerBean, SubmitServiceItemReqs } from '../bean/submit_selected_servicer_bean';
+import { callBackResult } from '../helper/order_page_result';
+import {
+  CategoryType,
+  OrderCommodifyModelNotifier,
+  PageState as DisplayMode,
+} from '../provider/order_commodify_model_notifier';
+import { OrderSelectedCategoryMinxin as Category } from '../provider/order_selected_category_minxin';
+import { OverahulCategoryMinxin } from '../provider/overahul_category_minxin';
+import {
+  CommodityCategoryTree,
+  selectedSheetRow,
+  type CommodityTreeHost,
+} from './sections/commodity_category_views';
+import { CommoditySearchBar, CommoditySearchResults } from './sections/commodity_search_views';
+import styles from './order_selection_commodity_page.module.css';
+
+export const COMMODITY_PATHS = {
+  selected: 'scene/querySelectedProductList',
+  categories: 'scene/queryCategoryList',
+  products: 'scene/queryProductList',
+  add: 'scene/addServiceItem',
+  sug: 'scene/sugServiceItemList',
+  link: 'scene/getServiceItemDetail',
+} as const;
+
+const UPLOAD_IMAGE_PAGE = 'duviviruza://app/order/uploadimage';
+const REQUEST_CODE = 2021;
+const BOTTOM_BAR_HEIGHT = 82;
+const SHEET_HEIGHT = 200;
+const NOT_FOUND = '未搜索到服务项';
+
+const centreToast = (text: string) => VldToast.show(text, null, { gravity: 1 });
+
+abstract class CommodityPageBase extends CommonState<{ params?: ParamMap | null }> {}
+
+/**
+ * Chooses service items of catalogue products for one order: a three-level category tree, then the
+ * products and their items, with a running selection in the bottom bar and its sheet. Normal mode adds
+ * the selection to the order on the server; overhaul mode hands it back to the inspection flow.
+ */
+export class OrderSelectionCommodityPage extends OverahulCategoryMinxin(CommodityPageBase) {
+  static override displayName = 'OrderSelectionCommodityPage';
+
+  readonly bottomController = new VldMultipleBottomController();
+  readonly actionSheetController = new VldSelectedItemListActionSheetWidgetController();
+  actionSheet: VldSelectedItemListActionSheetWidget<SelectedServicerItemBean> | null = null;
+  categoryListBean: OrderCategoryListBean | null = null;
+  productListBean: OrderCommodityServicerListBean | null = null;
+  staffInfo: StaffInfoBean | null = null;
+  modelNotifier: OrderCommodifyModelNotifier | null = null;
+  /** The photo page's answer, passed on as it came. */
+  uploadCallBackJson: unknown = '';
+  hasChanged = false;
+
+  readonly searchFocusNode = new FocusNode();
+  readonly searchTextController = new TextEditingController();
+  searchScrolled = false;
+  searchResults: SugitemlistBean[] = [];
+
+  private busy = false;
+  private finished = false;
+  private productSeq = 0;
+  private sugSeq = 0;
+  private readonly onModel = () => this.rebuild();
+  private readonly onSearchFocus = () => {
+    const model = this.modelNotifier;
+    if (!model) return;
+    if (this.searchFocusNode.hasFocus) {
+      this.searchScrolled = false;
+      model.updatePageState(DisplayMode.search);
+    } else if (!this.searchScrolled) {
+      model.updatePageState(DisplayMode.normal);
+    }
+  };
+
+  get _serviceOrderCode(): string | null {
+    return paramText(this.props.params, 'serviceOrderCode');
+  }
+
+  get _serviceCode(): string | null {
+    return paramText(this.props.params, 'serviceCode');
+  }
+
+  private get model(): OrderCommodifyModelNotifier {
+    return (this.modelNotifier ??= new OrderCommodifyModelNotifier(this));
+  }
+
+  private get searching(): boolean {
+    return this.model.pageState === DisplayMode.search;
+  }
+
+  override componentDidMount(): void {
+    this.model.addListener(this.onModel);
+    this.searchFocusNode.addListener(this.onSearchFocus);
+    super.componentDidMount();
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.closeActionSheetNow();
+    this.disMissLoading();
+    this.searchFocusNode.removeListener(this.onSearchFocus);
+    this.searchFocusNode.dispose();
+    this.searchTextController.dispose();
+    this.actionSheetController.dispose();
+    this.modelNotifier?.dispose();
+  }
+
+  // ---- loads ----
+
+  override requestListNet(): Array<Promise<PageState>> {
+    this.initCategoryType(paramText(this.props.params, this.from));
+    return [this.getStaffInfo(), this.querySelectedProductList(), this.queryCategoryList()];
+  }
+
+  async getStaffInfo(): Promise<PageState> {
+    this.staffInfo = await BasePlugin.getUserInfoOrNull();
+    return PageState.Content;
+  }
+
+  async querySelectedProductList(): Promise<PageState> {
+    // A retry seeds again: what an earlier try seeded must not count twice.
+    this.model.clear();
+    this.bottomController.setState({ selectedCount: 0 });
+    let list: OrderCommodityServicerListBean | null;
+    if (this.categoryType === CategoryType.overhaul) {
+      list = this.querySelectedProductListOverHaul(paramText(this.props.params, this.selectedProductList));
+    } else {
+      const reply = await RequestNetUtil.postJsonData<OrderCommodityServicerListBean>(
+        { serviceOrderCode: this._serviceOrderCode },
+        COMMODITY_PATHS.selected,
+        { fromJsonCall: (json) => OrderCommodityServicerListBean.fromJson(json) },
+      );
+      list = reply?.isSuccess ? (reply.data ?? null) : null;
+    }
+    const products = list?.productRespList;
+    if (products && products.length > 0) {
+      this.model.addArraySelectedServicer(Category.processOldSelectedServicer(products));
+      this.bottomController.setState({ selectedCount: this.model.totalCount() });
+    }
+    return PageState.Content;
+  }
+
+  async queryCategoryList(): Promise<PageState> {
+    const reply = await RequestNetUtil.postJsonData<OrderCategoryListBean>(
+      { serviceCode: this._serviceCode, serviceOrderCode: this._serviceOrderCode },
+      COMMODITY_PATHS.categories,
+      { fromJsonCall: (json) => OrderCategoryListBean.fromJson(json) },
+    );
+    if (reply) {
+      this.categoryListBean = reply.data ?? null;
+      Category.processInitOrderCategoryData(this.categoryListBean);
+      if (this.categoryListBean) void this.queryProductList();
+    }
+    return this.setFutureResult(reply);
+  }
+
+  /** Only the latest product query is applied: an earlier reply that comes later changes nothing. */
+  async queryProductList({
+    productCode = '',
+    serviceItemCode = '',
+  }: { productCode?: string; serviceItemCode?: string } = {}): Promise<void> {
+    const seq = ++this.productSeq;
+    const second = Category.getCurrentSecondCategory(this.categoryListBean);
+    const three = Category.getCurrentThreeCategory(this.categoryListBean);
+    const reply = await RequestNetUtil.postJsonData<OrderCommodityServicerListBean>(
+      {
+        serviceOrderCode: this._serviceOrderCode,
+        needRight: 1,
+        subServiceCode: second?.subServiceCode ?? null,
+        threeLevelServiceCodeList: [three?.threeLevelServiceCode ?? null],
+        cityCode: this.staffInfo?.cityCode ?? '',
+        serviceCode: this.categoryListBean?.serviceCode ?? null,
+      },
+      COMMODITY_PATHS.products,
+      { fromJsonCall: (json) => OrderCommodityServicerListBean.fromJson(json) },
+    );
+    if (seq !== this.productSeq || !this.mounted) return;
+    if (reply?.isSuccess && reply.data) {
+      this.productListBean = reply.data;
+      Category.processInitProductListData(this.productListBean, productCode, serviceItemCode);
+    } else {
+      this.productListBean = null;
+    }
+    this.rebuild();
+  }
+
+  // ---- browsing and adding ----
+
+  private readonly tree: CommodityTreeHost = this.treeHost();
+
+  private treeHost(): CommodityTreeHost {
+    const page = this;
+    return {
+      get categoryListBean() {
+        return page.categoryListBean;
+      },
+      get productListBean() {
+        return page.productListBean;
+      },
+      get listView() {
+        return page._serviceCode === '10003';
+      },
+      tapSecond: (second: SubcategorylistresplistBean) => {
+        this.rebuild(() => {
+          for (const s of this.categoryListBean?.subCategoryListRespList ?? []) s.isSelected = s === second;
+        });
+        void this.queryProductList();
+      },
+      tapThird: (index: number) => {
+        const second = this.categoryListBean?.subCategoryListRespList?.find((s) => s.isSelected);
+        second?.threeLevelCategoryRespList?.forEach((t, i) => (t.isSelected = i === index));
+        this.rebuild();
+        void this.queryProductList();
+      },
+      tapProduct: (product: ProductresplistBean) => {
+        this.rebuild(() => {
+          for (const p of this.productListBean?.productRespList ?? []) p.isSelected = p === product;
+        });
+      },
+      addItem: (product: ProductresplistBean, item: ServiceitemresplistBean, marked: boolean) => {
+        if (marked) for (const i of product.serviceItemRespList ?? []) i.isSelected = i === item;
+        this.model.add(Category.processSelectedServicer(product, item));
+        this.bottomController.setState({
+          selectedCount: this.model.totalCount(),
+          arrowStatus: marked ? -1 : null,
+        });
+        this.hasChanged = true;
+      },
+    };
+  }
+
+  // ---- the selected-items sheet ----
+
+  initActionSheetWidget(): void {
+    if (this.actionSheet) return;
+    this.actionSheet = new VldSelectedItemListActionSheetWidget<SelectedServicerItemBean>({
+      context: this.viewContext,
+      items: this.model.selectedList,
+      itemBuilder: (_i, entry) =>
+        selectedSheetRow(entry, {
+          remove: (e) => this.sheetChanged(() => this.model.removeSelectedServicer(e)),
+          add: (e) => this.sheetChanged(() => this.model.add(e)),
+        }),
+      controller: this.actionSheetController,
+      listHeight: SHEET_HEIGHT,
+      bottomOffset: BOTTOM_BAR_HEIGHT + screenMetrics().padding.bottom,
+      title: '已选品类',
+      clearCallback: this.clearSelection,
+      deleteInterceptor: () => false,
+      onShow: () => this.bottomController.setState({ arrowStatus: 1 }),
+      onDismiss: () => this.bottomController.setState({ arrowStatus: 0 }),
+    });
+  }
+
+  private sheetChanged(change: () => void): void {
+    change();
+    this.bottomController.setState({ selectedCount: this.model.totalCount() });
+    this.actionSheetController.reloadData();
+    this.hasChanged = true;
+  }
+
+  /** Hides the sheet with its animation when it shows. */
+  closeActionSheetWidget(): void {
+    if (this.actionSheet && !this.actionSheet.isHidden) this.actionSheet.dismiss();
+  }
+
+  /** Takes the sheet away at once: the page is going. */
+  private closeActionSheetNow(): void {
+    if (this.actionSheet && !this.actionSheet.isHidden) this.actionSheet._dimissHandler(false);
+  }
+
+  private readonly clearSelection = (): void => {
+    this.closeActionSheetWidget();
+    VldDialogManager.showConfirmDialog(
+      this.viewContext,
+      '取消',
+      '确定',
+      () => {
+        this.model.clear();
+        this.bottomController.setState({ selectedCount: 0 });
+      },
+      '确定要清空已选列表吗?',
+    );
+  };
+
+  private readonly onCountTap = (status: number): void => {
+    const sheet = this.actionSheet;
+    if (status === -1 || !sheet) return;
+    if (sheet.isHidden) sheet._innerShow();
+    else sheet.dismiss();
+  };
+
+  // ---- search ----
+
+  /** Only the latest suggestion request is applied. */
+  async _getSugItemResult(text: string): Promise<void> {
+    const seq = ++this.sugSeq;
+    const reply = await RequestNetUtil.getData<OrderSearchSugServicerItemBean>(COMMODITY_PATHS.sug, {
+      params: { sugName: text, cityCode: this.staffInfo?.cityCode ?? '', level1Code: this._serviceCode },
+      fromJsonCall: (json) => OrderSearchSugServicerItemBean.fromJson(json),
+    });
+    if (seq !== this.sugSeq || !this.mounted) return;
+    if (reply?.isSuccess && reply.data) {
+      this.rebuild(() => (this.searchResults = reply.data!.sugItemList ?? []));
+    } else {
+      VldToast.show(NOT_FOUND, this.viewContext);
+    }
+  }
+
+  private readonly onSearchCommit = (): void => {
+    this.sugSeq++;
+    this.searchTextController.clear();
+    this.rebuild(() => (this.searchResults = []));
+  };
+
+  private readonly onResultsScroll = (): void => {
+    this.searchScrolled = true;
+    this.searchFocusNode.unfocus();
+  };
+
+  private readonly pickSuggestion = (sug: SugitemlistBean): void => {
+    void this._getServicerItemLink(sug);
+    this.sugSeq++;
+    this.model.updatePageState(DisplayMode.normal);
+    this.searchTextController.clear();
+    this.rebuild(() => (this.searchResults = []));
+    this.searchFocusNode.unfocus();
+  };
+
+  async _getServicerItemLink(sug: SugitemlistBean): Promise<void> {
+    const reply = await RequestNetUtil.getData<OrderSearchSugServicerItemLinkBean>(COMMODITY_PATHS.link, {
+      params: { serviceItemCode: sug.serviceItemCode },
+      fromJsonCall: (json) => OrderSearchSugServicerItemLinkBean.fromJson(json),
+    });
+    if (!this.mounted) return;
+    const link = reply?.isSuccess ? reply.data : null;
+    if (link && link.productCode && link.serviceCode && link.subServiceCode && link.threeLevelServiceCode) {
+      this.processServicerItemLink(link);
+    } else {
+      VldToast.show(NOT_FOUND, this.viewContext);
+    }
+  }
+
+  processServicerItemLink(link: OrderSearchSugServicerItemLinkBean): void {
+    for (const s of this.categoryListBean?.subCategoryListRespList ?? []) {
+      if (s.subServiceCode === link.subServiceCode) {
+        s.isSelected = true;
+        for (const t of s.threeLevelCategoryRespList ?? [])
+          t.isSelected = t.threeLevelServiceCode === link.threeLevelServiceCode;
+      } else {
+        s.isSelected = false;
+      }
+    }
+    void this.queryProductList({
+      productCode: link.productCode ?? '',
+      serviceItemCode: link.serviceItemResp?.serviceItemCode ?? '',
+    });
+    this.rebuild();
+  }
+
+  // ---- screens ----
+
+  override getTitleBar(_context: VldContext): ComponentChildren {
+    return (
+      <VldAppBar title="选品页面" brightness="light" showDefaultBottom={false} backLeadCallback={this.back} />
+    );
+  }
+
+  override showContentPage(): ComponentChildren {
+    this.initActionSheetWidget();
+    const searching = this.searching;
+    return (
+      <div class={styles.page} data-display-mode={searching ? 'search' : 'normal'}>
+        <div class={styles.search}>
+          <CommoditySearchBar
+            controller={this.searchTextController}
+            focusNode={this.searchFocusNode}
+            onTextChange={(text) => void this._getSugItemResult(text)}
+            onTextCommit={this.onSearchCommit}
+          />
+        </div>
+        {searching ? (
+          <CommoditySearchResults
+            results={this.searchResults}
+            onScroll={this.onResultsScroll}
+            onPick={this.pickSuggestion}
+          />
+        ) : (
+          <CommodityCategoryTree host={this.tree} />
+        )}
+        {!searching && this._buildBottomWidget()}
+      </div>
+    );
+  }
+
+  private _buildBottomWidget(): ComponentChildren {
+    const overhaul = this.categoryType === CategoryType.overhaul;
+    return (
+      <div class={styles.bottom} style={{ paddingBottom: px(screenMetrics().padding.bottom) }}>
+        {overhaul ? (
+          <VldMetaMultipleBottomButton
+            controller={this.bottomController}
+            isShowArrow={false}
+            onSelectedCountTap={this.onCountTap}
+            mainButtonText="确认"
+            onMainButtonTap={this.overhaulConfirm}
+          />
+        ) : (
+          <VldMetaMultipleBottomButton
+            controller={this.bottomController}
+            isShowArrow
+            onSelectedCountTap={this.onCountTap}
+            mainButtonText="上传照片"
+            onMainButtonTap={() => {
+              this.closeActionSheetWidget();
+              void this.uploadServicerData();
+            }}
+            subButtonText="确认"
+            onSubButtonTap={() => void this.submitSelectedServicer()}
+          />
+        )}
+      </div>
+    );
+  }
+
+  // ---- adding to the order and leaving ----
+
+  private addBody(): Record<string, unknown> {
+    const productReqs = this.model.selectedList.map((e) => {
+      const req = new SubmitSelectedServicerBean();
+      req.productCode = e.productCode;
+      req.productName = e.productName;
+      const item = new SubmitServiceItemReqs();
+      item.amount = e.serviceItem?.amount ?? null;
+      item.price = e.serviceItem?.price ?? null;
+      item.serviceItemName = e.serviceItem?.serviceItemName ?? null;
+      item.serviceItemCode = e.serviceItem?.serviceItemCode ?? null;
+      req.serviceItemReqs = [item];
+      return req.toJson();
+    });
+    return {
+      serviceOrderCode: this._serviceOrderCode,
+      proUserName: this.staffInfo?.ucName ?? '',
+      productReqs,
+    };
+  }
+
+  /** The add request behind the loading overlay; true on success. Nothing shows once the page is gone. */
+  private async addSelection(): Promise<boolean | null> {
+    this.showLoading();
+    const reply = await RequestNetUtil.postJsonData(this.addBody(), COMMODITY_PATHS.add);
+    this.disMissLoading();
+    if (!this.mounted) return null;
+    if (reply?.isSuccess) {
+      centreToast(reply.error || '服务添加成功');
+      this.hasChanged = false;
+      return true;
+    }
+    centreToast(reply?.error || '服务添加失败');
+    return false;
+  }
+
+  async submitSelectedServicer(): Promise<void> {
+    if (this.busy || this.finished) return;
+    this.busy = true;
+    try {
+      if (await this.addSelection()) this.close({ requestCode: REQUEST_CODE, resultCode: -1 });
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  async uploadServicerData(): Promise<void> {
+    if (this.busy || this.finished) return;
+    if (this.model.selectedList.length === 0) {
+      centreToast('请先选择服务项');
+      return;
+    }
+    this.busy = true;
+    try {
+      if (this.hasChanged && !(await this.addSelection())) return;
+      const answer = await RouterUtil.gotoFlutterPage(UPLOAD_IMAGE_PAGE, {
+        params: { bizType: 0, serviceOrderCode: this._serviceOrderCode, serviceCode: this._serviceCode },
+        requestCode: REQUEST_CODE,
+      });
+      if (answer == null || !this.mounted) return;
+      this.uploadCallBackJson =
+        isJsonMap(answer) && 'callBackJson' in answer ? answer.callBackJson : jsonEncode(answer);
+      this.close({ callBackJson: this.uploadCallBackJson });
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private readonly overhaulConfirm = (): void => {
+    const list = this.model.selectedList;
+    this.close(this.overhaulBackJson(list.length, jsonEncode(this.reConvert(list).toJson())));
+  };
+
+  _createCallBack(): PageCallBackEntity {
+    return new PageCallBackEntity({ refreshPage: '1' });
+  }
+
+  /** Finishes once, the sheet taken away first. */
+  private close(result?: Record<string, unknown>): void {
+    if (this.finished || !this.mounted) return;
+    this.finished = true;
+    this.closeActionSheetNow();
+    RouterUtil.finish(result === undefined ? {} : { result });
+  }
+
+  private readonly back = (): void => {
+    if (this.searching) {
+      this.model.updatePageState(DisplayMode.normal);
+      this.searchFocusNode.unfocus();
+      this.rebuild();
+      return;
+    }
+    if (this.hasChanged) this.close();
+    else this.close(callBackResult(this._createCallBack()));
+  };
+
+  override onWillPopListener(): boolean {
+    this.back();
+    return false;
+  }
+}
