@@ -188,6 +188,8 @@ describe('AssistantOrderDetailsPage', () => {
     const customer = section('客户信息')!.textContent!;
     expect(customer).not.toContain('搬出住所居室');
     expect(customer).not.toContain('居住人数');
+    // blank rows: neither the table's "--" key nor a value
+    expect(customer).not.toContain('--：');
     expect(customer).toContain('服务备注：--');
     for (const t of ['预估金额', '备注', '搬运行程', '搬运时间', '特殊物品', '其他物品信息', '客户要求'])
       expect(section(t)).toBeNull();

@@ -125,7 +125,8 @@ export function renderCustomerInfo(v: QuotationSheetView) {
   const r = v.record;
   const early = T.isEarly(r);
   const phone = T.getUserPhone(r.contactUserMobile);
-  const blank = row('', '\u00a0');
+  // the table writes "--：" for an empty key text, so the blank key is a no-break space too
+  const blank = row('\u00a0', '\u00a0');
   return card(
     '客户信息',
     <VldMetaPairInfoTable
@@ -192,7 +193,9 @@ export function renderOrderMarkWidget(v: QuotationSheetView) {
             lineColors={i === shown.length - 1 ? 0x00000000 : VeldaColor.instance.B0Color}
             content={
               <div>
-                <div data-remark-time="">{T.getMarkTime(m.remarkTime)}</div>
+                <div class={styles.remarkTime} data-remark-time="">
+                  {T.getMarkTime(m.remarkTime)}
+                </div>
                 <VldMetaPairInfoTable
                   rows={[row('内容：', text(m.remarkContent)), row('人员：', text(m.remarkName))]}
                 />
