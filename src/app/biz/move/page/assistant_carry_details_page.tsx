@@ -395,9 +395,8 @@ export class AssistantCarryDetailsPage extends CommonState<{ params?: ParamMap |
             {this.radio('是否需要用车', yesNo(f.needCarState), edit, (t) =>
               this.onCarUse(t === '是' ? 1 : 0),
             )}
-            <div style={{ padding: '0 20px' }}>
-              <VldBaseTitleWidget title="报价车型" isRequire />
-            </div>
+            {/* the title item brings its own form insets, like the rows around it */}
+            <VldBaseTitleWidget title="报价车型" isRequire />
             {this.tags(this.carTypes, carIndex, (i) => this.onCarType(i + 1), 'carType')}
           </>,
         )}
@@ -447,9 +446,7 @@ export class AssistantCarryDetailsPage extends CommonState<{ params?: ParamMap |
         {this.section(
           '其他信息',
           <>
-            <div style={{ padding: '0 20px' }}>
-              <VldBaseTitleWidget title="居室" isRequire />
-            </div>
+            <VldBaseTitleWidget title="居室" isRequire />
             {this.tags(BEDROOM_TAGS, bedIndex, edit ? (i) => (f.bedrooms = i + 1) : null, 'bedrooms')}
             {this.input('居住人数', numText(f.liveNum), (t) => (f.liveNum = numberOrNull(t)), {
               unit: '人',

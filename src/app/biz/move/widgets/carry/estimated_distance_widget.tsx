@@ -17,14 +17,13 @@ export function EstimatedDistanceWidget() {
   }, []);
   return (
     <div data-estimated-distance="">
-      <div style={{ padding: '0 20px', background: '#fff' }}>
-        <VldBaseTitleWidget
-          title="运输里程"
-          subTitle="(系统估算)"
-          isRequire
-          customActionWidget={<span class={styles.distance}>{`${distance} km`}</span>}
-        />
-      </div>
+      {/* the title item brings its own form insets */}
+      <VldBaseTitleWidget
+        title="运输里程"
+        subTitle="(系统估算)"
+        isRequire
+        customActionWidget={<span class={styles.distance}>{`${distance} km`}</span>}
+      />
       <div class={styles.greyGap} />
     </div>
   );
