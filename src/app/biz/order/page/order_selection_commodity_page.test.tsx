@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen } from '@testing-library/preact';
+import { fireEvent, render, screen } from '@testing-library/preact';
+import { OverlayView } from '@platform/overlay';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { COMMODITY_PATHS as P, OrderSelectionCommodityPage } from './order_selection_commodity_page';
 import { pageHarness } from './page_test_harness';
@@ -67,6 +68,7 @@ let gotoPage: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2026, 2, 10, 10, 0) });
   h = pageHarness();
+  render(<OverlayView />);
   photoAnswer = null;
   gotoPage = vi.spyOn(RouterUtil, 'gotoFlutterPage').mockImplementation(async () => photoAnswer as never);
   h.replies.set(P.selected, { errno: 0, data: { productRespList: [] } });
@@ -313,4 +315,284 @@ describe('commodity selection, normal mode', () => {
       expect(h.finish).not.toHaveBeenCalled();
     });
   });
+});
+
+describe('commodity selection, the selected-items sheet', () => {
+  const sheet = () => document.querySelector('[data-vld-selected-sheet]');
+  const tapCount = async () => {
+    fireEvent.click(document.querySelector('[data-count]')!);
+    await h.settle(300);
+  };
+  const inSheet = async (label: string) => {
+    fireEvent.click(sheet()!.querySelector(`[aria-label="${label}"]`)!);
+    await h.settle();
+  };
+
+  it('opens on the count, steps the amounts, empties on "确定" and hides again', async () => {
+    await normal('10003');
+    await tapCount();
+    expect(sheet()).toBeNull();
+    await tapItem('S1');
+    await tapCount();
+    expect(sheet()!.textContent).toContain('已选品类');
+    expect(sheet()!.textContent).toContain('挂式空调清洗');
+    await inSheet('增加');
+    expect(count()).toBe('已选(2)');
+    await inSheet('减少');
+    await inSheet('减少');
+    expect(count()).toBe('已选(0)');
+    expect(sheet()!.querySelector('[data-sheet-row]')).toBeNull();
+    await tapItem('S2');
+    await tapCount();
+    await tapCount();
+    expect(sheet()).not.toBeNull();
+    fireEvent.click(screen.getByText('清空'));
+    await h.settle(300);
+    expect(sheet()).toBeNull();
+    expect(screen.getByText('确定要清空已选列表吗?')).toBeTruthy();
+    fireEvent.click(screen.getByText('确定'));
+    await h.settle(300);
+    expect(count()).toBe('已选(0)');
+    // Emptied, but an add came first: back still closes without a result.
+    fireEvent.click(screen.getByRole('button', { name: /返回|back/i }));
+    await h.settle();
+    expect(h.closedWith()).toBeNull();
+  });
+
+  it('a cleaning entry shows its amount and a delete button; leaving takes the sheet away', async () => {
+    await normal('10002');
+    await tapItem('S1');
+    await tapCount();
+    expect(sheet()!.querySelector('[data-sheet-row]')!.textContent).toBe('挂式空调清洗*1');
+    await inSheet('删除');
+    expect(count()).toBe('已选(0)');
+    await tapItem('S2');
+    await tapCount();
+    fireEvent.click(sub());
+    await h.settle();
+    expect(h.finish).toHaveBeenCalledTimes(1);
+    expect(sheet()).toBeNull();
+  });
+});
+
+describe('commodity selection, overhaul mode', () => {
+  const selection = JSON.stringify({
+    productRespList: [
+      product('10003', 'A', 'a1', 'P1', '挂式空调', [item('S1', '挂式空调清洗', 2, 2)]),
+      product('10003', 'A', 'a1', 'P2', '油烟机', [item('S3', '油烟机清洗', 1, 1)]),
+    ],
+  });
+  const overhaul = (selected_productList?: string) =>
+    open({ serviceOrderCode: 'SO9', serviceCode: '10003', from: 'overHaul', selected_productList });
+
+  it('starts from the handed selection, asks the server nothing for it, and hands the edit back', async () => {
+    await overhaul(selection);
+    expect(h.posted(P.selected)).toEqual([]);
+    expect(count()).toBe('已选(3)');
+    expect(screen.queryByText('上传照片')).toBeNull();
+    await tapItem('S2');
+    fireEvent.click(sub());
+    await h.settle();
+    expect(h.posted(P.add)).toEqual([]);
+    const result = h.finish.mock.calls[0][0]!.result as {
+      resultCode: string;
+      num: number;
+      selectedJson: string;
+    };
+    expect([result.resultCode, result.num]).toEqual(['1', 3]);
+    const products = JSON.parse(result.selectedJson).productRespList;
+    expect(
+      products.map((p: any) => [
+        p.productCode,
+        p.serviceItemRespList[0].serviceItemCode,
+        p.serviceItemRespList[0].amount,
+      ]),
+    ).toEqual([
+      ['P1', 'S1', 2],
+      ['P2', 'S3', 1],
+      ['P1', 'S2', 1],
+    ]);
+    expect(products[2]).toEqual({
+      threeLevelServiceCode: 'a1',
+      productCode: 'P1',
+      serviceItemRespList: [
+        {
+          amount: 1,
+          serviceItemName: '滤网清洗',
+          price: '80.00',
+          serviceItemCode: 'S2',
+          formatPrice: '¥80',
+          isFree: 1,
+        },
+      ],
+      subServiceCode: 'A',
+      serviceCode: '10003',
+      cityCode: null,
+      threeLevelServiceName: 'a1名',
+      subServiceName: 'A名',
+      detailPicUrl: null,
+      serviceName: '家电维修',
+      titlePicUrl: null,
+      productName: '挂式空调',
+      isFree: 1,
+    });
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['"{}"', '{}'],
+  ])('a %s selection starts empty and confirms num 0', async (_n, text) => {
+    await overhaul(text);
+    fireEvent.click(sub());
+    await h.settle();
+    expect(h.finish.mock.calls).toEqual([
+      [{ result: { resultCode: '1', num: 0, selectedJson: '{"productRespList":[]}' } }],
+    ]);
+  });
+
+  it('a long selection text that is not JSON fails the load', async () => {
+    await overhaul('{"productRespList": [');
+    expect(screen.getByText('网络连接失败，检查后重试')).toBeTruthy();
+  });
+});
+
+describe('commodity selection, the service-item search', () => {
+  const field = () => screen.getByRole('textbox') as HTMLInputElement;
+  const focus = async () => {
+    field().focus();
+    await h.settle();
+  };
+  const type = async (text: string) => {
+    field().value = text;
+    fireEvent.input(field());
+    await h.settle();
+  };
+  const mode = () => document.querySelector('[data-display-mode]')!.getAttribute('data-display-mode');
+  const rows = () => [...document.querySelectorAll('[data-sug]')].map((e) => e.textContent);
+  const sugs = (...names: string[]) => ({
+    errno: 0,
+    data: { sugItemList: names.map((n, i) => ({ serviceItemName: n, serviceItemCode: `G${i + 1}` })) },
+  });
+
+  it('focus shows the results in place of the tree and bar; blur without scrolling brings them back', async () => {
+    await normal('10003');
+    await focus();
+    expect(mode()).toBe('search');
+    expect(screen.getByText('暂无搜索结果')).toBeTruthy();
+    expect(screen.queryByText('上传照片')).toBeNull();
+    field().blur();
+    await h.settle();
+    expect(mode()).toBe('normal');
+    expect(screen.getByText('上传照片')).toBeTruthy();
+  });
+
+  it('typing asks per change; a scroll keeps the results; submit empties them without a request', async () => {
+    h.replies.set(P.sug, sugs('空调加氟', '空调清洗'));
+    await normal('10003');
+    await focus();
+    await type('空调');
+    expect(h.gets(P.sug)).toEqual([{ sugName: '空调', cityCode: '110100', level1Code: '10003' }]);
+    expect(rows()).toEqual(['空调加氟', '空调清洗']);
+    fireEvent.scroll(document.querySelector('[data-part="results"]')!);
+    await h.settle();
+    expect(document.activeElement).not.toBe(field());
+    expect([mode(), rows().length]).toEqual(['search', 2]);
+    await focus();
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    await h.settle();
+    expect([field().value, rows(), h.gets(P.sug).length, mode()]).toEqual(['', [], 1, 'normal']);
+  });
+
+  it('a failed suggestion toasts "未搜索到服务项" and keeps the results; a late earlier answer is dropped', async () => {
+    const later: Array<(v: unknown) => void> = [];
+    h.replies.set(P.sug, (p: { sugName: string }) =>
+      p.sugName === '空' ? new Promise((r) => later.push(r)) : sugs('空调加氟'),
+    );
+    await normal('10003');
+    await focus();
+    await type('空');
+    await type('空调');
+    later[0](sugs('空气净化', '空调', '空调加氟'));
+    await h.settle();
+    expect(rows()).toEqual(['空调加氟']);
+    h.replies.set(P.sug, { errno: 1, error: '', data: null });
+    await type('空调加');
+    expect(h.toasts.at(-1)).toBe('未搜索到服务项');
+    expect(rows()).toEqual(['空调加氟']);
+  });
+
+  describe('a pick', () => {
+    const link = (sub: string, three: string, extra: Record<string, unknown> = {}) => ({
+      errno: 0,
+      data: {
+        serviceItemResp: { serviceItemCode: 'S4', serviceItemName: '油烟机拆洗' },
+        threeLevelServiceCode: three,
+        productCode: 'P2',
+        subServiceCode: sub,
+        serviceCode: '10003',
+        ...extra,
+      },
+    });
+    const pick = async (reply: unknown) => {
+      h.replies.set(P.sug, sugs('油烟机拆洗'));
+      h.replies.set(P.link, reply);
+      await normal('10003');
+      await focus();
+      await type('拆洗');
+      fireEvent.click(document.querySelector('[data-sug="G1"]')!);
+      await h.settle();
+      await h.settle();
+    };
+
+    it('marks the linked place and pins the product and item in front', async () => {
+      await pick(link('B', 'b2'));
+      expect(h.gets(P.link)).toEqual([{ serviceItemCode: 'G1' }]);
+      expect([mode(), field().value]).toEqual(['normal', '']);
+      expect([marked('seconds'), marked('chips')]).toEqual([['日常保洁'], ['深度保洁']]);
+      expect(h.posted(P.products).at(-1)).toMatchObject({
+        subServiceCode: 'B',
+        threeLevelServiceCodeList: ['b2'],
+      });
+      expect(
+        [...document.querySelectorAll('[data-part="products"] [role="button"]')].map((e) => e.textContent),
+      ).toEqual(['油烟机', '挂式空调']);
+      expect(marked('products')).toEqual(['油烟机']);
+      expect([...document.querySelectorAll('[data-item]')].map((e) => e.getAttribute('data-item'))).toEqual([
+        'S4',
+        'S3',
+      ]);
+    });
+
+    it('a link to no known category leaves them all unmarked and asks for the first without a chip', async () => {
+      await pick(link('Z', 'z1'));
+      expect(marked('seconds')).toEqual([]);
+      expect(h.posted(P.products).at(-1)).toMatchObject({
+        subServiceCode: 'A',
+        threeLevelServiceCodeList: [null],
+      });
+    });
+
+    it.each([
+      ['without productCode', link('B', 'b2', { productCode: null })],
+      ['refused', { errno: 5, error: '', data: null }],
+    ])('a link %s toasts "未搜索到服务项" and leaves the tree', async (_n, reply) => {
+      await pick(reply);
+      expect(h.toasts.at(-1)).toBe('未搜索到服务项');
+      expect(marked('seconds')).toEqual(['家电']);
+      expect(h.posted(P.products)).toHaveLength(1);
+    });
+  });
+});
+
+it('only the latest product reply is applied', async () => {
+  const later: Array<(v: unknown) => void> = [];
+  await normal('10003');
+  h.replies.set(P.products, (p: { subServiceCode: string }) =>
+    p.subServiceCode === 'B' ? new Promise((r) => later.push(r)) : productsOf('10003'),
+  );
+  await tapIn('seconds', '日常保洁');
+  await tapIn('seconds', '家电');
+  later[0]({ errno: 0, data: { productRespList: [product('10003', 'B', 'b1', 'P9', '日常保洁', [])] } });
+  await h.settle();
+  expect(marked('products')).toEqual(['挂式空调']);
 });
