@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/preact';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { OverlayView } from '@platform/overlay';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { COMMODITY_PATHS as P, OrderSelectionCommodityPage } from './order_selection_commodity_page';
@@ -484,6 +484,16 @@ describe('commodity selection, the service-item search', () => {
     await h.settle();
     expect(mode()).toBe('normal');
     expect(screen.getByText('上传照片')).toBeTruthy();
+  });
+
+  it('system back leaves search mode first and keeps the page; the next one leaves with the result', async () => {
+    const { navigator } = await normal('10003');
+    await focus();
+    await act(() => navigator.maybePop());
+    expect([mode(), h.finish.mock.calls.length]).toEqual(['normal', 0]);
+    expect(document.activeElement).not.toBe(field());
+    await act(() => navigator.maybePop());
+    expect(h.closedWith()).toMatchObject({ callBackJson: { refreshPage: '1' } });
   });
 
   it('typing asks per change; a scroll keeps the results; submit empties them without a request', async () => {
