@@ -489,10 +489,10 @@ describe('commodity selection, the service-item search', () => {
   it('system back leaves search mode first and keeps the page; the next one leaves with the result', async () => {
     const { navigator } = await normal('10003');
     await focus();
-    await act(() => navigator.maybePop());
+    await act(async () => void (await navigator.maybePop()));
     expect([mode(), h.finish.mock.calls.length]).toEqual(['normal', 0]);
     expect(document.activeElement).not.toBe(field());
-    await act(() => navigator.maybePop());
+    await act(async () => void (await navigator.maybePop()));
     expect(h.closedWith()).toMatchObject({ callBackJson: { refreshPage: '1' } });
   });
 
