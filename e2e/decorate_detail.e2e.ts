@@ -38,6 +38,32 @@ describe('decoration details through the development host', () => {
     await frame.locator('[data-route="duviviruza://order_signin"]').getByText('请确认到场并自拍本人在场的照片').waitFor();
   });
 
+  it('adds a remark through the write sheet, which opens at the bottom of the screen over the unmoved page', async () => {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    const frame = await openFromLauncher(page, '装修服务中');
+    const title = frame.getByText('服务单详情', { exact: true });
+    const titleTop = async () => (await title.boundingBox())!.y;
+    const before = await titleTop();
+    await frame.locator('[data-card="RemarkInfo"]').getByText('添加备注').click();
+    const field = frame.locator('[data-vld-bottom-picker] textarea');
+    await field.waitFor();
+    const screen = (await page.locator('iframe[data-container-top="true"]').boundingBox())!;
+    await expect
+      .poll(async () => {
+        const b = (await field.boundingBox())!;
+        return b.y > screen.y && b.y + b.height <= screen.y + screen.height;
+      })
+      .toBe(true);
+    expect(await titleTop()).toBe(before);
+
+    await field.fill('瓷砖明天到货');
+    await frame.locator('[data-vld-bottom-picker]').getByText('完成', { exact: true }).click();
+    await frame.locator('[data-card="RemarkInfo"]').getByText('瓷砖明天到货').waitFor();
+    expect(await requestsTo(page, 'scene/addRemark')).toEqual([
+      { content: '瓷砖明天到货', serviceOrderCode: 'SO2026031000423' },
+    ]);
+  });
+
   it('a renovation order in service: the tabs follow the scroll, and the finish ends it', async () => {
     const page = await session.newPage({ width: 1400, height: 1000 });
     const frame = await openFromLauncher(page, '装修服务中');

@@ -7,7 +7,7 @@ import { VldMetaStepLineWidget } from '@velda/meta_widget/step/vld_step_line_wid
 import { VldMetaPairInfoTable } from '@velda/meta_widget/content_card/vld_meta_pair_info_table';
 import { VldMetaInfoModal } from '@velda/meta_widget/content_card/vld_meta_info_modal';
 import { VldImageGridView } from '@velda/image_widget/vld_image_grid_view';
-import { showModalBottomSheet } from '@velda/utils/show_modal_bottom_sheet';
+import { MODAL_BARRIER_DISMISS_LABEL, showDialog } from '@velda/utils/show_dialog';
 import type { VldContext } from '@velda/utils/vld_context';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { OrderApiService } from '@app/biz/order/net/order_api_service';
@@ -50,18 +50,23 @@ export function OrderRemarkWidget({ orderInfo, refreshCallback, canEdit, context
   };
 
   const writeRemark = () => {
-    showModalBottomSheet(context, (sheet) => (
-      <VldBottomWritePicker
-        title="备注"
-        hint="请输入..."
-        confirmText="完成"
-        defaultText={unsent.current}
-        onConfirm={(_ctx, text) => {
-          if (alive.current) postMark(text);
-          sheet.close();
-        }}
-      />
-    ));
+    // The write sheet is a full-screen popup of its own that slides its panel up from the bottom.
+    showDialog(
+      context,
+      () => (
+        <VldBottomWritePicker
+          title="备注"
+          hint="请输入..."
+          confirmText="完成"
+          defaultText={unsent.current}
+          onConfirm={(sheet, text) => {
+            if (alive.current) postMark(text);
+            sheet.close();
+          }}
+        />
+      ),
+      { barrierDismissible: false, barrierColor: 0x8a000000, barrierLabel: MODAL_BARRIER_DISMISS_LABEL },
+    );
   };
 
   const brand = VeldaColor.instance.B0Color;
