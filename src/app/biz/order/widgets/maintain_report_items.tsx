@@ -58,6 +58,9 @@ export function convertCases(
   return lines;
 }
 
+/** A product card, inset like the order's information blocks. */
+const CARD = { background: '#ffffff', padding: '0 20px' };
+
 export interface ButtonAction {
   text: string;
   run: () => void;
@@ -101,7 +104,7 @@ function PicsBlock({
           暂未上传照片
         </div>
       ) : (
-        <div style={{ padding: '0 16px' }}>
+        <div>
           <PicGridWidgets
             title=""
             pictures={pictures}
@@ -134,7 +137,7 @@ function serviceList(d: MaintReportResultDetails, amount: string | null | undefi
     }),
   );
   return (
-    <div style={{ padding: '0 16px' }}>
+    <div>
       <FlexListViewWidgets
         isFold={false}
         foldCount={rows.length + 1}
@@ -257,17 +260,17 @@ export class MaintainReportItem extends Component<MaintainReportItemProps> {
     );
     if (this.layout === MaintainCardType.edit_close) {
       return (
-        <div style={{ background: '#ffffff' }} data-report-card={d.productCode ?? ''} data-layout="close">
+        <div style={CARD} data-report-card={d.productCode ?? ''} data-layout="close">
           {this.title()}
           {faults}
           {this.panel()}
-          <div style={{ height: '10px', background: DIVIDER }} />
+          <div style={{ height: '10px', background: DIVIDER, margin: '0 -20px' }} />
         </div>
       );
     }
     return (
-      <div style={{ background: '#ffffff' }} data-report-card={d.productCode ?? ''} data-layout="open">
-        <div style={{ height: '1px', background: DIVIDER }} />
+      <div style={CARD} data-report-card={d.productCode ?? ''} data-layout="open">
+        <div style={{ height: '1px', background: DIVIDER, margin: '0 -20px' }} />
         {this.title()}
         {faults}
         <VldMetaCommonCardTitle title="服务项" onTap={() => {}} />
@@ -275,7 +278,7 @@ export class MaintainReportItem extends Component<MaintainReportItemProps> {
         <PicsBlock title="故障照片" pictures={urls(d.placeOrderPicList)} alwaysShow={false} />
         <PicsBlock title="服务前照片" pictures={urls(d.before)} />
         <PicsBlock title="服务后照片" pictures={urls(d.after)} />
-        <div style={{ height: '1px', background: DIVIDER }} />
+        <div style={{ height: '1px', background: DIVIDER, margin: '0 -20px' }} />
         {this.panel()}
       </div>
     );
@@ -294,7 +297,7 @@ export function MaintainReportNoEditItem({
   const symptoms = FaultDataMixin.configFaultMaintSymptomsStr(d.faultSymptoms);
   const pics = urls(d.placeOrderPicList);
   return (
-    <div style={{ background: '#ffffff' }} data-ordered-card={d.productCode ?? ''}>
+    <div style={CARD} data-ordered-card={d.productCode ?? ''}>
       <VldMetaCommonCardTitle title={cardTitle ?? ''} onTap={() => {}} />
       {d.source === 1 && column('故障描述', [faultDesc(d)])}
       {column('故障现象', symptoms.length > 0 ? symptoms : ['无'])}

@@ -7,6 +7,7 @@ import { VldMetaCommonCardTitle } from '@velda/meta_widget/card_title/vld_meta_c
 import { VldMetaInfoModal } from '@velda/meta_widget/content_card/vld_meta_info_modal';
 import { VldMetaPairInfoTable } from '@velda/meta_widget/content_card/vld_meta_pair_info_table';
 import { picture, VeldaTools } from '@velda/utils/velda_tools';
+import { EdgeInsets } from '@velda/res/theme/vld_types';
 import { LoadingDialog } from '@app/kit/network/floating_loading_widget';
 import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import type { OrderDetailAddOrderList } from '@app/biz/order/bean/order_service_entity';
@@ -67,19 +68,21 @@ function AddOrderCard({ page, item }: { page: OrderDetailsSectionHost; item: Ord
           ) : undefined
         }
       />
-      <VldMetaPairInfoTable
-        isValueAlign
-        rowDistance={5}
-        rows={[
-          new VldMetaInfoModal({ keyPart: '订单号：', valuePart: item.orderCode ?? '' }),
-          new VldMetaInfoModal({ keyPart: '服务详情：', valuePart: item.serviceDesc ?? '' }),
-          new VldMetaInfoModal({
-            keyPart: '价格：',
-            valuePart: `${item.price == null ? '' : realText(item.price)}元`,
-          }),
-          new VldMetaInfoModal({ keyPart: '状态：', valuePart: item.statusDesc ?? '' }),
-        ]}
-      />
+      <div style={{ padding: '0 20px' }}>
+        <VldMetaPairInfoTable
+          isValueAlign
+          rowDistance={5}
+          rows={[
+            new VldMetaInfoModal({ keyPart: '订单号：', valuePart: item.orderCode ?? '' }),
+            new VldMetaInfoModal({ keyPart: '服务详情：', valuePart: item.serviceDesc ?? '' }),
+            new VldMetaInfoModal({
+              keyPart: '价格：',
+              valuePart: `${item.price == null ? '' : realText(item.price)}元`,
+            }),
+            new VldMetaInfoModal({ keyPart: '状态：', valuePart: item.statusDesc ?? '' }),
+          ]}
+        />
+      </div>
     </div>
   );
 }
@@ -91,7 +94,7 @@ export function OrderAddOrderSection({ page }: { page: OrderDetailsSectionHost }
   return (
     <>
       <div style={{ background: '#ffffff' }} data-section="addOrderInfoList">
-        <VldMetaCommonCardTitle title="加单信息" />
+        <VldMetaCommonCardTitle title="加单信息" padding={EdgeInsets.fromLTRB(20, 16, 20, 12)} />
         {list.map((item, i) => (
           <div key={i}>
             {i > 0 && <div style={{ height: '8px', background: '#f0f0f0' }} />}

@@ -5,6 +5,7 @@ import { VldToast } from '@velda/dialog/vld_toast';
 import { VldMetaExpandMoreButton } from '@velda/meta_widget/button/vld_meta_expand_more_button';
 import { VldMetaCommonCardTitle } from '@velda/meta_widget/card_title/vld_meta_common_card_title';
 import { picture } from '@velda/utils/velda_tools';
+import { EdgeInsets } from '@velda/res/theme/vld_types';
 import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { RouterUtil } from '@app/kit/router/router_util';
 import type { MaintReportResultDetails } from '@app/biz/order/bean/maint_report_entity';
@@ -23,7 +24,7 @@ function header(title: string, hint: string, height?: number) {
     <div
       style={{
         background: colorToCss(DIVIDER),
-        padding: '12px 16px',
+        padding: '12px 20px',
         minHeight: height ? `${height}px` : undefined,
         boxSizing: 'border-box',
       }}
@@ -223,6 +224,7 @@ function Report({ page }: { page: OrderDetailsSectionHost }) {
         <div style={{ background: '#ffffff' }} data-report-total="">
           <div style={{ height: '10px', background: colorToCss(DIVIDER) }} />
           <VldMetaCommonCardTitle
+            padding={EdgeInsets.fromLTRB(20, 16, 20, 12)}
             title="总计金额"
             accessoryWidget={
               <span style={{ color: colorToCss(0xffff0000), fontSize: '14px' }}>¥{result.amount ?? ''}</span>
