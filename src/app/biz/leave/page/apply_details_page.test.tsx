@@ -98,6 +98,8 @@ describe('application details', () => {
         screen.getAllByPlaceholderText(text).length + screen.queryAllByText(text).length,
       ).toBeGreaterThan(0);
     }
+    // the record's title row has no content, not even the input's default hint
+    expect(screen.queryAllByPlaceholderText('请输入')).toEqual([]);
     const records = [...document.querySelectorAll('[data-record]')];
     expect(records.map((r) => [r.getAttribute('data-active'), r.textContent])).toEqual([
       ['true', '已通过 · 王2026.03.04 10:05'],

@@ -242,7 +242,7 @@ export class ApplyDetailsPage extends CommonState<{ params?: ParamMap | null }> 
         <div class={styles.divider} />
         {this.row('申请ID', b.leaveCode ?? ' ')}
         {this.row('提交时间', OrderItemHelper.time(b.submitTime) ?? '')}
-        <VldTextInputFormItemWidget title="审批记录" isEdit={false} />
+        <VldTextInputFormItemWidget title="审批记录" hint="" isEdit={false} />
         <ApprovalRecords list={b.approveList} />
       </div>
     );

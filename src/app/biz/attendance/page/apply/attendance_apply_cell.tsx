@@ -64,6 +64,7 @@ export function AttendanceApplyCell({
             mainButtonText={buttonText}
             onMainButtonTap={() => onButton(bill.leaveCode ?? '')}
             popDirection={PopDirection.bottom}
+            horizontalInset={20}
           />
         </div>
       )}

@@ -50,6 +50,7 @@ export function AttendanceApproveCell({
             secondaryButtonTexts={['驳回']}
             onSecondaryButtonTap={() => onReject(bill)}
             popDirection={PopDirection.bottom}
+            horizontalInset={20}
           />
         </div>
       )}
