@@ -50,6 +50,12 @@ describe('MoveConfirmMovePage: load', () => {
     expect(inputOf(DISTANCE).value).toBe('30');
   });
 
+  it('no field is focused on open, so the page does not jump down to the remark box', async () => {
+    await mount();
+    expect(document.activeElement?.tagName).not.toBe('TEXTAREA');
+    expect(document.activeElement?.tagName).not.toBe('INPUT');
+  });
+
   it.each([
     ['a missing distance leaves the input empty', { errno: 0, data: {} }, '', 'PageState.Content'],
     ['0 shows as "0"', { errno: 0, data: { moveOutFloorCarryMeter: 0 } }, '0', 'PageState.Content'],

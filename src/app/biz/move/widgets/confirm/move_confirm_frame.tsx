@@ -219,6 +219,7 @@ export abstract class MoveConfirmFrame extends Base {
             minLines={4}
             maxLength={100}
             hint={REMARK_HINT}
+            autoFocus={false}
             textEditingController={this.remarkController}
             inputChangeCallback={(t) => (this.remark = t)}
           />
