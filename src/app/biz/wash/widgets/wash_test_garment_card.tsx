@@ -55,6 +55,7 @@ export function WashTestGarmentCard({ garment: g, context, onEdit, onDelete }: W
           />
         </div>
       )}
+      <div class={styles.smallGap} />
       <VldMetaLine01 />
       <div class={styles.actions}>
         <VldMetaButtonPanel
