@@ -18,7 +18,6 @@ import {
 import { VldMetaSelectRadio } from '@velda/meta_widget/radio/vld_meta_select_radio';
 import { VldAppBar } from '@velda/navbar/vld_app_bar';
 import { VldSearchTextWidget } from '@velda/sugsearch/vld_search_text_widget';
-import { picture } from '@velda/utils/velda_picture';
 import { CommWidgets } from '@app/kit/commonUtils/comm_widgets';
 import { StepInputWidget } from '@app/kit/commonUtils/step_input_widget';
 import { BasePlugin } from '@app/kit/plugin/base_plugin';
@@ -33,6 +32,7 @@ import { PageCallBackEntity } from '../bean/page_call_back_entity';
 import { SiSelectedEntity, type SiSelectedList } from '../bean/si_selected_entity';
 import { OrderApiService } from '../net/order_api_service';
 import { SiProvider } from '../provider/si_provider';
+import { iconButton } from '../widgets/icon_button';
 import { NavBackLeading } from '../widgets/nav_back_leading';
 import addUrl from '../../../assets/images/icon_order_commodity_add.svg';
 import minusUrl from '../../../assets/images/icon_order_commodity_delete.svg';
@@ -41,19 +41,8 @@ import styles from './order_choose_si_page.module.css';
 const BOTTOM_BAR_HEIGHT = 82;
 const SHEET_HEIGHT = 230;
 
-const icon = (src: string, asset: string, onTap: () => void, label: string) => (
-  <span
-    class={styles.icon}
-    role="button"
-    aria-label={label}
-    onClick={(e) => {
-      e.stopPropagation();
-      onTap();
-    }}
-  >
-    {picture({ src, asset: `assets/images/${asset}.png`, width: 28, height: 28 })}
-  </span>
-);
+const icon = (src: string, asset: string, onTap: () => void, label: string) =>
+  iconButton(src, asset, [28, 28], onTap, label);
 
 const centreToast = (text: string) => VldToast.show(text, null, { gravity: 1 });
 

@@ -1,5 +1,4 @@
 import type { ComponentChildren } from 'preact';
-import { picture } from '@velda/utils/velda_picture';
 import { CommWidgets } from '@app/kit/commonUtils/comm_widgets';
 import type { OrderCategoryListBean, SubcategorylistresplistBean } from '../../bean/order_category_list_bean';
 import type {
@@ -8,6 +7,7 @@ import type {
   ServiceitemresplistBean,
 } from '../../bean/order_commodity_servicer_list_bean';
 import type { SelectedServicerItemBean } from '../../bean/selected_servicer_item_bean';
+import { iconButton } from '../../widgets/icon_button';
 import addUrl from '../../../../assets/images/icon_order_commodity_add.svg';
 import minusUrl from '../../../../assets/images/icon_order_commodity_delete.svg';
 import deleteUrl from '../../../../assets/images/icon_delete_item.svg';
@@ -24,26 +24,6 @@ export interface CommodityTreeHost {
   tapProduct(product: ProductresplistBean): void;
   addItem(product: ProductresplistBean, item: ServiceitemresplistBean, marked: boolean): void;
 }
-
-export const iconButton = (
-  src: string,
-  asset: string,
-  size: [number, number],
-  onTap: () => void,
-  label: string,
-) => (
-  <span
-    class={styles.icon}
-    role="button"
-    aria-label={label}
-    onClick={(e) => {
-      e.stopPropagation();
-      onTap();
-    }}
-  >
-    {picture({ src, asset: `assets/images/${asset}.png`, width: size[0], height: size[1] })}
-  </span>
-);
 
 const addButton = (onTap: () => void, label: string) =>
   iconButton(addUrl, 'icon_order_commodity_add', [28, 28], onTap, label);
