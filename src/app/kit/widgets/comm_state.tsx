@@ -317,7 +317,7 @@ export abstract class CommonState<P = object> extends Component<P> {
         <div class={styles.appBar}>{titleBar}</div>
         <div class={styles.column}>
           <div class={styles.topDivider} />
-          {content ? top : <div />}
+          {content ? <div class={styles.top}>{top}</div> : <div />}
           <div class={styles.body}>{body}</div>
         </div>
         {bottom != null && bottom !== false ? <div class={styles.bottomBar}>{bottom}</div> : null}

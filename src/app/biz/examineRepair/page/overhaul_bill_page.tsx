@@ -25,7 +25,7 @@ import {
 } from '@app/biz/examineRepair/net/over_haul_api_service';
 import { passOnFinishTag } from '@app/biz/examineRepair/helper/overhaul_page_helper';
 import modifyHouseUrl from '../../../assets/images/ic_modify_house.svg';
-import { SafeBottomBar } from '@app/biz/examineRepair/widgets/overhaul_widgets';
+import { CARD_TITLE_PADDING, SafeBottomBar } from '@app/biz/examineRepair/widgets/overhaul_widgets';
 import styles from './overhaul_bill_page.module.css';
 
 const count = (n: number | null) => (n == null ? '--' : String(n));
@@ -102,7 +102,7 @@ export class OverhaulBillPage extends CommonState<{ params?: ParamMap | null }> 
     if (!house) return <div />;
     return (
       <div class={styles.content}>
-        <VldMetaCommonCardTitle title="服务地址及户型" />
+        <VldMetaCommonCardTitle title="服务地址及户型" padding={CARD_TITLE_PADDING} />
         {CommWidgets.itemWidget(
           <VldMetaPairInfoTable
             isValueAlign
@@ -117,6 +117,7 @@ export class OverhaulBillPage extends CommonState<{ params?: ParamMap | null }> 
         <div class={styles.gap} />
         <VldMetaCommonCardTitle
           title="物品检查上报"
+          padding={CARD_TITLE_PADDING}
           accessoryWidget={
             <div
               class={styles.link}
@@ -138,7 +139,7 @@ export class OverhaulBillPage extends CommonState<{ params?: ParamMap | null }> 
         {(house.spaceGroups ?? []).map((group, g) => (
           <div key={g} data-space-group={group.spaceCode ?? ''}>
             {g > 0 && <div class={styles.gap} />}
-            <VldMetaCommonCardTitle title={group.spaceName} />
+            <VldMetaCommonCardTitle title={group.spaceName} padding={CARD_TITLE_PADDING} />
             <div class={styles.divider} />
             {(group.spaceInsList ?? []).map((space, i) => (
               <div key={i}>

@@ -19,7 +19,7 @@ import type {
 import { OverHaulApiService } from '@app/biz/examineRepair/net/over_haul_api_service';
 import { Vld1RowDelegate } from '@app/biz/examineRepair/helper/overhaul_page_helper';
 import deleteUrl from '../../../assets/images/icon_delete_item.svg';
-import { SafeBottomBar } from '@app/biz/examineRepair/widgets/overhaul_widgets';
+import { CARD_TITLE_PADDING, SafeBottomBar } from '@app/biz/examineRepair/widgets/overhaul_widgets';
 import styles from './overhaul_modify_house_page.module.css';
 
 /** Adds and deletes the spaces of the house during an inspection. */
@@ -91,7 +91,7 @@ export class OverhaulModifyHousePage extends CommonState<{ params?: ParamMap | n
       <div>
         {this.typeSelector?.generateFormItemWidget()}
         <div class={styles.gap} />
-        <VldMetaCommonCardTitle title="已添加房屋" />
+        <VldMetaCommonCardTitle title="已添加房屋" padding={CARD_TITLE_PADDING} />
         <div class={styles.divider} />
       </div>
     );

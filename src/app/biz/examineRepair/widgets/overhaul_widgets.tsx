@@ -1,7 +1,11 @@
 import type { ComponentChildren } from 'preact';
 import { px } from '@platform/px';
 import { useScreenMetrics } from '@platform/screen';
+import { EdgeInsets } from '@velda/res/theme/vld_types';
 import styles from './overhaul_widgets.module.css';
+
+/** A card title's insets: the kit's 16 above and 12 below, and the pages' 20 at the sides. */
+export const CARD_TITLE_PADDING = EdgeInsets.fromLTRB(20, 16, 20, 12);
 
 /** A page body that scrolls above a fixed bottom part. */
 export function ScrollWithBottom({
