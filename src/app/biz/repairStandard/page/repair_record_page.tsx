@@ -36,6 +36,7 @@ import { OTHER, REQUEST_FAILED, reasonEmpty, sceneEmpty, type RepairRecordView }
 import { TroubleRoomStep, TroubleSceneStep } from './sections/repair_area_symptom_steps';
 import { ServiceItemStep, TroubleReasonStep, entityRequireRemark } from './sections/repair_cause_item_steps';
 import { centreToast } from './sections/repair_step_frame';
+import { CARD_TITLE_PADDING } from '@app/biz/examineRepair/widgets/overhaul_widgets';
 import styles from './repair_record_page.module.css';
 
 export const PRODUCT_DETAIL = '/api/repair/maint/v1/show/serviceorder/app/productDetail';
@@ -408,7 +409,7 @@ export class RepairRecordPage extends CommonState<{ params?: ParamMap | null }> 
   private photoSection(title: string, images: string[], before: boolean | null, key: string) {
     return (
       <div class={styles.card} data-photo-section={key}>
-        <VldMetaCommonCardTitle title={title} />
+        <VldMetaCommonCardTitle title={title} padding={CARD_TITLE_PADDING} />
         <div class={styles.photos}>{this.picSelector(images, before)}</div>
       </div>
     );
@@ -421,7 +422,7 @@ export class RepairRecordPage extends CommonState<{ params?: ParamMap | null }> 
       <div class={styles.page}>
         <div class={styles.scroll}>
           <div class={styles.card}>
-            <VldMetaCommonCardTitle title={heading} />
+            <VldMetaCommonCardTitle title={heading} padding={CARD_TITLE_PADDING} />
           </div>
           <TroubleRoomStep page={this} />
           {gap}

@@ -8,6 +8,7 @@ import { MODAL_BARRIER_DISMISS_LABEL, showDialog } from '@velda/utils/show_dialo
 import type { VldContext } from '@velda/utils/vld_context';
 import { RequestNetUtil, type RequestParams } from '@app/kit/network/request_net_util';
 import type { FromJsonCall } from '@app/kit/bean/result_bean';
+import { CARD_TITLE_PADDING } from '@app/biz/examineRepair/widgets/overhaul_widgets';
 import { CommonAlertManager } from '@app/biz/repairStandard/Common/common_alert_manager';
 import { REQUEST_FAILED, type RepairRecordView } from '../repair_record_view';
 import styles from '../repair_record_page.module.css';
@@ -31,6 +32,7 @@ export function StepSection(props: {
     <div class={styles.card} data-step={props.step}>
       <VldMetaCommonCardTitle
         title={props.title}
+        padding={CARD_TITLE_PADDING}
         onTap={props.onTap}
         accessoryWidget={
           props.accessory ? (
