@@ -3,7 +3,7 @@ import { mkdtemp, mkdir, writeFile, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { tmpdir } from 'node:os';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { FixtureStore, fixtureStem, normalisePath, type NetCall } from './fixture_server';
+import { DEV_HOST_ORIGIN, FixtureStore, fixtureStem, normalisePath, type NetCall } from './fixture_server';
 
 describe('fixture keys', () => {
   it.each([
@@ -48,6 +48,10 @@ describe('FixtureStore', () => {
       join(dir, 'leave/detail.ts'),
       'export default (r) => ({ errno: 0, data: r.shared.submitted ?? null });',
     );
+    await writeFile(
+      join(dir, 'leave/pics.ts'),
+      `export default () => ({ errno: 0, data: ['${DEV_HOST_ORIGIN}/dev-host/samples/photo_1.svg?a'] });`,
+    );
     await writeFile(join(dir, 'leave/broken.ts'), 'export default () => { throw new Error("boom"); };');
     store = new FixtureStore({
       dir,
@@ -78,12 +82,20 @@ describe('FixtureStore', () => {
   });
 
   it('lets the handlers of a flow share data until reset', async () => {
-    await store.answer({ method: 'postJsonNetData', url: 'leave/submit', params: { code: 'A1' } }, 'http://h');
+    await store.answer(
+      { method: 'postJsonNetData', url: 'leave/submit', params: { code: 'A1' } },
+      'http://h',
+    );
     const d = await store.answer(get('leave/detail'), 'http://h');
     expect(d.ok && JSON.parse(d.text).data).toEqual({ code: 'A1' });
     store.reset();
     const after = await store.answer(get('leave/detail'), 'http://h');
     expect(after.ok && JSON.parse(after.text).data).toBeNull();
+  });
+
+  it("writes the dev host's own picture addresses with the origin it serves on", async () => {
+    const a = await store.answer(get('leave/pics'), 'http://h:5312');
+    expect(a.ok && JSON.parse(a.text).data).toEqual(['http://h:5312/dev-host/samples/photo_1.svg?a']);
   });
 
   it('answers an unknown path with an errno reply naming it', async () => {

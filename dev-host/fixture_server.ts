@@ -38,6 +38,9 @@ export interface FixtureRequest {
 
 /** A handler module's answer: a value sent as JSON, or a text sent as the body unchanged. */
 export type FixtureReply = unknown;
+
+/** Fixture data names the dev host's own sample pictures under this origin; replies carry the real one. */
+export const DEV_HOST_ORIGIN = '__dev_host_origin__';
 export type FixtureHandler = (req: FixtureRequest) => FixtureReply | Promise<FixtureReply>;
 
 const SAFE_SEGMENT = /^[A-Za-z0-9_.-]+$/;
@@ -160,10 +163,8 @@ export class FixtureStore {
         origin,
         scenario,
       });
-      return {
-        text: typeof reply === 'string' ? reply : JSON.stringify(reply ?? null),
-        fixture: stem + '.ts',
-      };
+      const text = typeof reply === 'string' ? reply : JSON.stringify(reply ?? null);
+      return { text: text.replaceAll(DEV_HOST_ORIGIN, origin), fixture: stem + '.ts' };
     }
     if (jsonFile && existsSync(jsonFile)) {
       // Sent as written, so 3 and 3.0 stay apart as they do in a real body.

@@ -275,8 +275,8 @@ export const ROUTES: readonly RouteEntry[] = [
     {
       'return reasons': { serviceOrderCode: 'SO2026031000201', serviceCode: '10003' },
       'return refused': { serviceOrderCode: 'SO2026031000998', serviceCode: '10003' },
-      'no reasons (empty list)': { serviceOrderCode: 'SO2026031000994', serviceCode: '10003' },
-      'reasons fail': { serviceOrderCode: 'SO2026031000991', serviceCode: '10003' },
+      'no reasons (empty list)': { serviceOrderCode: 'SO2026031000994', serviceCode: '10994' },
+      'reasons fail': { serviceOrderCode: 'SO2026031000991', serviceCode: '10991' },
     },
   ),
   r(

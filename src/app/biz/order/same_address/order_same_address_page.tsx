@@ -324,6 +324,7 @@ export class OrderSameAddressPage extends CommonState<{ params?: ParamMap | null
           child={this._listItemText(order, ticked)}
           childOnRight={false}
           mainAxisAlignment="spaceBetween"
+          mainAxisSize="max"
         />
       </div>
     );
