@@ -6,6 +6,7 @@ import {
   closedResults,
   containerCount,
   openShell,
+  requestsTo,
   resetFixtures,
   setFixtureSwitches,
   topContainer,
@@ -175,5 +176,30 @@ describe('move details cards and crew', () => {
       arrivalStaffList: expect.arrayContaining([{ isArrival: 1, ucId: 1000232 }]),
     });
     expect(await frame.locator('[data-server="王强"]').textContent()).toContain('已到场');
+  });
+
+  it('writes a remark in a sheet that opens on screen over the unmoved page, and sends it', async () => {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    const frame = await open(page, 'SO2026030300412', 'OC2026030300233', platform);
+    const titleTop = async () => (await frame.getByText('服务单详情', { exact: true }).boundingBox())!.y;
+    const before = await titleTop();
+    await frame.getByText('添加备注', { exact: true }).click();
+    const field = frame.locator('[data-vld-bottom-picker] textarea');
+    await field.waitFor();
+    const screen = (await page.locator('iframe[data-container-top="true"]').boundingBox())!;
+    await expect
+      .poll(async () => {
+        const b = (await field.boundingBox())!;
+        return b.y > screen.y && b.y + b.height <= screen.y + screen.height;
+      })
+      .toBe(true);
+    expect(await titleTop()).toBe(before);
+    await field.fill('小区需提前登记车辆');
+    await frame.locator('[data-vld-bottom-picker]').getByText('完成', { exact: true }).click();
+    await expect.poll(async () => (await requestsTo(page, 'scene/addRemark')).length).toBe(1);
+    expect((await requestsTo(page, 'scene/addRemark'))[0]).toMatchObject({
+      content: '小区需提前登记车辆',
+      serviceOrderCode: 'SO2026030300412',
+    });
   });
 });

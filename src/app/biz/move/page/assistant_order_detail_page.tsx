@@ -6,7 +6,7 @@ import type { ParamMap } from '@flutter_runner/support/util';
 import { VldBottomWritePicker } from '@velda/dialog/vld_bottom_write_picker';
 import { VldToast } from '@velda/dialog/vld_toast';
 import { VldAppBar } from '@velda/navbar/vld_app_bar';
-import { showModalBottomSheet } from '@velda/utils/show_modal_bottom_sheet';
+import { MODAL_BARRIER_DISMISS_LABEL, showDialog } from '@velda/utils/show_dialog';
 import { OrderApiService } from '@app/biz/order/net/order_api_service';
 import { BasePlugin } from '@app/kit/plugin/base_plugin';
 import { RequestNetUtil } from '@app/kit/network/request_net_util';
@@ -229,18 +229,24 @@ export class AssistantOrderDetailsPage
   }
 
   writeRemark(): void {
-    showModalBottomSheet(this.viewContext, (sheet) => (
-      <VldBottomWritePicker
-        title="备注"
-        hint="请输入..."
-        confirmText="完成"
-        defaultText=""
-        onConfirm={(_ctx, text) => {
-          void this._postMark(text);
-          sheet.close();
-        }}
-      />
-    ));
+    // A full-screen popup of its own that slides the panel up from the bottom; as a bottom sheet the
+    // focused field sat below the screen and dragged the page up.
+    showDialog(
+      this.viewContext,
+      () => (
+        <VldBottomWritePicker
+          title="备注"
+          hint="请输入..."
+          confirmText="完成"
+          defaultText=""
+          onConfirm={(sheet, text) => {
+            void this._postMark(text);
+            sheet.close();
+          }}
+        />
+      ),
+      { barrierDismissible: false, barrierColor: 0x8a000000, barrierLabel: MODAL_BARRIER_DISMISS_LABEL },
+    );
   }
 
   private async _postMark(text: string): Promise<void> {

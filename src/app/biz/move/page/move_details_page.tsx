@@ -21,7 +21,7 @@ import { VldMetaLine } from '@velda/meta_widget/line/vld_meta_line';
 import { VeldaColor } from '@velda/res/color/velda_color';
 import { themeCommonConfig } from '@velda/res/theme/vld_config_resolver';
 import { VldAppBar } from '@velda/navbar/vld_app_bar';
-import { showDialog } from '@velda/utils/show_dialog';
+import { MODAL_BARRIER_DISMISS_LABEL, showDialog } from '@velda/utils/show_dialog';
 import { showModalBottomSheet } from '@velda/utils/show_modal_bottom_sheet';
 import { picture } from '@velda/utils/velda_tools';
 import type { VldPopupContext } from '@velda/utils/vld_context';
@@ -558,18 +558,24 @@ export class MoveDetailsPage extends Base implements MoveDetailsCardsHost {
   }
 
   writeRemark(): void {
-    showModalBottomSheet(this.viewContext, (sheet) => (
-      <VldBottomWritePicker
-        title="备注"
-        hint="请输入..."
-        confirmText="完成"
-        defaultText=""
-        onConfirm={(_ctx, text) => {
-          this._postMark(text);
-          sheet.close();
-        }}
-      />
-    ));
+    // A full-screen popup of its own that slides the panel up from the bottom; as a bottom sheet the
+    // focused field sat below the screen and dragged the page up.
+    showDialog(
+      this.viewContext,
+      () => (
+        <VldBottomWritePicker
+          title="备注"
+          hint="请输入..."
+          confirmText="完成"
+          defaultText=""
+          onConfirm={(sheet, text) => {
+            this._postMark(text);
+            sheet.close();
+          }}
+        />
+      ),
+      { barrierDismissible: false, barrierColor: 0x8a000000, barrierLabel: MODAL_BARRIER_DISMISS_LABEL },
+    );
   }
 
   private _postMark(text: string): void {
