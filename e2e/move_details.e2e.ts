@@ -17,7 +17,8 @@ const session = useBrowser();
 
 const detailLoads = async (page: Page) =>
   (await channelLog(page)).filter(
-    (e) => e.method === 'postJsonNetData' && (e.args as { url?: string }).url === 'move/getServiceOrderDetail',
+    (e) =>
+      e.method === 'postJsonNetData' && (e.args as { url?: string }).url === 'move/getServiceOrderDetail',
   ).length;
 
 async function open(page: Page, serviceOrderCode: string, orderCode: string, platform: 'android' | 'ios') {
@@ -48,7 +49,9 @@ describe.each(['android', 'ios'] as const)('move details on %s', (platform) => {
     expect(await detailLoads(page)).toBe(2);
     // The first process tab's record is there; the others are not requested yet.
     await frame.getByText('签到时间：').first().waitFor();
-    const records = (await channelLog(page)).filter((e) => (e.args as { url?: string }).url === '/move/getEndMove');
+    const records = (await channelLog(page)).filter(
+      (e) => (e.args as { url?: string }).url === '/move/getEndMove',
+    );
     expect(records).toHaveLength(0);
 
     await waitForReceiver(page, 'system');
@@ -59,7 +62,8 @@ describe.each(['android', 'ios'] as const)('move details on %s', (platform) => {
     const [result] = await closedResults(page);
     const parsed = JSON.parse(result) as { resultCode: string; callBackJson: unknown };
     expect(parsed.resultCode).toBe('1');
-    const record = typeof parsed.callBackJson === 'string' ? JSON.parse(parsed.callBackJson) : parsed.callBackJson;
+    const record =
+      typeof parsed.callBackJson === 'string' ? JSON.parse(parsed.callBackJson) : parsed.callBackJson;
     expect(record).toMatchObject({ from: 'move_details', refreshPage: '1' });
     // iOS takes the record as a map, Android as its JSON text.
     expect(typeof parsed.callBackJson).toBe(platform === 'ios' ? 'object' : 'string');
@@ -89,7 +93,9 @@ describe.each(['android', 'ios'] as const)('move details on %s', (platform) => {
     await pay.getByText('发起支付').click();
     const web = page.locator('[data-host-page="web"]');
     await web.waitFor();
-    expect(await web.locator('[data-web-address]').textContent()).toContain('/order/pay?serviceOrderCode=SO2026030300419');
+    expect(await web.locator('[data-web-address]').textContent()).toContain(
+      '/order/pay?serviceOrderCode=SO2026030300419',
+    );
     await web.locator('[data-host-cancel]').click();
     await expect.poll(() => detailLoads(page)).toBe(2);
     await pay.getByText('发起支付').waitFor();
@@ -104,7 +110,16 @@ describe('move test page', () => {
     await openShell(page, { route: 'duviviruza://move_test', params: {} });
     const frame = await topContainer(page);
     await frame.getByText('搬运详情').waitFor();
-    for (const t of ['1111111111', '2222222222', '333333333333', '44444444444', '履约过程', '开始搬', '确认搬完', '开始卸'])
+    for (const t of [
+      '1111111111',
+      '2222222222',
+      '333333333333',
+      '44444444444',
+      '履约过程',
+      '开始搬',
+      '确认搬完',
+      '开始卸',
+    ])
       await frame.getByText(t, { exact: true }).first().waitFor();
     await frame.getByText('确认搬完', { exact: true }).click();
     await expect.poll(() => frame.locator('[data-process-page]').count()).toBe(2);
@@ -137,12 +152,13 @@ describe('move details cards and crew', () => {
     await frame.getByText('复制到剪切板').waitFor();
     await frame.getByText('百度地图').click();
     await frame.getByText('驾车').click();
-    await expect.poll(() => launched(page)).toEqual([
-      'baidumap://map/direction?destination=39.996794,116.470317&coord_type=bd09ll&mode=driving',
-    ]);
+    await expect
+      .poll(() => launched(page))
+      .toEqual(['baidumap://map/direction?destination=39.996794,116.470317&coord_type=bd09ll&mode=driving']);
 
     await page.click('[data-tab="device"]');
-    for (const k of ['baidumap', 'androidamap', 'amapuri']) await page.uncheck(`[data-scheme-installed="${k}"]`);
+    for (const k of ['baidumap', 'androidamap', 'amapuri'])
+      await page.uncheck(`[data-scheme-installed="${k}"]`);
     await frame.getByRole('button', { name: '导航' }).nth(1).click();
     await frame.getByText('请到应用商店下载地图').waitFor();
     expect(await frame.getByText('复制地址').count()).toBe(0);
@@ -178,28 +194,31 @@ describe('move details cards and crew', () => {
     expect(await frame.locator('[data-server="王强"]').textContent()).toContain('已到场');
   });
 
-  it('writes a remark in a sheet that opens on screen over the unmoved page, and sends it', async () => {
-    const page = await session.newPage({ width: 1400, height: 1000 });
-    const frame = await open(page, 'SO2026030300412', 'OC2026030300233', platform);
-    const titleTop = async () => (await frame.getByText('服务单详情', { exact: true }).boundingBox())!.y;
-    const before = await titleTop();
-    await frame.getByText('添加备注', { exact: true }).click();
-    const field = frame.locator('[data-vld-bottom-picker] textarea');
-    await field.waitFor();
-    const screen = (await page.locator('iframe[data-container-top="true"]').boundingBox())!;
-    await expect
-      .poll(async () => {
-        const b = (await field.boundingBox())!;
-        return b.y > screen.y && b.y + b.height <= screen.y + screen.height;
-      })
-      .toBe(true);
-    expect(await titleTop()).toBe(before);
-    await field.fill('小区需提前登记车辆');
-    await frame.locator('[data-vld-bottom-picker]').getByText('完成', { exact: true }).click();
-    await expect.poll(async () => (await requestsTo(page, 'scene/addRemark')).length).toBe(1);
-    expect((await requestsTo(page, 'scene/addRemark'))[0]).toMatchObject({
-      content: '小区需提前登记车辆',
-      serviceOrderCode: 'SO2026030300412',
-    });
-  });
+  it.each(['android', 'ios'] as const)(
+    'on %s writes a remark in a sheet that opens on screen over the unmoved page, and sends it',
+    async (platform) => {
+      const page = await session.newPage({ width: 1400, height: 1000 });
+      const frame = await open(page, 'SO2026030300412', 'OC2026030300233', platform);
+      const titleTop = async () => (await frame.getByText('服务单详情', { exact: true }).boundingBox())!.y;
+      const before = await titleTop();
+      await frame.getByText('添加备注', { exact: true }).click();
+      const field = frame.locator('[data-vld-bottom-picker] textarea');
+      await field.waitFor();
+      const screen = (await page.locator('iframe[data-container-top="true"]').boundingBox())!;
+      await expect
+        .poll(async () => {
+          const b = (await field.boundingBox())!;
+          return b.y > screen.y && b.y + b.height <= screen.y + screen.height;
+        })
+        .toBe(true);
+      expect(await titleTop()).toBe(before);
+      await field.fill('小区需提前登记车辆');
+      await frame.locator('[data-vld-bottom-picker]').getByText('完成', { exact: true }).click();
+      await expect.poll(async () => (await requestsTo(page, 'scene/addRemark')).length).toBe(1);
+      expect((await requestsTo(page, 'scene/addRemark'))[0]).toMatchObject({
+        content: '小区需提前登记车辆',
+        serviceOrderCode: 'SO2026030300412',
+      });
+    },
+  );
 });
