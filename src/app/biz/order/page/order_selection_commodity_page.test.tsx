@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { OverlayView } from '@platform/overlay';
+import { VldToast } from '@velda/dialog/vld_toast';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { COMMODITY_PATHS as P, OrderSelectionCommodityPage } from './order_selection_commodity_page';
 import { pageHarness } from './page_test_harness';
@@ -107,6 +108,12 @@ const tapIn = async (part: string, text: string) => {
   await h.settle();
 };
 const sub = () => screen.getByText('确认');
+/** How the last toast stood: centred for a second, and whether it carried the failure picture. */
+const lastToastLook = () => {
+  const options = vi.mocked(VldToast.show).mock.lastCall?.[2];
+  return { gravity: options?.gravity, duration: options?.duration, icon: options?.preIcon != null };
+};
+const centred = (icon: boolean) => ({ gravity: 1, duration: 1, icon });
 
 describe('commodity selection, normal mode', () => {
   it('cleaning line: loads, marks the first category, chip and product, and adds one item per product', async () => {
@@ -161,6 +168,7 @@ describe('commodity selection, normal mode', () => {
       },
     ]);
     expect(h.toasts.at(-1)).toBe('服务添加成功');
+    expect(lastToastLook()).toEqual(centred(false));
     expect(h.finish.mock.calls).toEqual([[{ result: { requestCode: 2021, resultCode: -1 } }]]);
   });
 
@@ -196,6 +204,7 @@ describe('commodity selection, normal mode', () => {
       fireEvent.click(sub());
       await h.settle();
       expect(h.toasts.at(-1)).toBe(toast);
+      expect(lastToastLook()).toEqual(centred(true));
     }
     expect(h.finish).not.toHaveBeenCalled();
   });
@@ -256,6 +265,7 @@ describe('commodity selection, normal mode', () => {
       await normal('10003');
       await upload();
       expect(h.toasts.at(-1)).toBe('请先选择服务项');
+      expect(lastToastLook()).toEqual(centred(false));
       expect(gotoPage).not.toHaveBeenCalled();
     });
 

@@ -69,7 +69,7 @@ const BOTTOM_BAR_HEIGHT = 82;
 const SHEET_HEIGHT = 200;
 const NOT_FOUND = '未搜索到服务项';
 
-const centreToast = (text: string) => VldToast.show(text, null, { gravity: 1 });
+const centreToast = (text: string) => VldToast.show(text, null, { gravity: 1, duration: 1 });
 
 abstract class CommodityPageBase extends CommonState<{ params?: ParamMap | null }> {}
 
@@ -497,7 +497,7 @@ export class OrderSelectionCommodityPage extends OverahulCategoryMinxin(Commodit
       this.hasChanged = false;
       return true;
     }
-    centreToast(reply?.error || '服务添加失败');
+    RequestNetUtil.showErrorToast(reply?.error || '服务添加失败', this.viewContext);
     return false;
   }
 
