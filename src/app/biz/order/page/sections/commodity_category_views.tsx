@@ -41,7 +41,7 @@ function secondCategoryList(host: CommodityTreeHost): ComponentChildren {
           data-code={s.subServiceCode ?? ''}
           onClick={() => host.tapSecond(s)}
         >
-          {s.subServiceName ?? ''}
+          <span class={styles.secondName}>{s.subServiceName ?? ''}</span>
         </div>
       ))}
     </div>
