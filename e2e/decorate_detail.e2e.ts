@@ -1,11 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './support/browser';
-import {
-  resetFixtures,
-  openScenario,
-  requestsTo,
-} from './support/devhost';
+import { resetFixtures, openScenario, openWriteSheetOnScreen, requestsTo } from './support/devhost';
 
 const session = useBrowser();
 
@@ -41,20 +37,12 @@ describe('decoration details through the development host', () => {
   it('adds a remark through the write sheet, which opens at the bottom of the screen over the unmoved page', async () => {
     const page = await session.newPage({ width: 1400, height: 1000 });
     const frame = await openFromLauncher(page, '装修服务中');
-    const title = frame.getByText('服务单详情', { exact: true });
-    const titleTop = async () => (await title.boundingBox())!.y;
-    const before = await titleTop();
-    await frame.locator('[data-card="RemarkInfo"]').getByText('添加备注').click();
-    const field = frame.locator('[data-vld-bottom-picker] textarea');
-    await field.waitFor();
-    const screen = (await page.locator('iframe[data-container-top="true"]').boundingBox())!;
-    await expect
-      .poll(async () => {
-        const b = (await field.boundingBox())!;
-        return b.y > screen.y && b.y + b.height <= screen.y + screen.height;
-      })
-      .toBe(true);
-    expect(await titleTop()).toBe(before);
+    const field = await openWriteSheetOnScreen(
+      page,
+      frame,
+      frame.getByText('服务单详情', { exact: true }),
+      () => frame.locator('[data-card="RemarkInfo"]').getByText('添加备注').click(),
+    );
 
     await field.fill('瓷砖明天到货');
     await frame.locator('[data-vld-bottom-picker]').getByText('完成', { exact: true }).click();

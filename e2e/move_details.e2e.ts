@@ -6,6 +6,7 @@ import {
   closedResults,
   containerCount,
   openShell,
+  openWriteSheetOnScreen,
   requestsTo,
   resetFixtures,
   setFixtureSwitches,
@@ -199,19 +200,12 @@ describe('move details cards and crew', () => {
     async (platform) => {
       const page = await session.newPage({ width: 1400, height: 1000 });
       const frame = await open(page, 'SO2026030300412', 'OC2026030300233', platform);
-      const titleTop = async () => (await frame.getByText('服务单详情', { exact: true }).boundingBox())!.y;
-      const before = await titleTop();
-      await frame.getByText('添加备注', { exact: true }).click();
-      const field = frame.locator('[data-vld-bottom-picker] textarea');
-      await field.waitFor();
-      const screen = (await page.locator('iframe[data-container-top="true"]').boundingBox())!;
-      await expect
-        .poll(async () => {
-          const b = (await field.boundingBox())!;
-          return b.y > screen.y && b.y + b.height <= screen.y + screen.height;
-        })
-        .toBe(true);
-      expect(await titleTop()).toBe(before);
+      const field = await openWriteSheetOnScreen(
+        page,
+        frame,
+        frame.getByText('服务单详情', { exact: true }),
+        () => frame.getByText('添加备注', { exact: true }).click(),
+      );
       await field.fill('小区需提前登记车辆');
       await frame.locator('[data-vld-bottom-picker]').getByText('完成', { exact: true }).click();
       await expect.poll(async () => (await requestsTo(page, 'scene/addRemark')).length).toBe(1);

@@ -1,4 +1,4 @@
-import type { Frame, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
 
 export interface ShellOptions {
@@ -158,6 +158,31 @@ export async function openScenario(
   await frame.getByText(title).waitFor();
   await waitForReceiver(page, 'system');
   return frame;
+}
+
+/**
+ * Opens the kit's write sheet with `open` and waits until its field stands inside the top container's
+ * screen; the element `still` (the page's title, say) must not have moved meanwhile. Returns the field.
+ */
+export async function openWriteSheetOnScreen(
+  page: Page,
+  frame: Frame,
+  still: Locator,
+  open: () => Promise<void>,
+): Promise<Locator> {
+  const before = (await still.boundingBox())!.y;
+  await open();
+  const field = frame.locator('[data-vld-bottom-picker] textarea');
+  await field.waitFor();
+  const screen = (await page.locator('iframe[data-container-top="true"]').boundingBox())!;
+  await expect
+    .poll(async () => {
+      const b = (await field.boundingBox())!;
+      return b.y > screen.y && b.y + b.height <= screen.y + screen.height;
+    })
+    .toBe(true);
+  expect((await still.boundingBox())!.y).toBe(before);
+  return field;
 }
 
 /** The parameters of every network request the module sent to `url`, in order. */

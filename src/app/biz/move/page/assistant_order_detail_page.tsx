@@ -3,10 +3,8 @@ import { DevicePlatform } from '@platform/device_platform';
 import { px } from '@platform/px';
 import { screenMetrics } from '@platform/screen';
 import type { ParamMap } from '@flutter_runner/support/util';
-import { VldBottomWritePicker } from '@velda/dialog/vld_bottom_write_picker';
 import { VldToast } from '@velda/dialog/vld_toast';
 import { VldAppBar } from '@velda/navbar/vld_app_bar';
-import { MODAL_BARRIER_DISMISS_LABEL, showDialog } from '@velda/utils/show_dialog';
 import { OrderApiService } from '@app/biz/order/net/order_api_service';
 import { BasePlugin } from '@app/kit/plugin/base_plugin';
 import { RequestNetUtil } from '@app/kit/network/request_net_util';
@@ -17,6 +15,7 @@ import { CommonState, PageState } from '@app/kit/widgets/comm_state';
 import { SpecialGoodsBean } from '../bean/assistant_special_goods_bean';
 import { MoveDetailBean, type MoveMidwayData } from '../bean/move_detail_bean';
 import { MoveHelper } from '../helper/move_helper';
+import { showRemarkWriteSheet } from '../helper/remark_write_sheet';
 import { QuotationSheetTexts } from '../helper/quotation_sheet_texts';
 import { CallPhoneManager } from '../widgets/call_phone_manager';
 import { MapNavigatorManager, showNavigationSheet } from '../widgets/map_navigator_manager';
@@ -229,24 +228,7 @@ export class AssistantOrderDetailsPage
   }
 
   writeRemark(): void {
-    // A full-screen popup of its own that slides the panel up from the bottom; as a bottom sheet the
-    // focused field sat below the screen and dragged the page up.
-    showDialog(
-      this.viewContext,
-      () => (
-        <VldBottomWritePicker
-          title="备注"
-          hint="请输入..."
-          confirmText="完成"
-          defaultText=""
-          onConfirm={(sheet, text) => {
-            void this._postMark(text);
-            sheet.close();
-          }}
-        />
-      ),
-      { barrierDismissible: false, barrierColor: 0x8a000000, barrierLabel: MODAL_BARRIER_DISMISS_LABEL },
-    );
+    showRemarkWriteSheet(this.viewContext, (text) => void this._postMark(text));
   }
 
   private async _postMark(text: string): Promise<void> {

@@ -7,7 +7,6 @@ import { screenMetrics } from '@platform/screen';
 import { TabController } from '@platform/tab_controller';
 import type { ParamMap } from '@flutter_runner/support/util';
 import { BadgeTab, VldTabBarBadge } from '@velda/component_widget/tabbar/vld_tab_bar_badge';
-import { VldBottomWritePicker } from '@velda/dialog/vld_bottom_write_picker';
 import { VldContentExportWidget } from '@velda/dialog/vld_content_export_widget';
 import { VldDialog } from '@velda/dialog/vld_dialog';
 import { VldDialogManager } from '@velda/dialog/vld_dialog_manager';
@@ -21,7 +20,7 @@ import { VldMetaLine } from '@velda/meta_widget/line/vld_meta_line';
 import { VeldaColor } from '@velda/res/color/velda_color';
 import { themeCommonConfig } from '@velda/res/theme/vld_config_resolver';
 import { VldAppBar } from '@velda/navbar/vld_app_bar';
-import { MODAL_BARRIER_DISMISS_LABEL, showDialog } from '@velda/utils/show_dialog';
+import { showDialog } from '@velda/utils/show_dialog';
 import { showModalBottomSheet } from '@velda/utils/show_modal_bottom_sheet';
 import { picture } from '@velda/utils/velda_tools';
 import type { VldPopupContext } from '@velda/utils/vld_context';
@@ -46,6 +45,7 @@ import type {
 import type { GetServiceStaffsBeanEntity } from '../bean/get_service_staffs_bean_entity';
 import { MoveApiService } from '../net/move_api_service';
 import { MasterRoleEnum, MoveBizMixin, MoveSceneTypeEnum } from '../helper/move_biz_mixin';
+import { showRemarkWriteSheet } from '../helper/remark_write_sheet';
 import { MoveHelper } from '../helper/move_helper';
 import { convertServers, type Server, ServerTeamsModelNotifier } from '../provider/move_server_notifiers';
 import {
@@ -558,24 +558,7 @@ export class MoveDetailsPage extends Base implements MoveDetailsCardsHost {
   }
 
   writeRemark(): void {
-    // A full-screen popup of its own that slides the panel up from the bottom; as a bottom sheet the
-    // focused field sat below the screen and dragged the page up.
-    showDialog(
-      this.viewContext,
-      () => (
-        <VldBottomWritePicker
-          title="备注"
-          hint="请输入..."
-          confirmText="完成"
-          defaultText=""
-          onConfirm={(sheet, text) => {
-            this._postMark(text);
-            sheet.close();
-          }}
-        />
-      ),
-      { barrierDismissible: false, barrierColor: 0x8a000000, barrierLabel: MODAL_BARRIER_DISMISS_LABEL },
-    );
+    showRemarkWriteSheet(this.viewContext, (text) => this._postMark(text));
   }
 
   private _postMark(text: string): void {
