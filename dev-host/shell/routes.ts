@@ -303,7 +303,8 @@ export const ROUTES: readonly RouteEntry[] = [
       单个签到: { serviceOrderCode: SERVICE_ORDERS.保洁待服务需确认码, imageUrlList: [] },
       已有签到照片: {
         serviceOrderCode: SERVICE_ORDERS.保洁待服务需确认码,
-        imageUrlList: ['https://img.duviviruza.test/order/sign_1.jpg'],
+        // a photo already on the server: a web address, which the shell's own origin can serve
+        imageUrlList: [`${globalThis.location?.origin ?? ''}${IMG(1)}`],
       },
       批量签到: {
         serviceOrderCode: SERVICE_ORDERS.保洁待服务需确认码,
