@@ -49,11 +49,16 @@ describe('order list through the development host', () => {
 
     // To the end of 45 orders: three pages, then the footer says there are no more.
     const end = scroller(frame, 40).getByText('没有更多啦');
-    for (let i = 0; i < 6 && !(await end.isVisible()); i++) {
-      await scroller(frame, 40).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(400);
-    }
-    await end.waitFor();
+    // Scroll again until the footer shows: each further page lands when the machine gets to it.
+    await expect
+      .poll(
+        async () => {
+          await scroller(frame, 40).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+          return end.isVisible();
+        },
+        { timeout: 20_000, intervals: [400] },
+      )
+      .toBe(true);
     expect(await pagesAsked(page, 40)).toEqual([1, 2, 3]);
     const rows = await frame.locator('[data-order-list="40"] [data-order-card]').count();
     expect(rows).toBeGreaterThan(0);
