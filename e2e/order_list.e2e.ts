@@ -56,7 +56,7 @@ describe('order list through the development host', () => {
           await scroller(frame, 40).evaluate((el) => el.scrollTo(0, el.scrollHeight));
           return end.isVisible();
         },
-        { timeout: 20_000, intervals: [400] },
+        { timeout: 20_000, interval: 400 },
       )
       .toBe(true);
     expect(await pagesAsked(page, 40)).toEqual([1, 2, 3]);
