@@ -45,7 +45,7 @@ import type {
 import type { GetServiceStaffsBeanEntity } from '../bean/get_service_staffs_bean_entity';
 import { MoveApiService } from '../net/move_api_service';
 import { MasterRoleEnum, MoveBizMixin, MoveSceneTypeEnum } from '../helper/move_biz_mixin';
-import { showRemarkWriteSheet } from '../helper/remark_write_sheet';
+import { showRemarkWriteSheet } from '@app/kit/widgets/remark_write_sheet';
 import { MoveHelper } from '../helper/move_helper';
 import { convertServers, type Server, ServerTeamsModelNotifier } from '../provider/move_server_notifiers';
 import {

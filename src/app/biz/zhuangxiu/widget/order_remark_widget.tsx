@@ -2,14 +2,13 @@ import { useRef, useState } from 'preact/hooks';
 import { colorToCss } from '@platform/color';
 import { VeldaColor } from '@velda/res/color/velda_color';
 import { VldToast } from '@velda/dialog/vld_toast';
-import { VldBottomWritePicker } from '@velda/dialog/vld_bottom_write_picker';
 import { VldMetaStepLineWidget } from '@velda/meta_widget/step/vld_step_line_widget';
 import { VldMetaPairInfoTable } from '@velda/meta_widget/content_card/vld_meta_pair_info_table';
 import { VldMetaInfoModal } from '@velda/meta_widget/content_card/vld_meta_info_modal';
 import { VldImageGridView } from '@velda/image_widget/vld_image_grid_view';
-import { MODAL_BARRIER_DISMISS_LABEL, showDialog } from '@velda/utils/show_dialog';
 import type { VldContext } from '@velda/utils/vld_context';
 import { RouterUtil } from '@app/kit/router/router_util';
+import { showRemarkWriteSheet } from '@app/kit/widgets/remark_write_sheet';
 import { OrderApiService } from '@app/biz/order/net/order_api_service';
 import { OrderItemHelper } from '@app/biz/order/helper/details_item_helper';
 import { convertSign, type RemarkBean } from '../bean/decorate_order_info_bean';
@@ -49,25 +48,14 @@ export function OrderRemarkWidget({ orderInfo, refreshCallback, canEdit, context
     );
   };
 
-  const writeRemark = () => {
-    // The write sheet is a full-screen popup of its own that slides its panel up from the bottom.
-    showDialog(
+  const writeRemark = () =>
+    showRemarkWriteSheet(
       context,
-      () => (
-        <VldBottomWritePicker
-          title="备注"
-          hint="请输入..."
-          confirmText="完成"
-          defaultText={unsent.current}
-          onConfirm={(sheet, text) => {
-            if (alive.current) postMark(text);
-            sheet.close();
-          }}
-        />
-      ),
-      { barrierDismissible: false, barrierColor: 0x8a000000, barrierLabel: MODAL_BARRIER_DISMISS_LABEL },
+      (text) => {
+        if (alive.current) postMark(text);
+      },
+      unsent.current,
     );
-  };
 
   const brand = VeldaColor.instance.B0Color;
   return (

@@ -1,12 +1,11 @@
 import { VldToast } from '@velda/dialog/vld_toast';
-import { VldBottomWritePicker } from '@velda/dialog/vld_bottom_write_picker';
 import { VldMetaInfoModal } from '@velda/meta_widget/content_card/vld_meta_info_modal';
 import { VldMetaPairInfoTable } from '@velda/meta_widget/content_card/vld_meta_pair_info_table';
 import { VldMetaStepLineWidget } from '@velda/meta_widget/step/vld_step_line_widget';
 import { TagState, VldMetaStateTag } from '@velda/meta_widget/tag/vld_meta_state_tag';
-import { MODAL_BARRIER_DISMISS_LABEL, showDialog } from '@velda/utils/show_dialog';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { TeskUtils } from '@app/kit/utils/tesk_utils';
+import { showRemarkWriteSheet } from '@app/kit/widgets/remark_write_sheet';
 import { BizType } from '@app/biz/order/bean/biz_type';
 import type { DetailsItemBean } from '@app/biz/order/bean/details_item_bean';
 import type { OrderServiceDataRemarks } from '@app/biz/order/bean/order_service_entity';
@@ -194,22 +193,7 @@ function CleanMark({ page, mark }: { page: OrderDetailsSectionHost; mark: OrderS
 
 /** The remark sheet; its text, as entered, is posted and the sheet closes at once. */
 export function writeRemark(page: OrderDetailsSectionHost): void {
-  showDialog(
-    page.viewContext,
-    () => (
-      <VldBottomWritePicker
-        title="备注"
-        hint="请输入..."
-        confirmText="完成"
-        defaultText=""
-        onConfirm={(sheet, text) => {
-          sheet.close();
-          void postMark(page, text);
-        }}
-      />
-    ),
-    { barrierDismissible: false, barrierColor: 0x8a000000, barrierLabel: MODAL_BARRIER_DISMISS_LABEL },
-  );
+  showRemarkWriteSheet(page.viewContext, (text) => void postMark(page, text));
 }
 
 export async function postMark(page: OrderDetailsSectionHost, text: string): Promise<void> {
