@@ -39,6 +39,7 @@ import { PageCallBackEntity } from '../bean/page_call_back_entity';
 import type { SelectedServicerItemBean } from '../bean/selected_servicer_item_bean';
 import { SubmitSelectedServicerBean, SubmitServiceItemReqs } from '../bean/submit_selected_servicer_bean';
 import { callBackResult } from '../helper/order_page_result';
+import { OrderApiService } from '../net/order_api_service';
 import {
   CategoryType,
   OrderCommodifyModelNotifier,
@@ -56,7 +57,7 @@ import styles from './order_selection_commodity_page.module.css';
 
 export const COMMODITY_PATHS = {
   selected: 'scene/querySelectedProductList',
-  categories: 'scene/queryCategoryList',
+  categories: OrderApiService.paths.queryCategoryList,
   products: 'scene/queryProductList',
   add: 'scene/addServiceItem',
   sug: 'scene/sugServiceItemList',
