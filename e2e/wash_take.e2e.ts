@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './support/browser';
+import { tap } from './support/tap';
 import { closedResults, openShell, requestsTo, resetFixtures, topContainer } from './support/devhost';
 
 const session = useBrowser();
@@ -26,7 +27,7 @@ describe('laundry pick-up', () => {
     const page = await session.newPage({ width: 1400, height: 1000 });
     const frame = await orderPage(page);
     await frame.locator('[data-status-tag]', { hasText: '待接单' }).waitFor();
-    await frame.locator('[data-bottom-bar]').getByText('接单').click();
+    await tap(frame.locator('[data-bottom-bar]').getByText('接单'));
     await frame.locator('[data-status-tag]', { hasText: '取衣中' }).waitFor();
     expect((await posted(page, 'api/clean/wash/statusFlow'))[0]).toMatchObject({
       operateTypeCode: 100,
@@ -34,12 +35,12 @@ describe('laundry pick-up', () => {
       picList: [],
     });
 
-    await frame.locator('[data-bottom-bar]').getByText('确认取到').click();
+    await tap(frame.locator('[data-bottom-bar]').getByText('确认取到'));
     await frame.getByText('取衣现场照片').waitFor();
-    await frame.locator('[data-add-photo]').click();
-    await frame
-      .locator('[data-vld-action-sheet] [data-part="items"] [role="button"]', { hasText: '拍照' })
-      .click();
+    await tap(frame.locator('[data-add-photo]'));
+    await tap(
+      frame.locator('[data-vld-action-sheet] [data-part="items"] [role="button"]', { hasText: '拍照' }),
+    );
     await expect
       .poll(
         () =>
@@ -49,7 +50,7 @@ describe('laundry pick-up', () => {
         },
       )
       .toBe(true);
-    await frame.locator('[data-bottom-bar]').getByText('提交').click();
+    await tap(frame.locator('[data-bottom-bar]').getByText('提交'));
 
     // Back on the order page, loaded again at status 30 with the confirmed photo.
     await frame.locator('[data-status-tag]', { hasText: '已取衣' }).waitFor({ timeout: 15_000 });
@@ -63,7 +64,7 @@ describe('laundry pick-up', () => {
     expect(await posted(page, 'scene/picInfoUpdate')).toHaveLength(1);
     await frame.locator('[data-pic-cover] [data-cell="picture"]').first().waitFor();
 
-    await frame.locator('[data-vld-back]').first().click();
+    await tap(frame.locator('[data-vld-back]').first());
     await expect.poll(async () => (await closedResults(page)).length).toBe(1);
     const result = JSON.parse((await closedResults(page))[0]) as { resultCode: string; callBackJson: string };
     expect(result.resultCode).toBe('1');

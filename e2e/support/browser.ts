@@ -28,6 +28,8 @@ export function useBrowser(): BrowserSession {
       const ctx = await this.browser().newContext({
         viewport: { width: opts.width ?? 375, height: opts.height ?? 812 },
         deviceScaleFactor: 1,
+        // A worker's phone: fingers, not a mouse (taps go through support/tap.ts).
+        hasTouch: true,
         // Dates are local time: every page runs in the module's home time zone.
         timezoneId: 'Asia/Shanghai',
       });

@@ -1,0 +1,140 @@
+import type { Frame, Locator, Page } from 'playwright-core';
+
+export type Point = { x: number; y: number };
+
+export interface TapOptions {
+  /** The point inside the element's box, from its top-left corner; its centre by default. */
+  position?: Point;
+  timeout?: number;
+}
+
+const describeScript = (el: Element | null): string => {
+  if (!el) return 'nothing';
+  const attrs = Array.from(el.attributes)
+    .filter((a) => a.name === 'id' || a.name === 'class' || a.name.startsWith('data-') || a.name === 'role')
+    .map((a) => `${a.name}="${a.value.slice(0, 40)}"`)
+    .join(' ');
+  const text = (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+  return `<${el.tagName.toLowerCase()}${attrs ? ' ' + attrs : ''}>${text ? ' "' + text + '"' : ''}`;
+};
+
+/** The page a locator's frame belongs to. */
+function pageOf(target: Locator): Page {
+  return target.page();
+}
+
+/**
+ * The point of the viewport a finger aims at for `target` (centre of its box, or `position` in it),
+ * after checking that what a finger meets there is the target or inside it, in its own document and in
+ * every frame around it. Fails with what covers the point otherwise.
+ */
+export async function aimAt(target: Locator, opts: TapOptions = {}): Promise<Point> {
+  const timeout = opts.timeout ?? 10_000;
+  await target.waitFor({ state: 'visible', timeout });
+  // A worker scrolls the element into sight before tapping it.
+  await target.scrollIntoViewIfNeeded({ timeout });
+  const deadline = Date.now() + timeout;
+  let lastProblem: string;
+  for (;;) {
+    const box = await target.boundingBox();
+    if (box && box.width > 0 && box.height > 0) {
+      const dx = opts.position?.x ?? box.width / 2;
+      const dy = opts.position?.y ?? box.height / 2;
+      const point = { x: box.x + dx, y: box.y + dy };
+      const problem = await hitProblem(target, dx, dy, point);
+      if (!problem) return point;
+      lastProblem = problem;
+    } else {
+      lastProblem = 'the element has no box';
+    }
+    if (Date.now() > deadline) throw new Error(`tap: ${lastProblem}`);
+    await pageOf(target).waitForTimeout(50);
+  }
+}
+
+async function hitProblem(target: Locator, dx: number, dy: number, point: Point): Promise<string> {
+  const page = pageOf(target);
+  const vp = page.viewportSize();
+  if (vp && (point.x < 0 || point.y < 0 || point.x >= vp.width || point.y >= vp.height)) {
+    return `the point (${point.x.toFixed(0)}, ${point.y.toFixed(0)}) lies outside the screen`;
+  }
+  const inside = await target.evaluate(
+    (el, { dx, dy, describe }) => {
+      const fn = new Function('return ' + describe)() as (e: Element | null) => string;
+      const r = el.getBoundingClientRect();
+      const hit = el.ownerDocument.elementFromPoint(r.left + dx, r.top + dy);
+      if (hit && (hit === el || el.contains(hit))) return '';
+      const self = fn(el);
+      return `${self} is covered at that point by ${fn(hit)}`;
+    },
+    { dx, dy, describe: describeScript.toString() },
+  );
+  if (inside) return inside;
+  // Every frame around the target's frame must let the finger through to it.
+  let frame: Frame | null = await frameOf(target);
+  while (frame && frame.parentFrame()) {
+    const element = await frame.frameElement();
+    const parent: Frame = frame.parentFrame()!;
+    const ok = await element.evaluate(
+      (iframe, { x, y, describe }) => {
+        const fn = new Function('return ' + describe)() as (e: Element | null) => string;
+        // Main-viewport point to this document's coordinates: walk up the frames' offsets.
+        let ox = 0;
+        let oy = 0;
+        let w: Window | null = iframe.ownerDocument.defaultView;
+        while (w && w.frameElement) {
+          const fr = w.frameElement.getBoundingClientRect();
+          ox += fr.left + (w.frameElement as HTMLElement).clientLeft;
+          oy += fr.top + (w.frameElement as HTMLElement).clientTop;
+          w = w.parent === w ? null : w.parent;
+        }
+        const hit = iframe.ownerDocument.elementFromPoint(x - ox, y - oy);
+        return hit === iframe ? '' : `its frame is covered at that point by ${fn(hit)}`;
+      },
+      { x: point.x, y: point.y, describe: describeScript.toString() },
+    );
+    await element.dispose();
+    if (ok) return ok;
+    frame = parent;
+  }
+  return '';
+}
+
+async function frameOf(target: Locator): Promise<Frame | null> {
+  const handle = await target.elementHandle();
+  if (!handle) return null;
+  const frame = await handle.ownerFrame();
+  await handle.dispose();
+  return frame;
+}
+
+/**
+ * Taps `target` as a finger does: at the visible point of its box (its centre, or `position`), after
+ * checking that the element met there is the target or inside it. The page's context must have touch.
+ */
+export async function tap(target: Locator, opts: TapOptions = {}): Promise<Point> {
+  const point = await aimAt(target, opts);
+  await tapAt(pageOf(target), point);
+  return point;
+}
+
+/** A finger's tap at a point of the viewport, whatever lies there now (for quick repeated taps). */
+export async function tapAt(page: Page, point: Point): Promise<void> {
+  await page.touchscreen.tap(point.x, point.y);
+}
+
+/** `count` taps at the same visible point of `target`, `gapMs` apart, aimed once like a finger that stays put. */
+export async function tapRepeatedly(
+  target: Locator,
+  count: number,
+  gapMs: number,
+  opts: TapOptions = {},
+): Promise<Point> {
+  const point = await aimAt(target, opts);
+  const page = pageOf(target);
+  for (let i = 0; i < count; i++) {
+    if (i > 0) await page.waitForTimeout(gapMs);
+    await tapAt(page, point);
+  }
+  return point;
+}
