@@ -81,14 +81,14 @@ async function hitProblem(target: Locator, dx: number, dy: number, point: Point)
         // Main-viewport point to this document's coordinates: walk up the frames' offsets.
         let ox = 0;
         let oy = 0;
-        let w: Window | null = iframe.ownerDocument.defaultView;
+        let w: Window | null = iframe.ownerDocument!.defaultView;
         while (w && w.frameElement) {
           const fr = w.frameElement.getBoundingClientRect();
           ox += fr.left + (w.frameElement as HTMLElement).clientLeft;
           oy += fr.top + (w.frameElement as HTMLElement).clientTop;
           w = w.parent === w ? null : w.parent;
         }
-        const hit = iframe.ownerDocument.elementFromPoint(x - ox, y - oy);
+        const hit = iframe.ownerDocument!.elementFromPoint(x - ox, y - oy);
         return hit === iframe ? '' : `its frame is covered at that point by ${fn(hit)}`;
       },
       { x: point.x, y: point.y, describe: describeScript.toString() },
