@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Frame, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { useBrowser } from './support/browser';
 import { tap } from './support/tap';
 import {
@@ -7,14 +7,12 @@ import {
   containerCount,
   openShell,
   resetFixtures,
+  tapSelect,
   topContainer,
   waitForLogged,
 } from './support/devhost';
 
 const session = useBrowser();
-
-const tapSelect = (frame: Frame, title: string) =>
-  tap(frame.locator('[data-part="title-row"]', { hasText: title }).locator('[data-part="select"]'));
 
 async function bluetooth(page: Page, settings: Record<string, unknown>): Promise<void> {
   await page.evaluate((s) => localStorage.setItem('duviviruza.devhost.bluetooth', JSON.stringify(s)), {

@@ -1,5 +1,6 @@
 import type { Frame, Locator, Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
+import { tap } from './tap';
 
 export interface ShellOptions {
   route?: string;
@@ -150,10 +151,10 @@ export async function openScenario(
   title: string,
 ): Promise<Frame> {
   await openShell(page);
-  await page.click(`[data-route="${route}"]`);
-  await page.click(`[data-scenario="${scenario}"]`);
-  await page.click(`[data-platform="${platform}"]`);
-  await page.click('[data-open-container]');
+  await tap(page.locator(`[data-route="${route}"]`));
+  await tap(page.locator(`[data-scenario="${scenario}"]`));
+  await tap(page.locator(`[data-platform="${platform}"]`));
+  await tap(page.locator('[data-open-container]'));
   const frame = await topContainer(page);
   await frame.getByText(title).waitFor();
   await waitForReceiver(page, 'system');
@@ -201,14 +202,14 @@ export async function requestsTo(page: Page, url: string): Promise<Record<string
  */
 export async function addAlbumPhotos(frame: Frame, scope: string): Promise<void> {
   const v2 = (await frame.locator(`${scope} [data-image-selector-v2]`).count()) > 0;
-  await frame.locator(`${scope} ${v2 ? '[data-cell="add"]' : '[data-add-photo]'}`).click();
-  await frame
-    .locator('[data-vld-action-sheet] [data-part="items"] [role="button"]', { hasText: '从相册选择' })
-    .click();
+  await tap(frame.locator(`${scope} ${v2 ? '[data-cell="add"]' : '[data-add-photo]'}`));
+  await tap(
+    frame.locator('[data-vld-action-sheet] [data-part="items"] [role="button"]', { hasText: '从相册选择' }),
+  );
   if (v2) {
     const page = frame.page();
     await page.waitForSelector('[data-host-page="photo"]');
-    await page.click('[data-host-answer]');
+    await tap(page.locator('[data-host-answer]'));
   }
   await expect
     .poll(
@@ -223,4 +224,4 @@ export async function addAlbumPhotos(frame: Frame, scope: string): Promise<void>
 
 /** Taps the select part of the form row titled `title`. */
 export const tapSelect = (frame: Frame, title: string) =>
-  frame.locator('[data-part="title-row"]', { hasText: title }).locator('[data-part="select"]').click();
+  tap(frame.locator('[data-part="title-row"]', { hasText: title }).locator('[data-part="select"]'));
