@@ -6,6 +6,7 @@ import {
   channelLog,
   closedResults,
   containerCount,
+  hostPage,
   openShell,
   openWriteSheetOnScreen,
   requestsTo,
@@ -93,7 +94,7 @@ describe.each(['android', 'ios'] as const)('move details on %s', (platform) => {
       }, to);
     await scrollTop(400);
     await tap(pay.getByText('发起支付'));
-    const web = page.locator('[data-host-page="web"]');
+    const web = hostPage(page, 'web');
     await web.waitFor();
     expect(await web.locator('[data-web-address]').textContent()).toContain(
       '/order/pay?serviceOrderCode=SO2026030300419',

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { tap } from './support/tap';
 import {
+  answerHostPage,
   closedResults,
   containerCount,
   openScenario,
@@ -29,8 +30,7 @@ describe('service photos through the development host', () => {
     // The second product's before list is empty: a photo for it.
     await tap(frame.locator('[data-cell="add"]').nth(1));
     await tap(frame.locator('[data-vld-action-sheet] [role="button"]', { hasText: '拍照' }));
-    await page.waitForSelector('[data-host-page="photo"]');
-    await tap(page.locator('[data-host-answer]'));
+    await answerHostPage(page, 'photo');
     await waitForLogged(page, 'flutter_tavo_network_plugin', 'postImage', { timeout: 15_000 });
     await tap(frame.getByText('提交图片'));
     await expect.poll(() => containerCount(page), { timeout: 10_000 }).toBe(0);

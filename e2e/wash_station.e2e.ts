@@ -4,6 +4,7 @@ import { useBrowser } from './support/browser';
 import { tap } from './support/tap';
 import {
   addAlbumPhotos,
+  answerHostPage,
   closedResults,
   containerCount,
   openScenario,
@@ -16,8 +17,7 @@ const session = useBrowser();
 /** Answers the host's scanner stand-in with its prefilled garment code (WX20260302001). */
 async function scan(page: Page, frame: Frame, button: string) {
   await tap(frame.locator('[data-scan-button]', { hasText: button }));
-  await page.waitForSelector('[data-host-page="scan"]');
-  await tap(page.locator('[data-host-answer]'));
+  await answerHostPage(page, 'scan');
 }
 
 const addPhotos = (frame: Frame, section: string) =>
