@@ -169,7 +169,7 @@ export async function openWriteSheetOnScreen(
   page: Page,
   frame: Frame,
   still: Locator,
-  open: () => Promise<void>,
+  open: () => Promise<unknown>,
 ): Promise<Locator> {
   const before = (await still.boundingBox())!.y;
   await open();
@@ -206,11 +206,7 @@ export async function addAlbumPhotos(frame: Frame, scope: string): Promise<void>
   await tap(
     frame.locator('[data-vld-action-sheet] [data-part="items"] [role="button"]', { hasText: '从相册选择' }),
   );
-  if (v2) {
-    const page = frame.page();
-    await page.waitForSelector('[data-host-page="photo"]');
-    await tap(page.locator('[data-host-answer]'));
-  }
+  if (v2) await answerHostPage(frame.page(), 'photo');
   await expect
     .poll(
       () =>
@@ -225,3 +221,12 @@ export async function addAlbumPhotos(frame: Frame, scope: string): Promise<void>
 /** Taps the select part of the form row titled `title`. */
 export const tapSelect = (frame: Frame, title: string) =>
   tap(frame.locator('[data-part="title-row"]', { hasText: title }).locator('[data-part="select"]'));
+
+/** The shell's stand-in of the host page `kind` (e.g. "photo", "scan") on top of the phone. */
+export const hostPage = (page: Page, kind: string): Locator =>
+  page.locator(`[data-host-page="${kind}"]`).filter({ visible: true });
+
+/** Waits for the stand-in of the host page `kind` and taps its answer button. */
+export async function answerHostPage(page: Page, kind: string): Promise<void> {
+  await tap(hostPage(page, kind).locator('[data-host-answer]'));
+}
