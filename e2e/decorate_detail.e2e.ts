@@ -46,9 +46,7 @@ describe('decoration details through the development host', () => {
       page,
       frame,
       frame.getByText('服务单详情', { exact: true }),
-      async () => {
-        await tap(frame.locator('[data-card="RemarkInfo"]').getByText('添加备注'));
-      },
+      () => tap(frame.locator('[data-card="RemarkInfo"]').getByText('添加备注')),
     );
 
     await field.fill('瓷砖明天到货');
