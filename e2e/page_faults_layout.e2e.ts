@@ -1,0 +1,105 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useBrowser } from './support/browser';
+import {
+  channelLog,
+  openShell,
+  requestsTo,
+  resetFixtures,
+  setFixtureSwitches,
+  topContainer,
+} from './support/devhost';
+import { tap } from './support/tap';
+
+const session = useBrowser();
+const PLATFORMS = ['android', 'ios'] as const;
+
+async function open(
+  page: Page,
+  route: string,
+  params: Record<string, unknown>,
+  platform: string,
+  ready: string,
+) {
+  await openShell(page, { route, params, platform: platform as 'android' | 'ios' });
+  const frame = await topContainer(page);
+  await frame.getByText(ready).first().waitFor();
+  return frame;
+}
+
+/** The container's screen in the shell's coordinates. */
+async function screenBox(page: Page) {
+  return (await page.locator('iframe[data-container-top="true"]').boundingBox())!;
+}
+
+const SLOT_SHEETS = [
+  {
+    line: 'laundry',
+    route: 'duviviruza://wash_take_detail_page',
+    params: { serviceOrderCode: 'SO2026030400922', orderType: '1', stationId: '3021' },
+    dayList: 'api/clean/app/appointment/dayTimeList',
+    change: 'api/clean/wash/changeServiceTime',
+  },
+  {
+    line: 'apartment',
+    route: 'duviviruza://shop_order_detail_page',
+    params: { serviceOrderCode: 'SO2026030600732' },
+    dayList: 'api/apartment/order/server/time',
+    change: 'api/apartment/order/server/changeTime',
+  },
+] as const;
+
+describe('appointment slot sheet', () => {
+  afterEach(() => resetFixtures());
+
+  for (const platform of PLATFORMS) {
+    for (const s of SLOT_SHEETS) {
+      it(`${s.line}, ${platform}: with seven slots every row stands whole on a 375 × 812 screen`, async () => {
+        await setFixtureSwitches(s.dayList, { scenario: 'sevenSlots' });
+        const page = await session.newPage({ width: 1400, height: 1000 });
+        const frame = await open(page, s.route, s.params, platform, '订单信息');
+        const screen = await screenBox(page);
+        expect([screen.width, screen.height]).toEqual([375, 812]);
+
+        await tap(frame.locator('[data-link="modify"]'));
+        const sheet = frame.locator('[data-slot-sheet]');
+        await sheet.waitFor();
+        // Settled once the sheet has slid up to the bottom edge.
+        await expect
+          .poll(async () => Math.round((await sheet.boundingBox())!.y + (await sheet.boundingBox())!.height))
+          .toBe(Math.round(screen.y + screen.height));
+
+        const cells = frame.locator('[data-slot] [data-state]');
+        expect(await cells.count()).toBe(7);
+        const grid = (await frame.locator('[data-slot-grid]').boundingBox())!;
+        for (let i = 0; i < 7; i++) {
+          const b = (await cells.nth(i).boundingBox())!;
+          expect(b.height).toBeGreaterThan(40);
+          // Inside the grid's visible box (nothing clipped by its scroller) and on the screen.
+          expect(b.y).toBeGreaterThanOrEqual(grid.y - 0.5);
+          expect(b.y + b.height).toBeLessThanOrEqual(grid.y + grid.height + 0.5);
+          expect(b.y + b.height).toBeLessThanOrEqual(screen.y + screen.height);
+        }
+
+        // The last row takes a finger and its slot is what the change sends.
+        await tap(frame.locator('[data-slot="6"]'));
+        await tap(frame.locator('[data-slot-done]'));
+        await expect.poll(async () => (await requestsTo(page, s.change)).length).toBe(1);
+        const [body] = await requestsTo(page, s.change);
+        expect(body.serviceStartTime).toBe((await firstDaySlots(page, s.dayList))[6].startTs);
+      });
+    }
+  }
+});
+
+/** The first day's slots of the day list the page was answered, as the shell logged it. */
+async function firstDaySlots(page: Page, path: string): Promise<Array<{ startTs: number }>> {
+  const hit = (await channelLog(page)).find(
+    (e) =>
+      e.channel === 'flutter_tavo_network_plugin' && (e.args as { url?: string }).url === path && !e.pending,
+  );
+  const reply = JSON.parse(String(hit!.answer)) as {
+    data: { list: Array<{ appointTimeRespList: Array<{ startTs: number }> }> };
+  };
+  return reply.data.list[0].appointTimeRespList;
+}
