@@ -103,3 +103,39 @@ async function firstDaySlots(page: Page, path: string): Promise<Array<{ startTs:
   };
   return reply.data.list[0].appointTimeRespList;
 }
+
+describe('count dialog of the chosen service items', () => {
+  afterEach(() => resetFixtures());
+
+  for (const platform of PLATFORMS) {
+    it(`${platform}: the stepper stands centred under the title`, async () => {
+      const page = await session.newPage({ width: 1400, height: 1000 });
+      const frame = await open(
+        page,
+        'duviviruza://choose_si_page',
+        {
+          serviceOrderCode: 'SO2026030200158',
+          commodityCode: 'P10030021',
+          functionName: '制冷',
+          functionNameId: 3,
+        },
+        platform,
+        '选择服务项',
+      );
+      await frame.locator('[data-count]', { hasText: '(2)' }).waitFor();
+      await tap(frame.locator('[data-si-card="SI3001"]'), { position: { x: 30, y: 20 } });
+      const title = frame.getByText('请修改数量');
+      const stepper = frame.locator('[data-step-input]');
+      await stepper.waitFor();
+      await expect
+        .poll(async () => {
+          const t = (await title.boundingBox())!;
+          const s = (await stepper.boundingBox())!;
+          return Math.round(s.x + s.width / 2 - (t.x + t.width / 2));
+        })
+        .toBe(0);
+      const s = (await stepper.boundingBox())!;
+      expect(s.width).toBeLessThan(200);
+    });
+  }
+});
