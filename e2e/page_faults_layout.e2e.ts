@@ -139,3 +139,30 @@ describe('count dialog of the chosen service items', () => {
     });
   }
 });
+
+describe('travel time step', () => {
+  for (const platform of PLATFORMS) {
+    it(`${platform}: the red "*" of every duration row stands inline before its title`, async () => {
+      const page = await session.newPage({ width: 1400, height: 1000 });
+      const frame = await open(
+        page,
+        'duviviruza://assistant_travel_time_Page',
+        { serviceOrderCode: 'SO2026030300412', orderCode: 'OC2026030300233' },
+        platform,
+        '预估行程节点',
+      );
+      const rows = frame.locator('[data-input-text-field]');
+      expect(await rows.count()).toBe(5);
+      for (let i = 0; i < 5; i++) {
+        const row = rows.nth(i);
+        const title = (await row
+          .getByText((await row.getAttribute('data-input-text-field'))!)
+          .boundingBox())!;
+        const star = (await row.getByText('*', { exact: true }).boundingBox())!;
+        expect(Math.abs(star.y + star.height / 2 - (title.y + title.height / 2))).toBeLessThanOrEqual(3);
+        expect(star.x + star.width).toBeLessThanOrEqual(title.x + 1);
+        expect(title.x - (star.x + star.width)).toBeLessThan(8);
+      }
+    });
+  }
+});
