@@ -166,3 +166,43 @@ describe('travel time step', () => {
     });
   }
 });
+
+describe('approvals page requests', () => {
+  afterEach(() => resetFixtures());
+
+  /** approveList requests by approveFlag, and the count requests, as the shell logged them. */
+  async function asked(page: Page) {
+    const lists = await requestsTo(page, '/leave/approveList');
+    return {
+      waiting: lists.filter((p) => p.approveFlag === 0).length,
+      approved: lists.filter((p) => p.approveFlag === 1).length,
+      counts: (await requestsTo(page, '/leave/approveCount')).length,
+    };
+  }
+
+  for (const platform of PLATFORMS) {
+    it(`${platform}: one count and one list at opening; a tab loads once when first shown, once per later tap`, async () => {
+      const page = await session.newPage({ width: 1400, height: 1000 });
+      const frame = await open(page, 'duviviruza://attendance_manage_page', {}, platform, '待我审批');
+      await frame.locator('[data-attendance-list="/leave/approveList"] [data-bill]').first().waitFor();
+      const tab = (i: number) => frame.locator('[data-vld-tab-bar] [data-tab="' + i + '"]').first();
+      // Past the tabs' 100 ms event delay and any late request.
+      const quiet = () => page.waitForTimeout(600);
+      await quiet();
+      expect(await asked(page)).toEqual({ waiting: 1, approved: 0, counts: 1 });
+
+      await tap(tab(1));
+      await expect.poll(async () => (await asked(page)).approved).toBe(1);
+      await quiet();
+      expect(await asked(page)).toEqual({ waiting: 1, approved: 1, counts: 2 });
+
+      await tap(tab(1));
+      await quiet();
+      expect(await asked(page)).toEqual({ waiting: 1, approved: 2, counts: 3 });
+
+      await tap(tab(0));
+      await quiet();
+      expect(await asked(page)).toEqual({ waiting: 2, approved: 2, counts: 4 });
+    });
+  }
+});
