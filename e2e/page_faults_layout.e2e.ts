@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser } from './support/browser';
+import { devHostUrl, useBrowser } from './support/browser';
 import {
   channelLog,
   openShell,
@@ -205,4 +205,38 @@ describe('approvals page requests', () => {
       expect(await asked(page)).toEqual({ waiting: 2, approved: 2, counts: 4 });
     });
   }
+});
+
+describe('multi-select mark', () => {
+  it('the brand-tinted selected mark keeps its white tick', async () => {
+    const page = await session.newPage();
+    await page.goto(`${devHostUrl()}/kit/`);
+    await page.waitForSelector('[data-gallery-ready]');
+    await tap(page.locator('[data-open="picker-stage"]'));
+    await tap(page.locator('[data-kit3-stage="range-pickers"] [data-open="multi-accept"]'));
+    const item = page.locator('[data-vld-multi-select] [data-item="合格"]');
+    await tap(item);
+    const mark = item.locator('[data-tint]');
+    await mark.waitFor();
+    // Past the row's press highlight.
+    await page.waitForTimeout(600);
+    const shot = (await mark.screenshot()).toString('base64');
+    // Sampled on the tick's stroke (it runs through (9.1, 13.8) of the 21-square picture) and on the square.
+    const [tick, square] = await page.evaluate(async (b64) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${b64}`;
+      await img.decode();
+      const c = document.createElement('canvas');
+      [c.width, c.height] = [img.width, img.height];
+      const g = c.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      const at = (x: number, y: number) =>
+        Array.from(
+          g.getImageData(Math.round((x / 21) * img.width), Math.round((y / 21) * img.height), 1, 1).data,
+        );
+      return [at(9.1, 13.8), at(4, 4)];
+    }, shot);
+    expect(tick.slice(0, 3).every((v) => v > 230)).toBe(true);
+    expect(square.slice(0, 3)).toEqual([9, 132, 249].map((v) => expect.closeTo(v, -1.5)));
+  });
 });
