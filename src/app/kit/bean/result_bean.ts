@@ -8,6 +8,17 @@ import {
   type JsonMap,
 } from '@platform/json/json_value';
 
+/**
+ * A reply's text as the worker reads it: the text when it holds more than blanks, else the fallback
+ * (none when no fallback is given). Every failure message with a server text goes through here, so
+ * a refusal with an empty `error` reads the same as one without.
+ */
+export function serverText(text: string | null | undefined, fallback: string): string;
+export function serverText(text: string | null | undefined, fallback?: null): string | null;
+export function serverText(text: string | null | undefined, fallback: string | null = null): string | null {
+  return text != null && text.trim() !== '' ? text : fallback;
+}
+
 /** A request converter: one JSON object of a reply's `data` to a value (normally a filled entity). */
 export type FromJsonCall = (json: JsonMap) => unknown;
 

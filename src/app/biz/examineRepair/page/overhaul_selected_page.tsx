@@ -372,7 +372,7 @@ export class OverhaulSelectedPage extends CommonState<{ params?: ParamMap | null
       },
       (_code, error) => {
         this.disMissLoading();
-        if (this.mounted && error) failToast(error, this.viewContext);
+        if (this.mounted) failToast(error, this.viewContext);
       },
     );
     this.saving = false;

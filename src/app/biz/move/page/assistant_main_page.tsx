@@ -29,6 +29,7 @@ import styles from './assistant_pages.module.css';
 
 export const ASSISTANT_MAIN_ROUTE = 'duviviruza://assistant_main';
 const REQUEST_STEP = 160;
+const SUBMIT_FAILED = '提交失败，请稍后重试';
 
 const Base = MoveBizMixin(CommonState<{ params?: ParamMap | null }>);
 
@@ -237,7 +238,7 @@ export class AssistantMainPage extends Base {
         this._finishWithCallBack(this.pageResult);
       },
       (_errno, error) => {
-        if (this.mounted) VldToast.show(error, this.viewContext);
+        if (this.mounted) VldToast.show(error ?? SUBMIT_FAILED, this.viewContext);
       },
     ).finally(() => (this.submitting = false));
   }

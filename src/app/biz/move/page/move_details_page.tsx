@@ -30,7 +30,7 @@ import { RouterUtil } from '@app/kit/router/router_util';
 import { PayUrl } from '@app/kit/utils/pay_url';
 import { PhoneUtils } from '@app/kit/utils/phone_utils';
 import { priceDetailUrl } from '@app/kit/utils/web_host_config';
-import type { BaseBean } from '@app/kit/bean/result_bean';
+import { serverText, type BaseBean } from '@app/kit/bean/result_bean';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
 import { Constant } from '@app/biz/constant/constant';
 import { PageCallBackEntity } from '@app/biz/order/bean/page_call_back_entity';
@@ -687,7 +687,8 @@ export class MoveDetailsPage extends Base implements MoveDetailsCardsHost {
         arrivalStaffList: model.arrivalServers(),
       });
       if (reply?.errno === 0) onSaved();
-      else if (this.mounted) VldToast.show(reply?.error || '保存失败，请稍后重试', this.viewContext);
+      else if (this.mounted)
+        VldToast.show(serverText(reply?.error, '保存失败，请稍后重试'), this.viewContext);
       return true;
     } finally {
       this.arrivalSaving = false;

@@ -26,6 +26,7 @@ import type { BdLocationEntity } from '@app/biz/order/bean/bd_location_entity';
 import { OrderApiService } from '@app/biz/order/net/order_api_service';
 import { CONFIRM_ON_SCENE_SUB_STATUS, OrderItemHelper } from '@app/biz/order/helper/details_item_helper';
 import { BizType } from '@app/biz/order/bean/biz_type';
+import { serverText } from '@app/kit/bean/result_bean';
 import { showFinishCodeDialog } from './sections/finish_code_dialog';
 import type { OrderDetailsView } from './order_details_view';
 import tipsUrl from '../../../assets/images/ic_tips.svg';
@@ -521,7 +522,7 @@ export class OrderDetailsActions {
     );
     this.view.disMissLoading();
     if (reply?.errno === 0) await this.gotoChangeAppointmentTime();
-    else this.toast(reply?.error || '当前服务单不支持改约', true);
+    else this.toast(serverText(reply?.error, '当前服务单不支持改约'), true);
   }
 
   async gotoChangeAppointmentTime(): Promise<void> {

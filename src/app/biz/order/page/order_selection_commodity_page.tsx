@@ -24,6 +24,7 @@ import { BasePlugin } from '@app/kit/plugin/base_plugin';
 import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { serverText } from '@app/kit/bean/result_bean';
 import { OrderCategoryListBean, type SubcategorylistresplistBean } from '../bean/order_category_list_bean';
 import {
   OrderCommodityServicerListBean,
@@ -494,11 +495,11 @@ export class OrderSelectionCommodityPage extends OverahulCategoryMinxin(Commodit
     this.disMissLoading();
     if (!this.mounted) return null;
     if (reply?.isSuccess) {
-      centreToast(reply.error || '服务添加成功');
+      centreToast(serverText(reply.error, '服务添加成功'));
       this.hasChanged = false;
       return true;
     }
-    RequestNetUtil.showErrorToast(reply?.error || '服务添加失败', this.viewContext);
+    RequestNetUtil.showErrorToast(serverText(reply?.error, '服务添加失败'), this.viewContext);
     return false;
   }
 
