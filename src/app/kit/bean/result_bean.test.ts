@@ -224,3 +224,21 @@ describe('serverText', () => {
     expect(serverText(text)).toBe(without);
   });
 });
+
+describe('BaseBean.record', () => {
+  const read = (json: JsonMap) => ({ read: json });
+  it.each([
+    ['an object', { a: 1 }, { read: { a: 1 } }],
+    ['an empty list', [], null],
+    ['a list of objects', [{ a: 1 }], null],
+    ['a boolean', true, null],
+    ['an integer', 5, null],
+    ['null', null, null],
+  ])('with %s as data is %j', (_n, data, record) => {
+    expect(new BaseBean({ errno: 0, data } as JsonMap, read).record).toEqual(record);
+  });
+
+  it('is none without a converter', () => {
+    expect(new BaseBean({ errno: 0, data: { a: 1 } }).record).toBeNull();
+  });
+});

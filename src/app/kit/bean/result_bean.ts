@@ -113,6 +113,17 @@ function readDefaulted(r: Result<unknown>, input: unknown): void {
 
 /** The envelope of the request road, its `data` run through the caller's converter. */
 export class BaseBean<T = unknown> extends Result<T> {
+  private _dataIsRecord = false;
+
+  /**
+   * `data` when the reply's payload was an object the converter read: the record a caller asked
+   * for. None for a list, a boolean or a number payload (which `data` holds as they came), so a page
+   * that keeps a record never keeps something else in its place.
+   */
+  get record(): T | null {
+    return this._dataIsRecord ? this.data : null;
+  }
+
   /**
    * Strict reading: no defaults; throws on a value of the wrong kind, an object `data` the converter
    * rejects, a list element that is not an object, or a real or text `data`. Without a converter
@@ -129,6 +140,7 @@ export class BaseBean<T = unknown> extends Result<T> {
     const data = ownValue(map, 'data');
     if (data === null || data === undefined) return;
     this.data = convertData(data, fromJsonCall) as T;
+    this._dataIsRecord = isJsonMap(data);
   }
 
   /** `Result.fromJson`, then "traceId" must be text when present (this check is not guarded). */
