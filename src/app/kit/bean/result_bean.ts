@@ -113,7 +113,8 @@ function readDefaulted(r: Result<unknown>, input: unknown): void {
 
 /** The envelope of the request road, its `data` run through the caller's converter. */
 export class BaseBean<T = unknown> extends Result<T> {
-  private _dataIsRecord = false;
+  /** What the converter was handed: an object (the record), something else, or nothing. */
+  private _payload: 'record' | 'other' | null = null;
 
   /**
    * `data` when the reply's payload was an object the converter read: the record a caller asked
@@ -121,7 +122,12 @@ export class BaseBean<T = unknown> extends Result<T> {
    * that keeps a record never keeps something else in its place.
    */
   get record(): T | null {
-    return this._dataIsRecord ? this.data : null;
+    return this._payload === 'record' ? this.data : null;
+  }
+
+  /** A converter was given and the payload was a list, a boolean or a number instead of a record. */
+  get isOtherPayload(): boolean {
+    return this._payload === 'other';
   }
 
   /**
@@ -140,7 +146,7 @@ export class BaseBean<T = unknown> extends Result<T> {
     const data = ownValue(map, 'data');
     if (data === null || data === undefined) return;
     this.data = convertData(data, fromJsonCall) as T;
-    this._dataIsRecord = isJsonMap(data);
+    this._payload = isJsonMap(data) ? 'record' : 'other';
   }
 
   /** `Result.fromJson`, then "traceId" must be text when present (this check is not guarded). */

@@ -88,8 +88,8 @@ export class IoTOTAPage extends CommonState<{ params?: ParamMap | null }> {
 
   private async _requestOTA(): Promise<PageState> {
     const reply = await requestVersionDetail(() => this.barCode);
-    if (reply && reply.isSuccess && reply.data) {
-      this.detail = reply.data;
+    if (reply && reply.isSuccess && reply.record) {
+      this.detail = reply.record;
       return this.setFutureResult(reply);
     }
     // Shown over the template's own "网络异常" once the error state is in place; no reply keeps that one.
@@ -107,8 +107,8 @@ export class IoTOTAPage extends CommonState<{ params?: ParamMap | null }> {
   /** The detail's nextUpgradeTime from a fresh request; null when it cannot be had. */
   private async _requestCanUpdate(): Promise<number | null> {
     const reply = await requestVersionDetail(() => this.barCode);
-    if (!reply || !reply.isSuccess || !reply.data) return null;
-    return reply.data.nextUpgradeTime;
+    if (!reply || !reply.isSuccess || !reply.record) return null;
+    return reply.record.nextUpgradeTime;
   }
 
   private async postOTAResult(result: IotOTAProgressBean): Promise<void> {

@@ -155,7 +155,7 @@ export class ShowModalBottomSheetMenuManager {
       'move/getGoodsAttributeList',
       { fromJsonCall: (json) => GetGoodsAttributeListBean.fromJson(json) },
     );
-    return reply?.errno === 0 ? (reply.data ?? null) : null;
+    return reply?.errno === 0 ? (reply.record ?? null) : null;
   }
 
   private static async _getSelectedSpecialGoodsDetail(
@@ -169,7 +169,7 @@ export class ShowModalBottomSheetMenuManager {
       'move/getSelectedSpecialGoodsDetail',
       { fromJsonCall: (json) => GetSelectedSpecialGoodsDetailBean.fromJson(json) },
     );
-    return reply?.errno === 0 ? (reply.data ?? null) : null;
+    return reply?.errno === 0 ? (reply.record ?? null) : null;
   }
 
   private static _showModalBottomSheetMenu(

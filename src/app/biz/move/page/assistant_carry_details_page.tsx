@@ -158,7 +158,7 @@ export class AssistantCarryDetailsPage extends CommonState<{ params?: ParamMap |
       '/move/getLoadCarryDetail',
       { fromJsonCall: (json) => MoveCarryDetailBean.fromJson(json) },
     );
-    const record = reply?.errno === 0 ? reply.data : null;
+    const record = reply?.errno === 0 ? reply.record : null;
     if (!record) {
       if (this.mounted) RequestNetUtil.showErrorToast(serverText(reply?.error, '网络错误'), this.viewContext);
       this.pageState = PageState.NetError;

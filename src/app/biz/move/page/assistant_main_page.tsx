@@ -78,7 +78,7 @@ export class AssistantMainPage extends Base {
     });
     // A reload started meanwhile owns the page now.
     if (gen !== this.loadGen) return this.pageState;
-    this.record = reply?.data ?? null;
+    this.record = reply?.record ?? null;
     this.initServerType(this.record?.snapshotStep);
     this.initMasterRoleEnum(this.record?.isMasterUnit, this.record?.isMasterProfessional);
     return this.setFutureResult(reply, { content: this.record != null });

@@ -95,7 +95,7 @@ export class AssistantOrderDetailsPage
       this.pageState = PageState.NetError;
       return PageState.NetError;
     }
-    this.carryDetail = reply.data ?? null;
+    this.carryDetail = reply.record ?? null;
     this.midway = this.carryDetail?.moveMidwayDataDtoList?.[0] ?? null;
     void this._requestSpecialGoods(gen);
     return this.setFutureResult(reply);
@@ -111,7 +111,7 @@ export class AssistantOrderDetailsPage
       },
     );
     if (gen !== this.loadGen) return;
-    if (reply?.errno === 0) this.specialGoods = reply.data ?? null;
+    if (reply?.errno === 0) this.specialGoods = reply.record ?? null;
     this.rebuild();
   }
 

@@ -67,7 +67,7 @@ export class AssistantPackageQuotedPage extends Base {
       serviceOrderCode: this.serviceOrderCode,
     });
     // A record without its offered list cannot be shown: it counts as no record.
-    const record = reply?.data?.totalDiscounts ? reply.data : null;
+    const record = reply?.record?.totalDiscounts ? reply.record : null;
     this.record = record;
     this.count = record?.totalDiscounts?.length ?? 0;
     this.selectedIndex = preselectedIndex(record);

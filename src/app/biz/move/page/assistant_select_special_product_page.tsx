@@ -98,7 +98,7 @@ export class AssistantSelectSpecialProductPage extends CommonState<{ params?: Pa
     const reply = await RequestNetUtil.getData<GetGoodsListBean>('move/getGoodsList', {
       fromJsonCall: (json) => GetGoodsListBean.fromJson(json),
     });
-    const catalogue = reply?.errno === 0 ? (reply.data ?? null) : null;
+    const catalogue = reply?.errno === 0 ? (reply.record ?? null) : null;
     if (!catalogue) {
       if (this.mounted) VldToast.show(serverText(reply?.error, LOAD_FAILED), this.viewContext);
       return this.setFutureResult(reply);
@@ -126,7 +126,7 @@ export class AssistantSelectSpecialProductPage extends CommonState<{ params?: Pa
       { fromJsonCall: (json) => GetSelectedSpecialGoodsListBean.fromJson(json) },
     );
     if (gen !== this.selectedGen || !this.mounted) return PageState.Content;
-    const data = reply?.errno === 0 ? reply.data : null;
+    const data = reply?.errno === 0 ? reply.record : null;
     if (data) {
       this.model?.updateSelectedSpecialGoodsList(data.selectedSpecialGoodsListRespList);
       this._updateCount();

@@ -131,7 +131,7 @@ export class AssistantTravelTimePage extends CommonState<{ params?: ParamMap | n
       'move/getTravelTimeDetail',
       { fromJsonCall: (json) => GetAssistantTravelTimeBean.fromJson(json) },
     );
-    const bean = reply?.errno === 0 ? reply.data : null;
+    const bean = reply?.errno === 0 ? reply.record : null;
     if (bean && this.notifier) {
       const d = new AssistantTravelTimeValueListenableData();
       d.moveStartTime = AssistantTravelTimePage.timeText(bean.moveStartTime, '');
@@ -301,7 +301,7 @@ export class AssistantTravelTimePage extends CommonState<{ params?: ParamMap | n
     );
     this.disMissLoading();
     if (!this.mounted) return;
-    const bean = reply?.errno === 0 ? reply.data : null;
+    const bean = reply?.errno === 0 ? reply.record : null;
     if (bean) {
       const now = this.data;
       now.complete = AssistantTravelTimePage.timeText(bean.completeTime, NONE);

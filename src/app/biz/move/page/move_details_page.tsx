@@ -154,8 +154,8 @@ export class MoveDetailsPage extends Base implements MoveDetailsCardsHost {
 
     this.ucName = worker.name ?? '';
     // Only a successful reply keeps its data.
-    const detail = detailReply?.errno === 0 ? (detailReply.data ?? null) : null;
-    const staffs = staffReply?.errno === 0 ? (staffReply.data ?? null) : null;
+    const detail = detailReply?.errno === 0 ? (detailReply.record ?? null) : null;
+    const staffs = staffReply?.errno === 0 ? (staffReply.record ?? null) : null;
     this.detail = detail;
     this.staffs = staffs;
     this.servers = convertServers(staffs);
@@ -177,7 +177,7 @@ export class MoveDetailsPage extends Base implements MoveDetailsCardsHost {
   /** The page state from the staff reply and whether a detail answer is present. */
   static pageStateOf(staffReply: BaseBean | null | undefined, hasDetail: boolean): PageState {
     if (staffReply?.errno === 0) {
-      if (staffReply.data == null) return PageState.NoData;
+      if (staffReply.record == null) return PageState.NoData;
       // Staff without an order to show them in: the network-error view with its retry.
       return hasDetail ? PageState.Content : PageState.NetError;
     }

@@ -17,7 +17,7 @@ export async function postReported<T>(
   fromJsonCall: FromJsonCall | null = null,
 ): Promise<T | null | undefined> {
   const reply = await RequestNetUtil.postJsonData<T>(params, url, { fromJsonCall });
-  if (reply?.isSuccess) return reply.data ?? null;
+  if (reply?.isSuccess) return reply.record ?? null;
   if (isMounted()) RequestNetUtil.showErrorToast(serverText(reply?.error, NETWORK_ERROR), context);
   return undefined;
 }

@@ -81,7 +81,7 @@ export class CancelOrderReasonPage extends CommonState<{ params?: ParamMap | nul
         fromJsonCall: (json) => OrderCancelReasonBean.fromJson(json),
       },
     );
-    if (reply && reply.isSuccess) this.reasons = reply.data;
+    if (reply && reply.isSuccess) this.reasons = reply.record;
     else if (this.mounted) failToast(serverText(reply?.error, '网络错误'), this.viewContext);
     return this.setFutureResult(reply);
   }

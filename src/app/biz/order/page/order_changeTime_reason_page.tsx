@@ -58,7 +58,7 @@ export class ChangeTimeReasonPage extends CommonState<{ params?: ParamMap | null
       params: { serviceCode: '10003' },
       fromJsonCall: (json) => OrderHangUpReasonsBean.fromJson(json),
     });
-    if (reply && reply.isSuccess) this.reasons = reply.data;
+    if (reply && reply.isSuccess) this.reasons = reply.record;
     else if (this.mounted) failToast(serverText(reply?.error, '网络错误'), this.viewContext);
     return this.setFutureResult(reply);
   }

@@ -67,7 +67,7 @@ export class OrderChargebackPage extends CommonState<{ params?: ParamMap | null 
       params: { serviceCode: this.serviceCode },
       fromJsonCall: (json) => OrderSendBackReasonsBean.fromJson(json),
     });
-    if (reply && reply.isSuccess) this.reasons = reply.data;
+    if (reply && reply.isSuccess) this.reasons = reply.record;
     else if (this.mounted) failToast(serverText(reply?.error, '网络错误'), this.viewContext);
     return this.setFutureResult(reply);
   }

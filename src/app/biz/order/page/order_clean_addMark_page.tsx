@@ -74,7 +74,7 @@ export class CleanAddMarkPage extends CommonState<{ params?: ParamMap | null }> 
     if (!reply || !reply.isSuccess) {
       if (this.mounted) failToast(serverText(reply?.error, '网络错误'), this.viewContext);
     } else {
-      this.remark = reply.data;
+      this.remark = reply.record;
       this.text = this.remark?.content ?? '';
       if (this.remark?.remarkPics) this.pictures = this.remark.remarkPics;
     }

@@ -53,7 +53,7 @@ export class OrderCleanUpgradePage extends CommonState<{ params?: ParamMap | nul
       fromJsonCall: (json) => OrderCleanUpgradeBean.fromJson(json),
     });
     if (reply?.isSuccess) {
-      this.offer = reply.data;
+      this.offer = reply.record;
       const first = this.offer?.commodityList[0];
       if (first) {
         first.selected = true;

@@ -81,7 +81,7 @@ export class OrderHangUpPage extends CommonState<{ params?: ParamMap | null }> {
       fromJsonCall: (json) => new ChangeTimeEntity().fromJson(json),
     });
     if (!reply || !reply.isSuccess || !this.mounted) return;
-    this.days = reply.data;
+    this.days = reply.record;
     // Without reasons yet, their load draws the page when it ends.
     if (this.reasons) this.rebuild();
   }
@@ -97,7 +97,7 @@ export class OrderHangUpPage extends CommonState<{ params?: ParamMap | null }> {
       { fromJsonCall: (json) => OrderHangUpReasonsBean.fromJson(json) },
     );
     if (reply && reply.isSuccess) {
-      this.reasons = reply.data;
+      this.reasons = reply.record;
     } else if (this.mounted) {
       failToast(serverText(reply?.error, '网络错误'), this.viewContext);
     }

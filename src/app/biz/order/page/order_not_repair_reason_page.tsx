@@ -79,7 +79,7 @@ export class OrderNotRepairReasonPage extends CommonState<{ params?: ParamMap | 
       params: {},
       fromJsonCall: (json) => OrderNotRepairReasonBean.fromJson(json),
     });
-    if (reply && reply.isSuccess) this.reasons = reply.data;
+    if (reply && reply.isSuccess) this.reasons = reply.record;
     else if (this.mounted) failToast(serverText(reply?.error, '网络错误'), this.viewContext);
     return this.setFutureResult(reply);
   }

@@ -90,7 +90,7 @@ export class OrderServicingTimePage extends CommonState<{ params?: ParamMap | nu
       fromJsonCall: (json) => new ChangeTimeEntity().fromJson(json),
     });
     if (reply && reply.isSuccess) {
-      if (reply.data) this.days = reply.data;
+      if (reply.record) this.days = reply.record;
     } else if (this.mounted) {
       failToast(serverText(reply?.error, '网络错误'), this.viewContext);
     }

@@ -86,7 +86,7 @@ export class OrderUploadImagePage extends CommonState<{ params?: ParamMap | null
       SERVICE_PICS_PATHS.query,
       { fromJsonCall: (json) => OrderCommodityServicerListBean.fromJson(json) },
     );
-    if (reply?.isSuccess && reply.data) this.products = reply.data.productRespList;
+    if (reply?.isSuccess && reply.record) this.products = reply.record.productRespList;
     return this.setFutureResult(reply);
   }
 

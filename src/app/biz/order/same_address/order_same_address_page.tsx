@@ -123,7 +123,7 @@ export class OrderSameAddressPage extends CommonState<{ params?: ParamMap | null
       fromJsonCall: (json) => OrderSameAddressBean.fromJson(json),
     });
     if (reply?.isSuccess) {
-      this.reply = reply.data ?? null;
+      this.reply = reply.record ?? null;
       const list = this.reply?.serviceOrderList;
       if (list && list.length > 0) {
         this.orders = list;
@@ -193,7 +193,7 @@ export class OrderSameAddressPage extends CommonState<{ params?: ParamMap | null
       VldToast.show(serverText(reply?.error), this.viewContext);
       return;
     }
-    this._virtualPhoneNum(reply.data?.number ?? null, reply.data?.state === 0);
+    this._virtualPhoneNum(reply.record?.number ?? null, reply.record?.state === 0);
   }
 
   private _virtualPhoneNum(number: string | null, usable: boolean): void {

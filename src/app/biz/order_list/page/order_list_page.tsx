@@ -152,13 +152,13 @@ export class _OrderListPageState extends Component<OrderListPageProps> {
       else this._refreshController?.finishLoad(success, noMore);
     };
     try {
-      if (!reply || !reply.isSuccess || reply.data == null) {
+      if (!reply || !reply.isSuccess || reply.record == null) {
         if (pageNo === 1) this._orderList = [];
         this._loadError = true;
         finish(false, this._noMore);
         if (this.mounted) centredToast(serverText(reply?.error, NETWORK_ERROR_TOAST));
       } else {
-        const data = reply.data;
+        const data = reply.record;
         this._loadError = false;
         this._loaded = true;
         const list = data.list;

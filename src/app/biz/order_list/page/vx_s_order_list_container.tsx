@@ -124,7 +124,7 @@ export class VxSOrderListContainer extends Component {
   _getTabData = async (): Promise<void> => {
     try {
       const reply = await this.requestTabs();
-      if (!reply || !reply.isSuccess || reply.data == null) {
+      if (!reply || !reply.isSuccess || reply.record == null) {
         this._loadError = true;
         this._loaded = true;
         this._errorMessage = serverText(reply?.error, NETWORK_ERROR_TOAST);
@@ -132,7 +132,7 @@ export class VxSOrderListContainer extends Component {
       } else {
         this._loadError = false;
         this._loaded = true;
-        const tabs = reply.data.countDetail;
+        const tabs = reply.record.countDetail;
         if (tabs && tabs.length > 0) {
           this._tabList = tabs;
           this._newControllers();
@@ -160,7 +160,7 @@ export class VxSOrderListContainer extends Component {
   /** A silent count refresh; a new set of tab statuses rebuilds the tabs and their pages. */
   _onlyGetTabData = async (): Promise<void> => {
     const reply = await this.requestTabs();
-    const tabs = reply?.isSuccess ? reply.data?.countDetail : null;
+    const tabs = reply?.isSuccess ? reply.record?.countDetail : null;
     if (!tabs || tabs.length === 0 || !this.mounted) return;
     this._tabList = tabs;
     this._configShowTabList();

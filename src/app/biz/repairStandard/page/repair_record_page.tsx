@@ -136,9 +136,9 @@ export class RepairRecordPage extends CommonState<{ params?: ParamMap | null }> 
       }),
       fromJsonCall: repairRecordOfData,
     });
-    if (reply?.isSuccess && reply.data) {
-      this.repairRecordBean = reply.data;
-      this._configDataSource(reply.data);
+    if (reply?.isSuccess && reply.record) {
+      this.repairRecordBean = reply.record;
+      this._configDataSource(reply.record);
     }
     return this.setFutureResult(reply);
   }
