@@ -51,6 +51,7 @@ const MOVE_ORDERS: Record<string, [string, string]> = {
   人员加载失败: ['SO2026030300427', 'OC2026030300248'],
   确认页无预填: ['SO2026030300428', 'OC2026030300249'],
   报价人服务中: ['SO2026030300429', 'OC2026030300250'],
+  报价已填写待提交: ['SO2026030300430', 'OC2026030300251'],
   服务单不存在: ['SO2026030300498', 'OC2026030300298'],
   回包无法解析: ['SO2026030300499', 'OC2026030300299'],
 };
@@ -598,6 +599,7 @@ export const ROUTES: readonly RouteEntry[] = [
     { serviceOrderCode: MOVE_SO, orderCode: MOVE_OC, from: 'MoveFinishCard' },
     {
       报价中可提交: { ...moveScenarios().报价中, from: '' },
+      报价已填写提交: { ...moveScenarios().报价已填写待提交, from: '' },
       完工确认提交修改: { ...moveScenarios().待确认完工, from: 'MoveFinishCard' },
       完工确认非完工入口: { ...moveScenarios().待确认完工, from: '' },
       服务中不可修改: { ...moveScenarios().搬运中, from: '' },

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { useMemo, useReducer } from 'preact/hooks';
 import { FocusNode } from './focus_node';
 import type { InputFilter } from './input_filter';
 import { TextEditingController } from './text_editing_controller';
@@ -139,5 +140,57 @@ describe('a listener that rewrites the text during an edit', () => {
     const el = screen.getByLabelText('f') as HTMLInputElement;
     type(el, '');
     expect([el.value, controller.text]).toEqual(['0', '0']);
+  });
+});
+
+/** An owner that keeps the text it is told of, as `keep` rewrites it, and builds the field again. */
+function Owned({ initial, keep }: { initial: string; keep: (typed: string, kept: string) => string }) {
+  const st = useMemo(() => ({ kept: initial, controller: new TextEditingController(initial) }), []);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const ref = useTextField({
+    controller: st.controller,
+    value: st.kept,
+    onChanged: (t) => {
+      st.kept = keep(t, st.kept);
+      rebuild(0);
+    },
+  });
+  return <input ref={ref} aria-label="f" />;
+}
+
+const dropLeadingZero = (t: string) => (t.startsWith('0') ? t.slice(1) : t);
+
+describe("a field that shows its owner's text", () => {
+  it.each([
+    ['a lone zero the owner drops, leaving the empty text it had', '', '0', ''],
+    ['a zero typed before the kept text', '45', '045', '45'],
+    ['a text the owner refuses', '12', '123', '12'],
+  ])('%s: the field shows what the owner kept, caret at the end', (_n, initial, typed, shown) => {
+    render(<Owned initial={initial} keep={(t, kept) => (t === '123' ? kept : dropLeadingZero(t))} />);
+    const el = screen.getByLabelText('f') as HTMLInputElement;
+    el.focus();
+    type(el, typed);
+    expect([el.value, el.selectionStart, el.selectionEnd]).toEqual([shown, shown.length, shown.length]);
+  });
+
+  it('an owner that keeps the typed text leaves the caret where the user put it', () => {
+    render(<Owned initial="" keep={(t) => t} />);
+    const el = screen.getByLabelText('f') as HTMLInputElement;
+    el.focus();
+    type(el, 'abcd');
+    el.value = 'abXcd';
+    el.setSelectionRange(3, 3);
+    fireEvent.input(el);
+    expect([el.value, el.selectionStart]).toEqual(['abXcd', 3]);
+  });
+
+  it("the owner's text waits while a word is composed and is shown when it ends", () => {
+    render(<Owned initial="" keep={() => ''} />);
+    const el = screen.getByLabelText('f') as HTMLInputElement;
+    fireEvent.compositionStart(el);
+    type(el, 'zh', true);
+    expect(el.value).toBe('zh');
+    fireEvent.compositionEnd(el);
+    expect(el.value).toBe('');
   });
 });

@@ -20,6 +20,13 @@ export interface TextFieldOptions {
   blurOnSubmit?: boolean;
   /** The field takes the focus when it is first shown. */
   autoFocus?: boolean;
+  /**
+   * The text the view's owner keeps, for a field whose owner stores (and may rewrite) each edit and
+   * builds the view again: after every render the field shows it, caret at the end, when it differs
+   * from what the field holds, also when the owner answered an edit with the text it had before.
+   * Absent: the field keeps what was typed.
+   */
+  value?: string;
 }
 
 function readValue(el: TextFieldElement): EditValue {
@@ -46,6 +53,8 @@ export class TextFieldBinding {
   private committed: EditValue = { text: '', selectionStart: 0, selectionEnd: 0 };
   private composing = false;
   private pendingWrite = false;
+  /** The owner's text could not be shown while a word was composed. */
+  private valueWaits = false;
   private writing = false;
   private focusedOnce = false;
 
@@ -90,9 +99,10 @@ export class TextFieldBinding {
     this.el = null;
     this.composing = false;
     this.pendingWrite = false;
+    this.valueWaits = false;
   }
 
-  /** Follows a change of controller or focus node in the options. */
+  /** Follows a change of controller, focus node or the owner's text in the options. */
   sync(): void {
     const el = this.el;
     if (!el) return;
@@ -109,6 +119,20 @@ export class TextFieldBinding {
       this.focusNode = node;
       this.detachFocus = node ? node.attach(el) : null;
     }
+    this.showValue();
+  }
+
+  /** Puts the owner's text into the controller (and so the field) unless a word is being composed. */
+  private showValue(): void {
+    const value = this.options.value;
+    const controller = this.controller;
+    if (value === undefined || !controller) return;
+    if (this.composing) {
+      this.valueWaits = true;
+      return;
+    }
+    this.valueWaits = false;
+    if (controller.text !== value) controller.text = value;
   }
 
   private onControllerChange = () => {
@@ -132,9 +156,10 @@ export class TextFieldBinding {
     this.committed = readValue(el);
   }
 
-  private record(value: EditValue): void {
+  /** Records an edit; true when it was reported to the owner. */
+  private record(value: EditValue): boolean {
     const controller = this.controller;
-    if (!controller) return;
+    if (!controller) return false;
     const changed = value.text !== controller.text;
     this.writing = true;
     try {
@@ -146,11 +171,12 @@ export class TextFieldBinding {
     // emptied field) gets it shown, once no word is being composed.
     if (!this.composing && controller.text !== value.text) this.writeFromController();
     if (changed) this.options.onChanged?.(value.text);
+    return changed;
   }
 
-  private commit(): void {
+  private commit(): boolean {
     const el = this.el;
-    if (!el) return;
+    if (!el) return false;
     const entered = readValue(el);
     const result = applyInputFilter(this.committed, entered, this.options.filter);
     if (result.text !== entered.text) {
@@ -158,7 +184,7 @@ export class TextFieldBinding {
       el.setSelectionRange(result.selectionStart, result.selectionEnd);
     }
     this.committed = result;
-    this.record(result);
+    return this.record(result);
   }
 
   private onInput = (e: Event) => {
@@ -174,13 +200,17 @@ export class TextFieldBinding {
 
   private onCompositionEnd = () => {
     this.composing = false;
+    let reported = false;
     if (this.pendingWrite) {
       // The text set from code while the word was composed wins over the word.
       this.pendingWrite = false;
       this.writeFromController();
     } else {
-      this.commit();
+      reported = this.commit();
     }
+    // A reported edit gets the owner's answer at its next render; otherwise the text it gave while the
+    // word was composed is due now.
+    if (this.valueWaits && !reported) this.showValue();
   };
 
   private onKeyDown = (ev: Event) => {

@@ -3,7 +3,10 @@ import type { ParamMap } from '@flutter_runner/support/util';
 import { VldToast } from '@velda/dialog/vld_toast';
 import { VldMetaBigMainButtonWidget } from '@velda/meta_widget/button/vld_meta_big_main_button';
 import { VldAppBar } from '@velda/navbar/vld_app_bar';
-import { VldMetaHorizontalStepsManager, VeldaStep } from '@velda/meta_widget/step/vld_horizontal_steps_widget';
+import {
+  VldMetaHorizontalStepsManager,
+  VeldaStep,
+} from '@velda/meta_widget/step/vld_horizontal_steps_widget';
 import { VldTextSelectFormItemWidget } from '@velda/form_item_v2/items/general/vld_text_select_form_item_widget';
 import { VldTextBlockInputFormItemWidget } from '@velda/form_item_v2/items/general/vld_text_block_input_form_item_widget';
 import { VldDatePicker } from '@velda/picker/timepicker/vld_date_picker';
@@ -79,8 +82,8 @@ export class IotApplyPasswordPage extends CommonState<{ params?: ParamMap | null
       params: { serviceOrderCode: this._serviceOrderCode },
       fromJsonCall: (json) => IotApplyPasswordBean.fromJson(json),
     });
-    if (reply && reply.isSuccess && reply.data) {
-      const detail = reply.data;
+    if (reply && reply.isSuccess && reply.record) {
+      const detail = reply.record;
       this.rebuild(() => {
         this.detail = detail;
         this.endTimeText = timestampToString(detail.delayEndTime ?? 0);
@@ -89,7 +92,7 @@ export class IotApplyPasswordPage extends CommonState<{ params?: ParamMap | null
       if (!this.mounted) this.detail = detail;
     }
     // Success without a detail fails the load as well.
-    return this.setFutureResult(reply && reply.isSuccess && reply.data ? reply : null);
+    return this.setFutureResult(reply && reply.isSuccess && reply.record ? reply : null);
   }
 
   getTitleBar(): ComponentChildren {
@@ -98,7 +101,13 @@ export class IotApplyPasswordPage extends CommonState<{ params?: ParamMap | null
 
   private pickEndTime = (): void => {
     const earliest = this.earliestTime;
-    const latest = new Date(earliest.getFullYear() + 1, earliest.getMonth(), earliest.getDate(), earliest.getHours(), 0);
+    const latest = new Date(
+      earliest.getFullYear() + 1,
+      earliest.getMonth(),
+      earliest.getDate(),
+      earliest.getHours(),
+      0,
+    );
     VldDatePicker.showDatePicker(
       this.viewContext,
       'yyyy年,MM月,dd日,HH时:mm分',

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import { jsonDecode } from '@platform/json/json_codec';
 import { isJsonMap, jsonKind, type JsonMap } from '@platform/json/json_value';
-import { BaseBean, DataConvertFactory, ListBean, Result } from './result_bean';
+import { BaseBean, DataConvertFactory, ListBean, Result, serverText } from './result_bean';
 import { StaffInfoBean } from './staff_info_bean';
 
 const parseFailed = { errno: -1, error: '解析异常', data: null, cost: 0 };
@@ -208,5 +208,37 @@ describe('StaffInfoBean', () => {
       serviceNames: null,
       ucid: null,
     });
+  });
+});
+
+describe('serverText', () => {
+  it.each([
+    ['订单已取消', '订单已取消', '订单已取消'],
+    [' 已通知 ', ' 已通知 ', ' 已通知 '],
+    [null, '网络异常', null],
+    [undefined, '网络异常', null],
+    ['', '网络异常', null],
+    [' \t\n\u3000', '网络异常', null],
+  ])('%j reads as %j with a fallback, %j without', (text, withFallback, without) => {
+    expect(serverText(text, '网络异常')).toBe(withFallback);
+    expect(serverText(text)).toBe(without);
+  });
+});
+
+describe('BaseBean.record', () => {
+  const read = (json: JsonMap) => ({ read: json });
+  it.each([
+    ['an object', { a: 1 }, { read: { a: 1 } }],
+    ['an empty list', [], null],
+    ['a list of objects', [{ a: 1 }], null],
+    ['a boolean', true, null],
+    ['an integer', 5, null],
+    ['null', null, null],
+  ])('with %s as data is %j', (_n, data, record) => {
+    expect(new BaseBean({ errno: 0, data } as JsonMap, read).record).toEqual(record);
+  });
+
+  it('is none without a converter', () => {
+    expect(new BaseBean({ errno: 0, data: { a: 1 } }).record).toBeNull();
   });
 });

@@ -8,6 +8,17 @@ import {
   type JsonMap,
 } from '@platform/json/json_value';
 
+/**
+ * A reply's text as the worker reads it: the text when it holds more than blanks, else the fallback
+ * (none when no fallback is given). Every failure message with a server text goes through here, so
+ * a refusal with an empty `error` reads the same as one without.
+ */
+export function serverText(text: string | null | undefined, fallback: string): string;
+export function serverText(text: string | null | undefined, fallback?: null): string | null;
+export function serverText(text: string | null | undefined, fallback: string | null = null): string | null {
+  return text != null && text.trim() !== '' ? text : fallback;
+}
+
 /** A request converter: one JSON object of a reply's `data` to a value (normally a filled entity). */
 export type FromJsonCall = (json: JsonMap) => unknown;
 
@@ -102,6 +113,23 @@ function readDefaulted(r: Result<unknown>, input: unknown): void {
 
 /** The envelope of the request road, its `data` run through the caller's converter. */
 export class BaseBean<T = unknown> extends Result<T> {
+  /** What the converter was handed: an object (the record), something else, or nothing. */
+  private _payload: 'record' | 'other' | null = null;
+
+  /**
+   * `data` when the reply's payload was an object the converter read: the record a caller asked
+   * for. None for a list, a boolean or a number payload (which `data` holds as they came), so a page
+   * that keeps a record never keeps something else in its place.
+   */
+  get record(): T | null {
+    return this._payload === 'record' ? this.data : null;
+  }
+
+  /** A converter was given and the payload was a list, a boolean or a number instead of a record. */
+  get isOtherPayload(): boolean {
+    return this._payload === 'other';
+  }
+
   /**
    * Strict reading: no defaults; throws on a value of the wrong kind, an object `data` the converter
    * rejects, a list element that is not an object, or a real or text `data`. Without a converter
@@ -118,6 +146,7 @@ export class BaseBean<T = unknown> extends Result<T> {
     const data = ownValue(map, 'data');
     if (data === null || data === undefined) return;
     this.data = convertData(data, fromJsonCall) as T;
+    this._payload = isJsonMap(data) ? 'record' : 'other';
   }
 
   /** `Result.fromJson`, then "traceId" must be text when present (this check is not guarded). */

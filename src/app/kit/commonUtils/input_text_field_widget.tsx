@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo } from 'preact/hooks';
+import { useMemo } from 'preact/hooks';
 import type { InputFilter } from '@platform/input_filter';
 import { TextEditingController } from '@platform/text_editing_controller';
 import { useTextField } from '@platform/text_field';
@@ -28,12 +28,9 @@ export function InputTextFieldWidget({
   inputFormatters,
 }: InputTextFieldWidgetProps) {
   const controller = useMemo(() => new TextEditingController(value ?? ''), []);
-  // The field shows the caller's text; an edit the caller has stored already matches it.
-  useLayoutEffect(() => {
-    if (controller.text !== (value ?? '')) controller.text = value ?? '';
-  }, [value]);
   const filter = useMemo(() => [...(inputFormatters ?? []), { maxLength }], [inputFormatters, maxLength]);
-  const ref = useTextField({ controller, filter, onChanged });
+  // Each build shows the caller's text, also when it answered an edit by keeping the text it had.
+  const ref = useTextField({ controller, filter, onChanged, value: value ?? '' });
   return (
     <div class={styles.box} data-input-text-field={title}>
       <div class={styles.boxRow}>

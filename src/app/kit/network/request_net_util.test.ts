@@ -149,7 +149,8 @@ describe('RequestNetUtil.postDataLoading', () => {
   it.each([
     ['{"errno": 3, "error": "订单已取消"}', ['订单已取消'], 0],
     ['{"errno": 3}', ['网络异常'], 0],
-    ['{"errno": 3, "error": ""}', [''], 0],
+    ['{"errno": 3, "error": ""}', ['网络异常'], 0],
+    ['{"errno": 3, "error": " \\u3000"}', ['网络异常'], 0],
     ['not json', ['网络异常'], 1],
     ['{"errno": 0, "data": "abc"}', ['网络异常'], 1],
   ])('a failed reply %s toasts %j and logs %i line', async (reply, texts, lines) => {

@@ -4,7 +4,7 @@ import { NavigatorState } from '@platform/navigator/navigator';
 import { NavigatorView } from '@platform/navigator/navigator_view';
 import { PageRoute } from '@platform/navigator/route';
 import { VldToast } from '@velda/dialog/vld_toast';
-import { Result } from '@app/kit/bean/result_bean';
+import { BaseBean, Result } from '@app/kit/bean/result_bean';
 import { setScreenMetricsForTesting } from '@platform/screen';
 import { ScreenUtil } from '@app/kit/utils/screen_util';
 import { CommonState, PageState, combinePageStates, pageStateName } from './comm_state';
@@ -224,6 +224,8 @@ describe('pre-requests', () => {
 describe('setFutureResult', () => {
   const ok = (data: unknown, error?: string) => Result.fromJson({ errno: 0, data, error });
   const failed = Result.fromJson({ errno: 1, error: 'x' });
+  const read = (data: unknown) =>
+    new BaseBean({ errno: 0, error: '', data } as never, (json) => ({ ...json }));
 
   it.each([
     ['a success with data', ok({ a: 1 }), {}, PageState.Content, []],
@@ -233,6 +235,9 @@ describe('setFutureResult', () => {
     ['a failure', failed, {}, PageState.NetError, []],
     ['a failure with content', failed, { content: true }, PageState.Content, []],
     ['no reply', null, {}, PageState.NetError, []],
+    ['a record read through its converter', read({ a: 1 }), {}, PageState.Content, []],
+    ['a list where the record was asked for', read([]), {}, PageState.NetError, []],
+    ['a boolean where the record was asked for', read(true), {}, PageState.NetError, []],
   ] as const)('%s gives %s', async (_name, reply, flags, expected, toasts) => {
     const { page } = mount({ loads: [] });
     await settle();

@@ -10,7 +10,7 @@ import { EmptyState, VldEmptyStateUtils } from '@velda/empty/vld_empty_state_uti
 import { VldEmptyStateWidget } from '@velda/empty/vld_empty_status_widget';
 import { picture } from '@velda/utils/velda_tools';
 import type { VldContext } from '@velda/utils/vld_context';
-import type { Result } from '@app/kit/bean/result_bean';
+import { BaseBean, type Result } from '@app/kit/bean/result_bean';
 import { LoadingDialog } from '@app/kit/network/floating_loading_widget';
 import { ScreenUtil } from '@app/kit/utils/screen_util';
 import { Constant } from '@app/biz/constant/constant';
@@ -162,6 +162,9 @@ export abstract class CommonState<P = object> extends Component<P> {
         if (this.mounted) VldToast.show(result.error ?? '暂无数据', this.viewContext);
       } else if (result.data == null) {
         this.pageState = PageState.NoData;
+      } else if (result instanceof BaseBean && result.isOtherPayload) {
+        // A list, a boolean or a number where the page asked for its record is a failed load.
+        this.pageState = content ? PageState.Content : PageState.NetError;
       } else {
         this.pageState = PageState.Content;
       }
@@ -242,7 +245,13 @@ export abstract class CommonState<P = object> extends Component<P> {
   }
 
   commDivider() {
-    return <div class={styles.divider} style={{ background: colorToCss(Constant.dividerColor) }} role="separator" />;
+    return (
+      <div
+        class={styles.divider}
+        style={{ background: colorToCss(Constant.dividerColor) }}
+        role="separator"
+      />
+    );
   }
 
   // ---- the template's own views ----

@@ -118,7 +118,7 @@ export class FileSelectorWidget extends KeyedField<FileSelectorWidgetProps> {
       params: { fileName },
       fromJsonCall: (json) => new FilePreUploadBean().fromJson(json),
     });
-    const bean = reply?.errno === 0 ? reply.data : null;
+    const bean = reply?.errno === 0 ? reply.record : null;
     if (!(bean instanceof FilePreUploadBean) || !bean.fileKey || !bean.url) {
       this.uploadFail();
       return;

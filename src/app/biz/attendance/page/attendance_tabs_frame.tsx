@@ -86,7 +86,7 @@ export abstract class AttendanceTabsPage<P = object> extends Component<P> {
       fromJsonCall: (json) => AttendanceCountBean.fromJson(json),
     });
     if (!this.mounted || seq !== this.countRequest || reply?.errno !== 0) return;
-    const bean = reply.data;
+    const bean = reply.record;
     if (!(bean instanceof AttendanceCountBean)) return;
     this.countBean = bean;
     const details = bean.countDetail;

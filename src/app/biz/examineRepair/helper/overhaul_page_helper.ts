@@ -5,6 +5,7 @@ import { VldToast } from '@velda/dialog/vld_toast';
 import type { VldMultiDataPickerDelegate } from '@velda/picker/vld_multi_data_picker_widget';
 import type { VldContext } from '@velda/utils/vld_context';
 import type { PageCallBackEntity } from '@app/biz/order/bean/page_call_back_entity';
+import { serverText } from '@app/kit/bean/result_bean';
 import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { PageParamParseMinxin } from './page_param_mixin';
@@ -19,7 +20,7 @@ export function centreToast(text: string, context: VldContext): void {
 
 /** The failure toast: the reply's text, or "网络错误" when it has none. */
 export function failToast(text: string | null | undefined, context: VldContext): void {
-  RequestNetUtil.showErrorToast(text ? text : NET_ERROR_TEXT, context);
+  RequestNetUtil.showErrorToast(serverText(text, NET_ERROR_TEXT), context);
 }
 
 /**

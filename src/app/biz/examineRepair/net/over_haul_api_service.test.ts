@@ -54,7 +54,9 @@ describe.each(CALLBACK_OPS)('%s', (_name, op, method, url) => {
     ['{"errno": 3, "error": "空间已删除"}', ['fail', 3, '空间已删除']],
     ['{"errno": 7.9, "error": "x"}', ['fail', 7, 'x']],
     ['{"error": "没有错误码"}', ['fail', -1, '没有错误码']],
-    ['{"errno": 9}', ['fail', 9, null]],
+    ['{"errno": 9}', ['fail', 9, '网络异常']],
+    ['{"errno": 9, "error": ""}', ['fail', 9, '网络异常']],
+    ['{"errno": 9, "error": "  "}', ['fail', 9, '网络异常']],
     ['<html>', ['fail', -1, '网络异常']],
     [null, ['fail', -1, '网络异常']],
   ] as const)('sends the map to the exact path; %s gives %j', async (answer, expected) => {

@@ -1,5 +1,5 @@
 import { RequestNetUtil, type RequestParams } from '@app/kit/network/request_net_util';
-import type { BaseBean, FromJsonCall } from '@app/kit/bean/result_bean';
+import { serverText, type BaseBean, type FromJsonCall } from '@app/kit/bean/result_bean';
 import type { JsonMap } from '@platform/json/json_value';
 import { HasConfirmeHouseBeanEntity } from '@app/biz/examineRepair/bean/has_confirme_house_bean_entity';
 import { HouseSpaceInfoEntity } from '@app/biz/examineRepair/bean/house_space_info_entity';
@@ -46,14 +46,17 @@ export const OverHaulFinish = {
 export const OVERHAUL_REQUEST_CODE = 2021;
 
 export type OverHaulSuccess<T> = (reply: BaseBean<T>) => void;
-/** errno as an integer (-1 when the reply has none or no reply came) and the reply's error text. */
-export type OverHaulFailure = (code: number, error: string | null) => void;
+/**
+ * errno as an integer (-1 when the reply has none or no reply came) and the reply's error text, "网络异常"
+ * when it has none (or only blanks), so a refused save always says so.
+ */
+export type OverHaulFailure = (code: number, error: string) => void;
 
 const NO_REPLY = '网络异常';
 
 /**
  * The callback contract: errno 0 (0.0 too) calls `success` with the whole reply; any other reply calls
- * `fail` with its errno and error text; no reply at all calls `fail(-1, "网络异常")`, so a page that put
+ * `fail` with its errno and error text ("网络异常" when it has none); no reply at all calls `fail(-1, "网络异常")`, so a page that put
  * up its loading overlay always hears back.
  */
 function answer<T>(
@@ -69,7 +72,8 @@ function answer<T>(
     success?.(reply);
     return;
   }
-  fail?.(reply.errno == null || !Number.isFinite(reply.errno) ? -1 : Math.trunc(reply.errno), reply.error);
+  const code = reply.errno == null || !Number.isFinite(reply.errno) ? -1 : Math.trunc(reply.errno);
+  fail?.(code, serverText(reply.error, NO_REPLY));
 }
 
 const convert =

@@ -70,8 +70,8 @@ export class OverhaulBillPage extends CommonState<{ params?: ParamMap | null }> 
 
   private async _loadHouse(): Promise<PageState> {
     const reply = await OverHaulApiService.getHouseSpaceInfo({ serviceOrderCode: this.serviceOrderCode });
-    if (reply?.isSuccess) this.house = reply.data;
-    return this.setFutureResult(reply, { content: reply?.data != null });
+    if (reply?.isSuccess) this.house = reply.record;
+    return this.setFutureResult(reply, { content: reply?.record != null });
   }
 
   getTitleBar(): ComponentChildren {

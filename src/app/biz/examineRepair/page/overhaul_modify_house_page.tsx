@@ -55,8 +55,8 @@ export class OverhaulModifyHousePage extends CommonState<{ params?: ParamMap | n
 
   private async _loadSpaces(): Promise<PageState> {
     const reply = await OverHaulApiService.getSpaceTypeList({ serviceOrderCode: this.serviceOrderCode });
-    if (reply?.isSuccess) this.spaces = reply.data;
-    return this.setFutureResult(reply, { content: reply?.data != null });
+    if (reply?.isSuccess) this.spaces = reply.record;
+    return this.setFutureResult(reply, { content: reply?.record != null });
   }
 
   // ---- leaving ----

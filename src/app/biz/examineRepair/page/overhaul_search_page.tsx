@@ -51,7 +51,7 @@ export class OverhaulSearchPage extends CommonState<{ params?: ParamMap | null }
       this.createMap(text),
       (reply) => {
         if (seq !== this.searchSeq) return;
-        this.rebuild(() => (this.suggestions = reply.data?.list ?? null));
+        this.rebuild(() => (this.suggestions = reply.record?.list ?? null));
       },
       (_code, error) => {
         if (seq !== this.searchSeq || !this.mounted) return;

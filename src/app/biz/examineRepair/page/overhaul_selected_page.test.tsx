@@ -179,19 +179,22 @@ describe('inspection items page', () => {
     expect(closeResults(chain!)).toEqual([{ callBackJson: 1 }]);
   });
 
-  it('a space without consent opens on "否", hides the items and saves at once; back before saving answers nothing', async () => {
-    await start(
-      { 'examineRepair/saveExamineList': () => ({ errno: 5, error: '保存失败', data: null }) },
-      goods(0),
-    );
-    expect(document.querySelector('[data-item]')).toBeNull();
-    await save();
-    expect(saves().map((b) => b.spaceInfo.beAuthorized)).toEqual([0]);
-    expect(chain!.failToasts).toContain('保存失败');
-    await act(() => void FlutterRunner.navState!.maybePop());
-    await settleLong();
-    expect(closeResults(chain!)).toEqual([undefined]);
-  });
+  it.each([
+    ['保存失败', '保存失败'],
+    ['', '网络异常'],
+  ])(
+    'a space without consent opens on "否", hides the items and saves at once (refused with %j: %s); back before saving answers nothing',
+    async (error, toast) => {
+      await start({ 'examineRepair/saveExamineList': () => ({ errno: 5, error, data: null }) }, goods(0));
+      expect(document.querySelector('[data-item]')).toBeNull();
+      await save();
+      expect(saves().map((b) => b.spaceInfo.beAuthorized)).toEqual([0]);
+      expect(chain!.failToasts).toContain(toast);
+      await act(() => void FlutterRunner.navState!.maybePop());
+      await settleLong();
+      expect(closeResults(chain!)).toEqual([undefined]);
+    },
+  );
 
   it('two air conditioners of one item keep their own brand', async () => {
     const data = goods() as { examineItems: Array<{ normalSubs: unknown[] }> };

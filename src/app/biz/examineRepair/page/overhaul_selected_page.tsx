@@ -119,7 +119,7 @@ export class OverhaulSelectedPage extends CommonState<{ params?: ParamMap | null
       },
       (json) => new OverhaulGoodsEntity().fromJson(json),
     );
-    const goods = reply?.isSuccess ? (reply.data ?? null) : null;
+    const goods = reply?.isSuccess ? (reply.record ?? null) : null;
     if (goods) goods.serviceOrderCode = this.serviceOrderCode;
     this.goods = goods;
     this.authorized = goods?.spaceInfo?.beAuthorized !== 0;
@@ -372,7 +372,7 @@ export class OverhaulSelectedPage extends CommonState<{ params?: ParamMap | null
       },
       (_code, error) => {
         this.disMissLoading();
-        if (this.mounted && error) failToast(error, this.viewContext);
+        if (this.mounted) failToast(error, this.viewContext);
       },
     );
     this.saving = false;

@@ -161,7 +161,7 @@ export class ServiceConfirmOnSceneSePage extends CommonState<{ params?: ParamMap
       fromJsonCall: ExamineRepairConfirmInfoBean.convert,
     });
     if (reply?.isSuccess) {
-      const record = reply.data ?? null;
+      const record = reply.record ?? null;
       // The ticks of a reload start over with the new record.
       this._confirmedSiIds.clear();
       this._confirmInfo = record;

@@ -88,7 +88,7 @@ export class ServiceConfirmPage extends CommonState<{ params?: ParamMap | null }
       fromJsonCall: ExamineRepairConfirmInfoBean.convert,
     });
     if (reply?.isSuccess) {
-      if (reply.data) this._confirmInfo = reply.data;
+      if (reply.record) this._confirmInfo = reply.record;
     } else if (this.mounted) {
       failToast(reply?.error, this.viewContext);
     }

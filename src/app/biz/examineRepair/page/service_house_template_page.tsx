@@ -62,8 +62,8 @@ export class ServiceHouseTemplatePage extends CommonState<{ params?: ParamMap | 
     });
     if (reply?.isSuccess) {
       // A success without data fails the load; the template says so.
-      if (!reply.data) return this.setFutureResult(null);
-      this.houseInfo = reply.data;
+      if (!reply.record) return this.setFutureResult(null);
+      this.houseInfo = reply.record;
       return this.setFutureResult(reply);
     }
     if (this.mounted) failToast(reply?.error, this.viewContext);

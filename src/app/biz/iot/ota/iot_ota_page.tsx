@@ -5,7 +5,10 @@ import { PopupLayout } from '@platform/navigator/popup_layout';
 import type { MethodCallHandler } from '@platform/method_channel';
 import type { ParamMap } from '@flutter_runner/support/util';
 import { MorrowFlutterBluetoothPlugin } from '@morrow_flutter_bluetooth_plugin/morrow_flutter_bluetooth_plugin';
-import { VldActionItem, VldCommonActionSheetWidget } from '@velda/component_widget/actionsheet/vld_common_action_sheet_widget';
+import {
+  VldActionItem,
+  VldCommonActionSheetWidget,
+} from '@velda/component_widget/actionsheet/vld_common_action_sheet_widget';
 import { VldDialogManager } from '@velda/dialog/vld_dialog_manager';
 import { VldToast } from '@velda/dialog/vld_toast';
 import { VldMetaLine } from '@velda/meta_widget/line/vld_meta_line';
@@ -17,6 +20,7 @@ import { LoadingDialog } from '@app/kit/network/floating_loading_widget';
 import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { serverText } from '@app/kit/bean/result_bean';
 import type { IoTHardwareVersionDetailBean } from './iot_hardware_version_detail_bean';
 import { reportVersionResult, requestVersionDetail } from './iot_ota_net';
 import { IotOTAProgressBean, decodeOtaMessage } from './iot_ota_progress_bean';
@@ -84,12 +88,12 @@ export class IoTOTAPage extends CommonState<{ params?: ParamMap | null }> {
 
   private async _requestOTA(): Promise<PageState> {
     const reply = await requestVersionDetail(() => this.barCode);
-    if (reply && reply.isSuccess && reply.data) {
-      this.detail = reply.data;
+    if (reply && reply.isSuccess && reply.record) {
+      this.detail = reply.record;
       return this.setFutureResult(reply);
     }
     // Shown over the template's own "网络异常" once the error state is in place; no reply keeps that one.
-    this.loadError = reply ? reply.error || '网络异常' : null;
+    this.loadError = reply ? serverText(reply.error, '网络异常') : null;
     return this.setFutureResult(null);
   }
 
@@ -103,8 +107,8 @@ export class IoTOTAPage extends CommonState<{ params?: ParamMap | null }> {
   /** The detail's nextUpgradeTime from a fresh request; null when it cannot be had. */
   private async _requestCanUpdate(): Promise<number | null> {
     const reply = await requestVersionDetail(() => this.barCode);
-    if (!reply || !reply.isSuccess || !reply.data) return null;
-    return reply.data.nextUpgradeTime;
+    if (!reply || !reply.isSuccess || !reply.record) return null;
+    return reply.record.nextUpgradeTime;
   }
 
   private async postOTAResult(result: IotOTAProgressBean): Promise<void> {
@@ -188,7 +192,8 @@ export class IoTOTAPage extends CommonState<{ params?: ParamMap | null }> {
     try {
       const url = this.chosenFirmwareUrl;
       // Without an address there is nothing the plugin could fetch.
-      if (url) path = await MorrowFlutterBluetoothPlugin.downloadImage(url, `${this.chosenVersionCode ?? ''}.bin`);
+      if (url)
+        path = await MorrowFlutterBluetoothPlugin.downloadImage(url, `${this.chosenVersionCode ?? ''}.bin`);
     } catch (e) {
       console.log(`downloadImage failed: ${String(e)}`);
     } finally {
@@ -208,12 +213,14 @@ export class IoTOTAPage extends CommonState<{ params?: ParamMap | null }> {
   private startOTA(): void {
     const path = this.localPath;
     if (!path) return;
-    MorrowFlutterBluetoothPlugin.startOTA(path, this.detail?.lockModelVersion ?? '', this.detail?.bleMac ?? '').catch(
-      (e: unknown) => {
-        console.log(`startOTA refused: ${String(e)}`);
-        if (this.mounted) this.progress.value = IotOTAProgressBean.refused((e as Error)?.message ?? null);
-      },
-    );
+    MorrowFlutterBluetoothPlugin.startOTA(
+      path,
+      this.detail?.lockModelVersion ?? '',
+      this.detail?.bleMac ?? '',
+    ).catch((e: unknown) => {
+      console.log(`startOTA refused: ${String(e)}`);
+      if (this.mounted) this.progress.value = IotOTAProgressBean.refused((e as Error)?.message ?? null);
+    });
   }
 
   private retry = (): void => {
@@ -238,7 +245,13 @@ export class IoTOTAPage extends CommonState<{ params?: ParamMap | null }> {
           />
         </PopupLayout>
       ),
-      { settings: { name: null }, barrierDismissible: false, barrierColor: 0x8a000000, transition: 'fade', transitionDuration: 150 },
+      {
+        settings: { name: null },
+        barrierDismissible: false,
+        barrierColor: 0x8a000000,
+        transition: 'fade',
+        transitionDuration: 150,
+      },
     );
     // Modal: neither the back key nor a tap beside it closes the dialog.
     route.addScopedWillPopCallback(() => false);
@@ -277,7 +290,11 @@ export class IoTOTAPage extends CommonState<{ params?: ParamMap | null }> {
           onTap={this.chooseVersion}
         />
         <div class={styles.space} />
-        <VldMetaBottomButtonPanel mainButtonText="提交" isMainButtonEnable onMainButtonTap={() => void this.submit()} />
+        <VldMetaBottomButtonPanel
+          mainButtonText="提交"
+          isMainButtonEnable
+          onMainButtonTap={() => void this.submit()}
+        />
       </div>
     );
   }

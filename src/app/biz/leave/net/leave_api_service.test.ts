@@ -32,6 +32,7 @@ describe.each(POSTS)('%s', (_name, op, url) => {
     ['{"errno": 3, "error": "已处理"}', ['fail', 3, '已处理']],
     ['{"error": "没有错误码"}', ['fail', null, '没有错误码']],
     ['{"errno": 9}', ['fail', 9, null]],
+    ['{"errno": 9, "error": " "}', ['fail', 9, null]],
     ['<html>', ['fail', null, null]],
     [null, ['fail', null, null]],
   ] as const)('posts the map as JSON to the exact path; %s gives %j', async (answer, expected) => {

@@ -1,6 +1,6 @@
 import type { JsonMap } from '@platform/json/json_value';
 import { RequestNetUtil, type RequestParams } from '@app/kit/network/request_net_util';
-import type { BaseBean } from '@app/kit/bean/result_bean';
+import { serverText, type BaseBean } from '@app/kit/bean/result_bean';
 import { LeaveApplyEntity } from '@app/biz/leave/bean/leave_apply_entity';
 import { LeaveDetailsEntity } from '@app/biz/leave/bean/leave_details_entity';
 
@@ -15,7 +15,7 @@ function settle<T>(
   failure?: LeaveFailure | null,
 ): void {
   if (reply?.errno === 0) success?.(reply);
-  else if (reply) failure?.(reply.errno == null ? null : Math.trunc(reply.errno), reply.error);
+  else if (reply) failure?.(reply.errno == null ? null : Math.trunc(reply.errno), serverText(reply.error));
   else failure?.(null, null);
 }
 

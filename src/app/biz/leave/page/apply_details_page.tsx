@@ -59,7 +59,7 @@ export class ApplyDetailsPage extends CommonState<{ params?: ParamMap | null }> 
 
   private async load(): Promise<PageState> {
     const reply = await LeaveApiService.getLeaveDetails({ leaveCode: this.leaveCode });
-    this.bill = reply?.data ?? null;
+    this.bill = reply?.record ?? null;
     this.mode = ApplyDetailsMixin.initApplyType(
       paramInt(this.props.params, 'applyType'),
       paramInt(this.props.params, 'billType'),

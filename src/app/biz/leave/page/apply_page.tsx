@@ -106,7 +106,7 @@ export class ApplyPage extends CommonState<{ params?: unknown }> {
 
   private async load(): Promise<PageState> {
     const reply = await LeaveApiService.postValid({});
-    this.rules = reply?.data ?? null;
+    this.rules = reply?.record ?? null;
     this.bizType = BizMixin.initServerType(this.rules?.bizline ?? null);
     return this.setFutureResult(reply, { content: this.rules != null });
   }
@@ -234,7 +234,7 @@ export class ApplyPage extends CommonState<{ params?: unknown }> {
         this.disMissLoading();
         if (!this.mounted) return;
         // The check's reply decides its dialog; only a reply with rules replaces them.
-        const check = reply.data;
+        const check = reply.record;
         if (check) this.rules = check;
         this.askToCommit(check);
       },

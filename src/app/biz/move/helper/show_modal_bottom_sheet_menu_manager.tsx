@@ -12,6 +12,7 @@ import type { VldContext, VldPopupContext } from '@velda/utils/vld_context';
 import { LoadingDialog } from '@app/kit/network/floating_loading_widget';
 import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { ScreenUtil } from '@app/kit/utils/screen_util';
+import { serverText } from '@app/kit/bean/result_bean';
 import { GetGoodsAttributeListBean, type AttributesBean } from '../bean/get_goods_attribute_list_bean';
 import { GetSelectedSpecialGoodsDetailBean } from '../bean/get_selected_special_goods_detail_bean';
 import {
@@ -154,7 +155,7 @@ export class ShowModalBottomSheetMenuManager {
       'move/getGoodsAttributeList',
       { fromJsonCall: (json) => GetGoodsAttributeListBean.fromJson(json) },
     );
-    return reply?.errno === 0 ? (reply.data ?? null) : null;
+    return reply?.errno === 0 ? (reply.record ?? null) : null;
   }
 
   private static async _getSelectedSpecialGoodsDetail(
@@ -168,7 +169,7 @@ export class ShowModalBottomSheetMenuManager {
       'move/getSelectedSpecialGoodsDetail',
       { fromJsonCall: (json) => GetSelectedSpecialGoodsDetailBean.fromJson(json) },
     );
-    return reply?.errno === 0 ? (reply.data ?? null) : null;
+    return reply?.errno === 0 ? (reply.record ?? null) : null;
   }
 
   private static _showModalBottomSheetMenu(
@@ -208,7 +209,7 @@ export class ShowModalBottomSheetMenuManager {
       VldToast.show(reply.error ?? '保存成功', context);
       return true;
     }
-    VldToast.show(reply?.error || SAVE_FAILED_TOAST, context);
+    VldToast.show(serverText(reply?.error, SAVE_FAILED_TOAST), context);
     return false;
   }
 }

@@ -1,6 +1,6 @@
 import type { JsonMap } from '@platform/json/json_value';
 import { RequestNetUtil, type RequestParams } from '@app/kit/network/request_net_util';
-import { BaseBean, type FromJsonCall } from '@app/kit/bean/result_bean';
+import { BaseBean, serverText, type FromJsonCall } from '@app/kit/bean/result_bean';
 import { QuotationTypeAndTimeEntity } from '../bean/quotation_type_and_time_entity';
 import { MoveDiscountBeanEntity } from '../bean/move_discount_bean_entity';
 import { GoToQuotationEntity } from '../bean/go_to_quotation_entity';
@@ -57,7 +57,7 @@ function settle(reply: BaseBean | null, success?: MoveSuccess | null, fail?: Mov
   // A caller's callback that throws must not turn the request into a rejected promise nobody awaits.
   try {
     if (reply && reply.errno === 0) success?.(reply);
-    else fail?.(reply?.errno == null ? null : Math.trunc(reply.errno), reply?.error ?? null);
+    else fail?.(reply?.errno == null ? null : Math.trunc(reply.errno), serverText(reply?.error));
   } catch (e) {
     console.log(`MoveApiService callback error: ${String(e)}`);
   }

@@ -18,6 +18,7 @@ import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { serverText } from '@app/kit/bean/result_bean';
 import { MoveCarryDetailBean, type MoveMidwayData } from '../bean/move_carry_detail_bean';
 import type { SuggestionList } from '../bean/move_suggestion_bean';
 import { MoveHelper } from '../helper/move_helper';
@@ -157,9 +158,9 @@ export class AssistantCarryDetailsPage extends CommonState<{ params?: ParamMap |
       '/move/getLoadCarryDetail',
       { fromJsonCall: (json) => MoveCarryDetailBean.fromJson(json) },
     );
-    const record = reply?.errno === 0 ? reply.data : null;
+    const record = reply?.errno === 0 ? reply.record : null;
     if (!record) {
-      if (this.mounted) RequestNetUtil.showErrorToast(reply?.error || '网络错误', this.viewContext);
+      if (this.mounted) RequestNetUtil.showErrorToast(serverText(reply?.error, '网络错误'), this.viewContext);
       this.pageState = PageState.NetError;
       return PageState.NetError;
     }
@@ -551,7 +552,7 @@ export class AssistantCarryDetailsPage extends CommonState<{ params?: ParamMap |
       this.disMissLoading();
       if (!this.mounted) return;
       if (reply?.errno === 0) this.finish({ callBackJson: 1 });
-      else RequestNetUtil.showErrorToast(reply?.error || '网络错误', this.viewContext);
+      else RequestNetUtil.showErrorToast(serverText(reply?.error, '网络错误'), this.viewContext);
     } finally {
       this.saving = false;
     }

@@ -139,7 +139,7 @@ export class AssistantGoodsDetailsPage extends PicUploadMixin(CommonState<{ para
 
   async _initFirstRequest(): Promise<SpecialInfoListsEntity | null> {
     const reply = await MoveApiService.getSpecialGoodsList(this._body);
-    const record = reply?.data ?? null;
+    const record = reply?.record ?? null;
     // A failed reload keeps the items already shown.
     if (record) this.specialInfo = record;
     return record;
@@ -147,7 +147,7 @@ export class AssistantGoodsDetailsPage extends PicUploadMixin(CommonState<{ para
 
   private async _initRequest(): Promise<PageState> {
     const reply = await MoveApiService.getGoodsDetail(this._body);
-    const record = reply?.data ?? null;
+    const record = reply?.record ?? null;
     if (record) {
       // The photo groups edit these very lists, so each exists before its group binds to it.
       record.highRiskGoodsPicUrls ??= [];

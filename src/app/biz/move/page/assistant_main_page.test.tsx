@@ -147,6 +147,18 @@ describe('AssistantMainPage', () => {
     expect(JSON.parse(result.callBackJson)).toMatchObject({ confirmPeople: '1' });
   });
 
+  it.each([
+    ['a refusal with an empty text', { errno: 7001, error: '' }],
+    ['no reply', '<html>'],
+  ])('a submit answered with %s toasts "提交失败，请稍后重试" and stays', async (_n, reply) => {
+    b.replies['move/submitQuotation'] = reply;
+    await mount();
+    tap(document.querySelector('[data-button="main"]'));
+    await b.settle();
+    expect(b.toasts).toEqual(['提交失败，请稍后重试']);
+    expect(b.finish).not.toHaveBeenCalled();
+  });
+
   it('a failed submit shows the error and stays; canCommit false sends nothing', async () => {
     b.replies['move/submitQuotation'] = { errno: 7001, error: '还有必填内容未完成' };
     await mount();

@@ -29,6 +29,7 @@ import styles from './assistant_pages.module.css';
 
 export const ASSISTANT_MAIN_ROUTE = 'duviviruza://assistant_main';
 const REQUEST_STEP = 160;
+const SUBMIT_FAILED = '提交失败，请稍后重试';
 
 const Base = MoveBizMixin(CommonState<{ params?: ParamMap | null }>);
 
@@ -77,7 +78,7 @@ export class AssistantMainPage extends Base {
     });
     // A reload started meanwhile owns the page now.
     if (gen !== this.loadGen) return this.pageState;
-    this.record = reply?.data ?? null;
+    this.record = reply?.record ?? null;
     this.initServerType(this.record?.snapshotStep);
     this.initMasterRoleEnum(this.record?.isMasterUnit, this.record?.isMasterProfessional);
     return this.setFutureResult(reply, { content: this.record != null });
@@ -237,7 +238,7 @@ export class AssistantMainPage extends Base {
         this._finishWithCallBack(this.pageResult);
       },
       (_errno, error) => {
-        if (this.mounted) VldToast.show(error, this.viewContext);
+        if (this.mounted) VldToast.show(error ?? SUBMIT_FAILED, this.viewContext);
       },
     ).finally(() => (this.submitting = false));
   }

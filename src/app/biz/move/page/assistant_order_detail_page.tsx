@@ -16,6 +16,7 @@ import { SpecialGoodsBean } from '../bean/assistant_special_goods_bean';
 import { MoveDetailBean, type MoveMidwayData } from '../bean/move_detail_bean';
 import { MoveHelper } from '../helper/move_helper';
 import { showRemarkWriteSheet } from '@app/kit/widgets/remark_write_sheet';
+import { serverText } from '@app/kit/bean/result_bean';
 import { QuotationSheetTexts } from '../helper/quotation_sheet_texts';
 import { CallPhoneManager } from '../widgets/call_phone_manager';
 import { MapNavigatorManager, showNavigationSheet } from '../widgets/map_navigator_manager';
@@ -90,11 +91,11 @@ export class AssistantOrderDetailsPage
     );
     if (gen !== this.loadGen) return this.pageState;
     if (reply?.errno !== 0) {
-      if (this.mounted) RequestNetUtil.showErrorToast(reply?.error || '网络错误', this.viewContext);
+      if (this.mounted) RequestNetUtil.showErrorToast(serverText(reply?.error, '网络错误'), this.viewContext);
       this.pageState = PageState.NetError;
       return PageState.NetError;
     }
-    this.carryDetail = reply.data ?? null;
+    this.carryDetail = reply.record ?? null;
     this.midway = this.carryDetail?.moveMidwayDataDtoList?.[0] ?? null;
     void this._requestSpecialGoods(gen);
     return this.setFutureResult(reply);
@@ -110,7 +111,7 @@ export class AssistantOrderDetailsPage
       },
     );
     if (gen !== this.loadGen) return;
-    if (reply?.errno === 0) this.specialGoods = reply.data ?? null;
+    if (reply?.errno === 0) this.specialGoods = reply.record ?? null;
     this.rebuild();
   }
 

@@ -10,6 +10,7 @@ import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { serverText } from '@app/kit/bean/result_bean';
 import type {
   MoveDiscountBeanEntity,
   MoveDiscountBeanTotalDiscounts,
@@ -66,7 +67,7 @@ export class AssistantPackageQuotedPage extends Base {
       serviceOrderCode: this.serviceOrderCode,
     });
     // A record without its offered list cannot be shown: it counts as no record.
-    const record = reply?.data?.totalDiscounts ? reply.data : null;
+    const record = reply?.record?.totalDiscounts ? reply.record : null;
     this.record = record;
     this.count = record?.totalDiscounts?.length ?? 0;
     this.selectedIndex = preselectedIndex(record);
@@ -140,7 +141,7 @@ export class AssistantPackageQuotedPage extends Base {
           VldToast.show(reply.error ?? '已保存', this.viewContext);
           this.finish({ callBackJson: 1 });
         } else {
-          VldToast.show(reply?.error || '请求失败，稍后重试', this.viewContext);
+          VldToast.show(serverText(reply?.error, '请求失败，稍后重试'), this.viewContext);
         }
       })
       .finally(() => (this.saving = false));

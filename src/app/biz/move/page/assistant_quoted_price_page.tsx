@@ -77,7 +77,7 @@ export class AssistantQuotedPricePage extends CommonState<{ params?: ParamMap | 
       serviceOrderCode: this.serviceOrderCode,
       orderCode: this.orderCode,
     });
-    const record = reply?.data ?? null;
+    const record = reply?.record ?? null;
     if (record && record.estimatedQuotationTime == null) record.estimatedQuotationTime = 0;
     this.record = record;
     this.loadedType = record?.quotationType ?? 0;

@@ -20,6 +20,7 @@ import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { serverText } from '@app/kit/bean/result_bean';
 import { GetGoodsListBean, type CategorylistBean, type GoodslistBean } from '../bean/get_goods_list_bean';
 import {
   GetSelectedSpecialGoodsListBean,
@@ -97,9 +98,9 @@ export class AssistantSelectSpecialProductPage extends CommonState<{ params?: Pa
     const reply = await RequestNetUtil.getData<GetGoodsListBean>('move/getGoodsList', {
       fromJsonCall: (json) => GetGoodsListBean.fromJson(json),
     });
-    const catalogue = reply?.errno === 0 ? (reply.data ?? null) : null;
+    const catalogue = reply?.errno === 0 ? (reply.record ?? null) : null;
     if (!catalogue) {
-      if (this.mounted) VldToast.show(reply?.error || LOAD_FAILED, this.viewContext);
+      if (this.mounted) VldToast.show(serverText(reply?.error, LOAD_FAILED), this.viewContext);
       return this.setFutureResult(reply);
     }
     this.goodsListBean = catalogue;
@@ -125,13 +126,13 @@ export class AssistantSelectSpecialProductPage extends CommonState<{ params?: Pa
       { fromJsonCall: (json) => GetSelectedSpecialGoodsListBean.fromJson(json) },
     );
     if (gen !== this.selectedGen || !this.mounted) return PageState.Content;
-    const data = reply?.errno === 0 ? reply.data : null;
+    const data = reply?.errno === 0 ? reply.record : null;
     if (data) {
       this.model?.updateSelectedSpecialGoodsList(data.selectedSpecialGoodsListRespList);
       this._updateCount();
       this.sheetController.reloadData();
     } else {
-      VldToast.show(reply?.error || LOAD_FAILED, this.viewContext);
+      VldToast.show(serverText(reply?.error, LOAD_FAILED), this.viewContext);
     }
     return PageState.Content;
   }
@@ -337,10 +338,10 @@ export class AssistantSelectSpecialProductPage extends CommonState<{ params?: Pa
     );
     if (!this.mounted) return;
     if (reply?.errno !== 0) {
-      VldToast.show(reply?.error || '请求失败，稍后重试', this.viewContext);
+      VldToast.show(serverText(reply?.error, '请求失败，稍后重试'), this.viewContext);
       return;
     }
-    VldToast.show(reply.error || '操作成功', this.viewContext);
+    VldToast.show(serverText(reply.error, '操作成功'), this.viewContext);
     const model = this.model!;
     model.deleteSelectedSpecialGoodsList(item);
     this._updateCount();

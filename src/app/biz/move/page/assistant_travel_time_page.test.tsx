@@ -90,6 +90,16 @@ describe('AssistantTravelTimePage', () => {
     expect(b.posts('move/saveTravelTimeDetail')).toEqual([]);
   });
 
+  it.each([
+    ['a lone zero in an emptied duration', '打包时长', ['', '0'], '', 'true'],
+    ['a zero typed before the kept minutes', '装车时长', ['45', '045'], '45', 'false'],
+  ])('%s: the field shows the kept value', async (_n, title, typed, shown, disabled) => {
+    await mount();
+    for (const t of typed) type(title, t);
+    expect(field(title).value).toBe(shown);
+    expect(calcButton().getAttribute('aria-disabled') ?? 'false').toBe(disabled);
+  });
+
   it('calculates with the exact body and shows the new results', async () => {
     await mount();
     type('装车时长', '50');

@@ -18,6 +18,7 @@ import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { serverText } from '@app/kit/bean/result_bean';
 import { GetAssistantTravelTimeBean } from '../bean/get_assistant_travel_time_bean';
 import { MoveHelper, type MoveWorker } from '../helper/move_helper';
 import styles from './assistant_pages.module.css';
@@ -130,7 +131,7 @@ export class AssistantTravelTimePage extends CommonState<{ params?: ParamMap | n
       'move/getTravelTimeDetail',
       { fromJsonCall: (json) => GetAssistantTravelTimeBean.fromJson(json) },
     );
-    const bean = reply?.errno === 0 ? reply.data : null;
+    const bean = reply?.errno === 0 ? reply.record : null;
     if (bean && this.notifier) {
       const d = new AssistantTravelTimeValueListenableData();
       d.moveStartTime = AssistantTravelTimePage.timeText(bean.moveStartTime, '');
@@ -300,7 +301,7 @@ export class AssistantTravelTimePage extends CommonState<{ params?: ParamMap | n
     );
     this.disMissLoading();
     if (!this.mounted) return;
-    const bean = reply?.errno === 0 ? reply.data : null;
+    const bean = reply?.errno === 0 ? reply.record : null;
     if (bean) {
       const now = this.data;
       now.complete = AssistantTravelTimePage.timeText(bean.completeTime, NONE);
@@ -308,7 +309,7 @@ export class AssistantTravelTimePage extends CommonState<{ params?: ParamMap | n
       now.carry = textOf(bean.estimatedCarryDuration);
       this.notifier!.notifyListeners();
     } else {
-      VldToast.show(reply?.error || '计算失败，稍后重试', this.viewContext);
+      VldToast.show(serverText(reply?.error, '计算失败，稍后重试'), this.viewContext);
     }
   }
 
@@ -348,7 +349,7 @@ export class AssistantTravelTimePage extends CommonState<{ params?: ParamMap | n
           VldToast.show(reply.error ?? '保存成功', this.viewContext);
           this.finish({ callBackJson: 1 });
         } else {
-          VldToast.show(reply?.error || '保存失败，稍后重试', this.viewContext);
+          VldToast.show(serverText(reply?.error, '保存失败，稍后重试'), this.viewContext);
         }
       })
       .finally(() => (this.saving = false));

@@ -30,7 +30,7 @@ import { RouterUtil } from '@app/kit/router/router_util';
 import { PayUrl } from '@app/kit/utils/pay_url';
 import { PhoneUtils } from '@app/kit/utils/phone_utils';
 import { priceDetailUrl } from '@app/kit/utils/web_host_config';
-import type { BaseBean } from '@app/kit/bean/result_bean';
+import { serverText, type BaseBean } from '@app/kit/bean/result_bean';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
 import { Constant } from '@app/biz/constant/constant';
 import { PageCallBackEntity } from '@app/biz/order/bean/page_call_back_entity';
@@ -154,8 +154,8 @@ export class MoveDetailsPage extends Base implements MoveDetailsCardsHost {
 
     this.ucName = worker.name ?? '';
     // Only a successful reply keeps its data.
-    const detail = detailReply?.errno === 0 ? (detailReply.data ?? null) : null;
-    const staffs = staffReply?.errno === 0 ? (staffReply.data ?? null) : null;
+    const detail = detailReply?.errno === 0 ? (detailReply.record ?? null) : null;
+    const staffs = staffReply?.errno === 0 ? (staffReply.record ?? null) : null;
     this.detail = detail;
     this.staffs = staffs;
     this.servers = convertServers(staffs);
@@ -177,7 +177,7 @@ export class MoveDetailsPage extends Base implements MoveDetailsCardsHost {
   /** The page state from the staff reply and whether a detail answer is present. */
   static pageStateOf(staffReply: BaseBean | null | undefined, hasDetail: boolean): PageState {
     if (staffReply?.errno === 0) {
-      if (staffReply.data == null) return PageState.NoData;
+      if (staffReply.record == null) return PageState.NoData;
       // Staff without an order to show them in: the network-error view with its retry.
       return hasDetail ? PageState.Content : PageState.NetError;
     }
@@ -687,7 +687,8 @@ export class MoveDetailsPage extends Base implements MoveDetailsCardsHost {
         arrivalStaffList: model.arrivalServers(),
       });
       if (reply?.errno === 0) onSaved();
-      else if (this.mounted) VldToast.show(reply?.error || '保存失败，请稍后重试', this.viewContext);
+      else if (this.mounted)
+        VldToast.show(serverText(reply?.error, '保存失败，请稍后重试'), this.viewContext);
       return true;
     } finally {
       this.arrivalSaving = false;

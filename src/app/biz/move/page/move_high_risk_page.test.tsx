@@ -79,11 +79,15 @@ describe('HighRiskPage', () => {
     expect(b.finish).toHaveBeenCalledTimes(1);
   });
 
-  it('a rejected store keeps the page with the reply error', async () => {
-    b.replies[PATH] = { errno: 9, error: '服务单已完成', data: null };
+  it.each([
+    ['服务单已完成', '服务单已完成'],
+    ['', '网络异常'],
+    [' ', '网络异常'],
+  ])('a store refused with %j keeps the page and toasts %s', async (error, toast) => {
+    b.replies[PATH] = { errno: 9, error, data: null };
     await mount();
     await submit();
-    expect(b.toasts).toEqual(['服务单已完成']);
+    expect(b.toasts).toEqual([toast]);
     expect(b.finish).not.toHaveBeenCalled();
   });
 

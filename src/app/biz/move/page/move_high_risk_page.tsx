@@ -17,6 +17,7 @@ import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState } from '@app/kit/widgets/comm_state';
 import { ImageSelectorWidget } from '@app/kit/widgets/image_selector_widget';
+import { serverText } from '@app/kit/bean/result_bean';
 import { UPLOAD_FAILED_TOAST, uniqueRecords } from '../widgets/confirm/move_confirm_frame';
 import styles from '../widgets/confirm/move_confirm_frame.module.css';
 
@@ -151,6 +152,6 @@ export class HighRiskPage extends Base {
       this.close(true);
       return;
     }
-    RequestNetUtil.showErrorToast(reply?.error ?? NETWORK_ERROR, this.viewContext);
+    RequestNetUtil.showErrorToast(serverText(reply?.error, NETWORK_ERROR), this.viewContext);
   }
 }

@@ -49,7 +49,7 @@ export function requestVirtualPhone(
     params,
     (reply) => {
       loading.dismiss();
-      if (isActive()) onAnswer(reply.data ?? null);
+      if (isActive()) onAnswer(reply.record ?? null);
     },
     (_errno, error) => {
       loading.dismiss();

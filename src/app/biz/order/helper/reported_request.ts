@@ -1,4 +1,4 @@
-import type { FromJsonCall } from '@app/kit/bean/result_bean';
+import { serverText, type FromJsonCall } from '@app/kit/bean/result_bean';
 import { RequestNetUtil, type RequestParams } from '@app/kit/network/request_net_util';
 import type { VldContext } from '@velda/utils/vld_context';
 
@@ -17,7 +17,7 @@ export async function postReported<T>(
   fromJsonCall: FromJsonCall | null = null,
 ): Promise<T | null | undefined> {
   const reply = await RequestNetUtil.postJsonData<T>(params, url, { fromJsonCall });
-  if (reply?.isSuccess) return reply.data ?? null;
-  if (isMounted()) RequestNetUtil.showErrorToast(reply?.error ?? NETWORK_ERROR, context);
+  if (reply?.isSuccess) return reply.record ?? null;
+  if (isMounted()) RequestNetUtil.showErrorToast(serverText(reply?.error, NETWORK_ERROR), context);
   return undefined;
 }

@@ -1,5 +1,5 @@
 import { RequestNetUtil, type RequestParams } from '@app/kit/network/request_net_util';
-import type { BaseBean } from '@app/kit/bean/result_bean';
+import { serverText, type BaseBean } from '@app/kit/bean/result_bean';
 import type { JsonMap } from '@platform/json/json_value';
 import { OrderServiceData } from '@app/biz/order/bean/order_service_entity';
 import { MaintReportEntity } from '@app/biz/order/bean/maint_report_entity';
@@ -57,7 +57,7 @@ function settle<T>(reply: BaseBean<T> | null, onSuccess?: OnSuccess<T>, onFailur
   if (reply?.errno === 0) {
     onSuccess?.(reply);
   } else if (reply) {
-    onFailure?.(reply.errno == null ? null : Math.trunc(reply.errno), reply.error);
+    onFailure?.(reply.errno == null ? null : Math.trunc(reply.errno), serverText(reply.error));
   } else {
     onFailure?.(null, null);
   }

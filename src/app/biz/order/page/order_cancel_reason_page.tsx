@@ -11,6 +11,7 @@ import { BasePlugin } from '@app/kit/plugin/base_plugin';
 import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { serverText } from '@app/kit/bean/result_bean';
 import {
   OrderCancelReasonBean,
   OrderCancelResultBean,
@@ -80,8 +81,8 @@ export class CancelOrderReasonPage extends CommonState<{ params?: ParamMap | nul
         fromJsonCall: (json) => OrderCancelReasonBean.fromJson(json),
       },
     );
-    if (reply && reply.isSuccess) this.reasons = reply.data;
-    else if (this.mounted) failToast(reply?.error ?? '网络错误', this.viewContext);
+    if (reply && reply.isSuccess) this.reasons = reply.record;
+    else if (this.mounted) failToast(serverText(reply?.error, '网络错误'), this.viewContext);
     return this.setFutureResult(reply);
   }
 
@@ -189,12 +190,12 @@ export class CancelOrderReasonPage extends CommonState<{ params?: ParamMap | nul
       );
       if (!this.mounted) return;
       if (!reply || !reply.isSuccess) {
-        failToast(reply?.error ?? '网络错误', this.viewContext);
+        failToast(serverText(reply?.error, '网络错误'), this.viewContext);
         return;
       }
       // No result object counts as not cancelled; the page still closes with the refresh asked.
       const ok = reply.data?.result === true;
-      plainToast(reply.error ? reply.error : ok ? '取消成功' : '取消失败', this.viewContext);
+      plainToast(serverText(reply.error, ok ? '取消成功' : '取消失败'), this.viewContext);
       this.closeTimer = setTimeout(() => {
         this.closeTimer = null;
         if (this.mounted) finishWithCallBack({ refreshPage: '1', serviceOrderCode: this.serviceOrderCode });

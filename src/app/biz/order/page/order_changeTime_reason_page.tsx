@@ -8,6 +8,7 @@ import { VldPortraitRadioGroupWidget } from '@velda/form_item_v2/items/general/v
 import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { serverText } from '@app/kit/bean/result_bean';
 import { OrderHangUpReasonsBean, type OrderHangUpReason } from '../bean/order_hangUp_reasons_bean';
 import { OTHER, ReasonChoice } from '../helper/reason_choice';
 import { ReasonConfirmBar, failToast } from '../widgets/reason_page_widgets';
@@ -57,8 +58,8 @@ export class ChangeTimeReasonPage extends CommonState<{ params?: ParamMap | null
       params: { serviceCode: '10003' },
       fromJsonCall: (json) => OrderHangUpReasonsBean.fromJson(json),
     });
-    if (reply && reply.isSuccess) this.reasons = reply.data;
-    else if (this.mounted) failToast(reply?.error ?? '网络错误', this.viewContext);
+    if (reply && reply.isSuccess) this.reasons = reply.record;
+    else if (this.mounted) failToast(serverText(reply?.error, '网络错误'), this.viewContext);
     return this.setFutureResult(reply);
   }
 

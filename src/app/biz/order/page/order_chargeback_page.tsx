@@ -12,6 +12,7 @@ import { BasePlugin } from '@app/kit/plugin/base_plugin';
 import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { serverText } from '@app/kit/bean/result_bean';
 import { OrderSendBackReasonsBean, type OrderSendBackReason } from '../bean/order_send_back_reasons_bean';
 import { finishWithCallBack } from '../helper/order_page_result';
 import { ReasonChoice } from '../helper/reason_choice';
@@ -66,8 +67,8 @@ export class OrderChargebackPage extends CommonState<{ params?: ParamMap | null 
       params: { serviceCode: this.serviceCode },
       fromJsonCall: (json) => OrderSendBackReasonsBean.fromJson(json),
     });
-    if (reply && reply.isSuccess) this.reasons = reply.data;
-    else if (this.mounted) failToast(reply?.error ?? '网络错误', this.viewContext);
+    if (reply && reply.isSuccess) this.reasons = reply.record;
+    else if (this.mounted) failToast(serverText(reply?.error, '网络错误'), this.viewContext);
     return this.setFutureResult(reply);
   }
 
@@ -172,7 +173,7 @@ export class OrderChargebackPage extends CommonState<{ params?: ParamMap | null 
         this.done = true;
         finishWithCallBack({ chargeBackSuccess: '1', serviceOrderCode: this.serviceOrderCode });
       } else {
-        failToast(reply?.error ?? '网络异常', this.viewContext);
+        failToast(serverText(reply?.error, '网络异常'), this.viewContext);
       }
     } finally {
       this.returning = false;

@@ -40,7 +40,7 @@ export class OrderChooseGoodsPage extends CommonState<{ params?: ParamMap | null
 
   private async initRequest(): Promise<void> {
     const reply = await OrderApiService.getAllService({ serviceOrderCode: this._serviceOrderCode });
-    this.serviceList = reply?.data ?? null;
+    this.serviceList = reply?.record ?? null;
     const categories = this.serviceList?.result;
     if (categories && categories.length > 0) {
       for (const c of categories) c.selected = false;
@@ -66,7 +66,7 @@ export class OrderChooseGoodsPage extends CommonState<{ params?: ParamMap | null
     if (needLoading) this.disMissLoading();
     // A reply overtaken by a later category tap is dropped: the later one decides.
     if (seq !== this.goodsSeq) return this.pageState;
-    this.goods = reply?.data ?? null;
+    this.goods = reply?.record ?? null;
     const list = this.goods?.result ?? [];
     this.selectedGoods = list.length > 0 ? list[0] : null;
     this.markedIndex = 0;

@@ -113,7 +113,7 @@ export class OrderChooseServiceItemPage extends CommonState<{ params?: ParamMap 
     );
     // A failed load must not let a save replace the saved choice with an empty one.
     if (!reply || !reply.isSuccess || !this.mounted) return;
-    this.chosen = reply.data ?? new SiSelectedEntity();
+    this.chosen = reply.record ?? new SiSelectedEntity();
     this.chosen.result ??= [];
     this.chosenLoaded = true;
     if (!this.provider) {
@@ -148,7 +148,7 @@ export class OrderChooseServiceItemPage extends CommonState<{ params?: ParamMap 
     // Only the latest offer load is applied; an earlier one that ends later changes nothing.
     if (seq !== this.offerSeq || !this.mounted) return this.pageState;
     if (!reply && serviceItemKeyWord !== undefined) return this.pageState;
-    this.offer = reply?.data ?? null;
+    this.offer = reply?.record ?? null;
     this.configSiIsFree();
     this.updateCount();
     if (!this.sheet) this.initActionSheetWidget();

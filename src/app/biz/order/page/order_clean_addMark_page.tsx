@@ -14,6 +14,7 @@ import { PicInfoUpDateUtils } from '@app/kit/utils/pic_info_update_utils';
 import { CommonState, type PageState } from '@app/kit/widgets/comm_state';
 import { ImageSelectorWidget } from '@app/kit/widgets/image_selector_widget';
 import { ImageSelectorWidgetV2 } from '@app/kit/widgets/image_selector_widget_v2';
+import { serverText } from '@app/kit/bean/result_bean';
 import {
   CleanAddReamrkBean,
   type ExceptionReasons,
@@ -71,9 +72,9 @@ export class CleanAddMarkPage extends CommonState<{ params?: ParamMap | null }> 
       fromJsonCall: (json) => CleanAddReamrkBean.fromJson(json),
     });
     if (!reply || !reply.isSuccess) {
-      if (this.mounted) failToast(reply?.error ?? '网络错误', this.viewContext);
+      if (this.mounted) failToast(serverText(reply?.error, '网络错误'), this.viewContext);
     } else {
-      this.remark = reply.data;
+      this.remark = reply.record;
       this.text = this.remark?.content ?? '';
       if (this.remark?.remarkPics) this.pictures = this.remark.remarkPics;
     }
@@ -253,7 +254,7 @@ export class CleanAddMarkPage extends CommonState<{ params?: ParamMap | null }> 
       );
       this.disMissLoading();
       if (!this.mounted) return;
-      const said = reply?.error ? reply.error : null;
+      const said = serverText(reply?.error);
       if (reply?.isSuccess) {
         plainToast(said ?? '提交成功', this.viewContext);
         this.closeTimer = setTimeout(() => {

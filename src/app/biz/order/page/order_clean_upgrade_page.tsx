@@ -8,6 +8,7 @@ import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, type PageState } from '@app/kit/widgets/comm_state';
 import { successToast } from '@app/biz/leave/helper/leave_toast';
+import { serverText } from '@app/kit/bean/result_bean';
 import {
   OrderCleanUpgradeBean,
   type OrderCleanUpgradeCommodity,
@@ -52,7 +53,7 @@ export class OrderCleanUpgradePage extends CommonState<{ params?: ParamMap | nul
       fromJsonCall: (json) => OrderCleanUpgradeBean.fromJson(json),
     });
     if (reply?.isSuccess) {
-      this.offer = reply.data;
+      this.offer = reply.record;
       const first = this.offer?.commodityList[0];
       if (first) {
         first.selected = true;
@@ -146,7 +147,7 @@ export class OrderCleanUpgradePage extends CommonState<{ params?: ParamMap | nul
           if (this.mounted) RouterUtil.finish({ result: { shouldRefresh: true } });
         }, 1000);
       } else {
-        failToast(reply?.error ?? '操作失败，请稍后再试', this.viewContext);
+        failToast(serverText(reply?.error, '操作失败，请稍后再试'), this.viewContext);
       }
     } finally {
       this.disMissLoading();

@@ -26,6 +26,7 @@ import type { BdLocationEntity } from '@app/biz/order/bean/bd_location_entity';
 import { OrderApiService } from '@app/biz/order/net/order_api_service';
 import { CONFIRM_ON_SCENE_SUB_STATUS, OrderItemHelper } from '@app/biz/order/helper/details_item_helper';
 import { BizType } from '@app/biz/order/bean/biz_type';
+import { serverText } from '@app/kit/bean/result_bean';
 import { showFinishCodeDialog } from './sections/finish_code_dialog';
 import type { OrderDetailsView } from './order_details_view';
 import tipsUrl from '../../../assets/images/ic_tips.svg';
@@ -192,7 +193,7 @@ export class OrderDetailsActions {
     });
     this.view.disMissLoading();
     if (!this.view.mounted) return;
-    if (reply?.errno === 0 && (reply.data?.serviceOrderList?.length ?? 0) > 0) {
+    if (reply?.errno === 0 && (reply.record?.serviceOrderList?.length ?? 0) > 0) {
       const result = await this.openModulePage('duviviruza://same_address_order_page', {
         serviceOrderCode,
         type,
@@ -303,7 +304,7 @@ export class OrderDetailsActions {
         finishLat: coordinate(location.latitude),
         finishLng: coordinate(location.longitude),
       },
-      (reply) => (reply.data?.locIsNormal === 1 ? void this.postFinish() : alert()),
+      (reply) => (reply.record?.locIsNormal === 1 ? void this.postFinish() : alert()),
       alert,
     );
   }
@@ -419,7 +420,7 @@ export class OrderDetailsActions {
     await OverHaulApiService.hasConfirmeHouseType(
       { serviceOrderCode: this.view.serviceOrderCode },
       (reply) => {
-        const confirmed = reply.data?.hasConfirmed;
+        const confirmed = reply.record?.hasConfirmed;
         if (confirmed == null) return this.toast('系统错误，请稍后重试');
         void this.openInspection(
           confirmed ? 'duviviruza://overhaul/bill/page' : 'duviviruza://service_houseTemplate_page',
@@ -521,7 +522,7 @@ export class OrderDetailsActions {
     );
     this.view.disMissLoading();
     if (reply?.errno === 0) await this.gotoChangeAppointmentTime();
-    else this.toast(reply?.error || '当前服务单不支持改约', true);
+    else this.toast(serverText(reply?.error, '当前服务单不支持改约'), true);
   }
 
   async gotoChangeAppointmentTime(): Promise<void> {
@@ -549,10 +550,10 @@ export class OrderDetailsActions {
   async callVirtalPhone(kind: '1' | '2' | '3' | '4'): Promise<void> {
     if (!this.view.mounted) return;
     this.view.showLoading();
-    const onSuccess = (reply: { data: { number: string | null; state: number | null } | null }) => {
+    const onSuccess = (reply: { record: { number: string | null; state: number | null } | null }) => {
       this.view.disMissLoading();
       if (!this.view.mounted) return;
-      const entity = reply.data;
+      const entity = reply.record;
       this.virtualPhoneNum(entity?.number ?? null, entity?.state !== 0);
     };
     const onFailure = (_code: number | null, error: string | null) => {

@@ -113,7 +113,7 @@ export class OrderDetailsPage extends CommonState<OrderDetailsPageProps> impleme
     // An earlier load that lands late changes nothing.
     if (run !== this.loadRun) return this.orderData ? PageState.Content : PageState.NetError;
     if (!reply) throw new Error('order details: no reply to the detail load');
-    const order = reply.data ?? null;
+    const order = reply.record ?? null;
     this.orderData = order;
     this.teskInfo = order ? OrderItemHelper.getTeskInfo(order.status) : null;
     this.setCurrentPageType(order?.isExamineRepair ?? null);
@@ -155,7 +155,7 @@ export class OrderDetailsPage extends CommonState<OrderDetailsPageProps> impleme
 
   requestProductList(serviceOrderCode: string): Promise<void> {
     return OrderApiService.productList({ serviceOrderCode }, (reply) => {
-      this.rebuild(() => (this.maintReport = reply.data ?? null));
+      this.rebuild(() => (this.maintReport = reply.record ?? null));
     });
   }
 

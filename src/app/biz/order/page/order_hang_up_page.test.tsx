@@ -206,6 +206,23 @@ describe('hang-up page', () => {
     expect(h.closedWith()).toMatchObject({ callBackJson: { hangUpSuccess: '0' } });
   });
 
+  it.each([
+    ['a refusal', 50002, '', '网络错误', false],
+    ['a refusal', 50002, ' ', '网络错误', false],
+    ['a success', 0, '', '挂起成功', true],
+    ['a success', 0, '  ', '挂起成功', true],
+  ])('%s with error %j toasts %s', async (_n, errno, error, text, closes) => {
+    h.replies.set(SUSPEND_OPERATION, { errno, error, data: null });
+    await h.mount(OrderHangUpPage, PARAMS);
+    await h.expand('客户原因');
+    await h.tap('客户不在家');
+    await chooseSlot(0);
+    await confirmAndPost();
+    expect(h.toasts.at(-1)).toBe(text);
+    await h.settle(1000);
+    expect(h.finish.mock.calls.length > 0).toBe(closes);
+  });
+
   it('shows no reschedule row when the days fail, and the no-data view without reasons', async () => {
     h.replies.set(SUSPEND_TIME, { errno: 50011, error: '暂无可预约时间', data: null });
     await h.mount(OrderHangUpPage, PARAMS);

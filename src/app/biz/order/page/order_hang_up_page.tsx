@@ -16,6 +16,7 @@ import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { BasePlugin } from '@app/kit/plugin/base_plugin';
 import { paramText } from '@app/kit/router/page_params';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { serverText } from '@app/kit/bean/result_bean';
 import { OrderHangUpReasonsBean, type OrderHangUpReason } from '../bean/order_hangUp_reasons_bean';
 import { finishWithCallBack } from '../helper/order_page_result';
 import { ReasonChoice } from '../helper/reason_choice';
@@ -80,7 +81,7 @@ export class OrderHangUpPage extends CommonState<{ params?: ParamMap | null }> {
       fromJsonCall: (json) => new ChangeTimeEntity().fromJson(json),
     });
     if (!reply || !reply.isSuccess || !this.mounted) return;
-    this.days = reply.data;
+    this.days = reply.record;
     // Without reasons yet, their load draws the page when it ends.
     if (this.reasons) this.rebuild();
   }
@@ -96,9 +97,9 @@ export class OrderHangUpPage extends CommonState<{ params?: ParamMap | null }> {
       { fromJsonCall: (json) => OrderHangUpReasonsBean.fromJson(json) },
     );
     if (reply && reply.isSuccess) {
-      this.reasons = reply.data;
+      this.reasons = reply.record;
     } else if (this.mounted) {
-      failToast(reply?.error ?? '网络错误', this.viewContext);
+      failToast(serverText(reply?.error, '网络错误'), this.viewContext);
     }
     return this.setFutureResult(reply);
   }
@@ -305,7 +306,7 @@ export class OrderHangUpPage extends CommonState<{ params?: ParamMap | null }> {
       );
       if (!this.mounted) return;
       if (reply && reply.isSuccess) {
-        plainToast(reply.error ?? '挂起成功', this.viewContext);
+        plainToast(serverText(reply.error, '挂起成功'), this.viewContext);
         this.rebuild();
         this.closeTimer = setTimeout(() => {
           this.closeTimer = null;
@@ -313,7 +314,7 @@ export class OrderHangUpPage extends CommonState<{ params?: ParamMap | null }> {
             finishWithCallBack({ hangUpSuccess: '1', serviceOrderCode: this.serviceOrderCode });
         }, 1000);
       } else {
-        failToast(reply?.error ?? '网络错误', this.viewContext);
+        failToast(serverText(reply?.error, '网络错误'), this.viewContext);
         this.rebuild();
       }
     } finally {

@@ -11,6 +11,7 @@ import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { paramInt, paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { serverText } from '@app/kit/bean/result_bean';
 import { OrderNotRepairReasonBean, type OrderNotRepairReason } from '../bean/order_not_repair_reason_bean';
 import { finishWithCallBack } from '../helper/order_page_result';
 import { OTHER } from '../helper/reason_choice';
@@ -78,8 +79,8 @@ export class OrderNotRepairReasonPage extends CommonState<{ params?: ParamMap | 
       params: {},
       fromJsonCall: (json) => OrderNotRepairReasonBean.fromJson(json),
     });
-    if (reply && reply.isSuccess) this.reasons = reply.data;
-    else if (this.mounted) failToast(reply?.error ?? '网络错误', this.viewContext);
+    if (reply && reply.isSuccess) this.reasons = reply.record;
+    else if (this.mounted) failToast(serverText(reply?.error, '网络错误'), this.viewContext);
     return this.setFutureResult(reply);
   }
 
@@ -202,7 +203,7 @@ export class OrderNotRepairReasonPage extends CommonState<{ params?: ParamMap | 
           serviceOrderCode: paramText(p, 'serviceOrderCode') ?? '',
         });
       } else {
-        failToast(reply?.error ?? '网络异常', this.viewContext);
+        failToast(serverText(reply?.error, '网络异常'), this.viewContext);
       }
     } finally {
       loading.dismiss();

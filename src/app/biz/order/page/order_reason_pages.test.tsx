@@ -322,3 +322,59 @@ describe('not-repair page', () => {
     });
   });
 });
+
+describe('a refusal whose error text is empty or blank', () => {
+  const drives: [string, () => Promise<void>, string][] = [
+    [
+      'cancel',
+      async () => {
+        h.replies.set(CANCEL_REASON, {
+          errno: 0,
+          data: { result: [{ code: 21, reason: '客户原因', childReason: [child(2101, '客户已自行解决')] }] },
+        });
+        await h.mount(CancelOrderReasonPage, { serviceCode: '10002', serviceOrderCode: 'SO3' });
+        await h.tap('客户已自行解决');
+        await confirmInDialog('确认取消');
+      },
+      '网络错误',
+    ],
+    [
+      'return',
+      async () => {
+        h.replies.set(REFUSE_REASON, {
+          errno: 0,
+          data: { list: [{ code: 41, reason: '距离太远', childReason: [child(4101, '超出服务范围')] }] },
+        });
+        await h.mount(OrderChargebackPage, { serviceCode: '10003', serviceOrderCode: 'SO4' });
+        await h.expand('距离太远');
+        await h.tap('超出服务范围');
+        await confirmInDialog('确认退单');
+      },
+      '网络异常',
+    ],
+    [
+      'not-repair',
+      async () => {
+        h.replies.set(NOT_REPAIR_REASON, { errno: 0, data: { result: [child(1, '配件停产，无法更换')] } });
+        await h.mount(OrderNotRepairReasonPage, { serviceOrderCode: 'SO5', productCode: 'P1' });
+        await h.tap('配件停产，无法更换');
+        await h.tap('确认');
+        await h.tap('确定');
+        await h.settle(300);
+      },
+      '网络异常',
+    ],
+  ];
+  const cases = drives.flatMap(([page, drive, fallback]) =>
+    ['', ' \u3000'].map((error) => [page, JSON.stringify(error), drive, fallback] as const),
+  );
+
+  it.each(cases)('%s with error %s toasts its fallback and stays', async (_page, error, drive, fallback) => {
+    const refusal = { errno: 50010, error: JSON.parse(error) as string, data: null };
+    for (const path of [CANCEL, REFUSE, PRODUCT_STATUS]) h.replies.set(path, refusal);
+    await drive();
+    expect(h.toasts.at(-1)).toBe(fallback);
+    await h.settle(2000);
+    expect(h.finish).not.toHaveBeenCalled();
+  });
+});

@@ -95,9 +95,9 @@ export class OrderSearchPage extends Component<{ params?: ParamMap | null }> {
       });
       loading.dismiss();
       // A search overtaken by a later one changes nothing.
-      if (seq !== this.searchSeq || !reply?.data) return;
-      this.lastAnswer = reply.data;
-      const list = reply.data.list;
+      if (seq !== this.searchSeq || !reply?.record) return;
+      this.lastAnswer = reply.record;
+      const list = reply.record.list;
       if (list && list.length > 0) {
         this.results = list;
       } else {

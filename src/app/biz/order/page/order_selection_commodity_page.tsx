@@ -24,6 +24,7 @@ import { BasePlugin } from '@app/kit/plugin/base_plugin';
 import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { serverText } from '@app/kit/bean/result_bean';
 import { OrderCategoryListBean, type SubcategorylistresplistBean } from '../bean/order_category_list_bean';
 import {
   OrderCommodityServicerListBean,
@@ -172,7 +173,7 @@ export class OrderSelectionCommodityPage extends OverahulCategoryMinxin(Commodit
         COMMODITY_PATHS.selected,
         { fromJsonCall: (json) => OrderCommodityServicerListBean.fromJson(json) },
       );
-      list = reply?.isSuccess ? (reply.data ?? null) : null;
+      list = reply?.isSuccess ? (reply.record ?? null) : null;
     }
     const products = list?.productRespList;
     if (products && products.length > 0) {
@@ -189,7 +190,7 @@ export class OrderSelectionCommodityPage extends OverahulCategoryMinxin(Commodit
       { fromJsonCall: (json) => OrderCategoryListBean.fromJson(json) },
     );
     if (reply) {
-      this.categoryListBean = reply.data ?? null;
+      this.categoryListBean = reply.record ?? null;
       Category.processInitOrderCategoryData(this.categoryListBean);
       if (this.categoryListBean) void this.queryProductList();
     }
@@ -217,8 +218,8 @@ export class OrderSelectionCommodityPage extends OverahulCategoryMinxin(Commodit
       { fromJsonCall: (json) => OrderCommodityServicerListBean.fromJson(json) },
     );
     if (seq !== this.productSeq || !this.mounted) return;
-    if (reply?.isSuccess && reply.data) {
-      this.productListBean = reply.data;
+    if (reply?.isSuccess && reply.record) {
+      this.productListBean = reply.record;
       Category.processInitProductListData(this.productListBean, productCode, serviceItemCode);
     } else {
       this.productListBean = null;
@@ -342,8 +343,8 @@ export class OrderSelectionCommodityPage extends OverahulCategoryMinxin(Commodit
       fromJsonCall: (json) => OrderSearchSugServicerItemBean.fromJson(json),
     });
     if (seq !== this.sugSeq || !this.mounted) return;
-    if (reply?.isSuccess && reply.data) {
-      this.rebuild(() => (this.searchResults = reply.data!.sugItemList ?? []));
+    if (reply?.isSuccess && reply.record) {
+      this.rebuild(() => (this.searchResults = reply.record!.sugItemList ?? []));
     } else {
       VldToast.show(NOT_FOUND, this.viewContext);
     }
@@ -375,7 +376,7 @@ export class OrderSelectionCommodityPage extends OverahulCategoryMinxin(Commodit
       fromJsonCall: (json) => OrderSearchSugServicerItemLinkBean.fromJson(json),
     });
     if (!this.mounted) return;
-    const link = reply?.isSuccess ? reply.data : null;
+    const link = reply?.isSuccess ? reply.record : null;
     if (link && link.productCode && link.serviceCode && link.subServiceCode && link.threeLevelServiceCode) {
       this.processServicerItemLink(link);
     } else {
@@ -494,11 +495,11 @@ export class OrderSelectionCommodityPage extends OverahulCategoryMinxin(Commodit
     this.disMissLoading();
     if (!this.mounted) return null;
     if (reply?.isSuccess) {
-      centreToast(reply.error || '服务添加成功');
+      centreToast(serverText(reply.error, '服务添加成功'));
       this.hasChanged = false;
       return true;
     }
-    RequestNetUtil.showErrorToast(reply?.error || '服务添加失败', this.viewContext);
+    RequestNetUtil.showErrorToast(serverText(reply?.error, '服务添加失败'), this.viewContext);
     return false;
   }
 

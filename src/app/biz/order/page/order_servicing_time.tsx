@@ -18,6 +18,7 @@ import { RouterUtil } from '@app/kit/router/router_util';
 import { DialogChangeTime } from '@app/kit/widgets/change_time/dialog_change_time';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
 import { BizMixin, BizTypeEnum } from '@app/biz/leave/helper/biz_mixin';
+import { serverText } from '@app/kit/bean/result_bean';
 import { finishWithCallBack } from '../helper/order_page_result';
 import { ReasonConfirmBar, WarningBand, failToast, plainToast } from '../widgets/reason_page_widgets';
 import { shortTimeText, slotTimeText } from '../helper/order_time_text';
@@ -89,9 +90,9 @@ export class OrderServicingTimePage extends CommonState<{ params?: ParamMap | nu
       fromJsonCall: (json) => new ChangeTimeEntity().fromJson(json),
     });
     if (reply && reply.isSuccess) {
-      if (reply.data) this.days = reply.data;
+      if (reply.record) this.days = reply.record;
     } else if (this.mounted) {
-      failToast(reply?.error ?? '网络错误', this.viewContext);
+      failToast(serverText(reply?.error, '网络错误'), this.viewContext);
     }
     return this.setFutureResult(reply);
   }
@@ -283,7 +284,7 @@ export class OrderServicingTimePage extends CommonState<{ params?: ParamMap | nu
           serviceOrderCode: this.serviceOrderCode,
         });
       } else {
-        failToast(reply?.error ?? '网络错误', this.viewContext);
+        failToast(serverText(reply?.error, '网络错误'), this.viewContext);
       }
     } finally {
       loading.dismiss();

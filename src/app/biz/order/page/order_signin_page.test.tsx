@@ -154,18 +154,25 @@ describe('single sign-in', () => {
     expect(h.posted(SIGN_IN_PATHS.check)).toEqual([checkBody('40.1', '116.0')]);
   });
 
-  it('a failed check shows the server text and keeps the page; a double tap checks once', async () => {
-    h.replies.set(SIGN_IN_PATHS.check, { errno: 3, error: '服务单状态已变更', data: null });
-    await open({ serviceOrderCode: 'SO1' });
-    photoSelectors()[0].add(['https://img.test/x.jpg']);
-    fireEvent.click(screen.getByText('提交签到'));
-    fireEvent.click(screen.getByText('提交签到'));
-    await h.settle();
-    await h.settle();
-    expect(h.posted(SIGN_IN_PATHS.check)).toHaveLength(1);
-    expect(h.toasts.at(-1)).toBe('服务单状态已变更');
-    expect(h.finish).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['服务单状态已变更', '服务单状态已变更'],
+    ['', '网络异常'],
+    [' ', '网络异常'],
+  ])(
+    'a check refused with %j toasts %s and keeps the page; a double tap checks once',
+    async (error, text) => {
+      h.replies.set(SIGN_IN_PATHS.check, { errno: 3, error, data: null });
+      await open({ serviceOrderCode: 'SO1' });
+      photoSelectors()[0].add(['https://img.test/x.jpg']);
+      fireEvent.click(screen.getByText('提交签到'));
+      fireEvent.click(screen.getByText('提交签到'));
+      await h.settle();
+      await h.settle();
+      expect(h.posted(SIGN_IN_PATHS.check)).toHaveLength(1);
+      expect(h.toasts.at(-1)).toBe(text);
+      expect(h.finish).not.toHaveBeenCalled();
+    },
+  );
 
   it('an unreadable check reply counts as a failed call', async () => {
     h.replies.set(SIGN_IN_PATHS.check, { errno: 0, data: { locIsNormal: '1' } });

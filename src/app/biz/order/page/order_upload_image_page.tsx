@@ -16,6 +16,7 @@ import { RouterUtil } from '@app/kit/router/router_util';
 import { PicInfoUpDateUtils } from '@app/kit/utils/pic_info_update_utils';
 import { TeskUtils } from '@app/kit/utils/tesk_utils';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { serverText } from '@app/kit/bean/result_bean';
 import {
   OrderCommodityServicerListBean,
   type ProductresplistBean,
@@ -85,7 +86,7 @@ export class OrderUploadImagePage extends CommonState<{ params?: ParamMap | null
       SERVICE_PICS_PATHS.query,
       { fromJsonCall: (json) => OrderCommodityServicerListBean.fromJson(json) },
     );
-    if (reply?.isSuccess && reply.data) this.products = reply.data.productRespList;
+    if (reply?.isSuccess && reply.record) this.products = reply.record.productRespList;
     return this.setFutureResult(reply);
   }
 
@@ -253,10 +254,10 @@ export class OrderUploadImagePage extends CommonState<{ params?: ParamMap | null
     this.disMissLoading();
     if (!this.mounted) return;
     if (reply?.isSuccess) {
-      VldToast.show(reply.error || '提交成功', this.viewContext, { gravity: 1, duration: 1 });
+      VldToast.show(serverText(reply.error, '提交成功'), this.viewContext, { gravity: 1, duration: 1 });
       this.close();
       return;
     }
-    VldToast.show(reply?.error || '提交失败', this.viewContext, { gravity: 1, duration: 1 });
+    VldToast.show(serverText(reply?.error, '提交失败'), this.viewContext, { gravity: 1, duration: 1 });
   }
 }

@@ -20,6 +20,7 @@ import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { PhoneUtils } from '@app/kit/utils/phone_utils';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { serverText } from '@app/kit/bean/result_bean';
 import tipsUrl from '../../../assets/images/ic_tips.svg';
 import { OrderCancelResultBean } from '../bean/order_cancel_reason_bean';
 import { PageCallBackEntity } from '../bean/page_call_back_entity';
@@ -122,7 +123,7 @@ export class OrderSameAddressPage extends CommonState<{ params?: ParamMap | null
       fromJsonCall: (json) => OrderSameAddressBean.fromJson(json),
     });
     if (reply?.isSuccess) {
-      this.reply = reply.data ?? null;
+      this.reply = reply.record ?? null;
       const list = this.reply?.serviceOrderList;
       if (list && list.length > 0) {
         this.orders = list;
@@ -189,10 +190,10 @@ export class OrderSameAddressPage extends CommonState<{ params?: ParamMap | null
     this.disMissLoading();
     if (!this.mounted) return;
     if (reply?.errno !== 0) {
-      VldToast.show(reply?.error ?? null, this.viewContext);
+      VldToast.show(serverText(reply?.error), this.viewContext);
       return;
     }
-    this._virtualPhoneNum(reply.data?.number ?? null, reply.data?.state === 0);
+    this._virtualPhoneNum(reply.record?.number ?? null, reply.record?.state === 0);
   }
 
   private _virtualPhoneNum(number: string | null, usable: boolean): void {
@@ -235,11 +236,11 @@ export class OrderSameAddressPage extends CommonState<{ params?: ParamMap | null
     this.disMissLoading();
     if (!this.mounted) return;
     if (reply?.errno !== 0) {
-      RequestNetUtil.showErrorToast(reply?.error || '网络错误', this.viewContext);
+      RequestNetUtil.showErrorToast(serverText(reply?.error, '网络错误'), this.viewContext);
       return;
     }
     const marked = reply.data?.result === true;
-    VldToast.show(reply.error || (marked ? '标记成功' : '标记失败'), this.viewContext, {
+    VldToast.show(serverText(reply.error, marked ? '标记成功' : '标记失败'), this.viewContext, {
       gravity: 1,
       duration: 1,
     });

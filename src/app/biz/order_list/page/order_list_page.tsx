@@ -10,6 +10,7 @@ import { EventBusUtil, type EventSubscription } from '@app/biz/attendance/bean/a
 import { CommonErrorWidget } from '@app/kit/commonUtils/common_error_widget';
 import { CommonLoadPageWidget } from '@app/kit/commonUtils/common_load_page_widget';
 import { RequestNetUtil } from '@app/kit/network/request_net_util';
+import { serverText } from '@app/kit/bean/result_bean';
 import { OrderListBean, type OrderListItemBean } from '../bean/order_list_bean';
 import { OrderListCard } from '../card/order_list_card';
 import styles from './order_list_page.module.css';
@@ -151,13 +152,13 @@ export class _OrderListPageState extends Component<OrderListPageProps> {
       else this._refreshController?.finishLoad(success, noMore);
     };
     try {
-      if (!reply || !reply.isSuccess || reply.data == null) {
+      if (!reply || !reply.isSuccess || reply.record == null) {
         if (pageNo === 1) this._orderList = [];
         this._loadError = true;
         finish(false, this._noMore);
-        if (this.mounted) centredToast(reply?.error || NETWORK_ERROR_TOAST);
+        if (this.mounted) centredToast(serverText(reply?.error, NETWORK_ERROR_TOAST));
       } else {
-        const data = reply.data;
+        const data = reply.record;
         this._loadError = false;
         this._loaded = true;
         const list = data.list;

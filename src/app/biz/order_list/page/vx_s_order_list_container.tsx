@@ -11,6 +11,7 @@ import { EventBusUtil, type EventSubscription } from '@app/biz/attendance/bean/a
 import { CommonLoadPageWidget } from '@app/kit/commonUtils/common_load_page_widget';
 import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { RouterUtil } from '@app/kit/router/router_util';
+import { serverText } from '@app/kit/bean/result_bean';
 import { OrderListTabBean, type OrderListTabItemBean } from '../bean/order_list_tab_bean';
 import { centredToast, NETWORK_ERROR_TOAST, OrderListPage, ROLE_CODE } from './order_list_page';
 import styles from './vx_s_order_list_container.module.css';
@@ -123,15 +124,15 @@ export class VxSOrderListContainer extends Component {
   _getTabData = async (): Promise<void> => {
     try {
       const reply = await this.requestTabs();
-      if (!reply || !reply.isSuccess || reply.data == null) {
+      if (!reply || !reply.isSuccess || reply.record == null) {
         this._loadError = true;
         this._loaded = true;
-        this._errorMessage = reply?.error || NETWORK_ERROR_TOAST;
+        this._errorMessage = serverText(reply?.error, NETWORK_ERROR_TOAST);
         if (this.mounted) centredToast(this._errorMessage);
       } else {
         this._loadError = false;
         this._loaded = true;
-        const tabs = reply.data.countDetail;
+        const tabs = reply.record.countDetail;
         if (tabs && tabs.length > 0) {
           this._tabList = tabs;
           this._newControllers();
@@ -159,7 +160,7 @@ export class VxSOrderListContainer extends Component {
   /** A silent count refresh; a new set of tab statuses rebuilds the tabs and their pages. */
   _onlyGetTabData = async (): Promise<void> => {
     const reply = await this.requestTabs();
-    const tabs = reply?.isSuccess ? reply.data?.countDetail : null;
+    const tabs = reply?.isSuccess ? reply.record?.countDetail : null;
     if (!tabs || tabs.length === 0 || !this.mounted) return;
     this._tabList = tabs;
     this._configShowTabList();

@@ -37,6 +37,7 @@ import { TroubleRoomStep, TroubleSceneStep } from './sections/repair_area_sympto
 import { ServiceItemStep, TroubleReasonStep, entityRequireRemark } from './sections/repair_cause_item_steps';
 import { centreToast } from './sections/repair_step_frame';
 import { CARD_TITLE_PADDING } from '@app/biz/examineRepair/widgets/overhaul_widgets';
+import { serverText } from '@app/kit/bean/result_bean';
 import styles from './repair_record_page.module.css';
 
 export const PRODUCT_DETAIL = '/api/repair/maint/v1/show/serviceorder/app/productDetail';
@@ -135,9 +136,9 @@ export class RepairRecordPage extends CommonState<{ params?: ParamMap | null }> 
       }),
       fromJsonCall: repairRecordOfData,
     });
-    if (reply?.isSuccess && reply.data) {
-      this.repairRecordBean = reply.data;
-      this._configDataSource(reply.data);
+    if (reply?.isSuccess && reply.record) {
+      this.repairRecordBean = reply.record;
+      this._configDataSource(reply.record);
     }
     return this.setFutureResult(reply);
   }
@@ -302,7 +303,7 @@ export class RepairRecordPage extends CommonState<{ params?: ParamMap | null }> 
       this.disMissLoading();
       if (!this.mounted) return;
       if (reply?.isSuccess) return this.close(true);
-      centreToast(this, reply?.error || REQUEST_FAILED);
+      centreToast(this, serverText(reply?.error, REQUEST_FAILED));
     } finally {
       this.sending = false;
     }

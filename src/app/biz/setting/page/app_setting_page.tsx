@@ -55,7 +55,7 @@ export class AppSettingPage extends Component {
     });
     if (!this.mounted) return;
     if (reply?.errno === 0 && reply.data instanceof AppSettingBean) {
-      this.bean = reply.data;
+      this.bean = reply.record;
       this.forceUpdate();
     } else {
       VldToast.show('获取数据失败，请稍后重试', this.viewContext);

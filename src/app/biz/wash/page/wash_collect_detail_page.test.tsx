@@ -166,6 +166,7 @@ describe('WashCollectDetailPage', () => {
   it.each([
     [{ errno: 0, data: false, error: '衣物编号已被使用' }, '衣物编号已被使用'],
     [{ errno: 2 }, '保存失败，请重试'],
+    [{ errno: 0, error: '', data: false }, '保存失败，请重试'],
   ])('a refused save (%j) keeps the page', async (reply, toast) => {
     b.replies[SAVE] = reply;
     await mount({ factoryCode: 'WX11' });

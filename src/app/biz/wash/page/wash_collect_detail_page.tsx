@@ -13,6 +13,7 @@ import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
 import { ViewKey } from '@app/kit/widgets/content_switcher_item';
 import type { ImageSelectorWidget } from '@app/kit/widgets/image_selector_widget';
+import { serverText } from '@app/kit/bean/result_bean';
 import {
   DASHES,
   UPLOADING_TOAST,
@@ -214,7 +215,7 @@ export class WashCollectDetailPage extends CommonState<{ params?: ParamMap | nul
       this.toast(reply?.error ?? '保存成功');
       this.close({ callBackJson: 1 });
     } else {
-      this.toast(reply?.error ?? '保存失败，请重试');
+      this.toast(serverText(reply?.error, '保存失败，请重试'));
     }
   }
 

@@ -165,6 +165,7 @@ describe('save weight ("保存 暂不提交")', () => {
   it.each([
     ['data false', { errno: 0, error: '未找到按公斤计费的服务项', data: false }, '未找到按公斤计费的服务项'],
     ['a refusal without text', { errno: 5 }, '提交失败，请重试'],
+    ['a refusal with an empty text', { errno: 5, error: '' }, '提交失败，请重试'],
   ])('%s keeps the page with its toast', async (_n, reply, toast) => {
     b.replies[SAVE] = reply;
     await mount();

@@ -17,6 +17,7 @@ import { REQUEST_MODULE_PAGE, readWorker } from '../helper/wash_page_support';
 import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { serverText } from '@app/kit/bean/result_bean';
 import {
   GetWashCollectDetailBeanEntity,
   type GetWashCollectDetailBeanCommodityDetailRespList,
@@ -338,7 +339,7 @@ export class WashCollectStoragePage extends CommonState<{ params?: ParamMap | nu
         this.toast(reply?.error ?? '提交成功');
         onDone();
       } else {
-        this.toast(reply?.error ?? FAILED);
+        this.toast(serverText(reply?.error, FAILED));
       }
     } finally {
       this.busy = false;

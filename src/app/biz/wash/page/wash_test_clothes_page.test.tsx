@@ -107,7 +107,9 @@ describe('scan, edit and delete', () => {
   it.each([
     ['data false with a text', { errno: 0, data: false, error: '衣物编号不存在' }, '衣物编号不存在'],
     ['data false', { errno: 0, data: false }, '衣物编号错误，请重试'],
+    ['data false with an empty text', { errno: 0, error: '', data: false }, '衣物编号错误，请重试'],
     ['a refusal', { errno: 9 }, '衣物编号错误，请重试'],
+    ['a refusal with a blank text', { errno: 9, error: ' ' }, '衣物编号错误，请重试'],
   ])('a code check answered with %s opens nothing', async (_n, reply, toast) => {
     b.replies[CHECK] = reply;
     await mount();
@@ -177,14 +179,17 @@ describe('leaving', () => {
     expect(refreshPage()).toEqual([['1', '1']]);
   });
 
-  it('a refused submit keeps the page', async () => {
-    b.replies[SUBMIT] = { errno: 4008, error: '有衣物未上传洗后照片', data: null };
+  it.each([
+    ['有衣物未上传洗后照片', '有衣物未上传洗后照片'],
+    ['', '提交失败，请重试'],
+  ])('a submit refused with %j keeps the page and toasts %s', async (error, toast) => {
+    b.replies[SUBMIT] = { errno: 4008, error, data: null };
     await mount();
     tap(byText('提交'));
     await b.settle();
     tap(byText('提交'));
     await b.settle();
-    expect(b.toasts).toEqual(['有衣物未上传洗后照片']);
+    expect(b.toasts).toEqual([toast]);
     expect(b.closed).toEqual([]);
   });
 

@@ -14,6 +14,7 @@ import { REQUEST_MODULE_PAGE, readWorker } from '../helper/wash_page_support';
 import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { serverText } from '@app/kit/bean/result_bean';
 import {
   GetWashTestClothesBeanEntity,
   type GetWashTestClothesBeanWuRespList,
@@ -195,7 +196,7 @@ export class WashTestClothesPage extends CommonState<{ params?: ParamMap | null 
       const reply = await WashApiService.checkCode({ factoryCode: code });
       if (!this.mounted) return;
       if (!isAccepted(reply)) {
-        this.toast(reply?.error ?? '衣物编号错误，请重试');
+        this.toast(serverText(reply?.error, '衣物编号错误，请重试'));
         return;
       }
       void this.openForm(code);
@@ -228,7 +229,7 @@ export class WashTestClothesPage extends CommonState<{ params?: ParamMap | null 
           });
           if (!this.mounted) return;
           if (isAccepted(reply)) this.reload();
-          else this.toast(reply?.error ?? FAILED);
+          else this.toast(serverText(reply?.error, FAILED));
         }),
       '确认要删除这件衣服么？',
       { barrierDismissible: false },
@@ -264,7 +265,7 @@ export class WashTestClothesPage extends CommonState<{ params?: ParamMap | null 
         this.toast(reply?.error ?? '提交成功');
         this.leave();
       } else {
-        this.toast(reply?.error ?? FAILED);
+        this.toast(serverText(reply?.error, FAILED));
       }
     });
   }

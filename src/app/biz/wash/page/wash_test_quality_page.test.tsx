@@ -241,6 +241,7 @@ describe('save', () => {
   it.each([
     [{ errno: 0, data: false, error: '质检单已提交' }, '质检单已提交'],
     [{ errno: 1 }, '提交失败，请重试'],
+    [{ errno: 0, error: '', data: false }, '提交失败，请重试'],
   ])('a refused save (%j) keeps everything entered', async (reply, toast) => {
     b.replies[SAVE] = reply;
     await mount();

@@ -29,6 +29,7 @@ import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
 import { ViewKey } from '@app/kit/widgets/content_switcher_item';
 import type { ImageSelectorWidget } from '@app/kit/widgets/image_selector_widget';
+import { serverText } from '@app/kit/bean/result_bean';
 import { GetWashTestQualityBeanEntity } from '../bean/get_wash_test_quality_bean_entity';
 import { GetWashTestResultBeanEntity } from '../bean/get_wash_test_result_bean_entity';
 import { GetWashTestEffectBeanEntity } from '../bean/get_wash_test_effect_bean_entity';
@@ -127,7 +128,7 @@ export class WashTestQualityPage extends CommonState<{ params?: ParamMap | null 
     const detail = reply.data instanceof GetWashTestQualityBeanEntity ? reply.data : null;
     this.detail = detail;
     if (!reply.isSuccess) {
-      if (this.mounted) this.toast(reply.error ?? 'wu不存在或状态不在清洗中');
+      if (this.mounted) this.toast(serverText(reply.error, 'wu不存在或状态不在清洗中'));
       this.pageState = PageState.NoData;
       return PageState.NoData;
     }
@@ -399,7 +400,7 @@ export class WashTestQualityPage extends CommonState<{ params?: ParamMap | null 
       this.pageResult = entity;
       this.close(entity);
     } else {
-      this.toast(reply?.error ?? '提交失败，请重试');
+      this.toast(serverText(reply?.error, '提交失败，请重试'));
     }
   }
 

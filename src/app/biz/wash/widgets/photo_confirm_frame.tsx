@@ -13,6 +13,7 @@ import { CommonState, PageState } from '@app/kit/widgets/comm_state';
 import { ViewKey } from '@app/kit/widgets/content_switcher_item';
 import { ImageSelectorWidget } from '@app/kit/widgets/image_selector_widget';
 import { ImageSelectorWidgetV2 } from '@app/kit/widgets/image_selector_widget_v2';
+import { serverText } from '@app/kit/bean/result_bean';
 import { REQUEST_FAILED, centreToast, finishWithRecord, isFlutterPage } from '../helper/wash_page_support';
 import { MainButtonBar } from './service_order_sections';
 import styles from './photo_confirm.module.css';
@@ -174,7 +175,7 @@ export abstract class PhotoConfirmFrame extends Base {
         finishWithRecord({ [this.resultFlag]: '1' }, this.flutterPage);
         return;
       }
-      this.toast(reply?.error || REQUEST_FAILED);
+      this.toast(serverText(reply?.error, REQUEST_FAILED));
     } finally {
       this.disMissLoading();
       this.busy = false;

@@ -5,6 +5,7 @@ import { PageParamParseMinxin } from '@app/biz/examineRepair/helper/page_param_m
 import { PageCallBackEntity, type PageCallBackInit } from '@app/biz/order/bean/page_call_back_entity';
 import { RequestNetUtil, type RequestParams } from '@app/kit/network/request_net_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { serverText } from '@app/kit/bean/result_bean';
 import { REQUEST_FAILED, centreToast, openForFlag } from '../helper/wash_page_support';
 
 export interface ServiceOrderPageProps {
@@ -88,7 +89,7 @@ export abstract class ServiceOrderPageBase extends CommonState<ServiceOrderPageP
     this.disMissLoading();
     if (!this.mounted) return;
     if (reply?.isSuccess) this.reload();
-    else this.toast(reply?.error || REQUEST_FAILED);
+    else this.toast(serverText(reply?.error, REQUEST_FAILED));
   }
 
   /** Opens a module page and reloads when it answers `flag` "1". */

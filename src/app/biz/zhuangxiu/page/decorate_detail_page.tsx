@@ -142,7 +142,7 @@ export class DecorateDetailPage extends CommonState<DecorateDetailPageProps> {
       throw new TypeError('decoration detail: "data" is not an object');
     }
     if (reply?.errno === 0) {
-      this.orderInfo = reply.data ?? null;
+      this.orderInfo = reply.record ?? null;
       this.orderGen++;
     }
     return this.setFutureResult(reply);

@@ -5,6 +5,7 @@ import { VldMetaMultipleSelectRadio } from '@velda/meta_widget/radio/vld_meta_mu
 import type { VldContext } from '@velda/utils/vld_context';
 import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { serverText } from '@app/kit/bean/result_bean';
 import type { DecorateUnCommittedReasonModel } from '../bean/decorate_order_info_bean';
 import { DecorateUnCommittedReasonList, reasonsOf } from '../bean/decorate_uncommitted_reason_bean';
 import { DecorateEditMixin, DecorateSubmitBar } from '../widget/decorate_edit_road';
@@ -40,7 +41,7 @@ export class DecorateUncommittedReasonPage extends Base {
       this.answer = reply.data instanceof DecorateUnCommittedReasonList ? reply.data : null;
       return this.setFutureResult(reply);
     }
-    if (this.mounted) RequestNetUtil.showErrorToast(reply?.error || '网络错误', this.viewContext);
+    if (this.mounted) RequestNetUtil.showErrorToast(serverText(reply?.error, '网络错误'), this.viewContext);
     return this.setFutureResult(null);
   }
 

@@ -21,6 +21,7 @@ import { ViewKey } from '@app/kit/widgets/content_switcher_item';
 import { FileSelectorWidget } from '@app/kit/widgets/file_selector_widget';
 import { ImageSelectorWidget } from '@app/kit/widgets/image_selector_widget';
 import { ImageSelectorWidgetV2 } from '@app/kit/widgets/image_selector_widget_v2';
+import { serverText } from '@app/kit/bean/result_bean';
 
 /*
  * What every decoration edit page shares: the amount row, the photo (or photo-or-file) area with its
@@ -304,7 +305,7 @@ export function DecorateEditMixin<TBase extends PageCtor>(Base: TBase) {
         this.finishWith({ ...DECORATE_REFRESH });
         return true;
       }
-      RequestNetUtil.showErrorToast(reply?.error || NETWORK_ERROR, this.viewContext);
+      RequestNetUtil.showErrorToast(serverText(reply?.error, NETWORK_ERROR), this.viewContext);
       return false;
     }
   }

@@ -166,7 +166,7 @@ export async function callVirtalPhone(
     (reply) => {
       loading.dismiss();
       if (!alive.current) return;
-      const entity = reply.data ?? null;
+      const entity = reply.record ?? null;
       const hidden = entity != null && entity.state === 0;
       VldDialogManager.showSingleButtonDialog(
         context,

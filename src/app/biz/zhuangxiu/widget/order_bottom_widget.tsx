@@ -188,7 +188,7 @@ export class OrderBottomWidget extends Component<OrderBottomWidgetProps> {
       },
       (reply) => {
         if (!this.mounted) return;
-        if (reply.data?.locIsNormal === 1) void this._postFinish();
+        if (reply.record?.locIsNormal === 1) void this._postFinish();
         else this._showLocationErrorAlert();
       },
       (code, error) => this.toast(failureText(code, error), true),

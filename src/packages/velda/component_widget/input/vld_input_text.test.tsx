@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/preact';
-import { useState } from 'preact/hooks';
+import { useReducer, useState } from 'preact/hooks';
 import { colorToCss } from '@platform/color';
 import { TextEditingController } from '@platform/text_editing_controller';
 import { EdgeInsets } from '../../res/theme/vld_types';
@@ -101,6 +101,30 @@ describe('VldInputText', () => {
     expect(field().value).toBe('abc中国人');
     fireEvent.compositionEnd(field());
     expect(field().value).toBe('abc中国');
+  });
+
+  it('a parent that stores without building keeps the typed text; one that rewrites it is shown', () => {
+    const kept = { text: '' };
+    function Silent() {
+      return <VldInputText {...base} textString={kept.text} inputChangeCallback={(t) => (kept.text = t)} />;
+    }
+    const silent = render(<Silent />);
+    type(field(), 'ab');
+    expect([field().value, kept.text]).toEqual(['ab', 'ab']);
+    expect(counter(silent.container)).toEqual(['2', '/5']);
+    silent.unmount();
+    const trimmed = { text: 'ab' };
+    function Trimming() {
+      const [, rebuild] = useReducer((n: number) => n + 1, 0);
+      const store = (t: string) => {
+        trimmed.text = t.trim();
+        rebuild(0);
+      };
+      return <VldInputText {...base} textString={trimmed.text} inputChangeCallback={store} />;
+    }
+    render(<Trimming />);
+    type(field(), 'ab ');
+    expect(field().value).toBe('ab');
   });
 
   it('a new text from the parent replaces the field; with a caller controller textString is ignored', () => {

@@ -36,11 +36,58 @@ export function initialInputText(textString: string | null | undefined, maxLengt
   return cutText(textString ?? '', maxLength, 'codePoints');
 }
 
+/** The hint over the empty field; follows the controller itself, so typing rebuilds only this. */
+function InputTextHint({
+  controller,
+  hint,
+  maxHintLines,
+}: {
+  controller: TextEditingController;
+  hint: string;
+  maxHintLines: number | null | undefined;
+}) {
+  useListenable(controller);
+  if (controller.text !== '') return null;
+  return (
+    <div
+      class={styles.hint}
+      aria-hidden="true"
+      style={{
+        WebkitLineClamp: maxHintLines ?? undefined,
+        display: maxHintLines ? '-webkit-box' : 'block',
+      }}
+    >
+      {hint}
+    </div>
+  );
+}
+
+function InputTextCounter({
+  controller,
+  maxLength,
+}: {
+  controller: TextEditingController;
+  maxLength: number;
+}) {
+  useListenable(controller);
+  const common = themeCommonConfig();
+  const length = textLength(controller.text, 'codePoints');
+  return (
+    <div class={styles.counter} data-counter>
+      <span style={{ color: colorToCss(length !== 0 ? common.colorTextTertiary : 0xffcccccc) }}>
+        {length}
+      </span>
+      <span style={{ color: colorToCss(0xffcccccc) }}>{`/${maxLength}`}</span>
+    </div>
+  );
+}
+
 /**
  * A multi-line text box with a counter. Lengths count Unicode code points; input beyond `maxLength`
  * is cut to the room left once the input method has committed it. Without a caller's controller the
- * box keeps one of its own and writes a new `textString` into it only when that differs from what it
- * holds, so the caret and a word being composed survive the parent's rebuilds.
+ * box keeps one of its own and shows `textString` after each build of the caller (never in the middle
+ * of a word). The box itself renders only when its caller builds it: the hint and the counter follow
+ * the text on their own, so a text the caller has not been told of yet is never taken for its answer.
  */
 export function VldInputText({
   bgColor,
@@ -66,14 +113,6 @@ export function VldInputText({
     [],
   );
   const controller = textEditingController ?? own;
-  useListenable(controller);
-  // A new given text is written in only when it differs from what the field holds: a caller that
-  // gives back the text it was told of, also while a word is composed past the limit, changes nothing.
-  const given = textString ?? '';
-  useLayoutEffect(() => {
-    if (textEditingController || own.text === given || own.text === initial) return;
-    own.text = initial;
-  }, [given]);
   useLayoutEffect(() => () => own.dispose(), [own]);
   const field = useRef<HTMLTextAreaElement | null>(null);
   const filter: InputFilter = useMemo(() => ({ maxLength, counting: 'codePoints' }), [maxLength]);
@@ -85,6 +124,7 @@ export function VldInputText({
     onSubmitted: inputSubmitCallback,
     submitOnEnter: true,
     autoFocus,
+    value: textEditingController ? undefined : initial,
   });
   // One ref for the field's whole life: a new one each render would unbind and rebind the field,
   // and its focus node would report a blur and a focus on every render.
@@ -97,13 +137,17 @@ export function VldInputText({
   );
   // The field grows with its text; the box stops it at its largest height, where it scrolls.
   useLayoutEffect(() => {
-    const el = field.current;
-    if (!el) return;
-    el.style.height = 'auto';
-    el.style.height = px(Math.max(el.scrollHeight, minLines * LINE_HEIGHT))!;
+    const fit = () => {
+      const el = field.current;
+      if (!el) return;
+      el.style.height = 'auto';
+      el.style.height = px(Math.max(el.scrollHeight, minLines * LINE_HEIGHT))!;
+    };
+    fit();
+    controller.addListener(fit);
+    return () => controller.removeListener(fit);
   });
   const common = themeCommonConfig();
-  const length = textLength(controller.text, 'codePoints');
   return (
     <div
       class={styles.box}
@@ -126,25 +170,9 @@ export function VldInputText({
           aria-label={hint ?? undefined}
           style={{ color: colorToCss(common.colorTextBase), caretColor: colorToCss(common.brandPrimary) }}
         />
-        {controller.text === '' && hint && (
-          <div
-            class={styles.hint}
-            aria-hidden="true"
-            style={{
-              WebkitLineClamp: maxHintLines ?? undefined,
-              display: maxHintLines ? '-webkit-box' : 'block',
-            }}
-          >
-            {hint}
-          </div>
-        )}
+        {hint && <InputTextHint controller={controller} hint={hint} maxHintLines={maxHintLines} />}
       </div>
-      <div class={styles.counter} data-counter>
-        <span style={{ color: colorToCss(length !== 0 ? common.colorTextTertiary : 0xffcccccc) }}>
-          {length}
-        </span>
-        <span style={{ color: colorToCss(0xffcccccc) }}>{`/${maxLength}`}</span>
-      </div>
+      <InputTextCounter controller={controller} maxLength={maxLength} />
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { RouterUtil } from '@app/kit/router/router_util';
 import { LeaveApiService } from '@app/biz/leave/net/leave_api_service';
 import { ApplyDetailsMixin } from '@app/biz/leave/helper/apply_details_mixin';
 import { failureToast, successToast } from '@app/biz/leave/helper/leave_toast';
+import { serverText } from '@app/kit/bean/result_bean';
 import { EventBusUtil } from '../../bean/attendance_eventBus';
 import type { ListInfo } from '../../bean/attendance_list_bean';
 import {
@@ -91,7 +92,7 @@ export class AttendanceApplyListPage extends OwnList {
       void this.vm.refresh({ showLoading: false });
       ctx.dispatch(new AttendanceNotification());
     } else {
-      failureToast(reply?.error || '网络错误', ctx.context);
+      failureToast(serverText(reply?.error, '网络错误'), ctx.context);
     }
   }
 }

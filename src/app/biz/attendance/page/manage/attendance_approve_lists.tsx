@@ -5,6 +5,7 @@ import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { LoadingDialog } from '@app/kit/network/floating_loading_widget';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { failureToast, successToast } from '@app/biz/leave/helper/leave_toast';
+import { serverText } from '@app/kit/bean/result_bean';
 import { EventBusUtil } from '../../bean/attendance_eventBus';
 import type { ListInfo } from '../../bean/attendance_list_bean';
 import {
@@ -94,7 +95,7 @@ export class AttendanceWaitToApprovePage extends ApprovalList {
       this.reloadWithPage(true);
       ctx.dispatch(new AttendanceNotification());
     } else {
-      failureToast(reply?.error || '网络错误', ctx.context);
+      failureToast(serverText(reply?.error, '网络错误'), ctx.context);
     }
   }
 }

@@ -147,8 +147,10 @@ export class MoveDetailBeginMoveContentPage extends Component<MoveDetailBeginMov
       fromJsonCall: req.read as FromJsonCall,
     });
     if (!this.mounted) return;
-    if (!reply || reply.errno !== 0 || reply.data == null) this.isFailed = true;
-    else this.record = reply.data as ProcessRecord;
+    // Only the record asked for counts: a list, a boolean or a number in its place is a failed load.
+    const record = reply?.errno === 0 ? reply.record : null;
+    if (record == null) this.isFailed = true;
+    else this.record = record as ProcessRecord;
     console.log(`move process ${this.code}: ${JSON.stringify(this.record?.toJson() ?? null)}`);
     this.forceUpdate();
   }

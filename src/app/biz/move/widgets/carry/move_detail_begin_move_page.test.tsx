@@ -41,8 +41,18 @@ describe('MoveDetailBeginMoveContentPage', () => {
     ['no data', '4', { errno: 0, data: null }],
     ['an unreadable body', '6', '{"errno":0,'],
     ['an empty sign-in list', '8', { errno: 0, data: { signRespList: [] } }],
+    ['a list in place of the start record', '1', { errno: 0, error: '', data: [] }],
+    ['a list of records in place of one', '7', { errno: 0, data: [{ paperServiceListPicList: [] }] }],
+    ['a boolean in place of the record', '2', { errno: 0, data: true }],
+    ['a number in place of the record', '8', { errno: 0, data: 5 }],
   ])('shows "尚未完成" for %s', async (_, code, reply) => {
+    const escaped = vi.fn();
+    window.addEventListener('error', escaped);
+    window.addEventListener('unhandledrejection', escaped);
     await show(code, reply);
+    window.removeEventListener('error', escaped);
+    window.removeEventListener('unhandledrejection', escaped);
+    expect(escaped).not.toHaveBeenCalled();
     expect(empty()).toBe(true);
     expect(screen.getByText('尚未完成')).toBeTruthy();
   });

@@ -23,6 +23,7 @@ import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
 import { ViewKey } from '@app/kit/widgets/content_switcher_item';
 import { ImageSelectorWidget } from '@app/kit/widgets/image_selector_widget';
+import { serverText } from '@app/kit/bean/result_bean';
 import { GetMoveDetailBeanEntity } from '../../bean/get_move_detail_bean_entity';
 import { MoveHelper } from '../../helper/move_helper';
 import { MoveApiService } from '../../net/move_api_service';
@@ -311,7 +312,7 @@ export abstract class MoveConfirmFrame extends Base {
       PageParamParseMinxin.finisPageBackParams(entity);
       return;
     }
-    VldToast.show(reply?.error || REQUEST_FAILED_TOAST, this.viewContext);
+    VldToast.show(serverText(reply?.error, REQUEST_FAILED_TOAST), this.viewContext);
   }
 
   /** After an accepted reply, before the overlay goes. */

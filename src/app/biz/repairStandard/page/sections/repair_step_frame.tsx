@@ -70,7 +70,7 @@ export async function fetchStepList<T>(
     centreToast(p, REQUEST_FAILED);
     return null;
   }
-  return { data: reply.data };
+  return { data: reply.record };
 }
 
 /**

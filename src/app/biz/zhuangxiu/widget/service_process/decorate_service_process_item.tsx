@@ -11,6 +11,7 @@ import { Constant } from '@app/biz/constant/constant';
 import { LoadingDialog } from '@app/kit/network/floating_loading_widget';
 import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { RouterUtil } from '@app/kit/router/router_util';
+import { serverText } from '@app/kit/bean/result_bean';
 import type { DecorateServiceProcessBean } from '../../bean/decorate_service_process_bean';
 import { EmptyItem, reloadOnResult, useAlive } from '../decorate_card_frame';
 import { PictureRow } from '../order_remark_widget';
@@ -92,7 +93,7 @@ export function DecorateServiceProcessItem({
       VldToast.show('删除成功', context, { gravity: 1 });
       onDeleted();
     } else {
-      VldToast.show(reply?.error || '请求失败，请稍后再试', context, { gravity: 1 });
+      VldToast.show(serverText(reply?.error, '请求失败，请稍后再试'), context, { gravity: 1 });
     }
   };
 

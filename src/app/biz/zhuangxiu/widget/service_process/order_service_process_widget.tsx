@@ -6,6 +6,7 @@ import { LoadingDialog } from '@app/kit/network/floating_loading_widget';
 import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { ServiceCalendarView } from '@app/kit/widgets/calendar/service_calendar_view';
+import { serverText } from '@app/kit/bean/result_bean';
 import type { DecorateOrderInfoBean } from '../../bean/decorate_order_info_bean';
 import {
   DecorateServiceProcessList,
@@ -76,7 +77,7 @@ export class OrderServiceProcessWidget extends Component<OrderServiceProcessWidg
       this.forceUpdate();
       return;
     }
-    if (showProgress) RequestNetUtil.showErrorToast(reply?.error || '网络错误', this.props.context);
+    if (showProgress) RequestNetUtil.showErrorToast(serverText(reply?.error, '网络错误'), this.props.context);
   }
 
   private get shownDay(): number {

@@ -82,7 +82,7 @@ export function VldTextBlockInputFormItemWidget(props: VldTextBlockInputFormItem
   const st = useMemo(() => {
     const controller = new TextEditingController();
     if (model.value != null) controller.text = model.value;
-    return { controller, focusNode: new FocusNode(), composing: false };
+    return { controller, focusNode: new FocusNode() };
   }, []);
 
   useLayoutEffect(() => {
@@ -99,18 +99,15 @@ export function VldTextBlockInputFormItemWidget(props: VldTextBlockInputFormItem
     };
   }, []);
 
-  useLayoutEffect(() => {
-    if (!st.composing && model.value != null && model.value !== st.controller.text) {
-      st.controller.text = model.value;
-    }
-    fit(area.current, model.minLines);
-  });
+  useLayoutEffect(() => fit(area.current, model.minLines));
 
   const bind = useTextField({
     controller: st.controller,
     focusNode: st.focusNode,
     filter: itemFilters(null, model.maxCharCount),
     onChanged: (text) => storeEdit(current.current, text, props.onChanged),
+    // The page's value, shown when it differs and never in the middle of a word.
+    value: model.value ?? undefined,
   });
   // Stable, so a render never unbinds and rebinds the field (and its focus node).
   const fieldRef = useCallback(
@@ -139,8 +136,6 @@ export function VldTextBlockInputFormItemWidget(props: VldTextBlockInputFormItem
             aria-label={model.title || undefined}
             style={{ ...fieldStyle(config, model.isEdit), lineHeight: px(LINE_HEIGHT) }}
             onInput={() => fit(area.current, current.current.minLines)}
-            onCompositionStart={() => (st.composing = true)}
-            onCompositionEnd={() => (st.composing = false)}
           />
           {model.maxCharCount != null ? (
             <p class={styles.counter} data-part="counter">

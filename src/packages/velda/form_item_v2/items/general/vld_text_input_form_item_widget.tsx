@@ -124,7 +124,6 @@ interface InputState {
   controller: TextEditingController;
   own: TextEditingController | null;
   focusNode: FocusNode;
-  composing: boolean;
 }
 
 function VldTextInputFormItemState(props: ItemProps) {
@@ -138,7 +137,7 @@ function VldTextInputFormItemState(props: ItemProps) {
     const controller = model.controller ?? own!;
     // a caller's controller keeps its own text when the item was made from it
     if ((!isFromController || !model.controller) && model.value != null) controller.text = model.value;
-    return { controller, own, focusNode: new FocusNode(), composing: false };
+    return { controller, own, focusNode: new FocusNode() };
   }, []);
   if (isFromController && model.controller && model.controller !== st.controller) {
     st.controller = model.controller;
@@ -157,18 +156,14 @@ function VldTextInputFormItemState(props: ItemProps) {
     };
   }, []);
 
-  // The page's value reaches the field only when it differs, and never in the middle of a word.
-  useLayoutEffect(() => {
-    if (isFromController || st.composing) return;
-    if (model.value != null && model.value !== st.controller.text) st.controller.text = model.value;
-  });
-
   const fieldRef = useTextField({
     controller: st.controller,
     focusNode: st.focusNode,
     filter: itemFilters(model.inputFormatters, model.maxCharCount),
     autoFocus,
     onChanged: (text) => storeEdit(current.current, text, props.onChanged),
+    // The page's value, shown when it differs and never in the middle of a word.
+    value: isFromController ? undefined : (model.value ?? undefined),
   });
 
   return (
@@ -184,8 +179,6 @@ function VldTextInputFormItemState(props: ItemProps) {
           disabled={!model.isEdit}
           aria-label={model.title || undefined}
           style={fieldStyle(config, model.isEdit)}
-          onCompositionStart={() => (st.composing = true)}
-          onCompositionEnd={() => (st.composing = false)}
         />
         {model.unit != null ? (
           <span class={styles.unit} data-part="unit" style={{ color: colorToCss(UNIT_COLOR) }}>
