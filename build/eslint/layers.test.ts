@@ -27,6 +27,13 @@ describe('import layers', () => {
     ['a bare package alias', 'src/app/x.ts', "import { VldToast } from '@velda';", /barrel/],
     ['an index file of a package', 'src/app/x.ts', "import { VldToast } from '@velda/dialog/index';", /barrel/],
     ['a re-export of everything', 'src/packages/velda/x.ts', "export * from './dialog/vld_toast';", /barrel/],
+    ['a list template imports the app envelope', 'src/packages/sable/x.ts', "import { Result } from '@app/kit/bean/result_bean';", /may not import the app/],
+    ['a package test imports the app', 'src/packages/velda/x.test.ts', "import { VelColorUtils } from '@app/kit/utils/vel_color_utils';", /may not import the app/],
+    ['the kit imports a biz record', 'src/app/kit/plugin/x.ts', "import { OrderServiceData } from '@app/biz/order/bean/order_service_data';", /kit lies below the pages/],
+    ['the kit imports a biz constant', 'src/app/kit/widgets/x.tsx', "import { TeskConstant } from '../../biz/constant/tesk_constant';", /kit lies below the pages/],
+    ['the kit loads a biz record lazily', 'src/app/kit/plugin/x.ts', "export const b = () => import('@app/biz/move/bean/move_beans');", /kit lies below the pages/],
+    ['the route table imports a page statically', 'src/app/kit/router/as_page_map.ts', "import { OrderDetailsPage } from '@app/biz/order/page/order_details_page';", /kit lies below the pages/],
+    ['the shared biz folder imports a subsystem', 'src/app/biz/common/helper/x.ts', "import { OrderApiService } from '@app/biz/order/net/order_api_service';", /shared by every subsystem/],
   ])('%s fails', async (_name, file, code, message) => {
     const errors = await layerErrors(file, code);
     expect(errors).toHaveLength(1);
@@ -40,9 +47,11 @@ describe('import layers', () => {
     ['the SDK wraps the container', 'src/packages/morrow_flutter_sdk/x.ts', "import { FlutterRunner } from '@flutter_runner/_internal/flutter_runner';"],
     ['a page imports another subsystem record', 'src/app/biz/move/page/x.tsx', "import { OrderServiceData } from '@app/biz/order/bean/order_service_data';"],
     ['a page imports its own subsystem page', 'src/app/biz/order/page/x.tsx', "import { OrderDetailsPage } from './order_details_page';"],
-    ['the route table opens pages', 'src/app/kit/router/x.ts', "export const p = () => import('@app/biz/order/page/order_details_page');"],
+    ['the route table opens pages lazily', 'src/app/kit/router/as_page_map.ts', "export const p = () => import('@app/biz/order/page/order_details_page');"],
+    ['a subsystem imports the shared biz folder', 'src/app/biz/order/page/x.tsx', "import { BizMixin } from '@app/biz/common/helper/biz_mixin';"],
+    ['the shared biz folder imports the kit', 'src/app/biz/common/helper/x.ts', "import { Constant } from '@app/kit/constant/constant';"],
     ['the dev host imports the module', 'dev-host/x.ts', "import { px } from '../src/platform/px';"],
-    ['a listed exception', 'src/packages/velda/res/color/velda_color.test.ts', "import { VelColorUtils } from '@app/kit/utils/vel_color_utils';"],
+    ['a listed exception', 'src/app/kit/provider/provider_store.test.tsx', "import { SiProvider } from '@app/biz/order/provider/si_provider';"],
   ])('%s passes', async (_name, file, code) => {
     expect(await layerErrors(file, code)).toEqual([]);
   });

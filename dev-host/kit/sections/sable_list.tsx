@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'preact/hooks';
 import type { JsonMap } from '@platform/json/json_value';
 import { PageController, Pager, usePagerKeepAlive } from '@platform/pager';
-import { BaseBean } from '@app/kit/bean/result_bean';
+import { BaseBean } from '@sable/bean/result_bean';
 import { BaseListBean } from '@app/kit/bean/base_list_bean';
 import { SableConfig, SableConfigData } from '@sable/config/sable_config';
 import { SableRequestListViewModel } from '@sable/view_model/sable_request_list_view_model';

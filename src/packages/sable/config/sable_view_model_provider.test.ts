@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Result } from '@app/kit/bean/result_bean';
+import { Result } from '@sable/bean/result_bean';
 import { BaseListModel } from '../model/base_list_model';
 import { SableConfig, SableConfigData } from './sable_config';
 import { defaultPageParams, SableViewModelProvider as P } from './sable_view_model_provider';

@@ -2,7 +2,7 @@ import { jsonDecode, jsonEncode } from '@platform/json/json_codec';
 import { isJsonMap, type JsonMap } from '@platform/json/json_value';
 import { runtimeTypeName, typeNameOfType } from '@platform/runtime_type';
 import { exceptionAsString, stackTraceOf } from '@platform/view_errors';
-import type { Result } from '@app/kit/bean/result_bean';
+import type { Result } from '@sable/bean/result_bean';
 import { CacheStrategy, cacheStrategyText } from '@flutter_http_cache/core/cache_strategy';
 import { SableCacheManager } from '@flutter_http_cache/manager/sable_cache_manager';
 import { ViewStateRefreshListViewModel } from '@vm_framework/refresh/view_state_refresh_list_view_model';

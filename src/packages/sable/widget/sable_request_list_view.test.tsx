@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@platform/json/json_value';
 import { NotificationListener } from '@platform/notification';
-import { Result } from '@app/kit/bean/result_bean';
+import { Result } from '@sable/bean/result_bean';
 import { ExposureDetectorController } from '@flutter_widget_exposure/exposure_detector_controller';
 import { ViewState } from '@vm_framework/view_state/view_state';
 import { SableConfig, SableConfigData } from '../config/sable_config';

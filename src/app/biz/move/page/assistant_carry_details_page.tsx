@@ -19,7 +19,7 @@ import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
 import { MoveCarryDetailBean, type MoveMidwayData } from '../bean/move_carry_detail_bean';
-import type { SuggestionList } from '../bean/move_suggestion_bean';
+import type { SuggestionList } from '@app/kit/bean/move_suggestion_bean';
 import { MoveHelper } from '../helper/move_helper';
 import { CarryHalfLoadWidget } from '../widgets/carry/carry_half_load_widget';
 import { DIGITS_FILTER, FLOOR_FILTER, numberOrNull } from '../widgets/carry/carry_inputs';

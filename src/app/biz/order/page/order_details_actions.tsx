@@ -22,7 +22,7 @@ import { IotApplyPasswordResult } from '@app/biz/iot/iot_apply_password_bean';
 import { OverHaulApiService } from '@app/biz/examineRepair/net/over_haul_api_service';
 import { PageParamParseMinxin } from '@app/biz/examineRepair/helper/page_param_mixin';
 import { OrderSameAddressBean } from '@app/biz/order/same_address/order_same_address_bean';
-import type { BdLocationEntity } from '@app/biz/order/bean/bd_location_entity';
+import type { BdLocationEntity } from '@app/kit/bean/bd_location_entity';
 import { OrderApiService } from '@app/biz/order/net/order_api_service';
 import { CONFIRM_ON_SCENE_SUB_STATUS, OrderItemHelper } from '@app/biz/order/helper/details_item_helper';
 import { BizType } from '@app/biz/order/bean/biz_type';

@@ -17,7 +17,7 @@ import { paramInt, paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { DialogChangeTime } from '@app/kit/widgets/change_time/dialog_change_time';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
-import { BizMixin, BizTypeEnum } from '@app/biz/leave/helper/biz_mixin';
+import { BizMixin, BizTypeEnum } from '@app/biz/common/helper/biz_mixin';
 import { finishWithCallBack } from '../helper/order_page_result';
 import { ReasonConfirmBar, WarningBand, failToast, plainToast } from '../widgets/reason_page_widgets';
 import { shortTimeText, slotTimeText } from '../helper/order_time_text';

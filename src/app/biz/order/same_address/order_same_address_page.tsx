@@ -13,7 +13,7 @@ import { TagState, VldMetaStateTag } from '@velda/meta_widget/tag/vld_meta_state
 import { VldAppBar } from '@velda/navbar/vld_app_bar';
 import { picture } from '@velda/utils/velda_picture';
 import type { VldContext } from '@velda/utils/vld_context';
-import { Constant } from '@app/biz/constant/constant';
+import { Constant } from '@app/kit/constant/constant';
 import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { BasePlugin, type MethodCall } from '@app/kit/plugin/base_plugin';
 import { paramText } from '@app/kit/router/page_params';

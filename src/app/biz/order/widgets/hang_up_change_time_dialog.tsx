@@ -2,7 +2,7 @@ import { useState } from 'preact/hooks';
 import { colorToCss } from '@platform/color';
 import { showModalBottomSheet } from '@velda/utils/show_modal_bottom_sheet';
 import type { VldContext, VldPopupContext } from '@velda/utils/vld_context';
-import { Constant } from '@app/biz/constant/constant';
+import { Constant } from '@app/kit/constant/constant';
 import type { ChangeTimeInfoList, ChangeTimeInfoListPeriodTime } from '@app/kit/bean/change_time_entity';
 import styles from './hang_up_change_time_dialog.module.css';
 

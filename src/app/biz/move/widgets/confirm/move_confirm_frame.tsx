@@ -16,7 +16,7 @@ import { PageCallBackEntity, type PageCallBackInit } from '@app/biz/order/bean/p
 import { SelectUploadImageWidget } from '@app/biz/order/widgets/select_upload_image_widget';
 import { PageParamParseMinxin } from '@app/biz/examineRepair/helper/page_param_mixin';
 import type { PicUploadEntity } from '@app/kit/bean/pic_upload_entity';
-import { PicUploadMixin } from '@app/kit/helper/pic_upload_mixin';
+import { PicUploadMixin } from '@app/biz/order/helper/pic_upload_mixin';
 import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';

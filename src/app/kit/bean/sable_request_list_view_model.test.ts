@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@platform/json/json_value';
 import { RefreshController } from '@platform/refresh/refresh_controller';
-import { BaseBean } from '@app/kit/bean/result_bean';
+import { BaseBean } from '@sable/bean/result_bean';
 import { BaseListBean } from '@app/kit/bean/base_list_bean';
 import { ViewState, ViewStateErrorType } from '@vm_framework/view_state/view_state';
-import { SableConfig, SableConfigData } from '../config/sable_config';
-import { CustomReportUtil } from '../utils/custom_report_util';
-import { SableRequestListViewModel } from './sable_request_list_view_model';
+import { SableConfig, SableConfigData } from '@sable/config/sable_config';
+import { CustomReportUtil } from '@sable/utils/custom_report_util';
+import { SableRequestListViewModel } from '@sable/view_model/sable_request_list_view_model';
 
 interface Pending {
   params: JsonMap;
