@@ -8,7 +8,11 @@ import type { SableContext } from '@sable/widget/sable_context';
 import { SableStateView } from '@sable/widget/sable_state_view';
 import type { JsonMap } from '@platform/json/json_value';
 import { BaseListBean } from '@app/kit/bean/base_list_bean';
+import { RequestNetUtil } from '@app/kit/network/request_net_util';
+import { LoadingDialog } from '@app/kit/network/floating_loading_widget';
+import { failureToast, successToast } from '@app/biz/leave/helper/leave_toast';
 import { ListInfo } from '../bean/attendance_list_bean';
+import { AttendanceNotification } from '../bean/attendance_notification';
 import styles from './attendance_list_frame.module.css';
 
 /** The paged model of an attendance list: {pageNo, pageSize} merged under the list's fixed parameters. */
@@ -54,6 +58,31 @@ export abstract class AttendanceListPage<P = object> extends Component<P> {
         if (text === this.eventText && this.mounted)
           void this.vm.refresh({ showLoading: this.eventShowsLoading });
       });
+  }
+
+  /**
+   * A row's action on one bill (withdraw, approve, reject): posts its code under the loading overlay;
+   * on success a toast, a reload and a word to the tab page, else the reply's error text.
+   */
+  protected async postBillAction(
+    ctx: SableContext,
+    leaveCode: string,
+    url: string,
+    doneText: string,
+    reloadShowsLoading: boolean,
+  ): Promise<void> {
+    const loading = new LoadingDialog(ctx.context);
+    loading.show();
+    const reply = await RequestNetUtil.postJsonData({ leaveCode }, url);
+    loading.dismiss();
+    if (!this.mounted) return;
+    if (reply?.errno === 0) {
+      successToast(doneText, ctx.context);
+      void this.vm.refresh({ showLoading: reloadShowsLoading });
+      ctx.dispatch(new AttendanceNotification());
+    } else {
+      failureToast(reply?.error || '网络错误', ctx.context);
+    }
   }
 
   override componentWillUnmount(): void {
