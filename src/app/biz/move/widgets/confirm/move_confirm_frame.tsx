@@ -11,6 +11,7 @@ import { VldToast } from '@velda/dialog/vld_toast';
 import { VldTextInputFormItemWidget } from '@velda/form_item_v2/items/general/vld_text_input_form_item_widget';
 import { VldTitleFormItemWidget } from '@velda/form_item_v2/items/misc/vld_title_form_item_widget';
 import { VldAppBar } from '@velda/navbar/vld_app_bar';
+import { NoticeStyles, VldMetaNoticeBar } from '@velda/meta_widget/vld_meta_notice_bar';
 import type { VldContext } from '@velda/utils/vld_context';
 import { PageCallBackEntity, type PageCallBackInit } from '@app/biz/order/bean/page_call_back_entity';
 import { SelectUploadImageWidget } from '@app/biz/order/widgets/select_upload_image_widget';
@@ -65,6 +66,16 @@ export function uniqueRecords(records: readonly PicUploadEntity[]): PicUploadEnt
 export const numberText = (v: number | JsonReal | null | undefined): string | null =>
   v == null ? null : String(v);
 
+/** Writes a server number into a field; no number leaves the field as it is. */
+export function fillNumber(controller: TextEditingController, v: number | JsonReal | null | undefined): void {
+  const t = numberText(v);
+  if (t != null) controller.text = t;
+}
+
+/** The check of a flat-carry distance: whole metres. */
+export const floorCarryFault = (text: string): string | null =>
+  /^\d+$/.test(text) ? null : '请输入平地搬运距离';
+
 export interface ConfirmProps {
   params?: ParamMap | null;
 }
@@ -82,7 +93,8 @@ export abstract class MoveConfirmFrame extends Base {
   workerName: string | null = null;
   moveDetail: GetMoveDetailBeanEntity | null = null;
   remark = '';
-  readonly remarkController = new TextEditingController();
+  private readonly controllers: TextEditingController[] = [];
+  readonly remarkController = this.textController();
   groups: PhotoGroupState[] = [];
   private busy = false;
 
@@ -95,7 +107,10 @@ export abstract class MoveConfirmFrame extends Base {
   protected abstract prefill(detail: GetMoveDetailBeanEntity): void;
   /** The first failing check's toast, or null. */
   protected abstract validate(): string | null;
-  protected abstract body(): Record<string, unknown>;
+  /** The page's own fields of the body, between the order's codes and the remark. */
+  protected abstract bodyFields(): Record<string, unknown>;
+  /** The page's lists of the body (photo addresses, staff), after the remark. */
+  protected abstract bodyLists(): Record<string, unknown>;
   protected abstract content(): ComponentChildren;
   /** Whether the submit closes the soft keyboard first. */
   protected readonly hidesKeyboard: boolean = true;
@@ -116,9 +131,27 @@ export abstract class MoveConfirmFrame extends Base {
     return this.groups;
   }
 
+  /** A text controller of the page, disposed with it. */
+  protected textController(): TextEditingController {
+    const c = new TextEditingController();
+    this.controllers.push(c);
+    return c;
+  }
+
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.remarkController.dispose();
+    for (const c of this.controllers) c.dispose();
+  }
+
+  protected body(): Record<string, unknown> {
+    return {
+      ucName: this.workerName,
+      serviceOrderCode: this.serviceOrderCode,
+      orderCode: this.orderCode,
+      ...this.bodyFields(),
+      remark: this.remark,
+      ...this.bodyLists(),
+    };
   }
 
   override requestListNet(): Array<Promise<PageState>> {
@@ -179,6 +212,40 @@ export abstract class MoveConfirmFrame extends Base {
         />
       </div>
     );
+  }
+
+  /** The flat-carry distance row of the carrying-out and unloading pages. */
+  protected floorCarryInput(controller: TextEditingController): ComponentChildren {
+    return this.textInput({
+      title: '平地搬运距离',
+      subTitle: '请填写服务中的真实距离，相关计费将以此为基准',
+      isRequire: true,
+      controller,
+      unit: 'm',
+      hint: '请输入数字',
+      filter: DIGITS_ONLY,
+      max: 4,
+    });
+  }
+
+  /** The warning bar at the top of a step. */
+  protected notice(text: string): ComponentChildren {
+    return (
+      <VldMetaNoticeBar
+        noticeText={text}
+        barStyle={NoticeStyles.warningWithArrow}
+        showTrailingIcon={false}
+        scrolling
+      />
+    );
+  }
+
+  /** Rows with a divider between each two; `prefix` keeps the dividers' keys apart from the rows'. */
+  protected divided<T>(items: readonly T[], prefix: string, row: (item: T, i: number) => ComponentChildren) {
+    return items.map((item, i) => [
+      i > 0 ? <div class={styles.divider} key={`${prefix}${i}`} /> : null,
+      row(item, i),
+    ]);
   }
 
   protected photoGroup(g: PhotoGroupState): ComponentChildren {
