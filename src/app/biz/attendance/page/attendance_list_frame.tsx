@@ -44,6 +44,12 @@ export abstract class AttendanceListPage<P = object> extends Component<P> {
   /** Whether a reload on the event shows the loading view. */
   abstract readonly eventShowsLoading: boolean;
   mounted = false;
+  /**
+   * Reloads whose start hook is still to come and that the tab page asks for its counts with anyway:
+   * the first load, the reload on the page's event, and one that notifies the page. The model runs
+   * each reload's start hook on a later microtask, in the order of the reloads.
+   */
+  private pageReloads = 0;
   private subscription: EventSubscription | null = null;
 
   abstract buildRow(ctx: SableContext, bill: ListInfo, index: number): ComponentChildren;
@@ -51,13 +57,24 @@ export abstract class AttendanceListPage<P = object> extends Component<P> {
 
   override componentDidMount(): void {
     this.mounted = true;
-    void this.vm.refresh();
+    this.reloadWithPage(true);
     this.subscription = EventBusUtil.getInstance()
       .on(String)
       .listen((text) => {
-        if (text === this.eventText && this.mounted)
-          void this.vm.refresh({ showLoading: this.eventShowsLoading });
+        if (text === this.eventText && this.mounted) this.reloadWithPage(this.eventShowsLoading);
       });
+  }
+
+  protected reloadWithPage(showLoading: boolean): void {
+    this.pageReloads++;
+    void this.vm.refresh({ showLoading });
+  }
+
+  /** In a reload's start hook: whether the tab page asks for the counts with this reload. */
+  protected startsPageReload(): boolean {
+    if (this.pageReloads === 0) return false;
+    this.pageReloads--;
+    return true;
   }
 
   /**
@@ -69,7 +86,7 @@ export abstract class AttendanceListPage<P = object> extends Component<P> {
     leaveCode: string,
     url: string,
     doneText: string,
-    reloadShowsLoading: boolean,
+    reload: () => void,
   ): Promise<void> {
     const loading = new LoadingDialog(ctx.context);
     loading.show();
@@ -78,7 +95,7 @@ export abstract class AttendanceListPage<P = object> extends Component<P> {
     if (!this.mounted) return;
     if (reply?.errno === 0) {
       successToast(doneText, ctx.context);
-      void this.vm.refresh({ showLoading: reloadShowsLoading });
+      reload();
       ctx.dispatch(new AttendanceNotification());
     } else {
       failureToast(reply?.error || '网络错误', ctx.context);

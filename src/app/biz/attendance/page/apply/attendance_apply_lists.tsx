@@ -80,7 +80,13 @@ export class AttendanceApplyListPage extends OwnList {
   }
 
   _recallApply(ctx: SableContext, leaveCode: string): Promise<void> {
-    return this.postBillAction(ctx, leaveCode, LEAVE_CANCEL, '撤回成功', false);
+    return this.postBillAction(
+      ctx,
+      leaveCode,
+      LEAVE_CANCEL,
+      '撤回成功',
+      () => void this.vm.refresh({ showLoading: false }),
+    );
   }
 }
 

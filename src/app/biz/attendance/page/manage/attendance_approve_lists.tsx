@@ -52,7 +52,12 @@ export class AttendanceWaitToApprovePage extends ApprovalList {
     { approveFlag: 0 },
     {
       explicitReader: true,
-      lifeCycleDelegate: { onRefresh: () => EventBusUtil.getInstance().fire(AttendanceEvents.refreshCount) },
+      // Only a reload the worker starts on the list itself (a pull, the empty view) asks for the counts.
+      lifeCycleDelegate: {
+        onRefresh: () => {
+          if (!this.startsPageReload()) EventBusUtil.getInstance().fire(AttendanceEvents.refreshCount);
+        },
+      },
     },
   );
 
@@ -70,13 +75,13 @@ export class AttendanceWaitToApprovePage extends ApprovalList {
   onRowTap(ctx: SableContext, bill: ListInfo): void {
     void this.openDetails(bill).then((result) => {
       if (result == null || !this.mounted) return;
-      void this.vm.refresh({ showLoading: true });
+      this.reloadWithPage(true);
       ctx.dispatch(new AttendanceNotification());
     });
   }
 
   decide(ctx: SableContext, bill: ListInfo, url: string, done: string): Promise<void> {
-    return this.postBillAction(ctx, bill.leaveCode ?? '', url, done, true);
+    return this.postBillAction(ctx, bill.leaveCode ?? '', url, done, () => this.reloadWithPage(true));
   }
 }
 
