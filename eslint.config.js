@@ -4,7 +4,8 @@ import globals from 'globals';
 import layers from './build/eslint/layers.js';
 
 // Which other packages each package may import (a trailing folder narrows it to that folder). Every
-// package may import src/platform and itself; nothing under src/packages imports the app.
+// package may import src/platform and itself; nothing under src/packages imports the app, and
+// src/app/kit imports nothing of src/app/biz but the route table's lazy page lines.
 const packages = {
   flutter_log_collect: [],
   flutter_shadow_control_plugin: [],
@@ -26,19 +27,13 @@ const packages = {
   sable: ['velda', 'velda_func', 'vm_framework', 'vm_provider', 'flutter_http_cache', 'flutter_custom_report', 'flutter_log_collect', 'flutter_tesk_plugin', 'flutter_widget_exposure'],
 };
 
-// Imports that cross the layers on purpose, each with its reason.
+// Imports that cross the layers on purpose, each with its reason. No package imports the app: the
+// kit's registries are checked with the app's providers from the app's side.
 const exceptions = [
-  // The kit's colour and picture registries are checked with the app's own providers registered.
-  { from: 'src/packages/velda/res/color/velda_color.test.ts', to: 'src/app/kit/utils/vel_color_utils' },
-  { from: 'src/packages/velda/res/img/vld_theme_img.test.tsx', to: 'src/app/kit/utils/vel_theme_img_utils' },
-  { from: 'src/packages/velda/res/img/vld_theme_img.test.tsx', to: 'src/app/assets/images/' },
-  { from: 'src/packages/velda/empty/vld_empty_status_widget.test.tsx', to: 'src/app/kit/utils/vel_theme_img_utils' },
-  // The list templates read replies into the app's own envelope, their default reader, not a copy of it.
-  { from: 'src/packages/sable/', to: 'src/app/kit/bean/result_bean' },
-  // The list view-model is checked with the app's own list page reader.
-  { from: 'src/packages/sable/view_model/sable_request_list_view_model.test.ts', to: 'src/app/kit/bean/base_list_bean' },
-  // Tracking is checked against the app's tracking helper that callers use.
-  { from: 'src/packages/flutter_tesk_plugin/tesk.test.ts', to: 'src/app/kit/utils/tesk_utils' },
+  // The route table and the app-root holders are checked with a page they open and the holders that
+  // register themselves from biz.
+  { from: 'src/app/kit/router/as_page_map.test.ts', to: 'src/app/biz/order/page/order_details_page' },
+  { from: 'src/app/kit/provider/provider_store.test.tsx', to: 'src/app/biz/' },
   // The notice bar's running text is the function package's marquee, the kit's one marquee.
   { from: 'src/packages/velda/meta_widget/vld_meta_notice_bar.tsx', to: 'src/packages/velda_func/func_widget/vld_marquee_widget' },
 ];

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { DataConvertFactory } from '@app/kit/bean/result_bean';
+import { DataConvertFactory } from '@sable/bean/result_bean';
 import {
   BOOL,
   DOUBLE,

@@ -46,6 +46,7 @@ export function layerOf(rel) {
     if (parts[1] === 'packages' && parts[2]) return { layer: 'package', pkg: parts[2], inner: parts.slice(3).join('/') };
     if (parts[1] === 'app') {
       if (parts[2] === 'biz' && parts[3]) return { layer: 'app', subsystem: parts[3], inner: parts.slice(4).join('/') };
+      if (parts[2] === 'kit') return { layer: 'app', kit: true };
       return { layer: 'app' };
     }
     return { layer: 'src' };
@@ -63,8 +64,17 @@ function allowedByException(exceptions, fromRel, toRel) {
   return exceptions.some((e) => matches(fromRel, e.from) && matches(toRel, e.to));
 }
 
-/** The first broken rule for an import of `toRel` from `fromRel`, or null. */
-export function checkImport(fromRel, toRel, options) {
+/** The route table: the one file of the kit that names pages, and only in its lazy lines. */
+export const ROUTE_TABLE = 'src/app/kit/router/as_page_map.ts';
+
+/** The folder of biz that every subsystem shares; it lies below them all. */
+export const SHARED_BIZ = 'common';
+
+/**
+ * The first broken rule for an import of `toRel` from `fromRel`, or null. `dynamic` is true for an
+ * `import()` expression.
+ */
+export function checkImport(fromRel, toRel, options, dynamic = false) {
   const from = layerOf(fromRel);
   const to = layerOf(toRel);
   const exceptions = options.exceptions ?? [];
@@ -92,6 +102,12 @@ export function checkImport(fromRel, toRel, options) {
       }
     }
   }
+  if (from.kit && to.subsystem && !(dynamic && fromRel === ROUTE_TABLE)) {
+    return `src/app/kit lies below the pages: it imports nothing of biz/${to.subsystem} (only the route table's lazy lines open pages); move what both need into the kit.`;
+  }
+  if (from.subsystem === SHARED_BIZ && to.subsystem && to.subsystem !== SHARED_BIZ) {
+    return `biz/${SHARED_BIZ} is shared by every subsystem: it imports nothing of biz/${to.subsystem}.`;
+  }
   if (from.layer === 'app' && from.subsystem && to.layer === 'app' && to.subsystem && to.subsystem !== from.subsystem && isPageModule(to.inner)) {
     return `biz/${from.subsystem} may not import a page of biz/${to.subsystem}: open it by its route; share records, helpers and views instead.`;
   }
@@ -116,11 +132,11 @@ const layersRule = {
   create(context) {
     const options = context.options[0] ?? {};
     const fromRel = toPosix(relative(root, context.filename));
-    const check = (node, source) => {
+    const check = (node, source, dynamic = false) => {
       if (!source || typeof source.value !== 'string') return;
       const toRel = resolveSpecifier(source.value, context.filename);
       if (toRel === null) return;
-      const message = checkImport(fromRel, toRel, options);
+      const message = checkImport(fromRel, toRel, options, dynamic);
       if (message) context.report({ node, message });
     };
     return {
@@ -132,7 +148,7 @@ const layersRule = {
           context.report({ node, message: '`export *` makes a barrel: export the names you mean, or import from their file.' });
         }
       },
-      ImportExpression: (node) => check(node, node.source.type === 'Literal' ? node.source : null),
+      ImportExpression: (node) => check(node, node.source.type === 'Literal' ? node.source : null, true),
     };
   },
 };

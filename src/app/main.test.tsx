@@ -11,7 +11,7 @@ import { VeldaColor } from '@velda/res/color/velda_color';
 import { VldThemeImg } from '@velda/res/img/vld_theme_img';
 import { VelColorUtils } from '@app/kit/utils/vel_color_utils';
 import { VelThemeImgUtils } from '@app/kit/utils/vel_theme_img_utils';
-import { BaseBean } from '@app/kit/bean/result_bean';
+import { BaseBean } from '@sable/bean/result_bean';
 import { BaseListBean } from '@app/kit/bean/base_list_bean';
 import { SableConfig } from '@sable/config/sable_config';
 import { main } from './main';

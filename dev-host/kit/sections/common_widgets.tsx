@@ -6,7 +6,7 @@ import { OverlayView } from '@platform/overlay';
 import { TextEditingController } from '@platform/text_editing_controller';
 import { VldDialogManager } from '@velda/dialog/vld_dialog_manager';
 import { VldMetaPairInfoTable } from '@velda/meta_widget/content_card/vld_meta_pair_info_table';
-import { Constant } from '@app/biz/constant/constant';
+import { Constant } from '@app/kit/constant/constant';
 import { ChangeTimeEntity } from '@app/kit/bean/change_time_entity';
 import { CommonErrorWidget } from '@app/kit/commonUtils/common_error_widget';
 import { CommonInputWidget } from '@app/kit/commonUtils/common_input_widget';

@@ -3,7 +3,7 @@ import { PageRoute } from '@platform/navigator/route';
 import { rootNavigator } from '@platform/navigator/root';
 import { VldImageGridView, VldPhotoPickOption } from '@velda/image_widget/vld_image_grid_view';
 import { VldGalleryDetailPage } from '@velda/component_widget/photo/vld_gallery_detail_page';
-import { PhotoGroupConfig } from '@app/biz/order/widgets/photo_gallery_config';
+import { PhotoGroupConfig } from '@app/kit/widgets/photo_gallery_config';
 import { KitStage } from './kit_stage';
 import { Demo, Out, type KitSection } from '../section';
 

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'preact/hooks';
 import type { JsonMap } from '@platform/json/json_value';
 import { PageController, Pager, usePagerKeepAlive } from '@platform/pager';
-import { BaseBean } from '@app/kit/bean/result_bean';
+import { BaseBean } from '@sable/bean/result_bean';
 import { BaseListBean } from '@app/kit/bean/base_list_bean';
 import { SableConfig, SableConfigData } from '@sable/config/sable_config';
 import { SableRequestListViewModel } from '@sable/view_model/sable_request_list_view_model';
@@ -117,7 +117,11 @@ function SableListView() {
         <button type="button" data-open="sable-reload" onClick={() => void vm.refresh()}>
           带加载框重新加载
         </button>
-        <button type="button" data-open="sable-fail-next" onClick={() => (server.failPage = vm.currentPageNum + 2)}>
+        <button
+          type="button"
+          data-open="sable-fail-next"
+          onClick={() => (server.failPage = vm.currentPageNum + 2)}
+        >
           下一页失败一次
         </button>
         <Out id="sable-calls" value={calls} />

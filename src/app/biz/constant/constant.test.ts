@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { Constant } from './constant';
 import { TeskConstant } from './tesk_constant';
 
 describe('TeskConstant', () => {
@@ -30,13 +29,5 @@ describe('TeskConstant', () => {
     const a = TeskConstant.getMapTeskInfo(0);
     a.value = 'changed';
     expect(TeskConstant.getMapTeskInfo(0)).toEqual({ value: 'map_gaode' });
-  });
-});
-
-describe('Constant', () => {
-  it('keeps one spacing object per name', () => {
-    expect(Constant.itemPadding).toBe(Constant.itemPadding);
-    expect(Constant.itemPadding).toEqual({ left: 20, top: 12, right: 20, bottom: 12 });
-    expect(Constant.itemBottomOnlyPadding).toEqual({ left: 20, top: 0, right: 20, bottom: 12 });
   });
 });

@@ -6,7 +6,7 @@ import { VldMetaInfoModal } from '@velda/meta_widget/content_card/vld_meta_info_
 import { VldMetaTagCustom } from '@velda/meta_widget/tag/vld_meta_tag_custom';
 import { EdgeInsets, insetsCss } from '@velda/res/theme/vld_types';
 import type { VldContext } from '@velda/utils/vld_context';
-import { Constant } from '@app/biz/constant/constant';
+import { Constant } from '@app/kit/constant/constant';
 
 const TAG_PADDING = EdgeInsets.symmetric({ horizontal: 4 });
 

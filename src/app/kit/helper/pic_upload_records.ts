@@ -1,9 +1,28 @@
 import { FlutterLogCollect } from '@flutter_log_collect/flutter_log_collect';
 import { DevicePlatform } from '@platform/device_platform';
+import { jsonDecode } from '@platform/json/json_codec';
+import { isJsonMap, jsonNumber } from '@platform/json/json_value';
 import { DuViviruzaNetworkPlugin } from '@app/kit/plugin/network_plugin';
-import { uploadedUrl } from '@app/biz/order/widgets/select_upload_image_widget';
 import { PicUploadEntity, PicUploadStatus } from '@app/kit/bean/pic_upload_entity';
 import type { PickedPhoto } from '@app/kit/plugin/photo_picker';
+
+/**
+ * The server address in an upload answer, or null when the upload failed or the answer is unreadable:
+ * "errno" must be the number 0 (a whole real too, never the text "0") and "data"."url" a text.
+ */
+export function uploadedUrl(answer: unknown): string | null {
+  if (typeof answer !== 'string') return null;
+  let reply: unknown;
+  try {
+    reply = jsonDecode(answer);
+  } catch {
+    return null;
+  }
+  if (!isJsonMap(reply) || jsonNumber(reply.errno) !== 0) return null;
+  const data = reply.data;
+  const url = isJsonMap(data) ? data.url : null;
+  return typeof url === 'string' && url !== '' ? url : null;
+}
 
 /** The page callback of a photo field: all uploads finished, and the field's live records. */
 export type PicUploadCallback = (complete: boolean, records: PicUploadEntity[]) => void;

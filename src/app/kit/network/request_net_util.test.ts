@@ -4,7 +4,7 @@ import { NavigatorState } from '@platform/navigator/navigator';
 import { PageRoute } from '@platform/navigator/route';
 import { VldToast } from '@velda/dialog/vld_toast';
 import type { JsonMap } from '@platform/json/json_value';
-import { BaseBean } from '@app/kit/bean/result_bean';
+import { BaseBean } from '@sable/bean/result_bean';
 import { DuViviruzaNetworkPlugin } from '@app/kit/plugin/network_plugin';
 import { RequestNetUtil } from './request_net_util';
 

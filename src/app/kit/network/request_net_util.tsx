@@ -4,7 +4,7 @@ import { picture } from '@velda/utils/velda_tools';
 import { VldToast } from '@velda/dialog/vld_toast';
 import type { VldContext } from '@velda/utils/vld_context';
 import { DuViviruzaNetworkPlugin } from '@app/kit/plugin/network_plugin';
-import { BaseBean, DataConvertFactory, serverText, type FromJsonCall } from '@app/kit/bean/result_bean';
+import { BaseBean, DataConvertFactory, serverText, type FromJsonCall } from '@sable/bean/result_bean';
 import { LoadingDialog } from './floating_loading_widget';
 import toastFailUrl from '../../assets/images/icon_toast_fail.svg';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost } from '@platform/testing/fake_host';
-import { MoveSuggestionBean } from '@app/biz/move/bean/move_suggestion_bean';
+import { MoveSuggestionBean } from '@app/kit/bean/move_suggestion_bean';
 import { BasePlugin, type HostCallHandler } from './base_plugin';
 import { realText } from '@platform/json/json_value';
 

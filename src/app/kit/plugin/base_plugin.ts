@@ -2,8 +2,8 @@ import { MethodChannel, PlatformError } from '@platform/method_channel';
 import { jsonDecode } from '@platform/json/json_codec';
 import { JsonFormatError, isJsonMap, type JsonMap } from '@platform/json/json_value';
 import { StaffInfoBean } from '@app/kit/bean/staff_info_bean';
-import type { MoveSuggestionBean } from '@app/biz/move/bean/move_suggestion_bean';
-import { BdLocationEntity } from '@app/biz/order/bean/bd_location_entity';
+import type { MoveSuggestionBean } from '@app/kit/bean/move_suggestion_bean';
+import { BdLocationEntity } from '@app/kit/bean/bd_location_entity';
 
 import {
   baseChannelHandlers,
@@ -100,7 +100,7 @@ export class BasePlugin {
   static async getSuggestionSug(keywords: string): Promise<MoveSuggestionBean> {
     const answer = await BasePlugin.call('getSuggestionSearch', { keywords });
     // Loaded with the survey pages that ask: the bean stays out of every container's start-up.
-    const { MoveSuggestionBean: Bean } = await import('@app/biz/move/bean/move_suggestion_bean');
+    const { MoveSuggestionBean: Bean } = await import('@app/kit/bean/move_suggestion_bean');
     return Bean.fromJson(decodeRecord(answer, 'getSuggestionSearch'));
   }
 

@@ -1,7 +1,7 @@
 import { PageRoute } from '@platform/navigator/route';
 import { navigatorOf, type VldContext } from '@velda/utils/vld_context';
 import { VldGalleryDetailPage } from '@velda/component_widget/photo/vld_gallery_detail_page';
-import { PhotoGroupConfig } from '@app/biz/order/widgets/photo_gallery_config';
+import { PhotoGroupConfig } from '@app/kit/widgets/photo_gallery_config';
 
 /** The kit's gallery over one group of the pictures, pushed as a standard page at `index`. */
 export function showPhotoGallery(

@@ -1,5 +1,5 @@
 import { SableConfigData } from '@sable/config/sable_config';
-import { BaseBean } from '@app/kit/bean/result_bean';
+import { BaseBean } from '@sable/bean/result_bean';
 import { BaseListBean } from '@app/kit/bean/base_list_bean';
 
 /** The list templates' configuration: the app's envelope and list page, GET requests, 1-based paging. */

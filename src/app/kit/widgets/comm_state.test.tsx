@@ -4,7 +4,7 @@ import { NavigatorState } from '@platform/navigator/navigator';
 import { NavigatorView } from '@platform/navigator/navigator_view';
 import { PageRoute } from '@platform/navigator/route';
 import { VldToast } from '@velda/dialog/vld_toast';
-import { BaseBean, Result } from '@app/kit/bean/result_bean';
+import { BaseBean, Result } from '@sable/bean/result_bean';
 import { setScreenMetricsForTesting } from '@platform/screen';
 import { ScreenUtil } from '@app/kit/utils/screen_util';
 import { CommonState, PageState, combinePageStates, pageStateName } from './comm_state';

@@ -10,10 +10,10 @@ import { EmptyState, VldEmptyStateUtils } from '@velda/empty/vld_empty_state_uti
 import { VldEmptyStateWidget } from '@velda/empty/vld_empty_status_widget';
 import { picture } from '@velda/utils/velda_tools';
 import type { VldContext } from '@velda/utils/vld_context';
-import { BaseBean, type Result } from '@app/kit/bean/result_bean';
+import { BaseBean, type Result } from '@sable/bean/result_bean';
 import { LoadingDialog } from '@app/kit/network/floating_loading_widget';
 import { ScreenUtil } from '@app/kit/utils/screen_util';
-import { Constant } from '@app/biz/constant/constant';
+import { Constant } from '@app/kit/constant/constant';
 import noPermissionUrl from '../../assets/images/icon_no_permission.svg';
 import styles from './comm_state.module.css';
 

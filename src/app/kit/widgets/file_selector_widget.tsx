@@ -3,7 +3,7 @@ import { colorToCss } from '@platform/color';
 import { picture } from '@velda/utils/velda_tools';
 import { VldToast } from '@velda/dialog/vld_toast';
 import type { VldContext } from '@velda/utils/vld_context';
-import { Constant } from '@app/biz/constant/constant';
+import { Constant } from '@app/kit/constant/constant';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { FilePreUploadBean } from '@app/kit/bean/file_pre_upload_bean';

@@ -10,7 +10,7 @@ import {
   VldActionItem,
   VldCommonActionSheetWidget,
 } from '@velda/component_widget/actionsheet/vld_common_action_sheet_widget';
-import { Constant } from '@app/biz/constant/constant';
+import { Constant } from '@app/kit/constant/constant';
 import { BasePlugin } from '@app/kit/plugin/base_plugin';
 import { PhotoPicker, pickedPhotos, type PickedPhoto } from '@app/kit/plugin/photo_picker';
 import { RouterUtil } from '@app/kit/router/router_util';

@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import type { JsonMap } from '@platform/json/json_value';
 import type { LoadFooterBase, RefreshHeaderBase } from '@platform/refresh/refresh_frame';
-import type { Result } from '@app/kit/bean/result_bean';
+import type { Result } from '@sable/bean/result_bean';
 import type { BaseListModel } from '../model/base_list_model';
 
 /** The decoded reply to its envelope. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Result } from '@app/kit/bean/result_bean';
+import { Result } from '@sable/bean/result_bean';
 import { BaseListModel } from '../model/base_list_model';
 import { SableConfig, SableConfigData } from './sable_config';
 import { defaultPageParams, SableViewModelProvider as P } from './sable_view_model_provider';
@@ -15,7 +15,11 @@ describe('SableViewModelProvider', () => {
   it('falls back to the templates’ defaults without a configuration; every request fails', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     expect(SableConfig.globalInstance).toBeNull();
-    expect(P.generateResult({ errno: 'x' })).toMatchObject({ constructor: Result, errno: -1, error: '解析异常' });
+    expect(P.generateResult({ errno: 'x' })).toMatchObject({
+      constructor: Result,
+      errno: -1,
+      error: '解析异常',
+    });
     expect(P.generateListModel({ hasMore: true })).toMatchObject({ constructor: BaseListModel, more: true });
     expect(P.generatePageParams(0, 20)).toBeNull();
     expect(P.generatePageSize()).toBeNull();

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@platform/json/json_value';
-import { Result } from '@app/kit/bean/result_bean';
+import { Result } from '@sable/bean/result_bean';
 import { BaseListModel } from '../model/base_list_model';
 import { SableConfig, type ListModelBuilder, type PageParamsBuilder } from './sable_config';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Result } from '@app/kit/bean/result_bean';
+import { Result } from '@sable/bean/result_bean';
 import { SableTools } from './sable_tools';
 
 const r = (json: Record<string, unknown>) => Result.fromJson(json);

@@ -1,6 +1,6 @@
 import { jsonEncode } from '@platform/json/json_codec';
 import { isJsonMap } from '@platform/json/json_value';
-import type { Result } from '@app/kit/bean/result_bean';
+import type { Result } from '@sable/bean/result_bean';
 
 function isEmptyData(data: unknown): boolean {
   if (data === null || data === undefined) return true;

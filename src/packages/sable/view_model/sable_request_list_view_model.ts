@@ -2,7 +2,7 @@ import { jsonDecode, jsonEncode } from '@platform/json/json_codec';
 import { isJsonMap, type JsonMap } from '@platform/json/json_value';
 import { runtimeTypeName, typeNameOfType } from '@platform/runtime_type';
 import { exceptionAsString, stackTraceOf } from '@platform/view_errors';
-import type { Result } from '@app/kit/bean/result_bean';
+import { serverText, type Result } from '@sable/bean/result_bean';
 import { CacheStrategy, cacheStrategyText } from '@flutter_http_cache/core/cache_strategy';
 import { SableCacheManager } from '@flutter_http_cache/manager/sable_cache_manager';
 import { ViewStateRefreshListViewModel } from '@vm_framework/refresh/view_state_refresh_list_view_model';
@@ -41,7 +41,10 @@ export class SableRequestListViewModel<
     {
       lifeCycleDelegate,
       listModelBuilder,
-    }: { lifeCycleDelegate?: ViewModelLifeCycleDelegate | null; listModelBuilder?: ListModelBuilder | null } = {},
+    }: {
+      lifeCycleDelegate?: ViewModelLifeCycleDelegate | null;
+      listModelBuilder?: ListModelBuilder | null;
+    } = {},
   ) {
     super(lifeCycleDelegate);
     this.listModelBuilder = listModelBuilder ?? null;
@@ -102,13 +105,16 @@ export class SableRequestListViewModel<
 
   override async loadData(page: number): Promise<T[] | null> {
     const out: { items: T[] | null } = { items: null };
-    const strategy = this.isLoadingMore ? CacheStrategy.no_cache : (this.currentCacheStrategy ?? CacheStrategy.no_cache);
+    const strategy = this.isLoadingMore
+      ? CacheStrategy.no_cache
+      : (this.currentCacheStrategy ?? CacheStrategy.no_cache);
     await SableCacheManager.instance.fireRequest<Result>({
       key: this.cacheIdentifier ?? '',
       strategy,
       request: async () => {
         const pageParams =
-          this.generatePageParams(page, this.pageSize) ?? defaultPageParams(page, this.pageSize, this.list.length);
+          this.generatePageParams(page, this.pageSize) ??
+          defaultPageParams(page, this.pageSize, this.list.length);
         const merged = { ...this.extraParams, ...pageParams, ...this.params };
         const reply = await SableViewModelProvider.generateRequestMapData(this.url, merged);
         return reply ? jsonEncode(reply) : null;
@@ -140,18 +146,24 @@ export class SableRequestListViewModel<
     let model: M;
     if (data instanceof BaseListModel) model = data as M;
     else if (isJsonMap(data)) model = this.generateListModel(data);
-    else throw new TypeError(`type '${runtimeTypeName(data)}' is not a subtype of type 'Map<String, dynamic>'`);
+    else
+      throw new TypeError(`type '${runtimeTypeName(data)}' is not a subtype of type 'Map<String, dynamic>'`);
     this.listModel = model;
     let items: T[];
     try {
       items = model.list.map((e) => {
         if (!this.itemBuilder) return e as T;
-        if (!isJsonMap(e)) throw new TypeError(`type '${runtimeTypeName(e)}' is not a subtype of type 'Map<String, dynamic>'`);
+        if (!isJsonMap(e))
+          throw new TypeError(`type '${runtimeTypeName(e)}' is not a subtype of type 'Map<String, dynamic>'`);
         return this.itemBuilder(e);
       });
     } catch (e) {
       items = [];
-      CustomReportUtil.reportException('generateList解析异常', this.typeName, this.toReportErrorString({ extra: e }));
+      CustomReportUtil.reportException(
+        'generateList解析异常',
+        this.typeName,
+        this.toReportErrorString({ extra: e }),
+      );
     }
     model.list = items;
     return items;
@@ -164,8 +176,8 @@ export class SableRequestListViewModel<
   ): void {
     const r = this.lastResult;
     let message = '未知错误';
-    if (type === ViewStateErrorType.responseError) message = r?.error ?? '数据获取失败';
-    else if (type === ViewStateErrorType.exceptionEror) message = r?.error ?? '数据解析异常';
+    if (type === ViewStateErrorType.responseError) message = serverText(r?.error, '数据获取失败');
+    else if (type === ViewStateErrorType.exceptionEror) message = serverText(r?.error, '数据解析异常');
     const code = type !== ViewStateErrorType.defaultError && r?.errno != null ? Math.trunc(r.errno) : -1;
     super.setError(type, setState, { message, code });
   }
@@ -192,7 +204,11 @@ export class SableRequestListViewModel<
       this._cacheIdentifier = id;
     } catch (e) {
       this._cacheIdentifier = '';
-      CustomReportUtil.reportException('缓存标识创建异常', this.typeName, this.toReportErrorString({ extra: e }));
+      CustomReportUtil.reportException(
+        '缓存标识创建异常',
+        this.typeName,
+        this.toReportErrorString({ extra: e }),
+      );
     }
     return this._cacheIdentifier;
   }
@@ -216,7 +232,9 @@ export class SableRequestListViewModel<
         currentPageNum: this.currentPageNum,
         currentCacheStrategy: cacheStrategyText(this.currentCacheStrategy),
         isMuteRefresh: this.isMuteRefresh,
-        cacheIdentifier: this.cacheIdentifierBuilt ? (this._cacheIdentifier ?? '') : (this.cacheIdentifier ?? ''),
+        cacheIdentifier: this.cacheIdentifierBuilt
+          ? (this._cacheIdentifier ?? '')
+          : (this.cacheIdentifier ?? ''),
         listmodel: this.listModel ? typeNameOfType(this.listModel.constructor) : '',
         hasMore: this.hasMore,
         result: this.lastResult ? (isJsonMap(data) ? data : runtimeTypeName(data)) : '',

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@platform/json/json_value';
 import { NotificationListener } from '@platform/notification';
-import { Result } from '@app/kit/bean/result_bean';
+import { Result } from '@sable/bean/result_bean';
 import { ExposureDetectorController } from '@flutter_widget_exposure/exposure_detector_controller';
 import { ViewState } from '@vm_framework/view_state/view_state';
 import { SableConfig, SableConfigData } from '../config/sable_config';
@@ -29,7 +29,12 @@ async function answer(reply: JsonMap | null) {
 }
 
 const makeVm = () =>
-  new SableRequestListViewModel<{ name: string }>((j) => ({ name: String(j.name) }), null, {}, '/leave/approveList');
+  new SableRequestListViewModel<{ name: string }>(
+    (j) => ({ name: String(j.name) }),
+    null,
+    {},
+    '/leave/approveList',
+  );
 
 class Notice {}
 
@@ -76,7 +81,17 @@ beforeEach(() => {
   });
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
     const height = this.hasAttribute('data-refresh-frame') ? 600 : 100;
-    return { x: 0, y: 0, top: 0, left: 0, width: 375, height, right: 375, bottom: height, toJSON() {} } as DOMRect;
+    return {
+      x: 0,
+      y: 0,
+      top: 0,
+      left: 0,
+      width: 375,
+      height,
+      right: 375,
+      bottom: height,
+      toJSON() {},
+    } as DOMRect;
   });
 });
 afterEach(() => {
@@ -181,11 +196,18 @@ describe('SableRequestListView', () => {
     const vm = makeVm();
     const tap = vi.fn();
     const { container } = render(
-      <ListPage vm={vm} onTap={tap} separator={(_ctx: unknown, i: number) => <i data-gap={i} style={{ height: '8px' }} />} />,
+      <ListPage
+        vm={vm}
+        onTap={tap}
+        separator={(_ctx: unknown, i: number) => <i data-gap={i} style={{ height: '8px' }} />}
+      />,
     );
     await answer(rows(3, false));
     expect(container.querySelector('[data-section-list]')).toBeTruthy();
-    expect([...container.querySelectorAll('[data-gap]')].map((e) => e.getAttribute('data-gap'))).toEqual(['0', '1']);
+    expect([...container.querySelectorAll('[data-gap]')].map((e) => e.getAttribute('data-gap'))).toEqual([
+      '0',
+      '1',
+    ]);
     fireEvent.click(screen.getByText('第2行'));
     expect(tap).toHaveBeenCalledWith(expect.objectContaining({ dispatch: expect.any(Function) }), 2);
   });

@@ -6,7 +6,7 @@ import {
   strictRecords,
   writeBean,
   type BeanField,
-} from '@app/biz/move/bean/move_bean_fields';
+} from '@app/kit/bean/move_bean_fields';
 
 /*
  * The records of the attendance lists are read strictly: a value of another JSON type than the

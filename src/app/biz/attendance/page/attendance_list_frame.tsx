@@ -8,7 +8,12 @@ import type { SableContext } from '@sable/widget/sable_context';
 import { SableStateView } from '@sable/widget/sable_state_view';
 import type { JsonMap } from '@platform/json/json_value';
 import { BaseListBean } from '@app/kit/bean/base_list_bean';
+import { RequestNetUtil } from '@app/kit/network/request_net_util';
+import { serverText } from '@sable/bean/result_bean';
+import { LoadingDialog } from '@app/kit/network/floating_loading_widget';
+import { failureToast, successToast } from '@app/biz/leave/helper/leave_toast';
 import { ListInfo } from '../bean/attendance_list_bean';
+import { AttendanceNotification } from '../bean/attendance_notification';
 import styles from './attendance_list_frame.module.css';
 
 /** The paged model of an attendance list: {pageNo, pageSize} merged under the list's fixed parameters. */
@@ -71,6 +76,31 @@ export abstract class AttendanceListPage<P = object> extends Component<P> {
     if (this.pageReloads === 0) return false;
     this.pageReloads--;
     return true;
+  }
+
+  /**
+   * A row's action on one bill (withdraw, approve, reject): posts its code under the loading overlay;
+   * on success a toast, a reload and a word to the tab page, else the reply's error text.
+   */
+  protected async postBillAction(
+    ctx: SableContext,
+    leaveCode: string,
+    url: string,
+    doneText: string,
+    reload: () => void,
+  ): Promise<void> {
+    const loading = new LoadingDialog(ctx.context);
+    loading.show();
+    const reply = await RequestNetUtil.postJsonData({ leaveCode }, url);
+    loading.dismiss();
+    if (!this.mounted) return;
+    if (reply?.errno === 0) {
+      successToast(doneText, ctx.context);
+      reload();
+      ctx.dispatch(new AttendanceNotification());
+    } else {
+      failureToast(serverText(reply?.error, '网络错误'), ctx.context);
+    }
   }
 
   override componentWillUnmount(): void {

@@ -5,7 +5,7 @@ import { VldToast } from '@velda/dialog/vld_toast';
 import type { VldMultiDataPickerDelegate } from '@velda/picker/vld_multi_data_picker_widget';
 import type { VldContext } from '@velda/utils/vld_context';
 import type { PageCallBackEntity } from '@app/biz/order/bean/page_call_back_entity';
-import { serverText } from '@app/kit/bean/result_bean';
+import { serverText } from '@sable/bean/result_bean';
 import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { PageParamParseMinxin } from './page_param_mixin';

@@ -1,5 +1,5 @@
 import { RequestNetUtil, type RequestParams } from '@app/kit/network/request_net_util';
-import { serverText, type BaseBean, type FromJsonCall } from '@app/kit/bean/result_bean';
+import { serverText, type BaseBean, type FromJsonCall } from '@sable/bean/result_bean';
 import type { JsonMap } from '@platform/json/json_value';
 import { HasConfirmeHouseBeanEntity } from '@app/biz/examineRepair/bean/has_confirme_house_bean_entity';
 import { HouseSpaceInfoEntity } from '@app/biz/examineRepair/bean/house_space_info_entity';

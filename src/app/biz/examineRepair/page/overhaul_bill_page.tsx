@@ -13,7 +13,7 @@ import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
 import { CommWidgets } from '@app/kit/commonUtils/comm_widgets';
-import { Constant } from '@app/biz/constant/constant';
+import { Constant } from '@app/kit/constant/constant';
 import type {
   HouseSpaceInfoEntity,
   HouseSpaceInfoSpaceGroupsSpaceInsList,

@@ -14,7 +14,7 @@ import type { PicUploadEntity } from '@app/kit/bean/pic_upload_entity';
 import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { paramInt, paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
-import { PicInfoUpDateUtils } from '@app/kit/utils/pic_info_update_utils';
+import { PicInfoUpDateUtils } from '@app/biz/order/helper/pic_info_update_utils';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
 import { SelectUploadImageWidget } from '@app/biz/order/widgets/select_upload_image_widget';
 import {

@@ -1,6 +1,6 @@
 import { BasePlugin } from '@app/kit/plugin/base_plugin';
 import { RequestNetUtil } from '@app/kit/network/request_net_util';
-import type { BaseBean } from '@app/kit/bean/result_bean';
+import type { BaseBean } from '@sable/bean/result_bean';
 import type { VldContext } from '@velda/utils/vld_context';
 import { IoTHardwareVersionDetailBean } from './iot_hardware_version_detail_bean';
 
@@ -15,9 +15,13 @@ export async function requestVersionDetail(
   barCode: () => string,
 ): Promise<BaseBean<IoTHardwareVersionDetailBean> | null> {
   const appVersion = await BasePlugin.getAppVersion();
-  return RequestNetUtil.postJsonData<IoTHardwareVersionDetailBean>({ barCode: barCode(), appVersion }, OTA_DETAIL_PATH, {
-    fromJsonCall: (json) => IoTHardwareVersionDetailBean.fromJson(json),
-  });
+  return RequestNetUtil.postJsonData<IoTHardwareVersionDetailBean>(
+    { barCode: barCode(), appVersion },
+    OTA_DETAIL_PATH,
+    {
+      fromJsonCall: (json) => IoTHardwareVersionDetailBean.fromJson(json),
+    },
+  );
 }
 
 /** Tells the server how an update ended: result 0 only for failReason 0. */

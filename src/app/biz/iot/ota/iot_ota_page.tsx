@@ -20,7 +20,7 @@ import { LoadingDialog } from '@app/kit/network/floating_loading_widget';
 import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
-import { serverText } from '@app/kit/bean/result_bean';
+import { serverText } from '@sable/bean/result_bean';
 import type { IoTHardwareVersionDetailBean } from './iot_hardware_version_detail_bean';
 import { reportVersionResult, requestVersionDetail } from './iot_ota_net';
 import { IotOTAProgressBean, decodeOtaMessage } from './iot_ota_progress_bean';

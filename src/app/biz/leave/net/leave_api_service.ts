@@ -1,6 +1,6 @@
 import type { JsonMap } from '@platform/json/json_value';
 import { RequestNetUtil, type RequestParams } from '@app/kit/network/request_net_util';
-import { serverText, type BaseBean } from '@app/kit/bean/result_bean';
+import { serverText, type BaseBean } from '@sable/bean/result_bean';
 import { LeaveApplyEntity } from '@app/biz/leave/bean/leave_apply_entity';
 import { LeaveDetailsEntity } from '@app/biz/leave/bean/leave_details_entity';
 

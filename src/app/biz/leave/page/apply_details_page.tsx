@@ -13,7 +13,7 @@ import { TeskUtil } from '@flutter_tesk_plugin/tesk_util';
 import { paramInt, paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
-import { Constant } from '@app/biz/constant/constant';
+import { Constant } from '@app/kit/constant/constant';
 import { PageCallBackEntity, type PageCallBackInit } from '@app/biz/order/bean/page_call_back_entity';
 import { OrderItemHelper } from '@app/biz/order/helper/details_item_helper';
 import { PageParamParseMinxin } from '@app/biz/examineRepair/helper/page_param_mixin';

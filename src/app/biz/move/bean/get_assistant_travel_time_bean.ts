@@ -1,5 +1,5 @@
 import type { JsonMap } from '@platform/json/json_value';
-import { SAFE_INT, SAFE_TEXT, readBean, writeBean, type BeanField } from './move_bean_fields';
+import { SAFE_INT, SAFE_TEXT, readBean, writeBean, type BeanField } from '@app/kit/bean/move_bean_fields';
 
 // Read through safeParse: a value of another type leaves its field empty.
 

@@ -5,7 +5,7 @@ import { MoveCarryDetailBean } from './move_carry_detail_bean';
 import { MoveDetailBean } from './move_detail_bean';
 import { SpecialGoodsBean } from './assistant_special_goods_bean';
 import { GetAssistantTravelTimeBean } from './get_assistant_travel_time_bean';
-import { MoveSuggestionBean } from './move_suggestion_bean';
+import { MoveSuggestionBean } from '@app/kit/bean/move_suggestion_bean';
 import { CategorylistBean, GetGoodsListBean } from './get_goods_list_bean';
 import { GetSelectedSpecialGoodsListBean } from './get_selected_special_goods_list';
 import { GetSelectedSpecialGoodsDetailBean } from './get_selected_special_goods_detail_bean';

@@ -7,7 +7,7 @@ import {
   readBean,
   writeBean,
   type BeanField,
-} from './move_bean_fields';
+} from '@app/kit/bean/move_bean_fields';
 
 // Strict bean: a value of another JSON type fails the whole reply.
 

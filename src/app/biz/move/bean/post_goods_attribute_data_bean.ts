@@ -1,5 +1,11 @@
 import type { JsonMap } from '@platform/json/json_value';
-import { REQUEST_RECORDS, SAFE_INT, SAFE_TEXT, writeBean, type BeanField } from './move_bean_fields';
+import {
+  REQUEST_RECORDS,
+  SAFE_INT,
+  SAFE_TEXT,
+  writeBean,
+  type BeanField,
+} from '@app/kit/bean/move_bean_fields';
 
 /** The save request of a special item, built field by field by the attribute sheet. */
 export class PostGoodsAttributeDataBean {

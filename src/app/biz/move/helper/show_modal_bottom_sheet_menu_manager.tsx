@@ -12,7 +12,7 @@ import type { VldContext, VldPopupContext } from '@velda/utils/vld_context';
 import { LoadingDialog } from '@app/kit/network/floating_loading_widget';
 import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { ScreenUtil } from '@app/kit/utils/screen_util';
-import { serverText } from '@app/kit/bean/result_bean';
+import { serverText } from '@sable/bean/result_bean';
 import { GetGoodsAttributeListBean, type AttributesBean } from '../bean/get_goods_attribute_list_bean';
 import { GetSelectedSpecialGoodsDetailBean } from '../bean/get_selected_special_goods_detail_bean';
 import {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost } from '@platform/testing/fake_host';
-import { BaseBean } from '@app/kit/bean/result_bean';
+import { BaseBean } from '@sable/bean/result_bean';
 import { MoveDetailsEntity } from '../bean/move_details_entity';
 import { GetNeedCarTypesBeanEntity } from '../bean/get_need_car_types_bean_entity';
 import { GetServiceStaffsBeanEntity } from '../bean/get_service_staffs_bean_entity';

@@ -1,6 +1,6 @@
 import type { JsonMap } from '@platform/json/json_value';
 import { RequestNetUtil, type RequestParams } from '@app/kit/network/request_net_util';
-import { BaseBean, serverText, type FromJsonCall } from '@app/kit/bean/result_bean';
+import { BaseBean, serverText, type FromJsonCall } from '@sable/bean/result_bean';
 import { QuotationTypeAndTimeEntity } from '../bean/quotation_type_and_time_entity';
 import { MoveDiscountBeanEntity } from '../bean/move_discount_bean_entity';
 import { GoToQuotationEntity } from '../bean/go_to_quotation_entity';

@@ -20,7 +20,7 @@ import { picture } from '@velda/utils/velda_tools';
 import type { CommKvEntity } from '@app/biz/setting/bean/comm_kv_entity';
 import { SelectUploadImageWidget } from '@app/biz/order/widgets/select_upload_image_widget';
 import type { PicUploadEntity } from '@app/kit/bean/pic_upload_entity';
-import { PicUploadMixin } from '@app/kit/helper/pic_upload_mixin';
+import { PicUploadMixin } from '@app/biz/order/helper/pic_upload_mixin';
 import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { ProviderStore } from '@app/kit/provider/provider_store';
 import { paramText } from '@app/kit/router/page_params';

@@ -16,7 +16,7 @@ import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { priceDetailUrl } from '@app/kit/utils/web_host_config';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
-import { Constant } from '@app/biz/constant/constant';
+import { Constant } from '@app/kit/constant/constant';
 import { PageCallBackEntity } from '@app/biz/order/bean/page_call_back_entity';
 import { PageParamParseMinxin } from '@app/biz/examineRepair/helper/page_param_mixin';
 import type { GoToQuotationEntity } from '../bean/go_to_quotation_entity';

@@ -16,7 +16,7 @@ import { SpecialGoodsBean } from '../bean/assistant_special_goods_bean';
 import { MoveDetailBean, type MoveMidwayData } from '../bean/move_detail_bean';
 import { MoveHelper } from '../helper/move_helper';
 import { showRemarkWriteSheet } from '@app/kit/widgets/remark_write_sheet';
-import { serverText } from '@app/kit/bean/result_bean';
+import { serverText } from '@sable/bean/result_bean';
 import { QuotationSheetTexts } from '../helper/quotation_sheet_texts';
 import { CallPhoneManager } from '../widgets/call_phone_manager';
 import { MapNavigatorManager, showNavigationSheet } from '../widgets/map_navigator_manager';

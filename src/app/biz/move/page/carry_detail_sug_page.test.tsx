@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/preact';
-import { SuggestionList } from '../bean/move_suggestion_bean';
+import { SuggestionList } from '@app/kit/bean/move_suggestion_bean';
 import { CarryDetailSugPage } from './carry_detail_sug_page';
 import { BASE, back, PageBench, tap } from './assistant_test_support';
 

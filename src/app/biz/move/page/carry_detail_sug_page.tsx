@@ -8,7 +8,7 @@ import { picture } from '@velda/utils/velda_tools';
 import { BasePlugin } from '@app/kit/plugin/base_plugin';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState } from '@app/kit/widgets/comm_state';
-import type { MoveSuggestionBean, SuggestionList } from '../bean/move_suggestion_bean';
+import type { MoveSuggestionBean, SuggestionList } from '@app/kit/bean/move_suggestion_bean';
 import noDataUrl from '../../../assets/images/icon_no_data_saas.svg';
 import styles from './assistant_pages.module.css';
 

@@ -1,5 +1,4 @@
 import type { ComponentChildren } from 'preact';
-import { NoticeStyles, VldMetaNoticeBar } from '@velda/meta_widget/vld_meta_notice_bar';
 import { VldMetaMultipleSelectRadio } from '@velda/meta_widget/radio/vld_meta_multiple_select_radio';
 import type { PageState } from '@app/kit/widgets/comm_state';
 import { GetServiceStaffsBeanEntity } from '../bean/get_service_staffs_bean_entity';
@@ -54,12 +53,12 @@ export class MoveConfirmCompletePage extends MoveConfirmFrame {
     return this.group(PHOTOS).list.length === 0 ? '请上传纸质服务单照片' : null;
   }
 
-  protected body(): Record<string, unknown> {
+  protected bodyFields(): Record<string, unknown> {
+    return {};
+  }
+
+  protected bodyLists(): Record<string, unknown> {
     return {
-      ucName: this.workerName,
-      serviceOrderCode: this.serviceOrderCode,
-      orderCode: this.orderCode,
-      remark: this.remark,
       paperServiceListPicList: this.urls(PHOTOS),
       presentProfessionalUcidList: [...this.present],
     };
@@ -78,8 +77,7 @@ export class MoveConfirmCompletePage extends MoveConfirmFrame {
     return (
       <div class={styles.crew} data-crew={index} key={index}>
         <div class={styles.crewTitle}>{index === 0 ? '主搬家队' : `辅助队-${index}`}</div>
-        {members.map((m, j) => [
-          j > 0 ? <div class={styles.divider} key={`d${j}`} /> : null,
+        {this.divided(members, 'd', (m, j) => (
           <div class={styles.member} key={j} data-member={m.ucid}>
             <VldMetaMultipleSelectRadio
               radioIndex={j}
@@ -95,8 +93,8 @@ export class MoveConfirmCompletePage extends MoveConfirmFrame {
                 </span>
               }
             />
-          </div>,
-        ])}
+          </div>
+        ))}
       </div>
     );
   }
@@ -105,20 +103,16 @@ export class MoveConfirmCompletePage extends MoveConfirmFrame {
     const count = this.staffs?.unitDtoList?.length ?? 0;
     return (
       <>
-        <VldMetaNoticeBar
-          noticeText={COMPLETE_NOTICE}
-          barStyle={NoticeStyles.warningWithArrow}
-          showTrailingIcon={false}
-          scrolling
-        />
+        {this.notice(COMPLETE_NOTICE)}
         {this.gap()}
         {this.photoGroup(this.group(PHOTOS))}
         {this.gap()}
         {this.textInput({ title: '实际到场人员', isRequire: true })}
-        {Array.from({ length: count }, (_, i) => [
-          i > 0 ? <div class={styles.divider} key={`c${i}`} /> : null,
-          this.crew(i),
-        ])}
+        {this.divided(
+          Array.from({ length: count }, (_, i) => i),
+          'c',
+          (i) => this.crew(i),
+        )}
         {this.gap()}
         {this.remarkBox()}
         {this.gap()}

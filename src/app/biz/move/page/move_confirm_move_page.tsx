@@ -1,10 +1,9 @@
 import type { ComponentChildren } from 'preact';
-import { TextEditingController } from '@platform/text_editing_controller';
 import type { GetMoveDetailBeanEntity } from '../bean/get_move_detail_bean_entity';
 import {
-  DIGITS_ONLY,
   MoveConfirmFrame,
-  numberText,
+  fillNumber,
+  floorCarryFault,
   type PhotoGroup,
 } from '../widgets/confirm/move_confirm_frame';
 
@@ -19,7 +18,7 @@ export class MoveConfirmMovePage extends MoveConfirmFrame {
   readonly pageTitle = '确认搬完';
   readonly submitPath = 'move/endMove';
   readonly resultFlag = 'confirmMove' as const;
-  readonly distance = new TextEditingController();
+  readonly distance = this.textController();
 
   protected photoGroups(): PhotoGroup[] {
     return [
@@ -36,30 +35,24 @@ export class MoveConfirmMovePage extends MoveConfirmFrame {
     ];
   }
 
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.distance.dispose();
-  }
-
   protected prefill(detail: GetMoveDetailBeanEntity): void {
-    const t = numberText(detail.moveOutFloorCarryMeter);
-    if (t != null) this.distance.text = t;
+    fillNumber(this.distance, detail.moveOutFloorCarryMeter);
   }
 
   protected validate(): string | null {
-    if (!/^\d+$/.test(this.distance.text)) return '请输入平地搬运距离';
+    const fault = floorCarryFault(this.distance.text);
+    if (fault) return fault;
     if (this.group(GOODS).list.length === 0) return '请上传车内物品照片';
     if (this.group(SEAL).list.length === 0) return '请上传车内封条照片';
     return null;
   }
 
-  protected body(): Record<string, unknown> {
+  protected bodyFields(): Record<string, unknown> {
+    return { moveOutFloorCarryMeter: this.distance.text };
+  }
+
+  protected bodyLists(): Record<string, unknown> {
     return {
-      ucName: this.workerName,
-      serviceOrderCode: this.serviceOrderCode,
-      orderCode: this.orderCode,
-      moveOutFloorCarryMeter: this.distance.text,
-      remark: this.remark,
       floorCarryPicUrlLit: this.urls(FLOOR),
       carDoorSealPicUrlList: this.urls(SEAL),
       goodsInCarPicUrlLit: this.urls(GOODS),
@@ -70,16 +63,7 @@ export class MoveConfirmMovePage extends MoveConfirmFrame {
   protected content(): ComponentChildren {
     return (
       <>
-        {this.textInput({
-          title: '平地搬运距离',
-          subTitle: '请填写服务中的真实距离，相关计费将以此为基准',
-          isRequire: true,
-          controller: this.distance,
-          unit: 'm',
-          hint: '请输入数字',
-          filter: DIGITS_ONLY,
-          max: 4,
-        })}
+        {this.floorCarryInput(this.distance)}
         {this.gap()}
         {this.photoGroup(this.group(FLOOR))}
         {this.gap()}

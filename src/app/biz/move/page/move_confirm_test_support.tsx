@@ -3,7 +3,8 @@ import { act, fireEvent } from '@testing-library/preact';
 import type { PicUploadEntity } from '@app/kit/bean/pic_upload_entity';
 import { PicUploadRecords } from '@app/kit/helper/pic_upload_records';
 import type { ImageSelectorWidgetProps } from '@app/kit/widgets/image_selector_widget';
-import { NET, type PageBench } from './assistant_test_support';
+import { answerUploads as answerUploadsBy, uploadsSent as uploadsSentTo } from '@app/kit/testing/page_bench';
+import type { PageBench } from './assistant_test_support';
 
 /** A stand-in for the photo selector: the test adds entries and says whether its uploads are done. */
 export class FakeSelector extends Component<ImageSelectorWidgetProps> {
@@ -59,16 +60,10 @@ export function selectorOf(title: string): FakeSelector {
 }
 
 /** Uploads answer with an address from the file name; paths in `failing` fail. */
-export function answerUploads(b: PageBench, failing: Set<string> = new Set()): void {
-  b.host.answer(NET, 'postImage', (a: unknown) => {
-    const path = (a as { url: string }).url;
-    if (failing.has(path)) return JSON.stringify({ errno: 1, error: 'upload failed' });
-    return JSON.stringify({ errno: 0, data: { url: `https://img.test/${path.split('/').pop()}` } });
-  });
-}
+export const answerUploads = (b: PageBench, failing: Set<string> = new Set()): void =>
+  answerUploadsBy(b.host, (path) => failing.has(path));
 
-export const uploadsSent = (b: PageBench): string[] =>
-  b.host.callsOf(NET, 'postImage').map((c) => (c.args as { url: string }).url);
+export const uploadsSent = (b: PageBench): string[] => uploadsSentTo(b.host);
 
 export function typeInto(title: string, text: string): void {
   const input = document.querySelector(`[data-confirm-row="${title}"] input`) as HTMLInputElement;

@@ -1,13 +1,11 @@
 import type { ComponentChildren } from 'preact';
 import { parseRealStrict } from '@platform/json/json_value';
-import { TextEditingController } from '@platform/text_editing_controller';
 import { FlutterLogCollect } from '@flutter_log_collect/flutter_log_collect';
-import { NoticeStyles, VldMetaNoticeBar } from '@velda/meta_widget/vld_meta_notice_bar';
 import type { GetMoveDetailBeanEntity } from '../bean/get_move_detail_bean_entity';
 import {
   DECIMAL_CHARS,
   MoveConfirmFrame,
-  numberText,
+  fillNumber,
   type PhotoGroup,
   type PhotoGroupState,
 } from '../widgets/confirm/move_confirm_frame';
@@ -29,8 +27,8 @@ export class MoveConfirmTransportPage extends MoveConfirmFrame {
   readonly pageTitle = '确认运完';
   readonly submitPath = 'move/endTransport';
   readonly resultFlag = 'confirmTransport' as const;
-  readonly distance = new TextEditingController();
-  readonly duration = new TextEditingController();
+  readonly distance = this.textController();
+  readonly duration = this.textController();
   /** 1 when a vehicle was used; set by each load. */
   needCarState: number | null = 1;
 
@@ -54,17 +52,9 @@ export class MoveConfirmTransportPage extends MoveConfirmFrame {
     return this.withCar ? this.groups : [];
   }
 
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.distance.dispose();
-    this.duration.dispose();
-  }
-
   protected prefill(detail: GetMoveDetailBeanEntity): void {
-    const d = numberText(detail.actualDistance);
-    if (d != null) this.distance.text = d;
-    const t = numberText(detail.actualCarryDuration);
-    if (t != null) this.duration.text = t;
+    fillNumber(this.distance, detail.actualDistance);
+    fillNumber(this.duration, detail.actualCarryDuration);
     this.rebuild(() => (this.needCarState = detail.needCarState ?? null));
   }
 
@@ -81,16 +71,12 @@ export class MoveConfirmTransportPage extends MoveConfirmFrame {
     return this.group(PHOTOS).list.length === 0 ? '请上传运输照片' : null;
   }
 
-  protected body(): Record<string, unknown> {
-    return {
-      ucName: this.workerName,
-      serviceOrderCode: this.serviceOrderCode,
-      orderCode: this.orderCode,
-      actualCarryDuration: this.duration.text,
-      actualDistance: this.distance.text,
-      remark: this.remark,
-      transportPicUrlList: this.withCar ? this.urls(PHOTOS) : [],
-    };
+  protected bodyFields(): Record<string, unknown> {
+    return { actualCarryDuration: this.duration.text, actualDistance: this.distance.text };
+  }
+
+  protected bodyLists(): Record<string, unknown> {
+    return { transportPicUrlList: this.withCar ? this.urls(PHOTOS) : [] };
   }
 
   protected override onSuccess(): void {
@@ -101,16 +87,7 @@ export class MoveConfirmTransportPage extends MoveConfirmFrame {
   }
 
   private useCarOrNot(): ComponentChildren {
-    if (!this.withCar) {
-      return (
-        <VldMetaNoticeBar
-          noticeText={NO_CAR_NOTICE}
-          barStyle={NoticeStyles.warningWithArrow}
-          showTrailingIcon={false}
-          scrolling
-        />
-      );
-    }
+    if (!this.withCar) return this.notice(NO_CAR_NOTICE);
     return (
       <>
         {this.textInput({

@@ -1,14 +1,13 @@
 import type { ComponentChildren } from 'preact';
-import { TextEditingController } from '@platform/text_editing_controller';
 import { VldMetaSelectRadio } from '@velda/meta_widget/radio/vld_meta_select_radio';
 import type { PageState } from '@app/kit/widgets/comm_state';
 import type { GetMoveDetailBeanEntity } from '../bean/get_move_detail_bean_entity';
 import { GetNeedCarTypesBeanEntity } from '../bean/get_need_car_types_bean_entity';
 import { MoveApiService } from '../net/move_api_service';
 import {
-  DIGITS_ONLY,
   MoveConfirmFrame,
-  numberText,
+  fillNumber,
+  floorCarryFault,
   type PhotoGroup,
 } from '../widgets/confirm/move_confirm_frame';
 import styles from '../widgets/confirm/move_confirm_frame.module.css';
@@ -21,18 +20,13 @@ export class MoveConfirmUnloadPage extends MoveConfirmFrame {
   readonly pageTitle = '确认卸完';
   readonly submitPath = 'move/endUnload';
   readonly resultFlag = 'confirmUnload' as const;
-  readonly distance = new TextEditingController();
+  readonly distance = this.textController();
   carTypes: GetNeedCarTypesBeanEntity | null = null;
   /** The chosen row's position from 1; the server's figure after each load. */
   bestCarType: number | null = 0;
 
   protected photoGroups(): PhotoGroup[] {
     return [{ title: PHOTOS, required: false, bodyKey: 'floorCarryPicUrlLit', order: 1 }];
-  }
-
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.distance.dispose();
   }
 
   override requestListNet(): Array<Promise<PageState>> {
@@ -47,27 +41,23 @@ export class MoveConfirmUnloadPage extends MoveConfirmFrame {
   }
 
   protected prefill(detail: GetMoveDetailBeanEntity): void {
-    const t = numberText(detail.moveInFloorCarryMeter);
-    if (t != null) this.distance.text = t;
+    fillNumber(this.distance, detail.moveInFloorCarryMeter);
     this.rebuild(() => (this.bestCarType = detail.bestCarType ?? null));
   }
 
   protected validate(): string | null {
-    if (!/^\d+$/.test(this.distance.text)) return '请输入平地搬运距离';
+    const fault = floorCarryFault(this.distance.text);
+    if (fault) return fault;
     if (this.bestCarType == null || this.bestCarType < 1) return '请输入最佳配车方案';
     return null;
   }
 
-  protected body(): Record<string, unknown> {
-    return {
-      ucName: this.workerName,
-      serviceOrderCode: this.serviceOrderCode,
-      orderCode: this.orderCode,
-      beBestCarType: this.bestCarType,
-      moveInFloorCarryMeter: this.distance.text,
-      remark: this.remark,
-      floorCarryPicUrlLit: this.urls(PHOTOS),
-    };
+  protected bodyFields(): Record<string, unknown> {
+    return { beBestCarType: this.bestCarType, moveInFloorCarryMeter: this.distance.text };
+  }
+
+  protected bodyLists(): Record<string, unknown> {
+    return { floorCarryPicUrlLit: this.urls(PHOTOS) };
   }
 
   private radioSelect(text: string, value: number): ComponentChildren {
@@ -94,26 +84,12 @@ export class MoveConfirmUnloadPage extends MoveConfirmFrame {
     const types = this.carTypes?.needCarTypeRespList ?? [];
     return (
       <>
-        {this.textInput({
-          title: '平地搬运距离',
-          subTitle: '请填写服务中的真实距离，相关计费将以此为基准',
-          isRequire: true,
-          controller: this.distance,
-          unit: 'm',
-          hint: '请输入数字',
-          filter: DIGITS_ONLY,
-          max: 4,
-        })}
+        {this.floorCarryInput(this.distance)}
         {this.gap()}
         {this.photoGroup(this.group(PHOTOS))}
         {this.gap()}
         {this.textInput({ title: '您认为本次服务怎样配车最佳', isRequire: true })}
-        <div>
-          {types.map((t, i) => [
-            i > 0 ? <div class={styles.divider} key={`d${i}`} /> : null,
-            this.radioSelect(t.desc ?? '', i + 1),
-          ])}
-        </div>
+        <div>{this.divided(types, 'd', (t, i) => this.radioSelect(t.desc ?? '', i + 1))}</div>
         {this.gap()}
         {this.remarkBox()}
         {this.gap()}

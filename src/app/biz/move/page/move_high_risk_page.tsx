@@ -11,13 +11,13 @@ import type { VldContext } from '@velda/utils/vld_context';
 import { PageCallBackEntity } from '@app/biz/order/bean/page_call_back_entity';
 import { SelectUploadImageWidget } from '@app/biz/order/widgets/select_upload_image_widget';
 import type { PicUploadEntity } from '@app/kit/bean/pic_upload_entity';
-import { PicUploadMixin } from '@app/kit/helper/pic_upload_mixin';
+import { PicUploadMixin } from '@app/biz/order/helper/pic_upload_mixin';
 import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState } from '@app/kit/widgets/comm_state';
 import { ImageSelectorWidget } from '@app/kit/widgets/image_selector_widget';
-import { serverText } from '@app/kit/bean/result_bean';
+import { serverText } from '@sable/bean/result_bean';
 import { UPLOAD_FAILED_TOAST, uniqueRecords } from '../widgets/confirm/move_confirm_frame';
 import styles from '../widgets/confirm/move_confirm_frame.module.css';
 

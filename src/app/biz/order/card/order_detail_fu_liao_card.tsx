@@ -14,7 +14,7 @@ import { picture } from '@velda/utils/velda_tools';
 import type { VldContext } from '@velda/utils/vld_context';
 import { BasePlugin } from '@app/kit/plugin/base_plugin';
 import { RequestNetUtil } from '@app/kit/network/request_net_util';
-import { Constant } from '@app/biz/constant/constant';
+import { Constant } from '@app/kit/constant/constant';
 import { CardType } from '@app/biz/order/bean/details_item_bean';
 import type { OrderServiceData } from '@app/biz/order/bean/order_service_entity';
 import addUrl from '../../../assets/images/icon_add_fuliao.svg';

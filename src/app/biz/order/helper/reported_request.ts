@@ -1,4 +1,4 @@
-import { serverText, type FromJsonCall } from '@app/kit/bean/result_bean';
+import { serverText, type FromJsonCall } from '@sable/bean/result_bean';
 import { RequestNetUtil, type RequestParams } from '@app/kit/network/request_net_util';
 import type { VldContext } from '@velda/utils/vld_context';
 

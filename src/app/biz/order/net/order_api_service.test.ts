@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost } from '@platform/testing/fake_host';
-import type { BaseBean } from '@app/kit/bean/result_bean';
+import type { BaseBean } from '@sable/bean/result_bean';
 import type { RequestParams } from '@app/kit/network/request_net_util';
 import { OrderServiceData } from '@app/biz/order/bean/order_service_entity';
 import { MaintReportEntity } from '@app/biz/order/bean/maint_report_entity';

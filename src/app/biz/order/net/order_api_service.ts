@@ -1,5 +1,5 @@
 import { RequestNetUtil, type RequestParams } from '@app/kit/network/request_net_util';
-import { serverText, type BaseBean } from '@app/kit/bean/result_bean';
+import { serverText, type BaseBean } from '@sable/bean/result_bean';
 import type { JsonMap } from '@platform/json/json_value';
 import { OrderServiceData } from '@app/biz/order/bean/order_service_entity';
 import { MaintReportEntity } from '@app/biz/order/bean/maint_report_entity';

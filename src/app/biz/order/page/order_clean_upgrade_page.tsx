@@ -8,7 +8,7 @@ import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, type PageState } from '@app/kit/widgets/comm_state';
 import { successToast } from '@app/biz/leave/helper/leave_toast';
-import { serverText } from '@app/kit/bean/result_bean';
+import { serverText } from '@sable/bean/result_bean';
 import {
   OrderCleanUpgradeBean,
   type OrderCleanUpgradeCommodity,

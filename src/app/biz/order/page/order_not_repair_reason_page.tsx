@@ -1,20 +1,13 @@
 import type { ComponentChildren } from 'preact';
-import type { ParamMap } from '@flutter_runner/support/util';
+import type { JsonMap } from '@platform/json/json_value';
 import { VldDialogManager } from '@velda/dialog/vld_dialog_manager';
-import { VldInputText } from '@velda/component_widget/input/vld_input_text';
-import { VldMetaBottomButtonPanel } from '@velda/meta_widget/button_collection/vld_meta_bottom_button_panel';
-import { VldAppBar } from '@velda/navbar/vld_app_bar';
 import { VldPortraitRadioGroupWidget } from '@velda/form_item_v2/items/general/vld_portrait_radio_group_widget';
 import { FocusNode } from '@platform/focus_node';
-import { LoadingDialog } from '@app/kit/network/floating_loading_widget';
-import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { paramInt, paramText } from '@app/kit/router/page_params';
-import { RouterUtil } from '@app/kit/router/router_util';
-import { CommonState, PageState } from '@app/kit/widgets/comm_state';
-import { serverText } from '@app/kit/bean/result_bean';
 import { OrderNotRepairReasonBean, type OrderNotRepairReason } from '../bean/order_not_repair_reason_bean';
 import { finishWithCallBack } from '../helper/order_page_result';
 import { OTHER } from '../helper/reason_choice';
+import { ReasonPageFrame } from '../widgets/reason_page_frame';
 import { failToast } from '../widgets/reason_page_widgets';
 import styles from './order_reason_pages.module.css';
 
@@ -28,72 +21,34 @@ function codeOf(list: OrderNotRepairReason[], text: string, fallback: number): n
   return code;
 }
 
-/** Records why one product of a maintenance order is not repaired. */
-export class OrderNotRepairReasonPage extends CommonState<{ params?: ParamMap | null }> {
+/** Records why one product of a maintenance order is not repaired: one level of reasons and the input. */
+export class OrderNotRepairReasonPage extends ReasonPageFrame<OrderNotRepairReasonBean> {
   static override displayName = 'OrderNotRepairReasonPage';
+  readonly pageTitle = '暂不维修原因';
+  protected override readonly backHidesFocus = true;
 
-  reasons: OrderNotRepairReasonBean | null = null;
   selectedText: string | null = null;
   typedText = '';
   reasonCode = 0;
   reason = '';
-  readonly focus = new FocusNode();
-  private hadFocus = false;
-  private marking = false;
-  private done = false;
+  readonly focusNode = new FocusNode();
 
-  private get params() {
-    return this.props.params;
+  protected get focus(): FocusNode {
+    return this.focusNode;
   }
 
-  private readonly onFocusChange = () => {
-    const has = this.focus.hasFocus;
-    const gained = has && !this.hadFocus;
-    // Set first: the rebuild may tell the listener again.
-    this.hadFocus = has;
-    if (gained) {
-      this.selectedText = OTHER;
-      this.reason = '';
-      this.reasonCode = codeOf(this.list, OTHER, this.reasonCode);
-      this.rebuild();
-    }
-  };
-
-  override componentDidMount(): void {
-    this.focus.addListener(this.onFocusChange);
-    super.componentDidMount();
+  protected onInputFocused(): void {
+    this.selectedText = OTHER;
+    this.reason = '';
+    this.reasonCode = codeOf(this.list, OTHER, this.reasonCode);
   }
 
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.focus.removeListener(this.onFocusChange);
-    this.focus.dispose();
-  }
-
-  override requestListNet(): Array<Promise<PageState>> {
-    return [this._requestOrderSendBackReasons()];
-  }
-
-  private async _requestOrderSendBackReasons(): Promise<PageState> {
-    const reply = await RequestNetUtil.getData<OrderNotRepairReasonBean>(NOT_REPAIR_REASON, {
+  protected reasonRequest() {
+    return {
+      path: NOT_REPAIR_REASON,
       params: {},
-      fromJsonCall: (json) => OrderNotRepairReasonBean.fromJson(json),
-    });
-    if (reply && reply.isSuccess) this.reasons = reply.record;
-    else if (this.mounted) failToast(serverText(reply?.error, '网络错误'), this.viewContext);
-    return this.setFutureResult(reply);
-  }
-
-  getTitleBar(): ComponentChildren {
-    return (
-      <VldAppBar
-        title="暂不维修原因"
-        backLeadCallback={() => {
-          this.hideFocus();
-          RouterUtil.finish();
-        }}
-      />
-    );
+      read: (json: JsonMap) => OrderNotRepairReasonBean.fromJson(json),
+    };
   }
 
   private get list(): OrderNotRepairReason[] {
@@ -123,41 +78,15 @@ export class OrderNotRepairReasonPage extends CommonState<{ params?: ParamMap | 
           selected: this.selectedText,
           onChanged: (prev, next) => this.choose(prev?.title, next.title),
         })}
-        <div class={styles.input}>
-          <VldInputText
-            bgColor={0xffffffff}
-            inputChangeCallback={(t) => {
-              this.typedText = t;
-              this.reason = t;
-            }}
-            maxHeight={200}
-            maxLength={100}
-            minHeight={30}
-            minLines={1}
-            insets={{ left: 20, top: 8, right: 20, bottom: 8 }}
-            autoFocus={false}
-            textString={this.typedText}
-            focusNode={this.focus}
-          />
-        </div>
+        {this.reasonInput(this.typedText, (t) => {
+          this.typedText = t;
+          this.reason = t;
+        })}
       </div>
     );
   }
 
-  override showBottomWidget(): ComponentChildren {
-    return (
-      <VldMetaBottomButtonPanel
-        mainButtonText="确认"
-        isMainButtonEnable
-        onMainButtonTap={() => {
-          this.hideFocus();
-          this._submitOrderSendBackReasons();
-        }}
-      />
-    );
-  }
-
-  private _submitOrderSendBackReasons(): void {
+  protected onConfirm(): void {
     if (this.reasonCode === 0 || this.reason === '') {
       failToast('请选择暂不维修原因', this.viewContext);
       return;
@@ -166,7 +95,7 @@ export class OrderNotRepairReasonPage extends CommonState<{ params?: ParamMap | 
       this.viewContext,
       '取消',
       '确定',
-      () => void this._doubleCheckChargeBack(),
+      () => void this.submitOnce(() => this._doubleCheckChargeBack()),
       '是否确认不维修该商品',
       {
         message: `当前商品无法维修的原因为：${this.reason}。是否确认不维修该商品，不维修的物品会在验收报告中展示给验收人`,
@@ -175,39 +104,26 @@ export class OrderNotRepairReasonPage extends CommonState<{ params?: ParamMap | 
   }
 
   private async _doubleCheckChargeBack(): Promise<void> {
-    if (this.marking || this.done) return;
-    this.marking = true;
-    const p = this.params;
-    const loading = new LoadingDialog(this.viewContext);
-    loading.show();
-    try {
-      const reply = await RequestNetUtil.postJsonData(
-        {
-          reasonCode: this.reasonCode,
-          reason: this.reason,
-          productCode: paramText(p, 'productCode') ?? '',
-          serviceOrderCode: paramText(p, 'serviceOrderCode') ?? '',
-          functionNameId: paramInt(p, 'functionNameId'),
-          productName: paramText(p, 'productName') ?? '',
-          functionName: paramText(p, 'functionName') ?? '',
-          status: 1,
-        },
-        PRODUCT_STATUS,
-      );
-      loading.dismiss();
-      if (!this.mounted) return;
-      if (reply && reply.isSuccess) {
-        this.done = true;
-        finishWithCallBack({
-          chargeBackSuccess: '1',
-          serviceOrderCode: paramText(p, 'serviceOrderCode') ?? '',
-        });
-      } else {
-        failToast(serverText(reply?.error, '网络异常'), this.viewContext);
-      }
-    } finally {
-      loading.dismiss();
-      this.marking = false;
-    }
+    const p = this.props.params;
+    const reply = await this.send(
+      PRODUCT_STATUS,
+      {
+        reasonCode: this.reasonCode,
+        reason: this.reason,
+        productCode: paramText(p, 'productCode') ?? '',
+        serviceOrderCode: paramText(p, 'serviceOrderCode') ?? '',
+        functionNameId: paramInt(p, 'functionNameId'),
+        productName: paramText(p, 'productName') ?? '',
+        functionName: paramText(p, 'functionName') ?? '',
+        status: 1,
+      },
+      { fallback: '网络异常', overlay: true },
+    );
+    if (!reply) return;
+    this.succeeded = true;
+    finishWithCallBack({
+      chargeBackSuccess: '1',
+      serviceOrderCode: paramText(p, 'serviceOrderCode') ?? '',
+    });
   }
 }

@@ -4,7 +4,7 @@ import type { PicUploadEntity } from '@app/kit/bean/pic_upload_entity';
 import { PicUploadRecords } from '@app/kit/helper/pic_upload_records';
 import type { FakeHost } from '@platform/testing/fake_host';
 import type { OrderPhotoSelectorProps } from '../widgets/order_photo_selector';
-import { NET } from './page_test_harness';
+import { answerUploads as answerUploadsBy } from '@app/kit/testing/page_bench';
 
 /** Stands in for the order photo grid: a test adds entries and says whether its uploads have ended. */
 export class FakePhotoSelector extends Component<OrderPhotoSelectorProps> {
@@ -44,10 +44,5 @@ export const photoSelectors = (): FakePhotoSelector[] =>
   );
 
 /** Uploads answer with an address from the file name; paths in `failing` fail. */
-export function answerUploads(host: FakeHost, failing: ReadonlySet<string> = new Set()): void {
-  host.answer(NET, 'postImage', (a: unknown) => {
-    const path = (a as { url: string }).url;
-    if (failing.has(path)) return JSON.stringify({ errno: 1, error: 'upload failed' });
-    return JSON.stringify({ errno: 0, data: { url: `https://img.test/${path.split('/').pop()}` } });
-  });
-}
+export const answerUploads = (host: FakeHost, failing: ReadonlySet<string> = new Set()): void =>
+  answerUploadsBy(host, (path) => failing.has(path));

@@ -24,7 +24,7 @@ import { BasePlugin } from '@app/kit/plugin/base_plugin';
 import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
-import { serverText } from '@app/kit/bean/result_bean';
+import { serverText } from '@sable/bean/result_bean';
 import { OrderCategoryListBean, type SubcategorylistresplistBean } from '../bean/order_category_list_bean';
 import {
   OrderCommodityServicerListBean,

@@ -7,16 +7,16 @@ import { VldToast } from '@velda/dialog/vld_toast';
 import { VldMetaBottomButtonPanel } from '@velda/meta_widget/button_collection/vld_meta_bottom_button_panel';
 import { VldAppBar } from '@velda/navbar/vld_app_bar';
 import type { VldContext } from '@velda/utils/vld_context';
-import { Constant } from '@app/biz/constant/constant';
+import { Constant } from '@app/kit/constant/constant';
 import type { PicUploadEntity } from '@app/kit/bean/pic_upload_entity';
 import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { BasePlugin } from '@app/kit/plugin/base_plugin';
 import { paramInt, paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
-import { PicInfoUpDateUtils } from '@app/kit/utils/pic_info_update_utils';
+import { PicInfoUpDateUtils } from '@app/biz/order/helper/pic_info_update_utils';
 import { TeskUtils } from '@app/kit/utils/tesk_utils';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
-import { serverText } from '@app/kit/bean/result_bean';
+import { serverText } from '@sable/bean/result_bean';
 import {
   OrderCommodityServicerListBean,
   type ProductresplistBean,

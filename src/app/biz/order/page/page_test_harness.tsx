@@ -1,46 +1,36 @@
-import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { fireEvent, screen } from '@testing-library/preact';
 import type { ComponentType } from 'preact';
-import { vi } from 'vitest';
-import { NavigatorState } from '@platform/navigator/navigator';
-import { NavigatorView } from '@platform/navigator/navigator_view';
-import { setRootNavigator } from '@platform/navigator/root';
-import { PageRoute } from '@platform/navigator/route';
 import { FakeHost } from '@platform/testing/fake_host';
-import { VldToast } from '@velda/dialog/vld_toast';
-import { RouterUtil } from '@app/kit/router/router_util';
+import { NET, NO_REPLY, PageBench } from '@app/kit/testing/page_bench';
 
-export const NET = 'flutter_tavo_network_plugin';
+export { NET } from '@app/kit/testing/page_bench';
 export const WORKER = { name: '李师傅', ucid: '1000231', cityCode: '110100', mobile: '13800000000' };
+
+/** The order pages' bench reads its replies from a map, which the tests fill. */
+class OrderPageBench extends PageBench {
+  readonly replyMap = new Map<string, unknown>();
+
+  protected override replyFor(url: string): unknown {
+    return this.replyMap.has(url) ? this.replyMap.get(url) : NO_REPLY;
+  }
+}
 
 /** For page tests: a fake host answering network calls by url, the page in a navigator, spies on toasts and closing. */
 export function pageHarness() {
-  const replies = new Map<string, unknown>();
-  const host = new FakeHost({ platform: 'android' }).install();
-  const reply = (args: any) => {
-    const url = String(args?.url);
-    if (!replies.has(url)) return JSON.stringify({ errno: 404, error: `no reply for ${url}`, data: null });
-    const r = replies.get(url);
-    const text = (v: unknown) => (typeof v === 'string' ? v : JSON.stringify(v));
-    // A function answers by the request's parameters, at once or later through a promise.
-    if (typeof r === 'function') {
-      const out = r(args?.params);
-      return out instanceof Promise ? out.then(text) : text(out);
-    }
-    return text(r);
-  };
-  host.answer(NET, 'getNetData', reply);
-  host.answer(NET, 'postJsonNetData', reply);
-  host.answer('tavo_servicer_base_plugin', 'getUserInfo', JSON.stringify(WORKER));
-  const toasts: string[] = [];
-  vi.spyOn(VldToast, 'show').mockImplementation((t) => void (t && toasts.push(String(t))));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  const finish = vi.spyOn(RouterUtil, 'finish').mockImplementation(() => {});
-
-  const settle = (ms = 0) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+  const bench = new OrderPageBench({
+    platform: 'android',
+    now: null,
+    worker: JSON.stringify(WORKER),
+    gets: true,
+    missing: (url) => ({ errno: 404, error: `no reply for ${url}`, data: null }),
+  });
+  bench.setUp();
+  const { host, toasts, finish } = bench;
+  const settle = (ms = 0) => bench.settle(ms);
 
   return {
     host,
-    replies,
+    replies: bench.replyMap,
     toasts,
     finish,
     settle,
@@ -48,14 +38,8 @@ export function pageHarness() {
       Page: ComponentType<{ params?: Record<string, unknown> | null }>,
       params: Record<string, unknown>,
     ) {
-      const navigator = new NavigatorState();
-      navigator.addInitialRoutes([
-        new PageRoute(() => <Page params={params} />, { settings: { name: 'page' }, transition: 'none' }),
-      ]);
-      setRootNavigator(navigator);
-      const view = render(<NavigatorView navigator={navigator} />);
-      await settle();
-      return { navigator, view };
+      const view = await bench.mount(<Page params={params} />, 1);
+      return { navigator: bench.navigator, view };
     },
     /** The bodies posted to `url`, in order. */
     posted(url: string): unknown[] {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DataConvertFactory } from '@app/kit/bean/result_bean';
+import { DataConvertFactory } from '@sable/bean/result_bean';
 import { HasConfirmeHouseBeanEntity } from '@app/biz/examineRepair/bean/has_confirme_house_bean_entity';
 import { OrderSameAddressBean } from './order_same_address_bean';
 

@@ -13,14 +13,14 @@ import { TagState, VldMetaStateTag } from '@velda/meta_widget/tag/vld_meta_state
 import { VldAppBar } from '@velda/navbar/vld_app_bar';
 import { picture } from '@velda/utils/velda_picture';
 import type { VldContext } from '@velda/utils/vld_context';
-import { Constant } from '@app/biz/constant/constant';
+import { Constant } from '@app/kit/constant/constant';
 import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { BasePlugin, type MethodCall } from '@app/kit/plugin/base_plugin';
 import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { PhoneUtils } from '@app/kit/utils/phone_utils';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
-import { serverText } from '@app/kit/bean/result_bean';
+import { serverText } from '@sable/bean/result_bean';
 import tipsUrl from '../../../assets/images/ic_tips.svg';
 import { OrderCancelResultBean } from '../bean/order_cancel_reason_bean';
 import { PageCallBackEntity } from '../bean/page_call_back_entity';

@@ -1,24 +1,5 @@
-import { jsonDecode } from '@platform/json/json_codec';
-import { isJsonMap, jsonNumber } from '@platform/json/json_value';
 import { DuViviruzaNetworkPlugin } from '@app/kit/plugin/network_plugin';
-
-/**
- * The server address in an upload answer, or null when the upload failed or the answer is unreadable:
- * "errno" must be the number 0 (a whole real too, never the text "0") and "data"."url" a text.
- */
-export function uploadedUrl(answer: unknown): string | null {
-  if (typeof answer !== 'string') return null;
-  let reply: unknown;
-  try {
-    reply = jsonDecode(answer);
-  } catch {
-    return null;
-  }
-  if (!isJsonMap(reply) || jsonNumber(reply.errno) !== 0) return null;
-  const data = reply.data;
-  const url = isJsonMap(data) ? data.url : null;
-  return typeof url === 'string' && url !== '' ? url : null;
-}
+import { uploadedUrl } from '@app/kit/helper/pic_upload_records';
 
 export class SelectUploadImageWidget {
   /**

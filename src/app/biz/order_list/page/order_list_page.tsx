@@ -10,7 +10,7 @@ import { EventBusUtil, type EventSubscription } from '@app/biz/attendance/bean/a
 import { CommonErrorWidget } from '@app/kit/commonUtils/common_error_widget';
 import { CommonLoadPageWidget } from '@app/kit/commonUtils/common_load_page_widget';
 import { RequestNetUtil } from '@app/kit/network/request_net_util';
-import { serverText } from '@app/kit/bean/result_bean';
+import { serverText } from '@sable/bean/result_bean';
 import { OrderListBean, type OrderListItemBean } from '../bean/order_list_bean';
 import { OrderListCard } from '../card/order_list_card';
 import styles from './order_list_page.module.css';

@@ -11,7 +11,7 @@ import { EventBusUtil, type EventSubscription } from '@app/biz/attendance/bean/a
 import { CommonLoadPageWidget } from '@app/kit/commonUtils/common_load_page_widget';
 import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { RouterUtil } from '@app/kit/router/router_util';
-import { serverText } from '@app/kit/bean/result_bean';
+import { serverText } from '@sable/bean/result_bean';
 import { OrderListTabBean, type OrderListTabItemBean } from '../bean/order_list_tab_bean';
 import { centredToast, NETWORK_ERROR_TOAST, OrderListPage, ROLE_CODE } from './order_list_page';
 import styles from './vx_s_order_list_container.module.css';

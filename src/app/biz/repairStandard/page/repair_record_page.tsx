@@ -18,7 +18,7 @@ import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { BasePlugin } from '@app/kit/plugin/base_plugin';
 import { paramInt, paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
-import { PicInfoUpDateUtils } from '@app/kit/utils/pic_info_update_utils';
+import { PicInfoUpDateUtils } from '@app/biz/order/helper/pic_info_update_utils';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
 import { ImageSelectorWidget } from '@app/kit/widgets/image_selector_widget';
 import { ImageSelectorWidgetV2 } from '@app/kit/widgets/image_selector_widget_v2';
@@ -37,7 +37,7 @@ import { TroubleRoomStep, TroubleSceneStep } from './sections/repair_area_sympto
 import { ServiceItemStep, TroubleReasonStep, entityRequireRemark } from './sections/repair_cause_item_steps';
 import { centreToast } from './sections/repair_step_frame';
 import { CARD_TITLE_PADDING } from '@app/biz/examineRepair/widgets/overhaul_widgets';
-import { serverText } from '@app/kit/bean/result_bean';
+import { serverText } from '@sable/bean/result_bean';
 import styles from './repair_record_page.module.css';
 
 export const PRODUCT_DETAIL = '/api/repair/maint/v1/show/serviceorder/app/productDetail';

@@ -4,7 +4,7 @@ import { px } from '@platform/px';
 import { useScreenMetrics } from '@platform/screen';
 import { showModalBottomSheet } from '@velda/utils/show_modal_bottom_sheet';
 import type { VldContext, VldPopupContext } from '@velda/utils/vld_context';
-import { Constant } from '@app/biz/constant/constant';
+import { Constant } from '@app/kit/constant/constant';
 import styles from '@app/kit/widgets/change_time/dialog_change_time.module.css';
 import type {
   GetShopChangeTimeBeanAppointTimeRespList,

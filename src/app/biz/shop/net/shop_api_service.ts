@@ -1,5 +1,5 @@
 import type { RequestParams } from '@app/kit/network/request_net_util';
-import type { BaseBean } from '@app/kit/bean/result_bean';
+import type { BaseBean } from '@sable/bean/result_bean';
 import { entityReader, washGet } from '@app/biz/wash/net/wash_api_service';
 import { GetShopDetailBeanEntity } from '../bean/get_shop_detail_bean_entity';
 import { GetShopRemarkTagBeanEntity } from '../bean/get_shop_remark_tag_bean_entity';

@@ -1,6 +1,6 @@
 import type { JsonMap } from '@platform/json/json_value';
 import { RequestNetUtil, type RequestParams } from '@app/kit/network/request_net_util';
-import type { BaseBean, FromJsonCall } from '@app/kit/bean/result_bean';
+import type { BaseBean, FromJsonCall } from '@sable/bean/result_bean';
 import { GetWashTakeDetailBeanEntity } from '../bean/get_wash_take_detail_bean_entity';
 import { GetWashRemarkTagBeanEntity } from '../bean/get_wash_remark_tag_bean_entity';
 import { GetWashChangeTimeBeanEntity } from '../bean/get_wash_change_time_bean_entity';

@@ -29,7 +29,7 @@ import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
 import { ViewKey } from '@app/kit/widgets/content_switcher_item';
 import type { ImageSelectorWidget } from '@app/kit/widgets/image_selector_widget';
-import { serverText } from '@app/kit/bean/result_bean';
+import { serverText } from '@sable/bean/result_bean';
 import { GetWashTestQualityBeanEntity } from '../bean/get_wash_test_quality_bean_entity';
 import { GetWashTestResultBeanEntity } from '../bean/get_wash_test_result_bean_entity';
 import { GetWashTestEffectBeanEntity } from '../bean/get_wash_test_effect_bean_entity';

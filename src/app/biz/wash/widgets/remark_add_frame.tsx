@@ -7,7 +7,7 @@ import { VldAppBar } from '@velda/navbar/vld_app_bar';
 import { VldSelectTagWidget } from '@velda/tagview/vld_select_tag_widget';
 import type { VldContext } from '@velda/utils/vld_context';
 import type { PageCallBackInit } from '@app/biz/order/bean/page_call_back_entity';
-import { serverText, type BaseBean } from '@app/kit/bean/result_bean';
+import { serverText, type BaseBean } from '@sable/bean/result_bean';
 import { RequestNetUtil, type RequestParams } from '@app/kit/network/request_net_util';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';

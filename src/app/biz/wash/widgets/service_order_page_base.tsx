@@ -5,7 +5,7 @@ import { PageParamParseMinxin } from '@app/biz/examineRepair/helper/page_param_m
 import { PageCallBackEntity, type PageCallBackInit } from '@app/biz/order/bean/page_call_back_entity';
 import { RequestNetUtil, type RequestParams } from '@app/kit/network/request_net_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
-import { serverText } from '@app/kit/bean/result_bean';
+import { serverText } from '@sable/bean/result_bean';
 import { REQUEST_FAILED, centreToast, openForFlag } from '../helper/wash_page_support';
 
 export interface ServiceOrderPageProps {

@@ -1,119 +1,33 @@
-import { Component, type VNode } from 'preact';
-import { vi } from 'vitest';
-import { act, render } from '@testing-library/preact';
-import { NavigatorState } from '@platform/navigator/navigator';
-import { NavigatorView } from '@platform/navigator/navigator_view';
-import { setRootNavigator } from '@platform/navigator/root';
-import { PageRoute } from '@platform/navigator/route';
-import { FakeHost } from '@platform/testing/fake_host';
-import { VldToast } from '@velda/dialog/vld_toast';
+import { Component } from 'preact';
+import { act } from '@testing-library/preact';
 import { PicUploadEntity, PicUploadStatus } from '@app/kit/bean/pic_upload_entity';
-import { LoadingDialog } from '@app/kit/network/floating_loading_widget';
-import { RouterUtil } from '@app/kit/router/router_util';
 import type { ImageSelectorWidgetProps } from '@app/kit/widgets/image_selector_widget';
+import { PageBench, answerUploads as answerUploadsBy } from '@app/kit/testing/page_bench';
 
-export const NET = 'flutter_tavo_network_plugin';
-export const BASE = 'tavo_servicer_base_plugin';
+export { BASE, NET } from '@app/kit/testing/page_bench';
 export const WORKER = '{"name":"王师傅","ucid":"2000417"}';
-
-type Reply = unknown;
 
 /**
  * The laundry and apartment pages' test bench: the host answers the network by path (GET and POST
  * alike), toasts, overlays and router calls are recorded, the clock is fake.
  */
-export class WashBench {
-  host!: FakeHost;
-  toasts: string[] = [];
-  replies: Record<string, Reply> = {};
-  pushed: Array<{ route: string; params: unknown; requestCode: unknown }> = [];
-  pushAnswers: unknown[] = [];
-  finished: unknown[] = [];
-  closed: unknown[] = [];
-  overlays = 0;
-  navigator!: NavigatorState;
-
-  setUp(platform: 'android' | 'ios' = 'android'): void {
-    vi.useFakeTimers({ now: new Date(2026, 2, 3, 10, 0) });
-    const byPath = (a: unknown) => {
-      const { url, params } = a as { url: string; params: unknown };
-      const r = this.replies[url];
-      const v = typeof r === 'function' ? (r as (p: unknown) => unknown)(params) : r;
-      const text = (x: unknown) =>
-        typeof x === 'string' ? x : JSON.stringify(x ?? { errno: 404, error: `no reply for ${url}` });
-      return v instanceof Promise ? v.then(text) : text(v);
-    };
-    this.host = new FakeHost({ platform })
-      .answer(BASE, 'getUserInfo', WORKER)
-      .answer(BASE, 'getUserLocation', '{"latitude":39.9,"longitude":116.0}')
-      .answer(NET, 'postJsonNetData', byPath)
-      .answer(NET, 'getNetData', byPath)
-      .install();
-    this.toasts = [];
-    this.replies = { 'scene/picInfoUpdate': { errno: 0, data: null } };
-    this.pushed = [];
-    this.pushAnswers = [];
-    this.finished = [];
-    this.closed = [];
-    this.overlays = 0;
-    vi.spyOn(VldToast, 'show').mockImplementation((t) => void (t ? this.toasts.push(String(t)) : undefined));
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    // The overlay counter: the spies run with the dialog as `this`.
-    const bench = this;
-    vi.spyOn(LoadingDialog.prototype, 'dismiss').mockImplementation(function (this: LoadingDialog) {
-      if (!this.isShowing) return;
-      this.isShowing = false;
-      bench.overlays--;
+export class WashBench extends PageBench {
+  constructor() {
+    super({
+      now: new Date(2026, 2, 3, 10, 0),
+      worker: WORKER,
+      base: { getUserLocation: '{"latitude":39.9,"longitude":116.0}' },
+      gets: true,
+      nullIsMissing: true,
+      replies: () => ({ 'scene/picInfoUpdate': { errno: 0, data: null } }),
+      overlays: 'showing',
+      spies: ['gotoFlutterPage', 'closePage'],
     });
-    vi.spyOn(LoadingDialog.prototype, 'show').mockImplementation(function (this: LoadingDialog) {
-      this.isShowing = true;
-      bench.overlays++;
-    });
-    vi.spyOn(RouterUtil, 'finish').mockImplementation((o) => void this.finished.push(o?.result));
-    vi.spyOn(RouterUtil, 'closePage').mockImplementation((o) => void this.closed.push(o?.result));
-    vi.spyOn(RouterUtil, 'gotoFlutterPage').mockImplementation((route, opts) => {
-      this.pushed.push({ route, params: opts?.params, requestCode: opts?.requestCode });
-      return Promise.resolve((this.pushAnswers.shift() ?? null) as never);
-    });
-  }
-
-  tearDown(): void {
-    FakeHost.uninstall();
-    setRootNavigator(null);
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-  }
-
-  async mount(page: VNode): Promise<void> {
-    this.navigator = new NavigatorState();
-    this.navigator.addInitialRoutes([
-      new PageRoute(() => page, { settings: { name: 'page' }, transition: 'none' }),
-    ]);
-    setRootNavigator(this.navigator);
-    render(<NavigatorView navigator={this.navigator} />);
-    await this.settle();
-    await this.settle();
-  }
-
-  settle(ms = 0): Promise<void> {
-    return act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
   }
 
   /** Requests sent to a path: [method, params]. */
   sent(path: string): Array<[string, unknown]> {
-    return this.host.calls
-      .filter((c) => c.channel === NET && (c.args as { url: string }).url === path)
-      .map((c) => [c.method, (c.args as { params: unknown }).params]);
-  }
-
-  posts(path: string): unknown[] {
-    return this.sent(path)
-      .filter(([m]) => m === 'postJsonNetData')
-      .map(([, p]) => p);
-  }
-
-  pageState(): string | null | undefined {
-    return document.querySelector('[data-page-state]')?.getAttribute('data-page-state');
+    return this.calls(path);
   }
 }
 
@@ -208,10 +122,4 @@ export const selector = (): FakeSelector => {
 };
 
 /** Uploads answer with an address from the file name; a path holding "bad" fails. */
-export function answerUploads(b: WashBench): void {
-  b.host.answer(NET, 'postImage', (a: unknown) => {
-    const path = (a as { url: string }).url;
-    if (path.includes('bad')) return JSON.stringify({ errno: 1, error: 'upload failed' });
-    return JSON.stringify({ errno: 0, data: { url: `https://img.test/${path.split('/').pop()}` } });
-  });
-}
+export const answerUploads = (b: WashBench): void => answerUploadsBy(b.host, (path) => path.includes('bad'));

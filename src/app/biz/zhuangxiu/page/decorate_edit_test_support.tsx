@@ -1,111 +1,48 @@
-import { Component, type VNode } from 'preact';
-import { vi } from 'vitest';
-import { act, fireEvent, render } from '@testing-library/preact';
+import { Component } from 'preact';
+import { act, fireEvent } from '@testing-library/preact';
 import type { HostPlatform } from '@platform/host_bridge';
-import { NavigatorState } from '@platform/navigator/navigator';
-import { NavigatorView } from '@platform/navigator/navigator_view';
-import { setRootNavigator } from '@platform/navigator/root';
-import { PageRoute } from '@platform/navigator/route';
-import { FakeHost } from '@platform/testing/fake_host';
-import { VldToast } from '@velda/dialog/vld_toast';
-import { LoadingDialog } from '@app/kit/network/floating_loading_widget';
-import { RouterUtil } from '@app/kit/router/router_util';
 import type { ImageSelectorWidgetProps } from '@app/kit/widgets/image_selector_widget';
+import { NET, PageBench, answerUploads } from '@app/kit/testing/page_bench';
 
-export const NET = 'flutter_tavo_network_plugin';
-export const BASE = 'tavo_servicer_base_plugin';
+export { BASE, NET } from '@app/kit/testing/page_bench';
 
-type Reply = unknown;
+const WORKER = '{"name":"刘师傅","ucid":"2000311"}';
 
 /**
  * The decoration pages' bench: a fake host answering requests by path (a value, a text, a function
- * of the parameters, a promise; undefined is a platform error), uploads by file name, toasts, the
+ * of the parameters, a promise; no reply is a platform error), uploads by file name, toasts, the
  * overlay and router calls recorded.
  */
-export class DecorateBench {
-  host!: FakeHost;
-  toasts: string[] = [];
-  replies: Record<string, Reply> = {};
+export class DecorateBench extends PageBench {
   failingUploads = new Set<string>();
-  finish = vi.fn();
-  pushed: Array<{ route: string; params: Record<string, unknown> }> = [];
-  pushAnswers: unknown[] = [];
-  overlay = { shown: 0, dismissed: 0 };
-  worker: unknown = '{"name":"刘师傅","ucid":"2000311"}';
+  worker: unknown = WORKER;
 
-  setUp(platform: HostPlatform = 'ios', now = new Date(2026, 2, 12, 10, 0)): void {
-    // Frames too: the content switcher runs a chosen kind's action two frames after the sheet.
-    vi.useFakeTimers({
-      now,
-      toFake: [
-        'setTimeout',
-        'clearTimeout',
-        'setInterval',
-        'clearInterval',
-        'Date',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-      ],
+  constructor() {
+    super({
+      platform: 'ios',
+      // Frames too: the content switcher runs a chosen kind's action two frames after the sheet.
+      fakeFrames: true,
+      worker: () => this.worker,
+      base: { getUserLocation: '{"latitude":39.9,"longitude":116.4}' },
+      gets: true,
+      missing: (url) => {
+        throw { code: 'NETWORK_ERROR', message: url };
+      },
+      overlays: 'tallied',
+      spies: ['gotoFlutterPage', 'gotoPhotoBrowse'],
     });
-    const byPath = (a: unknown) => {
-      const { url, params } = a as { url: string; params: unknown };
-      const r = this.replies[url];
-      if (r === undefined) throw { code: 'NETWORK_ERROR', message: url };
-      const v = typeof r === 'function' ? (r as (p: unknown) => unknown)(params) : r;
-      const text = (x: unknown) => (typeof x === 'string' ? x : JSON.stringify(x));
-      return v instanceof Promise ? v.then(text) : text(v);
-    };
-    this.host = new FakeHost({ platform })
-      .answer(BASE, 'getUserInfo', () => this.worker)
-      .answer(BASE, 'getUserLocation', '{"latitude":39.9,"longitude":116.4}')
-      .answer(NET, 'postJsonNetData', byPath)
-      .answer(NET, 'getNetData', byPath)
-      .answer(NET, 'postImage', (a: unknown) => {
-        const path = (a as { url: string }).url;
-        if (this.failingUploads.has(path)) return JSON.stringify({ errno: 1, error: 'upload failed' });
-        return JSON.stringify({ errno: 0, data: { url: `https://img.test/${path.split('/').pop()}` } });
-      })
-      .install();
-    this.toasts = [];
-    this.worker = '{"name":"刘师傅","ucid":"2000311"}';
-    this.replies = {};
-    this.pushed = [];
-    this.pushAnswers = [];
-    this.overlay = { shown: 0, dismissed: 0 };
+  }
+
+  override setUp(platform: HostPlatform = 'ios', now = new Date(2026, 2, 12, 10, 0)): void {
+    Object.assign(this.options, { now });
+    super.setUp(platform);
+    this.worker = WORKER;
     this.failingUploads = new Set();
-    this.finish = vi.fn();
-    vi.spyOn(VldToast, 'show').mockImplementation((t) => void (t ? this.toasts.push(String(t)) : undefined));
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    vi.spyOn(LoadingDialog.prototype, 'show').mockImplementation(() => void this.overlay.shown++);
-    vi.spyOn(LoadingDialog.prototype, 'dismiss').mockImplementation(() => void this.overlay.dismissed++);
-    vi.spyOn(RouterUtil, 'finish').mockImplementation((...a) => this.finish(...a));
-    vi.spyOn(RouterUtil, 'gotoFlutterPage').mockImplementation((route, opts) => {
-      this.pushed.push({ route, params: (opts?.params ?? {}) as Record<string, unknown> });
-      return Promise.resolve((this.pushAnswers.shift() ?? null) as never);
-    });
-    vi.spyOn(RouterUtil, 'gotoPhotoBrowse').mockImplementation(() => {});
+    answerUploads(this.host, (path) => this.failingUploads.has(path));
   }
 
-  tearDown(): void {
-    FakeHost.uninstall();
-    setRootNavigator(null);
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-  }
-
-  async mount(page: VNode): Promise<void> {
-    const navigator = new NavigatorState();
-    navigator.addInitialRoutes([
-      new PageRoute(() => page, { settings: { name: 'page' }, transition: 'none' }),
-    ]);
-    setRootNavigator(navigator);
-    render(<NavigatorView navigator={navigator} />);
-    await this.settle();
-    await this.settle();
-  }
-
-  settle(ms = 0): Promise<void> {
-    return act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+  protected override pushRecord(route: string, opts: { params?: unknown } | undefined) {
+    return { route, params: (opts?.params ?? {}) as Record<string, unknown>, requestCode: undefined };
   }
 
   /** The parameter maps the page sent to a path, by GET or POST. */

@@ -6,7 +6,7 @@ import { VldInputText } from '@velda/component_widget/input/vld_input_text';
 import { VldBaseTitleWidget } from '@velda/form/element/title/vld_base_title_widget';
 import { VldTextInputFormItemWidget } from '@velda/form_item_v2/items/general/vld_text_input_form_item_widget';
 import type { VldContext } from '@velda/utils/vld_context';
-import type { BdLocationEntity } from '@app/biz/order/bean/bd_location_entity';
+import type { BdLocationEntity } from '@app/kit/bean/bd_location_entity';
 import { CommonSectionHeaderWidget } from '@app/biz/order/widgets/common_section_header_widget';
 import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { BasePlugin } from '@app/kit/plugin/base_plugin';

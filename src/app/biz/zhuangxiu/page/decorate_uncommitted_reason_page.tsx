@@ -5,7 +5,7 @@ import { VldMetaMultipleSelectRadio } from '@velda/meta_widget/radio/vld_meta_mu
 import type { VldContext } from '@velda/utils/vld_context';
 import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
-import { serverText } from '@app/kit/bean/result_bean';
+import { serverText } from '@sable/bean/result_bean';
 import type { DecorateUnCommittedReasonModel } from '../bean/decorate_order_info_bean';
 import { DecorateUnCommittedReasonList, reasonsOf } from '../bean/decorate_uncommitted_reason_bean';
 import { DecorateEditMixin, DecorateSubmitBar } from '../widget/decorate_edit_road';

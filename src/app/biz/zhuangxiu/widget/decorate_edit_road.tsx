@@ -21,7 +21,7 @@ import { ViewKey } from '@app/kit/widgets/content_switcher_item';
 import { FileSelectorWidget } from '@app/kit/widgets/file_selector_widget';
 import { ImageSelectorWidget } from '@app/kit/widgets/image_selector_widget';
 import { ImageSelectorWidgetV2 } from '@app/kit/widgets/image_selector_widget_v2';
-import { serverText } from '@app/kit/bean/result_bean';
+import { serverText } from '@sable/bean/result_bean';
 
 /*
  * What every decoration edit page shares: the amount row, the photo (or photo-or-file) area with its

@@ -11,7 +11,7 @@ import type { VldContext } from '@velda/utils/vld_context';
 import { BasePlugin } from '@app/kit/plugin/base_plugin';
 import { LoadingDialog } from '@app/kit/network/floating_loading_widget';
 import { RouterUtil } from '@app/kit/router/router_util';
-import type { BdLocationEntity } from '@app/biz/order/bean/bd_location_entity';
+import type { BdLocationEntity } from '@app/kit/bean/bd_location_entity';
 import { OrderApiService } from '@app/biz/order/net/order_api_service';
 import type { DecorateOrderInfoBean } from '../bean/decorate_order_info_bean';
 import { failureText } from './decorate_texts';

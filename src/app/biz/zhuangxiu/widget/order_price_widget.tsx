@@ -1,7 +1,7 @@
 import { colorToCss } from '@platform/color';
 import { VeldaColor } from '@velda/res/color/velda_color';
 import { VldMetaSmallMainButtonWidget } from '@velda/meta_widget/button/vld_meta_small_main_button';
-import { Constant } from '@app/biz/constant/constant';
+import { Constant } from '@app/kit/constant/constant';
 import { RouterUtil } from '@app/kit/router/router_util';
 import type { DecorateOrderInfoBean } from '../bean/decorate_order_info_bean';
 import {

@@ -2,13 +2,11 @@ import type { ComponentChildren } from 'preact';
 import { VldDialogManager } from '@velda/dialog/vld_dialog_manager';
 import { VeldaTools } from '@velda/utils/velda_tools';
 import type { SableContext } from '@sable/widget/sable_context';
-import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { LoadingDialog } from '@app/kit/network/floating_loading_widget';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { LeaveApiService } from '@app/biz/leave/net/leave_api_service';
 import { ApplyDetailsMixin } from '@app/biz/leave/helper/apply_details_mixin';
-import { failureToast, successToast } from '@app/biz/leave/helper/leave_toast';
-import { serverText } from '@app/kit/bean/result_bean';
+import { failureToast } from '@app/biz/leave/helper/leave_toast';
 import { EventBusUtil } from '../../bean/attendance_eventBus';
 import type { ListInfo } from '../../bean/attendance_list_bean';
 import {
@@ -81,19 +79,14 @@ export class AttendanceApplyListPage extends OwnList {
     });
   }
 
-  async _recallApply(ctx: SableContext, leaveCode: string): Promise<void> {
-    const loading = new LoadingDialog(ctx.context);
-    loading.show();
-    const reply = await RequestNetUtil.postJsonData({ leaveCode }, LEAVE_CANCEL);
-    loading.dismiss();
-    if (!this.mounted) return;
-    if (reply?.errno === 0) {
-      successToast('撤回成功', ctx.context);
-      void this.vm.refresh({ showLoading: false });
-      ctx.dispatch(new AttendanceNotification());
-    } else {
-      failureToast(serverText(reply?.error, '网络错误'), ctx.context);
-    }
+  _recallApply(ctx: SableContext, leaveCode: string): Promise<void> {
+    return this.postBillAction(
+      ctx,
+      leaveCode,
+      LEAVE_CANCEL,
+      '撤回成功',
+      () => void this.vm.refresh({ showLoading: false }),
+    );
   }
 }
 

@@ -1,11 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import type { SableContext } from '@sable/widget/sable_context';
 import { PageExposure } from '@flutter_tesk_plugin/page_exposure';
-import { RequestNetUtil } from '@app/kit/network/request_net_util';
-import { LoadingDialog } from '@app/kit/network/floating_loading_widget';
 import { RouterUtil } from '@app/kit/router/router_util';
-import { failureToast, successToast } from '@app/biz/leave/helper/leave_toast';
-import { serverText } from '@app/kit/bean/result_bean';
 import { EventBusUtil } from '../../bean/attendance_eventBus';
 import type { ListInfo } from '../../bean/attendance_list_bean';
 import {
@@ -84,19 +80,8 @@ export class AttendanceWaitToApprovePage extends ApprovalList {
     });
   }
 
-  async decide(ctx: SableContext, bill: ListInfo, url: string, done: string): Promise<void> {
-    const loading = new LoadingDialog(ctx.context);
-    loading.show();
-    const reply = await RequestNetUtil.postJsonData({ leaveCode: bill.leaveCode ?? '' }, url);
-    loading.dismiss();
-    if (!this.mounted) return;
-    if (reply?.errno === 0) {
-      successToast(done, ctx.context);
-      this.reloadWithPage(true);
-      ctx.dispatch(new AttendanceNotification());
-    } else {
-      failureToast(serverText(reply?.error, '网络错误'), ctx.context);
-    }
+  decide(ctx: SableContext, bill: ListInfo, url: string, done: string): Promise<void> {
+    return this.postBillAction(ctx, bill.leaveCode ?? '', url, done, () => this.reloadWithPage(true));
   }
 }
 

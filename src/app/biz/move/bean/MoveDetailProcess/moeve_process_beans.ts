@@ -9,7 +9,7 @@ import {
   strictRecords,
   writeBean,
   type BeanField,
-} from '../move_bean_fields';
+} from '@app/kit/bean/move_bean_fields';
 
 /*
  * The process records of a move, strict beans: a value of another JSON type fails the whole reading

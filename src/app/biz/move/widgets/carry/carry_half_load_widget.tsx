@@ -8,7 +8,7 @@ import { VldTextSelectFormItemWidget } from '@velda/form_item_v2/items/general/v
 import { picture } from '@velda/utils/velda_tools';
 import { RouterUtil } from '@app/kit/router/router_util';
 import type { MoveMidwayData } from '../../bean/move_carry_detail_bean';
-import { SuggestionList } from '../../bean/move_suggestion_bean';
+import { SuggestionList } from '@app/kit/bean/move_suggestion_bean';
 import { DIGITS_FILTER, FLOOR_FILTER, numberOrNull } from './carry_inputs';
 import addUrl from '../../../../assets/images/icon_carry_add.svg';
 import styles from '../../page/assistant_pages.module.css';

@@ -9,7 +9,7 @@ import { rootNavigator } from '@platform/navigator/root';
 import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
-import type { FromJsonCall } from '@app/kit/bean/result_bean';
+import type { FromJsonCall } from '@sable/bean/result_bean';
 import { PicGridWidgets } from '@app/biz/order/widgets/pic_grid_widgets';
 import { MoveHelper, type MoveWorker } from '../../helper/move_helper';
 import {

@@ -11,19 +11,20 @@ import { VldToast } from '@velda/dialog/vld_toast';
 import { VldTextInputFormItemWidget } from '@velda/form_item_v2/items/general/vld_text_input_form_item_widget';
 import { VldTitleFormItemWidget } from '@velda/form_item_v2/items/misc/vld_title_form_item_widget';
 import { VldAppBar } from '@velda/navbar/vld_app_bar';
+import { NoticeStyles, VldMetaNoticeBar } from '@velda/meta_widget/vld_meta_notice_bar';
 import type { VldContext } from '@velda/utils/vld_context';
 import { PageCallBackEntity, type PageCallBackInit } from '@app/biz/order/bean/page_call_back_entity';
 import { SelectUploadImageWidget } from '@app/biz/order/widgets/select_upload_image_widget';
 import { PageParamParseMinxin } from '@app/biz/examineRepair/helper/page_param_mixin';
 import type { PicUploadEntity } from '@app/kit/bean/pic_upload_entity';
-import { PicUploadMixin } from '@app/kit/helper/pic_upload_mixin';
+import { PicUploadMixin } from '@app/biz/order/helper/pic_upload_mixin';
 import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
 import { ViewKey } from '@app/kit/widgets/content_switcher_item';
 import { ImageSelectorWidget } from '@app/kit/widgets/image_selector_widget';
-import { serverText } from '@app/kit/bean/result_bean';
+import { serverText } from '@sable/bean/result_bean';
 import { GetMoveDetailBeanEntity } from '../../bean/get_move_detail_bean_entity';
 import { MoveHelper } from '../../helper/move_helper';
 import { MoveApiService } from '../../net/move_api_service';
@@ -66,6 +67,16 @@ export function uniqueRecords(records: readonly PicUploadEntity[]): PicUploadEnt
 export const numberText = (v: number | JsonReal | null | undefined): string | null =>
   v == null ? null : String(v);
 
+/** Writes a server number into a field; no number leaves the field as it is. */
+export function fillNumber(controller: TextEditingController, v: number | JsonReal | null | undefined): void {
+  const t = numberText(v);
+  if (t != null) controller.text = t;
+}
+
+/** The check of a flat-carry distance: whole metres. */
+export const floorCarryFault = (text: string): string | null =>
+  /^\d+$/.test(text) ? null : '请输入平地搬运距离';
+
 export interface ConfirmProps {
   params?: ParamMap | null;
 }
@@ -83,7 +94,8 @@ export abstract class MoveConfirmFrame extends Base {
   workerName: string | null = null;
   moveDetail: GetMoveDetailBeanEntity | null = null;
   remark = '';
-  readonly remarkController = new TextEditingController();
+  private readonly controllers: TextEditingController[] = [];
+  readonly remarkController = this.textController();
   groups: PhotoGroupState[] = [];
   private busy = false;
 
@@ -96,7 +108,10 @@ export abstract class MoveConfirmFrame extends Base {
   protected abstract prefill(detail: GetMoveDetailBeanEntity): void;
   /** The first failing check's toast, or null. */
   protected abstract validate(): string | null;
-  protected abstract body(): Record<string, unknown>;
+  /** The page's own fields of the body, between the order's codes and the remark. */
+  protected abstract bodyFields(): Record<string, unknown>;
+  /** The page's lists of the body (photo addresses, staff), after the remark. */
+  protected abstract bodyLists(): Record<string, unknown>;
   protected abstract content(): ComponentChildren;
   /** Whether the submit closes the soft keyboard first. */
   protected readonly hidesKeyboard: boolean = true;
@@ -117,9 +132,27 @@ export abstract class MoveConfirmFrame extends Base {
     return this.groups;
   }
 
+  /** A text controller of the page, disposed with it. */
+  protected textController(): TextEditingController {
+    const c = new TextEditingController();
+    this.controllers.push(c);
+    return c;
+  }
+
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.remarkController.dispose();
+    for (const c of this.controllers) c.dispose();
+  }
+
+  protected body(): Record<string, unknown> {
+    return {
+      ucName: this.workerName,
+      serviceOrderCode: this.serviceOrderCode,
+      orderCode: this.orderCode,
+      ...this.bodyFields(),
+      remark: this.remark,
+      ...this.bodyLists(),
+    };
   }
 
   override requestListNet(): Array<Promise<PageState>> {
@@ -180,6 +213,40 @@ export abstract class MoveConfirmFrame extends Base {
         />
       </div>
     );
+  }
+
+  /** The flat-carry distance row of the carrying-out and unloading pages. */
+  protected floorCarryInput(controller: TextEditingController): ComponentChildren {
+    return this.textInput({
+      title: '平地搬运距离',
+      subTitle: '请填写服务中的真实距离，相关计费将以此为基准',
+      isRequire: true,
+      controller,
+      unit: 'm',
+      hint: '请输入数字',
+      filter: DIGITS_ONLY,
+      max: 4,
+    });
+  }
+
+  /** The warning bar at the top of a step. */
+  protected notice(text: string): ComponentChildren {
+    return (
+      <VldMetaNoticeBar
+        noticeText={text}
+        barStyle={NoticeStyles.warningWithArrow}
+        showTrailingIcon={false}
+        scrolling
+      />
+    );
+  }
+
+  /** Rows with a divider between each two; `prefix` keeps the dividers' keys apart from the rows'. */
+  protected divided<T>(items: readonly T[], prefix: string, row: (item: T, i: number) => ComponentChildren) {
+    return items.map((item, i) => [
+      i > 0 ? <div class={styles.divider} key={`${prefix}${i}`} /> : null,
+      row(item, i),
+    ]);
   }
 
   protected photoGroup(g: PhotoGroupState): ComponentChildren {

@@ -1,5 +1,5 @@
 import { colorToCss } from '@platform/color';
-import { Constant } from '@app/biz/constant/constant';
+import { Constant } from '@app/kit/constant/constant';
 import styles from './order_details_body.module.css';
 
 /** The strip between two sections of the page. */

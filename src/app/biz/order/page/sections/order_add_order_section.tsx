@@ -11,7 +11,7 @@ import { EdgeInsets } from '@velda/res/theme/vld_types';
 import { LoadingDialog } from '@app/kit/network/floating_loading_widget';
 import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import type { OrderDetailAddOrderList } from '@app/biz/order/bean/order_service_entity';
-import { serverText } from '@app/kit/bean/result_bean';
+import { serverText } from '@sable/bean/result_bean';
 import type { OrderDetailsSectionHost } from '../order_details_view';
 import { DividerWidget } from './divider_widget';
 import successUrl from '../../../../assets/images/icon_toast_success.svg';

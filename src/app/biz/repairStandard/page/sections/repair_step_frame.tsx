@@ -7,7 +7,7 @@ import { VldBottomWritePicker } from '@velda/dialog/vld_bottom_write_picker';
 import { MODAL_BARRIER_DISMISS_LABEL, showDialog } from '@velda/utils/show_dialog';
 import type { VldContext } from '@velda/utils/vld_context';
 import { RequestNetUtil, type RequestParams } from '@app/kit/network/request_net_util';
-import type { FromJsonCall } from '@app/kit/bean/result_bean';
+import type { FromJsonCall } from '@sable/bean/result_bean';
 import { CARD_TITLE_PADDING } from '@app/biz/examineRepair/widgets/overhaul_widgets';
 import { CommonAlertManager } from '@app/biz/repairStandard/Common/common_alert_manager';
 import { REQUEST_FAILED, type RepairRecordView } from '../repair_record_view';

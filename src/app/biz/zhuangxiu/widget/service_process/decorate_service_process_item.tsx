@@ -7,11 +7,11 @@ import { VldMetaTextButtonPanel } from '@velda/meta_widget/button_collection/vld
 import { VldMetaInfoModal } from '@velda/meta_widget/content_card/vld_meta_info_modal';
 import { VldMetaPairInfoTable } from '@velda/meta_widget/content_card/vld_meta_pair_info_table';
 import type { VldContext } from '@velda/utils/vld_context';
-import { Constant } from '@app/biz/constant/constant';
+import { Constant } from '@app/kit/constant/constant';
 import { LoadingDialog } from '@app/kit/network/floating_loading_widget';
 import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { RouterUtil } from '@app/kit/router/router_util';
-import { serverText } from '@app/kit/bean/result_bean';
+import { serverText } from '@sable/bean/result_bean';
 import type { DecorateServiceProcessBean } from '../../bean/decorate_service_process_bean';
 import { EmptyItem, reloadOnResult, useAlive } from '../decorate_card_frame';
 import { PictureRow } from '../order_remark_widget';

@@ -1,12 +1,12 @@
 import { Component, type ComponentChildren } from 'preact';
 import { colorToCss } from '@platform/color';
 import type { VldContext } from '@velda/utils/vld_context';
-import { Constant } from '@app/biz/constant/constant';
+import { Constant } from '@app/kit/constant/constant';
 import { LoadingDialog } from '@app/kit/network/floating_loading_widget';
 import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { ServiceCalendarView } from '@app/kit/widgets/calendar/service_calendar_view';
-import { serverText } from '@app/kit/bean/result_bean';
+import { serverText } from '@sable/bean/result_bean';
 import type { DecorateOrderInfoBean } from '../../bean/decorate_order_info_bean';
 import {
   DecorateServiceProcessList,

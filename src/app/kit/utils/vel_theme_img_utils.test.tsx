@@ -3,7 +3,7 @@ import { render } from '@testing-library/preact';
 import type { VNode } from 'preact';
 import { VelThemeImgUtils } from '@app/kit/utils/vel_theme_img_utils';
 import noDataUrl from '@app/assets/images/icon_no_data_saas.svg';
-import { VldDefaultThemeImgUtil, VldThemeImg, type VldThemeImgUtils } from './vld_theme_img';
+import { VldDefaultThemeImgUtil, VldThemeImg, type VldThemeImgUtils } from '@velda/res/img/vld_theme_img';
 
 const assetOf = (v: VNode) => (v.props as Record<string, unknown>)['data-asset'];
 

@@ -1,6 +1,6 @@
-import type { BaseBean } from '@app/kit/bean/result_bean';
+import type { BaseBean } from '@sable/bean/result_bean';
 import type { PicUploadEntity } from '@app/kit/bean/pic_upload_entity';
-import { PicInfoUpDateUtils } from '@app/kit/utils/pic_info_update_utils';
+import { PicInfoUpDateUtils } from '@app/biz/order/helper/pic_info_update_utils';
 
 type Ctor = abstract new (...args: any[]) => object;
 

@@ -1,5 +1,5 @@
 import { OrderApiService } from '@app/biz/order/net/order_api_service';
-import type { BaseBean } from '@app/kit/bean/result_bean';
+import type { BaseBean } from '@sable/bean/result_bean';
 import { PicInfoUpdateEntity, PicInfoUpdatePicUrlList } from '@app/kit/bean/pic_info_update_entity';
 import type { PicUploadEntity } from '@app/kit/bean/pic_upload_entity';
 

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@platform/json/json_value';
 import { RefreshController } from '@platform/refresh/refresh_controller';
-import { BaseBean } from '@app/kit/bean/result_bean';
+import { BaseBean } from '@sable/bean/result_bean';
 import { BaseListBean } from '@app/kit/bean/base_list_bean';
 import { ViewState, ViewStateErrorType } from '@vm_framework/view_state/view_state';
-import { SableConfig, SableConfigData } from '../config/sable_config';
-import { CustomReportUtil } from '../utils/custom_report_util';
-import { SableRequestListViewModel } from './sable_request_list_view_model';
+import { SableConfig, SableConfigData } from '@sable/config/sable_config';
+import { CustomReportUtil } from '@sable/utils/custom_report_util';
+import { SableRequestListViewModel } from '@sable/view_model/sable_request_list_view_model';
 
 interface Pending {
   params: JsonMap;
@@ -75,9 +75,34 @@ afterEach(() => {
 describe('refresh: view state and error texts', () => {
   it.each([
     ['no reply', null, ViewState.error, ViewStateErrorType.exceptionEror, '数据解析异常'],
-    ['a failing reply', { errno: 3, error: '无权限' }, ViewState.error, ViewStateErrorType.responseError, '无权限'],
-    ['a failing reply without text', { errno: 3 }, ViewState.error, ViewStateErrorType.responseError, '未知错误'],
-    ['an unreadable page', { errno: 0, data: { list: 'x' } }, ViewState.error, ViewStateErrorType.exceptionEror, '未知错误'],
+    [
+      'a failing reply',
+      { errno: 3, error: '无权限' },
+      ViewState.error,
+      ViewStateErrorType.responseError,
+      '无权限',
+    ],
+    [
+      'a failing reply without text',
+      { errno: 3 },
+      ViewState.error,
+      ViewStateErrorType.responseError,
+      '未知错误',
+    ],
+    [
+      'a failing reply with a blank text',
+      { errno: 3, error: ' ' },
+      ViewState.error,
+      ViewStateErrorType.responseError,
+      '数据获取失败',
+    ],
+    [
+      'an unreadable page',
+      { errno: 0, data: { list: 'x' } },
+      ViewState.error,
+      ViewStateErrorType.exceptionEror,
+      '未知错误',
+    ],
     ['"data": {}', { errno: 0, data: {} }, ViewState.empty, null, null],
     ['an empty page', page(1, 0), ViewState.empty, null, null],
     ['a page of items', page(1, 20), ViewState.success, null, null],
@@ -96,7 +121,9 @@ describe('refresh: view state and error texts', () => {
   it('gives "未知错误" for any other error type', () => {
     const vm = makeVm();
     vm.setError(ViewStateErrorType.defaultError, true);
-    expect(String(vm.viewStateError)).toBe('ViewStateError{errorType: ViewStateErrorType.defaultError, message: 未知错误}');
+    expect(String(vm.viewStateError)).toBe(
+      'ViewStateError{errorType: ViewStateErrorType.defaultError, message: 未知错误}',
+    );
   });
 
   it('an item that cannot be built empties its page and is reported', async () => {
@@ -250,7 +277,10 @@ describe('life-cycle hooks', () => {
   it('run on a microtask after their moment, and never after dispose', async () => {
     const calls: string[] = [];
     const vm = makeVm({
-      delegate: { onRefresh: () => calls.push('refresh'), onSuccess: (more: boolean) => calls.push(`success ${more}`) },
+      delegate: {
+        onRefresh: () => calls.push('refresh'),
+        onSuccess: (more: boolean) => calls.push(`success ${more}`),
+      },
     });
     void vm.refresh();
     expect(calls).toEqual([]);
@@ -313,8 +343,18 @@ describe('reports', () => {
     await answer(page(1, 2));
     const text = vm.toReportErrorString({ extra: 'x' });
     expect(Object.keys(JSON.parse(text))).toEqual([
-      'extra', 'stackTrace', 'exception', 'url', 'params', 'currentPageNum', 'currentCacheStrategy',
-      'isMuteRefresh', 'cacheIdentifier', 'listmodel', 'hasMore', 'result',
+      'extra',
+      'stackTrace',
+      'exception',
+      'url',
+      'params',
+      'currentPageNum',
+      'currentCacheStrategy',
+      'isMuteRefresh',
+      'cacheIdentifier',
+      'listmodel',
+      'hasMore',
+      'result',
     ]);
     expect(JSON.parse(text)).toMatchObject({
       extra: 'x',

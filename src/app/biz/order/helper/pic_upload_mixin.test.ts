@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost } from '@platform/testing/fake_host';
 import { jsonDecode } from '@platform/json/json_codec';
-import { PicUploadEntity } from './pic_upload_entity';
-import { PicInfoUpdateEntity } from './pic_info_update_entity';
-import { FilePreUploadBean } from './file_pre_upload_bean';
-import { PicInfoUpDateUtils } from '@app/kit/utils/pic_info_update_utils';
-import { PicUploadMixin } from '@app/kit/helper/pic_upload_mixin';
+import { PicUploadEntity } from '../../../kit/bean/pic_upload_entity';
+import { PicInfoUpdateEntity } from '../../../kit/bean/pic_info_update_entity';
+import { FilePreUploadBean } from '../../../kit/bean/file_pre_upload_bean';
+import { PicInfoUpDateUtils } from '@app/biz/order/helper/pic_info_update_utils';
+import { PicUploadMixin } from '@app/biz/order/helper/pic_upload_mixin';
 
 const NET = 'flutter_tavo_network_plugin';
 

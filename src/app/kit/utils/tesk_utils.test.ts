@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost } from '@platform/testing/fake_host';
 import { TeskUtils } from '@app/kit/utils/tesk_utils';
-import { TeskUtil } from './tesk_util';
+import { TeskUtil } from '@flutter_tesk_plugin/tesk_util';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VelColorUtils } from '@app/kit/utils/vel_color_utils';
-import { VeldaColor, VeldaOvantColorUtils } from './velda_color';
+import { VeldaColor, VeldaOvantColorUtils } from '@velda/res/color/velda_color';
 
 afterEach(() => {
   VeldaColor.register();
@@ -9,7 +9,7 @@ afterEach(() => {
 describe('VeldaColor', () => {
   it('gives the kit palette before anything is registered', async () => {
     vi.resetModules();
-    const fresh = await import('./velda_color');
+    const fresh = await import('@velda/res/color/velda_color');
     expect(fresh.VeldaColor.instance.L1Color).toBe(0xfff0f0f0);
     expect(fresh.VeldaColor.instance).toBe(fresh.VeldaColor.instance);
   });

@@ -2,9 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/preact';
 import { colorToCss } from '@platform/color';
 import { VelThemeImgUtils } from '@app/kit/utils/vel_theme_img_utils';
-import { VldThemeImg } from '../res/img/vld_theme_img';
-import { EmptyState, emptyStateName, VldEmptyStateUtils } from './vld_empty_state_utils';
-import { OperateAreaType, operateAreaTypeName, VldEmptyStateWidget } from './vld_empty_status_widget';
+import { VldThemeImg } from '@velda/res/img/vld_theme_img';
+import { EmptyState, emptyStateName, VldEmptyStateUtils } from '@velda/empty/vld_empty_state_utils';
+import {
+  OperateAreaType,
+  operateAreaTypeName,
+  VldEmptyStateWidget,
+} from '@velda/empty/vld_empty_status_widget';
 
 afterEach(() => {
   VldThemeImg.register();

@@ -1,0 +1,235 @@
+import type { VNode } from 'preact';
+import { vi } from 'vitest';
+import { act, render, type RenderResult } from '@testing-library/preact';
+import type { HostPlatform } from '@platform/host_bridge';
+import { NavigatorState } from '@platform/navigator/navigator';
+import { NavigatorView } from '@platform/navigator/navigator_view';
+import { setRootNavigator } from '@platform/navigator/root';
+import { PageRoute } from '@platform/navigator/route';
+import { FakeHost } from '@platform/testing/fake_host';
+import { VldToast } from '@velda/dialog/vld_toast';
+import { LoadingDialog } from '@app/kit/network/floating_loading_widget';
+import { RouterUtil } from '@app/kit/router/router_util';
+
+export const NET = 'flutter_tavo_network_plugin';
+export const BASE = 'tavo_servicer_base_plugin';
+
+/** A path without a reply. */
+export const NO_REPLY = Symbol('no reply');
+
+/** The router calls a bench may stand in for besides finish. */
+type RouterSpy = 'gotoFlutterPage' | 'closePage' | 'gotoH5' | 'gotoPhotoBrowse';
+
+export interface PageBenchOptions {
+  platform?: HostPlatform;
+  /** The fake clock's start; null leaves the clock to the test. */
+  now?: Date | null;
+  /** Animation frames run on the fake clock too. */
+  fakeFrames?: boolean;
+  /** The worker's JSON text, or a function asked at each read. */
+  worker: string | (() => unknown);
+  /** Further answers of the base channel by method (the location, the debug flag). */
+  base?: Record<string, unknown>;
+  /** GET requests are answered by path like POST ones. */
+  gets?: boolean;
+  /** The answer to a path without a reply: a body, or a throw for a platform error. */
+  missing?: (url: string) => unknown;
+  /** A reply that is (or comes to) null or undefined counts as none. */
+  nullIsMissing?: boolean;
+  /** The replies every test starts with. */
+  replies?: () => Record<string, unknown>;
+  /** How the loading overlay is watched: its showing count, or shows and dismissals tallied. */
+  overlays?: 'showing' | 'tallied' | null;
+  spies?: readonly RouterSpy[];
+}
+
+const notFound = (url: string) => ({ errno: 404, error: `no reply for ${url}` });
+
+/**
+ * The page tests' bench: a fake host answering the network by path (a value sent as JSON, a text as
+ * it is, a function of the parameters, a promise of either), toasts, the loading overlay and router
+ * calls recorded, the page mounted in a navigator. Each subsystem's bench passes what its pages need.
+ */
+export class PageBench {
+  host!: FakeHost;
+  toasts: string[] = [];
+  replies: Record<string, unknown> = {};
+  /** Pages opened, with what the next one answers in `pushAnswers`. */
+  pushed: Array<{ route: string; params: unknown; requestCode: unknown }> = [];
+  pushAnswers: unknown[] = [];
+  finish = vi.fn();
+  /** The results of `RouterUtil.finish` and `closePage`, in order. */
+  finished: unknown[] = [];
+  closed: unknown[] = [];
+  h5: string[] = [];
+  /** Overlays showing now (`showing`), or shows and dismissals so far (`tallied`). */
+  overlays = 0;
+  overlay = { shown: 0, dismissed: 0 };
+  navigator!: NavigatorState;
+
+  constructor(readonly options: PageBenchOptions) {}
+
+  /** The reply of a path, or `NO_REPLY`. */
+  protected replyFor(url: string): unknown {
+    return this.replies[url] !== undefined ? this.replies[url] : NO_REPLY;
+  }
+
+  private answerByPath = (a: unknown) => {
+    const { url, params } = a as { url: string; params: unknown };
+    const missing = () => (this.options.missing ?? notFound)(url);
+    const r = this.replyFor(url);
+    const v =
+      r === NO_REPLY ? missing() : typeof r === 'function' ? (r as (p: unknown) => unknown)(params) : r;
+    const text = (x: unknown): string => {
+      if (x == null && this.options.nullIsMissing) return text(missing());
+      return typeof x === 'string' ? x : JSON.stringify(x);
+    };
+    return v instanceof Promise ? v.then(text) : text(v);
+  };
+
+  setUp(platform: HostPlatform = this.options.platform ?? 'android'): void {
+    const o = this.options;
+    if (o.now) {
+      vi.useFakeTimers(
+        o.fakeFrames
+          ? {
+              now: o.now,
+              toFake: [
+                'setTimeout',
+                'clearTimeout',
+                'setInterval',
+                'clearInterval',
+                'Date',
+                'requestAnimationFrame',
+                'cancelAnimationFrame',
+              ],
+            }
+          : { now: o.now },
+      );
+    }
+    const worker = o.worker;
+    this.host = new FakeHost({ platform }).answer(
+      BASE,
+      'getUserInfo',
+      typeof worker === 'function' ? () => worker() : worker,
+    );
+    for (const [method, value] of Object.entries(o.base ?? {})) this.host.answer(BASE, method, value);
+    this.host.answer(NET, 'postJsonNetData', this.answerByPath);
+    if (o.gets) this.host.answer(NET, 'getNetData', this.answerByPath);
+    this.host.install();
+    this.toasts = [];
+    this.replies = o.replies?.() ?? {};
+    this.pushed = [];
+    this.pushAnswers = [];
+    this.finish = vi.fn();
+    this.finished = [];
+    this.closed = [];
+    this.h5 = [];
+    this.overlays = 0;
+    this.overlay = { shown: 0, dismissed: 0 };
+    vi.spyOn(VldToast, 'show').mockImplementation((t) => void (t ? this.toasts.push(String(t)) : undefined));
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    this.watchOverlays();
+    vi.spyOn(RouterUtil, 'finish').mockImplementation((...a) => {
+      this.finished.push(a[0]?.result);
+      this.finish(...a);
+    });
+    const spies = o.spies ?? [];
+    if (spies.includes('gotoFlutterPage'))
+      vi.spyOn(RouterUtil, 'gotoFlutterPage').mockImplementation((route, opts) => {
+        this.pushed.push(this.pushRecord(route, opts));
+        return Promise.resolve((this.pushAnswers.shift() ?? null) as never);
+      });
+    if (spies.includes('closePage'))
+      vi.spyOn(RouterUtil, 'closePage').mockImplementation((c) => void this.closed.push(c?.result));
+    if (spies.includes('gotoH5'))
+      vi.spyOn(RouterUtil, 'gotoH5').mockImplementation((url) => {
+        this.h5.push(String(url));
+        return Promise.resolve(null);
+      });
+    if (spies.includes('gotoPhotoBrowse'))
+      vi.spyOn(RouterUtil, 'gotoPhotoBrowse').mockImplementation(() => {});
+  }
+
+  private watchOverlays(): void {
+    const bench = this;
+    if (this.options.overlays === 'showing') {
+      // The spies run with the dialog as `this`.
+      vi.spyOn(LoadingDialog.prototype, 'dismiss').mockImplementation(function (this: LoadingDialog) {
+        if (!this.isShowing) return;
+        this.isShowing = false;
+        bench.overlays--;
+      });
+      vi.spyOn(LoadingDialog.prototype, 'show').mockImplementation(function (this: LoadingDialog) {
+        this.isShowing = true;
+        bench.overlays++;
+      });
+    } else if (this.options.overlays === 'tallied') {
+      vi.spyOn(LoadingDialog.prototype, 'show').mockImplementation(() => void this.overlay.shown++);
+      vi.spyOn(LoadingDialog.prototype, 'dismiss').mockImplementation(() => void this.overlay.dismissed++);
+    }
+  }
+
+  /** What the bench keeps of an opened page. */
+  protected pushRecord(
+    route: string,
+    opts: { params?: unknown; requestCode?: unknown } | undefined,
+  ): { route: string; params: unknown; requestCode: unknown } {
+    return { route, params: opts?.params, requestCode: opts?.requestCode };
+  }
+
+  tearDown(): void {
+    FakeHost.uninstall();
+    setRootNavigator(null);
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  }
+
+  /** Mounts the page as the navigator's one route and lets its first loads settle. */
+  async mount(page: VNode, settles = 2): Promise<RenderResult> {
+    this.navigator = new NavigatorState();
+    this.navigator.addInitialRoutes([
+      new PageRoute(() => page, { settings: { name: 'page' }, transition: 'none' }),
+    ]);
+    setRootNavigator(this.navigator);
+    const view = render(<NavigatorView navigator={this.navigator} />);
+    for (let i = 0; i < settles; i++) await this.settle();
+    return view;
+  }
+
+  settle(ms = 0): Promise<void> {
+    return act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+  }
+
+  /** Requests sent to a path: [method, params]. */
+  calls(path: string): Array<[string, unknown]> {
+    return this.host.calls
+      .filter((c) => c.channel === NET && (c.args as { url: string }).url === path)
+      .map((c) => [c.method, (c.args as { params: unknown }).params]);
+  }
+
+  /** Bodies the page posted, by path (all of them without a path). */
+  posts(path?: string): Array<Record<string, unknown>> {
+    return this.host
+      .callsOf(NET, 'postJsonNetData')
+      .map((c) => c.args as { url: string; params: Record<string, unknown> })
+      .filter((a) => path == null || a.url === path)
+      .map((a) => a.params);
+  }
+
+  pageState(): string | null | undefined {
+    return document.querySelector('[data-page-state]')?.getAttribute('data-page-state');
+  }
+}
+
+/** Uploads answer with an address from the file name; a path `fails` picks fails. */
+export function answerUploads(host: FakeHost, fails: (path: string) => boolean = () => false): void {
+  host.answer(NET, 'postImage', (a: unknown) => {
+    const path = (a as { url: string }).url;
+    if (fails(path)) return JSON.stringify({ errno: 1, error: 'upload failed' });
+    return JSON.stringify({ errno: 0, data: { url: `https://img.test/${path.split('/').pop()}` } });
+  });
+}
+
+export const uploadsSent = (host: FakeHost): string[] =>
+  host.callsOf(NET, 'postImage').map((c) => (c.args as { url: string }).url);
