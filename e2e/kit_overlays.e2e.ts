@@ -2,6 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { colorFromCss } from '@platform/color';
 import { devHostUrl, useBrowser } from './support/browser';
+import { whenRoutesStill } from './support/tap';
 
 const W = 375;
 const H = 812;
@@ -92,6 +93,7 @@ describe('dialogs', () => {
     expect((await box(cancel)).height).toBe(44);
     expect(await color(cancel, 'color')).toBe(0xff222222);
     expect(await color(confirm, 'color')).toBe(0xff0984f9);
+    await whenRoutesStill(page);
     await page.mouse.click(10, 10);
     await page.waitForFunction(() => !document.querySelector('[data-vld-dialog]'));
     expect(await popups()).toBe(1);
