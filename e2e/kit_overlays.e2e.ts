@@ -155,6 +155,7 @@ describe('dialogs', () => {
     const close = await box(surface.locator('[data-part="close"]'));
     expect([card.width, card.x]).toEqual([300, (W - 300) / 2]);
     expect([close.x + close.width, close.y]).toEqual([card.x + card.width, card.y]);
+    await whenRoutesStill(page);
     await swipeUp(surface, 400);
     await expect.poll(() => surface.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
     await tap(page.getByText('接单', { exact: true }));
@@ -169,6 +170,7 @@ describe('dialogs', () => {
     await list.waitFor();
     expect((await box(list)).height).toBe(132);
     expect(await list.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    await whenRoutesStill(page);
     await swipeUp(list, 100);
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     await tap(page.locator('[data-vld-dialog] [role="button"]').last());
