@@ -108,6 +108,14 @@ describe('transition shield', () => {
     expect(shield()).toBeNull();
   });
 
+  it('holds up no back request: a route still coming in pops at once', async () => {
+    const { nav, shield } = mount();
+    await act(() => void nav.push(page('next')));
+    expect(shield()).not.toBeNull();
+    await act(async () => expect(await nav.maybePop()).toBe(true));
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(['home']);
+  });
+
   it('does not wait for the entrance of a route that a page above it has covered', async () => {
     const { nav, shield } = mount();
     await act(() => void nav.push(page('slow')));
