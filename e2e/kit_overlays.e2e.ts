@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { colorFromCss } from '@platform/color';
 import { devHostUrl, useBrowser } from './support/browser';
-import { tap, tapAt } from './support/tap';
+import { tap, tapAt, whenRoutesStill } from './support/tap';
 import { Touch } from './support/touch';
 
 const W = 375;
@@ -104,6 +104,7 @@ describe('dialogs', () => {
     expect((await box(cancel)).height).toBe(44);
     expect(await color(cancel, 'color')).toBe(0xff222222);
     expect(await color(confirm, 'color')).toBe(0xff0984f9);
+    await whenRoutesStill(page);
     await tapAt(page, { x: 10, y: 10 });
     await page.waitForFunction(() => !document.querySelector('[data-vld-dialog]'));
     expect(await popups()).toBe(1);
@@ -154,6 +155,7 @@ describe('dialogs', () => {
     const close = await box(surface.locator('[data-part="close"]'));
     expect([card.width, card.x]).toEqual([300, (W - 300) / 2]);
     expect([close.x + close.width, close.y]).toEqual([card.x + card.width, card.y]);
+    await whenRoutesStill(page);
     await swipeUp(surface, 400);
     await expect.poll(() => surface.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
     await tap(page.getByText('接单', { exact: true }));
@@ -168,6 +170,7 @@ describe('dialogs', () => {
     await list.waitFor();
     expect((await box(list)).height).toBe(132);
     expect(await list.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    await whenRoutesStill(page);
     await swipeUp(list, 100);
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     await tap(page.locator('[data-vld-dialog] [role="button"]').last());

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { devHostUrl, useBrowser } from './support/browser';
-import { tap, tapAt } from './support/tap';
+import { tap, tapAt, whenRoutesStill } from './support/tap';
 
 const session = useBrowser();
 let page: Page;
@@ -65,6 +65,7 @@ describe('button panels on a 375 × 812 screen', () => {
     const widths = await Promise.all(items.map(async (i) => (await box(i)).width));
     expect(new Set(widths).size).toBe(1);
     expect(widths[0]).toBeGreaterThanOrEqual(100);
+    await whenRoutesStill(page);
     await tapAt(page, { x: 300, y: 300 });
     await bubble().waitFor({ state: 'detached' });
     expect(await toggle.textContent()).toBe('更多');

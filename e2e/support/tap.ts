@@ -138,3 +138,13 @@ export async function tapRepeatedly(
   }
   return point;
 }
+
+/**
+ * Waits until no route of `scope`'s navigator is entering or leaving: until then a tap acts on nothing
+ * (for taps at a point, which `tap` does not aim and check).
+ */
+export async function whenRoutesStill(scope: Page | Frame, timeout = 10_000): Promise<void> {
+  await scope.waitForFunction(() => !document.querySelector('[data-transition-shield]'), undefined, {
+    timeout,
+  });
+}

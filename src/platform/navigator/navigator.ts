@@ -42,6 +42,7 @@ export class NavigatorState {
   /** Routes that left the stack but still play their exit. */
   private leaving: Route<any>[] = [];
   private listeners = new Set<() => void>();
+  private transitionListeners = new Set<() => void>();
   readonly observers: NavigatorObserver[];
   protected readonly options: NavigatorOptions;
 
@@ -75,6 +76,32 @@ export class NavigatorState {
 
   notifyChanged(): void {
     for (const l of [...this.listeners]) l();
+    this.notifyTransitions();
+  }
+
+  /**
+   * Whether a route on screen is still entering or leaving. Routes under a page that has entered are
+   * out of sight, so their entrance does not count.
+   */
+  get isTransitioning(): boolean {
+    if (this.leaving.length > 0) return true;
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const route = this.stack[i];
+      if (!route.hasEntered) return true;
+      if (route.opaque) return false;
+    }
+    return false;
+  }
+
+  /** Told whenever `isTransitioning` may have changed. */
+  subscribeTransitions(listener: () => void): () => void {
+    this.transitionListeners.add(listener);
+    return () => this.transitionListeners.delete(listener);
+  }
+
+  /** Called by a route whose entrance has ended. */
+  notifyTransitions(): void {
+    for (const l of [...this.transitionListeners]) l();
   }
 
   push<T = unknown>(route: Route<T>): Promise<T | undefined> {

@@ -6,6 +6,7 @@ import { colorToCss } from '../color';
 import styles from './navigator_view.module.css';
 import { buildRouteContent } from '../perf_hooks';
 import { ErrorBoundary } from '../view_errors';
+import { TransitionShield } from './transition_shield';
 
 export const NavigatorContext = createContext<NavigatorState | null>(null);
 export const RouteContext = createContext<Route<any> | null>(null);
@@ -157,6 +158,7 @@ export class NavigatorView extends Component<NavigatorViewProps> {
               navigator={nav}
             />
           ))}
+          <TransitionShield navigator={nav} />
         </div>
       </NavigatorContext.Provider>
     );

@@ -129,6 +129,7 @@ export abstract class Route<T = unknown> {
     this.enteredWaiters = [];
     for (const w of waiters) w();
     this.onEntranceComplete();
+    this.navigator?.notifyTransitions();
   }
 
   /** Resolves when the entrance has ended. */

@@ -69,11 +69,12 @@ describe('RouterUtil', () => {
 
     expect(RouterUtil.canPop()).toBe(false);
     RouterUtil.finish({ result: { resultCode: '1', callBackJson: '{}' } });
+    // The container closes once: a later close request is refused.
     RouterUtil.closePage();
+    RouterUtil.finish({ result: { resultCode: '2' } });
     await flush();
     expect(host.callsOf('flutter_runner', 'closePage').map((c) => c.args)).toEqual([
       { result: { resultCode: '1', callBackJson: '{}' }, exts: { _compatMode_: true } },
-      { exts: { _compatMode_: true } },
     ]);
   });
 

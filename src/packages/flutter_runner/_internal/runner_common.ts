@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@platform/change_notifier';
+import { getHost } from '@platform/host_bridge';
 import { isJsonMap, textForm } from '@platform/json/json_value';
 import type { Route } from '@platform/navigator/route';
 import { Logger } from '../support/logger';
@@ -120,8 +121,13 @@ export function isRunnerRouteInfoProvider(route: unknown): route is RunnerRouteI
 /** The top route of the container; unset until the first page has notified. */
 export class RunnerAppModel extends ChangeNotifier {
   private _topRoute: RunnerRouteInfo | null = null;
-  /** How many times the module has asked the host to close this container. */
-  closeRequests = 0;
+  /** The container's close request and the host it went to (one container per host bridge). */
+  closeRequest: { host: unknown; answer: Promise<boolean | null> } | null = null;
+
+  /** Whether this container has asked its host to close it. */
+  get closeRequested(): boolean {
+    return this.closeRequest !== null && this.closeRequest.host === getHost();
+  }
 
   get topRoute(): RunnerRouteInfo | null {
     return this._topRoute;
@@ -134,7 +140,7 @@ export class RunnerAppModel extends ChangeNotifier {
 
   resetForTesting(): void {
     this._topRoute = null;
-    this.closeRequests = 0;
+    this.closeRequest = null;
   }
 }
 

@@ -318,15 +318,17 @@ describe('page notifications', () => {
       routes: { 'duviviruza://gated': [1, 2], 'duviviruza://other': [0] },
     };
     try {
-      FlutterRunner.registerPageBuilders({ 'duviviruza://gated': lazyPage(() => Promise.resolve(ProbePage)) });
+      FlutterRunner.registerPageBuilders({
+        'duviviruza://gated': lazyPage(() => Promise.resolve(ProbePage)),
+      });
       start(loc('duviviruza://gated', '&k=v'));
       await flush();
-      expect(
-        [...document.head.querySelectorAll('link')].map((l) => [l.rel, l.getAttribute('href')]),
-      ).toEqual([
-        ['stylesheet', './assets/gated.css'],
-        ['modulepreload', './assets/gated.js'],
-      ]);
+      expect([...document.head.querySelectorAll('link')].map((l) => [l.rel, l.getAttribute('href')])).toEqual(
+        [
+          ['stylesheet', './assets/gated.css'],
+          ['modulepreload', './assets/gated.js'],
+        ],
+      );
       expect(screen.queryByText('probe {k: v}')).toBeNull();
       await act(async () => openGate());
       await flush();
@@ -356,19 +358,25 @@ describe('system back and the iOS back gesture', () => {
     expect(nav().routes).toHaveLength(1);
   });
 
-  it('answers true when the page closed the container with its result while answering', async () => {
+  it('answers true when the page closed the container with its result, then and at every later back', async () => {
     FlutterRunner.registerPageBuilders({
       'duviviruza://closing': () => <ClosingPage />,
     });
     const { host } = start(loc('duviviruza://closing'));
     await flush();
+    // A page that lets the host close answers false.
+    closeOnBack = false;
+    expect(await host.send('system', 'popRoute')).toBe(false);
+    expect(host.callsOf('flutter_runner', 'closePage')).toEqual([]);
+    closeOnBack = true;
+    const answers = await Promise.all([host.send('system', 'popRoute'), host.send('system', 'popRoute')]);
+    expect(answers).toEqual([true, true]);
+    // Once asked to close, the container answers every back as handled, so the host closes it once.
+    closeOnBack = false;
     expect(await host.send('system', 'popRoute')).toBe(true);
     expect(host.callsOf('flutter_runner', 'closePage').map((c) => c.args)).toEqual([
       { result: { resultCode: '1' }, exts: { _compatMode_: true } },
     ]);
-    // A later back on a page that lets the host close answers false again.
-    closeOnBack = false;
-    expect(await host.send('system', 'popRoute')).toBe(false);
   });
 
   it.each([

@@ -151,11 +151,13 @@ export class RunnerRouterDelegate extends ChangeNotifier {
 
   /**
    * System back: false lets the host close the container. A page that closed the container itself
-   * while answering (handing the host its result) makes it true, so the host sees one close.
+   * while answering (handing the host its result), or before it, makes it true, so the host sees one close.
    */
   async popRoute(): Promise<boolean> {
     const nav = this.navigatorKey.currentState;
     if (!nav) return false;
+    // The container is on its way out: nothing to pop, and the host must not close it a second time.
+    if (_appModel.closeRequested) return true;
     if (!nav.canPop()) {
       try {
         notifyContainerClosing();
@@ -163,9 +165,8 @@ export class RunnerRouterDelegate extends ChangeNotifier {
         // telling the observers must not keep the back request from being answered
       }
     }
-    const closes = _appModel.closeRequests;
     const handled = await nav.maybePop();
-    return handled || _appModel.closeRequests !== closes;
+    return handled || _appModel.closeRequested;
   }
 }
 

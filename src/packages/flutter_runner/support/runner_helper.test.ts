@@ -36,11 +36,40 @@ describe('FlutterRunnerHelper', () => {
     });
     await helper.finish();
     expect(told).toEqual([]);
+    // Another container (the first one has asked to close).
+    new FakeHost({ answers: { 'flutter_runner/closePage': true } }).install();
     const info = new RunnerRouteInfo();
     info.settings = 'duviviruza://order_details';
     _appModel.topRoute = info;
     await helper.finish({ a: 1 });
     expect(told).toEqual(['duviviruza://order_details']);
+  });
+
+  it('asks the host to close the container once, refusing and logging every later request', async () => {
+    let answer!: (value: boolean) => void;
+    const host = new FakeHost({
+      answers: { 'flutter_runner/closePage': () => new Promise<boolean>((r) => (answer = r)) },
+    }).install();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    let told = 0;
+    FlutterRunner.addPageChangeObserver({
+      willAppear() {},
+      willDisappear() {},
+      hasPushed() {},
+      hasPoped() {},
+      willClose: () => told++,
+    });
+    _appModel.topRoute = new RunnerRouteInfo();
+    const first = helper.closePage({ hangUpSuccess: '0' });
+    const second = helper.finish({ hangUpSuccess: '1' });
+    const third = helper.closePage();
+    answer(true);
+    await expect(Promise.all([first, second, third])).resolves.toEqual([true, true, true]);
+    expect(host.callsOf('flutter_runner', 'closePage').map((c) => c.args)).toEqual([
+      { result: { hangUpSuccess: '0' }, exts: { _compatMode_: true } },
+    ]);
+    expect(told).toBe(1);
+    expect(log.mock.calls.filter(([line]) => String(line).includes('closePage refused'))).toHaveLength(2);
   });
 
   it('opens host pages with an empty exts map by default and answers their map, or null', async () => {

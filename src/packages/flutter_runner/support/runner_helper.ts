@@ -1,8 +1,9 @@
-import { isIOS } from '@platform/host_bridge';
+import { getHost, isIOS } from '@platform/host_bridge';
 import type { Route } from '@platform/navigator/route';
 import { FlutterRunner } from '../_internal/flutter_runner';
 import { _appModel } from '../_internal/runner_common';
 import { notifyContainerClosing } from '../_internal/runner_observer';
+import { Logger } from './logger';
 import type { ParamMap } from './util';
 
 /** The container's channel to the host and its navigator, for the rest of the module. */
@@ -40,14 +41,23 @@ export class FlutterRunnerHelper {
     return this.closePage(result);
   }
 
-  /** Asks the host to close this container, handing it the result. */
+  /**
+   * Asks the host to close this container, handing it the result. Only once: a second request (a quick
+   * second tap on a back arrow, a second system back) could close the container beneath or hand the
+   * host a second result, so it is refused and answered with the first request's answer.
+   */
   closePage(result?: ParamMap | null): Promise<boolean | null> {
-    _appModel.closeRequests++;
+    if (_appModel.closeRequested) {
+      Logger.log(`FlutterRunnerHelper.closePage refused: the container has already asked to close`);
+      return _appModel.closeRequest!.answer;
+    }
     notifyContainerClosing();
     const args: Record<string, unknown> = {};
     if (result != null) args.result = result;
     args.exts = isIOS() ? { animated: true } : { _compatMode_: true };
-    return FlutterRunner.invokeMethod<boolean | null>('closePage', args);
+    const answer = FlutterRunner.invokeMethod<boolean | null>('closePage', args);
+    _appModel.closeRequest = { host: getHost(), answer };
+    return answer;
   }
 
   /** Opens a host page or web page; settles with its answer map when it closes, or null. */

@@ -47,12 +47,14 @@ describe('PageParamParseMinxin', () => {
     expect(Object.keys(record)).toHaveLength(46);
   });
 
-  it('without a record both close the container without a result', () => {
+  it.each([
+    ['finisPageBackParams', () => PageParamParseMinxin.finisPageBackParams(null)],
+    ['finishNativePageBackParams', () => PageParamParseMinxin.finishNativePageBackParams()],
+  ])('without a record %s closes the container without a result', (_, leave) => {
     const { closes, open } = container('android');
     void open('duviviruza://a');
-    PageParamParseMinxin.finisPageBackParams(null);
-    PageParamParseMinxin.finishNativePageBackParams();
-    expect(closes().map((a) => 'result' in a)).toEqual([false, false]);
+    leave();
+    expect(closes().map((a) => 'result' in a)).toEqual([false]);
   });
 
   it('parses a result, reading integers from text and failing on a result it cannot read', () => {

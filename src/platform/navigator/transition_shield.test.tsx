@@ -1,0 +1,127 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render } from '@testing-library/preact';
+import { NavigatorState } from './navigator';
+import { NavigatorView } from './navigator_view';
+import { PageRoute, PopupRoute, type TransitionKind } from './route';
+import { PopupLayout } from './popup_layout';
+
+// Transitions run until the test ends them.
+let running: Array<() => void> = [];
+beforeEach(() => {
+  running = [];
+  (HTMLElement.prototype as any).animate = vi.fn(() => {
+    const handlers: Array<() => void> = [];
+    running.push(() => handlers.forEach((h) => h()));
+    return { addEventListener: (_: string, h: () => void) => handlers.push(h) } as unknown as Animation;
+  });
+});
+afterEach(() => {
+  delete (HTMLElement.prototype as any).animate;
+});
+
+const endTransitions = () =>
+  act(() => {
+    const ending = running;
+    running = [];
+    ending.forEach((end) => end());
+  });
+
+const page = (name: string, transition: TransitionKind = 'zoom') =>
+  new PageRoute(() => <button>{name}</button>, { settings: { name }, transition });
+
+const dialog = () =>
+  new PopupRoute(
+    () => (
+      <PopupLayout>
+        <button>ok</button>
+      </PopupLayout>
+    ),
+    { settings: { name: 'dialog' } },
+  );
+
+function mount() {
+  const nav = new NavigatorState();
+  nav.addInitialRoutes([page('home', 'none')]);
+  const view = render(<NavigatorView navigator={nav} />);
+  const shield = () => view.container.querySelector('[data-transition-shield]') as HTMLElement | null;
+  return { nav, shield };
+}
+
+describe('transition shield', () => {
+  it.each([
+    ['a page', () => page('next')],
+    ['a dialog', dialog],
+  ])('stands over every route while %s enters and while it leaves, and only then', async (_, make) => {
+    const { nav, shield } = mount();
+    expect(shield()).toBeNull();
+    await act(() => void nav.push(make()));
+    expect(shield()).not.toBeNull();
+    expect(nav.isTransitioning).toBe(true);
+    // Above every route: the last child of the stack.
+    expect(shield()!.parentElement!.lastElementChild).toBe(shield());
+    await endTransitions();
+    expect(shield()).toBeNull();
+    await act(() => nav.pop());
+    expect(nav.exitingRoutes).toHaveLength(1);
+    expect(shield()).not.toBeNull();
+    await endTransitions();
+    expect(shield()).toBeNull();
+  });
+
+  it('lets a tap that started while it stood act on nothing, also once the transition has ended', async () => {
+    const { nav, shield } = mount();
+    await act(() => void nav.push(page('next')));
+    const el = shield()!;
+    fireEvent.pointerDown(el, { pointerId: 7, pointerType: 'touch' });
+    const start = fireEvent.touchStart(el);
+    await endTransitions();
+    // The finger is still down: the shield stays until it lifts.
+    expect(shield()).toBe(el);
+    fireEvent.pointerUp(el, { pointerId: 7, pointerType: 'touch' });
+    const end = fireEvent.touchEnd(el);
+    // Cancelled touches make no click.
+    expect([start, end]).toEqual([false, false]);
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    const onClick = vi.fn();
+    document.addEventListener('click', onClick);
+    el.dispatchEvent(click);
+    document.removeEventListener('click', onClick);
+    expect(click.defaultPrevented).toBe(true);
+    expect(onClick).not.toHaveBeenCalled();
+    expect(shield()).toBe(el);
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(shield()).toBeNull();
+  });
+
+  it('waits for every finger that went down on it', async () => {
+    const { nav, shield } = mount();
+    await act(() => void nav.push(page('next')));
+    const el = shield()!;
+    fireEvent.pointerDown(el, { pointerId: 1 });
+    fireEvent.pointerDown(el, { pointerId: 2 });
+    await endTransitions();
+    fireEvent.pointerUp(el, { pointerId: 1 });
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(shield()).toBe(el);
+    fireEvent.pointerCancel(el, { pointerId: 2 });
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(shield()).toBeNull();
+  });
+
+  it('holds up no back request: a route still coming in pops at once', async () => {
+    const { nav, shield } = mount();
+    await act(() => void nav.push(page('next')));
+    expect(shield()).not.toBeNull();
+    await act(async () => expect(await nav.maybePop()).toBe(true));
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(['home']);
+  });
+
+  it('does not wait for the entrance of a route that a page above it has covered', async () => {
+    const { nav, shield } = mount();
+    await act(() => void nav.push(page('slow')));
+    await act(() => void nav.push(page('instant', 'none')));
+    expect(nav.routes.map((r) => r.hasEntered)).toEqual([true, false, true]);
+    expect(nav.isTransitioning).toBe(false);
+    expect(shield()).toBeNull();
+  });
+});
