@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'preact/hooks';
 import { getHost, setHostForTesting, type DuviviruzaHost, type HostPlatform } from '@platform/host_bridge';
+import { OverlayView } from '@platform/overlay';
 import { ImageSelectorWidget } from '@app/kit/widgets/image_selector_widget';
 import { ImageSelectorWidgetV2 } from '@app/kit/widgets/image_selector_widget_v2';
 import { FileSelectorWidget } from '@app/kit/widgets/file_selector_widget';
@@ -45,7 +46,7 @@ function galleryHost(platform: HostPlatform, log: (line: string) => void): Duviv
         if (channel === 'flutter_runner' && method === 'openPage') {
           const url = String(a.url);
           const urlParams = (a.urlParams ?? {}) as Record<string, unknown>;
-          log(`openPage ${url}`);
+          log(`openPage ${url} ${JSON.stringify(urlParams)}`);
           return answerTemplate(hostPageKind(url), urlParams);
         }
         if (channel === 'tavo_servicer_base_plugin') {
@@ -134,6 +135,8 @@ function PhotoStage({ platform, close }: { platform: HostPlatform; close: () => 
       <pre data-photo-log="" style={{ margin: '8px 16px', fontSize: '11px', whiteSpace: 'pre-wrap' }}>
         {log.join('\n')}
       </pre>
+      {/* The fields' toasts. */}
+      <OverlayView />
     </div>
   );
 }

@@ -165,7 +165,7 @@ export class FileSelectorWidget extends KeyedField<FileSelectorWidgetProps> {
       <div class={styles.fileColumn} data-file-selector="" data-status={status}>
         <div class={styles.fileTileOuter}>
           <div class={styles.tileBox}>
-            <div class={styles.fileArea}>
+            <div class={styles.fileArea} data-file-area="">
               {picture({
                 src: pdfUrl,
                 asset: 'assets/images/icon_pdf_attachment.png',

@@ -14,7 +14,7 @@ import { pickedPhotos } from '@app/kit/plugin/photo_picker';
 import type { PicUploadEntity } from '@app/kit/bean/pic_upload_entity';
 import { PicUploadRecords, type PicUploadCallback } from '@app/kit/helper/pic_upload_records';
 import { KeyedField, type ContentSwitcherItemProps, type ViewKey } from './content_switcher_item';
-import { STATUS_STRIP } from './image_selector_widget';
+import { STATUS_STRIP, WAIT_UPLOAD_TOAST } from './image_selector_widget';
 import deleteUrl from '../../assets/images/icon_delete.svg';
 import addUrl from '../../assets/images/icon_update_photo.svg';
 import styles from './photo_road.module.css';
@@ -153,6 +153,7 @@ export class ImageSelectorWidgetV2 extends KeyedField<ImageSelectorWidgetV2Props
     if (!r) return;
     if (r.url?.startsWith('http'))
       RouterUtil.gotoPhotoBrowse(index, [...this.props.images], this.props.context);
+    else if (this.uploads.inFlight(r)) VldToast.show(WAIT_UPLOAD_TOAST, this.props.context);
     else void this.reUpload(r);
   }
 
