@@ -9,11 +9,15 @@ import {
   setFixtureSwitches,
   topContainer,
 } from './support/devhost';
-import { tap } from './support/tap';
+import { tap as tapPoint, type TapOptions } from './support/tap';
 
 const session = useBrowser();
 const PHOTO_SWITCHES = 'duviviruza.devhost.photo';
 const BROWSE_PAGE = 'duviviruza://photo/browse/page';
+
+/** A worker's fingertip: the browser moves a contact this wide onto the nearest control it can find. */
+const FINGER_RADIUS = 20;
+const tap = (target: Locator, opts: TapOptions = {}) => tapPoint(target, { radius: FINGER_RADIUS, ...opts });
 
 type Platform = 'android' | 'ios';
 type Demo = 'v1' | 'v2';

@@ -177,24 +177,16 @@ export class ImageSelectorWidgetV2 extends KeyedField<ImageSelectorWidgetV2Props
         {this.records.map((r, i) => {
           const strip = showStatus ? STATUS_STRIP[r.type ?? -1] : undefined;
           return (
-            <div
-              key={i}
-              class={styles.v2Tile}
-              data-cell="picture"
-              role="button"
-              onClick={() => this.onTap(i)}
-            >
-              <PhotoTile text={r.locationPath || r.url || ''} />
+            <div key={i} class={styles.v2Tile} data-cell="picture">
+              {/*
+               * The picture and the delete icon take taps side by side, never one inside the other: the
+               * browser moves a finger on a tile that holds the icon onto the icon.
+               */}
+              <div class={styles.v2Picture} role="button" onClick={() => this.onTap(i)}>
+                <PhotoTile text={r.locationPath || r.url || ''} />
+              </div>
               {canDelete && (
-                <div
-                  class={styles.v2Delete}
-                  role="button"
-                  data-delete={i}
-                  onClick={(e) => {
-                    e.stopPropagation();
-                    this.onDelete(i);
-                  }}
-                >
+                <div class={styles.v2Delete} role="button" data-delete={i} onClick={() => this.onDelete(i)}>
                   {picture({ src: deleteUrl, asset: 'assets/images/icon_delete.png', width: 20, height: 20 })}
                 </div>
               )}
