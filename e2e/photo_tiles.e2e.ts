@@ -2,7 +2,9 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame, Locator, Page } from 'playwright-core';
 import { devHostUrl, useBrowser } from './support/browser';
 import {
+  answerHostPage,
   channelLog,
+  hostPage,
   openShell,
   requestsTo,
   resetFixtures,
@@ -189,13 +191,13 @@ describe.each<Platform>(['android', 'ios'])('the move goods step on %s', (platfo
 
     await tap(group.locator('[data-cell="picture"]').first());
     if (platform === 'android') {
-      await page.waitForSelector('[data-host-page="browse"]');
+      await hostPage(page, 'browse').waitFor();
       const opened = (await channelLog(page)).filter(
         (e) => e.method === 'openPage' && (e.args as { url?: string }).url === BROWSE_PAGE,
       );
       expect(opened).toHaveLength(1);
       expect((opened[0].args as { urlParams: unknown }).urlParams).toMatchObject({ index: 0 });
-      await tap(page.locator('[data-host-answer]'));
+      await answerHostPage(page, 'browse');
     } else {
       const gallery = frame.locator('[data-vld-gallery-detail]');
       await expect
