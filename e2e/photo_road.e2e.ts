@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Frame, Page } from 'playwright-core';
+import type { Frame, Page, Request } from 'playwright-core';
+
+type NetCall = { method?: string; url?: string } | null;
 import { devHostUrl, useBrowser } from './support/browser';
 import { invokeFromFrame, openShell, topContainer } from './support/devhost';
 import { tap } from './support/tap';
@@ -142,16 +144,32 @@ describe('photo road in the kit gallery', () => {
   });
 
   it('the stamped selector writes copies, never over the gallery photos, and uploads them', async () => {
+    const uploaded: string[] = [];
+    const onRequest = (r: Request) => {
+      const call = r.url().endsWith('/__devhost/net')
+        ? (JSON.parse(r.postData() ?? 'null') as NetCall)
+        : null;
+      if (call?.method === 'postImage') uploaded.push(String(call.url));
+    };
+    page.on('request', onRequest);
     await tap(page.locator('[data-photo-demo="stamped"] [data-add-photo]'));
     await tap(sheetItem('从相册选择'));
     await expect
       .poll(() => strips('stamped'), { timeout: 20_000 })
       .toEqual(['上传成功', '上传成功', '上传成功']);
+    page.off('request', onRequest);
+    // The tiles show the stamped copies, and the copies are what went up.
     const pictures = await page
       .locator('[data-photo-demo="stamped"] img[data-picture]')
-      .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('data-picture')));
-    for (const p of pictures)
-      expect(p).toMatch(/^https:\/\/img\.duviviruza\.test\/upload\/copy_\d+_photo_\d\.svg$/);
+      .evaluateAll((imgs) =>
+        imgs.map((i) => [i.getAttribute('data-picture'), (i as HTMLImageElement).naturalWidth > 0]),
+      );
+    expect(pictures).toHaveLength(3);
+    for (const [p, shown] of pictures) {
+      expect(p).toMatch(/^\/device\/files\/copy_\d+_photo_\d\.svg$/);
+      expect(shown).toBe(true);
+    }
+    expect(uploaded.sort()).toEqual(pictures.map(([p]) => p).sort());
   });
 
   it('an undecodable pick ends as a failed strip; a tap retries and the field takes new picks', async () => {
