@@ -242,13 +242,7 @@ export abstract class CommonState<P = object> extends Component<P> {
   }
 
   commDivider() {
-    return (
-      <div
-        class={styles.divider}
-        style={{ background: colorToCss(Constant.dividerColor) }}
-        role="separator"
-      />
-    );
+    return <div class={styles.divider} style={{ background: colorToCss(Constant.dividerColor) }} role="separator" />;
   }
 
   // ---- the template's own views ----
