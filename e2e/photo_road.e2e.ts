@@ -1,7 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Frame, Page } from 'playwright-core';
+import type { Frame, Page, Request } from 'playwright-core';
+
+type NetCall = { method?: string; url?: string } | null;
 import { devHostUrl, useBrowser } from './support/browser';
 import { invokeFromFrame, openShell, topContainer } from './support/devhost';
+import { tap } from './support/tap';
 
 const session = useBrowser();
 const PHOTO_SWITCHES = 'duviviruza.devhost.photo';
@@ -22,7 +25,7 @@ describe('watermark in Chromium', () => {
   beforeAll(async () => {
     page = await session.newPage({ width: 1400, height: 1000 });
     await openShell(page, { route: 'duviviruza://order_details', params: { serviceOrderCode: 'SO1' } });
-    await page.click('[data-tab="device"]');
+    await tap(page.locator('[data-tab="device"]'));
     await page.locator('[data-photo="picker"]').selectOption('large');
     frame = await topContainer(page);
   });
@@ -105,17 +108,7 @@ describe('photo road in the kit gallery', () => {
   let page: Page;
 
   beforeAll(async () => {
-    const ctx = await session.browser().newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 1,
-      timezoneId: 'Asia/Shanghai',
-    });
-    page = await ctx.newPage();
-    page.on('pageerror', (e) => console.error('[page error]', e.message));
-  });
-
-  afterAll(async () => {
-    await page?.context().close();
+    page = await session.newPage();
   });
 
   async function openStage(platform: 'ios' | 'android', picker = 'samples') {
@@ -126,7 +119,7 @@ describe('photo road in the kit gallery', () => {
     );
     await page.reload();
     await page.waitForSelector('[data-gallery-ready]');
-    await page.click(`[data-open="photo-${platform}"]`);
+    await tap(page.locator(`[data-open="photo-${platform}"]`));
     await page.waitForSelector('[data-kit3-stage="photo"] [data-photo-demo="v1"]');
   }
 
@@ -140,8 +133,8 @@ describe('photo road in the kit gallery', () => {
 
   it('first version on iOS: the album answers the sample photos, each uploaded and shown', async () => {
     await openStage('ios');
-    await page.click('[data-photo-demo="v1"] [data-add-photo]');
-    await sheetItem('从相册选择').click();
+    await tap(page.locator('[data-photo-demo="v1"] [data-add-photo]'));
+    await tap(sheetItem('从相册选择'));
     await expect.poll(() => strips('v1'), { timeout: 10_000 }).toEqual(['上传成功', '上传成功', '上传成功']);
     const shown = await page
       .locator('[data-photo-demo="v1"] img[data-picture]')
@@ -151,28 +144,41 @@ describe('photo road in the kit gallery', () => {
   });
 
   it('the stamped selector writes copies, never over the gallery photos, and uploads them', async () => {
-    await page.click('[data-photo-demo="stamped"] [data-add-photo]');
-    await sheetItem('从相册选择').click();
+    const uploaded: string[] = [];
+    const onRequest = (r: Request) => {
+      const call = r.url().endsWith('/__devhost/net')
+        ? (JSON.parse(r.postData() ?? 'null') as NetCall)
+        : null;
+      if (call?.method === 'postImage') uploaded.push(String(call.url));
+    };
+    page.on('request', onRequest);
+    await tap(page.locator('[data-photo-demo="stamped"] [data-add-photo]'));
+    await tap(sheetItem('从相册选择'));
     await expect
       .poll(() => strips('stamped'), { timeout: 20_000 })
       .toEqual(['上传成功', '上传成功', '上传成功']);
+    page.off('request', onRequest);
+    // The tiles show the stamped copies, and the copies are what went up.
     const pictures = await page
       .locator('[data-photo-demo="stamped"] img[data-picture]')
-      .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('data-picture')));
-    for (const p of pictures)
-      expect(p).toMatch(/^https:\/\/img\.duviviruza\.test\/upload\/copy_\d+_photo_\d\.svg$/);
+      .evaluateAll((imgs) =>
+        imgs.map((i) => [i.getAttribute('data-picture'), (i as HTMLImageElement).naturalWidth > 0]),
+      );
+    expect(pictures).toHaveLength(3);
+    for (const [p, shown] of pictures) {
+      expect(p).toMatch(/^\/device\/files\/copy_\d+_photo_\d\.svg$/);
+      expect(shown).toBe(true);
+    }
+    expect(uploaded.sort()).toEqual(pictures.map(([p]) => p).sort());
   });
 
   it('an undecodable pick ends as a failed strip; a tap retries and the field takes new picks', async () => {
     await openStage('android', 'undecodable');
-    await page.click('[data-photo-demo="stamped"] [data-add-photo]');
-    await sheetItem('从相册选择').click();
+    await tap(page.locator('[data-photo-demo="stamped"] [data-add-photo]'));
+    await tap(sheetItem('从相册选择'));
     await expect.poll(() => strips('stamped'), { timeout: 10_000 }).toEqual(['上传失败']);
-    // The tile holds no picture (it cannot be decoded), so the tap goes to the cell itself.
-    await page
-      .locator('[data-photo-demo="stamped"] [data-cell="picture"] > [role="button"]')
-      .first()
-      .dispatchEvent('click');
+    // The tile holds no picture (it cannot be decoded): the finger lands on the tile all the same.
+    await tap(page.locator('[data-photo-demo="stamped"] [data-cell="picture"]').first());
     await expect
       .poll(
         async () =>
@@ -180,18 +186,18 @@ describe('photo road in the kit gallery', () => {
       )
       .toBe(2);
     await expect.poll(() => strips('stamped')).toEqual(['上传失败']);
-    await page.click('[data-photo-demo="stamped"] [data-add-photo]');
-    await sheetItem('从相册选择').click();
+    await tap(page.locator('[data-photo-demo="stamped"] [data-add-photo]'));
+    await tap(sheetItem('从相册选择'));
     await expect.poll(() => strips('stamped'), { timeout: 10_000 }).toEqual(['上传失败', '上传失败']);
   });
 
   it('second version, file selector and switcher on Android', async () => {
     await openStage('android');
-    await page.click('[data-photo-demo="v2"] [data-cell="add"]');
-    await sheetItem('从相册选择').click();
+    await tap(page.locator('[data-photo-demo="v2"] [data-cell="add"]'));
+    await tap(sheetItem('从相册选择'));
     await expect.poll(() => strips('v2'), { timeout: 10_000 }).toEqual(['上传成功', '上传成功', '上传成功']);
 
-    await page.click('[data-photo-demo="file"] [data-upload-button] button');
+    await tap(page.locator('[data-photo-demo="file"] [data-upload-button] button'));
     await expect
       .poll(() => page.locator('[data-photo-demo="file"] [data-strip]').textContent())
       .toBe('上传成功');
@@ -200,12 +206,12 @@ describe('photo road in the kit gallery', () => {
       /^file decoration\/contract\/2026\/03\/\d{4}_装修报价单\.pdf$/,
     );
 
-    await page.click('[data-photo-demo="switcher"] [data-upload-button] button');
-    await sheetItem('文件').click();
+    await tap(page.locator('[data-photo-demo="switcher"] [data-upload-button] button'));
+    await tap(sheetItem('文件'));
     await expect
       .poll(() => page.locator('[data-photo-demo="switcher"] [data-strip]').textContent())
       .toBe('上传成功');
-    await page.click('[data-photo-demo="switcher"] [data-delete]');
+    await tap(page.locator('[data-photo-demo="switcher"] [data-delete]'));
     await expect.poll(() => page.locator('[data-photo-demo="switcher"]').textContent()).toBe('上传合同');
   });
 });

@@ -6,6 +6,11 @@ export interface TapOptions {
   /** The point inside the element's box, from its top-left corner; its centre by default. */
   position?: Point;
   timeout?: number;
+  /**
+   * The finger's contact radius in CSS pixels (1 by default). The browser moves a wide contact onto the
+   * nearest element that takes taps when the one under its centre takes none, as a phone does.
+   */
+  radius?: number;
 }
 
 const describeScript = (el: Element | null): string => {
@@ -114,13 +119,26 @@ async function frameOf(target: Locator): Promise<Frame | null> {
  */
 export async function tap(target: Locator, opts: TapOptions = {}): Promise<Point> {
   const point = await aimAt(target, opts);
-  await tapAt(pageOf(target), point);
+  await tapAt(pageOf(target), point, opts.radius);
   return point;
 }
 
 /** A finger's tap at a point of the viewport, whatever lies there now (for quick repeated taps). */
-export async function tapAt(page: Page, point: Point): Promise<void> {
-  await page.touchscreen.tap(point.x, point.y);
+export async function tapAt(page: Page, point: Point, radius?: number): Promise<void> {
+  if (radius === undefined) {
+    await page.touchscreen.tap(point.x, point.y);
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: point.x, y: point.y, radiusX: radius, radiusY: radius, force: 1 }],
+    });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
 }
 
 /** `count` taps at the same visible point of `target`, `gapMs` apart, aimed once like a finger that stays put. */
@@ -134,7 +152,7 @@ export async function tapRepeatedly(
   const page = pageOf(target);
   for (let i = 0; i < count; i++) {
     if (i > 0) await page.waitForTimeout(gapMs);
-    await tapAt(page, point);
+    await tapAt(page, point, opts.radius);
   }
   return point;
 }

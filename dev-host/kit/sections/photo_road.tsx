@@ -46,7 +46,7 @@ function galleryHost(platform: HostPlatform, log: (line: string) => void): Duviv
         if (channel === 'flutter_runner' && method === 'openPage') {
           const url = String(a.url);
           const urlParams = (a.urlParams ?? {}) as Record<string, unknown>;
-          log(`openPage ${url}`);
+          log(`openPage ${url} ${JSON.stringify(urlParams)}`);
           return answerTemplate(hostPageKind(url), urlParams);
         }
         if (channel === 'tavo_servicer_base_plugin') {

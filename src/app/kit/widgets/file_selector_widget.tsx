@@ -40,6 +40,8 @@ const STRIP: Record<number, [string, number]> = {
 
 const TIMED_OUT = Symbol('timed out');
 
+const ignoreTap = (): void => {};
+
 /** The storage upload's answer, or -1 when none came within the limit; a late answer is dropped. */
 async function uploadWithinLimit(s3Url: string, path: string): Promise<number> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -165,7 +167,11 @@ export class FileSelectorWidget extends KeyedField<FileSelectorWidgetProps> {
       <div class={styles.fileColumn} data-file-selector="" data-status={status}>
         <div class={styles.fileTileOuter}>
           <div class={styles.tileBox}>
-            <div class={styles.fileArea}>
+            {/*
+             * The document takes its own taps and does nothing with them: an area that took none would
+             * let the browser move a finger on it onto the nearest control, the delete icon.
+             */}
+            <div class={styles.fileArea} data-file-area="" onClick={ignoreTap}>
               {picture({
                 src: pdfUrl,
                 asset: 'assets/images/icon_pdf_attachment.png',

@@ -197,6 +197,23 @@ describe('ImageSelectorWidget: picking', () => {
     expect(images).toEqual(['https://img.test/x.jpg']);
   });
 
+  it('a tap on a tile in flight says to wait and sends nothing more', async () => {
+    let answer: (v: unknown) => void = () => {};
+    host
+      .answer(NET, 'postImage', () => new Promise((res) => (answer = res)))
+      .answer(PICKER, 'pickPhotosInfoFromAlbum', ['/p/x.jpg']);
+    const m = mount({ images: [] });
+    await m.sheet('从相册选择');
+    expect(m.strips()).toEqual(['正在上传']);
+    fireEvent.click(m.r.container.querySelector('[data-cell="picture"] [role="button"]')!);
+    await settle();
+    expect(toast).toHaveBeenCalledWith('请等待图片上传完成', undefined);
+    expect(host.callsOf(NET, 'postImage')).toHaveLength(1);
+    answer(ok('https://img.test/x.jpg'));
+    await settle();
+    expect(m.strips()).toEqual(['上传成功']);
+  });
+
   it('the limit: the grid refuses a pick past maxCount; the camera-only road asks for the room left', async () => {
     host.answer(PICKER, 'pickPhotosInfoFromAlbum', ['/p/1.jpg', '/p/2.jpg', '/p/3.jpg']);
     const m = mount({ images: ['https://img.test/a.jpg'], maxCount: 3 });

@@ -42,6 +42,9 @@ export interface ImageSelectorWidgetProps extends ContentSwitcherItemProps {
   context?: VldContext;
 }
 
+/** Shown for a tap on a tile whose upload is still running (the tap starts no second one). */
+export const WAIT_UPLOAD_TOAST = '请等待图片上传完成';
+
 /** The upload-state strip of a tile: text and colour by status. */
 export const STATUS_STRIP: Record<number, [string, number]> = {
   [PicUploadStatus.uploaded]: ['上传成功', Constant.defaultColor],
@@ -161,7 +164,7 @@ export class ImageSelectorWidget extends KeyedField<ImageSelectorWidgetProps> {
   private async pick(option: VldPhotoPickOption): Promise<unknown[] | null> {
     const p = this.props;
     if (p.needWaterMark && !this.uploads.isComplete()) {
-      VldToast.show('请等待图片上传完成', p.context);
+      VldToast.show(WAIT_UPLOAD_TOAST, p.context);
       return null;
     }
     // Asked ahead of the stamp's location line; the answer is not used here.
@@ -260,6 +263,10 @@ export class ImageSelectorWidget extends KeyedField<ImageSelectorWidgetProps> {
       RouterUtil.gotoPhotoBrowse(index, [...this.props.images], this.props.context);
       return;
     }
+    if (this.uploads.inFlight(r)) {
+      VldToast.show(WAIT_UPLOAD_TOAST, this.props.context);
+      return;
+    }
     void this.reUpload(r);
   }
 
@@ -287,11 +294,10 @@ export class ImageSelectorWidget extends KeyedField<ImageSelectorWidgetProps> {
     if (this.props.showBottomWidget === false) return null;
     const s = STATUS_STRIP[this.records[index]?.type ?? -1];
     if (!s) return null;
+    // A label on the picture: taps go through it to the tile.
     return (
-      <div class={styles.layer}>
-        <div class={styles.strip} data-strip={index} style={{ background: colorToCss(s[1]) }}>
-          {s[0]}
-        </div>
+      <div class={styles.strip} data-strip={index} style={{ background: colorToCss(s[1]) }}>
+        {s[0]}
       </div>
     );
   }

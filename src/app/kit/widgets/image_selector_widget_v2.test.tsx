@@ -74,6 +74,10 @@ function mount(props: Partial<ImageSelectorWidgetV2Props> & { images: string[] }
   return { c, r, key, reports, strips, kinds, choose };
 }
 
+/** The tiles' pictures, which take the tile's taps (the delete icon beside them takes its own). */
+const pictureTaps = (m: ReturnType<typeof mount>) =>
+  m.r.container.querySelectorAll('[data-cell="picture"] > [role="button"]:not([data-delete])');
+
 describe('ImageSelectorWidgetV2', () => {
   it.each([
     ['a list of one map', JSON.stringify([{ path: '/p/up.jpg', originalPath: '/p/src.jpg' }]), 1],
@@ -141,7 +145,7 @@ describe('ImageSelectorWidgetV2', () => {
     fireEvent.click(m.r.container.querySelector('[data-delete="0"]')!);
     await settle();
     expect(images).toHaveLength(2);
-    fireEvent.click(m.r.container.querySelectorAll('[data-cell="picture"]')[1]);
+    fireEvent.click(pictureTaps(m)[1]);
     await settle();
     expect(images).toEqual(['https://img.test/a.jpg', 'https://img.test/b.jpg']);
     fireEvent.click(m.r.container.querySelector('[data-delete="0"]')!);
@@ -165,6 +169,18 @@ describe('ImageSelectorWidgetV2', () => {
     fireEvent.click(m.r.container.querySelector('[data-delete="0"]')!);
     await settle();
     expect(images).toEqual(['https://img.test/new.jpg']);
+  });
+
+  it('a tap on a tile in flight says to wait and sends nothing more', async () => {
+    host.answer(NET, 'postImage', () => new Promise(() => {}));
+    const m = mount({ images: ['/device/files/b.jpg'] });
+    fireEvent.click(pictureTaps(m)[0]);
+    await settle();
+    expect(VldToast.show).not.toHaveBeenCalled();
+    fireEvent.click(pictureTaps(m)[0]);
+    await settle();
+    expect(VldToast.show).toHaveBeenCalledWith('请等待图片上传完成', undefined);
+    expect(host.callsOf(NET, 'postImage')).toHaveLength(1);
   });
 
   it('replaceable and empty: only the fallback view', () => {

@@ -14,7 +14,7 @@ import { pickedPhotos } from '@app/kit/plugin/photo_picker';
 import type { PicUploadEntity } from '@app/kit/bean/pic_upload_entity';
 import { PicUploadRecords, type PicUploadCallback } from '@app/kit/helper/pic_upload_records';
 import { KeyedField, type ContentSwitcherItemProps, type ViewKey } from './content_switcher_item';
-import { STATUS_STRIP } from './image_selector_widget';
+import { STATUS_STRIP, WAIT_UPLOAD_TOAST } from './image_selector_widget';
 import deleteUrl from '../../assets/images/icon_delete.svg';
 import addUrl from '../../assets/images/icon_update_photo.svg';
 import styles from './photo_road.module.css';
@@ -153,6 +153,7 @@ export class ImageSelectorWidgetV2 extends KeyedField<ImageSelectorWidgetV2Props
     if (!r) return;
     if (r.url?.startsWith('http'))
       RouterUtil.gotoPhotoBrowse(index, [...this.props.images], this.props.context);
+    else if (this.uploads.inFlight(r)) VldToast.show(WAIT_UPLOAD_TOAST, this.props.context);
     else void this.reUpload(r);
   }
 
@@ -176,24 +177,16 @@ export class ImageSelectorWidgetV2 extends KeyedField<ImageSelectorWidgetV2Props
         {this.records.map((r, i) => {
           const strip = showStatus ? STATUS_STRIP[r.type ?? -1] : undefined;
           return (
-            <div
-              key={i}
-              class={styles.v2Tile}
-              data-cell="picture"
-              role="button"
-              onClick={() => this.onTap(i)}
-            >
-              <PhotoTile text={r.locationPath || r.url || ''} />
+            <div key={i} class={styles.v2Tile} data-cell="picture">
+              {/*
+               * The picture and the delete icon take taps side by side, never one inside the other: the
+               * browser moves a finger on a tile that holds the icon onto the icon.
+               */}
+              <div class={styles.v2Picture} role="button" onClick={() => this.onTap(i)}>
+                <PhotoTile text={r.locationPath || r.url || ''} />
+              </div>
               {canDelete && (
-                <div
-                  class={styles.v2Delete}
-                  role="button"
-                  data-delete={i}
-                  onClick={(e) => {
-                    e.stopPropagation();
-                    this.onDelete(i);
-                  }}
-                >
+                <div class={styles.v2Delete} role="button" data-delete={i} onClick={() => this.onDelete(i)}>
                   {picture({ src: deleteUrl, asset: 'assets/images/icon_delete.png', width: 20, height: 20 })}
                 </div>
               )}

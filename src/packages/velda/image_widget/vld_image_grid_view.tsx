@@ -133,7 +133,9 @@ export class VldImageGridView extends Component<VldImageGridViewProps> {
           this.forceUpdate();
         }}
       >
-        {this.props.deleteIconWidget ?? VeldaTools.getAssetImage('icons/icon_delete.png')}
+        {this.props.deleteIconWidget ?? (
+          <div class={styles.deletePicture}>{VeldaTools.getAssetImage('icons/icon_delete.png')}</div>
+        )}
       </div>
     );
   }
