@@ -12,10 +12,23 @@ const packages = {
   flutter_widget_exposure: [],
   flutter_custom_report: ['flutter_log_collect', 'flutter_shadow_control_plugin'],
   // Monitoring sees the container only through its public support folder, never the kit.
-  flutter_basic_performance_plugin: ['flutter_runner/support', 'flutter_custom_report', 'flutter_log_collect'],
-  flutter_tesk_plugin: ['flutter_runner/support', 'flutter_widget_exposure', 'flutter_log_collect', 'flutter_custom_report'],
+  flutter_basic_performance_plugin: [
+    'flutter_runner/support',
+    'flutter_custom_report',
+    'flutter_log_collect',
+  ],
+  flutter_tesk_plugin: [
+    'flutter_runner/support',
+    'flutter_widget_exposure',
+    'flutter_log_collect',
+    'flutter_custom_report',
+  ],
   // The container reads page information and the real view behind a wrapper from the monitoring hooks.
-  flutter_runner: ['flutter_basic_performance_plugin/aop', 'flutter_basic_performance_plugin/hook', 'flutter_log_collect'],
+  flutter_runner: [
+    'flutter_basic_performance_plugin/aop',
+    'flutter_basic_performance_plugin/hook',
+    'flutter_log_collect',
+  ],
   // The SDK's runner plugin is the container's wrapper, so it alone reaches its internals.
   morrow_flutter_sdk: ['flutter_runner', 'flutter_log_collect'],
   morrow_flutter_bluetooth_plugin: [],
@@ -24,7 +37,17 @@ const packages = {
   flutter_http_cache: ['flutter_log_collect'],
   vm_provider: [],
   vm_framework: ['vm_provider'],
-  sable: ['velda', 'velda_func', 'vm_framework', 'vm_provider', 'flutter_http_cache', 'flutter_custom_report', 'flutter_log_collect', 'flutter_tesk_plugin', 'flutter_widget_exposure'],
+  sable: [
+    'velda',
+    'velda_func',
+    'vm_framework',
+    'vm_provider',
+    'flutter_http_cache',
+    'flutter_custom_report',
+    'flutter_log_collect',
+    'flutter_tesk_plugin',
+    'flutter_widget_exposure',
+  ],
 };
 
 // Imports that cross the layers on purpose, each with its reason. No package imports the app: the
@@ -35,7 +58,10 @@ const exceptions = [
   { from: 'src/app/kit/router/as_page_map.test.ts', to: 'src/app/biz/order/page/order_details_page' },
   { from: 'src/app/kit/provider/provider_store.test.tsx', to: 'src/app/biz/' },
   // The notice bar's running text is the function package's marquee, the kit's one marquee.
-  { from: 'src/packages/velda/meta_widget/vld_meta_notice_bar.tsx', to: 'src/packages/velda_func/func_widget/vld_marquee_widget' },
+  {
+    from: 'src/packages/velda/meta_widget/vld_meta_notice_bar.tsx',
+    to: 'src/packages/velda_func/func_widget/vld_marquee_widget',
+  },
 ];
 
 export default tseslint.config(
@@ -51,9 +77,32 @@ export default tseslint.config(
       '@typescript-eslint/no-this-alias': 'off',
       'no-restricted-syntax': [
         'error',
-        { selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']", message: 'Outside text is rendered as text.' },
+        {
+          selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+          message: 'Outside text is rendered as text.',
+        },
       ],
       'duviviruza/layers': ['error', { packages, exceptions }],
+    },
+  },
+  {
+    // Browser tests act as a worker does: every tap goes through e2e/support/tap.ts.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/support/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'CallExpression[callee.property.name=/^(click|dblclick|tap|check|uncheck|setChecked|dispatchEvent)$/]',
+          message: 'Tap the visible point through tap()/tapAt() of e2e/support/tap.ts, as a finger does.',
+        },
+        {
+          selector: "Property[key.name='force'][value.value=true]",
+          message:
+            'A forced action passes where a finger fails: tap the visible point through e2e/support/tap.ts.',
+        },
+      ],
     },
   },
 );
