@@ -141,7 +141,11 @@ export async function tapAt(page: Page, point: Point, radius?: number): Promise<
   }
 }
 
-/** `count` taps at the same visible point of `target`, `gapMs` apart, aimed once like a finger that stays put. */
+/**
+ * `count` taps at the same visible point of `target`, `gapMs` apart, aimed once like a finger that stays
+ * put. The finger keeps its rhythm whatever the page is doing: a tap is not held back until the page has
+ * taken the one before, as the driver's own tap would be on a busy machine.
+ */
 export async function tapRepeatedly(
   target: Locator,
   count: number,
@@ -150,9 +154,25 @@ export async function tapRepeatedly(
 ): Promise<Point> {
   const point = await aimAt(target, opts);
   const page = pageOf(target);
-  for (let i = 0; i < count; i++) {
-    if (i > 0) await page.waitForTimeout(gapMs);
-    await tapAt(page, point, opts.radius);
+  const radius = opts.radius ?? 1;
+  const cdp = await page.context().newCDPSession(page);
+  const sent: Promise<unknown>[] = [];
+  try {
+    const start = Date.now();
+    for (let i = 0; i < count; i++) {
+      const wait = start + i * gapMs - Date.now();
+      if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+      sent.push(
+        cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchStart',
+          touchPoints: [{ x: point.x, y: point.y, radiusX: radius, radiusY: radius, force: 1 }],
+        }),
+        cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+      );
+    }
+    await Promise.all(sent);
+  } finally {
+    await cdp.detach();
   }
   return point;
 }
