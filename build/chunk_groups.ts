@@ -117,7 +117,7 @@ export function planChunkGroups(modules: readonly GraphModule[], opts: ChunkGrou
     if (c === undefined) {
       const lines = new Set<string>();
       for (const d of closureOf(id)) {
-        const l = lineOf(d);
+        const l = isStyle(d) ? null : lineOf(d);
         if (l) lines.add(l);
       }
       carried.set(id, (c = [...lines].sort().join('_')));
@@ -129,6 +129,12 @@ export function planChunkGroups(modules: readonly GraphModule[], opts: ChunkGrou
   for (const id of startupModules) chunkOf.set(id, 'kit');
   for (const [id, u] of users) {
     if (chunkOf.has(id) || opts.pages.has(id) || u.size < 2) continue;
+    // Shared styles all go into the kit's stylesheet, one file for every page, instead of one more
+    // file beside each chunk of line code.
+    if (isStyle(id)) {
+      chunkOf.set(id, 'kit');
+      continue;
+    }
     const lines = linesOf(id);
     // A line's part that shared code loads by import() keeps a chunk of its own.
     if (lines && lazy.has(id)) continue;
@@ -151,7 +157,7 @@ export function planChunkGroups(modules: readonly GraphModule[], opts: ChunkGrou
     b.modules.push(id);
     b.size += m.size;
     b.styled ||= !!m.styled || isStyle(id);
-    const l = lineOf(id);
+    const l = isStyle(id) ? null : lineOf(id);
     if (l) b.lines.add(l);
   }
   const bucketOf = (id: string) => buckets.get(chunkOf.get(id) ?? '');

@@ -1,0 +1,237 @@
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { tmpdir } from 'node:os';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useBrowser } from '../e2e/support/browser';
+import { openBundle } from '../e2e/support/bundle';
+import { channelLog, openShell, resetFixtures, topContainer } from '../e2e/support/devhost';
+import { serveStatic, type StaticServer } from '../e2e/support/static_server';
+import { median, watchContent } from './support';
+
+/*
+ * Opening four real pages of the built bundle, each with its replies answered at once by a fake host
+ * (the replies the development host's fixtures gave in a recording run), against a plain static copy
+ * of the same text: the time to the page's content (median of paired alternating runs), the same at
+ * a 4x CPU slowdown, and the files (scripts and stylesheets) requested before the content.
+ * Aims are printed; the bounds that fail the run are looser, for a shared and busy machine.
+ */
+
+const session = useBrowser();
+const RUNS = Number(process.env.BENCH_RUNS ?? 11);
+const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 7);
+
+interface PageCase {
+  name: string;
+  route: string;
+  params?: Record<string, unknown>;
+  /** A text of the content that only the reply brings. */
+  marker: string;
+  aimRatio: number;
+  aimSlowMs?: number;
+}
+
+const PAGES: PageCase[] = [
+  {
+    name: 'order details',
+    route: 'duviviruza://order_details',
+    params: { serviceOrderCode: 'SO2026031000101', from: 'orderList', fromSearch: false },
+    marker: '待接单',
+    aimRatio: 2.5,
+    aimSlowMs: 500,
+  },
+  {
+    name: 'move details',
+    route: 'duviviruza://move_details_page',
+    params: { serviceOrderCode: 'SO2026030300412', orderCode: 'OC2026030300233' },
+    marker: '服务信息',
+    aimRatio: 3,
+  },
+  {
+    name: 'order list',
+    route: 'duviviruza://clean_repair_order_list_page',
+    marker: '家电维修-空调不制冷',
+    aimRatio: 3,
+  },
+  { name: 'leave form', route: 'duviviruza://apply_page', marker: '申请类型', aimRatio: 3 },
+];
+const AIM_FILES = 10;
+// Hard bounds: a gross regression fails, the noise of a shared machine does not.
+const BOUND_RATIO = 5;
+const BOUND_FILES = 12;
+
+/** Answers by channel, method and request path, each in the order the development host gave them. */
+type Recording = Record<string, Array<{ answer?: unknown; error?: { code: string; message?: string } }>>;
+
+interface Recorded {
+  initialLocation: string;
+  platform: string;
+  replies: Recording;
+}
+
+const keyOf = (channel: string, method: string, args: unknown) => {
+  const url = args && typeof args === 'object' ? (args as { url?: unknown }).url : undefined;
+  return `${channel}/${method}/${typeof url === 'string' ? url : ''}`;
+};
+
+async function record(c: PageCase): Promise<Recorded> {
+  const page = await session.newPage();
+  await openShell(page, { route: c.route, params: c.params, platform: 'android' });
+  const frame = await topContainer(page);
+  await frame.getByText(c.marker).first().waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(500);
+  const { initialLocation, platform } = await frame.evaluate(() => ({
+    initialLocation: (window as any).duviviruzaHost.initialLocation as string,
+    platform: (window as any).duviviruzaHost.platform as string,
+  }));
+  const replies: Recording = {};
+  for (const e of await channelLog(page)) {
+    if (e.dir !== 'out' || e.pending) continue;
+    (replies[keyOf(e.channel, e.method, e.args)] ??= []).push(
+      e.error ? { error: e.error } : { answer: e.answer },
+    );
+  }
+  await page.context().close();
+  return { initialLocation, platform, replies };
+}
+
+// Runs in the page before its scripts: a host that answers every call at once from the recording.
+function installRecordedHost(cfg: Recorded): void {
+  const w = window as any;
+  const next: Record<string, number> = {};
+  const receivers: Record<string, unknown> = {};
+  w.duviviruzaHost = {
+    platform: cfg.platform,
+    initialLocation: cfg.initialLocation,
+    invoke(channel: string, method: string, args: unknown): Promise<unknown> {
+      const url = args && typeof args === 'object' ? (args as { url?: unknown }).url : undefined;
+      const key = `${channel}/${method}/${typeof url === 'string' ? url : ''}`;
+      const list = cfg.replies[key];
+      if (!list) return Promise.reject({ code: 'notImplemented', message: key });
+      const i = Math.min(next[key] ?? 0, list.length - 1);
+      next[key] = i + 1;
+      const r = list[i];
+      return r.error
+        ? Promise.reject({ ...r.error })
+        : Promise.resolve(JSON.parse(JSON.stringify(r.answer ?? null)));
+    },
+    setReceiver(channel: string, receiver: unknown): void {
+      if (receiver) receivers[channel] = receiver;
+      else delete receivers[channel];
+    },
+  };
+}
+
+interface Load {
+  ms: number;
+  files: string[];
+}
+
+async function loadOnce(url: string | null, c: PageCase, rec: Recorded, cpuRate: number): Promise<Load> {
+  const page = await session.newPage();
+  if (cpuRate > 1) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  }
+  await page.addInitScript(watchContent, c.marker);
+  if (url === null) {
+    await page.addInitScript(installRecordedHost, rec);
+    await openBundle(page, { noHost: true, waitUntil: 'commit' });
+  } else {
+    await page.goto(url, { waitUntil: 'commit' });
+  }
+  const out = await timeToContent(page);
+  await page.context().close();
+  return out;
+}
+
+async function timeToContent(page: Page): Promise<Load> {
+  await page.waitForFunction(() => ((window as any).__contentAt ?? -1) > 0, null, { timeout: 30_000 });
+  return page.evaluate(() => {
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
+    const at = Math.max(fcp, (window as any).__contentAt as number);
+    const files = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((e) => /\.(js|css)(\?|$)/.test(e.name) && e.startTime < at)
+      .map((e) => e.name.replace(/^.*\/assets\//, ''));
+    return { ms: at, files };
+  });
+}
+
+let plain: StaticServer;
+let plainDir: string;
+const recorded = new Map<string, Recorded>();
+
+/** The page's text as plain HTML, from a load of the bundle with the recorded replies. */
+async function plainCopy(c: PageCase, rec: Recorded): Promise<string> {
+  const page = await session.newPage();
+  await page.addInitScript(installRecordedHost, rec);
+  await openBundle(page, { noHost: true });
+  await page.getByText(c.marker).first().waitFor();
+  await page.waitForTimeout(300);
+  const lines = await page.evaluate(() =>
+    document
+      .getElementById('app')!
+      .innerText.split('\n')
+      .filter((l) => l.trim() !== ''),
+  );
+  await page.context().close();
+  const esc = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+  const meta = '<meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1">';
+  return `<!doctype html><html lang="zh-CN"><head>${meta}<title></title></head><body>${lines.map((l) => `<p>${esc(l)}</p>`).join('')}</body></html>`;
+}
+
+beforeAll(async () => {
+  plainDir = await mkdtemp(join(tmpdir(), 'bench-pages-'));
+  for (const [i, c] of PAGES.entries()) {
+    const rec = await record(c);
+    recorded.set(c.route, rec);
+    await writeFile(join(plainDir, `${i}.html`), await plainCopy(c, rec));
+  }
+  await resetFixtures();
+  plain = await serveStatic(plainDir);
+}, 240_000);
+
+afterAll(async () => {
+  await plain?.close();
+  if (plainDir) await rm(plainDir, { recursive: true, force: true });
+});
+
+/** Medians of paired rounds (bundle, then plain copy), the first two left out as warm-up. */
+async function paired(c: PageCase, i: number, cpuRate: number, rounds: number) {
+  const rec = recorded.get(c.route)!;
+  const bundle: number[] = [];
+  const copy: number[] = [];
+  let files: string[] = [];
+  for (let r = -2; r < rounds; r++) {
+    const b = await loadOnce(null, c, rec, cpuRate);
+    const s = await loadOnce(`${plain.url}/${i}.html`, c, rec, cpuRate);
+    if (r < 0) continue;
+    bundle.push(b.ms);
+    copy.push(s.ms);
+    files = b.files;
+  }
+  return { bundle: median(bundle), copy: median(copy), files };
+}
+
+const verdict = (met: boolean) => (met ? 'met' : 'not met');
+
+it('opens the order details, move details, order list and leave form pages close to a plain copy of their text', async () => {
+  const failures: string[] = [];
+  for (const [i, c] of PAGES.entries()) {
+    const fast = await paired(c, i, 1, RUNS);
+    const slow = await paired(c, i, 4, SLOW_RUNS);
+    const ratio = fast.bundle / fast.copy;
+    const slowRatio = slow.bundle / slow.copy;
+    const files = fast.files.length;
+    console.log(
+      `${c.name}: ${fast.bundle.toFixed(0)} ms vs plain copy ${fast.copy.toFixed(0)} ms = ${ratio.toFixed(2)}x ` +
+        `(aim ${c.aimRatio}: ${verdict(ratio <= c.aimRatio)}); at 4x CPU ${slow.bundle.toFixed(0)} ms vs ` +
+        `${slow.copy.toFixed(0)} ms = ${slowRatio.toFixed(2)}x` +
+        (c.aimSlowMs ? ` (aim ${c.aimSlowMs} ms: ${verdict(slow.bundle <= c.aimSlowMs)})` : '') +
+        `; ${files} files before the content (aim ${AIM_FILES}: ${verdict(files <= AIM_FILES)}): ${fast.files.join(' ')}`,
+    );
+    if (ratio > BOUND_RATIO) failures.push(`${c.name}: ${ratio.toFixed(2)}x > ${BOUND_RATIO}`);
+    if (files > BOUND_FILES) failures.push(`${c.name}: ${files} files > ${BOUND_FILES}`);
+  }
+  expect(failures).toEqual([]);
+}, 900_000);
