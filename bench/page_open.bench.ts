@@ -4,10 +4,10 @@ import { tmpdir } from 'node:os';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from '../e2e/support/browser';
-import { openBundle } from '../e2e/support/bundle';
-import { channelLog, openShell, resetFixtures, topContainer } from '../e2e/support/devhost';
+import { resetFixtures } from '../e2e/support/devhost';
 import { serveStatic, type StaticServer } from '../e2e/support/static_server';
 import { median, watchContent } from './support';
+import { openRecorded, PAGES, record, type PageCase, type Recorded } from './page_cases';
 
 /*
  * Opening four real pages of the built bundle, each with its replies answered at once by a fake host
@@ -20,107 +20,10 @@ import { median, watchContent } from './support';
 const session = useBrowser();
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 7);
-
-interface PageCase {
-  name: string;
-  route: string;
-  params?: Record<string, unknown>;
-  /** A text of the content that only the reply brings. */
-  marker: string;
-  aimRatio: number;
-  aimSlowMs?: number;
-}
-
-const PAGES: PageCase[] = [
-  {
-    name: 'order details',
-    route: 'duviviruza://order_details',
-    params: { serviceOrderCode: 'SO2026031000101', from: 'orderList', fromSearch: false },
-    marker: '待接单',
-    aimRatio: 2.5,
-    aimSlowMs: 500,
-  },
-  {
-    name: 'move details',
-    route: 'duviviruza://move_details_page',
-    params: { serviceOrderCode: 'SO2026030300412', orderCode: 'OC2026030300233' },
-    marker: '服务信息',
-    aimRatio: 3,
-  },
-  {
-    name: 'order list',
-    route: 'duviviruza://clean_repair_order_list_page',
-    marker: '家电维修-空调不制冷',
-    aimRatio: 3,
-  },
-  { name: 'leave form', route: 'duviviruza://apply_page', marker: '申请类型', aimRatio: 3 },
-];
 const AIM_FILES = 10;
 // Hard bounds: a gross regression fails, the noise of a shared machine does not.
 const BOUND_RATIO = 5;
 const BOUND_FILES = 12;
-
-/** Answers by channel, method and request path, each in the order the development host gave them. */
-type Recording = Record<string, Array<{ answer?: unknown; error?: { code: string; message?: string } }>>;
-
-interface Recorded {
-  initialLocation: string;
-  platform: string;
-  replies: Recording;
-}
-
-const keyOf = (channel: string, method: string, args: unknown) => {
-  const url = args && typeof args === 'object' ? (args as { url?: unknown }).url : undefined;
-  return `${channel}/${method}/${typeof url === 'string' ? url : ''}`;
-};
-
-async function record(c: PageCase): Promise<Recorded> {
-  const page = await session.newPage();
-  await openShell(page, { route: c.route, params: c.params, platform: 'android' });
-  const frame = await topContainer(page);
-  await frame.getByText(c.marker).first().waitFor({ timeout: 20_000 });
-  await page.waitForTimeout(500);
-  const { initialLocation, platform } = await frame.evaluate(() => ({
-    initialLocation: (window as any).duviviruzaHost.initialLocation as string,
-    platform: (window as any).duviviruzaHost.platform as string,
-  }));
-  const replies: Recording = {};
-  for (const e of await channelLog(page)) {
-    if (e.dir !== 'out' || e.pending) continue;
-    (replies[keyOf(e.channel, e.method, e.args)] ??= []).push(
-      e.error ? { error: e.error } : { answer: e.answer },
-    );
-  }
-  await page.context().close();
-  return { initialLocation, platform, replies };
-}
-
-// Runs in the page before its scripts: a host that answers every call at once from the recording.
-function installRecordedHost(cfg: Recorded): void {
-  const w = window as any;
-  const next: Record<string, number> = {};
-  const receivers: Record<string, unknown> = {};
-  w.duviviruzaHost = {
-    platform: cfg.platform,
-    initialLocation: cfg.initialLocation,
-    invoke(channel: string, method: string, args: unknown): Promise<unknown> {
-      const url = args && typeof args === 'object' ? (args as { url?: unknown }).url : undefined;
-      const key = `${channel}/${method}/${typeof url === 'string' ? url : ''}`;
-      const list = cfg.replies[key];
-      if (!list) return Promise.reject({ code: 'notImplemented', message: key });
-      const i = Math.min(next[key] ?? 0, list.length - 1);
-      next[key] = i + 1;
-      const r = list[i];
-      return r.error
-        ? Promise.reject({ ...r.error })
-        : Promise.resolve(JSON.parse(JSON.stringify(r.answer ?? null)));
-    },
-    setReceiver(channel: string, receiver: unknown): void {
-      if (receiver) receivers[channel] = receiver;
-      else delete receivers[channel];
-    },
-  };
-}
 
 interface Load {
   ms: number;
@@ -135,8 +38,7 @@ async function loadOnce(url: string | null, c: PageCase, rec: Recorded, cpuRate:
   }
   await page.addInitScript(watchContent, c.marker);
   if (url === null) {
-    await page.addInitScript(installRecordedHost, rec);
-    await openBundle(page, { noHost: true, waitUntil: 'commit' });
+    await openRecorded(page, rec, 'commit');
   } else {
     await page.goto(url, { waitUntil: 'commit' });
   }
@@ -164,8 +66,7 @@ const recorded = new Map<string, Recorded>();
 /** The page's text as plain HTML, from a load of the bundle with the recorded replies. */
 async function plainCopy(c: PageCase, rec: Recorded): Promise<string> {
   const page = await session.newPage();
-  await page.addInitScript(installRecordedHost, rec);
-  await openBundle(page, { noHost: true });
+  await openRecorded(page, rec);
   await page.getByText(c.marker).first().waitFor();
   await page.waitForTimeout(300);
   const lines = await page.evaluate(() =>
@@ -183,7 +84,7 @@ async function plainCopy(c: PageCase, rec: Recorded): Promise<string> {
 beforeAll(async () => {
   plainDir = await mkdtemp(join(tmpdir(), 'bench-pages-'));
   for (const [i, c] of PAGES.entries()) {
-    const rec = await record(c);
+    const rec = await record(session, c);
     recorded.set(c.route, rec);
     await writeFile(join(plainDir, `${i}.html`), await plainCopy(c, rec));
   }

@@ -72,3 +72,60 @@ export function scrollThrough(
     [selector, rows, step] as const,
   );
 }
+
+/** Main-thread work of a performance trace, by kind. */
+export interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: Record<string, any>;
+}
+
+export const GROUPS: Record<string, string[]> = {
+  'HTML parse': ['ParseHTML'],
+  'script compile (main thread)': [
+    'v8.compile',
+    'v8.compileModule',
+    'CompileScript',
+    'v8.produceModuleCache',
+  ],
+  'module evaluation and first render': ['v8.evaluateModule', 'EvaluateScript'],
+  'other script (timers, frames, events)': [
+    'FunctionCall',
+    'TimerFire',
+    'FireAnimationFrame',
+    'EventDispatch',
+  ],
+  style: ['UpdateLayoutTree', 'RecalculateStyles', 'ParseAuthorStyleSheet'],
+  layout: ['Layout'],
+  'paint and compositing': ['PrePaint', 'Paint', 'Layerize', 'UpdateLayer', 'CompositeLayers'],
+};
+
+/** Summed durations of the top-level events of each group on one thread within [from, to]. */
+export function groupTimes(
+  events: TraceEvent[],
+  tid: number,
+  from: number,
+  to: number,
+): Record<string, number> {
+  const out: Record<string, number> = {};
+  for (const [group, names] of Object.entries(GROUPS)) {
+    const spans = events
+      .filter((e) => e.tid === tid && e.ph === 'X' && names.includes(e.name) && e.ts >= from && e.ts <= to)
+      .sort((a, b) => a.ts - b.ts);
+    // Nested events of one group (a compile inside an evaluation) count once.
+    let total = 0;
+    let end = -1;
+    for (const e of spans) {
+      const s = Math.max(e.ts, end);
+      const f = e.ts + (e.dur ?? 0);
+      if (f > s) total += f - s;
+      end = Math.max(end, f);
+    }
+    out[group] = total / 1000;
+  }
+  return out;
+}

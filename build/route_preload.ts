@@ -228,7 +228,10 @@ export function routePreloadPlugin(
         );
         if (commonFiles.length) files[STARTUP_FILES] = [...new Set(commonFiles)];
         const script = `(${preloadRoute.toString()})(${JSON.stringify(compactRouteFiles(files))},"./")`;
-        return { html, tags: [{ tag: 'script', children: script, injectTo: 'head' }] };
+        // Before the entry and its stylesheet: a script after a stylesheet waits for it to arrive.
+        const at = html.search(/<script type="module"/);
+        if (at < 0) return { html, tags: [{ tag: 'script', children: script, injectTo: 'head' }] };
+        return html.slice(0, at) + `<script>${script}</script>\n    ` + html.slice(at);
       },
     },
   };
