@@ -1,7 +1,7 @@
 import { relative, posix, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Plugin } from 'vite';
-import { projectRoot } from './aliases';
+import { projectRoot } from './aliases.ts';
 
 /** The package name of the app itself in page information. */
 export const APP_PACKAGE = 'flutter_tavo_servicer_portal';

@@ -1,6 +1,6 @@
 import type { PluginOption } from 'vite';
 import preact from '@preact/preset-vite';
-import { pageInfoPlugin, type PageInfoPluginOptions } from './page_info_plugin';
+import { pageInfoPlugin, type PageInfoPluginOptions } from './page_info_plugin.ts';
 
 export interface ModulePluginOptions {
   pageInfo?: PageInfoPluginOptions;

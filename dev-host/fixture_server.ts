@@ -12,7 +12,7 @@ import {
   type NetAnswer,
   type NetCall,
   type NetMethod,
-} from './fixture_protocol';
+} from './fixture_protocol.ts';
 
 export { normalisePath, fixtureKey, type FixtureSwitches, type NetAnswer, type NetCall };
 

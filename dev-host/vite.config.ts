@@ -1,9 +1,9 @@
 import { join } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
-import { aliases, projectRoot } from '../build/aliases';
-import { modulePlugins } from '../build/plugins';
-import { FRAME_QUERY } from './bridge_protocol';
-import { FixtureStore, fixtureMiddleware } from './fixture_server';
+import { aliases, projectRoot } from '../build/aliases.ts';
+import { modulePlugins } from '../build/plugins.ts';
+import { FRAME_QUERY } from './bridge_protocol.ts';
+import { FixtureStore, fixtureMiddleware } from './fixture_server.ts';
 
 // The shell lives at "/" (dev-host/index.html), the UI-kit gallery at "/kit/", and the module at
 // "/index.html", the repository's own entry, so the module is served exactly as it is built.

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { tap } from './support/tap';
 import { openShell, requestsTo, resetFixtures, topContainer } from './support/devhost';
 
 const session = useBrowser();
@@ -18,18 +19,18 @@ describe('goods step through the development host', () => {
     });
     const frame = await topContainer(page);
     await frame.getByText('请填写报价信息').waitFor();
-    await frame.locator('[data-step="secondOpStep"] [role="button"]').click();
+    await tap(frame.locator('[data-step="secondOpStep"] [role="button"]'));
 
     await frame.locator('[data-goods-details]').waitFor();
     await frame.locator('[data-special-item="8801"]', { hasText: '立式钢琴' }).waitFor();
-    await frame.locator('[data-packing="大箱子"] [aria-label="增加"]').click();
+    await tap(frame.locator('[data-packing="大箱子"] [aria-label="增加"]'));
     await frame.locator('[data-packing="大箱子"] [data-total]', { hasText: '165元' }).waitFor();
 
     const group = frame.locator('[data-photo-group="all"]');
-    await group.locator('[data-add-photo]').click();
-    await frame
-      .locator('[data-vld-action-sheet] [data-part="items"] [role="button"]', { hasText: '从相册选择' })
-      .click();
+    await tap(group.locator('[data-add-photo]'));
+    await tap(
+      frame.locator('[data-vld-action-sheet] [data-part="items"] [role="button"]', { hasText: '从相册选择' }),
+    );
     await expect
       .poll(
         () =>
@@ -39,7 +40,7 @@ describe('goods step through the development host', () => {
         { timeout: 15_000 },
       )
       .toBe(true);
-    await frame.getByText('保存并返回').click();
+    await tap(frame.getByText('保存并返回'));
 
     await frame.locator('[data-step="secondOpStep"]', { hasText: '所有必填内容已经完成' }).waitFor();
     const [saved] = await posts(page, 'move/saveGoodsDetail');
@@ -60,17 +61,17 @@ describe('goods step through the development host', () => {
     });
     const frame = await topContainer(page);
     await frame.locator('[data-special-item="8801"]').waitFor();
-    await frame.locator('[data-special-add]').click();
+    await tap(frame.locator('[data-special-add]'));
 
     await frame.locator('[data-special-catalogue]').waitFor();
     await frame.locator('[data-count]', { hasText: '(1)' }).waitFor();
-    await frame.locator('[data-category="大型家电"]').click();
-    await frame.locator('[data-good="双开门冰箱"] [aria-label="添加"]').click();
+    await tap(frame.locator('[data-category="大型家电"]'));
+    await tap(frame.locator('[data-good="双开门冰箱"] [aria-label="添加"]'));
     const sheet = frame.locator('[data-attribute-sheet]');
     await sheet.waitFor();
-    await sheet.locator('[data-attribute="是否拆装"] [data-tag="1"]').click();
-    await sheet.locator('[aria-label="增加"]').click();
-    await sheet.getByText('确定').click();
+    await tap(sheet.locator('[data-attribute="是否拆装"] [data-tag="1"]'));
+    await tap(sheet.locator('[aria-label="增加"]'));
+    await tap(sheet.getByText('确定'));
     await frame.locator('[data-count]', { hasText: '(2)' }).waitFor();
     const [body] = await posts(page, 'move/saveSpecialGoods');
     expect(body).toMatchObject({ secondCategoryCode: 220101, secondCategoryId: 2201, amount: 2, id: null });
@@ -78,7 +79,7 @@ describe('goods step through the development host', () => {
       { showName: '是' },
     ]);
 
-    await frame.locator('[data-button="main"]', { hasText: '提交' }).click();
+    await tap(frame.locator('[data-button="main"]', { hasText: '提交' }));
     await frame.locator('[data-goods-details]').waitFor();
     await expect.poll(() => frame.locator('[data-special-item]').count()).toBe(2);
     expect(await posts(page, 'move/getSpecialGoodsList')).toHaveLength(2);
@@ -97,9 +98,9 @@ describe('unlinked quotation pages opened by the host', () => {
     });
     const frame = await topContainer(page);
     await frame.locator('[data-price-row="报价金额"]', { hasText: '￥2800.00' }).waitFor();
-    await frame.locator('[data-price-row="超里程（5km）："] [aria-label="费用说明"]').click();
+    await tap(frame.locator('[data-price-row="超里程（5km）："] [aria-label="费用说明"]'));
     await frame.getByText('给钱 给钱 快点给钱').waitFor();
-    await frame.getByText('确定').click();
+    await tap(frame.getByText('确定'));
     await expect.poll(() => frame.getByText('给钱 给钱 快点给钱').count()).toBe(0);
   });
 });

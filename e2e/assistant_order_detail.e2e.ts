@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { tap } from './support/tap';
 import { openShell, requestsTo, resetFixtures, topContainer } from './support/devhost';
 
 const session = useBrowser();
@@ -23,15 +24,15 @@ describe('quotation sheet through the development host', () => {
     expect(await frame.locator('[data-section="预估金额"]').textContent()).toContain('1350.0元');
     expect(await frame.locator('[data-route-point]').count()).toBe(2);
 
-    await frame.locator('[data-section="备注"]').getByText('添加备注').click();
+    await tap(frame.locator('[data-section="备注"]').getByText('添加备注'));
     await frame.locator('textarea').fill('客户改约下午三点');
-    await frame.getByText('完成').click();
+    await tap(frame.getByText('完成'));
     await frame.locator('[data-section="备注"]', { hasText: '客户改约下午三点' }).waitFor();
     expect(await posts(page, 'scene/addRemark')).toEqual([
       { content: '客户改约下午三点', proUserName: '李师傅', serviceOrderCode: 'SO2026030300429' },
     ]);
 
-    await frame.locator('[data-quote-button]', { hasText: '去报价' }).click();
+    await tap(frame.locator('[data-quote-button]', { hasText: '去报价' }));
     await frame.getByText('请填写报价信息').waitFor();
     // The sheet stays below the hub.
     expect(await frame.locator('[data-quotation-sheet]').count()).toBe(1);

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { useBrowser } from './support/browser';
+import { tap } from './support/tap';
 import {
   channelLog,
   closedResults,
@@ -32,19 +33,19 @@ describe('quotation hub through the development host', () => {
       platform: 'android',
     });
     const frame = await topContainer(page);
-    await frame.locator('[data-bottom-action="30"]').click();
+    await tap(frame.locator('[data-bottom-action="30"]'));
 
     await frame.getByText('请填写报价信息').waitFor();
     await frame.getByText('提交修改').waitFor();
     expect(await stepButton(frame, 'firstOpStep').textContent()).toBe('去填写');
     expect(await stepButton(frame, 'thirdOpStep').textContent()).toBe('不可修改');
-    await stepButton(frame, 'firstOpStep').click();
+    await tap(stepButton(frame, 'firstOpStep'));
 
     await frame.locator('[data-carry-details]').waitFor();
     await frame.locator('[data-estimated-distance]', { hasText: '26 km' }).waitFor();
-    await frame.locator('[data-tags="carType"] [data-tag="1"]').click();
+    await tap(frame.locator('[data-tags="carType"] [data-tag="1"]'));
     await frame.locator('[data-estimated-distance]', { hasText: '25 km' }).waitFor();
-    await frame.getByText('保存并返回').click();
+    await tap(frame.getByText('保存并返回'));
 
     await frame.locator('[data-step="firstOpStep"]', { hasText: '所有必填内容已经完成' }).waitFor();
     expect(await stepButton(frame, 'firstOpStep').textContent()).toBe('修改');
@@ -69,11 +70,11 @@ describe('quotation hub through the development host', () => {
     });
     const frame = await topContainer(page);
     await frame.locator('[data-carry-details]').waitFor();
-    await frame.getByLabel('添加中途装卸点').click();
-    await frame.locator('[data-midway] [data-part="select"]').click();
+    await tap(frame.getByLabel('添加中途装卸点'));
+    await tap(frame.locator('[data-midway] [data-part="select"]'));
     await frame.getByText('添加地点').waitFor();
     await frame.locator('[data-carry-sug] input').fill('望京');
-    await frame.locator('[data-place="1"]').click();
+    await tap(frame.locator('[data-place="1"]'));
     await frame.locator('[data-midway]', { hasText: '望京大厦' }).waitFor();
     await expect
       .poll(async () => (await posts(page, '/movePrice/getEstimatedDistance')).at(-1)?.moveMidwayDataReqs)
@@ -105,9 +106,9 @@ describe('quotation steps opened by the host', () => {
     await frame.locator('[data-input-text-field="装车时长"] input').fill('55');
     await results.getByText('运输时长：').waitFor();
     expect(await results.textContent()).not.toContain('分钟');
-    await frame.getByText('开始计算').click();
+    await tap(frame.getByText('开始计算'));
     await results.getByText('2026-03-04 15:00').waitFor();
-    await frame.getByText('保存并返回').click();
+    await tap(frame.getByText('保存并返回'));
     expect(await closedWith(page)).toEqual({ callBackJson: 1 });
     expect((await posts(page, 'move/saveTravelTimeDetail'))[0]).toMatchObject({ estimatedLoadDuration: 55 });
   });
@@ -115,8 +116,8 @@ describe('quotation steps opened by the host', () => {
   it('discount package: another discount saved, and marked when the step opens again', async () => {
     const page = await session.newPage({ width: 1400, height: 1000 });
     let frame = await open(page, 'assistant_package_quoted_page');
-    await frame.getByText('九五折 (省 ￥67.5)').click();
-    await frame.getByText('保存并返回').click();
+    await tap(frame.getByText('九五折 (省 ￥67.5)'));
+    await tap(frame.getByText('保存并返回'));
     expect(await closedWith(page)).toEqual({ callBackJson: 1 });
     frame = await open(page, 'assistant_package_quoted_page');
     await frame.locator('[data-discount="1"] [role="radio"][aria-checked="true"]').waitFor();
@@ -126,11 +127,11 @@ describe('quotation steps opened by the host', () => {
     const page = await session.newPage({ width: 1400, height: 1000 });
     const frame = await open(page, 'assistant_quoted_page');
     await frame.getByText('您将用哪种方式报价？').waitFor();
-    await frame.getByText('电话报价').click();
-    await frame.getByText('立即报价', { exact: true }).click();
-    await frame.getByText('提交', { exact: true }).click();
+    await tap(frame.getByText('电话报价'));
+    await tap(frame.getByText('立即报价', { exact: true }));
+    await tap(frame.getByText('提交', { exact: true }));
     await frame.getByText('是否确认要修改报价方式？').waitFor();
-    await frame.getByText('确定', { exact: true }).click();
+    await tap(frame.getByText('确定', { exact: true }));
     const result = await closedWith(page);
     expect(result.resultCode).toBe('1');
     expect(JSON.parse(result.callBackJson as string)).toMatchObject({

@@ -1,12 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { useBrowser } from './support/browser';
+import { tap } from './support/tap';
 import {
   channelLog,
   closedResults,
   containerCount,
   openShell,
   resetFixtures,
+  tapSelect,
   topContainer,
   waitForLogged,
 } from './support/devhost';
@@ -27,9 +29,6 @@ async function open(route: string, params?: Record<string, unknown>): Promise<{ 
   return { page, frame: await topContainer(page) };
 }
 
-const tapSelect = (frame: Frame, title: string) =>
-  frame.locator('[data-part="title-row"]', { hasText: title }).locator('[data-part="select"]').click();
-
 const posted = (page: Page, url: string) =>
   waitForLogged(page, NET, 'postJsonNetData', { where: (e) => (e.args as { url?: string }).url === url });
 
@@ -39,20 +38,20 @@ describe('attendance and leave through the development host', () => {
   it('applies for leave from the time plan and finds it in my applications', async () => {
     const { page, frame } = await open('attendance_timePlan_page');
     await frame.getByText('时间计划').waitFor();
-    await frame.locator('[data-entry="请假申请"]').click();
+    await tap(frame.locator('[data-entry="请假申请"]'));
     await frame.getByText('请至少提前一天提交请假申请', { exact: false }).first().waitFor();
     await tapSelect(frame, '申请类型');
     await frame.getByText('选择申请类型').waitFor();
-    await frame.locator('[data-vld-picker-title] [data-slot="confirm"]').click();
+    await tap(frame.locator('[data-vld-picker-title] [data-slot="confirm"]'));
     await frame.locator('[data-part="title-row"]', { hasText: '申请类型' }).getByText('事假').waitFor();
     await tapSelect(frame, '开始时间');
     await frame.getByText('选择请假时间范围').waitFor();
-    await frame.locator('[data-vld-date-picker-title] [data-action="confirm"]').click();
+    await tap(frame.locator('[data-vld-date-picker-title] [data-action="confirm"]'));
     await expect.poll(() => frame.locator('[data-apply-form]').textContent()).toContain('23时');
     await frame.locator('[data-reason] textarea').fill('回老家探亲');
-    await frame.getByText('提交', { exact: true }).click();
+    await tap(frame.getByText('提交', { exact: true }));
     await frame.getByText('请假确认').waitFor();
-    await frame.getByText('确定', { exact: true }).click();
+    await tap(frame.getByText('确定', { exact: true }));
     const submit = await posted(page, 'leave/submit');
     expect((submit.args as { params: Record<string, unknown> }).params).toMatchObject({
       leaveDesc: '回老家探亲',
@@ -67,7 +66,7 @@ describe('attendance and leave through the development host', () => {
     const lists = (await channelLog(page)).filter((e) => (e.args as { url?: string }).url === '/leave/list');
     expect(lists.map((e) => (e.args as { params: { status: number } }).params.status)).toEqual([1]);
     // Back answers with the time plan's tag: the leave form closes too and the time plan shows.
-    await frame.locator('[data-vld-back]').last().click();
+    await tap(frame.locator('[data-vld-back]').last());
     await frame.locator('[data-entry="我的申请"]').waitFor();
     await expect.poll(() => frame.locator('[data-apply-form]').count()).toBe(0);
   });
@@ -77,7 +76,7 @@ describe('attendance and leave through the development host', () => {
     const first = frame.locator('[data-bill]').first();
     await first.waitFor();
     const code = await first.getAttribute('data-bill');
-    await first.getByText('审批通过').click();
+    await tap(first.getByText('审批通过'));
     await frame.getByText('审批通过成功').waitFor();
     expect((await posted(page, '/leave/approve')).args).toEqual({
       url: '/leave/approve',
@@ -98,7 +97,7 @@ describe('attendance and leave through the development host', () => {
       billType: 1,
     });
     await frame.getByText('审批记录').waitFor();
-    await frame.getByText('撤回', { exact: true }).click();
+    await tap(frame.getByText('撤回', { exact: true }));
     await posted(page, 'leave/cancel');
     await expect.poll(() => containerCount(page)).toBe(0);
     const [result] = await closedResults(page);
@@ -113,7 +112,7 @@ describe('attendance and leave through the development host', () => {
     await waitForLogged(page, NET, 'getNetData', {
       where: (e) => (e.args as { url?: string }).url === 'staff/config',
     });
-    await frame.locator('[data-setting="关于版本"]').click();
+    await tap(frame.locator('[data-setting="关于版本"]'));
     await frame.getByText('塔沃服务者').waitFor();
     await expect.poll(() => frame.locator('[data-version]').textContent()).toMatch(/^版本 \S+/);
   });

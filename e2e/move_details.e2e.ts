@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './support/browser';
+import { tap } from './support/tap';
 import {
   channelLog,
   closedResults,
   containerCount,
+  hostPage,
   openShell,
   openWriteSheetOnScreen,
   requestsTo,
@@ -34,7 +36,7 @@ async function open(page: Page, serviceOrderCode: string, orderCode: string, pla
   return frame;
 }
 
-const back = (page: Page) => page.locator('[data-action="back"]').click();
+const back = (page: Page) => tap(page.locator('[data-action="back"]'));
 
 describe.each(['android', 'ios'] as const)('move details on %s', (platform) => {
   afterEach(() => resetFixtures());
@@ -42,10 +44,10 @@ describe.each(['android', 'ios'] as const)('move details on %s', (platform) => {
   it('accepts an order through the dialog, reloads to "开始搬" and leaves with the page result', async () => {
     const page = await session.newPage({ width: 1400, height: 1000 });
     const frame = await open(page, 'SO2026030300410', 'OC2026030300231', platform);
-    await frame.getByText('接单', { exact: true }).click();
+    await tap(frame.getByText('接单', { exact: true }));
     await frame.getByText('确认接单').waitFor();
     await frame.getByText('主搬家队：').waitFor();
-    await frame.locator('[data-vld-content-export] [role="button"]', { hasText: '接单' }).click();
+    await tap(frame.locator('[data-vld-content-export] [role="button"]', { hasText: '接单' }));
     await frame.getByText('开始搬', { exact: true }).waitFor();
     expect(await detailLoads(page)).toBe(2);
     // The first process tab's record is there; the others are not requested yet.
@@ -73,7 +75,7 @@ describe.each(['android', 'ios'] as const)('move details on %s', (platform) => {
   it('comes back from the sign-in page without a result unchanged, and reloads after the pay page', async () => {
     const page = await session.newPage({ width: 1400, height: 1000 });
     const frame = await open(page, 'SO2026030300412', 'OC2026030300233', platform);
-    await frame.getByText('开始搬', { exact: true }).click();
+    await tap(frame.getByText('开始搬', { exact: true }));
     // Whether the sign-in page is built yet or not: it is pushed over this page.
     await frame.locator('[data-route="duviviruza://order_signin"]').waitFor();
     await waitForReceiver(page, 'system');
@@ -91,13 +93,13 @@ describe.each(['android', 'ios'] as const)('move details on %s', (platform) => {
         return el.scrollTop;
       }, to);
     await scrollTop(400);
-    await pay.getByText('发起支付').click();
-    const web = page.locator('[data-host-page="web"]');
+    await tap(pay.getByText('发起支付'));
+    const web = hostPage(page, 'web');
     await web.waitFor();
     expect(await web.locator('[data-web-address]').textContent()).toContain(
       '/order/pay?serviceOrderCode=SO2026030300419',
     );
-    await web.locator('[data-host-cancel]').click();
+    await tap(web.locator('[data-host-cancel]'));
     await expect.poll(() => detailLoads(page)).toBe(2);
     await pay.getByText('发起支付').waitFor();
     // The reload keeps the reader where they were.
@@ -122,7 +124,7 @@ describe('move test page', () => {
       '开始卸',
     ])
       await frame.getByText(t, { exact: true }).first().waitFor();
-    await frame.getByText('确认搬完', { exact: true }).click();
+    await tap(frame.getByText('确认搬完', { exact: true }));
     await expect.poll(() => frame.locator('[data-process-page]').count()).toBe(2);
   });
 });
@@ -148,19 +150,22 @@ describe('move details cards and crew', () => {
   it('navigates with the map apps present, copies the address with the sheet left open, and toasts without apps', async () => {
     const page = await session.newPage({ width: 1400, height: 1000 });
     const frame = await open(page, 'SO2026030300412', 'OC2026030300233', 'android');
-    await frame.getByRole('button', { name: '导航' }).first().click();
-    await frame.getByText('复制地址').click();
+    await tap(frame.getByRole('button', { name: '导航' }).first());
+    await tap(frame.getByText('复制地址'));
     await frame.getByText('复制到剪切板').waitFor();
-    await frame.getByText('百度地图').click();
-    await frame.getByText('驾车').click();
+    await tap(frame.getByText('百度地图'));
+    await tap(frame.getByText('驾车'));
     await expect
       .poll(() => launched(page))
       .toEqual(['baidumap://map/direction?destination=39.996794,116.470317&coord_type=bd09ll&mode=driving']);
 
-    await page.click('[data-tab="device"]');
-    for (const k of ['baidumap', 'androidamap', 'amapuri'])
-      await page.uncheck(`[data-scheme-installed="${k}"]`);
-    await frame.getByRole('button', { name: '导航' }).nth(1).click();
+    await tap(page.locator('[data-tab="device"]'));
+    for (const k of ['baidumap', 'androidamap', 'amapuri']) {
+      const installed = page.locator(`[data-scheme-installed="${k}"]`);
+      await tap(installed);
+      expect(await installed.isChecked()).toBe(false);
+    }
+    await tap(frame.getByRole('button', { name: '导航' }).nth(1));
     await frame.getByText('请到应用商店下载地图').waitFor();
     expect(await frame.getByText('复制地址').count()).toBe(0);
     await page.evaluate(() => localStorage.clear());
@@ -170,19 +175,19 @@ describe('move details cards and crew', () => {
     const page = await session.newPage({ width: 1400, height: 1000 });
     await setFixtureSwitches('serviceOrder/getVirtualPhone', { scenario: 'state2' });
     const frame = await open(page, 'SO2026030300412', 'OC2026030300233', 'ios');
-    await frame.getByRole('button', { name: '电话' }).first().click();
+    await tap(frame.getByRole('button', { name: '电话' }).first());
     await frame.getByText('服务单结束超过48小时，将联系客服为您处理').waitFor();
     expect(await frame.getByText('您的手机号被隐藏，客户无法看到').count()).toBe(0);
-    await frame.getByText('我知道了').click();
+    await tap(frame.getByText('我知道了'));
     await expect.poll(() => launched(page)).toEqual(['tel:17012345678']);
   });
 
   it('saves the arrival marks shown in the sheet and keeps them on the card', async () => {
     const page = await session.newPage({ width: 1400, height: 1000 });
     const frame = await open(page, 'SO2026030300412', 'OC2026030300233', 'android');
-    await frame.getByText('确认到场人员', { exact: true }).first().click();
-    await frame.locator('[data-select-server="王强"]').click();
-    await frame.getByText('确认到场', { exact: true }).click();
+    await tap(frame.getByText('确认到场人员', { exact: true }).first());
+    await tap(frame.locator('[data-select-server="王强"]'));
+    await tap(frame.getByText('确认到场', { exact: true }));
     await frame.locator('[data-arrival-sheet]').waitFor({ state: 'detached' });
     await frame.getByText('修改到场人员').waitFor();
     const save = (await channelLog(page)).find(
@@ -204,10 +209,10 @@ describe('move details cards and crew', () => {
         page,
         frame,
         frame.getByText('服务单详情', { exact: true }),
-        () => frame.getByText('添加备注', { exact: true }).click(),
+        () => tap(frame.getByText('添加备注', { exact: true })),
       );
       await field.fill('小区需提前登记车辆');
-      await frame.locator('[data-vld-bottom-picker]').getByText('完成', { exact: true }).click();
+      await tap(frame.locator('[data-vld-bottom-picker]').getByText('完成', { exact: true }));
       await expect.poll(async () => (await requestsTo(page, 'scene/addRemark')).length).toBe(1);
       expect((await requestsTo(page, 'scene/addRemark'))[0]).toMatchObject({
         content: '小区需提前登记车辆',

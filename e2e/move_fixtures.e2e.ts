@@ -53,7 +53,9 @@ describe('move fixtures through the development host', () => {
       meter: 35,
       cars: ['小面包车', '中面包车', '4.2米厢式货车'],
     });
-    const net = (await channelLog(page)).filter((e) => e.channel === 'flutter_tavo_network_plugin').slice(own);
+    const net = (await channelLog(page))
+      .filter((e) => e.channel === 'flutter_tavo_network_plugin')
+      .slice(own);
     expect(net.map((e) => [e.method, (e.args as { url: string }).url])).toEqual([
       ['postJsonNetData', 'move/getServiceOrderDetail'],
       ['postJsonNetData', '/move/startMove'],

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './support/browser';
+import { tap } from './support/tap';
 import {
   closedResults,
   containerCount,
@@ -23,7 +24,7 @@ describe('order details through the development host', () => {
     const page = await session.newPage({ width: 1400, height: 1000 });
     const frame = await openFromLauncher(page, '保洁待接单', 'android');
     await frame.getByText('待接单').first().waitFor();
-    await frame.click('[data-bar-button="接单"]');
+    await tap(frame.locator('[data-bar-button="接单"]'));
     await frame.locator('[data-bar-button="签到"]').waitFor();
     expect(await frame.getByText('待服务').count()).toBeGreaterThan(0);
     expect(await requestsTo(page, 'serviceOrder/accept')).toEqual([
@@ -31,7 +32,7 @@ describe('order details through the development host', () => {
     ]);
     expect((await requestsTo(page, 'serviceOrder/accept'))[0].name).toEqual(expect.any(String));
 
-    await page.click('[data-action="back"]');
+    await tap(page.locator('[data-action="back"]'));
     await waitForLogged(page, 'system', 'popRoute', { dir: 'in' });
     await expect.poll(() => containerCount(page)).toBe(0);
     // One close, the page's own, carrying the record.
@@ -57,15 +58,15 @@ describe('order details through the development host', () => {
       return el.scrollTop;
     });
     expect(offset).toBeGreaterThan(0);
-    await frame.click('[data-bar-button="完工"]');
+    await tap(frame.locator('[data-bar-button="完工"]'));
     await frame.getByText('完工确认码').waitFor();
     await frame.locator('[data-field="confirmCode"]').pressSequentially('123');
-    await frame.getByText('确定', { exact: true }).click();
+    await tap(frame.getByText('确定', { exact: true }));
     await frame.getByText('请输入正确的确认码').waitFor();
     await frame.locator('[data-field="confirmCode"]').press('End');
     await frame.locator('[data-field="confirmCode"]').pressSequentially('45');
     expect(await frame.locator('[data-field="confirmCode"]').inputValue()).toBe('1234');
-    await frame.getByText('确定', { exact: true }).click();
+    await tap(frame.getByText('确定', { exact: true }));
     await frame.getByText('已完成').first().waitFor();
     expect(await requestsTo(page, 'scene/finishService')).toEqual([
       expect.objectContaining({ serviceOrderCode: 'SO2026031000108', confirmCode: '1234' }),
@@ -74,7 +75,7 @@ describe('order details through the development host', () => {
     // A finished order offers no bar.
     expect(await frame.locator('[data-bar-button]').count()).toBe(0);
 
-    await page.click('[data-action="back"]');
+    await tap(page.locator('[data-action="back"]'));
     await expect.poll(() => containerCount(page)).toBe(0);
     const [closed] = await closedResults(page);
     expect(JSON.parse(closed)).toMatchObject({
@@ -88,10 +89,10 @@ describe('order details through the development host', () => {
     await setFixtureSwitches('scene/finishService', { scenario: 'fail40036' });
     const page = await session.newPage({ width: 1400, height: 1000 });
     const frame = await openFromLauncher(page, '保洁服务中有加单', 'android');
-    await frame.click('[data-button="main"]');
-    await frame.getByText('确认完工', { exact: true }).click();
+    await tap(frame.locator('[data-button="main"]'));
+    await tap(frame.getByText('确认完工', { exact: true }));
     await frame.getByText('完工地点不在服务地点附近，确认完工？').waitFor();
-    await frame.getByText('确定', { exact: true }).click();
+    await tap(frame.getByText('确定', { exact: true }));
     await frame.getByText('完单失败').waitFor();
     await frame.getByText('该服务单存在未处理的售后问题，暂不能完工').waitFor();
   });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { tap } from './support/tap';
 import { openShell, resetFixtures, topContainer } from './support/devhost';
 
 const session = useBrowser();
@@ -17,9 +18,9 @@ describe('order details sections through the development host', () => {
     const frame = await topContainer(page);
     const marks = frame.locator('[data-section="orderMark"]');
     await marks.waitFor();
-    await marks.locator('[data-section-action="添加备注"]').click();
+    await tap(marks.locator('[data-section-action="添加备注"]'));
     await frame.locator('textarea').fill('外机支架已锈蚀，建议更换');
-    await frame.getByText('完成').click();
+    await tap(frame.getByText('完成'));
     await marks.getByText('外机支架已锈蚀，建议更换').waitFor();
     await frame.locator('textarea').waitFor({ state: 'detached' });
     for (const name of ['signIn', 'beforeServicePhoto', 'afterServicePhoto']) {
@@ -35,11 +36,11 @@ describe('order details sections through the development host', () => {
       platform: 'ios',
     });
     const frame = await topContainer(page);
-    await frame.getByRole('button', { name: '添加辅料' }).click();
+    await tap(frame.getByRole('button', { name: '添加辅料' }));
     const form = frame.locator('[data-fuliao="editing"]');
     await form.locator('input').fill('80');
     await form.locator('textarea').fill('两袋水泥');
-    await form.locator('[data-operation="0"]').click();
+    await tap(form.locator('[data-operation="0"]'));
     const info = frame.locator('[data-fuliao="info"]');
     await info.getByText('80元').waitFor();
     expect(await info.textContent()).toContain('两袋水泥');

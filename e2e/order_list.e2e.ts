@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { useBrowser } from './support/browser';
+import { tap } from './support/tap';
+import { Touch } from './support/touch';
 import { channelLog, openShell, resetFixtures, topContainer } from './support/devhost';
 
 const session = useBrowser();
@@ -22,12 +24,15 @@ const scroller = (frame: Frame, status: number) =>
 const selectedTab = (frame: Frame) =>
   frame.locator('[data-tab][aria-selected="true"]').getAttribute('data-tab');
 
+/** A finger's swipe over the pager, between points of its box. */
 async function drag(page: Page, frame: Frame, from: [number, number], to: [number, number]) {
   const box = (await frame.locator('[data-pager]').boundingBox())!;
-  await page.mouse.move(box.x + from[0], box.y + from[1]);
-  await page.mouse.down();
-  await page.mouse.move(box.x + to[0], box.y + to[1], { steps: 12 });
-  await page.mouse.up();
+  const touch = await Touch.of(page);
+  await touch.swipe(
+    { x: box.x + from[0], y: box.y + from[1] },
+    { x: box.x + to[0], y: box.y + to[1] },
+    { steps: 12, ms: 240 },
+  );
 }
 
 describe('order list through the development host', () => {
@@ -77,12 +82,12 @@ describe('order list through the development host', () => {
     expect(await pagesAsked(page, 50)).toEqual([1]);
 
     // The empty tab shows the placeholder.
-    await cells.nth(2).click();
+    await tap(cells.nth(2));
     await expect.poll(() => selectedTab(frame), { timeout: 10_000 }).toBe('2');
     await frame.locator('[data-order-list="60"]').getByText('暂无数据').waitFor();
 
     // Back on the first tab: same orders, same offset, no reload.
-    await cells.nth(0).click();
+    await tap(cells.nth(0));
     await expect.poll(() => selectedTab(frame), { timeout: 10_000 }).toBe('0');
     expect(await scroller(frame, 40).evaluate((el) => el.scrollTop)).toBe(kept);
     expect(await pagesAsked(page, 40)).toEqual([1, 2, 3]);

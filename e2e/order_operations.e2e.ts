@@ -1,19 +1,28 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { useBrowser } from './support/browser';
-import { closedResults, containerCount, openShell, resetFixtures, topContainer } from './support/devhost';
+import { tap } from './support/tap';
+import {
+  closedResults,
+  containerCount,
+  openShell,
+  resetFixtures,
+  tapSelect,
+  topContainer,
+} from './support/devhost';
 
 const session = useBrowser();
 
-const tapSelect = (frame: Frame, title: string) =>
-  frame.locator('[data-part="title-row"]', { hasText: title }).locator('[data-part="select"]').click();
-const expand = (frame: Frame, title: string) => frame.locator('[data-part="group-title"]', { hasText: title }).click();
+const expand = (frame: Frame, title: string) =>
+  tap(frame.locator('[data-part="group-title"]', { hasText: title }));
 
 /** The record the closed container carried: JSON text on Android, a map on iOS. */
 async function lastRecord(page: Page): Promise<Record<string, unknown>> {
   const results = await closedResults(page);
   const result = JSON.parse(results[results.length - 1]) as { callBackJson: unknown };
-  return typeof result.callBackJson === 'string' ? JSON.parse(result.callBackJson) : (result.callBackJson as Record<string, unknown>);
+  return typeof result.callBackJson === 'string'
+    ? JSON.parse(result.callBackJson)
+    : (result.callBackJson as Record<string, unknown>);
 }
 
 describe('order operations through the development host', () => {
@@ -28,14 +37,14 @@ describe('order operations through the development host', () => {
     });
     const frame = await topContainer(page);
     await expand(frame, '客户原因');
-    await frame.getByText('客户不在家').click();
+    await tap(frame.getByText('客户不在家'));
     await tapSelect(frame, '改约时间');
     await frame.getByText('约满').waitFor();
-    await frame.locator('[data-slot="0"]').click();
-    await frame.getByText('完成', { exact: true }).click();
+    await tap(frame.locator('[data-slot="0"]'));
+    await tap(frame.getByText('完成', { exact: true }));
     await frame.getByText(/2026\.03\.11 08:00 - 2026\.03\.11 10:00/).waitFor();
-    await frame.getByText('确认', { exact: true }).click();
-    await frame.getByText('确认挂起').last().click();
+    await tap(frame.getByText('确认', { exact: true }));
+    await tap(frame.getByText('确认挂起').last());
     await expect.poll(() => containerCount(page), { timeout: 5_000 }).toBe(0);
     expect(await lastRecord(page)).toMatchObject({ hangUpSuccess: '1', serviceOrderCode: 'SO2026031000102' });
   });
@@ -50,8 +59,8 @@ describe('order operations through the development host', () => {
     const frame = await topContainer(page);
     await expand(frame, '其他');
     await frame.locator('textarea').fill('用户已改约到下周');
-    await frame.getByText('确认', { exact: true }).click();
-    await frame.getByText('确认取消').last().click();
+    await tap(frame.getByText('确认', { exact: true }));
+    await tap(frame.getByText('确认取消').last());
     await frame.getByText('取消成功').waitFor();
     await expect.poll(() => containerCount(page), { timeout: 5_000 }).toBe(0);
     const results = await closedResults(page);
@@ -74,18 +83,22 @@ describe('order operations through the development host', () => {
     });
     const frame = await topContainer(page);
     await tapSelect(frame, '改约时间');
-    await frame.locator('[data-change-time-sheet] [data-slot="0"]').click();
-    await frame.getByText('完成', { exact: true }).click();
+    await tap(frame.locator('[data-change-time-sheet] [data-slot="0"]'));
+    await tap(frame.getByText('完成', { exact: true }));
     await tapSelect(frame, '改约原因');
     await frame.getByText('改约原因', { exact: true }).first().waitFor();
-    await frame.getByText('前一单超时').click();
-    await frame.getByText('确认', { exact: true }).last().click();
+    await tap(frame.getByText('前一单超时'));
+    await tap(frame.getByText('确认', { exact: true }).last());
     await expect.poll(() => frame.locator('[data-part="value"]', { hasText: '前一单超时' }).count()).toBe(1);
     // The reason page is gone once its closing transition ends.
     await expect.poll(() => frame.getByText('确认', { exact: true }).count()).toBe(1);
-    await frame.getByText('确认', { exact: true }).click();
+    await tap(frame.getByText('确认', { exact: true }));
     await expect.poll(() => containerCount(page), { timeout: 5_000 }).toBe(0);
-    expect(await lastRecord(page)).toMatchObject({ changeTimeSuccess: '1', serviceOrderCode: 'SO2026031000201', mark: '' });
+    expect(await lastRecord(page)).toMatchObject({
+      changeTimeSuccess: '1',
+      serviceOrderCode: 'SO2026031000201',
+      mark: '',
+    });
   });
 
   it('returns an order (Android) and records a product as not repaired (iOS)', async () => {
@@ -97,23 +110,32 @@ describe('order operations through the development host', () => {
     });
     let frame = await topContainer(page);
     await expand(frame, '距离太远');
-    await frame.getByText('超出服务范围').click();
-    await frame.getByText('确认', { exact: true }).click();
-    await frame.getByText('确认退单').last().click();
+    await tap(frame.getByText('超出服务范围'));
+    await tap(frame.getByText('确认', { exact: true }));
+    await tap(frame.getByText('确认退单').last());
     await expect.poll(() => containerCount(page), { timeout: 5_000 }).toBe(0);
     expect(await lastRecord(page)).toMatchObject({ chargeBackSuccess: '1' });
 
     await openShell(page, {
       route: 'duviviruza://order_not_repair_reason_page',
-      params: { serviceOrderCode: 'SO2026031000201', productCode: 'P1', functionNameId: 3, productName: '空调', functionName: '制冷' },
+      params: {
+        serviceOrderCode: 'SO2026031000201',
+        productCode: 'P1',
+        functionNameId: 3,
+        productName: '空调',
+        functionName: '制冷',
+      },
       platform: 'ios',
     });
     frame = await topContainer(page);
-    await frame.getByText('客户放弃维修').click();
-    await frame.getByText('确认', { exact: true }).click();
+    await tap(frame.getByText('客户放弃维修'));
+    await tap(frame.getByText('确认', { exact: true }));
     await frame.getByText(/当前商品无法维修的原因为：客户放弃维修/).waitFor();
-    await frame.getByText('确定', { exact: true }).click();
+    await tap(frame.getByText('确定', { exact: true }));
     await expect.poll(() => containerCount(page), { timeout: 5_000 }).toBe(0);
-    expect(await lastRecord(page)).toMatchObject({ chargeBackSuccess: '1', serviceOrderCode: 'SO2026031000201' });
+    expect(await lastRecord(page)).toMatchObject({
+      chargeBackSuccess: '1',
+      serviceOrderCode: 'SO2026031000201',
+    });
   });
 });

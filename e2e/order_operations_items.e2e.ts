@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { useBrowser } from './support/browser';
+import { tap } from './support/tap';
 import { closedResults, containerCount, openScenario, requestsTo, resetFixtures } from './support/devhost';
 
 const session = useBrowser();
@@ -30,15 +31,15 @@ describe('choosing service items through the development host', () => {
       '选择服务项',
     );
     await frame.locator('[data-count]', { hasText: '(2)' }).waitFor();
-    await siCard(frame, 'SI3002').getByLabel('添加').click();
+    await tap(siCard(frame, 'SI3002').getByLabel('添加'));
     await frame.locator('[data-count]', { hasText: '(3)' }).waitFor();
-    await frame.locator('[data-count]').click();
+    await tap(frame.locator('[data-count]'));
     const row = frame.locator('[data-sheet-row="SI3001"]');
-    await row.getByLabel('增加').click();
+    await tap(row.getByLabel('增加'));
     await row.getByText('2', { exact: true }).waitFor();
-    await frame.locator('[data-part="dim"]').click({ position: { x: 10, y: 10 } });
+    await tap(frame.locator('[data-part="dim"]'), { position: { x: 10, y: 10 } });
     await frame.locator('[data-vld-selected-sheet]').waitFor({ state: 'detached' });
-    await frame.locator('[data-button="main"]').click();
+    await tap(frame.locator('[data-button="main"]'));
     await expect.poll(() => containerCount(page), { timeout: 5_000 }).toBe(0);
     const [body] = await requestsTo(page, SAVE_SI);
     expect(body).toMatchObject({
@@ -65,13 +66,13 @@ describe('choosing service items through the development host', () => {
       'ios',
       '选择服务项',
     );
-    await siCard(frame, 'SI3999').getByLabel('添加').click();
+    await tap(siCard(frame, 'SI3999').getByLabel('添加'));
     const sheet = frame.locator('[data-vld-bottom-picker]');
     await sheet.locator('textarea').fill('replace fan');
-    await sheet.getByText('确认').click();
+    await tap(sheet.getByText('确认'));
     await frame.getByText('内容不规范，请按照要求填写！').waitFor();
     await sheet.locator('textarea').fill('更换风扇电机');
-    await sheet.getByText('确认').click();
+    await tap(sheet.getByText('确认'));
     await sheet.waitFor({ state: 'detached' });
     await expect.poll(() => siCard(frame, 'SI3999').getAttribute('data-chosen')).toBe('true');
 
@@ -81,7 +82,7 @@ describe('choosing service items through the development host', () => {
       serviceItemKeyWord: '清洗',
       functionNameId: -1,
     });
-    await frame.locator('[data-button="main"]').click();
+    await tap(frame.locator('[data-button="main"]'));
     await expect.poll(() => containerCount(page), { timeout: 5_000 }).toBe(0);
     const [body] = await requestsTo(page, SAVE_SI);
     expect(body).toMatchObject({ functionName: null, functionNameId: -1 });
@@ -105,7 +106,7 @@ describe('choosing service items through the development host', () => {
     expect(await requestsTo(page, '/api/repair/maint/v1/metadata/commodity/si')).toEqual([]);
 
     frame = await openScenario(page, 'duviviruza://choose_si_page', 'save refused', 'android', '选择服务项');
-    await frame.locator('[data-button="main"]').last().click();
+    await tap(frame.locator('[data-button="main"]').last());
     await frame.getByText('服务项保存失败，请稍后重试').waitFor();
     expect(await containerCount(page)).toBe(1);
   });
@@ -123,13 +124,13 @@ describe('choosing repair goods through the development host', () => {
       'android',
       '选择维修物品',
     );
-    await frame.getByText('柜式空调').click();
-    await frame.getByText('热水器', { exact: true }).click();
+    await tap(frame.getByText('柜式空调'));
+    await tap(frame.getByText('热水器', { exact: true }));
     await frame.getByText('燃气热水器').waitFor();
     await expect
       .poll(() => frame.locator('[data-choice="0"] [role="radio"]').getAttribute('aria-checked'))
       .toBe('true');
-    await frame.getByText('确定', { exact: true }).click();
+    await tap(frame.getByText('确定', { exact: true }));
     await expect.poll(() => containerCount(page), { timeout: 5_000 }).toBe(0);
     expect(await requestsTo(page, ADD)).toEqual([
       {
@@ -152,7 +153,7 @@ describe('choosing repair goods through the development host', () => {
       '选择维修物品',
     );
     await frame.getByText('挂式空调').waitFor();
-    await frame.getByText('确定', { exact: true }).click();
+    await tap(frame.getByText('确定', { exact: true }));
     await frame.getByText('该商品已添加，请勿重复添加').waitFor();
     expect(await containerCount(page)).toBe(1);
   });
@@ -172,11 +173,11 @@ describe('upgrading a cleaning service through the development host', () => {
         '选择服务',
       );
       await frame.getByText('日常保洁3小时').waitFor();
-      await frame.getByText('深度保洁').click();
-      await frame.getByText('卫生间深度清洁').click();
-      await frame.getByText('确定', { exact: true }).click();
+      await tap(frame.getByText('深度保洁'));
+      await tap(frame.getByText('卫生间深度清洁'));
+      await tap(frame.getByText('确定', { exact: true }));
       await frame.getByText('与下单人确认后可升级。确定升级吗？').waitFor();
-      await frame.getByText('升级', { exact: true }).click();
+      await tap(frame.getByText('升级', { exact: true }));
       await frame.getByText('升级成功').waitFor();
       await expect.poll(() => containerCount(page), { timeout: 5_000 }).toBe(0);
       expect(await requestsTo(page, UPGRADE)).toEqual([
@@ -196,9 +197,9 @@ describe('upgrading a cleaning service through the development host', () => {
       'android',
       '选择服务',
     );
-    await frame.getByText('日常保洁4小时').click();
-    await frame.getByText('确定', { exact: true }).click();
-    await frame.getByText('升级', { exact: true }).click();
+    await tap(frame.getByText('日常保洁4小时'));
+    await tap(frame.getByText('确定', { exact: true }));
+    await tap(frame.getByText('升级', { exact: true }));
     await frame.getByText('客户未确认，暂不能升级').waitFor();
     expect(await containerCount(page)).toBe(1);
   });
@@ -220,10 +221,10 @@ describe('a cleaning remark through the development host', () => {
         '添加备注',
       );
       await expect.poll(() => tag(frame, 'reasons', '客户不在家').getAttribute('aria-pressed')).toBe('true');
-      await tag(frame, 'types', '房屋原因').click();
-      await tag(frame, 'reasons', '污渍过重').click();
+      await tap(tag(frame, 'types', '房屋原因'));
+      await tap(tag(frame, 'reasons', '污渍过重'));
       await frame.locator('textarea').fill('厨房油污较重，已加时处理');
-      await frame.getByText('提交', { exact: true }).click();
+      await tap(frame.getByText('提交', { exact: true }));
       await frame.getByText('提交成功').waitFor();
       await expect.poll(() => containerCount(page), { timeout: 5_000 }).toBe(0);
       expect(await requestsTo(page, UPLOAD)).toEqual([
@@ -260,7 +261,7 @@ describe('a cleaning remark through the development host', () => {
       '添加备注',
     );
     await frame.getByText('请选择异常类型').waitFor();
-    await frame.getByText('提交', { exact: true }).click();
+    await tap(frame.getByText('提交', { exact: true }));
     await frame.getByText('订单已完成，不能再修改备注').waitFor();
     expect(await containerCount(page)).toBe(1);
   });
@@ -284,9 +285,9 @@ describe('searching orders through the development host', () => {
       const found = await frame.locator('[data-order-card]').count();
       expect(found).toBeGreaterThan(1);
 
-      await frame.locator('[data-order-card="SO2026031000423"]').click();
+      await tap(frame.locator('[data-order-card="SO2026031000423"]'));
       await frame.getByText('服务单详情').first().waitFor();
-      await page.click('[data-action="back"]');
+      await tap(page.locator('[data-action="back"]'));
       await frame.getByText('搜索（服务中）').waitFor();
       await expect.poll(() => frame.locator('[data-order-card]').count()).toBe(found);
 

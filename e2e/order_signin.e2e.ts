@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { tap } from './support/tap';
 import {
   closedResults,
   containerCount,
@@ -25,13 +26,13 @@ describe('on-site sign-in through the development host', () => {
       '服务单详情',
     );
     await location(page, AT_HOUSE);
-    await details.click('[data-bar-button="接单"]');
-    await details.locator('[data-bar-button="签到"]').click();
+    await tap(details.locator('[data-bar-button="接单"]'));
+    await tap(details.locator('[data-bar-button="签到"]'));
     const frame = await topContainer(page);
     await frame.getByText('请确认到场并自拍本人在场的照片').waitFor();
     await frame.getByText('北京市朝阳区望京西园三区312号楼（在望京西园三区附近）').waitFor();
     await takePhoto(page, frame, 'android');
-    await frame.getByText('提交签到').click();
+    await tap(frame.getByText('提交签到'));
 
     await expect.poll(async () => (await requestsTo(page, '/scene/confirmSignIn')).length).toBe(1);
     const [check] = await requestsTo(page, '/scene/checkSignIn');
@@ -57,12 +58,12 @@ describe('on-site sign-in through the development host', () => {
     await frame.getByText('北京市东城区王府井大街138号（在王府井百货附近）').waitFor();
     await takePhoto(page, frame, 'ios');
     await location(page, AT_HOUSE, 'late');
-    await frame.getByText('提交签到').click();
+    await tap(frame.getByText('提交签到'));
     // The fresh answer comes after 6 s; the check goes out with the opening (far) location at 5 s.
     await frame.getByText('签到异常').waitFor({ timeout: 10_000 });
     const [check] = await requestsTo(page, '/scene/checkSignIn');
     expect([check.signInLat, check.signInLng]).toEqual(['39.915119', '116.403963']);
-    await frame.getByText('确定', { exact: true }).click();
+    await tap(frame.getByText('确定', { exact: true }));
     await expect.poll(() => containerCount(page), { timeout: 10_000 }).toBe(0);
     const result = JSON.parse((await closedResults(page)).at(-1)!) as {
       callBackJson: Record<string, unknown>;
@@ -74,17 +75,17 @@ describe('on-site sign-in through the development host', () => {
     const page = await session.newPage({ width: 1400, height: 1000 });
     const frame = await openScenario(page, 'duviviruza://order_signin', '开始搬运', 'android', '提交签到');
     await location(page, null, 'error');
-    await frame.getByText('重新获取定位').click();
+    await tap(frame.getByText('重新获取定位'));
     await frame.getByText('定位失败，请调整网络后重试').waitFor();
     await frame.getByText('请确认到场并拍摄体现所有队员的照片').waitFor();
     await takePhoto(page, frame, 'android');
-    await frame.getByText('提交签到').click();
+    await tap(frame.getByText('提交签到'));
     // Far from every house: the check answers 0, and the worker confirms.
     await frame.getByText('签到异常').waitFor();
     expect(await requestsTo(page, '/scene/checkSignIn')).toEqual([
       expect.objectContaining({ signInLat: '0.0', signInLng: '0.0', orderCode: 'OC2026030300233' }),
     ]);
-    await frame.getByText('确定', { exact: true }).click();
+    await tap(frame.getByText('确定', { exact: true }));
     await expect
       .poll(async () => (await requestsTo(page, '/move/startMove')).length, { timeout: 10_000 })
       .toBe(1);

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { tap } from './support/tap';
 import {
+  answerHostPage,
   closedResults,
   containerCount,
   openScenario,
@@ -26,12 +28,11 @@ describe('service photos through the development host', () => {
     await frame.getByText('油烟机').waitFor();
     expect(await frame.getByText('服务后照片').count()).toBe(0);
     // The second product's before list is empty: a photo for it.
-    await frame.locator('[data-cell="add"]').nth(1).click();
-    await frame.locator('[data-vld-action-sheet] [role="button"]', { hasText: '拍照' }).click();
-    await page.waitForSelector('[data-host-page="photo"]');
-    await page.click('[data-host-answer]');
+    await tap(frame.locator('[data-cell="add"]').nth(1));
+    await tap(frame.locator('[data-vld-action-sheet] [role="button"]', { hasText: '拍照' }));
+    await answerHostPage(page, 'photo');
     await waitForLogged(page, 'flutter_tavo_network_plugin', 'postImage', { timeout: 15_000 });
-    await frame.getByText('提交图片').click();
+    await tap(frame.getByText('提交图片'));
     await expect.poll(() => containerCount(page), { timeout: 10_000 }).toBe(0);
     const [body] = await requestsTo(page, 'scene/saveServicePics');
     const lists = body.servicePicsReqs as Array<{ bizType: number; pics: string[]; productCode: string }>;
@@ -53,7 +54,7 @@ describe('service photos through the development host', () => {
       'ios',
       '服务后照片',
     );
-    await frame.getByText('提交图片').click();
+    await tap(frame.getByText('提交图片'));
     await frame.getByText('请完善服务前图片').waitFor();
     expect(await requestsTo(page, 'scene/saveServicePics')).toEqual([]);
   });

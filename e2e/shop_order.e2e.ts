@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { useBrowser } from './support/browser';
+import { tap } from './support/tap';
 import { closedResults, openShell, requestsTo, resetFixtures, topContainer } from './support/devhost';
 
 const session = useBrowser();
@@ -14,10 +15,10 @@ async function open(page: Page, route: string, params: Record<string, unknown>, 
 }
 
 async function addRemark(frame: Frame, tag: string, text: string) {
-  await frame.locator('[data-link="addRemark"]').click();
-  await frame.locator('[data-remark-tags] [role="button"]', { hasText: tag }).click();
+  await tap(frame.locator('[data-link="addRemark"]'));
+  await tap(frame.locator('[data-remark-tags] [role="button"]', { hasText: tag }));
   await frame.locator('[data-remark-add] textarea').fill(text);
-  await frame.locator('[data-bottom-bar]').getByText('提交').click();
+  await tap(frame.locator('[data-bottom-bar]').getByText('提交'));
 }
 
 describe('apartment order and remarks', () => {
@@ -31,17 +32,17 @@ describe('apartment order and remarks', () => {
       { serviceOrderCode: SHOP_SO },
       '订单信息',
     );
-    await frame.locator('[data-bottom-bar]').getByText('接单').click();
+    await tap(frame.locator('[data-bottom-bar]').getByText('接单'));
     await frame.locator('[data-status-tag]', { hasText: '服务中' }).waitFor();
     expect(await requestsTo(page, 'api/apartment/order/server/statusFlow')).toEqual([
       { operateTypeCode: 20, serviceOrderCode: SHOP_SO, picList: [] },
     ]);
 
-    await frame.locator('[data-bottom-bar]').getByText('服务完成').click();
+    await tap(frame.locator('[data-bottom-bar]').getByText('服务完成'));
     await frame.getByText('服务现场照片').waitFor();
-    await frame.locator('[data-bottom-bar]').getByText('提交').click();
+    await tap(frame.locator('[data-bottom-bar]').getByText('提交'));
     await frame.getByText('是否确认服务完成?').waitFor();
-    await frame.getByText('确定', { exact: true }).click();
+    await tap(frame.getByText('确定', { exact: true }));
 
     await frame.locator('[data-status-tag]', { hasText: '已完成' }).waitFor({ timeout: 15_000 });
     expect((await requestsTo(page, 'api/apartment/order/server/statusFlow'))[1]).toEqual({
@@ -50,7 +51,7 @@ describe('apartment order and remarks', () => {
       serviceOrderCode: SHOP_SO,
     });
     await frame.getByText('实际完成时间').waitFor();
-    await frame.locator('[data-vld-back]').first().click();
+    await tap(frame.locator('[data-vld-back]').first());
     await expect.poll(async () => (await closedResults(page)).length).toBe(1);
     const result = JSON.parse((await closedResults(page))[0]) as { callBackJson: string };
     expect(JSON.parse(result.callBackJson)).toMatchObject({ shopTagStatus: '70' });

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { useBrowser } from './support/browser';
+import { tap } from './support/tap';
 import {
   addAlbumPhotos,
+  answerHostPage,
   closedResults,
   containerCount,
   openScenario,
@@ -14,9 +16,8 @@ const session = useBrowser();
 
 /** Answers the host's scanner stand-in with its prefilled garment code (WX20260302001). */
 async function scan(page: Page, frame: Frame, button: string) {
-  await frame.locator('[data-scan-button]', { hasText: button }).click();
-  await page.waitForSelector('[data-host-page="scan"]');
-  await page.click('[data-host-answer]');
+  await tap(frame.locator('[data-scan-button]', { hasText: button }));
+  await answerHostPage(page, 'scan');
 }
 
 const addPhotos = (frame: Frame, section: string) =>
@@ -43,7 +44,7 @@ describe('laundry station', () => {
     const weight = frame.locator('[data-weight-input] input');
     await expect.poll(() => weight.inputValue()).toBe('12.0');
     const garment = frame.locator('[data-garment="WU000318"]');
-    await garment.getByText('去录入').click();
+    await tap(garment.getByText('去录入'));
 
     await frame.locator('[data-wash-garment]').waitFor();
     await expect
@@ -54,7 +55,7 @@ describe('laundry station', () => {
       .poll(() => frame.locator('[data-garment-code]').getAttribute('data-garment-code'))
       .toBe('WX20260302001');
     await addPhotos(frame, 'clothes');
-    await barButton(frame, 'garment-bar', '保存').click();
+    await tap(barButton(frame, 'garment-bar', '保存'));
     await expect
       .poll(async () => (await requestsTo(page, 'api/clean/app/collect/operate/addPicAndCode')).length)
       .toBe(1);
@@ -73,15 +74,15 @@ describe('laundry station', () => {
     await frame.getByText('已录入 4 件衣物').waitFor();
     await expect(garment.getByText('去编辑').count()).resolves.toBe(1);
     await weight.fill('10000');
-    await barButton(frame, 'collect-bar', '提交').click();
-    await dialogButton(frame, '提交').click();
+    await tap(barButton(frame, 'collect-bar', '提交'));
+    await tap(dialogButton(frame, '提交'));
     await frame.getByText('请输入0-9999之间的公斤数').waitFor();
     expect(await requestsTo(page, 'api/clean/app/collect/operate/submitCollect')).toEqual([]);
     // The first dialog plays its exit before the next one opens.
     await expect.poll(() => frame.locator('[data-vld-dialog]').count()).toBe(0);
     await weight.fill('12.5');
-    await barButton(frame, 'collect-bar', '提交').click();
-    await dialogButton(frame, '提交').click();
+    await tap(barButton(frame, 'collect-bar', '提交'));
+    await tap(dialogButton(frame, '提交'));
     await expect.poll(() => containerCount(page)).toBe(0);
     expect(await requestsTo(page, 'api/clean/app/collect/operate/submitCollect')).toEqual([
       {
@@ -113,20 +114,20 @@ describe('laundry station', () => {
       { factoryCode: 'WX20260302001' },
     ]);
 
-    await frame.locator('[data-quality-bar]').getByText('保存', { exact: true }).click();
+    await tap(frame.locator('[data-quality-bar]').getByText('保存', { exact: true }));
     await frame.getByText('请填写清洗结果').waitFor();
     for (const [row, option] of [
       ['清洗结果', '需返洗'],
       ['清洗效果', '有轻微残留'],
     ]) {
-      await frame.locator(`[data-select-row="${row}"] [role="button"]`).first().click();
-      await frame.locator('[data-vld-multi-select]').getByText(option, { exact: true }).click();
-      await frame.locator('[data-vld-multi-select]').getByText('确定', { exact: true }).click();
+      await tap(frame.locator(`[data-select-row="${row}"] [role="button"]`).first());
+      await tap(frame.locator('[data-vld-multi-select]').getByText(option, { exact: true }));
+      await tap(frame.locator('[data-vld-multi-select]').getByText('确定', { exact: true }));
       await frame.locator(`[data-select-row="${row}"]`).getByText(option).waitFor();
     }
     await addPhotos(frame, 'afterWash');
     await frame.locator('[data-remark-box] textarea').fill('领口仍有黄渍，建议返洗');
-    await frame.locator('[data-quality-bar]').getByText('保存', { exact: true }).click();
+    await tap(frame.locator('[data-quality-bar]').getByText('保存', { exact: true }));
     await expect
       .poll(async () => (await requestsTo(page, 'api/clean/app/quality/operate/edit/result')).length)
       .toBe(1);
@@ -149,12 +150,12 @@ describe('laundry station', () => {
     });
 
     await frame.getByText('已录入 3 件衣物').waitFor();
-    await frame.locator('[data-test-garment="WU000403"]').getByText('删除', { exact: true }).click();
-    await dialogButton(frame, '删除').click();
+    await tap(frame.locator('[data-test-garment="WU000403"]').getByText('删除', { exact: true }));
+    await tap(dialogButton(frame, '删除'));
     await frame.getByText('已录入 2 件衣物').waitFor();
     expect(await frame.locator('[data-test-garment="WU000403"]').count()).toBe(0);
-    await barButton(frame, 'test-order-bar', '提交').click();
-    await dialogButton(frame, '提交').click();
+    await tap(barButton(frame, 'test-order-bar', '提交'));
+    await tap(dialogButton(frame, '提交'));
     await expect.poll(() => containerCount(page)).toBe(0);
     expect(await requestsTo(page, 'api/clean/app/quality/operate/submit')).toEqual([
       { ucid: expect.any(String), ucName: expect.any(String), qualityTestOrderCode: 'QT2026030400003' },

@@ -176,6 +176,32 @@ describe('containers', () => {
     expect(host.stack).toHaveLength(1);
   });
 
+  it("the scanner's manual entry opens the code entry page and answers the code it closes with", async () => {
+    const host = makeHost();
+    const f = frame(host, host.openContainer('duviviruza://wash_collect_detail_page', {}, 'android'));
+    f.send({
+      kind: 'invoke',
+      id: 1,
+      channel: 'flutter_runner',
+      method: 'openPage',
+      args: { url: 'duviviruza://scanPage', urlParams: { scanType: '2', _requestCode_: 2021 } },
+    });
+    await flush();
+    const scanner = host.top!;
+    // Left without a code: back on the scanner, still waiting.
+    const first = host.enterCodeByHand(scanner.id)!;
+    expect(first).toMatchObject({ route: 'duviviruza://wash_barcode_edit_page', params: { scanType: '2' } });
+    await frame(host, first).invoke('flutter_runner', 'closePage', { result: null });
+    expect(host.top).toBe(scanner);
+    const second = host.enterCodeByHand(scanner.id)!;
+    await frame(host, second).invoke('flutter_runner', 'closePage', { result: { washCode: 'YF2026030201' } });
+    await flush();
+    expect(f.inbox.find((m) => m.kind === 'answer' && m.id === 1)).toMatchObject({
+      value: { _requestCode_: 2021, _resultCode_: -1, washCode: 'YF2026030201' },
+    });
+    expect(host.stack).toHaveLength(1);
+  });
+
   it.each([
     ['the module handles it', true, 1],
     ['the module declines', false, 0],

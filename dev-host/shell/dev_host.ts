@@ -11,7 +11,14 @@ import {
 } from '../bridge_protocol';
 import { NET_METHODS, type NetAnswer, type NetCall, type NetMethod } from '../fixture_protocol';
 import { HostError, type StandIn, type StandInContext } from '../standins/types';
-import { answerTemplate, cancelAnswer, hostPageKind, requestCodeOf, type HostPageKind } from './host_pages';
+import {
+  MANUAL_CODE_ENTRY,
+  answerTemplate,
+  cancelAnswer,
+  hostPageKind,
+  requestCodeOf,
+  type HostPageKind,
+} from './host_pages';
 import { buildInitialLocation } from './initial_location';
 import { ROUTE_STRINGS } from './routes';
 import { LATE_LOCATION_MS, suggestionText, type BaseSettings } from './settings';
@@ -346,6 +353,30 @@ export class DevHost extends ChangeNotifier {
     const page = this.stack.find((e): e is HostPage => e.kind === 'host' && e.id === id);
     if (!page) return;
     this.close(id, answer === 'cancel' ? cancelAnswer(page.urlParams) : answer, 'closePage');
+  }
+
+  /**
+   * The scanner's manual entry: opens the module's code entry page over the scanner; the code it
+   * closes with is the scanner's answer, and leaving it without one returns to the scanner.
+   */
+  enterCodeByHand(scannerId: string): ModuleContainer | null {
+    const scanner = this.stack.find((e): e is HostPage => e.kind === 'host' && e.id === scannerId);
+    if (!scanner || scanner.page !== 'scan') return null;
+    const scanType = scanner.urlParams.scanType;
+    return this.openContainer(
+      MANUAL_CODE_ENTRY,
+      scanType == null ? {} : { scanType },
+      scanner.platform,
+      (result) => {
+        const code = isObj(result) ? result.washCode : undefined;
+        if (typeof code !== 'string' || !code) return;
+        this.answerHostPage(scanner.id, {
+          _requestCode_: requestCodeOf(scanner.urlParams),
+          _resultCode_: -1,
+          washCode: code,
+        });
+      },
+    );
   }
 
   popToRoot(): void {

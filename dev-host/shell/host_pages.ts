@@ -11,6 +11,9 @@ const BY_URL: Record<string, HostPageKind> = {
   'duviviruza://photo/browse/page': 'browse',
 };
 
+/** The module's page that the scanner opens for a code typed by hand. */
+export const MANUAL_CODE_ENTRY = 'duviviruza://wash_barcode_edit_page';
+
 export const HOST_PAGE_TITLES: Record<HostPageKind, string> = {
   web: 'Web page',
   scan: 'Code scanner',

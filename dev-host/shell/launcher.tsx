@@ -1,21 +1,32 @@
-import { useMemo, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { HostPlatform } from '@platform/host_bridge';
 import type { DevHost } from './dev_host';
 import { parseObject, prettyJson } from './json_text';
 import { ROUTES, routeEntry } from './routes';
 
+export interface OpenedByAddress {
+  route: string;
+  params: Record<string, unknown>;
+}
+
 interface Props {
   host: DevHost;
   platform: HostPlatform;
   onPlatform(p: HostPlatform): void;
+  opened?: OpenedByAddress;
 }
 
 /** Every route of the table with its editable parameters, and the platform of the next container. */
-export function Launcher({ host, platform, onPlatform }: Props) {
+export function Launcher({ host, platform, onPlatform, opened }: Props) {
   const [filter, setFilter] = useState('');
-  const [selected, setSelected] = useState(ROUTES[0].route);
-  const [route, setRoute] = useState(ROUTES[0].route);
-  const [edits, setEdits] = useState<Record<string, string>>({});
+  const [selected, setSelected] = useState(opened?.route ?? ROUTES[0].route);
+  const [route, setRoute] = useState(opened?.route ?? ROUTES[0].route);
+  const [edits, setEdits] = useState<Record<string, string>>(() =>
+    opened ? { [opened.route]: prettyJson(opened.params) } : {},
+  );
+  const list = useRef<HTMLOListElement>(null);
+  // A route opened by address is far down the list: bring its row into sight once.
+  useEffect(() => list.current?.querySelector('.on')?.scrollIntoView({ block: 'nearest' }), []);
   const presetText = (r: string): string => prettyJson(routeEntry(r)?.preset ?? {});
   const paramsText = edits[selected] ?? presetText(selected);
   const parsed = parseObject(paramsText);
@@ -54,7 +65,7 @@ export function Launcher({ host, platform, onPlatform }: Props) {
         value={filter}
         onInput={(e) => setFilter(e.currentTarget.value)}
       />
-      <ol class="routes">
+      <ol class="routes" ref={list}>
         {shown.map((e) => (
           <li key={e.route}>
             <button

@@ -5,6 +5,7 @@ import { DevHost, type LogEntry } from './dev_host';
 import { parseObject } from './json_text';
 import { fetchNet } from './net_client';
 import { loadSettings } from './settings';
+import type { OpenedByAddress } from './launcher';
 import { savedPlatform, Shell } from './shell';
 import './shell.css';
 
@@ -26,11 +27,17 @@ const q = new URLSearchParams(location.search);
 const asked = q.get('platform');
 const platform: HostPlatform = asked === 'ios' || asked === 'android' ? asked : savedPlatform();
 let notice: string | undefined;
+let opened: OpenedByAddress | undefined;
 const route = q.get('route');
 if (route) {
   const params = q.has('params') ? parseObject(q.get('params') ?? '') : ({ ok: true, value: {} } as const);
-  if (params.ok) host.openContainer(route, params.value, platform);
-  else notice = `params of the address are not a JSON object (${params.error}); no container opened`;
+  if (params.ok) {
+    host.openContainer(route, params.value, platform);
+    opened = { route, params: params.value };
+  } else notice = `params of the address are not a JSON object (${params.error}); no container opened`;
 }
 
-render(<Shell host={host} platform={platform} notice={notice} />, document.getElementById('shell')!);
+render(
+  <Shell host={host} platform={platform} notice={notice} opened={opened} />,
+  document.getElementById('shell')!,
+);

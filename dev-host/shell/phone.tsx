@@ -134,6 +134,11 @@ function HostPageView({ host, page, visible }: { host: DevHost; page: HostPage; 
         <button data-host-cancel onClick={() => host.answerHostPage(page.id, 'cancel')}>
           Cancel
         </button>
+        {page.page === 'scan' && (
+          <button data-host-manual onClick={() => host.enterCodeByHand(page.id)}>
+            Enter by hand
+          </button>
+        )}
       </div>
     </div>
   );

@@ -2,7 +2,7 @@ import { useState } from 'preact/hooks';
 import { useListenable } from '@platform/listenable_hooks';
 import type { HostPlatform } from '@platform/host_bridge';
 import type { DevHost } from './dev_host';
-import { Launcher } from './launcher';
+import { Launcher, type OpenedByAddress } from './launcher';
 import { Panels } from './panels';
 import { Phone, Results } from './phone';
 
@@ -20,10 +20,13 @@ export function Shell({
   host,
   platform: initial,
   notice,
+  opened,
 }: {
   host: DevHost;
   platform: HostPlatform;
   notice?: string;
+  /** The container the address opened, which the launcher shows as selected. */
+  opened?: OpenedByAddress;
 }) {
   useListenable(host);
   const [platform, setPlatform] = useState(initial);
@@ -37,7 +40,7 @@ export function Shell({
   };
   return (
     <div class="shell" data-shell-ready>
-      <Launcher host={host} platform={platform} onPlatform={choose} />
+      <Launcher host={host} platform={platform} onPlatform={choose} opened={opened} />
       <main>
         {notice && <p class="error">{notice}</p>}
         <Phone host={host} />

@@ -50,6 +50,21 @@ describe('device channel stand-in', () => {
     });
   });
 
+  it('labels written bytes by their header, so a stamped PNG over a sample picture shows as a PNG', async () => {
+    const { call } = setup();
+    const png = btoa(String.fromCharCode(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0));
+    const jpeg = btoa(String.fromCharCode(0xff, 0xd8, 0xff, 0xe0));
+    for (const [base64, mimeType] of [
+      [png, 'image/png'],
+      [jpeg, 'image/jpeg'],
+      ['AAEC', 'image/svg+xml'],
+    ]) {
+      const { path } = (await call('writeFile', { path: SAMPLE_PHOTOS[0], base64 })) as { path: string };
+      expect(path).not.toBe(SAMPLE_PHOTOS[0]);
+      expect(await call('readFile', { path })).toEqual({ base64, mimeType });
+    }
+  });
+
   it('follows the per-file switches', async () => {
     const { state, call } = setup();
     const p = SAMPLE_PHOTOS[1];

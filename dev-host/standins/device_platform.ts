@@ -162,7 +162,7 @@ export class DeviceState extends ChangeNotifier {
   write(path: string, blob: Blob): string {
     const kept = this.files.get(path);
     const target = kept && !kept.served ? path : this.nextCopyPath(path);
-    this.issue(target, blob, mimeOf(target));
+    this.issue(target, blob, blob.type || mimeOf(target));
     return target;
   }
 }
@@ -175,6 +175,16 @@ const MIME: Record<string, string> = {
   svg: 'image/svg+xml',
   pdf: 'application/pdf',
 };
+
+/** The type of written bytes by their header: a stamped photo keeps its type under a sample's name. */
+export function sniffMime(bytes: Uint8Array): string | null {
+  const starts = (sig: number[], at = 0) => sig.every((b, i) => bytes[at + i] === b);
+  if (starts([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'image/png';
+  if (starts([0xff, 0xd8, 0xff])) return 'image/jpeg';
+  if (starts([0x52, 0x49, 0x46, 0x46]) && starts([0x57, 0x45, 0x42, 0x50], 8)) return 'image/webp';
+  if (starts([0x25, 0x50, 0x44, 0x46])) return 'application/pdf';
+  return null;
+}
 
 function mimeOf(path: string): string {
   const ext = /\.([a-z0-9]+)$/i.exec(path)?.[1]?.toLowerCase() ?? '';
@@ -303,7 +313,7 @@ export function deviceStandIn(state: DeviceState): StandIn {
         if (typeof a.path !== 'string' || !a.path || typeof a.base64 !== 'string')
           throw new HostError('invalidArgument', 'writeFile needs {path, base64}');
         const bytes = base64ToBytes(a.base64);
-        const target = state.write(a.path, new Blob([bytes], { type: mimeOf(a.path) }));
+        const target = state.write(a.path, new Blob([bytes], { type: sniffMime(bytes) ?? mimeOf(a.path) }));
         ctx.note(
           target === a.path
             ? `wrote ${bytes.length} bytes to ${target}`

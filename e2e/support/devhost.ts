@@ -1,5 +1,6 @@
 import type { Frame, Locator, Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
+import { tap } from './tap';
 
 export interface ShellOptions {
   route?: string;
@@ -150,10 +151,10 @@ export async function openScenario(
   title: string,
 ): Promise<Frame> {
   await openShell(page);
-  await page.click(`[data-route="${route}"]`);
-  await page.click(`[data-scenario="${scenario}"]`);
-  await page.click(`[data-platform="${platform}"]`);
-  await page.click('[data-open-container]');
+  await tap(page.locator(`[data-route="${route}"]`));
+  await tap(page.locator(`[data-scenario="${scenario}"]`));
+  await tap(page.locator(`[data-platform="${platform}"]`));
+  await tap(page.locator('[data-open-container]'));
   const frame = await topContainer(page);
   await frame.getByText(title).waitFor();
   await waitForReceiver(page, 'system');
@@ -168,7 +169,7 @@ export async function openWriteSheetOnScreen(
   page: Page,
   frame: Frame,
   still: Locator,
-  open: () => Promise<void>,
+  open: () => Promise<unknown>,
 ): Promise<Locator> {
   const before = (await still.boundingBox())!.y;
   await open();
@@ -201,15 +202,11 @@ export async function requestsTo(page: Page, url: string): Promise<Record<string
  */
 export async function addAlbumPhotos(frame: Frame, scope: string): Promise<void> {
   const v2 = (await frame.locator(`${scope} [data-image-selector-v2]`).count()) > 0;
-  await frame.locator(`${scope} ${v2 ? '[data-cell="add"]' : '[data-add-photo]'}`).click();
-  await frame
-    .locator('[data-vld-action-sheet] [data-part="items"] [role="button"]', { hasText: '从相册选择' })
-    .click();
-  if (v2) {
-    const page = frame.page();
-    await page.waitForSelector('[data-host-page="photo"]');
-    await page.click('[data-host-answer]');
-  }
+  await tap(frame.locator(`${scope} ${v2 ? '[data-cell="add"]' : '[data-add-photo]'}`));
+  await tap(
+    frame.locator('[data-vld-action-sheet] [data-part="items"] [role="button"]', { hasText: '从相册选择' }),
+  );
+  if (v2) await answerHostPage(frame.page(), 'photo');
   await expect
     .poll(
       () =>
@@ -223,4 +220,13 @@ export async function addAlbumPhotos(frame: Frame, scope: string): Promise<void>
 
 /** Taps the select part of the form row titled `title`. */
 export const tapSelect = (frame: Frame, title: string) =>
-  frame.locator('[data-part="title-row"]', { hasText: title }).locator('[data-part="select"]').click();
+  tap(frame.locator('[data-part="title-row"]', { hasText: title }).locator('[data-part="select"]'));
+
+/** The shell's stand-in of the host page `kind` (e.g. "photo", "scan") on top of the phone. */
+export const hostPage = (page: Page, kind: string): Locator =>
+  page.locator(`[data-host-page="${kind}"]`).filter({ visible: true });
+
+/** Waits for the stand-in of the host page `kind` and taps its answer button. */
+export async function answerHostPage(page: Page, kind: string): Promise<void> {
+  await tap(hostPage(page, kind).locator('[data-host-answer]'));
+}

@@ -1,6 +1,7 @@
 import { expect } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { channelLog } from './devhost';
+import { answerHostPage, channelLog } from './devhost';
+import { tap } from './tap';
 
 /** A location at the sample orders' house, where the sign-in check answers normal. */
 export const AT_HOUSE = JSON.stringify({
@@ -26,11 +27,8 @@ export async function takeSignInPhoto(page: Page, frame: Frame, platform: 'andro
   const uploads = async () =>
     (await channelLog(page)).filter((e) => e.method === 'postImage' && !e.pending).length;
   const before = await uploads();
-  await frame.locator(platform === 'android' ? '[data-cell="add"]' : '[data-add-photo]').click();
-  await frame.locator('[data-vld-action-sheet] [role="button"]', { hasText: '拍照' }).click();
-  if (platform === 'android') {
-    await page.waitForSelector('[data-host-page="photo"]');
-    await page.click('[data-host-answer]');
-  }
+  await tap(frame.locator(platform === 'android' ? '[data-cell="add"]' : '[data-add-photo]'));
+  await tap(frame.locator('[data-vld-action-sheet] [role="button"]', { hasText: '拍照' }));
+  if (platform === 'android') await answerHostPage(page, 'photo');
   await expect.poll(uploads, { timeout: 15_000 }).toBeGreaterThan(before);
 }

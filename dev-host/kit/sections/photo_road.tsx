@@ -10,6 +10,7 @@ import { fetchNet } from '../../shell/net_client';
 import { answerTemplate, hostPageKind } from '../../shell/host_pages';
 import { standInFor } from '../../standins';
 import { HostError } from '../../standins/types';
+import { OverlayView } from '@platform/overlay';
 import { KitStage } from './kit_stage';
 import { Demo, Out, type KitSection } from '../section';
 
@@ -134,6 +135,8 @@ function PhotoStage({ platform, close }: { platform: HostPlatform; close: () => 
       <pre data-photo-log="" style={{ margin: '8px 16px', fontSize: '11px', whiteSpace: 'pre-wrap' }}>
         {log.join('\n')}
       </pre>
+      {/* The selectors' toasts ("最多添加N个图片", "请等待图片上传完成", …) show on the stage's own layer. */}
+      <OverlayView />
     </div>
   );
 }

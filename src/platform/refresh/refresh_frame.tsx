@@ -543,6 +543,9 @@ export class RefreshFrame extends Component<RefreshFrameProps> implements Refres
           overflowY: 'auto',
           overscrollBehavior: 'contain',
           WebkitOverflowScrolling: 'touch',
+          // The list scrolls up and down only: a sideways swipe is the page's (a pager's), not the
+          // browser's, which would otherwise take it as a pan once the list is scrolled and cancel it.
+          touchAction: 'pan-y',
         }}
         onScroll={this.onScroll}
         onPointerDown={this.onPointerDown}

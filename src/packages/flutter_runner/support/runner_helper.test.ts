@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost } from '@platform/testing/fake_host';
 import { FlutterRunner } from '../_internal/flutter_runner';
 import { RunnerRouteInfo, _appModel } from '../_internal/runner_common';
@@ -10,6 +10,7 @@ beforeEach(() => {
   FlutterRunner.resetForTesting();
   _appModel.resetForTesting();
 });
+afterEach(() => vi.restoreAllMocks());
 
 describe('FlutterRunnerHelper', () => {
   it.each([
@@ -44,9 +45,12 @@ describe('FlutterRunnerHelper', () => {
 
   it('opens host pages with an empty exts map by default and answers their map, or null', async () => {
     const host = new FakeHost({ answers: { 'flutter_runner/openPage': { _resultCode_: -1 } } }).install();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     await expect(helper.openPage('duviviruza://scanPage', null, { _requestCode_: 2021 })).resolves.toEqual({
       _resultCode_: -1,
     });
+    // The container's one debug line for an opened host page.
+    expect(log.mock.calls).toEqual([['FlutterRunner.invokeMethod']]);
     expect(host.calls[0].args).toEqual({
       url: 'duviviruza://scanPage',
       urlParams: { _requestCode_: 2021 },

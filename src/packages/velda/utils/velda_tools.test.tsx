@@ -7,6 +7,12 @@ import { GLOBAL_CONFIG_ID } from '../res/theme/vld_base_config';
 import { isEmpty } from './is_empty';
 import { kitAssetPath, kitAssetUrl, VeldaTools } from './velda_tools';
 
+const SVG_TEXTS = import.meta.glob<string>('../res/img/assets/**/*.svg', {
+  eager: true,
+  query: '?raw',
+  import: 'default',
+});
+
 afterEach(() => {
   VldThemeConfigurator.instance.configs.delete(GLOBAL_CONFIG_ID);
 });
@@ -71,6 +77,20 @@ describe('VeldaTools', () => {
     expect(brand(VeldaTools.getAssetImageWithBandColor('icons/icon_uparrow.png'))).toBe('rgb(0, 174, 102)');
     VldThemeConfigurator.instance.configs.set(GLOBAL_CONFIG_ID, new VldAllThemeConfig());
     expect(brand(VeldaTools.getAssetImageWithBandColor('icons/icon_uparrow.png'))).toBe('rgb(9, 132, 249)');
+  });
+
+  // A tint paints every opaque pixel: a mark inside a tinted picture must be a hole, not white paint.
+  it.each([
+    'images/icon_multi_selected',
+    'icons/icon_alter',
+    'icons/icon_remove_form_item',
+    'icons/icon_step_completed',
+    'icons/radio/multiple_selected',
+  ])('%s keeps its inner mark under a tint', (name) => {
+    const svg = SVG_TEXTS[`../res/img/assets/${name}.svg`];
+    expect(svg).toContain('<mask');
+    const painted = svg.replace(/<mask[\s\S]*?<\/mask>/g, '');
+    expect(painted).not.toMatch(/(fill|stroke)="(#fff(fff)?|white)"/i);
   });
 
   it('warns about a picture it does not have', () => {

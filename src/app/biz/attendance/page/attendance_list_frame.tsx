@@ -40,6 +40,12 @@ export abstract class AttendanceListPage<P = object> extends Component<P> {
   /** Whether a reload on the event shows the loading view. */
   abstract readonly eventShowsLoading: boolean;
   mounted = false;
+  /**
+   * Reloads whose start hook is still to come and that the tab page asks for its counts with anyway:
+   * the first load, the reload on the page's event, and one that notifies the page. The model runs
+   * each reload's start hook on a later microtask, in the order of the reloads.
+   */
+  private pageReloads = 0;
   private subscription: EventSubscription | null = null;
 
   abstract buildRow(ctx: SableContext, bill: ListInfo, index: number): ComponentChildren;
@@ -47,13 +53,24 @@ export abstract class AttendanceListPage<P = object> extends Component<P> {
 
   override componentDidMount(): void {
     this.mounted = true;
-    void this.vm.refresh();
+    this.reloadWithPage(true);
     this.subscription = EventBusUtil.getInstance()
       .on(String)
       .listen((text) => {
-        if (text === this.eventText && this.mounted)
-          void this.vm.refresh({ showLoading: this.eventShowsLoading });
+        if (text === this.eventText && this.mounted) this.reloadWithPage(this.eventShowsLoading);
       });
+  }
+
+  protected reloadWithPage(showLoading: boolean): void {
+    this.pageReloads++;
+    void this.vm.refresh({ showLoading });
+  }
+
+  /** In a reload's start hook: whether the tab page asks for the counts with this reload. */
+  protected startsPageReload(): boolean {
+    if (this.pageReloads === 0) return false;
+    this.pageReloads--;
+    return true;
   }
 
   override componentWillUnmount(): void {

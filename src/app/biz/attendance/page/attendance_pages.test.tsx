@@ -152,7 +152,7 @@ describe('my applications', () => {
     expect(text).not.toContain('多余');
   });
 
-  it('withdraws a bill, reloads, switches to the withdrawn tab and reloads it 100 ms later', async () => {
+  it('withdraws a bill, reloads, and switches to the withdrawn tab, which loads once', async () => {
     mount(() => <AttendanceMyApplyPage />);
     await settle();
     gets = [];
@@ -164,8 +164,9 @@ describe('my applications', () => {
     expect(listGets().map((g) => g.params.status)).toContain(1);
     expect(countGets().length).toBeGreaterThanOrEqual(1);
     await settleFrames(1000);
-    expect(events).toContain('canceled');
-    expect(listGets().map((g) => g.params.status)).toContain(2);
+    // The withdrawn tab was not shown before: its list loads once as it is made.
+    expect(events).not.toContain('canceled');
+    expect(listGets().filter((g) => g.params.status === 2)).toHaveLength(1);
   });
 
   it('toasts "网络错误" for a withdraw without a reply and leaves the list', async () => {
@@ -308,7 +309,7 @@ describe('approvals', () => {
     });
   });
 
-  it('approves at once, shows the empty list and moves to "我已审批", which reloads 100 ms later', async () => {
+  it('approves at once, shows the empty list and moves to "我已审批", which loads once', async () => {
     mount(() => <AttendanceManagePage />);
     await settle();
     expect(listGets()).toEqual([
@@ -322,9 +323,38 @@ describe('approvals', () => {
     expect(posts).toEqual([{ url: '/leave/approve', params: { leaveCode: 'QJ5' } }]);
     expect(toasts).toEqual(['审批通过成功']);
     await settleFrames(1000);
-    expect(events).toContain('hadApproved');
-    expect(listGets().map((g) => g.params.approveFlag)).toEqual(expect.arrayContaining([0, 1]));
+    // "我已审批" was not shown before: it loads once as its list is made, with no event reload.
+    expect(events).not.toContain('hadApproved');
+    expect(listGets().map((g) => g.params.approveFlag)).toEqual([0, 1]);
+    expect(countGets()).toHaveLength(1);
     expect(document.body.textContent).toContain('暂无数据');
+  });
+
+  it('opens with one count and one list request; each tab loads once when first shown, a shown tab once per tap', async () => {
+    mount(() => <AttendanceManagePage />);
+    await settle();
+    expect(countGets()).toHaveLength(1);
+    expect(listGets().map((g) => g.params.approveFlag)).toEqual([0]);
+    const step = async (tab: string, flags: number[]) => {
+      gets = [];
+      fireEvent.click(screen.getByText(tab));
+      await settleFrames(1000);
+      expect([listGets().map((g) => g.params.approveFlag), countGets().length]).toEqual([flags, 1]);
+    };
+    await step('我已审批', [1]);
+    await step('我已审批', [1]);
+    await step('待我审批', [0]);
+    await step('我已审批', [1]);
+  });
+
+  it('asks for the counts when the worker reloads the waiting list from its empty view', async () => {
+    listReply = () => ({ errno: 0, data: { pageNo: 1, pageSize: 20, total: 0, list: [] } });
+    mount(() => <AttendanceManagePage />);
+    await settle();
+    gets = [];
+    fireEvent.click(screen.getByText('暂无数据'));
+    await settle();
+    expect([listGets().map((g) => g.params.approveFlag), countGets().length]).toEqual([[0], 1]);
   });
 
   it('rejects with the same body to the reject path', async () => {

@@ -1,4 +1,5 @@
 import { Component, type ComponentChildren } from 'preact';
+import { useEffect } from 'preact/hooks';
 import { PageController, Pager, usePagerKeepAlive } from '@platform/pager';
 import { TabController } from '@platform/tab_controller';
 import { NotificationListener } from '@platform/notification';
@@ -14,8 +15,9 @@ import styles from './attendance_tabs_frame.module.css';
 const TAB_EVENT_DELAY = 100;
 
 /** A tab page stays mounted (hidden) once it has been shown. */
-function KeepAlive({ children }: { children: ComponentChildren }) {
+function KeepAlive({ onShown, children }: { onShown: () => void; children: ComponentChildren }) {
   usePagerKeepAlive();
+  useEffect(onShown, []);
   return <>{children}</>;
 }
 
@@ -47,6 +49,8 @@ export abstract class AttendanceTabsPage<P = object> extends Component<P> {
   private subscription: EventSubscription | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private countRequest = 0;
+  /** Tabs whose list exists: a list loads when it is made, so only these reload on their event. */
+  private readonly shownTabs = new Set<number>();
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -100,6 +104,11 @@ export abstract class AttendanceTabsPage<P = object> extends Component<P> {
     this.timers.add(t);
   }
 
+  /** A tab shown before reloads 100 ms later; one shown for the first time loads as its list is made. */
+  private reloadLater(index: number): void {
+    if (this.shownTabs.has(index)) this.fireLater(this.tabEvents[index]);
+  }
+
   onTabTap = (_bar: unknown, index: number): void => {
     this._requestCount();
     if (index === this.selectedIndex) {
@@ -107,7 +116,7 @@ export abstract class AttendanceTabsPage<P = object> extends Component<P> {
       return;
     }
     this.selectedIndex = index;
-    this.fireLater(this.tabEvents[index]);
+    this.reloadLater(index);
   };
 
   /** The first list acted: fresh counts, and the tab that now holds the bill. */
@@ -115,7 +124,7 @@ export abstract class AttendanceTabsPage<P = object> extends Component<P> {
     this._requestCount();
     this.selectedIndex = this.notifiedTab;
     this.tabController.animateTo(this.notifiedTab);
-    this.fireLater(this.tabEvents[this.notifiedTab]);
+    this.reloadLater(this.notifiedTab);
     return true;
   };
 
@@ -162,7 +171,7 @@ export abstract class AttendanceTabsPage<P = object> extends Component<P> {
             window={0}
             onPageChanged={this.onPageChanged}
             itemBuilder={(i) => (
-              <KeepAlive>
+              <KeepAlive onShown={() => this.shownTabs.add(i)}>
                 {i === 0 ? (
                   <NotificationListener type={AttendanceNotification} onNotification={this.onNotification}>
                     {this.buildTabView(0)}

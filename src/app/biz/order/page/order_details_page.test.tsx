@@ -554,4 +554,37 @@ describe('OrderDetailsPage', () => {
     ]);
     expect(requests(host, 'serviceOrder/detail')).toHaveLength(2);
   });
+
+  it.each([
+    ['an empty label: no agent row', '', false],
+    ['a label: its row with the masked phone', '代理人', true],
+  ])('the agent row of a maintenance order, %s', async (_, agentLabel, shown) => {
+    startPage({
+      order: baseOrder({ status: 50, serviceCode: '10003' }),
+      report: { result: { agentLabel, agentPhone: '13912348765' } },
+    });
+    await settle();
+    expect(screen.queryByText(`${agentLabel}：`) !== null).toBe(shown);
+    expect(screen.queryByText('139****8765') !== null).toBe(shown);
+  });
+
+  it.each([
+    ['without assistants', [], ['info', '|', 'describe', '|', '|', 'orderMark', '|']],
+    [
+      'with assistants, which bring their own strip',
+      [{ professionalName: '李阿姨', professionalMobile: '13700001111' }],
+      ['info', '|', 'describe', '|', 'assistants', '|', '|', 'orderMark', '|'],
+    ],
+  ])(
+    'a cleaning order %s: a strip after each of the first sections',
+    async (_, assistantProfessionals, head) => {
+      startPage({ order: baseOrder({ status: 50, assistantProfessionals }) });
+      await settle();
+      const column = document.querySelector('[data-order-body] > div')!;
+      const parts = [...column.children].map((el) =>
+        el.getAttribute('role') === 'separator' ? '|' : (el.getAttribute('data-section') ?? el.tagName),
+      );
+      expect(parts.slice(0, head.length)).toEqual(head);
+    },
+  );
 });

@@ -134,6 +134,21 @@ describe('paged order list', () => {
     expect(page()._orderList).toHaveLength(40);
   });
 
+  it('a failed pull-down empties the list and shows the error view, whose retry asks page 1', async () => {
+    const pending = heldAnswers();
+    const { page, getByText, queryByText } = mount();
+    pending[0].release(reply(1, 20));
+    await settle();
+    page().loadRefresh();
+    pending[1].release(JSON.stringify({ errno: 7, error: '服务繁忙' }));
+    await settle();
+    expect([toasts, page()._orderList.length, queryByText('刷新失败')]).toEqual([['服务繁忙'], 0, null]);
+    act(() => getByText('网络错误').click());
+    pending[2].release(reply(1, 20));
+    await settle();
+    expect([pending[2].params.pageNo, page()._orderList.length]).toEqual([1, 20]);
+  });
+
   it('reloads its first page on the order events until it is closed', async () => {
     host.answer(NET, 'getNetData', reply(1, 2, 2));
     const { unmount } = mount();

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act } from '@testing-library/preact';
+import { setScreenMetricsForTesting } from '@platform/screen';
 import { $, $$, WashBench, tap } from '@app/biz/wash/widgets/wash_test_support';
 import { showAppointSlotSheet, type AppointDay, type AppointSlot } from './shop_change_time_dialog';
 
@@ -111,5 +112,15 @@ describe('appointment slot chooser', () => {
     await b.settle(300);
     expect($('[data-slot-sheet]')).toBeNull();
     expect(handed).toEqual([]);
+  });
+
+  it('keeps its last row above the home indicator', async () => {
+    setScreenMetricsForTesting({ padding: { top: 0, left: 0, right: 0, bottom: 34 } });
+    try {
+      await open(DAYS);
+      expect(($('[data-slot-sheet]') as HTMLElement).style.paddingBottom).toBe('44px');
+    } finally {
+      setScreenMetricsForTesting(null);
+    }
   });
 });

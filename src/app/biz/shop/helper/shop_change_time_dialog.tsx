@@ -1,5 +1,7 @@
 import { useState } from 'preact/hooks';
 import { colorToCss } from '@platform/color';
+import { px } from '@platform/px';
+import { useScreenMetrics } from '@platform/screen';
 import { showModalBottomSheet } from '@velda/utils/show_modal_bottom_sheet';
 import type { VldContext, VldPopupContext } from '@velda/utils/vld_context';
 import { Constant } from '@app/biz/constant/constant';
@@ -26,6 +28,7 @@ export interface AppointDay<S extends AppointSlot> {
 }
 
 const BLUE = 0xff0984f9;
+const SHEET_BOTTOM_GAP = 10;
 
 /** Slot cell looks by state: 0 normal, 1 chosen, 2 disabled. */
 const CELL_LOOKS: Readonly<Record<number, readonly [text: number, background: number]>> = {
@@ -46,6 +49,8 @@ function AppointSlotSheet<S extends AppointSlot>({ sheet, days, onSelected }: Sh
   const [slot, setSlot] = useState(-1);
   const noDays = !days || days.length === 0;
   const slots = noDays ? [] : (days[day]?.appointTimeRespList ?? []);
+  // The last row stands clear of the home indicator.
+  const bottom = useScreenMetrics().padding.bottom + SHEET_BOTTOM_GAP;
 
   const done = () => {
     sheet.close();
@@ -56,7 +61,7 @@ function AppointSlotSheet<S extends AppointSlot>({ sheet, days, onSelected }: Sh
   };
 
   return (
-    <div class={styles.sheet} data-slot-sheet="">
+    <div class={`${styles.sheet} ${styles.fit}`} style={{ paddingBottom: px(bottom) }} data-slot-sheet="">
       <div class={styles.header}>
         <span class={styles.cancel} role="button" onClick={() => sheet.close()}>
           取消
@@ -96,7 +101,7 @@ function AppointSlotSheet<S extends AppointSlot>({ sheet, days, onSelected }: Sh
         </div>
       )}
       {!noDays && (
-        <div class={styles.slots}>
+        <div class={`${styles.slots} ${styles.fit}`} data-slot-grid="">
           <div class={styles.grid}>
             {slots.map((s, i) => {
               const state = s.valid !== 1 ? 2 : i === slot ? 1 : 0;

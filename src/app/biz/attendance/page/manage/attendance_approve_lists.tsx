@@ -55,7 +55,12 @@ export class AttendanceWaitToApprovePage extends ApprovalList {
     { approveFlag: 0 },
     {
       explicitReader: true,
-      lifeCycleDelegate: { onRefresh: () => EventBusUtil.getInstance().fire(AttendanceEvents.refreshCount) },
+      // Only a reload the worker starts on the list itself (a pull, the empty view) asks for the counts.
+      lifeCycleDelegate: {
+        onRefresh: () => {
+          if (!this.startsPageReload()) EventBusUtil.getInstance().fire(AttendanceEvents.refreshCount);
+        },
+      },
     },
   );
 
@@ -73,7 +78,7 @@ export class AttendanceWaitToApprovePage extends ApprovalList {
   onRowTap(ctx: SableContext, bill: ListInfo): void {
     void this.openDetails(bill).then((result) => {
       if (result == null || !this.mounted) return;
-      void this.vm.refresh({ showLoading: true });
+      this.reloadWithPage(true);
       ctx.dispatch(new AttendanceNotification());
     });
   }
@@ -86,7 +91,7 @@ export class AttendanceWaitToApprovePage extends ApprovalList {
     if (!this.mounted) return;
     if (reply?.errno === 0) {
       successToast(done, ctx.context);
-      void this.vm.refresh({ showLoading: true });
+      this.reloadWithPage(true);
       ctx.dispatch(new AttendanceNotification());
     } else {
       failureToast(reply?.error || '网络错误', ctx.context);

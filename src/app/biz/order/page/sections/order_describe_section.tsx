@@ -101,7 +101,7 @@ function maintRows(page: OrderDetailsSectionHost, o: OrderServiceData): VldMetaI
     ordererPhone(page, o),
     ...fangGuanRows(page, o),
   ];
-  if (result?.agentLabel != null) {
+  if (result?.agentLabel) {
     rows.push(
       phoneRow(
         `${result.agentLabel}：`,

@@ -34,6 +34,7 @@ function originalOrderWidgetList(page: OrderDetailsSectionHost): ComponentChildr
     <OrderDescribeSection key="describe" page={page} />,
     <DividerWidget key="d2" />,
     <AssistInfoSection key="assist" page={page} />,
+    <DividerWidget key="d3" />,
     slot(s.orderMark, page, flags[2]),
     <DividerWidget key="d4" />,
     maint ? null : slot(s.orderServiceItem, page, flags[3]),

@@ -1,0 +1,165 @@
+import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { devHostUrl, useBrowser } from './support/browser';
+import { launchChromium } from './support/chromium';
+import { channelLog, containerCount, openShell, resetFixtures, topContainer } from './support/devhost';
+import { tap } from './support/tap';
+
+const session = useBrowser();
+const PHOTO_SWITCHES = 'duviviruza.devhost.photo';
+
+describe('the shell', () => {
+  afterEach(() => resetFixtures());
+
+  it('shows a container opened by address as the launcher selection, with its parameters', async () => {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    const params = { serviceOrderCode: 'SO2026030400921', orderType: '1', stationId: '3021' };
+    await openShell(page, { route: 'duviviruza://wash_take_detail_page', params, platform: 'ios' });
+    const on = page.locator('.launcher .routes button.on');
+    expect(await on.getAttribute('data-route')).toBe('duviviruza://wash_take_detail_page');
+    expect(await on.isVisible()).toBe(true);
+    expect(await page.locator('[data-route-input]').inputValue()).toBe('duviviruza://wash_take_detail_page');
+    expect(JSON.parse(await page.locator('[data-params-input]').inputValue())).toEqual(params);
+    await expect.poll(() => page.locator('[data-platform="ios"]').getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it.each([
+    ['SO2026031000205', '自动挂起，发起包外申请'],
+    ['SO2026031000206', '自动挂起，发起包外申请'],
+    ['SO2026031000204', '撤回包外申请'],
+  ])('maintenance order %s offers "%s"', async (serviceOrderCode, text) => {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    await openShell(page, { route: 'duviviruza://order_details', params: { serviceOrderCode } });
+    const frame = await topContainer(page);
+    const button = frame.locator(`[data-bar-button="${text}"]`);
+    await button.waitFor();
+    if (text !== '撤回包外申请') return;
+    await tap(button);
+    await frame.locator('[data-bar-button="取消挂起"]').waitFor();
+  });
+
+  it("the scanner's manual entry hands the typed code to the page that scanned", async () => {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    await openShell(page, { route: 'duviviruza://wash_collect_detail_page', platform: 'android' });
+    const frame = await topContainer(page);
+    await tap(frame.getByText('扫一扫'));
+    await tap(page.locator('[data-host-page="scan"] [data-host-manual]'));
+    await expect.poll(() => containerCount(page)).toBe(2);
+    const entry = await topContainer(page);
+    await entry.locator('input').first().waitFor();
+    await entry.locator('input').first().fill('YF2026030211');
+    await tap(entry.getByText('提交', { exact: true }));
+    await expect.poll(() => containerCount(page)).toBe(1);
+    await frame.getByText('YF2026030211').first().waitFor();
+    const scan = (await channelLog(page)).find(
+      (e) => e.method === 'openPage' && (e.args as { url?: string }).url === 'duviviruza://scanPage',
+    );
+    expect(scan?.answer).toMatchObject({ washCode: 'YF2026030211', _resultCode_: -1 });
+  });
+});
+
+describe("the gallery's photo stage", () => {
+  async function openStage(page: Page, storage: string) {
+    await page.goto(`${devHostUrl()}/kit/`);
+    await page.evaluate(
+      ([k, v]) => localStorage.setItem(k, v),
+      [PHOTO_SWITCHES, JSON.stringify({ picker: 'samples', storage })],
+    );
+    await page.reload();
+    await page.waitForSelector('[data-gallery-ready]');
+    await tap(page.locator('[data-open="photo-ios"]'));
+    await page.waitForSelector('[data-kit3-stage="photo"] [data-photo-demo="v1"]');
+  }
+
+  it('shows stamped photos (their bytes are a PNG under a sample picture name)', async () => {
+    const page = await session.newPage();
+    await openStage(page, 'ok');
+    await tap(page.locator('[data-photo-demo="stamped"] [data-add-photo]'));
+    await tap(
+      page
+        .locator('[data-vld-action-sheet] [data-part="items"] [role="button"]', { hasText: '从相册选择' })
+        .last(),
+    );
+    const cells = page.locator('[data-photo-demo="stamped"] [data-cell="picture"] img[data-picture]');
+    await expect.poll(() => cells.count(), { timeout: 20_000 }).toBe(3);
+    await expect
+      .poll(() => cells.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0)), {
+        timeout: 20_000,
+      })
+      .toEqual([true, true, true]);
+  });
+
+  it("shows the selectors' toasts", async () => {
+    const page = await session.newPage();
+    await openStage(page, 'fail500');
+    await tap(page.locator('[data-photo-demo="file"] [data-upload-button] button'));
+    await page.getByText('上传失败，请重试').waitFor();
+  });
+});
+
+async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const srv = createServer();
+    srv.once('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address() as { port: number };
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+describe('npm start', () => {
+  it('starts without warnings, and the shell loads without a missing file', async () => {
+    const port = await freePort();
+    const child = spawn(
+      'npx',
+      [
+        'vite',
+        '--config',
+        'dev-host/vite.config.ts',
+        '--port',
+        String(port),
+        '--strictPort',
+        '--bypass-lock',
+      ],
+      { cwd: new URL('..', import.meta.url).pathname, env: { ...process.env, NO_COLOR: '1' } },
+    );
+    let out = '';
+    child.stdout.on('data', (d) => (out += String(d)));
+    child.stderr.on('data', (d) => (out += String(d)));
+    const browser = await launchChromium();
+    try {
+      const deadline = Date.now() + 30_000;
+      while (!/ready in/.test(out)) {
+        if (Date.now() > deadline || child.exitCode != null)
+          throw new Error(`dev server did not start:\n${out}`);
+        await new Promise((r) => setTimeout(r, 100));
+      }
+      const page = await browser.newPage();
+      const failed: string[] = [];
+      page.on('console', (m) => m.type() === 'error' && failed.push(m.text()));
+      page.on('response', (r) => r.status() >= 400 && failed.push(`${r.status()} ${r.url()}`));
+      await page.goto(`http://localhost:${port}/`);
+      await page.waitForSelector('[data-shell-ready]');
+      await page.waitForTimeout(1500);
+      expect(failed).toEqual([]);
+      // The first screen of a newcomer: the banner and the address, nothing else.
+      // eslint-disable-next-line no-control-regex
+      const plain = out.replace(/\x1b\[[0-9;]*m/g, '');
+      const lines = plain
+        .split('\n')
+        .map((l) => l.trim())
+        .filter(Boolean)
+        .filter((l) => !/^(VITE v|➜)/.test(l))
+        // the dev server's own progress lines
+        .filter((l) => !/^\d+:\d+:\d+ [AP]M \[vite\] \(client\) (\[optimizer\]|Re-optimizing|✨)/.test(l));
+      expect(lines).toEqual([]);
+      expect(plain).not.toMatch(/warning|\(!\)/i);
+    } finally {
+      await browser.close();
+      child.kill('SIGTERM');
+    }
+  }, 90_000);
+});
