@@ -65,7 +65,9 @@ describe('start-up', () => {
     await page.getByText('Page Not Find').waitFor();
     await expect
       .poll(() =>
-        page.evaluate(() => performance.getEntriesByType('resource').some((e) => /\/kit-/.test(e.name))),
+        page.evaluate(() =>
+          performance.getEntriesByType('resource').some((e) => /\/kit-[^/]*\.js$/.test(e.name)),
+        ),
       )
       .toBe(true);
     const loads = await page.evaluate(() => ({
