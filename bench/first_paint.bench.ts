@@ -40,7 +40,10 @@ async function snapshotFirstScreen(): Promise<{ markup: string; plain: string }>
       .map((e) => e.outerHTML)
       .join(''),
     app: document.getElementById('app')!.outerHTML,
-    lines: document.getElementById('app')!.innerText.split('\n').filter((l) => l.trim() !== ''),
+    lines: document
+      .getElementById('app')!
+      .innerText.split('\n')
+      .filter((l) => l.trim() !== ''),
   }));
   await page.context().close();
   const esc = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;');
@@ -76,9 +79,15 @@ async function timeOnce(target: Target, cpuRate: number): Promise<number> {
   }
   await page.addInitScript(watchContent, TITLE);
   if (target === 'bundle') {
-    await openBundle(page, { initialLocation: buildInitialLocation(ROUTE, '1', {}), answers: {}, waitUntil: 'commit' });
+    await openBundle(page, {
+      initialLocation: buildInitialLocation(ROUTE, '1', {}),
+      answers: {},
+      waitUntil: 'commit',
+    });
   } else {
-    await page.goto(`${baseline.url}/${target === 'markup' ? 'index' : 'plain'}.html`, { waitUntil: 'commit' });
+    await page.goto(`${baseline.url}/${target === 'markup' ? 'index' : 'plain'}.html`, {
+      waitUntil: 'commit',
+    });
   }
   const t = await timeToContent(page);
   await page.context().close();

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { useBrowser } from '../e2e/support/browser';
 import { resetFixtures } from '../e2e/support/devhost';
 import { openRecorded, PAGES, record, type PageCase, type Recorded } from './page_cases';
-import { groupTimes, median, watchContent, type TraceEvent } from './support';
+import { groupTimes, mainThread, median, TRACE_CATEGORIES, watchContent, type TraceEvent } from './support';
 
 /**
  * Where a real page's open goes, from performance traces of the built bundle at 1x and 4x CPU
@@ -29,13 +29,7 @@ async function traceOnce(
   }
   await page.addInitScript(watchContent, c.marker);
   await browser.startTracing(page, {
-    categories: [
-      'devtools.timeline',
-      'disabled-by-default-devtools.timeline',
-      'v8',
-      'blink.user_timing',
-      'loading',
-    ],
+    categories: TRACE_CATEGORIES,
   });
   await openRecorded(page, rec, 'commit');
   await page.waitForFunction(() => ((window as any).__contentAt ?? -1) > 0, null, { timeout: 30_000 });
@@ -49,14 +43,7 @@ async function traceOnce(
       JSON.stringify(trace),
     );
   }
-  const main = events.find(
-    (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
-  );
-  const tid = main!.tid;
-  const nav =
-    events.find((e) => e.name === 'navigationStart' && e.tid === tid) ??
-    events.find((e) => e.name === 'navigationStart');
-  const start = nav?.ts ?? 0;
+  const { tid, start } = mainThread(events);
   const end = start + contentAt * 1000;
   const times = groupTimes(events, tid, start, end);
   const finishes = events.filter((e) => e.name === 'ResourceFinish' && e.ts <= end).map((e) => e.ts);

@@ -2,7 +2,7 @@ import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from '../e2e/support/browser';
 import { buildInitialLocation, openBundle } from '../e2e/support/bundle';
-import { groupTimes, median, watchContent, type TraceEvent } from './support';
+import { groupTimes, mainThread, median, TRACE_CATEGORIES, watchContent, type TraceEvent } from './support';
 
 /**
  * Where the not-found page's start-up time goes, from a performance trace of the built bundle:
@@ -19,13 +19,7 @@ async function traceOnce(page: Page): Promise<Record<string, number>> {
   const browser = page.context().browser()!;
   await page.addInitScript(watchContent, TITLE);
   await browser.startTracing(page, {
-    categories: [
-      'devtools.timeline',
-      'disabled-by-default-devtools.timeline',
-      'v8',
-      'blink.user_timing',
-      'loading',
-    ],
+    categories: TRACE_CATEGORIES,
   });
   await openBundle(page, {
     initialLocation: buildInitialLocation(ROUTE, '1', {}),
@@ -37,15 +31,8 @@ async function traceOnce(page: Page): Promise<Record<string, number>> {
   await page.waitForTimeout(300);
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
   const events = trace.traceEvents;
-  const main = events.find(
-    (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
-  );
-  const tid = main!.tid;
-  const nav =
-    events.find((e) => e.name === 'navigationStart' && e.tid === tid) ??
-    events.find((e) => e.name === 'navigationStart');
+  const { tid, start } = mainThread(events);
   const fcp = events.find((e) => e.name === 'firstContentfulPaint' && e.tid === tid);
-  const start = nav?.ts ?? 0;
   const paint = fcp?.ts ?? start;
   const times = groupTimes(events, tid, start, paint);
   // The entry script's download: from its request to its last byte.

@@ -129,3 +129,23 @@ export function groupTimes(
   }
   return out;
 }
+
+export const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8',
+  'blink.user_timing',
+  'loading',
+];
+
+/** The renderer's main thread of a trace and the time its navigation started. */
+export function mainThread(events: TraceEvent[]): { tid: number; start: number } {
+  const main = events.find(
+    (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
+  );
+  const tid = main!.tid;
+  const nav =
+    events.find((e) => e.name === 'navigationStart' && e.tid === tid) ??
+    events.find((e) => e.name === 'navigationStart');
+  return { tid, start: nav?.ts ?? 0 };
+}
