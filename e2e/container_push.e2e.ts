@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { tap } from './support/tap';
 import { openShell, topContainer, waitForLogged, waitForReceiver, channelLog } from './support/devhost';
 
 const session = useBrowser();
@@ -24,7 +25,7 @@ describe('pushes inside a container (development host)', () => {
     const off = await waitForLogged(page, 'flutter_runner', 'notifyEnableUserGesture', { dir: 'out' });
     expect(off.args).toEqual({ enableUserGesture: false, routeName: 'duviviruza://no_such_page' });
 
-    await page.click('[data-action="back"]');
+    await tap(page.locator('[data-action="back"]'));
     const back = await waitForLogged(page, 'system', 'popRoute', { dir: 'in' });
     expect(back.answer).toBe(true);
     await expect.poll(() => frame.getByText('404', { exact: true }).count()).toBe(0);

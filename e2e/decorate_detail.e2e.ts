@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './support/browser';
+import { tap } from './support/tap';
+import { Touch } from './support/touch';
 import { resetFixtures, openScenario, openWriteSheetOnScreen, requestsTo } from './support/devhost';
 
 const session = useBrowser();
@@ -16,7 +18,7 @@ describe('decoration details through the development host', () => {
     const frame = await openFromLauncher(page, '量房待接单');
     const main = frame.locator('[data-decorate-bar] [data-button="main"]');
     await expect.poll(() => main.textContent()).toBe('接单');
-    await main.click();
+    await tap(main);
     await expect.poll(() => main.textContent()).toBe('签到');
     expect(await requestsTo(page, 'serviceOrder/accept')).toEqual([
       {
@@ -30,8 +32,11 @@ describe('decoration details through the development host', () => {
     expect(await frame.locator('[data-card="SignInfo"]').count()).toBe(1);
     expect(await frame.locator('[data-card="HouseState"]').count()).toBe(0);
 
-    await main.click();
-    await frame.locator('[data-route="duviviruza://order_signin"]').getByText('请确认到场并自拍本人在场的照片').waitFor();
+    await tap(main);
+    await frame
+      .locator('[data-route="duviviruza://order_signin"]')
+      .getByText('请确认到场并自拍本人在场的照片')
+      .waitFor();
   });
 
   it('adds a remark through the write sheet, which opens at the bottom of the screen over the unmoved page', async () => {
@@ -41,11 +46,11 @@ describe('decoration details through the development host', () => {
       page,
       frame,
       frame.getByText('服务单详情', { exact: true }),
-      () => frame.locator('[data-card="RemarkInfo"]').getByText('添加备注').click(),
+      () => tap(frame.locator('[data-card="RemarkInfo"]').getByText('添加备注')),
     );
 
     await field.fill('瓷砖明天到货');
-    await frame.locator('[data-vld-bottom-picker]').getByText('完成', { exact: true }).click();
+    await tap(frame.locator('[data-vld-bottom-picker]').getByText('完成', { exact: true }));
     await frame.locator('[data-card="RemarkInfo"]').getByText('瓷砖明天到货').waitFor();
     expect(await requestsTo(page, 'scene/addRemark')).toEqual([
       { content: '瓷砖明天到货', serviceOrderCode: 'SO2026031000423' },
@@ -60,7 +65,7 @@ describe('decoration details through the development host', () => {
     const selected = () => frame.locator('[role="tab"][aria-selected="true"]').textContent();
     expect(await selected()).toBe('基础信息');
 
-    await frame.getByText('履约过程', { exact: true }).click();
+    await tap(frame.getByText('履约过程', { exact: true }));
     await frame.getByText('实际履约情况').waitFor();
     await expect.poll(selected).toBe('履约过程');
     // The section's top at the top of the view, as far as the content lets it scroll.
@@ -74,15 +79,21 @@ describe('decoration details through the development host', () => {
     await expect.poll(aligned, { timeout: 2000 }).toBe(true);
     expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
 
-    await scroller.hover();
-    await page.mouse.wheel(0, -10_000);
+    // A finger swipes the content back down to its top.
+    const view = (await scroller.boundingBox())!;
+    const finger = await Touch.of(page);
+    const x = view.x + view.width / 2;
+    for (let i = 0; i < 10 && (await scroller.evaluate((el) => el.scrollTop)) > 0; i++) {
+      await finger.swipe({ x, y: view.y + 20 }, { x, y: view.y + view.height - 20 }, { steps: 10, ms: 200 });
+      await page.waitForTimeout(300);
+    }
     await expect.poll(selected).toBe('基础信息');
 
     const main = frame.locator('[data-decorate-bar] [data-button="main"]');
-    await main.click();
+    await tap(main);
     // The sample worker stands far from the house: the warning lets them finish anyway.
     await frame.getByText('完工地点不在服务地点附近，确认完工？').waitFor();
-    await frame.getByText('确定', { exact: true }).click();
+    await tap(frame.getByText('确定', { exact: true }));
     await expect.poll(() => frame.locator('[data-decorate-bar] [data-button="main"]').count()).toBe(0);
     const [check] = await requestsTo(page, 'api/cleaning/clean/app/scene/checkFinishLocation');
     expect(check).toMatchObject({ serviceOrderCode: 'SO2026031000423', finishLat: '39.915119' });

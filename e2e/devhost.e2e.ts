@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { tap } from './support/tap';
 import {
   closedResults,
   containerCount,
@@ -35,7 +36,7 @@ describe('development host', () => {
     const frame = await topContainer(page);
     await expect.poll(() => frame.getByText('Page Not Find').count()).toBe(1);
     await waitForReceiver(page, 'system');
-    await page.click('[data-action="back"]');
+    await tap(page.locator('[data-action="back"]'));
     const back = await waitForLogged(page, 'system', 'popRoute', { dir: 'in' });
     expect(back.answer).toBe(false);
     await expect.poll(() => containerCount(page)).toBe(0);
@@ -93,7 +94,7 @@ describe('development host channels', () => {
       exts: {},
     });
     await page.waitForSelector('[data-host-page="scan"]');
-    await page.click('[data-host-answer]');
+    await tap(page.locator('[data-host-answer]'));
     expect(await answer).toEqual({
       ok: true,
       value: { _requestCode_: 2021, _resultCode_: -1, washCode: 'WX20260302001' },
@@ -113,7 +114,7 @@ describe('development host channels', () => {
       'https://h5.test/price/detail?serviceOrderCode=S1',
     );
     expect(await page.textContent('[data-web-title]')).toBe('费用详情');
-    await page.click('[data-host-cancel]');
+    await tap(page.locator('[data-host-cancel]'));
     expect(await web).toEqual({ ok: true, value: { _requestCode_: -1, _resultCode_: 0 } });
   });
 
@@ -127,7 +128,7 @@ describe('development host channels', () => {
     const frame = await topContainer(page);
     // The manual code entry, the container's first page, answers with the code typed in.
     await frame.locator('[data-wash-barcode] input').fill('WX2026030001');
-    await frame.getByText('提交', { exact: true }).click();
+    await tap(frame.getByText('提交', { exact: true }));
     await expect.poll(() => containerCount(page)).toBe(0);
     expect(await closedResults(page)).toEqual(['{"washCode":"WX2026030001"}']);
     const closed = await waitForLogged(page, 'flutter_runner', 'closePage');

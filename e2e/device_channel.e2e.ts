@@ -1,9 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import type { Frame, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 import { useBrowser } from './support/browser';
+import { tap } from './support/tap';
 import { invokeFromFrame, openShell, topContainer, waitForLogged } from './support/devhost';
 
 const session = useBrowser();
+
+/** Ticks or unticks a switch of the shell's panel with a tap, as a worker would. */
+async function setChecked(box: Locator, on: boolean) {
+  if ((await box.isChecked()) !== on) await tap(box);
+  expect(await box.isChecked()).toBe(on);
+}
+
 const CH = 'duviviruza_web_platform';
 
 /** Runs the module's device client inside the container (a text, so the test runner leaves the import alone). */
@@ -14,7 +22,7 @@ function client(frame: Frame, body: string): Promise<unknown> {
 }
 
 async function openDeviceTab(page: Page): Promise<void> {
-  await page.click('[data-tab="device"]');
+  await tap(page.locator('[data-tab="device"]'));
   await page.waitForSelector('[data-device-panel]');
 }
 
@@ -45,9 +53,9 @@ describe('device channel through the development host', () => {
     expect(shown.b64).toBeGreaterThan(1000);
 
     await waitForLogged(page, CH, 'readFile');
-    await page.click('[data-tab="log"]');
+    await tap(page.locator('[data-tab="log"]'));
     const row = page.locator('[data-log-seq]', { hasText: 'readFile' }).first();
-    await row.click();
+    await tap(row);
     await expect.poll(() => row.locator('pre').textContent()).toMatch(/characters\)/);
     expect(((await row.textContent()) ?? '').length).toBeLessThan(2000);
   });
@@ -62,7 +70,7 @@ describe('device channel through the development host', () => {
     });
 
     await openDeviceTab(page);
-    await page.uncheck('[data-scheme-installed="baidumap"]');
+    await setChecked(page.locator('[data-scheme-installed="baidumap"]'), false);
     await page.locator('[data-device-file="/dev-host/samples/photo_2.svg"] select').selectOption('missing');
     const answers = await client(
       frame,
@@ -77,7 +85,7 @@ describe('device channel through the development host', () => {
     const logged = await waitForLogged(page, CH, 'canLaunchUrl');
     expect(logged.answer).toBe(false);
 
-    await page.check('[data-scheme-installed="baidumap"]');
+    await setChecked(page.locator('[data-scheme-installed="baidumap"]'), true);
     await page.locator('[data-device-file="/dev-host/samples/photo_2.svg"] select').selectOption('ok');
   });
 
@@ -86,7 +94,7 @@ describe('device channel through the development host', () => {
     await openShell(page, { route: 'duviviruza://order_details', params: { serviceOrderCode: 'SO1' } });
     const frame = await topContainer(page);
     await openDeviceTab(page);
-    await page.uncheck('[data-device="channel"]');
+    await setChecked(page.locator('[data-device="channel"]'), false);
     try {
       const out = await client(
         frame,
@@ -99,7 +107,7 @@ describe('device channel through the development host', () => {
       const logged = await waitForLogged(page, CH, 'launchUrl');
       expect(logged.error?.code).toBe('notImplemented');
     } finally {
-      await page.check('[data-device="channel"]');
+      await setChecked(page.locator('[data-device="channel"]'), true);
     }
   });
 

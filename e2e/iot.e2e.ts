@@ -1,31 +1,44 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Frame, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { useBrowser } from './support/browser';
-import { closedResults, containerCount, openShell, resetFixtures, topContainer, waitForLogged } from './support/devhost';
+import { tap } from './support/tap';
+import {
+  closedResults,
+  containerCount,
+  openShell,
+  resetFixtures,
+  tapSelect,
+  topContainer,
+  waitForLogged,
+} from './support/devhost';
 
 const session = useBrowser();
 
-const tapSelect = (frame: Frame, title: string) =>
-  frame.locator('[data-part="title-row"]', { hasText: title }).locator('[data-part="select"]').click();
-
 async function bluetooth(page: Page, settings: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    (s) => localStorage.setItem('duviviruza.devhost.bluetooth', JSON.stringify(s)),
-    { downloadLatencyMs: 50, tickMs: 60, totalBytes: 2048, download: 'path', ...settings },
-  );
+  await page.evaluate((s) => localStorage.setItem('duviviruza.devhost.bluetooth', JSON.stringify(s)), {
+    downloadLatencyMs: 50,
+    tickMs: 60,
+    totalBytes: 2048,
+    download: 'path',
+    ...settings,
+  });
 }
 
 async function startUpdate(page: Page, settings: Record<string, unknown>) {
   await openShell(page);
   await bluetooth(page, settings);
-  await openShell(page, { route: 'duviviruza://iot_ota_page', params: { barCode: 'LK8800012345' }, platform: 'android' });
+  await openShell(page, {
+    route: 'duviviruza://iot_ota_page',
+    params: { barCode: 'LK8800012345' },
+    platform: 'android',
+  });
   const frame = await topContainer(page);
   await frame.getByText('S3 Pro').waitFor();
   await tapSelect(frame, '升级版本');
-  await frame.getByText('3.2.1').click();
-  await frame.getByText('提交').click();
+  await tap(frame.getByText('3.2.1'));
+  await tap(frame.getByText('提交'));
   await frame.getByText('是否确认升级到3.2.1版本').waitFor();
-  await frame.getByText('确认', { exact: true }).click();
+  await tap(frame.getByText('确认', { exact: true }));
   return frame;
 }
 
@@ -48,7 +61,7 @@ describe('lock firmware update', () => {
     });
     // The reload after the report shows the version the lock took.
     await frame.getByText('3.2.1').first().waitFor();
-    await frame.getByText('确认', { exact: true }).click();
+    await tap(frame.getByText('确认', { exact: true }));
     await expect.poll(() => containerCount(page)).toBe(0);
     expect(await closedResults(page)).toEqual(['null']);
   });
@@ -58,11 +71,11 @@ describe('lock firmware update', () => {
     const frame = await startUpdate(page, { update: 'failMidway', tickMs: 80 });
     await frame.getByText('升级失败').waitFor({ timeout: 10_000 });
     await frame.getByText('蓝牙连接断开，升级中止').waitFor();
-    await frame.getByText('重新升级').click();
+    await tap(frame.getByText('重新升级'));
     await frame.getByText('正在升级').waitFor();
     expect(await frame.getByText('0%', { exact: true }).count()).toBe(1);
     await frame.getByText('升级失败').waitFor({ timeout: 10_000 });
-    await frame.getByText('取消').click();
+    await tap(frame.getByText('取消'));
     await expect.poll(() => frame.getByText('升级失败').count()).toBe(0);
     await frame.getByText('3.2.1').first().waitFor();
   });
@@ -82,10 +95,10 @@ describe('door-process delay application', () => {
     await frame.getByText('申请延期').waitFor();
     await tapSelect(frame, '延期时间');
     await frame.getByText('请选择时间').waitFor();
-    await frame.getByText('完成', { exact: true }).click();
+    await tap(frame.getByText('完成', { exact: true }));
     await expect.poll(() => frame.locator('text=/\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}/').count()).toBe(1);
     await frame.locator('textarea').fill('锁体电机异常，需要等配件到货后再上门');
-    await frame.getByText('提交').click();
+    await tap(frame.getByText('提交'));
     await frame.getByText('提交成功').waitFor();
     const sent = await waitForLogged(page, 'flutter_tavo_network_plugin', 'postJsonNetData');
     expect((sent.args as { params: Record<string, unknown> }).params).toMatchObject({
@@ -104,7 +117,9 @@ describe('door-process delay application', () => {
     });
     const frame = await topContainer(page);
     await frame.getByText('审批中').waitFor();
-    await expect.poll(() => frame.locator('textarea').inputValue()).toBe('锁体更换需要等待配件到货，预计明天');
+    await expect
+      .poll(() => frame.locator('textarea').inputValue())
+      .toBe('锁体更换需要等待配件到货，预计明天');
     expect(await frame.locator('textarea').isDisabled()).toBe(true);
     expect(await frame.getByText('提交', { exact: true }).count()).toBe(0);
   });

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { bundleDir, devHostUrl, useBrowser } from './support/browser';
+import { tap, tapAt } from './support/tap';
 import { Touch } from './support/touch';
 
 const W = 375;
@@ -74,7 +75,7 @@ describe('tab bars', () => {
     const mark = (await cell.locator('[data-shape="square"]').boundingBox())!;
     expect(mark.y).toBeCloseTo(label.y - 5, 0);
     expect(mark.x + mark.width).toBeCloseTo(label.x + label.width + 20, 0);
-    await cell.click();
+    await tap(cell);
     await expect
       .poll(() => cell.locator('[data-shape]').evaluate((e) => getComputedStyle(e).opacity))
       .toBe('0');
@@ -86,19 +87,19 @@ describe('tab bars', () => {
   });
 
   it('the bottom tab bar stands above a 34 px safe area', async () => {
-    await page.check('[data-open="safe-area-34"]');
+    await tap(page.locator('[data-open="safe-area-34"]'));
     const bar = (await page.locator('[data-vld-bottom-tab-bar]').boundingBox())!;
     expect(bar.height).toBeGreaterThanOrEqual(90);
     const tile = (await page.locator('[data-vld-bottom-tab-bar] [data-tile="0"]').boundingBox())!;
     expect(tile.y + tile.height).toBeCloseTo(bar.y + bar.height - 34, 0);
-    await page.uncheck('[data-open="safe-area-34"]');
+    await tap(page.locator('[data-open="safe-area-34"]'));
   });
 });
 
 describe('gallery', () => {
   beforeAll(async () => {
-    await page.click('[data-open="gallery"]');
-    await page.click('[data-open="gallery-page"]');
+    await tap(page.locator('[data-open="gallery"]'));
+    await tap(page.locator('[data-open="gallery-page"]'));
     await page.waitForSelector('[data-vld-gallery-detail] [data-pager-page="1"] [data-photo]');
     // The page slides in for 400 ms; touches go to it once it stands.
     await page.waitForTimeout(600);
@@ -135,9 +136,9 @@ describe('gallery', () => {
     expect(after.scale).toBeCloseTo(before.scale, 1);
     // A double tap goes back to 1×, another to 2×.
     const doubleTap = async () => {
-      await touch.tap({ x: 187, y: 420 });
+      await tapAt(page, { x: 187, y: 420 });
       await page.waitForTimeout(60);
-      await touch.tap({ x: 187, y: 420 });
+      await tapAt(page, { x: 187, y: 420 });
     };
     await doubleTap();
     await expect.poll(async () => (await frameScale(3))!.scale).toBeCloseTo(1, 2);
@@ -145,15 +146,15 @@ describe('gallery', () => {
     await doubleTap();
     await expect.poll(async () => (await frameScale(3))!.scale).toBeCloseTo(2, 1);
     // Leaving the zoomed page (a tab tap) and coming back shows it at 1×.
-    await page.locator('[data-vld-gallery-detail] [data-tab="0"]').click();
+    await tap(page.locator('[data-vld-gallery-detail] [data-tab="0"]'));
     await expect.poll(title).toBe('(1/3)');
-    await page.locator('[data-vld-gallery-detail] [data-tab="1"]').click();
+    await tap(page.locator('[data-vld-gallery-detail] [data-tab="1"]'));
     await expect.poll(title).toBe('(1/2)');
     await expect.poll(async () => (await frameScale(3))?.scale).toBeCloseTo(1, 2);
   });
 
   it('the summary shows every group; a thumbnail tap returns to that picture', async () => {
-    await page.locator('[data-vld-gallery-detail] [role="button"]', { hasText: '全部图片' }).last().click();
+    await tap(page.locator('[data-vld-gallery-detail] [role="button"]', { hasText: '全部图片' }).last());
     await page.waitForSelector('[data-vld-gallery-summary] [data-thumb="1-1"]');
     expect(await page.locator('[data-vld-gallery-summary] [data-tab]').allTextContents()).toEqual([
       '(3)',
@@ -171,19 +172,16 @@ describe('gallery', () => {
       .poll(() => page.locator('[data-vld-gallery-summary] [data-thumb="1-1"] img[src*="missing"]').count())
       .toBe(0);
     await page.waitForTimeout(500);
-    const t = page.locator('[data-vld-gallery-summary] [data-thumb="1-0"]');
-    const box = (await t.boundingBox())!;
-    await touch.tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    await tap(page.locator('[data-vld-gallery-summary] [data-thumb="1-0"]'));
     await page.waitForSelector('[data-vld-gallery-summary]', { state: 'detached' });
     await expect.poll(title).toBe('(1/2)');
     await expect.poll(() => selectedTab('[data-vld-gallery-detail]')).toBe(1);
   });
 
   afterAll(async () => {
-    await page.click('[data-open="close-gallery-stage"]', { force: true }).catch(() => undefined);
-    await page.evaluate(() =>
-      document.querySelector<HTMLElement>('[data-open="close-gallery-stage"]')?.click(),
-    );
+    // The gallery afresh: the photo pages cover the stage's close button.
+    await page.reload();
+    await page.waitForSelector('[data-gallery-ready]');
   });
 });
 

@@ -2,6 +2,7 @@ import { describe, expect, it, beforeAll } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { colorFromCss } from '@platform/color';
 import { devHostUrl, useBrowser } from './support/browser';
+import { tap } from './support/tap';
 
 const session = useBrowser();
 let page: Page;
@@ -38,31 +39,37 @@ describe('buttons', () => {
     expect(await color(off, 'background-color')).toBe(0xffcccccc);
     expect(await color(off.locator('span'), 'color')).toBe(0xb3ffffff);
     expect(await color(demo('big-ghost').locator('button'), 'background-color')).toBe(0x0d0984f9);
-    await off.click({ force: true });
+    await tap(off);
     expect(await out('button-tap').textContent()).toBe('');
-    await lit.click();
+    await tap(lit);
     expect(await out('button-tap').textContent()).toBe('big-main');
   });
 
   it('the hover overlay shows under a mouse only, never stuck on a touch screen', async () => {
-    const lit = demo('big-main').locator('button');
-    await lit.hover();
-    expect(await color(lit, 'background-color')).toBe(0xff0876df);
-    await page.mouse.move(0, 0);
-
-    const ctx = await session
-      .browser()
-      .newContext({ viewport: { width: 375, height: 800 }, hasTouch: true, isMobile: true });
+    const at = async (options: { hasTouch: boolean; isMobile: boolean }) => {
+      const ctx = await session.browser().newContext({ viewport: { width: 375, height: 800 }, ...options });
+      const other = await ctx.newPage();
+      await other.goto(`${devHostUrl()}/kit/`);
+      await other.waitForSelector('[data-gallery-ready]');
+      return { ctx, button: other.locator('[data-demo="big-main"] button') };
+    };
+    // The one look at a mouse (a desktop browser of the dev host): it hovers, it taps nothing.
+    const mouse = await at({ hasTouch: false, isMobile: false });
     try {
-      const touch = await ctx.newPage();
-      await touch.goto(`${devHostUrl()}/kit/`);
-      await touch.waitForSelector('[data-gallery-ready]');
-      const b = touch.locator('[data-demo="big-main"] button');
-      // a phone's browser leaves the tapped element in :hover
-      await b.hover();
-      expect(await color(b, 'background-color')).toBe(0xff0984f9);
+      await mouse.button.hover();
+      expect(await color(mouse.button, 'background-color')).toBe(0xff0876df);
     } finally {
-      await ctx.close();
+      await mouse.ctx.close();
+    }
+
+    const touch = await at({ hasTouch: true, isMobile: true });
+    try {
+      // a phone's browser leaves the tapped element in :hover
+      await tap(touch.button);
+      await touch.button.hover();
+      expect(await color(touch.button, 'background-color')).toBe(0xff0984f9);
+    } finally {
+      await touch.ctx.close();
     }
   });
 
@@ -77,14 +84,14 @@ describe('buttons', () => {
     expect(await css(long.locator('span'), 'text-overflow')).toBe('ellipsis');
     expect(await color(item('outline'), 'border-top-color')).toBe(0xfff0f0f0);
     expect(await color(item('off'), 'background-color')).toBe(0xffcccccc);
-    await item('off-color').click({ force: true });
+    await tap(item('off-color'));
     expect(await out('button-tap').textContent()).not.toBe('off-color');
   });
 
   it('the expand toggle flips its text and reports the new value', async () => {
     const d = demo('expand-more');
     expect((await box(d.locator('> div').last())).height).toBe(36);
-    await d.locator('[class*="expandLabel"]').click();
+    await tap(d.locator('[class*="expandLabel"]'));
     await expect.poll(() => d.textContent()).toContain('收起更多');
     expect(await out('button-tap').textContent()).toBe('expand:true');
   });
@@ -130,7 +137,7 @@ describe('card title', () => {
   });
 
   it('a tap anywhere on the row calls onTap', async () => {
-    await demo('card-title-full').locator('[class*="accessory"]').click();
+    await tap(demo('card-title-full').locator('[class*="accessory"]'));
     expect(await out('card-title-taps').textContent()).toBe('点击 1 次');
   });
 });
@@ -164,17 +171,17 @@ describe('key/value tables', () => {
     expect(await color(d.getByText('订单编号'), 'color')).toBe(0xff999999);
     const link = d.getByText('拨号');
     expect(await color(link, 'color')).toBe(0xff0984f9);
-    await link.click();
+    await tap(link);
     expect(await out('table-link').textContent()).toBe('点击了「  拨号」');
   });
 
   it('folds after the given row and unfolds with 展开', async () => {
     const d = demo('table-fold');
     expect(await d.getByText('预约时间').count()).toBe(0);
-    await d.getByText('展开').click();
+    await tap(d.getByText('展开'));
     await expect.poll(() => d.getByText('预约时间').count()).toBe(1);
     expect(await d.getByText('收起').count()).toBe(1);
-    await d.getByText('收起').click();
+    await tap(d.getByText('收起'));
     await expect.poll(() => d.getByText('预约时间').count()).toBe(0);
   });
 });
@@ -189,7 +196,7 @@ describe('lines, radios and tags', () => {
 
   it('moves the radio mark only through the parent', async () => {
     const d = demo('radios');
-    await d.getByText('中面包车').click();
+    await tap(d.getByText('中面包车'));
     await expect.poll(() => out('radio-group').textContent()).toBe('选中 2');
     expect(await d.locator('[role="radio"]').nth(1).getAttribute('aria-checked')).toBe('true');
     const markBox = await box(d.locator('[role="radio"]').nth(1).locator('[data-selected]'));
@@ -198,10 +205,10 @@ describe('lines, radios and tags', () => {
 
   it('the check box ticks itself and reports; a disabled one ignores taps', async () => {
     const d = demo('checkboxes');
-    await d.getByText('门锁').click();
+    await tap(d.getByText('门锁'));
     expect(await out('checkbox-change').textContent()).toBe('0:true');
     const disabled = d.locator('[role="checkbox"]').nth(2);
-    await disabled.click({ force: true });
+    await tap(disabled);
     expect(await disabled.getAttribute('aria-checked')).toBe('true');
     const bare = d.locator('[role="checkbox"]').nth(3);
     expect(await box(bare)).toMatchObject({ width: 26, height: 26 });
@@ -227,7 +234,7 @@ describe('lines, radios and tags', () => {
   });
 
   it('rich text links call back with their text', async () => {
-    await demo('rich-text').getByText('查看规则').click();
+    await tap(demo('rich-text').getByText('查看规则'));
     expect(await out('rich-link').textContent()).toBe('点击了「 查看规则」');
   });
 });
@@ -247,9 +254,9 @@ describe('empty state', () => {
     const net = demo('empty-net');
     const title = net.getByText('网络连接失败，检查后重试');
     expect(await css(title, 'text-align')).toBe('center');
-    await title.click();
+    await tap(title);
     expect(await out('empty-retries').textContent()).toBe('重试 0 次');
-    await net.getByText('请点击页面重试').click();
+    await tap(net.getByText('请点击页面重试'));
     expect(await out('empty-retries').textContent()).toBe('重试 1 次');
     expect(await color(net.getByText('请点击页面重试'), 'color')).toBe(0xff0984f9);
   });

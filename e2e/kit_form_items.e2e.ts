@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { devHostUrl, useBrowser } from './support/browser';
+import { tap } from './support/tap';
 
 const session = useBrowser();
 let page: Page;
@@ -22,7 +23,7 @@ const out = (id: string) => page.locator(`[data-out="${id}"]`);
 describe('text input through an input method', () => {
   it('a limited field keeps the word being composed and the caret; the cut comes at commit', async () => {
     const field = demo('form-text-limited').locator('input');
-    await field.click();
+    await tap(field);
     await field.fill('ab');
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Input.imeSetComposition', { text: 'zhong', selectionStart: 5, selectionEnd: 5 });
@@ -67,17 +68,31 @@ describe('expandable group', () => {
     expect(await height()).toBe(0);
     expect(await turns()).toBe(0.5);
 
-    const samples = await group.locator('[data-part="group-title"]').evaluate(async (title) => {
-      const el = title.closest('[data-part="expandable-group"]')!.querySelector('[data-part="group-body"]')!;
-      const out: [number, number][] = [];
-      const t0 = performance.now();
-      (title as HTMLElement).click();
-      while (performance.now() - t0 < 320) {
-        await new Promise((r) => requestAnimationFrame(r));
-        out.push([performance.now() - t0, el.getBoundingClientRect().height]);
-      }
-      return out;
-    });
+    // The body's height each frame for 320 ms from the tap on the title.
+    const title = group.locator('[data-part="group-title"]');
+    const sampled = title.evaluate(
+      (title) =>
+        new Promise<[number, number][]>((resolve) => {
+          const el = title
+            .closest('[data-part="expandable-group"]')!
+            .querySelector('[data-part="group-body"]')!;
+          title.addEventListener(
+            'click',
+            async () => {
+              const out: [number, number][] = [];
+              const t0 = performance.now();
+              while (performance.now() - t0 < 320) {
+                await new Promise((r) => requestAnimationFrame(r));
+                out.push([performance.now() - t0, el.getBoundingClientRect().height]);
+              }
+              resolve(out);
+            },
+            { capture: true, once: true },
+          );
+        }),
+    );
+    await tap(title);
+    const samples = await sampled;
     const full = samples.at(-1)![1];
     expect(full).toBeGreaterThan(100);
     const mid = samples.filter(([t]) => t > 60 && t < 150).map(([, h]) => h);
@@ -90,7 +105,7 @@ describe('expandable group', () => {
     expect(await turns()).toBe(0);
     await expect.poll(() => group.getByText('师傅生病').isVisible()).toBe(true);
 
-    await group.locator('[data-part="group-arrow"]').click();
+    await tap(group.locator('[data-part="group-arrow"]'));
     await page.waitForTimeout(320);
     expect(await height()).toBe(0);
     expect(await turns()).toBe(0.5);
@@ -131,9 +146,9 @@ describe('reports', () => {
   it('a stepper press and a radio tap on the selected option are logged with (old, new)', async () => {
     const stepper = demo('form-stepper').locator('[data-type="text_step_input_type_v2"]').first();
     expect(await stepper.locator('[data-part="value"]').textContent()).toBe('');
-    await stepper.locator('[data-part="minus"]').click();
+    await tap(stepper.locator('[data-part="minus"]'));
     expect(await stepper.locator('[data-part="value"]').textContent()).toBe('1');
-    await demo('form-radio').locator('[role="radio"]').first().click();
+    await tap(demo('form-radio').locator('[role="radio"]').first());
     const log = await out('form-log').textContent();
     expect(log).toContain('空调数量: 2 → 1');
     expect(log).toContain('是否有电梯: 是 → 是');

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { devHostUrl, useBrowser } from './support/browser';
+import { tap } from './support/tap';
 import { Touch } from './support/touch';
 
 const session = useBrowser();
@@ -76,12 +77,12 @@ describe('refresh list', () => {
   });
 
   it('a failed refresh shows "刷新失败"', async () => {
-    await page.check('[data-open="outcome-failure"]');
+    await tap(page.locator('[data-open="outcome-failure"]'));
     const shown = headerShows('刷新失败');
     await pull(220);
     await shown;
     await expect.poll(log).toBe('refresh:success refresh:failure');
-    await page.check('[data-open="outcome-success"]');
+    await tap(page.locator('[data-open="outcome-success"]'));
   });
 
   it('loads more by itself at the end, and stops at "没有更多啦"', async () => {
@@ -94,15 +95,27 @@ describe('refresh list', () => {
       )
       .toBe('');
     expect(await rows()).toBe(12);
-    const toEnd = () =>
+    const atEnd = () =>
       page.evaluate((f) => {
         const el = document.querySelector<HTMLElement>(f)!;
-        el.scrollTop = el.scrollHeight;
+        return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
       }, frame);
+    // A finger swipes the list up until its end shows.
+    const toEnd = async () => {
+      const b = await box(frame);
+      for (let i = 0; i < 10 && !(await atEnd()); i++) {
+        await touch.swipe(
+          { x: b.x + 150, y: b.y + b.height - 20 },
+          { x: b.x + 150, y: b.y + 20 },
+          { steps: 12, ms: 300, hold: 100 },
+        );
+        await page.waitForTimeout(100);
+      }
+    };
     await toEnd();
     await expect.poll(rows).toBe(24);
     expect(await log()).toContain('load:success');
-    await page.check('[data-open="outcome-noMore"]');
+    await tap(page.locator('[data-open="outcome-noMore"]'));
     await toEnd();
     await expect.poll(log).toContain('load:noMore');
     await expect.poll(() => page.locator(`${frame} [data-refresh-footer]`).textContent()).toBe('没有更多啦');
@@ -164,7 +177,7 @@ describe('anchor tabs', () => {
       };
       requestAnimationFrame(tick);
     });
-    await page.locator(`[data-anchor-demo] [data-tab="${i}"]`).click();
+    await tap(page.locator(`[data-anchor-demo] [data-tab="${i}"]`));
     await page.waitForTimeout(700);
     const samples = await page.evaluate(() => {
       const w = window as unknown as { samples: number[]; sampling: boolean };
@@ -183,42 +196,42 @@ describe('range picker and multi-select', () => {
   const row = (name: string) => page.locator(`[data-vld-range-picker] [data-row="${name}"]`);
 
   beforeAll(async () => {
-    await page.click('[data-open="picker-stage"]');
+    await tap(page.locator('[data-open="picker-stage"]'));
     await page.waitForSelector('[data-kit3-stage="range-pickers"] [data-open="range-picker"]');
   });
 
   it('refuses a third option of a group with the limit toast, and confirms the selection by key', async () => {
-    await page.click('[data-open="range-picker"]');
-    await row('漏水').click();
-    await row('堵塞').click();
-    await row('水压低').click();
+    await tap(page.locator('[data-open="range-picker"]'));
+    await tap(row('漏水'));
+    await tap(row('堵塞'));
+    await tap(row('水压低'));
     await page.waitForSelector('[data-vld-toast]');
     expect(await page.locator('[data-vld-toast]').textContent()).toContain('您选择的筛选条件数量已达上限');
     expect(await row('水压低').getAttribute('data-selected')).toBeNull();
     expect(await row('水路').textContent()).toBe('水路(2)');
-    await row('电路').click();
-    await row('跳闸').click();
-    await page.click('[data-vld-range-picker] [data-slot="confirm"]');
+    await tap(row('电路'));
+    await tap(row('跳闸'));
+    await tap(page.locator('[data-vld-range-picker] [data-slot="confirm"]'));
     await page.waitForSelector('[data-vld-range-picker]', { state: 'detached' });
     expect(await out()).toBe('faultCause=水路,电路 faultItem=漏水,堵塞,跳闸 [1,0,-1]');
   });
 
   it('multi-select: a refusing confirm keeps the sheet, an accepting one closes it', async () => {
-    await page.click('[data-open="multi-refuse"]');
-    await page.click('[data-vld-multi-select] [data-item="返洗"]');
-    await page.click('[data-vld-multi-select] [data-slot="confirm"]');
+    await tap(page.locator('[data-open="multi-refuse"]'));
+    await tap(page.locator('[data-vld-multi-select] [data-item="返洗"]'));
+    await tap(page.locator('[data-vld-multi-select] [data-slot="confirm"]'));
     await expect.poll(out).toBe('refuse:返洗');
     expect(await page.locator('[data-vld-multi-select]').count()).toBe(1);
-    await page.click('[data-vld-multi-select] [data-slot="cancel"]');
+    await tap(page.locator('[data-vld-multi-select] [data-slot="cancel"]'));
     await page.waitForSelector('[data-vld-multi-select]', { state: 'detached' });
-    await page.click('[data-open="multi-accept"]');
-    await page.click('[data-vld-multi-select] [data-item="合格"]');
-    await page.click('[data-vld-multi-select] [data-slot="confirm"]');
+    await tap(page.locator('[data-open="multi-accept"]'));
+    await tap(page.locator('[data-vld-multi-select] [data-item="合格"]'));
+    await tap(page.locator('[data-vld-multi-select] [data-slot="confirm"]'));
     await page.waitForSelector('[data-vld-multi-select]', { state: 'detached' });
     expect(await out()).toBe('accept:合格');
   });
 
   afterAll(async () => {
-    await page.click('[data-open="close-picker-stage"]');
+    await tap(page.locator('[data-open="close-picker-stage"]'));
   });
 });

@@ -2,6 +2,8 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { colorFromCss } from '@platform/color';
 import { devHostUrl, useBrowser } from './support/browser';
+import { tap, tapAt } from './support/tap';
+import { Touch } from './support/touch';
 
 const W = 375;
 const H = 812;
@@ -21,15 +23,25 @@ const color = async (l: Locator, prop: string) => colorFromCss(await css(l, prop
 const out = () => page.locator('[data-out="overlays"]').textContent();
 const popups = () => page.locator('[data-kit-stage] [data-route]').count();
 
-/** Closes the stage whatever is open on it (a popup may cover its close button). */
+/** The gallery afresh, with no stage (a popup left open by a test may cover the stage's close button). */
 async function closeStage() {
-  await page.evaluate(() => document.querySelector<HTMLElement>('[data-open="close-stage"]')?.click());
-  await page.waitForFunction(() => !document.querySelector('[data-kit-stage]'));
+  await page.reload();
+  await page.waitForSelector('[data-gallery-ready]');
+}
+
+/** A finger's swipe up by `dy` across the middle of `l`. */
+async function swipeUp(l: Locator, dy: number) {
+  const r = await box(l);
+  const x = r.x + r.width / 2;
+  const y = r.y + r.height / 2;
+  await (
+    await Touch.of(page)
+  ).swipe({ x, y: y + dy / 2 }, { x, y: y - dy / 2 }, { steps: 12, ms: 300, hold: 100 });
 }
 
 async function openStage() {
   await closeStage();
-  await page.click('[data-open="stage"]');
+  await tap(page.locator('[data-open="stage"]'));
   await page.waitForSelector('[data-kit-stage] [data-open="toast-bottom"]');
 }
 
@@ -43,7 +55,7 @@ describe('toast', () => {
     ['toast-center', 'center'],
     ['toast-other', 'center'],
   ])('%s stands at the %s, centred across', async (id, where) => {
-    await page.click(`[data-open="${id}"]`);
+    await tap(page.locator(`[data-open="${id}"]`));
     const r = await box(toastBox());
     expect(await page.locator('[data-vld-toast]').count()).toBe(1);
     expect(r.x + r.width / 2).toBeCloseTo(W / 2, 0);
@@ -55,7 +67,7 @@ describe('toast', () => {
   });
 
   it('lets taps through to the page below', async () => {
-    await page.click('[data-open="toast-center"]');
+    await tap(page.locator('[data-open="toast-center"]'));
     const r = await box(toastBox());
     const hit = await page.evaluate(
       ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-vld-toast]'),
@@ -65,11 +77,11 @@ describe('toast', () => {
   });
 
   it('wraps a long text within 20 of the screen edges; an icon takes 13 of padding and 6 after it', async () => {
-    await page.click('[data-open="toast-long"]');
+    await tap(page.locator('[data-open="toast-long"]'));
     const r = await box(toastBox());
     expect([Math.round(r.x), Math.round(r.width)]).toEqual([20, W - 40]);
     expect(r.height).toBeGreaterThan(60);
-    await page.click('[data-open="toast-icon"]');
+    await tap(page.locator('[data-open="toast-icon"]'));
     expect(await css(toastBox(), 'padding-top')).toBe('13px');
     expect(await css(toastBox().locator('span').first(), 'margin-right')).toBe('6px');
   });
@@ -79,7 +91,7 @@ describe('dialogs', () => {
   beforeEach(openStage);
 
   it('a confirm dialog stands centred, 300 wide, over a dimmed barrier that closes it', async () => {
-    await page.click('[data-open="confirm"]');
+    await tap(page.locator('[data-open="confirm"]'));
     const dialog = page.locator('[data-vld-dialog]');
     await dialog.waitFor();
     const r = await box(dialog);
@@ -92,25 +104,25 @@ describe('dialogs', () => {
     expect((await box(cancel)).height).toBe(44);
     expect(await color(cancel, 'color')).toBe(0xff222222);
     expect(await color(confirm, 'color')).toBe(0xff0984f9);
-    await page.mouse.click(10, 10);
+    await tapAt(page, { x: 10, y: 10 });
     await page.waitForFunction(() => !document.querySelector('[data-vld-dialog]'));
     expect(await popups()).toBe(1);
     expect(await out()).toBe('');
   });
 
   it('a dialog that the barrier must not close stays; its button closes it and then reports', async () => {
-    await page.click('[data-open="confirm-sticky"]');
+    await tap(page.locator('[data-open="confirm-sticky"]'));
     await page.locator('[data-vld-dialog]').waitFor();
-    await page.mouse.click(10, 10);
+    await tapAt(page, { x: 10, y: 10 });
     await page.waitForTimeout(300);
     expect(await page.locator('[data-vld-dialog]').count()).toBe(1);
-    await page.locator('[data-vld-dialog] [role="button"]').last().click();
+    await tap(page.locator('[data-vld-dialog] [role="button"]').last());
     await page.waitForFunction(() => !document.querySelector('[data-vld-dialog]'));
     expect(await out()).toBe('sticky:ok');
   });
 
   it('a title of more than three lines shows three, cut with an ellipsis', async () => {
-    await page.click('[data-open="long-title"]');
+    await tap(page.locator('[data-open="long-title"]'));
     const title = page.locator('[data-vld-dialog] [data-part="title"]');
     await title.waitFor();
     const [shown, line, full] = await title.evaluate((el) => {
@@ -134,7 +146,7 @@ describe('dialogs', () => {
   });
 
   it('an accept card taller than the screen scrolls as a whole, its close icon at the top right', async () => {
-    await page.click('[data-open="content-export-tall"]');
+    await tap(page.locator('[data-open="content-export-tall"]'));
     const surface = page.locator('[data-vld-content-export]');
     await surface.waitFor();
     expect(await surface.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
@@ -142,43 +154,44 @@ describe('dialogs', () => {
     const close = await box(surface.locator('[data-part="close"]'));
     expect([card.width, card.x]).toEqual([300, (W - 300) / 2]);
     expect([close.x + close.width, close.y]).toEqual([card.x + card.width, card.y]);
-    await surface.evaluate((el) => (el.scrollTop = el.scrollHeight));
-    await page.getByText('接单', { exact: true }).click();
+    await swipeUp(surface, 400);
+    await expect.poll(() => surface.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+    await tap(page.getByText('接单', { exact: true }));
     expect(await out()).toBe('export:accept');
-    await surface.evaluate((el) => (el.scrollTop = 0));
-    await surface.locator('[data-part="close"]').click();
+    await tap(surface.locator('[data-part="close"]'));
     await page.waitForFunction(() => !document.querySelector('[data-vld-content-export]'));
   });
 
   it('five actions scroll in a 132-high list', async () => {
-    await page.click('[data-open="five"]');
+    await tap(page.locator('[data-open="five"]'));
     const list = page.locator('[data-vld-dialog] [data-scroll]');
     await list.waitFor();
     expect((await box(list)).height).toBe(132);
     expect(await list.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
-    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
-    await page.locator('[data-vld-dialog] [role="button"]').last().click();
+    await swipeUp(list, 100);
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    await tap(page.locator('[data-vld-dialog] [role="button"]').last());
     await page.waitForFunction(() => !document.querySelector('[data-vld-dialog]'));
     expect(await out()).toBe('five:4');
   });
 
   it('the two-button dialog stacks a 48-high main button inset 20 and closes before its callback', async () => {
-    await page.click('[data-open="two-vertical"]');
+    await tap(page.locator('[data-open="two-vertical"]'));
     const main = page.locator('[data-vld-dialog] button');
     await main.waitFor();
     const d = await box(page.locator('[data-vld-dialog]'));
     const b = await box(main);
     expect([b.x - d.x, b.width, b.height]).toEqual([20, 260, 48]);
-    await page.mouse.click(10, 10);
+    await tapAt(page, { x: 10, y: 10 });
     await page.waitForTimeout(300);
     expect(await page.locator('[data-vld-dialog]').count()).toBe(1);
-    await page.locator('[data-vld-dialog] [role="button"]').click();
+    await tap(page.locator('[data-vld-dialog] [role="button"]'));
     await page.waitForFunction(() => !document.querySelector('[data-vld-dialog]'));
     expect(await out()).toBe('two:secondary');
   });
 
   it('the write sheet slides up focused, grows to eight lines and then scrolls', async () => {
-    await page.click('[data-open="write"]');
+    await tap(page.locator('[data-open="write"]'));
     const field = page.locator('[data-vld-bottom-picker] textarea');
     await field.waitFor();
     await page.waitForTimeout(350);
@@ -196,7 +209,7 @@ describe('dialogs', () => {
     await field.fill('');
     await field.type('x'.repeat(105));
     expect(await field.inputValue()).toHaveLength(100);
-    await page.click('[data-slot="confirm"]');
+    await tap(page.locator('[data-slot="confirm"]'));
     await page.waitForFunction(() => !document.querySelector('[data-vld-bottom-picker]'));
     expect(await out()).toBe(`write:${'x'.repeat(100)}`);
   });
@@ -207,7 +220,7 @@ describe('sheets', () => {
   const panel = () => page.locator('[data-vld-action-sheet]');
 
   it('twenty items stop at 9/16 of the screen with the cancel row at the bottom; the list scrolls', async () => {
-    await page.click('[data-open="sheet-20"]');
+    await tap(page.locator('[data-open="sheet-20"]'));
     await panel().waitFor();
     await page.waitForTimeout(350);
     const r = await box(panel());
@@ -220,13 +233,13 @@ describe('sheets', () => {
         .locator('[data-part="items"]')
         .evaluate((el) => el.scrollHeight > el.clientHeight),
     ).toBe(true);
-    await page.locator('[data-part="items"] [role="button"]').nth(4).click();
+    await tap(page.locator('[data-part="items"] [role="button"]').nth(4));
     await page.waitForFunction(() => !document.querySelector('[data-vld-action-sheet]'));
     expect(await out()).toBe('sheet:4:选项 5');
   });
 
   it('three items take their own height; an intercepted item keeps the sheet open', async () => {
-    await page.click('[data-open="sheet-3"]');
+    await tap(page.locator('[data-open="sheet-3"]'));
     await panel().waitFor();
     await page.waitForTimeout(350);
     const items = await page
@@ -234,14 +247,14 @@ describe('sheets', () => {
       .evaluate((el) => [el.scrollHeight, el.clientHeight]);
     expect(items[0]).toBe(items[1]);
     expect((await box(panel())).height).toBeLessThan((H * 9) / 16);
-    await page.locator('[data-part="items"] [role="button"]').nth(2).click();
+    await tap(page.locator('[data-part="items"] [role="button"]').nth(2));
     await page.waitForTimeout(300);
     expect(await panel().count()).toBe(1);
     expect(await out()).toBe('sheet:intercepted:2');
   });
 
   it('the selected-items panel grows to its height over the page, ending above the bar, and darkens to 0xB2', async () => {
-    await page.click('[data-open="selected"]');
+    await tap(page.locator('[data-open="selected"]'));
     const area = page.locator('[data-vld-selected-sheet]');
     await area.waitFor();
     await page.waitForTimeout(350);
@@ -251,9 +264,9 @@ describe('sheets', () => {
     expect(await color(area.locator('[data-part="dim"]'), 'background-color')).toBe(0xb2000000);
     const bar = await box(page.locator('[data-stage-bar]'));
     expect(bar.y).toBeCloseTo(H - 82, 0);
-    await area.locator('[data-remove="0"]').click();
+    await tap(area.locator('[data-remove="0"]'));
     expect(await area.locator('[data-part="row"]').count()).toBe(2);
-    await page.mouse.click(W / 2, 100);
+    await tapAt(page, { x: W / 2, y: 100 });
     await page.waitForFunction(() => !document.querySelector('[data-vld-selected-sheet]'));
     expect(await out()).toBe('selected:dismiss:false');
   });
@@ -297,7 +310,7 @@ describe('app bar and badge', () => {
     expect(m.y).toBeCloseTo(label.y - 5, 0);
     expect(m.x + m.width).toBeCloseTo(label.x + label.width + 20, 0);
     expect(await color(mark, 'background-color')).toBe(0xfffa3f3f);
-    await demo.locator('[data-open="badge-toggle"]').click();
+    await tap(demo.locator('[data-open="badge-toggle"]'));
     await page.waitForTimeout(50);
     expect(await css(mark, 'opacity')).toBe('0');
     expect(await box(mark)).toEqual(m);

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { devHostUrl, useBrowser } from './support/browser';
+import { tap, tapAt } from './support/tap';
 
 const session = useBrowser();
 let page: Page;
@@ -15,7 +16,7 @@ beforeAll(async () => {
   page = await session.newPage({ width: 375, height: 812 });
   await page.goto(`${devHostUrl()}/kit/#button-panels`);
   await page.waitForSelector('[data-gallery-ready]');
-  await page.click('[data-open="panel-stage"]');
+  await tap(page.locator('[data-open="panel-stage"]'));
   await page.waitForSelector('[data-kit3-stage="panels"]');
 });
 
@@ -23,7 +24,7 @@ describe('button panels on a 375 × 812 screen', () => {
   it('a pop-up near the top opens below its left-side anchor, 10 further left, its arrow up on the anchor', async () => {
     const more = panel('top-four').locator('[aria-label="更多"]');
     const a = await box(more);
-    await more.click();
+    await tap(more);
     await bubble().waitFor();
     const b = await box(bubble());
     expect(b.y).toBeCloseTo(a.y + a.height + 4, 0);
@@ -34,7 +35,7 @@ describe('button panels on a 375 × 812 screen', () => {
     expect(ar.x + ar.width / 2).toBeCloseTo(a.x + a.width / 2 - 1.5, 0);
     expect(ar.y + ar.height).toBeCloseTo(b.y, 0);
     expect(await bubble().locator('[data-popup-item]').allTextContents()).toEqual(['备注', '退单']);
-    await bubble().getByText('退单', { exact: true }).click();
+    await tap(bubble().getByText('退单', { exact: true }));
     await bubble().waitFor({ state: 'detached' });
     expect(await out()).toBe('top:3');
   });
@@ -42,21 +43,21 @@ describe('button panels on a 375 × 812 screen', () => {
   it('a pop-up at the bottom edge flips above its anchor with the arrow pointing down', async () => {
     const more = panel('bottom-five').locator('[aria-label="更多"]');
     const a = await box(more);
-    await more.click();
+    await tap(more);
     await bubble().waitFor();
     const b = await box(bubble());
     expect(b.y + b.height).toBeCloseTo(a.y - 4, 0);
     expect(await arrow().getAttribute('data-popup-arrow')).toBe('down');
     const ar = await box(arrow());
     expect(ar.y).toBeCloseTo(b.y + b.height, 0);
-    await bubble().getByText('挂起', { exact: true }).click();
+    await tap(bubble().getByText('挂起', { exact: true }));
     await bubble().waitFor({ state: 'detached' });
     expect(await out()).toBe('bottom:4');
   });
 
   it('the text panel toggle reads "收起" while open and "更多" after a tap beside the bubble', async () => {
     const toggle = panel('bottom-text').locator('[data-operation="more"]');
-    await toggle.click();
+    await tap(toggle);
     await bubble().waitFor();
     expect(await toggle.textContent()).toBe('收起');
     expect(await arrow().getAttribute('data-popup-arrow')).toBe('down');
@@ -64,7 +65,7 @@ describe('button panels on a 375 × 812 screen', () => {
     const widths = await Promise.all(items.map(async (i) => (await box(i)).width));
     expect(new Set(widths).size).toBe(1);
     expect(widths[0]).toBeGreaterThanOrEqual(100);
-    await page.mouse.click(300, 300);
+    await tapAt(page, { x: 300, y: 300 });
     await bubble().waitFor({ state: 'detached' });
     expect(await toggle.textContent()).toBe('更多');
     expect(await out()).not.toContain('btext');
@@ -83,7 +84,7 @@ describe('button panels on a 375 × 812 screen', () => {
 
 describe('button panels in the gallery', () => {
   it('three secondary buttons share a 320-wide row without overflow; a lone bottom button is 20 from both sides', async () => {
-    await page.click('[data-action="close-panels"]');
+    await tap(page.locator('[data-action="close-panels"]'));
     await page.waitForSelector('[data-kit3-stage="panels"]', { state: 'detached' });
     const row = page.locator('[data-demo="panel-narrow"] [role="button"]');
     const boxes = await Promise.all((await row.all()).map(box));

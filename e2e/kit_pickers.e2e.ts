@@ -1,10 +1,12 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { CDPSession, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { devHostUrl, useBrowser } from './support/browser';
+import { tap, tapAt } from './support/tap';
+import { Touch } from './support/touch';
 
 const session = useBrowser();
 let page: Page;
-let cdp: CDPSession;
+let finger: Touch;
 
 /** The pinned clock: Monday 2024-05-06 09:41 in Shanghai. */
 const NOW = new Date('2024-05-06T09:41:00+08:00');
@@ -12,38 +14,23 @@ const NOW = new Date('2024-05-06T09:41:00+08:00');
 async function openGallery(width = 375) {
   page = await session.newPage({ width, height: 812 });
   await page.clock.setFixedTime(NOW);
-  cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  finger = await Touch.of(page);
   await page.goto(`${devHostUrl()}/kit/#pickers`);
   await page.waitForSelector('[data-gallery-ready]');
-  await page.click('[data-open="pickers"]');
+  await tap(page.locator('[data-open="pickers"]'));
   await page.waitForSelector('[data-pickers-stage] [data-open="date"]');
 }
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const box = async (l: Locator) => (await l.boundingBox())!;
 
 /** A finger from (x, y0) to (x, y1) in `steps` moves, `stepMs` apart, lifted after `holdMs` at rest. */
-async function swipe(x: number, y0: number, y1: number, steps: number, stepMs: number, holdMs = 0) {
-  const point = (y: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(y0) });
-  for (let i = 1; i <= steps; i++) {
-    await sleep(stepMs);
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(y0 + ((y1 - y0) * i) / steps),
-    });
-  }
-  if (holdMs) await sleep(holdMs);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+function swipe(x: number, y0: number, y1: number, steps: number, stepMs: number, holdMs = 0) {
+  return finger.swipe({ x, y: y0 }, { x, y: y1 }, { steps, ms: steps * stepMs, hold: holdMs });
 }
 
 /** A finger tap on the middle of an element. */
 async function touchTap(selector: string) {
-  const r = await box(page.locator(selector));
-  const at = [{ x: r.x + r.width / 2, y: r.y + r.height / 2, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await tap(page.locator(selector));
   await page.waitForTimeout(50);
 }
 
@@ -62,8 +49,8 @@ async function setBounds(values: Partial<Record<'min' | 'max' | 'initial' | 'div
 }
 
 async function open(id: string) {
-  await page.click('[data-open="clear-log"]');
-  await page.click(`[data-open="${id}"]`);
+  await tap(page.locator('[data-open="clear-log"]'));
+  await tap(page.locator(`[data-open="${id}"]`));
   await page.waitForTimeout(350);
 }
 
@@ -82,7 +69,7 @@ async function centred(token: string) {
 describe('date pickers in the gallery', () => {
   beforeAll(() => openGallery());
   afterEach(async () => {
-    await page.click('[data-open="system-back"]');
+    await tap(page.locator('[data-open="system-back"]'));
     await page.waitForTimeout(250);
   });
 
@@ -113,7 +100,7 @@ describe('date pickers in the gallery', () => {
     ]);
     expect(await column('dd日').locator('[data-row]').count()).toBe(29);
     expect(await centred('dd日')).toBeLessThan(0.5);
-    await page.click('[data-vld-date-picker-title] [data-action="confirm"]');
+    await tap(page.locator('[data-vld-date-picker-title] [data-action="confirm"]'));
     await pickerGone();
     expect(await log()).toEqual(expect.arrayContaining(['confirm 2024-02-29 00:00:00 [0,1,28]', 'close']));
   });
@@ -122,22 +109,22 @@ describe('date pickers in the gallery', () => {
     await setBounds({ min: '2024-05-06T09:41', max: '2024-07-06T23:59', initial: '', divider: '10' });
     await open('appointment');
     expect(await selectedIn('mm分')).toBe('50分');
-    await page.click('[data-vld-date-picker-title] [data-action="cancel"]');
+    await tap(page.locator('[data-vld-date-picker-title] [data-action="cancel"]'));
     await pickerGone();
     expect(await log()).toEqual(['cancel', 'close']);
     await open('datetime-sticky');
-    await page.mouse.click(180, 100);
+    await tapAt(page, { x: 180, y: 100 });
     await page.waitForTimeout(300);
     expect(await page.locator('[data-pickers-stage] [data-vld-sheet]').count()).toBe(1);
   });
 
   it('system back closes a picker without confirm or cancel', async () => {
     await open('leave');
-    await page.click('[data-open="system-back"]');
+    await tap(page.locator('[data-open="system-back"]'));
     await pickerGone();
     expect(await log()).toEqual(['close']);
     await open('multi-1');
-    await page.click('[data-open="system-back"]');
+    await tap(page.locator('[data-open="system-back"]'));
     await pickerGone();
     expect(await log()).toEqual([]);
   });
@@ -146,7 +133,7 @@ describe('date pickers in the gallery', () => {
 describe('multi-column and tags pickers', () => {
   beforeAll(() => openGallery());
   afterEach(async () => {
-    await page.click('[data-open="system-back"]');
+    await tap(page.locator('[data-open="system-back"]'));
     await page.waitForTimeout(250);
   });
 
@@ -156,7 +143,7 @@ describe('multi-column and tags pickers', () => {
     await swipe(wheel.x + wheel.width / 2, wheel.y + 170, wheel.y + 74, 10, 25, 120);
     await page.waitForTimeout(700);
     expect(await page.locator('[data-vld-multi-data-picker] [data-selected]').textContent()).toBe('年假');
-    await page.click('[data-vld-picker-title] [data-slot="confirm"]');
+    await tap(page.locator('[data-vld-picker-title] [data-slot="confirm"]'));
     await pickerGone();
     expect(await log()).toEqual(['leave:row 0 1', 'leave:row 0 2', 'multi confirm [2]']);
   });
@@ -180,7 +167,7 @@ describe('multi-column and tags pickers', () => {
     await page.waitForTimeout(400);
     expect((await box(page.locator('[data-vld-tags-picker]'))).y).toBeCloseTo(sheet.y, 0);
     await touchTap('[data-tag="S3"]');
-    await page.click('[data-vld-tags-picker] [data-action="confirm"]');
+    await tap(page.locator('[data-vld-tags-picker] [data-action="confirm"]'));
     await pickerGone();
     expect(await log()).toEqual(['tags tap 异响 true', 'tags confirm 不制冷,漏水,异响']);
   });
@@ -191,10 +178,12 @@ describe('multi-column and tags pickers', () => {
     expect((await box(sheet)).height).toBeCloseTo(370, 0);
     const content = sheet.locator('[data-part="content"]');
     const header = await box(sheet.locator('[data-action="cancel"]'));
-    await content.evaluate((el) => (el.scrollTop = 200));
-    expect(await content.evaluate((el) => el.scrollTop)).toBe(200);
+    const c = await box(content);
+    await swipe(c.x + c.width / 2, c.y + c.height - 10, c.y + c.height - 210, 10, 30, 150);
+    await page.waitForTimeout(300);
+    expect(await content.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
     expect((await box(sheet.locator('[data-action="cancel"]'))).y).toBe(header.y);
-    await page.click('[data-open="system-back"]');
+    await tap(page.locator('[data-open="system-back"]'));
     await pickerGone();
     await open('tags-empty');
     expect(await page.locator('[data-vld-tags-picker]').textContent()).toContain('未配置tags数据');

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { devHostUrl, useBrowser } from './support/browser';
+import { tap } from './support/tap';
 
 const session = useBrowser();
 let page: Page;
@@ -41,7 +42,7 @@ describe('notice bars and marquee', () => {
   });
 
   it('the close icon tells the page, which removes the bar', async () => {
-    await page.locator('[data-demo="notice-close"] [data-notice-trailing]').click();
+    await tap(page.locator('[data-demo="notice-close"] [data-notice-trailing]'));
     await page.locator('[data-demo="notice-close"] [data-notice-bar]').waitFor({ state: 'detached' });
   });
 });
@@ -52,7 +53,7 @@ describe('text input with a real input method', () => {
 
   it('composes past the limit, then cuts the committed word to the room left; the caret stays at its end', async () => {
     await remark().scrollIntoViewIfNeeded();
-    await remark().click();
+    await tap(remark());
     await remark().pressSequentially('a'.repeat(8));
     await page.evaluate(() => {
       const el = document.querySelector('[data-demo="input-remark"] textarea') as HTMLTextAreaElement;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './support/browser';
+import { tap } from './support/tap';
 import { channelLog, openShell, shellUrl, topContainer, waitForLogged } from './support/devhost';
 import {
   buildInitialLocation,
@@ -141,7 +142,7 @@ describe('monitoring in the built bundle', () => {
     await expect.poll(async () => (await styles()).slice(0, 2)).toEqual([1, 0]);
     expect((await styles()).join(',')).toMatch(/^1,0(,1,0)*$/);
     await expect(sendToModule(page, 'system', 'popRoute')).resolves.toBe(false);
-    await page.getByLabel('关闭').click();
+    await tap(page.getByLabel('关闭'));
     await waitForHostCall(page, 'flutter_runner', 'closePage');
   });
 });
@@ -150,7 +151,7 @@ describe('monitoring in the development host', () => {
   it('answers the whitelist typed in the shell and notes what the reporting channels receive', async () => {
     const page = await session.newPage({ width: 1280, height: 900 });
     await openShell(page);
-    await page.click('[data-tab="monitoring"]');
+    await tap(page.locator('[data-tab="monitoring"]'));
     await page.fill('[data-setting="errorTypes"]', '{"RangeError": 1}');
     await page.goto(shellUrl({ route: ROUTE }));
     const frame = await topContainer(page);
@@ -163,8 +164,8 @@ describe('monitoring in the development host', () => {
     const feature = await waitForLogged(page, 'flutter_shadow_control_plugin', 'getFeature');
     expect(feature.answer).toBe('{"RangeError": 1}');
     await waitForLogged(page, 'flutter_custom_report', 'reportErrorInfo');
-    await page.click('[data-tab="calls"]');
-    await page.click('[data-call="lifecycle-paused"]');
+    await tap(page.locator('[data-tab="calls"]'));
+    await tap(page.locator('[data-call="lifecycle-paused"]'));
     await waitForLogged(page, 'flutter_basic_performance_plugin', 'cacheThenUploadData', {
       where: (e) => String((e.args as { jsonArgs: string }).jsonArgs).includes('page_load'),
     });

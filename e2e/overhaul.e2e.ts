@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { useBrowser } from './support/browser';
+import { tap } from './support/tap';
 import {
   closedResults,
   containerCount,
@@ -36,7 +37,7 @@ async function inspectEverySpace(frame: Frame): Promise<void> {
   }
 }
 
-const dialogButton = (frame: Frame, text: string) => frame.getByText(text, { exact: true }).last().click();
+const dialogButton = (frame: Frame, text: string) => tap(frame.getByText(text, { exact: true }).last());
 
 async function lastRecord(page: Page): Promise<{ result: any; record: any }> {
   const results = await closedResults(page);
@@ -56,16 +57,16 @@ describe('the inspection chain through the development host', () => {
       'android',
       '服务单详情',
     );
-    await frame.click('[data-bar-button="去检修"]');
+    await tap(frame.locator('[data-bar-button="去检修"]'));
 
     // House type: one more bedroom through the sheet, then the confirmation.
     await frame.getByText('请选择房屋类型').waitFor();
-    await frame.locator('[data-house-type="BEDROOM"]').click();
+    await tap(frame.locator('[data-house-type="BEDROOM"]'));
     await frame.getByText('编辑/修改户型').waitFor();
-    await frame.locator('[data-house-sheet] [data-part="plus"]').first().click();
+    await tap(frame.locator('[data-house-sheet] [data-part="plus"]').first());
     await dialogButton(frame, '确认添加');
     await frame.locator('[data-house-type="BEDROOM"]', { hasText: '3个' }).waitFor();
-    await frame.getByText('确认户型').click();
+    await tap(frame.getByText('确认户型'));
     await frame.getByText('修改成功').waitFor();
     await frame.getByText('物品检查上报').waitFor();
     expect(await requestsTo(page, '/examineRepair/updateHouseType')).toEqual([
@@ -81,40 +82,39 @@ describe('the inspection chain through the development host', () => {
       },
     ]);
     await frame.getByText('客卧').waitFor();
-    await frame.getByText('提交').click();
+    await tap(frame.getByText('提交'));
     await frame.getByText('请完成所有物品检查后提交！').waitFor();
 
     await inspectEverySpace(frame);
 
     // Modify house: a balcony added and deleted again; the bill page reloads on the way back.
-    await frame.getByText('编辑房屋').first().click();
+    await tap(frame.getByText('编辑房屋').first());
     await frame.getByText('已添加房屋').waitFor();
-    await frame
-      .locator('[data-part="title-row"]', { hasText: '空间类型' })
-      .locator('[data-part="select"]')
-      .click();
+    await tap(
+      frame.locator('[data-part="title-row"]', { hasText: '空间类型' }).locator('[data-part="select"]'),
+    );
     await frame.getByText('选择添加类型').waitFor();
-    await frame.locator('[data-slot="confirm"]').click();
+    await tap(frame.locator('[data-slot="confirm"]'));
     await frame.locator('[data-part="title-row"]', { hasText: '空间类型' }).getByText('卧室').waitFor();
-    await frame.getByText('确认添加').last().click();
+    await tap(frame.getByText('确认添加').last());
     await frame.getByText('是否确认添加卧室？').waitFor();
     await dialogButton(frame, '确认添加');
     await frame.getByText('添加成功').waitFor();
-    await frame.locator('[data-space="卧室4"] [role="button"]').click();
+    await tap(frame.locator('[data-space="卧室4"] [role="button"]'));
     await frame.getByText('是否确认删除卧室4？').waitFor();
     await dialogButton(frame, '确认删除');
     await frame.getByText('删除成功').waitFor();
     await expect.poll(() => frame.locator('[data-space="卧室4"]').count()).toBe(0);
-    await frame.getByLabel('返回').last().click();
+    await tap(frame.getByLabel('返回').last());
     await frame.getByText('正常4项/异常1项/没有0项').waitFor();
 
     // Confirmation and report.
-    await frame.getByText('提交').click();
+    await tap(frame.getByText('提交'));
     await frame.getByText('维修项目确认').waitFor();
     expect(await frame.locator('[data-overview]').textContent()).toBe(
       '维修项目确认确定问题：1项免费项目：0.00元付费项目：128.50元',
     );
-    await frame.getByText('检修完工').click();
+    await tap(frame.getByText('检修完工'));
     await frame.getByText('是否确认生成检修单').waitFor();
     await dialogButton(frame, '确认生成');
     await frame.getByText('操作成功').waitFor();
@@ -134,7 +134,7 @@ describe('the inspection chain through the development host', () => {
       'ios',
       '确认维修项目',
     );
-    await frame.getByText('检修完工').click();
+    await tap(frame.getByText('检修完工'));
     await dialogButton(frame, '确认生成');
     await frame.getByText('检修单生成失败，请稍后重试').waitFor();
     expect(await containerCount(page)).toBe(1);
@@ -148,7 +148,7 @@ describe('the inspection chain through the development host', () => {
       '确认维修项目',
     );
     await other.getByText('淋浴花洒').first().waitFor();
-    await other.getByText('检修完工').click();
+    await tap(other.getByText('检修完工'));
     await dialogButton(other, '确认生成');
     await expect.poll(() => containerCount(page), { timeout: 5_000 }).toBe(0);
     const { result, record } = await lastRecord(page);

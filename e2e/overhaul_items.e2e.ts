@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { useBrowser } from './support/browser';
+import { tap } from './support/tap';
 import {
   addAlbumPhotos,
   channelLog,
@@ -23,16 +24,14 @@ async function uploadedUrls(page: Page): Promise<string[]> {
 }
 
 async function answer(frame: Frame, item: string, label: string): Promise<void> {
-  await frame
-    .locator(`[data-item="${item}"] [data-part="options"] [role="radio"]`, { hasText: label })
-    .click();
+  await tap(frame.locator(`[data-item="${item}"] [data-part="options"] [role="radio"]`, { hasText: label }));
 }
 
 /** Opens the bill in progress and, from it, the second bedroom's items. */
 async function openBedroom(platform: 'android' | 'ios'): Promise<{ page: Page; frame: Frame }> {
   const page = await session.newPage({ width: 1400, height: 1000 });
   const frame = await openScenario(page, 'duviviruza://overhaul/bill/page', '检修中', platform, '房屋维修单');
-  await frame.locator('[data-part="title-row"]', { hasText: '次卧' }).locator('[data-part="select"]').click();
+  await tap(frame.locator('[data-part="title-row"]', { hasText: '次卧' }).locator('[data-part="select"]'));
   await frame.getByText('除故障描述，均为必填项').waitFor();
   return { page, frame };
 }
@@ -59,10 +58,10 @@ describe('the inspection items page through the development host', () => {
     await answer(frame, '窗户', '异常');
     await frame.locator('[data-item="窗户"] [data-sub-type="remark"] textarea').fill('窗框变形关不严');
     // An abnormal item without a photo blocks the save.
-    await frame.getByText('保存', { exact: true }).click();
+    await tap(frame.getByText('保存', { exact: true }));
     await frame.getByText('请录入【 窗户】包含的信息后保存').waitFor();
     await answer(frame, '窗户', '正常');
-    await frame.getByText('保存', { exact: true }).click();
+    await tap(frame.getByText('保存', { exact: true }));
     await frame.getByText('物品检查上报').waitFor();
     const [body] = await requestsTo(page, 'examineRepair/saveExamineList');
     const items = body.examineItems as Array<{ displayName: string; value: string; subs: any[] }>;
@@ -90,7 +89,7 @@ describe('the inspection items page through the development host', () => {
       await expect.poll(async () => (await uploadedUrls(page)).length).toBe(3);
       const urls = await uploadedUrls(page);
 
-      await frame.getByText('保存', { exact: true }).click();
+      await tap(frame.getByText('保存', { exact: true }));
       await frame.getByText('物品检查上报').waitFor();
       const report = await waitForLogged(page, 'flutter_tavo_network_plugin', 'postJsonNetData', {
         where: (e) => (e.args as { url: string }).url === 'scene/picInfoUpdate',

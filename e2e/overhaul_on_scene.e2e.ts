@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { useBrowser } from './support/browser';
+import { tap } from './support/tap';
 import {
   closedResults,
   containerCount,
@@ -25,7 +26,7 @@ const phone = (frame: Frame) => frame.getByRole('textbox', { name: '联系人电
 async function pickNow(frame: Frame, title: string): Promise<void> {
   await tapSelect(frame, title);
   await frame.getByText('选择上门时间范围').waitFor();
-  await frame.getByText('完成', { exact: true }).click();
+  await tap(frame.getByText('完成', { exact: true }));
   await expect.poll(() => value(frame, title)).toMatch(TIME);
   await expect.poll(() => frame.getByText('选择上门时间范围').count()).toBe(0);
 }
@@ -40,27 +41,27 @@ describe('on-scene repair confirmation through the development host', () => {
       'android',
       '服务单详情',
     );
-    await frame.click('[data-bar-button="查看检修报告"]');
+    await tap(frame.locator('[data-bar-button="查看检修报告"]'));
     await frame.getByText('请勾选您当场维修的项目').waitFor();
     await expect.poll(() => frame.getByRole('textbox', { name: '联系人姓名' }).inputValue()).toBe('王女士');
     expect(await phone(frame).inputValue()).toBe('13812345678');
 
     const rows = frame.locator('[data-service-item="30101"]');
     expect(await rows.count()).toBe(2);
-    await rows.first().click();
+    await tap(rows.first());
     await expect.poll(() => rows.last().getAttribute('aria-checked')).toBe('true');
-    await frame.locator('[data-service-item="30201"]').click();
+    await tap(frame.locator('[data-service-item="30201"]'));
 
-    await frame.getByText('确认维修').last().click();
+    await tap(frame.getByText('确认维修').last());
     await frame.getByText('请输入必填信息').waitFor();
     await pickNow(frame, '服务上门开始时间');
     await pickNow(frame, '服务上门结束时间');
     await phone(frame).fill('139-0000 2222');
     await expect.poll(() => phone(frame).inputValue()).toBe('13900002222');
 
-    await frame.getByText('确认维修').last().click();
+    await tap(frame.getByText('确认维修').last());
     await frame.getByText('是否确认维修').waitFor();
-    await frame.getByText('确认维修', { exact: true }).last().click();
+    await tap(frame.getByText('确认维修', { exact: true }).last());
     // Back on the order details page, which takes no result of it.
     await frame.locator('[data-bar-button="查看检修报告"]').waitFor();
     await expect.poll(() => frame.getByText('请勾选您当场维修的项目').count()).toBe(0);
@@ -75,7 +76,7 @@ describe('on-scene repair confirmation through the development host', () => {
     expect(sent.serviceEndTime as number).toBeGreaterThanOrEqual(sent.serviceStartTime as number);
 
     // Opened again, it shows the saved contact.
-    await frame.click('[data-bar-button="查看检修报告"]');
+    await tap(frame.locator('[data-bar-button="查看检修报告"]'));
     await expect.poll(() => phone(frame).inputValue()).toBe('13900002222');
   });
 
@@ -90,11 +91,11 @@ describe('on-scene repair confirmation through the development host', () => {
     );
     await pickNow(frame, '服务上门开始时间');
     await pickNow(frame, '服务上门结束时间');
-    await frame.getByText('确认维修').last().click();
-    await frame.getByText('确认维修', { exact: true }).last().click();
+    await tap(frame.getByText('确认维修').last());
+    await tap(frame.getByText('确认维修', { exact: true }).last());
     await frame.getByText('维修确认保存失败，请稍后重试').waitFor();
     expect(await containerCount(page)).toBe(1);
-    await frame.getByLabel('返回').last().click();
+    await tap(frame.getByLabel('返回').last());
     await expect.poll(() => containerCount(page)).toBe(0);
     const results = await closedResults(page);
     const result = JSON.parse(results[results.length - 1]);

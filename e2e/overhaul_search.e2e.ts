@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { tap } from './support/tap';
 import { closedResults, openScenario, requestsTo, resetFixtures } from './support/devhost';
 
 const session = useBrowser();
@@ -24,7 +25,7 @@ describe('the air-conditioner search page through the development host', () => {
       sugKeyWord: '海风',
       sugType: 1,
     });
-    await frame.locator('[data-suggestion="15"]').click();
+    await tap(frame.locator('[data-suggestion="15"]'));
     await expect.poll(async () => (await closedResults(page)).length).toBe(1);
     const [result] = await closedResults(page);
     expect(typeof result === 'string' ? JSON.parse(result) : result).toEqual({

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { useBrowser } from './support/browser';
+import { tap } from './support/tap';
 import {
   closedResults,
   openScenario,
@@ -20,7 +21,7 @@ const PRODUCT_LIST = '/api/repair/maint/v1/show/serviceorder/app/productList';
 const CLEAR_SI = '/api/repair/maint/v1/process/scene/clearSi';
 
 const step = (frame: Frame, name: string) => frame.locator(`[data-step="${name}"]`);
-const openStep = (frame: Frame, name: string) => step(frame, name).locator('p').first().click();
+const openStep = (frame: Frame, name: string) => tap(step(frame, name).locator('p').first());
 
 async function postsTo(page: Page, url: string) {
   return (await requestsTo(page, url)).length;
@@ -35,25 +36,25 @@ describe('the repair record through the development host', () => {
       platform: 'ios',
     });
     const frame = await topContainer(page);
-    await frame.getByText('编辑维修记录').click();
+    await tap(frame.getByText('编辑维修记录'));
     await frame.getByText('空调套装维修').waitFor();
     expect(await step(frame, 'area').textContent()).toContain('制冷');
     expect(await step(frame, 'symptom').innerText()).toContain('不制冷\n外机噪音大');
 
     // Symptoms: a leak besides the stored ones; the causes and items go, after asking.
     await openStep(frame, 'symptom');
-    await frame.locator('[data-tag="FS02"]').click();
-    await frame.locator('[data-vld-tags-picker] [data-action="confirm"]').click();
+    await tap(frame.locator('[data-tag="FS02"]'));
+    await tap(frame.locator('[data-vld-tags-picker] [data-action="confirm"]'));
     await frame.getByText('修改故障现象将会清空故障原因和服务项').waitFor();
-    await frame.getByText('确认修改').click();
+    await tap(frame.getByText('确认修改'));
     await expect.poll(() => step(frame, 'symptom').innerText()).toContain('不制冷\n漏水\n外机噪音大');
     await expect.poll(() => step(frame, 'cause').innerText()).toContain('暂未选择');
 
     // Causes: offered by the symptoms; the drain cause chosen.
     await openStep(frame, 'cause');
-    await frame.locator('[data-row="排水系统"]').click();
-    await frame.locator('[data-row="排水管堵塞"]').click();
-    await frame.locator('[data-vld-range-picker] [data-slot="confirm"]').click();
+    await tap(frame.locator('[data-row="排水系统"]'));
+    await tap(frame.locator('[data-row="排水管堵塞"]'));
+    await tap(frame.locator('[data-vld-range-picker] [data-slot="confirm"]'));
     await expect.poll(() => step(frame, 'cause').innerText()).toContain('排水系统:');
     expect(await step(frame, 'cause').innerText()).toContain('排水管堵塞');
     await expect.poll(() => postsTo(page, CLEAR_SI)).toBe(2);
@@ -61,16 +62,16 @@ describe('the repair record through the development host', () => {
     // Service items: chosen and saved on the choose page; the record reloads with them.
     await openStep(frame, 'serviceItem');
     await frame.getByText('选择服务项').waitFor();
-    await frame.locator('[data-si-card="SI3002"]').getByLabel('添加').click();
-    await frame.locator('[data-button="main"]', { hasText: '确认' }).click();
+    await tap(frame.locator('[data-si-card="SI3002"]').getByLabel('添加'));
+    await tap(frame.locator('[data-button="main"]', { hasText: '确认' }));
     await frame.locator('[data-service-item="SI3002"]').waitFor();
     expect(await step(frame, 'symptom').innerText()).toContain('漏水');
 
     // An after photo through the album.
-    await frame.locator('[data-photo-section="after"] [data-add-photo]').click();
-    await frame
-      .locator('[data-vld-action-sheet] [data-part="items"] [role="button"]', { hasText: '从相册选择' })
-      .click();
+    await tap(frame.locator('[data-photo-section="after"] [data-add-photo]'));
+    await tap(
+      frame.locator('[data-vld-action-sheet] [data-part="items"] [role="button"]', { hasText: '从相册选择' }),
+    );
     await expect
       .poll(
         () =>
@@ -82,7 +83,7 @@ describe('the repair record through the development host', () => {
       .toBe(true);
 
     const reportLoads = await postsTo(page, PRODUCT_LIST);
-    await frame.locator('[data-submit] [data-button="main"]').click();
+    await tap(frame.locator('[data-submit] [data-button="main"]'));
     await expect.poll(() => postsTo(page, MOMENT)).toBe(1);
     const [body] = await requestsTo(page, MOMENT);
     expect(body).toMatchObject({
@@ -126,11 +127,11 @@ describe('the repair record through the development host', () => {
     await openStep(frame, 'area');
     expect(await frame.locator('[data-vld-multi-data-picker]').count()).toBe(0);
     // The system back asks as the arrow does; the module handles it and closes the container itself.
-    await page.click('[data-action="back"]');
+    await tap(page.locator('[data-action="back"]'));
     const back = await waitForLogged(page, 'system', 'popRoute', { dir: 'in' });
     expect(back.answer).toBe(true);
     await frame.getByText('此时退出您编辑的内容将会被清空，请确认是否退出').waitFor();
-    await frame.getByText('确认退出').click();
+    await tap(frame.getByText('确认退出'));
     await expect.poll(async () => (await closedResults(page)).length).toBe(1);
   });
 
@@ -163,9 +164,9 @@ describe('the repair record through the development host', () => {
     const wheel = frame.locator('[data-vld-multi-data-picker] [data-vld-wheel]');
     await wheel.waitFor();
     await wheel.press('ArrowDown');
-    await frame.locator('[data-vld-multi-data-picker] [data-slot="confirm"]').click();
+    await tap(frame.locator('[data-vld-multi-data-picker] [data-slot="confirm"]'));
     await frame.getByText('修改故障区域会清空故障现象、故障原因、服务项').waitFor();
-    await frame.getByText('确定', { exact: true }).click();
+    await tap(frame.getByText('确定', { exact: true }));
     await expect.poll(() => step(frame, 'area').innerText()).toContain('制热');
     const [change] = await requestsTo(page, '/api/repair/maint/v1/process/scene/app/function');
     expect(change).toMatchObject({
@@ -174,8 +175,8 @@ describe('the repair record through the development host', () => {
       functionNameId: -1,
     });
     // The back arrow asks; leaving with no items sends the clear and closes.
-    await frame.locator('[data-vld-back]').click();
-    await frame.getByText('确认退出').click();
+    await tap(frame.locator('[data-vld-back]'));
+    await tap(frame.getByText('确认退出'));
     await expect.poll(() => postsTo(page, CLEAR_SI)).toBe(1);
   });
 });

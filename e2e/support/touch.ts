@@ -49,6 +49,19 @@ export class Touch {
     return this.gesture(at(d0), at(d1), opts);
   }
 
+  /** One finger down at `p`, left there until `move` and `lift` (to look at the page mid-gesture). */
+  press(p: Point) {
+    return this.send('touchStart', [p]);
+  }
+
+  move(p: Point) {
+    return this.send('touchMove', [p]);
+  }
+
+  lift() {
+    return this.send('touchEnd', []);
+  }
+
   async tap(p: Point) {
     await this.send('touchStart', [p]);
     await this.send('touchEnd', []);
