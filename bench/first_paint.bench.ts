@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { bundleDir, useBrowser } from '../e2e/support/browser';
 import { buildInitialLocation, openBundle } from '../e2e/support/bundle';
 import { serveStatic, type StaticServer } from '../e2e/support/static_server';
-import { median, watchContent } from './support';
+import { median, plainTextPage, watchContent } from './support';
 
 const session = useBrowser();
 const RUNS = 21;
@@ -46,11 +46,9 @@ async function snapshotFirstScreen(): Promise<{ markup: string; plain: string }>
       .filter((l) => l.trim() !== ''),
   }));
   await page.context().close();
-  const esc = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;');
-  const meta = '<meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1">';
   return {
     markup: `<!doctype html><html lang="zh-CN"><head>${head}<title></title></head><body>${app}</body></html>`,
-    plain: `<!doctype html><html lang="zh-CN"><head>${meta}<title></title></head><body>${lines.map((l) => `<p>${esc(l)}</p>`).join('')}</body></html>`,
+    plain: plainTextPage(lines),
   };
 }
 

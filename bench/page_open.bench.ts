@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { useBrowser } from '../e2e/support/browser';
 import { resetFixtures } from '../e2e/support/devhost';
 import { serveStatic, type StaticServer } from '../e2e/support/static_server';
-import { median, watchContent } from './support';
+import { median, plainTextPage, watchContent } from './support';
 import { openRecorded, PAGES, record, type PageCase, type Recorded } from './page_cases';
 
 /*
@@ -76,9 +76,7 @@ async function plainCopy(c: PageCase, rec: Recorded): Promise<string> {
       .filter((l) => l.trim() !== ''),
   );
   await page.context().close();
-  const esc = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;');
-  const meta = '<meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1">';
-  return `<!doctype html><html lang="zh-CN"><head>${meta}<title></title></head><body>${lines.map((l) => `<p>${esc(l)}</p>`).join('')}</body></html>`;
+  return plainTextPage(lines);
 }
 
 beforeAll(async () => {

@@ -149,3 +149,10 @@ export function mainThread(events: TraceEvent[]): { tid: number; start: number }
     events.find((e) => e.name === 'navigationStart');
   return { tid, start: nav?.ts ?? 0 };
 }
+
+/** A page of the given lines of text as plain paragraphs, without the module's styles or script. */
+export function plainTextPage(lines: readonly string[]): string {
+  const esc = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+  const meta = '<meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1">';
+  return `<!doctype html><html lang="zh-CN"><head>${meta}<title></title></head><body>${lines.map((l) => `<p>${esc(l)}</p>`).join('')}</body></html>`;
+}
