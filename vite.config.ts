@@ -3,11 +3,15 @@ import { modulePlugins } from './build/plugins';
 import { compileHintsPlugin } from './build/compile_hints';
 import { aliases } from './build/aliases';
 import { routePreloadPlugin } from './build/route_preload';
+import { chunkGroupsPlugin } from './build/chunk_groups';
+
+const chunkGroups = chunkGroupsPlugin();
+const routePreload = routePreloadPlugin();
 
 // The module bundle: relative asset paths so dist/ works from any folder or app-asset address.
 export default defineConfig({
   base: './',
-  plugins: [...modulePlugins(), compileHintsPlugin(), routePreloadPlugin()],
+  plugins: [...modulePlugins(), compileHintsPlugin(), routePreload, chunkGroups.plugin],
   resolve: { alias: aliases },
   build: {
     outDir: 'dist',
@@ -17,10 +21,14 @@ export default defineConfig({
       polyfill: false,
       // The page loaders import every page: their file lists are written once, into index.html
       // (build/route_preload.ts), and preloaded from there, not carried again beside the loaders.
-      resolveDependencies: (_file, deps, { hostId, hostType }) =>
-        hostType === 'js' && /(^|\/)(index|_virtual_duv-page-loaders)-[\w-]+\.js$/.test(hostId) ? [] : deps,
+      resolveDependencies: (file, deps, { hostId, hostType }) =>
+        hostType === 'js' && (/(^|\/)index-[\w-]+\.js$/.test(hostId) || routePreload.isPageChunk(file))
+          ? []
+          : deps,
     },
     // Pictures stay files: inlined, every picture of the kit would ride in the entry chunk.
     assetsInlineLimit: 0,
+    // Shared code goes into a few chunks by how the pages use it (build/chunk_groups.ts).
+    rolldownOptions: { output: { codeSplitting: chunkGroups.codeSplitting } },
   },
 });

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { bundleDir, useBrowser } from '../e2e/support/browser';
 import { buildInitialLocation, openBundle } from '../e2e/support/bundle';
 import { serveStatic, type StaticServer } from '../e2e/support/static_server';
-import { median, watchContent } from './support';
+import { median, plainTextPage, watchContent } from './support';
 
 const session = useBrowser();
 const RUNS = 21;
@@ -40,14 +40,15 @@ async function snapshotFirstScreen(): Promise<{ markup: string; plain: string }>
       .map((e) => e.outerHTML)
       .join(''),
     app: document.getElementById('app')!.outerHTML,
-    lines: document.getElementById('app')!.innerText.split('\n').filter((l) => l.trim() !== ''),
+    lines: document
+      .getElementById('app')!
+      .innerText.split('\n')
+      .filter((l) => l.trim() !== ''),
   }));
   await page.context().close();
-  const esc = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;');
-  const meta = '<meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1">';
   return {
     markup: `<!doctype html><html lang="zh-CN"><head>${head}<title></title></head><body>${app}</body></html>`,
-    plain: `<!doctype html><html lang="zh-CN"><head>${meta}<title></title></head><body>${lines.map((l) => `<p>${esc(l)}</p>`).join('')}</body></html>`,
+    plain: plainTextPage(lines),
   };
 }
 
@@ -76,9 +77,15 @@ async function timeOnce(target: Target, cpuRate: number): Promise<number> {
   }
   await page.addInitScript(watchContent, TITLE);
   if (target === 'bundle') {
-    await openBundle(page, { initialLocation: buildInitialLocation(ROUTE, '1', {}), answers: {}, waitUntil: 'commit' });
+    await openBundle(page, {
+      initialLocation: buildInitialLocation(ROUTE, '1', {}),
+      answers: {},
+      waitUntil: 'commit',
+    });
   } else {
-    await page.goto(`${baseline.url}/${target === 'markup' ? 'index' : 'plain'}.html`, { waitUntil: 'commit' });
+    await page.goto(`${baseline.url}/${target === 'markup' ? 'index' : 'plain'}.html`, {
+      waitUntil: 'commit',
+    });
   }
   const t = await timeToContent(page);
   await page.context().close();

@@ -2,7 +2,7 @@ import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from '../e2e/support/browser';
 import { buildInitialLocation, openBundle } from '../e2e/support/bundle';
-import { median, watchContent } from './support';
+import { groupTimes, mainThread, median, TRACE_CATEGORIES, watchContent, type TraceEvent } from './support';
 
 /**
  * Where the not-found page's start-up time goes, from a performance trace of the built bundle:
@@ -15,68 +15,30 @@ const RUNS = 9;
 const ROUTE = 'duviviruza://no_such_page';
 const TITLE = 'Page Not Find';
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: Record<string, any>;
-}
-
-const GROUPS: Record<string, string[]> = {
-  'HTML parse': ['ParseHTML'],
-  'script compile (main thread)': ['v8.compile', 'v8.compileModule', 'CompileScript', 'v8.produceModuleCache'],
-  'module evaluation and first render': ['v8.evaluateModule', 'EvaluateScript'],
-  'other script (timers, frames, events)': ['FunctionCall', 'TimerFire', 'FireAnimationFrame', 'EventDispatch'],
-  'style': ['UpdateLayoutTree', 'RecalculateStyles', 'ParseAuthorStyleSheet'],
-  'layout': ['Layout'],
-  'paint and compositing': ['PrePaint', 'Paint', 'Layerize', 'UpdateLayer', 'CompositeLayers'],
-};
-
-/** Summed durations of the top-level events of each group on one thread within [from, to]. */
-function groupTimes(events: TraceEvent[], tid: number, from: number, to: number): Record<string, number> {
-  const out: Record<string, number> = {};
-  for (const [group, names] of Object.entries(GROUPS)) {
-    const spans = events
-      .filter((e) => e.tid === tid && e.ph === 'X' && names.includes(e.name) && e.ts >= from && e.ts <= to)
-      .sort((a, b) => a.ts - b.ts);
-    // Nested events of one group (a compile inside an evaluation) count once.
-    let total = 0;
-    let end = -1;
-    for (const e of spans) {
-      const s = Math.max(e.ts, end);
-      const f = e.ts + (e.dur ?? 0);
-      if (f > s) total += f - s;
-      end = Math.max(end, f);
-    }
-    out[group] = total / 1000;
-  }
-  return out;
-}
-
 async function traceOnce(page: Page): Promise<Record<string, number>> {
   const browser = page.context().browser()!;
   await page.addInitScript(watchContent, TITLE);
   await browser.startTracing(page, {
-    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'blink.user_timing', 'loading'],
+    categories: TRACE_CATEGORIES,
   });
-  await openBundle(page, { initialLocation: buildInitialLocation(ROUTE, '1', {}), answers: {}, waitUntil: 'commit' });
+  await openBundle(page, {
+    initialLocation: buildInitialLocation(ROUTE, '1', {}),
+    answers: {},
+    waitUntil: 'commit',
+  });
   await page.waitForFunction(() => ((window as any).__contentAt ?? -1) > 0, null, { timeout: 20_000 });
   // The deferred steps run after the first paint; give them their task.
   await page.waitForTimeout(300);
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
   const events = trace.traceEvents;
-  const main = events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  const tid = main!.tid;
-  const nav = events.find((e) => e.name === 'navigationStart' && e.tid === tid) ?? events.find((e) => e.name === 'navigationStart');
+  const { tid, start } = mainThread(events);
   const fcp = events.find((e) => e.name === 'firstContentfulPaint' && e.tid === tid);
-  const start = nav?.ts ?? 0;
   const paint = fcp?.ts ?? start;
   const times = groupTimes(events, tid, start, paint);
   // The entry script's download: from its request to its last byte.
-  const requests = events.filter((e) => e.name === 'ResourceSendRequest' && /assets\/index-[^/]*\.js/.test(e.args?.data?.url ?? ''));
+  const requests = events.filter(
+    (e) => e.name === 'ResourceSendRequest' && /assets\/index-[^/]*\.js/.test(e.args?.data?.url ?? ''),
+  );
   const id = requests[0]?.args?.data?.requestId;
   const finish = events.find((e) => e.name === 'ResourceFinish' && e.args?.data?.requestId === id);
   times['entry script download'] = finish && requests[0] ? (finish.ts - requests[0].ts) / 1000 : 0;
@@ -98,6 +60,8 @@ it('start-up profile of the not-found page', async () => {
   }
   const keys = Object.keys(runs[0]);
   const lines = keys.map((k) => `  ${k}: ${median(runs.map((r) => r[k])).toFixed(1)} ms`);
-  console.log(`start-up profile (medians of ${RUNS} traced loads, main thread before the first paint):\n${lines.join('\n')}`);
+  console.log(
+    `start-up profile (medians of ${RUNS} traced loads, main thread before the first paint):\n${lines.join('\n')}`,
+  );
   expect(median(runs.map((r) => r['first contentful paint']))).toBeGreaterThan(0);
 });

@@ -72,3 +72,87 @@ export function scrollThrough(
     [selector, rows, step] as const,
   );
 }
+
+/** Main-thread work of a performance trace, by kind. */
+export interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: Record<string, any>;
+}
+
+export const GROUPS: Record<string, string[]> = {
+  'HTML parse': ['ParseHTML'],
+  'script compile (main thread)': [
+    'v8.compile',
+    'v8.compileModule',
+    'CompileScript',
+    'v8.produceModuleCache',
+  ],
+  'module evaluation and first render': ['v8.evaluateModule', 'EvaluateScript'],
+  'other script (timers, frames, events)': [
+    'FunctionCall',
+    'TimerFire',
+    'FireAnimationFrame',
+    'EventDispatch',
+  ],
+  style: ['UpdateLayoutTree', 'RecalculateStyles', 'ParseAuthorStyleSheet'],
+  layout: ['Layout'],
+  'paint and compositing': ['PrePaint', 'Paint', 'Layerize', 'UpdateLayer', 'CompositeLayers'],
+};
+
+/** Summed durations of the top-level events of each group on one thread within [from, to]. */
+export function groupTimes(
+  events: TraceEvent[],
+  tid: number,
+  from: number,
+  to: number,
+): Record<string, number> {
+  const out: Record<string, number> = {};
+  for (const [group, names] of Object.entries(GROUPS)) {
+    const spans = events
+      .filter((e) => e.tid === tid && e.ph === 'X' && names.includes(e.name) && e.ts >= from && e.ts <= to)
+      .sort((a, b) => a.ts - b.ts);
+    // Nested events of one group (a compile inside an evaluation) count once.
+    let total = 0;
+    let end = -1;
+    for (const e of spans) {
+      const s = Math.max(e.ts, end);
+      const f = e.ts + (e.dur ?? 0);
+      if (f > s) total += f - s;
+      end = Math.max(end, f);
+    }
+    out[group] = total / 1000;
+  }
+  return out;
+}
+
+export const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8',
+  'blink.user_timing',
+  'loading',
+];
+
+/** The renderer's main thread of a trace and the time its navigation started. */
+export function mainThread(events: TraceEvent[]): { tid: number; start: number } {
+  const main = events.find(
+    (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
+  );
+  const tid = main!.tid;
+  const nav =
+    events.find((e) => e.name === 'navigationStart' && e.tid === tid) ??
+    events.find((e) => e.name === 'navigationStart');
+  return { tid, start: nav?.ts ?? 0 };
+}
+
+/** A page of the given lines of text as plain paragraphs, without the module's styles or script. */
+export function plainTextPage(lines: readonly string[]): string {
+  const esc = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+  const meta = '<meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1">';
+  return `<!doctype html><html lang="zh-CN"><head>${meta}<title></title></head><body>${lines.map((l) => `<p>${esc(l)}</p>`).join('')}</body></html>`;
+}

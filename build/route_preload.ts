@@ -3,13 +3,15 @@ import type { Plugin } from 'vite';
 /** Route string → the import specifier of its page, as the route table writes its lazy lines. */
 export function lazyRoutesOf(source: string): Array<[route: string, specifier: string]> {
   const out: Array<[string, string]> = [];
-  const line = /\[\s*(['"])(duviviruza:\/\/[^'"]+)\1\s*,\s*lazyPage\(\s*\(\)\s*=>\s*import\(\s*(['"])([^'"]+)\3\s*\)/g;
+  const line =
+    /\[\s*(['"])(duviviruza:\/\/[^'"]+)\1\s*,\s*lazyPage\(\s*\(\)\s*=>\s*import\(\s*(['"])([^'"]+)\3\s*\)/g;
   for (const m of source.matchAll(line)) out.push([m[2], m[4]]);
   return out;
 }
 
 /** A page loader of the route table: `() => import('…').then((m) => m.Name)`. */
-const LOADER = /\(\)\s*=>\s*import\(\s*(['"])([^'"]+)\1\s*\)\s*\.then\(\s*\(\s*(\w+)\s*\)\s*=>\s*\3\.(\w+)\s*\)/g;
+const LOADER =
+  /\(\)\s*=>\s*import\(\s*(['"])([^'"]+)\1\s*\)\s*\.then\(\s*\(\s*(\w+)\s*\)\s*=>\s*\3\.(\w+)\s*\)/g;
 
 export const PAGE_LOADERS_ID = 'virtual:duv-page-loaders';
 
@@ -31,7 +33,9 @@ export async function splitPageLoaders(
   let table = '';
   let at = 0;
   found.forEach((f, i) => {
-    table += source.slice(at, f.start) + `() => import(${JSON.stringify(PAGE_LOADERS_ID)}).then((l) => l.loaders[${i}]())`;
+    table +=
+      source.slice(at, f.start) +
+      `() => import(${JSON.stringify(PAGE_LOADERS_ID)}).then((l) => l.loaders[${i}]())`;
     at = f.end;
   });
   table += source.slice(at);
@@ -46,6 +50,8 @@ export async function splitPageLoaders(
 export interface ChunkFacts {
   fileName: string;
   facadeModuleId: string | null;
+  /** The modules it holds (a grouped chunk has no facade but holds lazily loaded parts). */
+  moduleIds?: readonly string[];
   isEntry: boolean;
   imports: string[];
   css: string[];
@@ -55,7 +61,11 @@ export interface ChunkFacts {
  * The files a route's page needs beyond the entry chunk: its own chunk, the chunks it imports
  * statically (the entry's own imports excluded) and their stylesheets.
  */
-export function routeFiles(routes: Map<string, string>, chunks: ChunkFacts[]): Record<string, string[]> {
+export function routeFiles(
+  routes: Map<string, string>,
+  chunks: ChunkFacts[],
+  byFileName = false,
+): Record<string, string[]> {
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
   const entryFiles = new Set<string>();
   const markEntry = (file: string) => {
@@ -67,7 +77,7 @@ export function routeFiles(routes: Map<string, string>, chunks: ChunkFacts[]): R
 
   const out: Record<string, string[]> = {};
   for (const [route, moduleId] of routes) {
-    const page = chunks.find((c) => !c.isEntry && c.facadeModuleId === moduleId);
+    const page = chunks.find((c) => !c.isEntry && (byFileName ? c.fileName : c.facadeModuleId) === moduleId);
     if (!page) continue;
     const js: string[] = [];
     const css: string[] = [];
@@ -155,13 +165,22 @@ export function preloadRoute(table: RouteFileTable, base: string): void {
 export function routePreloadPlugin(
   routeTable = 'src/app/kit/router/as_page_map.ts',
   lateStart = 'src/app/kit/startup/late_start.ts',
-): Plugin {
+): Plugin & { isPageChunk(fileName: string): boolean } {
   const routes = new Map<string, string>();
+  const pageChunks = new Set<string>();
   let loaders = 'export const loaders = [];\n';
   const resolvedLoaders = '\0' + PAGE_LOADERS_ID;
   return {
     name: 'duv-route-preload',
     apply: 'build',
+    /** Whether a chunk is a page's own (known once the chunks are rendered, before their preload lists). */
+    isPageChunk: (fileName) => pageChunks.has(fileName.replace(/-[\w-]{8}\.js$/, '')),
+    renderChunk(_code, chunk) {
+      // The name without its hash, which is still a placeholder here.
+      if (chunk.facadeModuleId && [...routes.values()].includes(chunk.facadeModuleId))
+        pageChunks.add(chunk.fileName.replace(/-!~\{\w+\}~\.js$/, ''));
+      return null;
+    },
     resolveId(id) {
       return id === PAGE_LOADERS_ID ? resolvedLoaders : null;
     },
@@ -191,18 +210,28 @@ export function routePreloadPlugin(
             fileName: out.fileName,
             facadeModuleId: out.facadeModuleId,
             isEntry: out.isEntry,
+            moduleIds: out.moduleIds,
             imports: out.imports,
-            css: [...((out as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? [])],
+            css: [
+              ...((out as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? []),
+            ],
           });
         }
         const files = routeFiles(routes, chunks);
         if (Object.keys(files).length === 0) return html;
         // Every page needs the deferred start-up steps and the page loaders beside its own files.
-        const common = chunks.filter((c) => c.facadeModuleId?.endsWith(lateStart) || c.facadeModuleId === resolvedLoaders);
-        const commonFiles = common.flatMap((c) => routeFiles(new Map([[STARTUP_FILES, c.facadeModuleId!]]), chunks)[STARTUP_FILES] ?? []);
+        const isCommon = (id: string | null | undefined) =>
+          !!id && (id.endsWith(lateStart) || id === resolvedLoaders);
+        const common = chunks.filter((c) => isCommon(c.facadeModuleId) || c.moduleIds?.some(isCommon));
+        const commonFiles = common.flatMap(
+          (c) => routeFiles(new Map([[STARTUP_FILES, c.fileName]]), chunks, true)[STARTUP_FILES] ?? [],
+        );
         if (commonFiles.length) files[STARTUP_FILES] = [...new Set(commonFiles)];
         const script = `(${preloadRoute.toString()})(${JSON.stringify(compactRouteFiles(files))},"./")`;
-        return { html, tags: [{ tag: 'script', children: script, injectTo: 'head' }] };
+        // Before the entry and its stylesheet: a script after a stylesheet waits for it to arrive.
+        const at = html.search(/<script type="module"/);
+        if (at < 0) return { html, tags: [{ tag: 'script', children: script, injectTo: 'head' }] };
+        return html.slice(0, at) + `<script>${script}</script>\n    ` + html.slice(at);
       },
     },
   };

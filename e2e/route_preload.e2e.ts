@@ -38,8 +38,8 @@ describe('page chunk preloading', () => {
       };
     });
     expect(timing.preloaded).toBe(true);
-    // The deferred start-up steps are fetched beside it too: the page waits for them.
-    expect(await page.locator('link[rel="modulepreload"][href*="late_start"]').count()).toBe(1);
+    // The deferred start-up steps (in the kit chunk) are fetched beside it too: the page waits for them.
+    expect(await page.locator('link[rel="modulepreload"][href*="/kit-"]').count()).toBe(1);
     expect(timing.chunkCount).toBe(1);
     // Requested beside the entry chunk, before the module ran far enough to ask for it.
     expect(timing.chunkStart).toBeGreaterThanOrEqual(timing.entryStart);
@@ -64,17 +64,25 @@ describe('start-up', () => {
     });
     await page.getByText('Page Not Find').waitFor();
     await expect
-      .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => /late_start-/.test(e.name))))
+      .poll(() =>
+        page.evaluate(() =>
+          performance.getEntriesByType('resource').some((e) => /\/kit-[^/]*\.js$/.test(e.name)),
+        ),
+      )
       .toBe(true);
     const loads = await page.evaluate(() => ({
       drawnAt: (window as any).__drawnAt as number,
       scripts: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((e) => e.name.endsWith('.js'))
-        .map((e) => ({ file: e.name.replace(/^.*\/assets\//, '').replace(/-[\w-]+\.js$/, ''), start: e.startTime })),
+        .map((e) => ({
+          file: e.name.replace(/^.*\/assets\//, '').replace(/-[\w-]+\.js$/, ''),
+          start: e.startTime,
+        })),
     }));
-    // Before the first content, the entry chunk alone; the deferred steps are asked for after its frame.
+    // Before the first content, the entry chunk alone; the deferred steps (the kit chunk) are asked
+    // for after its frame.
     expect(loads.scripts.filter((s) => s.start < loads.drawnAt).map((s) => s.file)).toEqual(['index']);
-    expect(loads.scripts.find((s) => s.file === 'late_start')!.start).toBeGreaterThan(loads.drawnAt);
+    expect(loads.scripts.find((s) => s.file === 'kit')!.start).toBeGreaterThan(loads.drawnAt);
   });
 
   it('keeps the entry chunk small: the app root, the container and the route table', async () => {

@@ -13,8 +13,15 @@ describe('screen metrics', () => {
     const vv = Object.assign(new EventTarget(), { height: 500, offsetTop: 0, scale: 1 });
     vi.stubGlobal('visualViewport', vv);
     expect(screenMetrics().viewInsets.bottom).toBe(window.innerHeight - 500);
+    // Read once until the viewport says it changed (a zoom resizes it, an offset scrolls it).
     vv.scale = 2;
+    expect(screenMetrics().viewInsets.bottom).toBe(window.innerHeight - 500);
+    vv.dispatchEvent(new Event('resize'));
     expect(screenMetrics().viewInsets.bottom).toBe(0);
+    vv.scale = 1;
+    vv.offsetTop = 100;
+    vv.dispatchEvent(new Event('scroll'));
+    expect(screenMetrics().viewInsets.bottom).toBe(window.innerHeight - 600);
   });
 
   it('takes the status-bar height from the host when it gives one', () => {

@@ -76,16 +76,35 @@ function keyboardInset(): number {
   return Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop));
 }
 
+// What the window reports, kept until it says it changed: each read of the viewport forces a layout
+// when the document has changed, and views ask in their renders.
+let viewport: { width: number; height: number; devicePixelRatio: number; keyboard: number } | null = null;
+
+function readViewport() {
+  if (viewport) return viewport;
+  if (typeof window === 'undefined') return { width: 0, height: 0, devicePixelRatio: 1, keyboard: 0 };
+  viewport = {
+    width: window.innerWidth,
+    height: window.innerHeight,
+    devicePixelRatio: window.devicePixelRatio || 1,
+    keyboard: keyboardInset(),
+  };
+  return viewport;
+}
+
 function listen(): void {
   if (listening || typeof window === 'undefined') return;
   listening = true;
   const changed = () => {
     cachedSafeArea = null;
+    viewport = null;
     screenChanges.notifyListeners();
   };
   window.addEventListener('resize', changed);
   window.addEventListener('orientationchange', changed);
   window.visualViewport?.addEventListener('resize', changed);
+  // The keyboard's height also depends on the visual viewport's offset, which moves without a resize.
+  window.visualViewport?.addEventListener('scroll', () => (viewport = null));
 }
 
 /** The screen's metrics now. */
@@ -93,12 +112,13 @@ export function screenMetrics(): ScreenMetrics {
   listen();
   const safe = readSafeArea();
   const hostTop = hostStatusBarHeight();
+  const vp = readViewport();
   const real: ScreenMetrics = {
-    width: typeof window === 'undefined' ? 0 : window.innerWidth,
-    height: typeof window === 'undefined' ? 0 : window.innerHeight,
-    devicePixelRatio: typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1,
+    width: vp.width,
+    height: vp.height,
+    devicePixelRatio: vp.devicePixelRatio,
     padding: hostTop == null ? safe : { ...safe, top: hostTop },
-    viewInsets: { ...ZERO, bottom: keyboardInset() },
+    viewInsets: { ...ZERO, bottom: vp.keyboard },
   };
   if (!override) return real;
   return {
@@ -129,6 +149,7 @@ export function useScreenMetrics(): ScreenMetrics {
 export function setScreenMetricsForTesting(metrics: Partial<ScreenMetrics> | null): void {
   override = metrics;
   cachedSafeArea = null;
+  viewport = null;
   screenChanges.notifyListeners();
 }
 

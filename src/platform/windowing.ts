@@ -1,6 +1,7 @@
 import {
   defaultRangeExtractor,
   elementScroll,
+  measureElement,
   observeElementOffset,
   observeElementRect,
   Virtualizer,
@@ -69,6 +70,17 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
     observeElementRect,
     observeElementOffset,
     scrollToFn: elementScroll,
+    // A row is measured from its resize observer's first report, after the frame's layout and before
+    // its paint: measured at once, each new row would force a layout of the rows just written.
+    measureElement: (
+      el: HTMLElement,
+      entry: ResizeObserverEntry | undefined,
+      v: Virtualizer<HTMLElement, HTMLElement>,
+    ) => {
+      if (entry || typeof ResizeObserver === 'undefined') return measureElement(el, entry, v);
+      const index = v.indexFromElement(el);
+      return v.itemSizeCache.get(v.options.getItemKey(index)) ?? v.options.estimateSize(index);
+    },
     rangeExtractor: (range: Range) => {
       const v = holder.v;
       if (!v) return defaultRangeExtractor(range);

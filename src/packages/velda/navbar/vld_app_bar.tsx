@@ -68,8 +68,11 @@ export function VldAppBar({
     const el = slot.current;
     if (!el) return undefined;
     const measure = () => setSlotWidth(el.getBoundingClientRect().width);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return undefined;
+    }
+    // Its first report comes after the frame's layout and before its paint: no layout forced here.
     const ro = new ResizeObserver(measure);
     ro.observe(el);
     return () => ro.disconnect();

@@ -1,4 +1,4 @@
-import { JsonConvert } from '@app/generated/json/base/json_convert_content';
+import { JsonConvert } from '@app/generated/json/base/json_convert_content_examine_repair';
 
 /** The house and its spaces grouped by space type, with each space's inspection progress. */
 export class HouseSpaceInfoEntity extends JsonConvert<HouseSpaceInfoEntity> {

@@ -1,4 +1,4 @@
-import { JsonConvert } from '@app/generated/json/base/json_convert_content';
+import { JsonConvert } from '@app/generated/json/base/json_convert_content_examine_repair';
 
 /** The examine list of one space: what the items page loads, edits and saves back whole. */
 export class OverhaulGoodsEntity extends JsonConvert<OverhaulGoodsEntity> {

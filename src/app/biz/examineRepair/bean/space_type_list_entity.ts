@@ -1,4 +1,4 @@
-import { JsonConvert } from '@app/generated/json/base/json_convert_content';
+import { JsonConvert } from '@app/generated/json/base/json_convert_content_examine_repair';
 
 /** The spaces of the house and the space types that can be added to it. */
 export class SpaceTypeListEntity extends JsonConvert<SpaceTypeListEntity> {

@@ -1,4 +1,4 @@
-import { JsonConvert } from '@app/generated/json/base/json_convert_content';
+import { JsonConvert } from '@app/generated/json/base/json_convert_content_leave';
 
 /** The leave form's state. */
 export class ApplyLeaveEntity extends JsonConvert<ApplyLeaveEntity> {

@@ -1,4 +1,4 @@
-import { JsonConvert } from '@app/generated/json/base/json_convert_content';
+import { JsonConvert } from '@app/generated/json/base/json_convert_content_leave';
 
 /** The leave rules the server answers to a validity request. */
 export class LeaveApplyEntity extends JsonConvert<LeaveApplyEntity> {

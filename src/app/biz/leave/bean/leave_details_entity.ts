@@ -1,4 +1,4 @@
-import { JsonConvert } from '@app/generated/json/base/json_convert_content';
+import { JsonConvert } from '@app/generated/json/base/json_convert_content_leave';
 
 /** One leave bill as the details page shows it. Times are milliseconds since the epoch. */
 export class LeaveDetailsEntity extends JsonConvert<LeaveDetailsEntity> {

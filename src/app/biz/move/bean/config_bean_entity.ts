@@ -1,4 +1,4 @@
-import { JsonConvert } from '@app/generated/json/base/json_convert_content';
+import { JsonConvert } from '@app/generated/json/base/json_convert_content_move';
 
 /** One field-permission entry of the moving rules: may the field change in each phase. */
 export class ConfigBeanEntity extends JsonConvert<ConfigBeanEntity> {

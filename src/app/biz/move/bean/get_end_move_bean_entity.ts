@@ -1,4 +1,4 @@
-import { JsonConvert } from '@app/generated/json/base/json_convert_content';
+import { JsonConvert } from '@app/generated/json/base/json_convert_content_move';
 
 /** The moved-out record; read only. Two photo keys end in "Lit" as the confirmation posts them. */
 export class GetEndMoveBeanEntity extends JsonConvert<GetEndMoveBeanEntity> {

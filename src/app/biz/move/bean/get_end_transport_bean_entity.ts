@@ -1,4 +1,4 @@
-import { JsonConvert } from '@app/generated/json/base/json_convert_content';
+import { JsonConvert } from '@app/generated/json/base/json_convert_content_move';
 
 /** The transport record; read only. The server gives the remark as "remarks"; "remark" is taken when that is absent. */
 export class GetEndTransportBeanEntity extends JsonConvert<GetEndTransportBeanEntity> {

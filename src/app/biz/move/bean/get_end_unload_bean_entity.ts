@@ -1,4 +1,4 @@
-import { JsonConvert } from '@app/generated/json/base/json_convert_content';
+import { JsonConvert } from '@app/generated/json/base/json_convert_content_move';
 
 /** The unload record; read only. */
 export class GetEndUnloadBeanEntity extends JsonConvert<GetEndUnloadBeanEntity> {

@@ -1,4 +1,4 @@
-import { JsonConvert } from '@app/generated/json/base/json_convert_content';
+import { JsonConvert } from '@app/generated/json/base/json_convert_content_move';
 
 /** The goods data of one move order; also the whole body of its save. */
 export class GetGoodsDetailEntity extends JsonConvert<GetGoodsDetailEntity> {

@@ -1,4 +1,4 @@
-import { JsonConvert } from '@app/generated/json/base/json_convert_content';
+import { JsonConvert } from '@app/generated/json/base/json_convert_content_move';
 import type { JsonReal } from '@platform/json/json_value';
 
 /** The move data of one service order, as the confirm pages load it. The two durations and distances of the transport keep the number kind the reply gives. */

@@ -1,4 +1,4 @@
-import { JsonConvert } from '@app/generated/json/base/json_convert_content';
+import { JsonConvert } from '@app/generated/json/base/json_convert_content_move';
 
 /** The car types to choose from, in the server's order. */
 export class GetNeedCarTypesBeanEntity extends JsonConvert<GetNeedCarTypesBeanEntity> {

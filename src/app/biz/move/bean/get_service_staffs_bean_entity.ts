@@ -1,4 +1,4 @@
-import { JsonConvert } from '@app/generated/json/base/json_convert_content';
+import { JsonConvert } from '@app/generated/json/base/json_convert_content_move';
 
 /** The staff of one move service order: the leading person and the moving teams. */
 export class GetServiceStaffsBeanEntity extends JsonConvert<GetServiceStaffsBeanEntity> {

@@ -1,4 +1,4 @@
-import { JsonConvert } from '@app/generated/json/base/json_convert_content';
+import { JsonConvert } from '@app/generated/json/base/json_convert_content_move';
 
 /** A second shape of a special-goods list; read only, never written. */
 export class GetSpecialGoodsListEntity extends JsonConvert<GetSpecialGoodsListEntity> {

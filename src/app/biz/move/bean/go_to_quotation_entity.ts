@@ -1,4 +1,4 @@
-import { JsonConvert } from '@app/generated/json/base/json_convert_content';
+import { JsonConvert } from '@app/generated/json/base/json_convert_content_move';
 
 /** The quotation hub's state of the four steps and the worker's role. */
 export class GoToQuotationEntity extends JsonConvert<GoToQuotationEntity> {

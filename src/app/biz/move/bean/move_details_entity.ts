@@ -1,4 +1,4 @@
-import { JsonConvert } from '@app/generated/json/base/json_convert_content';
+import { JsonConvert } from '@app/generated/json/base/json_convert_content_move';
 
 /** A move service order as the move details page shows it: its details and its process-record tabs. */
 export class MoveDetailsEntity extends JsonConvert<MoveDetailsEntity> {

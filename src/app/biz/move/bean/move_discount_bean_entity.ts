@@ -1,4 +1,4 @@
-import { JsonConvert } from '@app/generated/json/base/json_convert_content';
+import { JsonConvert } from '@app/generated/json/base/json_convert_content_move';
 import type { JsonReal } from '@platform/json/json_value';
 
 /** The offered and selected discount packages of one move order. */

@@ -1,4 +1,4 @@
-import { JsonConvert } from '@app/generated/json/base/json_convert_content';
+import { JsonConvert } from '@app/generated/json/base/json_convert_content_move';
 
 /** The answer shape of a discount save; read only, never written. */
 export class MoveSaveDiscountBeanEntity extends JsonConvert<MoveSaveDiscountBeanEntity> {

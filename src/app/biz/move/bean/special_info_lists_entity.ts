@@ -1,4 +1,4 @@
-import { JsonConvert } from '@app/generated/json/base/json_convert_content';
+import { JsonConvert } from '@app/generated/json/base/json_convert_content_move';
 
 /** The special items of one order. */
 export class SpecialInfoListsEntity extends JsonConvert<SpecialInfoListsEntity> {

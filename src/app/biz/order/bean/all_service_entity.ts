@@ -1,4 +1,4 @@
-import { JsonConvert } from '@app/generated/json/base/json_convert_content';
+import { JsonConvert } from '@app/generated/json/base/json_convert_content_order';
 
 /** The services and sub-services of an order. */
 export class AllServiceEntity extends JsonConvert<AllServiceEntity> {

@@ -1,4 +1,4 @@
-import { JsonConvert } from '@app/generated/json/base/json_convert_content';
+import { JsonConvert } from '@app/generated/json/base/json_convert_content_order';
 
 /** The remark history of a cleaning order (one remark of the order details each). */
 export class CleanMarkBeanEntity extends JsonConvert<CleanMarkBeanEntity> {

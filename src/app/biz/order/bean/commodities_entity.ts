@@ -1,4 +1,4 @@
-import { JsonConvert } from '@app/generated/json/base/json_convert_content';
+import { JsonConvert } from '@app/generated/json/base/json_convert_content_order';
 
 /** The goods of one service category. */
 export class CommoditiesEntity extends JsonConvert<CommoditiesEntity> {

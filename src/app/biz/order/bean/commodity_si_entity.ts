@@ -1,4 +1,4 @@
-import { JsonConvert } from '@app/generated/json/base/json_convert_content';
+import { JsonConvert } from '@app/generated/json/base/json_convert_content_order';
 
 /** The service items the server offers for one commodity. */
 export class CommoditySiEntity extends JsonConvert<CommoditySiEntity> {

@@ -1,4 +1,4 @@
-import { JsonConvert } from '@app/generated/json/base/json_convert_content';
+import { JsonConvert } from '@app/generated/json/base/json_convert_content_order';
 
 /** Answer of the finish location check: `locIsNormal` 1 when the worker is near the service address. */
 export class CheckFinishLocationBean extends JsonConvert<CheckFinishLocationBean> {

@@ -1,4 +1,4 @@
-import { JsonConvert } from '@app/generated/json/base/json_convert_content';
+import { JsonConvert } from '@app/generated/json/base/json_convert_content_order';
 
 /** The maintenance report of an order, the `data` of the product list reply. */
 export class MaintReportEntity extends JsonConvert<MaintReportEntity> {

@@ -1,5 +1,5 @@
 import type { JsonReal } from '@platform/json/json_value';
-import { JsonConvert } from '@app/generated/json/base/json_convert_content';
+import { JsonConvert } from '@app/generated/json/base/json_convert_content_order';
 
 /** The whole detail reply; the request road decodes the envelope itself, so none is ever built. */
 export class OrderServiceEntity {

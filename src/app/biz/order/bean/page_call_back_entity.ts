@@ -1,4 +1,4 @@
-import { JsonConvert } from '@app/generated/json/base/json_convert_content';
+import { JsonConvert } from '@app/generated/json/base/json_convert_content_order';
 
 /** Fields a caller may give when it builds the record. */
 export type PageCallBackInit = Partial<

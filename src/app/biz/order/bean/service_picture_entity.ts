@@ -1,4 +1,4 @@
-import { JsonConvert } from '@app/generated/json/base/json_convert_content';
+import { JsonConvert } from '@app/generated/json/base/json_convert_content_order';
 
 /** Service photos of an order by product; read only. */
 export class ServicePictureEntity extends JsonConvert<ServicePictureEntity> {

@@ -1,4 +1,4 @@
-import { JsonConvert } from '@app/generated/json/base/json_convert_content';
+import { JsonConvert } from '@app/generated/json/base/json_convert_content_order';
 
 /** The service items chosen for one commodity of an order: `result` in a reply, `serviceItems` in a save. */
 export class SiSelectedEntity extends JsonConvert<SiSelectedEntity> {

@@ -1,4 +1,4 @@
-import { JsonConvert } from '@app/generated/json/base/json_convert_content';
+import { JsonConvert } from '@app/generated/json/base/json_convert_content_order';
 
 /** The virtual number that connects the worker with a customer or agent. */
 export class VirtualPhoneEntity extends JsonConvert<VirtualPhoneEntity> {

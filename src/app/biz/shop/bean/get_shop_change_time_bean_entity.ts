@@ -1,4 +1,4 @@
-import { JsonConvert } from '@app/generated/json/base/json_convert_content';
+import { JsonConvert } from '@app/generated/json/base/json_convert_content_shop';
 
 /** The bookable days of an apartment appointment change. */
 export class GetShopChangeTimeBeanEntity extends JsonConvert<GetShopChangeTimeBeanEntity> {

@@ -1,4 +1,4 @@
-import { JsonConvert } from '@app/generated/json/base/json_convert_content';
+import { JsonConvert } from '@app/generated/json/base/json_convert_content_shop';
 
 /** One apartment service order as the order page shows it. Times are epoch milliseconds. */
 export class GetShopDetailBeanEntity extends JsonConvert<GetShopDetailBeanEntity> {

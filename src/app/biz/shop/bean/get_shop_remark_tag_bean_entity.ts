@@ -1,4 +1,4 @@
-import { JsonConvert } from '@app/generated/json/base/json_convert_content';
+import { JsonConvert } from '@app/generated/json/base/json_convert_content_shop';
 
 /** The remark tags an apartment remark can carry. */
 export class GetShopRemarkTagBeanEntity extends JsonConvert<GetShopRemarkTagBeanEntity> {

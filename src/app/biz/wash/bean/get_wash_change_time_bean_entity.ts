@@ -1,4 +1,4 @@
-import { JsonConvert } from '@app/generated/json/base/json_convert_content';
+import { JsonConvert } from '@app/generated/json/base/json_convert_content_wash';
 
 /** The bookable days of a laundry appointment change. */
 export class GetWashChangeTimeBeanEntity extends JsonConvert<GetWashChangeTimeBeanEntity> {

@@ -1,5 +1,5 @@
 import type { JsonReal } from '@platform/json/json_value';
-import { JsonConvert } from '@app/generated/json/base/json_convert_content';
+import { JsonConvert } from '@app/generated/json/base/json_convert_content_wash';
 
 /** The station intake of one laundry order: counts, customer and the garments by service item. */
 export class GetWashCollectDetailBeanEntity extends JsonConvert<GetWashCollectDetailBeanEntity> {

@@ -1,4 +1,4 @@
-import { JsonConvert } from '@app/generated/json/base/json_convert_content';
+import { JsonConvert } from '@app/generated/json/base/json_convert_content_wash';
 
 /** The remark tags a laundry remark can carry. */
 export class GetWashRemarkTagBeanEntity extends JsonConvert<GetWashRemarkTagBeanEntity> {

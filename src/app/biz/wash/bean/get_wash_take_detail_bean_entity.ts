@@ -1,4 +1,4 @@
-import { JsonConvert } from '@app/generated/json/base/json_convert_content';
+import { JsonConvert } from '@app/generated/json/base/json_convert_content_wash';
 
 /** One laundry pick-up or delivery order as the order page shows it. Times are epoch milliseconds. */
 export class GetWashTakeDetailBeanEntity extends JsonConvert<GetWashTakeDetailBeanEntity> {

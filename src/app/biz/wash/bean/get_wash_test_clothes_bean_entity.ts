@@ -1,4 +1,4 @@
-import { JsonConvert } from '@app/generated/json/base/json_convert_content';
+import { JsonConvert } from '@app/generated/json/base/json_convert_content_wash';
 
 /** One quality check order with the garments checked so far. */
 export class GetWashTestClothesBeanEntity extends JsonConvert<GetWashTestClothesBeanEntity> {

@@ -1,4 +1,4 @@
-import { JsonConvert } from '@app/generated/json/base/json_convert_content';
+import { JsonConvert } from '@app/generated/json/base/json_convert_content_wash';
 
 /** One washed garment as the quality form loads it, with its saved check. */
 export class GetWashTestQualityBeanEntity extends JsonConvert<GetWashTestQualityBeanEntity> {

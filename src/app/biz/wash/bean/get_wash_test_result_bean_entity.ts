@@ -1,4 +1,4 @@
-import { JsonConvert } from '@app/generated/json/base/json_convert_content';
+import { JsonConvert } from '@app/generated/json/base/json_convert_content_wash';
 
 /** The washing results the server offers for one garment. */
 export class GetWashTestResultBeanEntity extends JsonConvert<GetWashTestResultBeanEntity> {

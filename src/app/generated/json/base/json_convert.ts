@@ -4,21 +4,30 @@ export type JsonReader = (data: any, json: JsonMap) => unknown;
 export type JsonWriter = (data: any) => JsonMap;
 export type EntityType = abstract new (...args: any[]) => object;
 
-interface Dispatch {
-  reader(type: EntityType): JsonReader | undefined;
-  writer(type: EntityType): JsonWriter | undefined;
+/** One entity: its type, its reader and its writer (none for the few types that are never written). */
+export type JsonConvertEntry = readonly [type: EntityType, reader: JsonReader, writer?: JsonWriter];
+
+// One part of the dispatch tables per record table module (`json_convert_content*.ts`): every entity
+// module imports the table of its own records, so a page loads the tables of the records it uses.
+const parts: Array<() => readonly JsonConvertEntry[]> = [];
+let builtParts = 0;
+const readers = new Map<EntityType, JsonReader>();
+const writers = new Map<EntityType, JsonWriter>();
+
+/** Called once by each table module; its rows are read on the first lookup after it. */
+export function addJsonEntries(part: () => readonly JsonConvertEntry[]): void {
+  parts.push(part);
 }
 
-let dispatch: Dispatch | null = null;
-
-/** Set once by json_convert_content, which every entity module loads through its import of `JsonConvert`. */
-export function installJsonDispatch(d: Dispatch): void {
-  dispatch = d;
-}
-
-function tables(): Dispatch {
-  if (!dispatch) throw new Error('JsonConvert: json_convert_content is not loaded');
-  return dispatch;
+function tables(): { readers: Map<EntityType, JsonReader>; writers: Map<EntityType, JsonWriter> } {
+  if (parts.length === 0) throw new Error('JsonConvert: json_convert_content is not loaded');
+  while (builtParts < parts.length) {
+    for (const [type, reader, writer] of parts[builtParts++]()) {
+      if (!readers.has(type)) readers.set(type, reader);
+      if (writer && !writers.has(type)) writers.set(type, writer);
+    }
+  }
+  return { readers, writers };
 }
 
 function typeName(type: unknown): string {
@@ -46,7 +55,7 @@ export abstract class JsonConvert<T> {
 
   /** The reader's result, or the instance unchanged when the type has no reader. */
   static _getFromJson<T>(type: EntityType, instance: unknown, json: unknown): T {
-    const reader = tables().reader(type);
+    const reader = tables().readers.get(type);
     if (!reader) return instance as T;
     if (!(instance instanceof type)) {
       throw new TypeError(
@@ -62,7 +71,7 @@ export abstract class JsonConvert<T> {
 
   /** The writer's map, or the instance unchanged when the type has no writer. */
   static _getToJson(type: EntityType, instance: unknown): unknown {
-    const writer = tables().writer(type);
+    const writer = tables().writers.get(type);
     return writer ? writer(instance) : instance;
   }
 }

@@ -51,29 +51,34 @@ export class VldDefaultConfigUtils {
   static get defaultAllConfig(): VldAllThemeConfig {
     return once('all', () => {
       const d = VldDefaultConfigUtils;
-      // Built but held by no theme.
-      void d.defaultMetaBigShadowPaddingConfig;
-      return new VldAllThemeConfig({
-        commonConfig: d.defaultCommonConfig,
-        appBarConfig: d.defaultAppBarConfig,
-        buttonConfig: d.defaultButtonConfig,
-        dialogConfig: d.defaultDialogConfig,
-        houseCardConfig: d.defaultHouseCardConfig,
-        cardTitleConfig: d.defaultCardTitleConfig,
-        emptyConfig: d.defaultEmptyConfig,
-        tagConfig: d.defaultTagConfig,
-        metaPairInfoTableConfig: d.defaultMetaPairInfoTableConfig,
-        metaPairRichInfoGridConfig: d.defaultMetaPairRichInfoGridConfig,
-        metaShadowPaddingConfig: d.defaultMetaSmallShadowPaddingConfig,
-        actionSheetConfig: d.defaultActionSheetConfig,
-        pickerConfig: d.defaultPickerConfig,
-        metaNumberInfoConfig: d.defaultMetaNumberInfoConfig,
-        tabBarConfig: d.defaultTabBarConfig,
-        formItemV2Config: d.defaultFormItemV2Config,
-        selectionConfig: d.defaultSelectionConfig,
-        galleryDetailConfig: d.defaultGalleryDetailConfig,
-        imageGridViewConfig: d.defaultImageGridViewConfig,
-      });
+      // Each member is built when a view first reads it: a page builds the configurations of the
+      // views it shows, not those of every view of the kit.
+      const members: { [K in keyof VldAllThemeConfig]-?: () => VldAllThemeConfig[K] } = {
+        commonConfig: () => d.defaultCommonConfig,
+        appBarConfig: () => d.defaultAppBarConfig,
+        buttonConfig: () => d.defaultButtonConfig,
+        dialogConfig: () => d.defaultDialogConfig,
+        houseCardConfig: () => d.defaultHouseCardConfig,
+        cardTitleConfig: () => d.defaultCardTitleConfig,
+        emptyConfig: () => d.defaultEmptyConfig,
+        tagConfig: () => d.defaultTagConfig,
+        metaPairInfoTableConfig: () => d.defaultMetaPairInfoTableConfig,
+        metaPairRichInfoGridConfig: () => d.defaultMetaPairRichInfoGridConfig,
+        metaShadowPaddingConfig: () => d.defaultMetaSmallShadowPaddingConfig,
+        actionSheetConfig: () => d.defaultActionSheetConfig,
+        pickerConfig: () => d.defaultPickerConfig,
+        metaNumberInfoConfig: () => d.defaultMetaNumberInfoConfig,
+        tabBarConfig: () => d.defaultTabBarConfig,
+        formItemV2Config: () => d.defaultFormItemV2Config,
+        selectionConfig: () => d.defaultSelectionConfig,
+        galleryDetailConfig: () => d.defaultGalleryDetailConfig,
+        imageGridViewConfig: () => d.defaultImageGridViewConfig,
+      };
+      const all = new VldAllThemeConfig();
+      for (const [name, build] of Object.entries(members)) {
+        Object.defineProperty(all, name, { get: build, enumerable: true, configurable: true });
+      }
+      return all;
     });
   }
 

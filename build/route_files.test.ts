@@ -1,0 +1,115 @@
+// @vitest-environment node
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { projectRoot } from './aliases';
+import { planChunkGroups, type GraphModule } from './chunk_groups';
+
+const MAX_INITIAL_FILES = 12;
+
+interface OutputFile {
+  fileName: string;
+  type: string;
+  source?: string | Uint8Array;
+}
+
+describe('the bundle', () => {
+  it(`starts each of the 71 routes with at most ${MAX_INITIAL_FILES} files beside the entry`, async () => {
+    const { build } = await import('vite');
+    // The test runner sets NODE_ENV=test, which would make this a development build.
+    const nodeEnv = process.env.NODE_ENV;
+    process.env.NODE_ENV = 'production';
+    let out: { output: OutputFile[] };
+    try {
+      out = (await build({
+        configFile: join(projectRoot, 'vite.config.ts'),
+        root: projectRoot,
+        logLevel: 'silent',
+        build: { write: false },
+      })) as { output: OutputFile[] };
+    } finally {
+      process.env.NODE_ENV = nodeEnv;
+    }
+    const html = String(out.output.find((o) => o.fileName === 'index.html')!.source);
+    const table = JSON.parse(/\)\((\{.*\}),"\.\/"\)<\/script>/.exec(html)![1]) as {
+      files: string[];
+      routes: Record<string, number[]>;
+    };
+    const common = (table.routes['*'] ?? []).map((i) => table.files[i]);
+    const routes = Object.keys(table.routes).filter((r) => r !== '*');
+    expect(routes).toHaveLength(71);
+    const over = routes
+      .map((route) => ({
+        route,
+        files: [...new Set([...table.routes[route].map((i) => table.files[i]), ...common])],
+      }))
+      .filter((r) => r.files.length > MAX_INITIAL_FILES)
+      .map((r) => `${r.route}: ${r.files.length} files: ${r.files.join(' ')}`);
+    expect(over, `routes starting with more than ${MAX_INITIAL_FILES} files`).toEqual([]);
+  }, 120_000);
+});
+
+describe('planChunkGroups', () => {
+  const mod = (id: string, imports: string[] = [], more: Partial<GraphModule> = {}): GraphModule => ({
+    id,
+    isEntry: false,
+    imports,
+    dynamicImports: [],
+    size: 100,
+    ...more,
+  });
+  const biz = (line: string, name: string) => `/p/src/app/biz/${line}/${name}.ts`;
+  const kit = (name: string) => `/p/src/packages/velda/${name}.ts`;
+  // Pages: two order pages, a move page using order code, a move page using none.
+  const pages = [
+    biz('order', 'page/a'),
+    biz('order', 'page/b'),
+    biz('move', 'page/c'),
+    biz('move', 'page/d'),
+  ];
+  const graph: GraphModule[] = [
+    mod('/p/src/app/main.tsx', [kit('root')], {
+      isEntry: true,
+      dynamicImports: [...pages, '/p/late_start.ts'],
+    }),
+    mod(kit('root')),
+    mod('/p/late_start.ts', [kit('colors')]),
+    mod(kit('colors')),
+    mod(kit('button')),
+    mod(kit('button.module.css')),
+    mod(biz('order', 'page/a'), [biz('order', 'api'), kit('button'), biz('order', 'own'), kit('root')]),
+    mod(biz('order', 'page/b'), [biz('order', 'api'), kit('button'), biz('order', 'helper')]),
+    mod(biz('order', 'own')),
+    mod(biz('order', 'helper'), [kit('button.module.css')]),
+    mod(biz('order', 'api'), [kit('net')]),
+    mod(kit('net')),
+    mod(biz('move', 'page/c'), [biz('move', 'shared'), biz('order', 'api'), biz('order', 'helper')]),
+    mod(biz('move', 'page/d'), [biz('move', 'shared'), kit('button')]),
+    mod(biz('move', 'shared'), [kit('net')]),
+  ];
+  const { groups, linesUsed } = planChunkGroups(graph, {
+    pages: new Set(pages),
+    startup: (id) => id.endsWith('late_start.ts'),
+  });
+
+  it('keeps the entry, puts the start-up steps and shared line-free code into the kit and shared styles too', () => {
+    expect(groups.get(kit('root'))).toBe('index');
+    expect(groups.get('/p/late_start.ts')).toBe('kit');
+    expect(groups.get(kit('colors'))).toBe('kit');
+    expect(groups.get(kit('net'))).toBe('kit');
+    expect(groups.get(kit('button.module.css'))).toBe('kit');
+    // A page and what only it uses stay in the page's own chunk.
+    expect(groups.has(pages[0])).toBe(false);
+    expect(groups.has(biz('order', 'own'))).toBe(false);
+  });
+
+  it('never makes a page load the code of a line it does not use', () => {
+    // The order code that a move page uses is in a chunk the other move page never loads.
+    expect(linesUsed.get(pages[3])).toEqual(new Set(['move']));
+    const chunkOfApi = groups.get(biz('order', 'api'))!;
+    const chunkOfShared = groups.get(biz('move', 'shared'))!;
+    expect(chunkOfApi).not.toBe(chunkOfShared);
+    expect(chunkOfApi).not.toBe('kit');
+    // Code both order pages and the first move page use goes together.
+    expect(groups.get(biz('order', 'helper'))).toBe(chunkOfApi);
+  });
+});
