@@ -215,6 +215,7 @@ export class RefreshFrame extends Component<RefreshFrameProps> implements Refres
   private loadNeedsScroll = false;
   private lastScrollTop = 0;
   private mounted = false;
+  private checkFrame = 0;
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -224,7 +225,7 @@ export class RefreshFrame extends Component<RefreshFrameProps> implements Refres
     el.addEventListener('touchmove', this.onTouchMove, { passive: false });
     el.addEventListener('touchend', this.onTouchEnd);
     el.addEventListener('touchcancel', this.onTouchEnd);
-    this.checkLoad();
+    this.checkLoadAfterLayout();
   }
 
   override componentDidUpdate(prev: RefreshFrameProps): void {
@@ -232,7 +233,7 @@ export class RefreshFrame extends Component<RefreshFrameProps> implements Refres
       prev.controller?.detach(this);
       this.props.controller?.attach(this);
     }
-    this.checkLoad();
+    this.checkLoadAfterLayout();
   }
 
   override componentWillUnmount(): void {
@@ -241,6 +242,7 @@ export class RefreshFrame extends Component<RefreshFrameProps> implements Refres
     this.settle?.cancel();
     if (this.timer) clearTimeout(this.timer);
     if (this.loadTimer) clearTimeout(this.loadTimer);
+    if (this.checkFrame) cancelAnimationFrame(this.checkFrame);
     const el = this.scroller;
     el?.removeEventListener('touchstart', this.onTouchStart);
     el?.removeEventListener('touchmove', this.onTouchMove);
@@ -383,6 +385,21 @@ export class RefreshFrame extends Component<RefreshFrameProps> implements Refres
         },
       );
     }
+  }
+
+  /**
+   * The check after a render waits for the next frame: read at once, the footer's offset would force
+   * a layout of the rows just written inside the task that wrote them (a long task at a list's first
+   * rows); in the frame the layout is the one the frame does anyway. Without a layout engine (the unit
+   * tests' document) it checks at once.
+   */
+  private checkLoadAfterLayout(): void {
+    if (typeof ResizeObserver === 'undefined') return this.checkLoad();
+    if (this.checkFrame) return;
+    this.checkFrame = requestAnimationFrame(() => {
+      this.checkFrame = 0;
+      this.checkLoad();
+    });
   }
 
   private checkLoad = (): void => {

@@ -143,9 +143,24 @@ export function VldInputText({
       el.style.height = 'auto';
       el.style.height = px(Math.max(el.scrollHeight, minLines * LINE_HEIGHT))!;
     };
-    fit();
+    // After a build the field is measured in its resize observer's first report, after the frame's
+    // layout and before its paint: measured at once, it would force a layout of the page being built
+    // (a new one at each rebuild). Without a layout engine (the unit tests' document) at once.
+    let pending: ResizeObserver | null = null;
+    if (typeof ResizeObserver === 'undefined' || !field.current) fit();
+    else {
+      pending = new ResizeObserver(() => {
+        pending?.disconnect();
+        pending = null;
+        fit();
+      });
+      pending.observe(field.current);
+    }
     controller.addListener(fit);
-    return () => controller.removeListener(fit);
+    return () => {
+      pending?.disconnect();
+      controller.removeListener(fit);
+    };
   });
   const common = themeCommonConfig();
   return (
