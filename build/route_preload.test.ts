@@ -37,7 +37,10 @@ describe('splitPageLoaders', () => {
       ['duviviruza://c', lazyPage(() => import('./gone').then((m) => m.Gone))],
       ['duviviruza://d', notBuilt],
     ])`;
-    const resolved: Record<string, string> = { '@app/biz/a_page': '/src/a_page.tsx', '../b_page': '/src/b_page.tsx' };
+    const resolved: Record<string, string> = {
+      '@app/biz/a_page': '/src/a_page.tsx',
+      '../b_page': '/src/b_page.tsx',
+    };
     const split = (await splitPageLoaders(source, async (s) => resolved[s] ?? null))!;
     expect(split.loaders).toBe(
       'export const loaders = [\n' +
@@ -45,10 +48,13 @@ describe('splitPageLoaders', () => {
         '  () => import("/src/b_page.tsx").then((m) => m.BPage),\n' +
         '];\n',
     );
-    expect(split.table).toContain(
-      `['duviviruza://a', lazyPage(() => import("virtual:duv-page-loaders").then((l) => l.loaders[0]()))]`,
+    // One import of the loaders module, which every line calls with its index.
+    expect(split.table.match(/import\("virtual:duv-page-loaders"\)/g)).toHaveLength(1);
+    expect(split.table).toMatch(
+      /^const (\w+) = \(i\) => import\("virtual:duv-page-loaders"\)\.then\(\(l\) => l\.loaders\[i\]\(\)\);\n/,
     );
-    expect(split.table).toContain(`() => import("virtual:duv-page-loaders").then((l) => l.loaders[1]()),\n        false,`);
+    expect(split.table).toContain(`['duviviruza://a', lazyPage(() => __duvLoadPage(0))]`);
+    expect(split.table).toContain(`() => __duvLoadPage(1),\n        false,`);
     // What cannot be resolved stays a loader of its own; other lines are untouched.
     expect(split.table).toContain(`import('./gone').then((m) => m.Gone)`);
     expect(split.table).toContain(`['duviviruza://d', notBuilt]`);
@@ -70,7 +76,11 @@ describe('routeFiles', () => {
     const chunks = [
       chunk('assets/index.js', { isEntry: true, imports: ['assets/preact.js'] }),
       chunk('assets/preact.js'),
-      chunk('assets/order.js', { facadeModuleId: '/src/order.tsx', imports: ['assets/preact.js', 'assets/cards.js'], css: ['assets/order.css'] }),
+      chunk('assets/order.js', {
+        facadeModuleId: '/src/order.tsx',
+        imports: ['assets/preact.js', 'assets/cards.js'],
+        css: ['assets/order.css'],
+      }),
       chunk('assets/cards.js', { imports: ['assets/order.js'], css: ['assets/cards.css'] }),
       chunk('assets/move.js', { facadeModuleId: '/src/move.tsx' }),
     ];
@@ -80,7 +90,12 @@ describe('routeFiles', () => {
       ['duviviruza://gone', '/src/gone.tsx'],
     ]);
     expect(routeFiles(routes, chunks)).toEqual({
-      'duviviruza://order_details': ['assets/order.css', 'assets/cards.css', 'assets/order.js', 'assets/cards.js'],
+      'duviviruza://order_details': [
+        'assets/order.css',
+        'assets/cards.css',
+        'assets/order.js',
+        'assets/cards.js',
+      ],
       'duviviruza://move_details_page': ['assets/move.js'],
     });
   });
@@ -135,10 +150,11 @@ describe('routePreloadPlugin in a build', () => {
     const { build } = await import('vite');
     dir = await mkdtemp(join(tmpdir(), 'route-preload-'));
     const files: Record<string, string> = {
-      'index.html': '<!doctype html><html><head><meta charset="UTF-8"></head><body><script type="module" src="./main.ts"></script></body></html>',
+      'index.html':
+        '<!doctype html><html><head><meta charset="UTF-8"></head><body><script type="module" src="./main.ts"></script></body></html>',
       'main.ts': "import { pages } from './routes';\nconsole.log(pages.size);",
       'routes.ts':
-        "const lazyPage = (load: () => Promise<unknown>) => load;\n" +
+        'const lazyPage = (load: () => Promise<unknown>) => load;\n' +
         "export const pages = new Map([\n  ['duviviruza://a', lazyPage(() => import('./a_page').then((m) => m.A))],\n]);",
       'a_page.ts': "import './a.css';\nexport const A = 'a page';",
       'a.css': '.a { color: red; }',
@@ -151,7 +167,14 @@ describe('routePreloadPlugin in a build', () => {
       base: './',
       plugins: [routePreloadPlugin('routes.ts')],
       build: { write: false, modulePreload: { polyfill: false } },
-    })) as { output: Array<{ fileName: string; type: string; source?: string | Uint8Array; facadeModuleId?: string | null }> };
+    })) as {
+      output: Array<{
+        fileName: string;
+        type: string;
+        source?: string | Uint8Array;
+        facadeModuleId?: string | null;
+      }>;
+    };
     const html = String(out.output.find((o) => o.fileName === 'index.html')!.source);
     const page = out.output.find((o) => o.type === 'chunk' && o.facadeModuleId?.endsWith('a_page.ts'))!;
     const css = out.output.find((o) => o.fileName.endsWith('.css'))!;
@@ -161,7 +184,9 @@ describe('routePreloadPlugin in a build', () => {
     };
     expect(map.routes['duviviruza://a'].map((i) => map.files[i])).toEqual([css.fileName, page.fileName]);
     // The page loaders have a chunk of their own, preloaded with every page; the entry names no page.
-    const loaders = out.output.find((o) => o.type === 'chunk' && o.facadeModuleId?.includes('duv-page-loaders'))!;
+    const loaders = out.output.find(
+      (o) => o.type === 'chunk' && o.facadeModuleId?.includes('duv-page-loaders'),
+    )!;
     expect(map.routes['*'].map((i) => map.files[i])).toEqual([loaders.fileName]);
     const entry = out.output.find((o) => o.type === 'chunk' && o.fileName.includes('index'))!;
     expect(String((entry as { code?: string }).code)).not.toContain(page.fileName);

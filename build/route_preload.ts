@@ -14,6 +14,7 @@ const LOADER =
   /\(\)\s*=>\s*import\(\s*(['"])([^'"]+)\1\s*\)\s*\.then\(\s*\(\s*(\w+)\s*\)\s*=>\s*\3\.(\w+)\s*\)/g;
 
 export const PAGE_LOADERS_ID = 'virtual:duv-page-loaders';
+const PAGE_LOADER_FN = '__duvLoadPage';
 
 /**
  * Moves the route table's page loaders into a chunk of their own: the table keeps a call of the
@@ -30,12 +31,12 @@ export async function splitPageLoaders(
     if (id) found.push({ start: m.index!, end: m.index! + m[0].length, id, name: m[4] });
   }
   if (found.length === 0) return null;
-  let table = '';
+  // One import of the loaders module for all lines: the bundler wraps each import() of the entry in
+  // its preload helper, and 71 wrapped copies were about a KB of the entry's gzip.
+  let table = `const ${PAGE_LOADER_FN} = (i) => import(${JSON.stringify(PAGE_LOADERS_ID)}).then((l) => l.loaders[i]());\n`;
   let at = 0;
   found.forEach((f, i) => {
-    table +=
-      source.slice(at, f.start) +
-      `() => import(${JSON.stringify(PAGE_LOADERS_ID)}).then((l) => l.loaders[${i}]())`;
+    table += source.slice(at, f.start) + `() => ${PAGE_LOADER_FN}(${i})`;
     at = f.end;
   });
   table += source.slice(at);
