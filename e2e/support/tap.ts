@@ -1,4 +1,4 @@
-import type { Frame, Locator, Page } from 'playwright-core';
+import type { CDPSession, Frame, Locator, Page } from 'playwright-core';
 
 export type Point = { x: number; y: number };
 
@@ -7,11 +7,15 @@ export interface TapOptions {
   position?: Point;
   timeout?: number;
   /**
-   * The finger's contact radius in CSS pixels (1 by default). The browser moves a wide contact onto the
-   * nearest element that takes taps when the one under its centre takes none, as a phone does.
+   * The finger's contact radius in CSS pixels (`FINGER_RADIUS` by default). The browser moves a wide
+   * contact onto the nearest element that takes taps when the one under its centre takes none, as a
+   * phone does.
    */
   radius?: number;
 }
+
+/** A fingertip's contact radius in CSS px (a 16 px contact); Chromium widens a smaller one to 24 px anyway. */
+export const FINGER_RADIUS = 8;
 
 const describeScript = (el: Element | null): string => {
   if (!el) return 'nothing';
@@ -119,26 +123,82 @@ async function frameOf(target: Locator): Promise<Frame | null> {
  */
 export async function tap(target: Locator, opts: TapOptions = {}): Promise<Point> {
   const point = await aimAt(target, opts);
+  const wentElsewhere = await watchClick(target);
   await tapAt(pageOf(target), point, opts.radius);
+  await failIfElsewhere(target, wentElsewhere);
   return point;
 }
 
-/** A finger's tap at a point of the viewport, whatever lies there now (for quick repeated taps). */
-export async function tapAt(page: Page, point: Point, radius?: number): Promise<void> {
-  if (radius === undefined) {
-    await page.touchscreen.tap(point.x, point.y);
-    return;
+type ClickWatch = () => Promise<string>;
+
+/**
+ * Watches where the click of the next tap goes in the target's document: the browser moves a
+ * fingertip's tap onto the nearest control when the point holds nothing tappable or a tappable box
+ * holding another, so the control under the point is not always the one that acts. The reader gives
+ * what the click went to when that is neither the target, inside it, nor around it; '' otherwise, and
+ * when no click came (a view acting on touch or pointer events, a frame that closed).
+ */
+async function watchClick(target: Locator): Promise<ClickWatch> {
+  const handle = await target.elementHandle();
+  if (!handle) return async () => '';
+  type Watched = Window & { __tapWatch?: { went: string | null } };
+  await handle.evaluate((el, describe) => {
+    const fn = new Function('return ' + describe)() as (e: Element | null) => string;
+    const win = el.ownerDocument.defaultView as Watched;
+    const watch: { went: string | null } = { went: null };
+    win.__tapWatch = watch;
+    const onClick = (e: Event) => {
+      const hit = e.target instanceof Element ? e.target : null;
+      watch.went = hit && (el === hit || el.contains(hit) || hit.contains(el)) ? '' : fn(hit);
+    };
+    win.addEventListener('click', onClick, { capture: true, once: true });
+  }, describeScript.toString());
+  return async () => {
+    try {
+      const deadline = Date.now() + 500;
+      for (;;) {
+        const went = await handle.evaluate(
+          (el) => (el.ownerDocument.defaultView as Watched).__tapWatch?.went,
+        );
+        if (typeof went === 'string' || Date.now() > deadline) return went ?? '';
+        await new Promise((r) => setTimeout(r, 20));
+      }
+    } catch {
+      return '';
+    } finally {
+      await handle.dispose().catch(() => undefined);
+    }
+  };
+}
+
+async function failIfElsewhere(target: Locator, wentElsewhere: ClickWatch): Promise<void> {
+  const went = await wentElsewhere();
+  if (went) throw new Error(`tap: the finger's tap on ${target} went to ${went}`);
+}
+
+/**
+ * A finger's tap at a point of the viewport, whatever lies there now (for quick repeated taps), with a
+ * contact of `radius` CSS px (a fingertip by default).
+ */
+export async function tapAt(page: Page, point: Point, radius = FINGER_RADIUS): Promise<void> {
+  const cdp = await touchSession(page);
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: point.x, y: point.y, radiusX: radius, radiusY: radius, force: 1 }],
+  });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+// One session per page: opening one for each tap would stretch the gaps of quick taps.
+const touchSessions = new WeakMap<Page, Promise<CDPSession>>();
+
+function touchSession(page: Page): Promise<CDPSession> {
+  let session = touchSessions.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    touchSessions.set(page, session);
   }
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchStart',
-      touchPoints: [{ x: point.x, y: point.y, radiusX: radius, radiusY: radius, force: 1 }],
-    });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } finally {
-    await cdp.detach();
-  }
+  return session;
 }
 
 /** `count` taps at the same visible point of `target`, `gapMs` apart, aimed once like a finger that stays put. */
@@ -150,10 +210,13 @@ export async function tapRepeatedly(
 ): Promise<Point> {
   const point = await aimAt(target, opts);
   const page = pageOf(target);
+  // Only the first tap must reach the target: the later ones land on whatever its action left there.
+  const wentElsewhere = await watchClick(target);
   for (let i = 0; i < count; i++) {
     if (i > 0) await page.waitForTimeout(gapMs);
     await tapAt(page, point, opts.radius);
   }
+  await failIfElsewhere(target, wentElsewhere);
   return point;
 }
 
