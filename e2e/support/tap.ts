@@ -181,24 +181,84 @@ async function failIfElsewhere(target: Locator, wentElsewhere: ClickWatch): Prom
  * contact of `radius` CSS px (a fingertip by default).
  */
 export async function tapAt(page: Page, point: Point, radius = FINGER_RADIUS): Promise<void> {
-  const cdp = await touchSession(page);
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x: point.x, y: point.y, radiusX: radius, radiusY: radius, force: 1 }],
-  });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const session = await touchSession(page);
+  await unhookDriverListeners(session);
+  await touch(session.cdp, point, radius);
+}
+
+/** Down and up at once, as the driver's own touchscreen does: a quick tap. */
+async function touch(cdp: CDPSession, point: Point, radius: number): Promise<void> {
+  await Promise.all([
+    cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: point.x, y: point.y, radiusX: radius, radiusY: radius, force: 1 }],
+    }),
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+  ]);
 }
 
 // One session per page: opening one for each tap would stretch the gaps of quick taps.
-const touchSessions = new WeakMap<Page, Promise<CDPSession>>();
+const touchSessions = new WeakMap<Page, Promise<TouchSession>>();
 
-function touchSession(page: Page): Promise<CDPSession> {
+interface TouchSession {
+  cdp: CDPSession;
+  /** The driver's own script worlds, one per frame it has looked into. */
+  driverWorlds: Set<number>;
+}
+
+function touchSession(page: Page): Promise<TouchSession> {
   let session = touchSessions.get(page);
   if (!session) {
-    session = page.context().newCDPSession(page);
+    session = (async () => {
+      const cdp = await page.context().newCDPSession(page);
+      const driverWorlds = new Set<number>();
+      cdp.on('Runtime.executionContextCreated', ({ context }) => {
+        if (context.name.startsWith(DRIVER_WORLD)) driverWorlds.add(context.id);
+      });
+      cdp.on('Runtime.executionContextDestroyed', ({ executionContextId }) =>
+        driverWorlds.delete(executionContextId),
+      );
+      cdp.on('Runtime.executionContextsCleared', () => driverWorlds.clear());
+      await cdp.send('Runtime.enable');
+      return { cdp, driverWorlds };
+    })();
     touchSessions.set(page, session);
   }
   return session;
+}
+
+const DRIVER_WORLD = '__playwright_utility_world';
+
+/**
+ * The driver's script, in every frame it has queried, listens on the window for clicks, pointers and
+ * touches (to check its own clicks' targets). To the browser those listeners make every element of the
+ * frame one that takes taps, which turns its touch adjustment off: a tap would never be moved onto the
+ * nearest control as on a phone. They go before each tap (the driver puts them back when it next looks).
+ */
+async function unhookDriverListeners({ cdp, driverWorlds }: TouchSession): Promise<void> {
+  for (const contextId of [...driverWorlds]) {
+    try {
+      const { result: win } = await cdp.send('Runtime.evaluate', {
+        expression: 'window',
+        contextId,
+        objectGroup: 'finger',
+      });
+      const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: win.objectId! });
+      for (const l of listeners) {
+        // Its own check of whether its listeners are still there stays, so that it does not re-add them at once.
+        if (!l.handler?.objectId || l.type.startsWith('__playwright')) continue;
+        await cdp.send('Runtime.callFunctionOn', {
+          objectId: win.objectId!,
+          functionDeclaration:
+            'function (type, handler, capture) { this.removeEventListener(type, handler, capture); }',
+          arguments: [{ value: l.type }, { objectId: l.handler.objectId }, { value: l.useCapture }],
+        });
+      }
+    } catch {
+      // a frame that went away meanwhile
+    }
+  }
+  await cdp.send('Runtime.releaseObjectGroup', { objectGroup: 'finger' }).catch(() => undefined);
 }
 
 /** `count` taps at the same visible point of `target`, `gapMs` apart, aimed once like a finger that stays put. */
@@ -212,9 +272,11 @@ export async function tapRepeatedly(
   const page = pageOf(target);
   // Only the first tap must reach the target: the later ones land on whatever its action left there.
   const wentElsewhere = await watchClick(target);
+  const session = await touchSession(page);
+  await unhookDriverListeners(session);
   for (let i = 0; i < count; i++) {
     if (i > 0) await page.waitForTimeout(gapMs);
-    await tapAt(page, point, opts.radius);
+    await touch(session.cdp, point, opts.radius ?? FINGER_RADIUS);
   }
   await failIfElsewhere(target, wentElsewhere);
   return point;
