@@ -119,7 +119,8 @@ async function frameOf(target: Locator): Promise<Frame | null> {
 
 /**
  * Taps `target` as a finger does: at the visible point of its box (its centre, or `position`), after
- * checking that the element met there is the target or inside it. The page's context must have touch.
+ * checking that the element met there is the target or inside it; fails when the browser moves the tap's
+ * click onto another control. The page's context must have touch.
  */
 export async function tap(target: Locator, opts: TapOptions = {}): Promise<Point> {
   const point = await aimAt(target, opts);
