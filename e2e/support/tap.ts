@@ -203,41 +203,54 @@ const touchSessions = new WeakMap<Page, Promise<TouchSession>>();
 
 interface TouchSession {
   cdp: CDPSession;
-  /** The driver's own script worlds, one per frame it has looked into. */
-  driverWorlds: Set<number>;
+  /** Every script world of the page's frames. */
+  worlds: Set<number>;
 }
+
+/** The events the driver's hit-target check listens to. */
+const HIT_EVENTS = new Set([
+  'click',
+  'auxclick',
+  'dblclick',
+  'contextmenu',
+  'mousedown',
+  'mouseup',
+  'mousemove',
+  'pointerdown',
+  'pointerup',
+  'touchstart',
+  'touchend',
+  'touchcancel',
+]);
 
 function touchSession(page: Page): Promise<TouchSession> {
   let session = touchSessions.get(page);
   if (!session) {
     session = (async () => {
       const cdp = await page.context().newCDPSession(page);
-      const driverWorlds = new Set<number>();
-      cdp.on('Runtime.executionContextCreated', ({ context }) => {
-        if (context.name.startsWith(DRIVER_WORLD)) driverWorlds.add(context.id);
-      });
+      const worlds = new Set<number>();
+      cdp.on('Runtime.executionContextCreated', ({ context }) => worlds.add(context.id));
       cdp.on('Runtime.executionContextDestroyed', ({ executionContextId }) =>
-        driverWorlds.delete(executionContextId),
+        worlds.delete(executionContextId),
       );
-      cdp.on('Runtime.executionContextsCleared', () => driverWorlds.clear());
+      cdp.on('Runtime.executionContextsCleared', () => worlds.clear());
       await cdp.send('Runtime.enable');
-      return { cdp, driverWorlds };
+      return { cdp, worlds };
     })();
     touchSessions.set(page, session);
   }
   return session;
 }
 
-const DRIVER_WORLD = '__playwright_utility_world';
-
 /**
- * The driver's script, in every frame it has queried, listens on the window for clicks, pointers and
- * touches (to check its own clicks' targets). To the browser those listeners make every element of the
- * frame one that takes taps, which turns its touch adjustment off: a tap would never be moved onto the
- * nearest control as on a phone. They go before each tap (the driver puts them back when it next looks).
+ * The driver's script, in every frame it has queried (in the page's own world and in its own), listens
+ * on the window for clicks, pointers and touches, to check its own clicks' targets. To the browser those
+ * listeners make every element of the frame one that takes taps, which turns its touch adjustment off: a
+ * tap would never be moved onto the nearest control as on a phone. They go before each tap (the driver
+ * puts them back when it next looks); the page's own listeners stay.
  */
-async function unhookDriverListeners({ cdp, driverWorlds }: TouchSession): Promise<void> {
-  for (const contextId of [...driverWorlds]) {
+async function unhookDriverListeners({ cdp, worlds }: TouchSession): Promise<void> {
+  for (const contextId of [...worlds]) {
     try {
       const { result: win } = await cdp.send('Runtime.evaluate', {
         expression: 'window',
@@ -246,8 +259,13 @@ async function unhookDriverListeners({ cdp, driverWorlds }: TouchSession): Promi
       });
       const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: win.objectId! });
       for (const l of listeners) {
-        // Its own check of whether its listeners are still there stays, so that it does not re-add them at once.
-        if (!l.handler?.objectId || l.type.startsWith('__playwright')) continue;
+        if (!l.handler?.objectId || !HIT_EVENTS.has(l.type)) continue;
+        const { result: source } = await cdp.send('Runtime.callFunctionOn', {
+          objectId: l.handler.objectId,
+          functionDeclaration: 'function () { return String(this); }',
+          returnByValue: true,
+        });
+        if (!String(source.value).includes('_hitTargetInterceptor')) continue;
         await cdp.send('Runtime.callFunctionOn', {
           objectId: win.objectId!,
           functionDeclaration:
