@@ -1,4 +1,4 @@
-import type { Frame, Locator, Page } from 'playwright-core';
+import type { CDPSession, Frame, Locator, Page } from 'playwright-core';
 
 export type Point = { x: number; y: number };
 
@@ -7,11 +7,15 @@ export interface TapOptions {
   position?: Point;
   timeout?: number;
   /**
-   * The finger's contact radius in CSS pixels (1 by default). The browser moves a wide contact onto the
-   * nearest element that takes taps when the one under its centre takes none, as a phone does.
+   * The finger's contact radius in CSS pixels (`FINGER_RADIUS` by default). The browser moves a wide
+   * contact onto the nearest element that takes taps when the one under its centre takes none, as a
+   * phone does.
    */
   radius?: number;
 }
+
+/** A fingertip's contact radius in CSS px (a 16 px contact); Chromium widens a smaller one to 24 px anyway. */
+export const FINGER_RADIUS = 8;
 
 const describeScript = (el: Element | null): string => {
   if (!el) return 'nothing';
@@ -115,30 +119,165 @@ async function frameOf(target: Locator): Promise<Frame | null> {
 
 /**
  * Taps `target` as a finger does: at the visible point of its box (its centre, or `position`), after
- * checking that the element met there is the target or inside it. The page's context must have touch.
+ * checking that the element met there is the target or inside it; fails when the browser moves the tap's
+ * click onto another control. The page's context must have touch.
  */
 export async function tap(target: Locator, opts: TapOptions = {}): Promise<Point> {
   const point = await aimAt(target, opts);
+  const wentElsewhere = await watchClick(target);
   await tapAt(pageOf(target), point, opts.radius);
+  await failIfElsewhere(target, wentElsewhere);
   return point;
 }
 
-/** A finger's tap at a point of the viewport, whatever lies there now (for quick repeated taps). */
-export async function tapAt(page: Page, point: Point, radius?: number): Promise<void> {
-  if (radius === undefined) {
-    await page.touchscreen.tap(point.x, point.y);
-    return;
-  }
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('Input.dispatchTouchEvent', {
+type ClickWatch = () => Promise<string>;
+
+/**
+ * Watches where the click of the next tap goes in the target's document: the browser moves a
+ * fingertip's tap onto the nearest control when the point holds nothing tappable or a tappable box
+ * holding another, so the control under the point is not always the one that acts. The reader gives
+ * what the click went to when that is neither the target, inside it, nor around it; '' otherwise, and
+ * when no click came (a view acting on touch or pointer events, a frame that closed).
+ */
+async function watchClick(target: Locator): Promise<ClickWatch> {
+  const handle = await target.elementHandle();
+  if (!handle) return async () => '';
+  type Watched = Window & { __tapWatch?: { went: string | null } };
+  await handle.evaluate((el, describe) => {
+    const fn = new Function('return ' + describe)() as (e: Element | null) => string;
+    const win = el.ownerDocument.defaultView as Watched;
+    const watch: { went: string | null } = { went: null };
+    win.__tapWatch = watch;
+    const onClick = (e: Event) => {
+      const hit = e.target instanceof Element ? e.target : null;
+      watch.went = hit && (el === hit || el.contains(hit) || hit.contains(el)) ? '' : fn(hit);
+    };
+    win.addEventListener('click', onClick, { capture: true, once: true });
+  }, describeScript.toString());
+  return async () => {
+    try {
+      const deadline = Date.now() + 500;
+      for (;;) {
+        const went = await handle.evaluate(
+          (el) => (el.ownerDocument.defaultView as Watched).__tapWatch?.went,
+        );
+        if (typeof went === 'string' || Date.now() > deadline) return went ?? '';
+        await new Promise((r) => setTimeout(r, 20));
+      }
+    } catch {
+      return '';
+    } finally {
+      await handle.dispose().catch(() => undefined);
+    }
+  };
+}
+
+async function failIfElsewhere(target: Locator, wentElsewhere: ClickWatch): Promise<void> {
+  const went = await wentElsewhere();
+  if (went) throw new Error(`tap: the finger's tap on ${target} went to ${went}`);
+}
+
+/**
+ * A finger's tap at a point of the viewport, whatever lies there now (for quick repeated taps), with a
+ * contact of `radius` CSS px (a fingertip by default).
+ */
+export async function tapAt(page: Page, point: Point, radius = FINGER_RADIUS): Promise<void> {
+  const session = await touchSession(page);
+  await unhookDriverListeners(session);
+  await touch(session.cdp, point, radius);
+}
+
+/** Down and up at once, as the driver's own touchscreen does: a quick tap. */
+async function touch(cdp: CDPSession, point: Point, radius: number): Promise<void> {
+  await Promise.all([
+    cdp.send('Input.dispatchTouchEvent', {
       type: 'touchStart',
       touchPoints: [{ x: point.x, y: point.y, radiusX: radius, radiusY: radius, force: 1 }],
-    });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } finally {
-    await cdp.detach();
+    }),
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+  ]);
+}
+
+// One session per page: opening one for each tap would stretch the gaps of quick taps.
+const touchSessions = new WeakMap<Page, Promise<TouchSession>>();
+
+interface TouchSession {
+  cdp: CDPSession;
+  /** Every script world of the page's frames. */
+  worlds: Set<number>;
+}
+
+/** The events the driver's hit-target check listens to. */
+const HIT_EVENTS = new Set([
+  'click',
+  'auxclick',
+  'dblclick',
+  'contextmenu',
+  'mousedown',
+  'mouseup',
+  'mousemove',
+  'pointerdown',
+  'pointerup',
+  'touchstart',
+  'touchend',
+  'touchcancel',
+]);
+
+function touchSession(page: Page): Promise<TouchSession> {
+  let session = touchSessions.get(page);
+  if (!session) {
+    session = (async () => {
+      const cdp = await page.context().newCDPSession(page);
+      const worlds = new Set<number>();
+      cdp.on('Runtime.executionContextCreated', ({ context }) => worlds.add(context.id));
+      cdp.on('Runtime.executionContextDestroyed', ({ executionContextId }) =>
+        worlds.delete(executionContextId),
+      );
+      cdp.on('Runtime.executionContextsCleared', () => worlds.clear());
+      await cdp.send('Runtime.enable');
+      return { cdp, worlds };
+    })();
+    touchSessions.set(page, session);
   }
+  return session;
+}
+
+/**
+ * The driver's script, in every frame it has queried (in the page's own world and in its own), listens
+ * on the window for clicks, pointers and touches, to check its own clicks' targets. To the browser those
+ * listeners make every element of the frame one that takes taps, which turns its touch adjustment off: a
+ * tap would never be moved onto the nearest control as on a phone. They go before each tap (the driver
+ * puts them back when it next looks); the page's own listeners stay.
+ */
+async function unhookDriverListeners({ cdp, worlds }: TouchSession): Promise<void> {
+  for (const contextId of [...worlds]) {
+    try {
+      const { result: win } = await cdp.send('Runtime.evaluate', {
+        expression: 'window',
+        contextId,
+        objectGroup: 'finger',
+      });
+      const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: win.objectId! });
+      for (const l of listeners) {
+        if (!l.handler?.objectId || !HIT_EVENTS.has(l.type)) continue;
+        const { result: source } = await cdp.send('Runtime.callFunctionOn', {
+          objectId: l.handler.objectId,
+          functionDeclaration: 'function () { return String(this); }',
+          returnByValue: true,
+        });
+        if (!String(source.value).includes('_hitTargetInterceptor')) continue;
+        await cdp.send('Runtime.callFunctionOn', {
+          objectId: win.objectId!,
+          functionDeclaration:
+            'function (type, handler, capture) { this.removeEventListener(type, handler, capture); }',
+          arguments: [{ value: l.type }, { objectId: l.handler.objectId }, { value: l.useCapture }],
+        });
+      }
+    } catch {
+      // a frame that went away meanwhile
+    }
+  }
+  await cdp.send('Runtime.releaseObjectGroup', { objectGroup: 'finger' }).catch(() => undefined);
 }
 
 /**
@@ -154,26 +293,20 @@ export async function tapRepeatedly(
 ): Promise<Point> {
   const point = await aimAt(target, opts);
   const page = pageOf(target);
-  const radius = opts.radius ?? 1;
-  const cdp = await page.context().newCDPSession(page);
-  const sent: Promise<unknown>[] = [];
-  try {
-    const start = Date.now();
-    for (let i = 0; i < count; i++) {
-      const wait = start + i * gapMs - Date.now();
-      if (wait > 0) await new Promise((r) => setTimeout(r, wait));
-      sent.push(
-        cdp.send('Input.dispatchTouchEvent', {
-          type: 'touchStart',
-          touchPoints: [{ x: point.x, y: point.y, radiusX: radius, radiusY: radius, force: 1 }],
-        }),
-        cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
-      );
-    }
-    await Promise.all(sent);
-  } finally {
-    await cdp.detach();
+  // Only the first tap must reach the target: the later ones land on whatever its action left there.
+  const wentElsewhere = await watchClick(target);
+  const session = await touchSession(page);
+  await unhookDriverListeners(session);
+  // The finger keeps its rhythm: a tap is not held back until the page has taken the one before.
+  const sent: Promise<void>[] = [];
+  const start = Date.now();
+  for (let i = 0; i < count; i++) {
+    const wait = start + i * gapMs - Date.now();
+    if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+    sent.push(touch(session.cdp, point, opts.radius ?? FINGER_RADIUS));
   }
+  await Promise.all(sent);
+  await failIfElsewhere(target, wentElsewhere);
   return point;
 }
 
