@@ -158,12 +158,24 @@ describe('photo road in the kit gallery', () => {
       .poll(() => strips('stamped'), { timeout: 20_000 })
       .toEqual(['上传成功', '上传成功', '上传成功']);
     page.off('request', onRequest);
-    // The tiles show the stamped copies, and the copies are what went up.
-    const pictures = await page
-      .locator('[data-photo-demo="stamped"] img[data-picture]')
-      .evaluateAll((imgs) =>
-        imgs.map((i) => [i.getAttribute('data-picture'), (i as HTMLImageElement).naturalWidth > 0]),
-      );
+    // The tiles show the stamped copies, and the copies are what went up. A tile's picture comes once
+    // the host has answered its file's address, which may be after its strip.
+    const shownPictures = () =>
+      page
+        .locator('[data-photo-demo="stamped"] img[data-picture]')
+        .evaluateAll((imgs) =>
+          imgs.map(
+            (i) =>
+              [
+                i.getAttribute('data-picture'),
+                (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0,
+              ] as const,
+          ),
+        );
+    await expect
+      .poll(async () => (await shownPictures()).filter(([, shown]) => shown).length, { timeout: 10_000 })
+      .toBe(3);
+    const pictures = await shownPictures();
     expect(pictures).toHaveLength(3);
     for (const [p, shown] of pictures) {
       expect(p).toMatch(/^\/device\/files\/copy_\d+_photo_\d\.svg$/);

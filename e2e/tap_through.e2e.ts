@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { useBrowser } from './support/browser';
-import { aimAt, tap, tapAt, tapRepeatedly } from './support/tap';
+import { aimAt, tap, tapAt, tapRepeatedly, whenRoutesStill } from './support/tap';
 import {
   channelLog,
   containerCount,
@@ -120,12 +120,31 @@ describe.each(['android', 'ios'] as const)('on %s', (platform) => {
     // The remark page's back arrow comes in under the finger before the page's entrance ends (a zoom
     // of 300 ms on Android, a slide of 400 ms on iOS).
     const back = await aimAt(frame.locator('[data-vld-back]').first());
+    // Animations run at a fifth of their speed, so that the tap lands inside the entrance however slow
+    // the machine is to send it; the frame notes whether the shield stood when the touch came.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.2 });
+    await frame.evaluate(() => {
+      const w = window as Window & { __shieldAtTouch?: boolean[] };
+      w.__shieldAtTouch = [];
+      addEventListener(
+        'touchstart',
+        () => w.__shieldAtTouch!.push(document.querySelector('[data-transition-shield]') !== null),
+        { capture: true },
+      );
+    });
     await tap(frame.locator('[data-link="addRemark"]'));
     await page.waitForTimeout(platform === 'ios' ? 300 : 150);
     await tapAt(page, back);
     const textarea = frame.locator('[data-remark-add] textarea');
     await textarea.waitFor();
-    await page.waitForTimeout(800);
+    await whenRoutesStill(frame);
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await page.waitForTimeout(300);
+    expect(
+      await frame.evaluate(() => (window as Window & { __shieldAtTouch?: boolean[] }).__shieldAtTouch),
+    ).toEqual([false, true]);
     expect(await requestsTo(page, order.statusFlow)).toEqual([]);
     expect(await requestsTo(page, order.remark)).toEqual([]);
     expect(await routes(frame)).toBe(2);
