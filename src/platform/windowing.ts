@@ -59,11 +59,25 @@ export function rangeWithMargin(
 export function useWindowedList(options: WindowedListOptions): WindowedList {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const margin = options.margin ?? 0;
-  const holder = useMemo(() => ({ v: null as Virtualizer<HTMLElement, HTMLElement> | null }), []);
+  const holder = useMemo(
+    () => ({
+      v: null as Virtualizer<HTMLElement, HTMLElement> | null,
+      /** The scroller that has been laid out, and the observer waiting for the next one. */
+      laidOut: null as HTMLElement | null,
+      watch: null as { el: HTMLElement; observer: ResizeObserver } | null,
+    }),
+    [],
+  );
+  const deferAttach = typeof ResizeObserver !== 'undefined';
   const settings = {
     count: options.count,
     estimateSize: options.estimateSize,
-    getScrollElement: options.getScrollElement,
+    // The virtualizer attaches to a scroller only after a frame has laid it out: attaching reads its
+    // offset and size, which forced a layout of the page being built.
+    getScrollElement: () => {
+      const el = options.getScrollElement();
+      return el && (!deferAttach || el === holder.laidOut) ? el : null;
+    },
     getItemKey: options.getItemKey,
     scrollMargin: options.scrollMargin ?? 0,
     overscan: 0,
@@ -77,7 +91,7 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
       entry: ResizeObserverEntry | undefined,
       v: Virtualizer<HTMLElement, HTMLElement>,
     ) => {
-      if (entry || typeof ResizeObserver === 'undefined') return measureElement(el, entry, v);
+      if (entry || !deferAttach) return measureElement(el, entry, v);
       const index = v.indexFromElement(el);
       return v.itemSizeCache.get(v.options.getItemKey(index)) ?? v.options.estimateSize(index);
     },
@@ -96,8 +110,35 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
   };
   const virtualizer = (holder.v ??= new Virtualizer<HTMLElement, HTMLElement>(settings));
   virtualizer.setOptions(settings);
-  useLayoutEffect(() => virtualizer._didMount(), []);
-  useLayoutEffect(() => virtualizer._willUpdate());
+  useLayoutEffect(() => {
+    const detach = virtualizer._didMount();
+    return () => {
+      holder.watch?.observer.disconnect();
+      holder.watch = null;
+      detach();
+    };
+  }, []);
+  useLayoutEffect(() => {
+    const el = options.getScrollElement();
+    if (deferAttach && el && el !== holder.laidOut && holder.watch?.el !== el) {
+      holder.watch?.observer.disconnect();
+      // Its first report comes after the frame's layout. The rows are then built in a task of their
+      // own, after that frame's paint: the page's first layout and the rows' first build and layout
+      // would otherwise make one long task. Nothing has been written yet there, so reading is free.
+      const observer = new ResizeObserver(() => {
+        observer.disconnect();
+        setTimeout(() => {
+          if (holder.watch?.observer !== observer) return;
+          holder.watch = null;
+          holder.laidOut = el;
+          virtualizer._willUpdate();
+        }, 0);
+      });
+      holder.watch = { el, observer };
+      observer.observe(el);
+    }
+    virtualizer._willUpdate();
+  });
   return {
     items: virtualizer.getVirtualItems(),
     totalSize: virtualizer.getTotalSize(),
