@@ -136,6 +136,7 @@ export const TRACE_CATEGORIES = [
   'v8',
   'blink.user_timing',
   'loading',
+  ...(process.env.BENCH_CPU_PROFILE ? ['disabled-by-default-v8.cpu_profiler'] : []),
 ];
 
 /** The renderer's main thread of a trace and the time its navigation started. */
