@@ -15,7 +15,9 @@ export default defineConfig({
   resolve: { alias: aliases },
   build: {
     outDir: 'dist',
-    target: 'es2020',
+    // The code already needs ES2022's library (Object.hasOwn, Array.prototype.at): lowering its
+    // syntax bought no device and cost a helper call per class field (0.5 KB of the entry's gzip).
+    target: 'es2022',
     sourcemap: false,
     modulePreload: {
       polyfill: false,
