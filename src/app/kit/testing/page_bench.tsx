@@ -23,11 +23,13 @@ type RouterSpy = 'gotoFlutterPage' | 'closePage' | 'gotoH5' | 'gotoPhotoBrowse';
 export interface PageBenchOptions {
   platform?: HostPlatform;
   /** The fake clock's start; null leaves the clock to the test. */
-  now?: Date | null;
+  now?: Date | number | null;
   /** Animation frames run on the fake clock too. */
   fakeFrames?: boolean;
-  /** The worker's JSON text, or a function asked at each read. */
-  worker: string | (() => unknown);
+  /** So does `performance.now()` (animations that read it), with the frames. */
+  fakePerformance?: boolean;
+  /** The worker's JSON text, or a function asked at each read; without it the host has no answer. */
+  worker?: string | (() => unknown);
   /** Further answers of the base channel by method (the location, the debug flag). */
   base?: Record<string, unknown>;
   /** GET requests are answered by path like POST ones. */
@@ -89,9 +91,10 @@ export class PageBench {
 
   setUp(platform: HostPlatform = this.options.platform ?? 'android'): void {
     const o = this.options;
-    if (o.now) {
+    if (o.now != null) {
+      const frames = o.fakeFrames || o.fakePerformance;
       vi.useFakeTimers(
-        o.fakeFrames
+        frames
           ? {
               now: o.now,
               toFake: [
@@ -102,17 +105,16 @@ export class PageBench {
                 'Date',
                 'requestAnimationFrame',
                 'cancelAnimationFrame',
+                ...(o.fakePerformance ? (['performance'] as const) : []),
               ],
             }
           : { now: o.now },
       );
     }
     const worker = o.worker;
-    this.host = new FakeHost({ platform }).answer(
-      BASE,
-      'getUserInfo',
-      typeof worker === 'function' ? () => worker() : worker,
-    );
+    this.host = new FakeHost({ platform });
+    if (worker !== undefined)
+      this.host.answer(BASE, 'getUserInfo', typeof worker === 'function' ? () => worker() : worker);
     for (const [method, value] of Object.entries(o.base ?? {})) this.host.answer(BASE, method, value);
     this.host.answer(NET, 'postJsonNetData', this.answerByPath);
     if (o.gets) this.host.answer(NET, 'getNetData', this.answerByPath);
@@ -206,6 +208,16 @@ export class PageBench {
     return this.host.calls
       .filter((c) => c.channel === NET && (c.args as { url: string }).url === path)
       .map((c) => [c.method, (c.args as { params: unknown }).params]);
+  }
+
+  /** The requests of a method so far, in order: { url, params }. */
+  requests(method: 'getNetData' | 'postJsonNetData'): Array<{ url: string; params: any }> {
+    return this.host.callsOf(NET, method).map((c) => c.args as { url: string; params: any });
+  }
+
+  /** Forgets the calls so far: later checks see only what follows. */
+  forgetCalls(): void {
+    this.host.calls.splice(0);
   }
 
   /** Bodies the page posted, by path (all of them without a path). */
