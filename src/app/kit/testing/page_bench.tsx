@@ -6,7 +6,7 @@ import { NavigatorState } from '@platform/navigator/navigator';
 import { NavigatorView } from '@platform/navigator/navigator_view';
 import { setRootNavigator } from '@platform/navigator/root';
 import { PageRoute } from '@platform/navigator/route';
-import { FakeHost } from '@platform/testing/fake_host';
+import { FakeHost, type FakeAnswer } from '@platform/testing/fake_host';
 import { VldToast } from '@velda/dialog/vld_toast';
 import { LoadingDialog } from '@app/kit/network/floating_loading_widget';
 import { RouterUtil } from '@app/kit/router/router_util';
@@ -32,6 +32,8 @@ export interface PageBenchOptions {
   worker?: string | (() => unknown);
   /** Further answers of the base channel by method (the location, the debug flag). */
   base?: Record<string, unknown>;
+  /** Answers of other channels, keyed "channel/method". */
+  answers?: Record<string, FakeAnswer>;
   /** GET requests are answered by path like POST ones. */
   gets?: boolean;
   /** The answer to a path without a reply: a body, or a throw for a platform error. */
@@ -43,6 +45,8 @@ export interface PageBenchOptions {
   /** How the loading overlay is watched: its showing count, or shows and dismissals tallied. */
   overlays?: 'showing' | 'tallied' | null;
   spies?: readonly RouterSpy[];
+  /** `RouterUtil.finish` runs for real (the test reads what reaches the runner's channel). */
+  realFinish?: boolean;
 }
 
 const notFound = (url: string) => ({ errno: 404, error: `no reply for ${url}` });
@@ -112,7 +116,7 @@ export class PageBench {
       );
     }
     const worker = o.worker;
-    this.host = new FakeHost({ platform });
+    this.host = new FakeHost({ platform, answers: o.answers });
     if (worker !== undefined)
       this.host.answer(BASE, 'getUserInfo', typeof worker === 'function' ? () => worker() : worker);
     for (const [method, value] of Object.entries(o.base ?? {})) this.host.answer(BASE, method, value);
@@ -132,10 +136,11 @@ export class PageBench {
     vi.spyOn(VldToast, 'show').mockImplementation((t) => void (t ? this.toasts.push(String(t)) : undefined));
     vi.spyOn(console, 'log').mockImplementation(() => {});
     this.watchOverlays();
-    vi.spyOn(RouterUtil, 'finish').mockImplementation((...a) => {
-      this.finished.push(a[0]?.result);
-      this.finish(...a);
-    });
+    if (!o.realFinish)
+      vi.spyOn(RouterUtil, 'finish').mockImplementation((...a) => {
+        this.finished.push(a[0]?.result);
+        this.finish(...a);
+      });
     const spies = o.spies ?? [];
     if (spies.includes('gotoFlutterPage'))
       vi.spyOn(RouterUtil, 'gotoFlutterPage').mockImplementation((route, opts) => {
