@@ -63,6 +63,8 @@ export class PageBench {
   /** Pages opened, with what the next one answers in `pushAnswers`. */
   pushed: Array<{ route: string; params: unknown; requestCode: unknown }> = [];
   pushAnswers: unknown[] = [];
+  /** What an opened page answers once `pushAnswers` is used up. */
+  pushAnswer: unknown = null;
   finish = vi.fn();
   /** The results of `RouterUtil.finish` and `closePage`, in order. */
   finished: unknown[] = [];
@@ -127,6 +129,7 @@ export class PageBench {
     this.replies = o.replies?.() ?? {};
     this.pushed = [];
     this.pushAnswers = [];
+    this.pushAnswer = null;
     this.finish = vi.fn();
     this.finished = [];
     this.closed = [];
@@ -145,7 +148,8 @@ export class PageBench {
     if (spies.includes('gotoFlutterPage'))
       vi.spyOn(RouterUtil, 'gotoFlutterPage').mockImplementation((route, opts) => {
         this.pushed.push(this.pushRecord(route, opts));
-        return Promise.resolve((this.pushAnswers.shift() ?? null) as never);
+        const answer = this.pushAnswers.length > 0 ? this.pushAnswers.shift() : this.pushAnswer;
+        return Promise.resolve((answer ?? null) as never);
       });
     if (spies.includes('closePage'))
       vi.spyOn(RouterUtil, 'closePage').mockImplementation((c) => void this.closed.push(c?.result));
