@@ -7,6 +7,9 @@ import { NavigatorView } from '@platform/navigator/navigator_view';
 import { setRootNavigator } from '@platform/navigator/root';
 import { PageRoute } from '@platform/navigator/route';
 import { FakeHost, type FakeAnswer } from '@platform/testing/fake_host';
+import { FlutterRunner } from '@flutter_runner/_internal/flutter_runner';
+import { _appModel } from '@flutter_runner/_internal/runner_common';
+import { AppBinding } from '@flutter_runner/support/app_binding';
 import { VldToast } from '@velda/dialog/vld_toast';
 import { LoadingDialog } from '@app/kit/network/floating_loading_widget';
 import { RouterUtil } from '@app/kit/router/router_util';
@@ -47,7 +50,20 @@ export interface PageBenchOptions {
   spies?: readonly RouterSpy[];
   /** `RouterUtil.finish` runs for real (the test reads what reaches the runner's channel). */
   realFinish?: boolean;
+  /**
+   * The whole app runs in a container (`startApp`): the runner starts afresh, its channels and the
+   * page reports are answered, and finish runs for real.
+   */
+  app?: boolean;
 }
+
+/** What the runner and the page reports ask of the host when the whole app runs. */
+const APP_ANSWERS: Record<string, FakeAnswer> = {
+  'flutter_runner/closePage': true,
+  'flutter_runner/notifyEnableUserGesture': null,
+  'flutter_tesk_plugin/postTesk': null,
+  'flutter_tesk_plugin/postPVTesk': null,
+};
 
 const notFound = (url: string) => ({ errno: 404, error: `no reply for ${url}` });
 
@@ -74,6 +90,8 @@ export class PageBench {
   overlays = 0;
   overlay = { shown: 0, dismissed: 0 };
   navigator!: NavigatorState;
+  /** The app started by `startApp`, unmounted at tear-down. */
+  private app: RenderResult | null = null;
 
   constructor(readonly options: PageBenchOptions) {}
 
@@ -118,7 +136,12 @@ export class PageBench {
       );
     }
     const worker = o.worker;
-    this.host = new FakeHost({ platform, answers: o.answers });
+    if (o.app) {
+      FlutterRunner.resetForTesting();
+      _appModel.resetForTesting();
+      AppBinding.resetForTesting();
+    }
+    this.host = new FakeHost({ platform, answers: { ...(o.app ? APP_ANSWERS : {}), ...o.answers } });
     if (worker !== undefined)
       this.host.answer(BASE, 'getUserInfo', typeof worker === 'function' ? () => worker() : worker);
     for (const [method, value] of Object.entries(o.base ?? {})) this.host.answer(BASE, method, value);
@@ -139,7 +162,7 @@ export class PageBench {
     vi.spyOn(VldToast, 'show').mockImplementation((t) => void (t ? this.toasts.push(String(t)) : undefined));
     vi.spyOn(console, 'log').mockImplementation(() => {});
     this.watchOverlays();
-    if (!o.realFinish)
+    if (!o.realFinish && !o.app)
       vi.spyOn(RouterUtil, 'finish').mockImplementation((...a) => {
         this.finished.push(a[0]?.result);
         this.finish(...a);
@@ -190,6 +213,8 @@ export class PageBench {
   }
 
   tearDown(): void {
+    this.app?.unmount();
+    this.app = null;
     FakeHost.uninstall();
     setRootNavigator(null);
     vi.useRealTimers();
@@ -206,6 +231,14 @@ export class PageBench {
     const view = render(<NavigatorView navigator={this.navigator} />);
     for (let i = 0; i < settles; i++) await this.settle();
     return view;
+  }
+
+  /** Starts the app (the entry's root view) in a container opened on `location`, as the host does. */
+  startApp(root: VNode, location: string): RenderResult {
+    this.host.initialLocation = location;
+    AppBinding.install();
+    this.app = render(root);
+    return this.app;
   }
 
   settle(ms = 0): Promise<void> {
