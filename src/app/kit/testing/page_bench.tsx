@@ -55,6 +55,8 @@ export interface PageBenchOptions {
    * page reports are answered, and finish runs for real.
    */
   app?: boolean;
+  /** Toasts show for real, for a test that reads them on screen (`toasts` stays empty). */
+  showToasts?: boolean;
 }
 
 /** What the runner and the page reports ask of the host when the whole app runs. */
@@ -159,7 +161,10 @@ export class PageBench {
     this.h5 = [];
     this.overlays = 0;
     this.overlay = { shown: 0, dismissed: 0 };
-    vi.spyOn(VldToast, 'show').mockImplementation((t) => void (t ? this.toasts.push(String(t)) : undefined));
+    if (!o.showToasts)
+      vi.spyOn(VldToast, 'show').mockImplementation(
+        (t) => void (t ? this.toasts.push(String(t)) : undefined),
+      );
     vi.spyOn(console, 'log').mockImplementation(() => {});
     this.watchOverlays();
     if (!o.realFinish && !o.app)
