@@ -228,14 +228,19 @@ export class PageBench {
 
   /** Mounts the page as the navigator's one route and lets its first loads settle. */
   async mount(page: VNode, settles = 2): Promise<RenderResult> {
+    const view = this.place(page);
+    for (let i = 0; i < settles; i++) await this.settle();
+    return view;
+  }
+
+  /** Mounts the page as the navigator's one route, nothing settled yet. */
+  place(page: VNode): RenderResult {
     this.navigator = new NavigatorState();
     this.navigator.addInitialRoutes([
       new PageRoute(() => page, { settings: { name: 'page' }, transition: 'none' }),
     ]);
     setRootNavigator(this.navigator);
-    const view = render(<NavigatorView navigator={this.navigator} />);
-    for (let i = 0; i < settles; i++) await this.settle();
-    return view;
+    return render(<NavigatorView navigator={this.navigator} />);
   }
 
   /** Starts the app (the entry's root view) in a container opened on `location`, as the host does. */
