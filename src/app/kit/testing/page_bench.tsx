@@ -72,7 +72,8 @@ const notFound = (url: string) => ({ errno: 404, error: `no reply for ${url}` })
 /**
  * The page tests' bench: a fake host answering the network by path (a value sent as JSON, a text as
  * it is, a function of the parameters, a promise of either), toasts, the loading overlay and router
- * calls recorded, the page mounted in a navigator. Each subsystem's bench passes what its pages need.
+ * calls recorded, the page mounted in a navigator (or the whole app started in a container). Each
+ * subsystem's bench passes what its pages need.
  */
 export class PageBench {
   host!: FakeHost;
