@@ -86,10 +86,10 @@ describe('useWindowedList attaching to its scroller', () => {
     vi.unstubAllGlobals();
   });
 
-  it('reads the scroller only after it was laid out, and renders its rows in a task of their own', async () => {
+  it('renders its first rows at once for a window-tall view, and reads its scroller only after a frame laid it out', async () => {
     const scroller = document.createElement('div');
     const reads: string[] = [];
-    for (const key of ['scrollTop', 'clientHeight', 'scrollHeight'] as const) {
+    for (const key of ['scrollTop', 'clientHeight', 'scrollHeight', 'offsetHeight'] as const) {
       Object.defineProperty(scroller, key, {
         get: () => {
           reads.push(key);
@@ -98,9 +98,12 @@ describe('useWindowedList attaching to its scroller', () => {
         configurable: true,
       });
     }
+    const shown = () => screen.queryAllByText(/^row /).map((p) => p.textContent);
     render(<List scroller={scroller} />);
     expect(reads).toEqual([]);
-    expect(screen.queryAllByText(/^row /)).toHaveLength(0);
+    expect(shown()).toEqual(
+      Array.from({ length: Math.floor(window.innerHeight / 40) + 1 }, (_, i) => `row ${i}`),
+    );
 
     for (const o of FakeResizeObserver.all) o.report(scroller);
     expect(reads).toEqual([]);
@@ -109,8 +112,6 @@ describe('useWindowedList attaching to its scroller', () => {
     });
     expect(reads.length).toBeGreaterThan(0);
     // 200 px of 40 px rows
-    expect(screen.getAllByText(/^row /).map((p) => p.textContent)).toEqual(
-      [0, 1, 2, 3, 4].map((i) => `row ${i}`),
-    );
+    expect(shown()).toEqual([0, 1, 2, 3, 4].map((i) => `row ${i}`));
   });
 });

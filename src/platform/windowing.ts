@@ -73,11 +73,13 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
     count: options.count,
     estimateSize: options.estimateSize,
     // The virtualizer attaches to a scroller only after a frame has laid it out: attaching reads its
-    // offset and size, which forced a layout of the page being built.
+    // offset and size, which forced a layout of the page being built. Until then the rows are chosen
+    // for a scroller as tall as the window, standing at its top, so they come with the page's frame.
     getScrollElement: () => {
       const el = options.getScrollElement();
       return el && (!deferAttach || el === holder.laidOut) ? el : null;
     },
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
     getItemKey: options.getItemKey,
     scrollMargin: options.scrollMargin ?? 0,
     overscan: 0,
@@ -122,9 +124,9 @@ export function useWindowedList(options: WindowedListOptions): WindowedList {
     const el = options.getScrollElement();
     if (deferAttach && el && el !== holder.laidOut && holder.watch?.el !== el) {
       holder.watch?.observer.disconnect();
-      // Its first report comes after the frame's layout. The rows are then built in a task of their
-      // own, after that frame's paint: the page's first layout and the rows' first build and layout
-      // would otherwise make one long task. Nothing has been written yet there, so reading is free.
+      // Its first report comes after the frame's layout; the layer attaches in a task of its own,
+      // after that frame's paint, where nothing has been written yet, so reading is free. The rows
+      // are then fitted to the scroller's real size and measured.
       const observer = new ResizeObserver(() => {
         observer.disconnect();
         setTimeout(() => {
