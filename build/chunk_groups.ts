@@ -252,8 +252,7 @@ export function planChunkGroups(modules: readonly GraphModule[], opts: ChunkGrou
     if (!pick) break;
     merge(pick[0], pick[1]);
   }
-  // A page that still starts with too many files takes its line-free chunks into the kit, the one
-  // that costs the pages without it the fewest bytes first (with what it imports, which they use too).
+  // A page that still starts with too many files gives up its line-free chunks.
   const maxFiles = opts.maxFiles ?? 8;
   const ownStyled = new Set(
     loaders.filter((e) => [...closure.get(e)!].some((id) => isStyle(id) && !chunkOf.has(id))),
@@ -261,19 +260,26 @@ export function planChunkGroups(modules: readonly GraphModule[], opts: ChunkGrou
   const filesOf = (e: string) => loads.get(e)!.size + (ownStyled.has(e) ? 2 : 1) + (kit?.styled ? 1 : 0);
   for (const e of loaders) {
     while (kit && filesOf(e) > maxFiles) {
-      // A line-free chunk, with the chunks it imports, none of them carrying line code.
-      const free = [...loads.get(e)!]
-        .filter((b) => b !== kit)
-        .map((b) => [...reach([b])].filter((c) => c !== kit))
-        .filter((group) => group.every((c) => c.lines.size === 0));
-      const costOf = (group: Bucket[]) => {
-        let cost = 0;
-        for (const c of group) for (const l of loads.values()) if (!l.has(c)) cost += c.size;
-        return cost;
-      };
-      const pick = free.sort((x, y) => costOf(x) - costOf(y))[0];
-      if (!pick) break;
-      for (const c of pick) merge(kit, c);
+      const mine = loads.get(e)!;
+      // A line-free chunk, with the chunks it imports, none of them carrying line code, goes into a
+      // chunk of the page that every page loading any of them loads too (the kit at the least), so
+      // no page gets another file or another line's code: the one costing the fewest unused bytes.
+      let best: { group: Bucket[]; into: Bucket; cost: number } | null = null;
+      for (const b of mine) {
+        if (b === kit) continue;
+        const group = [...reach([b])].filter((c) => c !== kit);
+        if (group.some((c) => c.lines.size > 0)) continue;
+        const users = [...loads.values()].filter((l) => group.some((c) => l.has(c)));
+        for (const into of mine) {
+          if (group.includes(into) || users.some((l) => !l.has(into))) continue;
+          let cost = 0;
+          for (const l of loads.values())
+            if (l.has(into)) for (const c of group) if (!l.has(c)) cost += c.size;
+          if (!best || cost < best.cost) best = { group, into, cost };
+        }
+      }
+      if (!best) break;
+      for (const c of best.group) merge(best.into, c);
     }
   }
 

@@ -160,12 +160,16 @@ describe('planChunkGroups: the kit by use', () => {
     expect(groups.get(api)).toBe('biz_order');
   });
 
-  it('takes the line-free chunks of a page with too many files into the kit, never line code', () => {
-    // Page 1 starts with its own chunk, the kit, the order chunk and the chart's: one over 3.
+  it('puts the line-free chunks of a page with too many files into a chunk all their users load', () => {
+    // Page 1 starts with its own chunk, the kit, the order chunk and the chart's: one over 3. Every
+    // page with the chart loads the order chunk, and fewer pages load it without the chart than the kit.
     const groups = plan(3);
-    expect(groups.get(kit('chart'))).toBe('kit');
-    expect(groups.get(api)).toBe('biz_order');
+    expect(groups.get(kit('chart'))).toBe('biz_order');
     // Pages 3 and 4 start with 3 files: their picker keeps its chunk.
     expect(groups.get(kit('picker'))).toMatch(/^kit_more/);
+    // With 2, the picker has nowhere else to go than the kit; the order code never goes there.
+    const tight = plan(2);
+    expect(tight.get(kit('picker'))).toBe('kit');
+    expect(tight.get(api)).toBe('biz_order');
   });
 });
