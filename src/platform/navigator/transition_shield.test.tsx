@@ -93,6 +93,32 @@ describe('transition shield', () => {
     expect(shield()).toBeNull();
   });
 
+  it('makes no click from a finger that was down when a transition started; the next tap acts', async () => {
+    const { nav, shield } = mount();
+    const button = document.querySelector('button')!;
+    const onClick = vi.fn();
+    button.addEventListener('click', onClick);
+    const tapButton = () => {
+      const end = fireEvent.touchEnd(button);
+      fireEvent.click(button);
+      return end;
+    };
+    fireEvent.pointerDown(button, { pointerId: 3, pointerType: 'touch' });
+    await act(() => void nav.push(dialog()));
+    await endTransitions();
+    expect(shield()).toBeNull();
+    fireEvent.pointerUp(button, { pointerId: 3, pointerType: 'touch' });
+    expect(tapButton()).toBe(false);
+    expect(onClick).not.toHaveBeenCalled();
+    // A finger that lifted before the transition, and the next tap, act as usual.
+    await act(() => nav.pop());
+    await endTransitions();
+    fireEvent.pointerDown(button, { pointerId: 4, pointerType: 'touch' });
+    fireEvent.pointerUp(button, { pointerId: 4, pointerType: 'touch' });
+    expect(tapButton()).toBe(true);
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
+
   it('waits for every finger that went down on it', async () => {
     const { nav, shield } = mount();
     await act(() => void nav.push(page('next')));
