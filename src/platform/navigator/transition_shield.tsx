@@ -82,7 +82,7 @@ export class TransitionShield extends Component<TransitionShieldProps, Transitio
   };
 
   private onDocClick = (e: MouseEvent) => {
-    if (performance.now() > this.swallowUntil) return;
+    if (!this.swallowUntil || performance.now() > this.swallowUntil) return;
     this.swallowUntil = 0;
     this.swallow(e);
   };

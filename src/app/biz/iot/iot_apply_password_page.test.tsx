@@ -1,38 +1,29 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/preact';
-import { NavigatorState } from '@platform/navigator/navigator';
-import { NavigatorView } from '@platform/navigator/navigator_view';
-import { setRootNavigator } from '@platform/navigator/root';
-import { PageRoute } from '@platform/navigator/route';
-import { FakeHost } from '@platform/testing/fake_host';
-import { VldToast } from '@velda/dialog/vld_toast';
+import { act, fireEvent, screen } from '@testing-library/preact';
 import { VldDatePicker } from '@velda/picker/timepicker/vld_date_picker';
-import { RouterUtil } from '@app/kit/router/router_util';
-import { IotApplyPasswordPage, stringToTimeStamp, timestampToString } from './iot_apply_password_page';
+import { PageBench } from '@app/kit/testing/page_bench';
+import {
+  DOOR_PROCESS_CREATE,
+  DOOR_PROCESS_DETAIL,
+  IotApplyPasswordPage,
+  stringToTimeStamp,
+  timestampToString,
+} from './iot_apply_password_page';
 
-const NET = 'flutter_tavo_network_plugin';
 const NOW = new Date(2026, 2, 10, 10, 25, 0);
 
-let host: FakeHost;
-let toasts: string[];
-let finish: ReturnType<typeof vi.spyOn>;
+const bench = new PageBench({ now: NOW, gets: true });
 let picker: ReturnType<typeof vi.spyOn>;
 
-const settle = (ms = 0) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+const settle = (ms = 0) => bench.settle(ms);
 
 function answer(detail: unknown, create: unknown = { errno: 0, data: { result: true } }) {
-  host.answer(NET, 'getNetData', () => JSON.stringify(detail));
-  host.answer(NET, 'postJsonNetData', () => JSON.stringify(create));
+  bench.replies[DOOR_PROCESS_DETAIL] = detail;
+  bench.replies[DOOR_PROCESS_CREATE] = create;
 }
 
 async function mount(code = 'SO2026031000501') {
-  const navigator = new NavigatorState();
-  navigator.addInitialRoutes([
-    new PageRoute(() => <IotApplyPasswordPage params={{ serviceOrderCode: code }} />, { settings: { name: 'apply' }, transition: 'none' }),
-  ]);
-  setRootNavigator(navigator);
-  render(<NavigatorView navigator={navigator} />);
-  await settle();
+  await bench.mount(<IotApplyPasswordPage params={{ serviceOrderCode: code }} />, 1);
 }
 
 function typeReason(text: string) {
@@ -54,21 +45,12 @@ function tapSelect(title: string) {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ now: NOW });
-  host = new FakeHost().install();
-  toasts = [];
-  vi.spyOn(VldToast, 'show').mockImplementation((t) => void toasts.push(String(t)));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  finish = vi.spyOn(RouterUtil, 'finish').mockImplementation(() => {});
+  bench.setUp();
   picker = vi.spyOn(VldDatePicker, 'showDatePicker').mockImplementation(() => {});
 });
-afterEach(() => {
-  FakeHost.uninstall();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(() => bench.tearDown());
 
-const posted = () => host.callsOf(NET, 'postJsonNetData').map((c: any) => c.args);
+const posted = () => bench.requests('postJsonNetData');
 
 describe('door-process delay application', () => {
   it('converts between the display form and local milliseconds', () => {
@@ -117,7 +99,7 @@ describe('door-process delay application', () => {
     if (time) pick(time);
     if (reason) typeReason(reason);
     fireEvent.click(screen.getByText('提交'));
-    expect(toasts).toEqual([text]);
+    expect(bench.toasts).toEqual([text]);
     expect(posted()).toEqual([]);
   });
 
@@ -139,11 +121,11 @@ describe('door-process delay application', () => {
         },
       },
     ]);
-    expect(toasts).toEqual(['提交成功']);
+    expect(bench.toasts).toEqual(['提交成功']);
     await settle(999);
-    expect(finish).not.toHaveBeenCalled();
+    expect(bench.finish).not.toHaveBeenCalled();
     await settle(1);
-    expect(finish).toHaveBeenCalledTimes(1);
+    expect(bench.finish).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the page on a result that is not true', async () => {
@@ -153,8 +135,8 @@ describe('door-process delay application', () => {
     typeReason('一二三四五六七八九十一');
     fireEvent.click(screen.getByText('提交'));
     await settle(2000);
-    expect(toasts).toEqual(['请求出错，请稍后再试']);
-    expect(finish).not.toHaveBeenCalled();
+    expect(bench.toasts).toEqual(['请求出错，请稍后再试']);
+    expect(bench.finish).not.toHaveBeenCalled();
   });
 
   it('shows the stored time and reason of an earlier application', async () => {
@@ -174,8 +156,10 @@ describe('door-process delay application', () => {
   ])('shows the network error for %s', async (_name, reply) => {
     answer(reply);
     await mount();
-    expect(document.querySelector('[data-page-state]')!.getAttribute('data-page-state')).toBe('PageState.NetError');
-    expect(toasts).toEqual(['网络异常']);
+    expect(document.querySelector('[data-page-state]')!.getAttribute('data-page-state')).toBe(
+      'PageState.NetError',
+    );
+    expect(bench.toasts).toEqual(['网络异常']);
   });
 
   it('does not close after the page went away', async () => {
@@ -189,6 +173,6 @@ describe('door-process delay application', () => {
     const { cleanup } = await import('@testing-library/preact');
     cleanup();
     await settle(1500);
-    expect(finish).not.toHaveBeenCalled();
+    expect(bench.finish).not.toHaveBeenCalled();
   });
 });

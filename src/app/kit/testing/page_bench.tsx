@@ -6,7 +6,10 @@ import { NavigatorState } from '@platform/navigator/navigator';
 import { NavigatorView } from '@platform/navigator/navigator_view';
 import { setRootNavigator } from '@platform/navigator/root';
 import { PageRoute } from '@platform/navigator/route';
-import { FakeHost } from '@platform/testing/fake_host';
+import { FakeHost, type FakeAnswer } from '@platform/testing/fake_host';
+import { FlutterRunner } from '@flutter_runner/_internal/flutter_runner';
+import { _appModel } from '@flutter_runner/_internal/runner_common';
+import { AppBinding } from '@flutter_runner/support/app_binding';
 import { VldToast } from '@velda/dialog/vld_toast';
 import { LoadingDialog } from '@app/kit/network/floating_loading_widget';
 import { RouterUtil } from '@app/kit/router/router_util';
@@ -23,13 +26,17 @@ type RouterSpy = 'gotoFlutterPage' | 'closePage' | 'gotoH5' | 'gotoPhotoBrowse';
 export interface PageBenchOptions {
   platform?: HostPlatform;
   /** The fake clock's start; null leaves the clock to the test. */
-  now?: Date | null;
+  now?: Date | number | null;
   /** Animation frames run on the fake clock too. */
   fakeFrames?: boolean;
-  /** The worker's JSON text, or a function asked at each read. */
-  worker: string | (() => unknown);
+  /** So does `performance.now()` (animations that read it), with the frames. */
+  fakePerformance?: boolean;
+  /** The worker's JSON text, or a function asked at each read; without it the host has no answer. */
+  worker?: string | (() => unknown);
   /** Further answers of the base channel by method (the location, the debug flag). */
   base?: Record<string, unknown>;
+  /** Answers of other channels, keyed "channel/method". */
+  answers?: Record<string, FakeAnswer>;
   /** GET requests are answered by path like POST ones. */
   gets?: boolean;
   /** The answer to a path without a reply: a body, or a throw for a platform error. */
@@ -41,14 +48,32 @@ export interface PageBenchOptions {
   /** How the loading overlay is watched: its showing count, or shows and dismissals tallied. */
   overlays?: 'showing' | 'tallied' | null;
   spies?: readonly RouterSpy[];
+  /** `RouterUtil.finish` runs for real (the test reads what reaches the runner's channel). */
+  realFinish?: boolean;
+  /**
+   * The whole app runs in a container (`startApp`): the runner starts afresh, its channels and the
+   * page reports are answered, and finish runs for real.
+   */
+  app?: boolean;
+  /** Toasts show for real, for a test that reads them on screen (`toasts` stays empty). */
+  showToasts?: boolean;
 }
+
+/** What the runner and the page reports ask of the host when the whole app runs. */
+const APP_ANSWERS: Record<string, FakeAnswer> = {
+  'flutter_runner/closePage': true,
+  'flutter_runner/notifyEnableUserGesture': null,
+  'flutter_tesk_plugin/postTesk': null,
+  'flutter_tesk_plugin/postPVTesk': null,
+};
 
 const notFound = (url: string) => ({ errno: 404, error: `no reply for ${url}` });
 
 /**
  * The page tests' bench: a fake host answering the network by path (a value sent as JSON, a text as
  * it is, a function of the parameters, a promise of either), toasts, the loading overlay and router
- * calls recorded, the page mounted in a navigator. Each subsystem's bench passes what its pages need.
+ * calls recorded, the page mounted in a navigator (or the whole app started in a container). Each
+ * subsystem's bench passes what its pages need.
  */
 export class PageBench {
   host!: FakeHost;
@@ -57,6 +82,8 @@ export class PageBench {
   /** Pages opened, with what the next one answers in `pushAnswers`. */
   pushed: Array<{ route: string; params: unknown; requestCode: unknown }> = [];
   pushAnswers: unknown[] = [];
+  /** What an opened page answers once `pushAnswers` is used up. */
+  pushAnswer: unknown = null;
   finish = vi.fn();
   /** The results of `RouterUtil.finish` and `closePage`, in order. */
   finished: unknown[] = [];
@@ -66,6 +93,8 @@ export class PageBench {
   overlays = 0;
   overlay = { shown: 0, dismissed: 0 };
   navigator!: NavigatorState;
+  /** The app started by `startApp`, unmounted at tear-down. */
+  private app: RenderResult | null = null;
 
   constructor(readonly options: PageBenchOptions) {}
 
@@ -89,9 +118,10 @@ export class PageBench {
 
   setUp(platform: HostPlatform = this.options.platform ?? 'android'): void {
     const o = this.options;
-    if (o.now) {
+    if (o.now != null) {
+      const frames = o.fakeFrames || o.fakePerformance;
       vi.useFakeTimers(
-        o.fakeFrames
+        frames
           ? {
               now: o.now,
               toFake: [
@@ -102,17 +132,21 @@ export class PageBench {
                 'Date',
                 'requestAnimationFrame',
                 'cancelAnimationFrame',
+                ...(o.fakePerformance ? (['performance'] as const) : []),
               ],
             }
           : { now: o.now },
       );
     }
     const worker = o.worker;
-    this.host = new FakeHost({ platform }).answer(
-      BASE,
-      'getUserInfo',
-      typeof worker === 'function' ? () => worker() : worker,
-    );
+    if (o.app) {
+      FlutterRunner.resetForTesting();
+      _appModel.resetForTesting();
+      AppBinding.resetForTesting();
+    }
+    this.host = new FakeHost({ platform, answers: { ...(o.app ? APP_ANSWERS : {}), ...o.answers } });
+    if (worker !== undefined)
+      this.host.answer(BASE, 'getUserInfo', typeof worker === 'function' ? () => worker() : worker);
     for (const [method, value] of Object.entries(o.base ?? {})) this.host.answer(BASE, method, value);
     this.host.answer(NET, 'postJsonNetData', this.answerByPath);
     if (o.gets) this.host.answer(NET, 'getNetData', this.answerByPath);
@@ -121,24 +155,30 @@ export class PageBench {
     this.replies = o.replies?.() ?? {};
     this.pushed = [];
     this.pushAnswers = [];
+    this.pushAnswer = null;
     this.finish = vi.fn();
     this.finished = [];
     this.closed = [];
     this.h5 = [];
     this.overlays = 0;
     this.overlay = { shown: 0, dismissed: 0 };
-    vi.spyOn(VldToast, 'show').mockImplementation((t) => void (t ? this.toasts.push(String(t)) : undefined));
+    if (!o.showToasts)
+      vi.spyOn(VldToast, 'show').mockImplementation(
+        (t) => void (t ? this.toasts.push(String(t)) : undefined),
+      );
     vi.spyOn(console, 'log').mockImplementation(() => {});
     this.watchOverlays();
-    vi.spyOn(RouterUtil, 'finish').mockImplementation((...a) => {
-      this.finished.push(a[0]?.result);
-      this.finish(...a);
-    });
+    if (!o.realFinish && !o.app)
+      vi.spyOn(RouterUtil, 'finish').mockImplementation((...a) => {
+        this.finished.push(a[0]?.result);
+        this.finish(...a);
+      });
     const spies = o.spies ?? [];
     if (spies.includes('gotoFlutterPage'))
       vi.spyOn(RouterUtil, 'gotoFlutterPage').mockImplementation((route, opts) => {
         this.pushed.push(this.pushRecord(route, opts));
-        return Promise.resolve((this.pushAnswers.shift() ?? null) as never);
+        const answer = this.pushAnswers.length > 0 ? this.pushAnswers.shift() : this.pushAnswer;
+        return Promise.resolve((answer ?? null) as never);
       });
     if (spies.includes('closePage'))
       vi.spyOn(RouterUtil, 'closePage').mockImplementation((c) => void this.closed.push(c?.result));
@@ -179,6 +219,8 @@ export class PageBench {
   }
 
   tearDown(): void {
+    this.app?.unmount();
+    this.app = null;
     FakeHost.uninstall();
     setRootNavigator(null);
     vi.useRealTimers();
@@ -187,14 +229,27 @@ export class PageBench {
 
   /** Mounts the page as the navigator's one route and lets its first loads settle. */
   async mount(page: VNode, settles = 2): Promise<RenderResult> {
+    const view = this.place(page);
+    for (let i = 0; i < settles; i++) await this.settle();
+    return view;
+  }
+
+  /** Mounts the page as the navigator's one route, nothing settled yet. */
+  place(page: VNode): RenderResult {
     this.navigator = new NavigatorState();
     this.navigator.addInitialRoutes([
       new PageRoute(() => page, { settings: { name: 'page' }, transition: 'none' }),
     ]);
     setRootNavigator(this.navigator);
-    const view = render(<NavigatorView navigator={this.navigator} />);
-    for (let i = 0; i < settles; i++) await this.settle();
-    return view;
+    return render(<NavigatorView navigator={this.navigator} />);
+  }
+
+  /** Starts the app (the entry's root view) in a container opened on `location`, as the host does. */
+  startApp(root: VNode, location: string): RenderResult {
+    this.host.initialLocation = location;
+    AppBinding.install();
+    this.app = render(root);
+    return this.app;
   }
 
   settle(ms = 0): Promise<void> {
@@ -206,6 +261,16 @@ export class PageBench {
     return this.host.calls
       .filter((c) => c.channel === NET && (c.args as { url: string }).url === path)
       .map((c) => [c.method, (c.args as { params: unknown }).params]);
+  }
+
+  /** The requests of a method so far, in order: { url, params }. */
+  requests(method: 'getNetData' | 'postJsonNetData'): Array<{ url: string; params: any }> {
+    return this.host.callsOf(NET, method).map((c) => c.args as { url: string; params: any });
+  }
+
+  /** Forgets the calls so far: later checks see only what follows. */
+  forgetCalls(): void {
+    this.host.calls.splice(0);
   }
 
   /** Bodies the page posted, by path (all of them without a path). */

@@ -1,15 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/preact';
-import { NavigatorState } from '@platform/navigator/navigator';
-import { NavigatorView } from '@platform/navigator/navigator_view';
-import { setRootNavigator } from '@platform/navigator/root';
-import { PageRoute } from '@platform/navigator/route';
-import { FakeHost } from '@platform/testing/fake_host';
-import { VldToast } from '@velda/dialog/vld_toast';
+import { act, fireEvent, screen } from '@testing-library/preact';
 import { VldDialogManager } from '@velda/dialog/vld_dialog_manager';
 import { SableConfig } from '@sable/config/sable_config';
 import { generateGlobalConfig } from '@app/kit/startup/global_config';
-import { RouterUtil } from '@app/kit/router/router_util';
+import { NET, PageBench } from '@app/kit/testing/page_bench';
 import { EventBusUtil } from '../bean/attendance_eventBus';
 import { AttendanceMyApplyPage } from './attendance_my_apply_page';
 import { AttendanceManagePage } from './manage/attendance_manage_page';
@@ -17,18 +11,33 @@ import { TimePlanMainPage } from './time_plan_main_page';
 import { showReportBackButton } from './apply/attendance_apply_lists';
 import { ListInfo } from '../bean/attendance_list_bean';
 
-const NET = 'flutter_tavo_network_plugin';
 const NOW = new Date(2026, 2, 10, 12, 0).getTime();
-let host: FakeHost;
-let toasts: string[];
 let events: string[];
-let gets: { url: string; params: any }[];
-let posts: { url: string; params: any }[];
 let countReply: () => unknown;
 let listReply: (params: any) => unknown;
-let postReply: () => unknown;
 
-const settle = (ms = 0) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+const bench = new PageBench({
+  now: NOW,
+  // The pager's animations read performance.now().
+  fakePerformance: true,
+  replies: () => {
+    const count = () => countReply();
+    const list = (p: unknown) => listReply(p);
+    const done = () => ({ errno: 0 });
+    return {
+      'leave/count': count,
+      '/leave/approveCount': count,
+      '/leave/list': list,
+      '/leave/approveList': list,
+      '/leave/cancel': done,
+      'leave/reportBack/submit': done,
+      '/leave/approve': done,
+      '/leave/reject': done,
+    };
+  },
+  gets: true,
+});
+const settle = (ms = 0) => bench.settle(ms);
 /** Animations re-render on frames: step through them. */
 async function settleFrames(ms: number) {
   for (let t = 0; t < ms; t += 50) await settle(50);
@@ -49,53 +58,22 @@ const bill = (i: number, over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-function mount(view: () => preact.JSX.Element) {
-  const navigator = new NavigatorState();
-  navigator.addInitialRoutes([new PageRoute(view, { settings: { name: 'p' }, transition: 'none' })]);
-  setRootNavigator(navigator);
-  return render(<NavigatorView navigator={navigator} />);
-}
+const mount = (page: preact.JSX.Element) => bench.mount(page, 0);
 
-const listGets = () => gets.filter((g) => g.url.includes('List') || g.url.includes('list'));
-const countGets = () => gets.filter((g) => g.url.includes('ount'));
+const gets = () => bench.requests('getNetData');
+const posts = () => bench.requests('postJsonNetData');
+const listGets = () => gets().filter((g) => g.url.includes('List') || g.url.includes('list'));
+const countGets = () => gets().filter((g) => g.url.includes('ount'));
 
 beforeEach(() => {
-  // The pager's animations read performance.now().
-  vi.useFakeTimers({
-    now: NOW,
-    toFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'Date',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'performance',
-    ],
-  });
-  host = new FakeHost().install();
+  bench.setUp();
   SableConfig.registerPackageConfig(generateGlobalConfig());
-  toasts = [];
   events = [];
-  gets = [];
-  posts = [];
   countReply = () => ({ errno: 0, data: { countDetail: [] } });
   listReply = () => ({ errno: 0, data: { pageNo: 1, pageSize: 20, total: 2, list: [bill(1), bill(2)] } });
-  postReply = () => ({ errno: 0 });
-  host.answer(NET, 'getNetData', (a: any) => {
-    gets.push(a);
-    return JSON.stringify(a.url.includes('ount') ? countReply() : listReply(a.params));
-  });
-  host.answer(NET, 'postJsonNetData', (a: any) => {
-    posts.push(a);
-    return JSON.stringify(postReply());
-  });
   EventBusUtil.getInstance()
     .on(String)
     .listen((e) => events.push(e));
-  vi.spyOn(VldToast, 'show').mockImplementation((t) => void toasts.push(String(t)));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   // jsdom lays nothing out: the list's scroller is a screen high, each row 100.
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return this.hasAttribute('data-refresh-frame') ? 600 : 0;
@@ -116,15 +94,13 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  FakeHost.uninstall();
+  bench.tearDown();
   SableConfig.resetForTesting();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('my applications', () => {
   it('opens with one list request and asks for the counts at start and at the list reload', async () => {
-    mount(() => <AttendanceMyApplyPage />);
+    mount(<AttendanceMyApplyPage />);
     await settle();
     expect(listGets()).toEqual([{ url: '/leave/list', params: { pageNo: 1, pageSize: 20, status: 1 } }]);
     expect(countGets().map((g) => g.url)).toEqual(['leave/count', 'leave/count']);
@@ -145,7 +121,7 @@ describe('my applications', () => {
         ],
       },
     });
-    mount(() => <AttendanceMyApplyPage />);
+    mount(<AttendanceMyApplyPage />);
     await settle();
     const text = document.body.textContent!;
     for (const t of ['99+', '待审批', '99', '未通过', '已通过', '已取消']) expect(text).toContain(t);
@@ -153,14 +129,14 @@ describe('my applications', () => {
   });
 
   it('withdraws a bill, reloads, and switches to the withdrawn tab, which loads once', async () => {
-    mount(() => <AttendanceMyApplyPage />);
+    mount(<AttendanceMyApplyPage />);
     await settle();
-    gets = [];
+    bench.forgetCalls();
     events = [];
     fireEvent.click(screen.getAllByText('撤回')[0]);
     await settle();
-    expect(posts).toEqual([{ url: '/leave/cancel', params: { leaveCode: 'QJ1' } }]);
-    expect(toasts).toEqual(['撤回成功']);
+    expect(posts()).toEqual([{ url: '/leave/cancel', params: { leaveCode: 'QJ1' } }]);
+    expect(bench.toasts).toEqual(['撤回成功']);
     expect(listGets().map((g) => g.params.status)).toContain(1);
     expect(countGets().length).toBeGreaterThanOrEqual(1);
     await settleFrames(1000);
@@ -170,18 +146,18 @@ describe('my applications', () => {
   });
 
   it('toasts "网络错误" for a withdraw without a reply and leaves the list', async () => {
-    host.fail(NET, 'postJsonNetData', 'NETWORK_ERROR');
-    mount(() => <AttendanceMyApplyPage />);
+    bench.host.fail(NET, 'postJsonNetData', 'NETWORK_ERROR');
+    mount(<AttendanceMyApplyPage />);
     await settle();
-    gets = [];
+    bench.forgetCalls();
     fireEvent.click(screen.getAllByText('撤回')[0]);
     await settleFrames(1000);
-    expect(toasts).toEqual(['网络错误']);
+    expect(bench.toasts).toEqual(['网络错误']);
     expect(listGets()).toEqual([]);
   });
 
   it('reloads a tapped selected tab at once, and does nothing of its timers after closing', async () => {
-    const { unmount } = mount(() => <AttendanceMyApplyPage />);
+    const { unmount } = await mount(<AttendanceMyApplyPage />);
     await settle();
     events = [];
     fireEvent.click(screen.getAllByText('待审批')[0]);
@@ -202,7 +178,7 @@ describe('my applications', () => {
       page = this;
       didMount.call(this);
     });
-    mount(() => <AttendanceMyApplyPage />);
+    mount(<AttendanceMyApplyPage />);
     await settle();
     const controller = page.tabController;
     events = [];
@@ -220,12 +196,8 @@ describe('my applications', () => {
 
   it('applies only the latest count reply', async () => {
     const answers: Array<(text: string) => void> = [];
-    host.answer(NET, 'getNetData', (a: any) => {
-      gets.push(a);
-      if (!a.url.includes('ount')) return JSON.stringify(listReply(a.params));
-      return new Promise((r) => answers.push(r));
-    });
-    mount(() => <AttendanceMyApplyPage />);
+    bench.replies['leave/count'] = () => new Promise((r) => answers.push(r));
+    mount(<AttendanceMyApplyPage />);
     await settle();
     expect(answers).toHaveLength(2);
     const reply = (n: number) =>
@@ -254,26 +226,26 @@ describe('my applications', () => {
     const confirm = vi
       .spyOn(VldDialogManager, 'showConfirmDialog')
       .mockImplementation((_c, _a, _b, onOk) => onOk!());
-    mount(() => <AttendanceMyApplyPage />);
+    mount(<AttendanceMyApplyPage />);
     await settle();
     fireEvent.click(screen.getAllByText('已通过')[0]);
     await settleFrames(600);
     events = [];
-    gets = [];
+    bench.forgetCalls();
     fireEvent.click(screen.getByText('销假'));
     await settle();
     expect(confirm.mock.calls[0][5]!.message).toBe(
       '销假范围仅为当月及未来月份，请确认是否对2026年03月1日至2026年03月12日请假进行销假',
     );
-    expect(posts).toEqual([{ url: 'leave/reportBack/submit', params: { leaveCode: 'QJ9' } }]);
+    expect(posts()).toEqual([{ url: 'leave/reportBack/submit', params: { leaveCode: 'QJ9' } }]);
     expect(listGets().map((g) => g.params.status)).toEqual([4]);
     expect(events).toContain('refreshApplyListCount');
-    expect(toasts).toEqual([]);
+    expect(bench.toasts).toEqual([]);
   });
 
   it('answers back with the time plan finish tag', async () => {
-    const finish = vi.spyOn(RouterUtil, 'finish').mockImplementation(() => {});
-    mount(() => <AttendanceMyApplyPage />);
+    const finish = bench.finish;
+    mount(<AttendanceMyApplyPage />);
     await settle();
     fireEvent.click(document.querySelector('[data-vld-back]')!);
     fireEvent.click(document.querySelector('[data-vld-back]')!);
@@ -310,18 +282,18 @@ describe('approvals', () => {
   });
 
   it('approves at once, shows the empty list and moves to "我已审批", which loads once', async () => {
-    mount(() => <AttendanceManagePage />);
+    mount(<AttendanceManagePage />);
     await settle();
     expect(listGets()).toEqual([
       { url: '/leave/approveList', params: { pageNo: 1, pageSize: 20, approveFlag: 0 } },
     ]);
     expect(document.body.textContent).toContain('99+');
     listReply = () => ({ errno: 0, data: { pageNo: 1, pageSize: 20, total: 0, list: [] } });
-    gets = [];
+    bench.forgetCalls();
     fireEvent.click(screen.getByText('审批通过'));
     await settle();
-    expect(posts).toEqual([{ url: '/leave/approve', params: { leaveCode: 'QJ5' } }]);
-    expect(toasts).toEqual(['审批通过成功']);
+    expect(posts()).toEqual([{ url: '/leave/approve', params: { leaveCode: 'QJ5' } }]);
+    expect(bench.toasts).toEqual(['审批通过成功']);
     await settleFrames(1000);
     // "我已审批" was not shown before: it loads once as its list is made, with no event reload.
     expect(events).not.toContain('hadApproved');
@@ -331,12 +303,12 @@ describe('approvals', () => {
   });
 
   it('opens with one count and one list request; each tab loads once when first shown, a shown tab once per tap', async () => {
-    mount(() => <AttendanceManagePage />);
+    mount(<AttendanceManagePage />);
     await settle();
     expect(countGets()).toHaveLength(1);
     expect(listGets().map((g) => g.params.approveFlag)).toEqual([0]);
     const step = async (tab: string, flags: number[]) => {
-      gets = [];
+      bench.forgetCalls();
       fireEvent.click(screen.getByText(tab));
       await settleFrames(1000);
       expect([listGets().map((g) => g.params.approveFlag), countGets().length]).toEqual([flags, 1]);
@@ -349,40 +321,40 @@ describe('approvals', () => {
 
   it('asks for the counts when the worker reloads the waiting list from its empty view', async () => {
     listReply = () => ({ errno: 0, data: { pageNo: 1, pageSize: 20, total: 0, list: [] } });
-    mount(() => <AttendanceManagePage />);
+    mount(<AttendanceManagePage />);
     await settle();
-    gets = [];
+    bench.forgetCalls();
     fireEvent.click(screen.getByText('暂无数据'));
     await settle();
     expect([listGets().map((g) => g.params.approveFlag), countGets().length]).toEqual([[0], 1]);
   });
 
   it('rejects with the same body to the reject path', async () => {
-    mount(() => <AttendanceManagePage />);
+    mount(<AttendanceManagePage />);
     await settle();
     fireEvent.click(screen.getByText('驳回'));
     await settle();
-    expect(posts).toEqual([{ url: '/leave/reject', params: { leaveCode: 'QJ5' } }]);
-    expect(toasts).toEqual(['审批驳回成功']);
+    expect(posts()).toEqual([{ url: '/leave/reject', params: { leaveCode: 'QJ5' } }]);
+    expect(bench.toasts).toEqual(['审批驳回成功']);
   });
 });
 
 describe('time plan', () => {
   it('creates a fresh approvals page at each switch and ignores a tap on the selected tab', async () => {
-    mount(() => <TimePlanMainPage />);
+    mount(<TimePlanMainPage />);
     await settle();
-    expect(gets).toEqual([]);
+    expect(gets()).toEqual([]);
     fireEvent.click(screen.getByText('申请'));
     await settle();
-    expect(gets).toEqual([]);
+    expect(gets()).toEqual([]);
     fireEvent.click(screen.getByText('管理'));
     await settle();
-    const first = gets.length;
+    const first = gets().length;
     expect(first).toBeGreaterThan(0);
     fireEvent.click(screen.getByText('申请'));
     fireEvent.click(screen.getByText('管理'));
     await settle();
-    expect(gets.length).toBe(2 * first);
+    expect(gets().length).toBe(2 * first);
   });
 });
 

@@ -1,14 +1,10 @@
 import { vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { act, fireEvent, screen } from '@testing-library/preact';
 import { FakeHost } from '@platform/testing/fake_host';
 import { FlutterRunner } from '@flutter_runner/_internal/flutter_runner';
-import { _appModel } from '@flutter_runner/_internal/runner_common';
-import { AppBinding } from '@flutter_runner/support/app_binding';
-import { VldToast } from '@velda/dialog/vld_toast';
 import { RequestNetUtil } from '@app/kit/network/request_net_util';
+import { NET, PageBench } from '@app/kit/testing/page_bench';
 import { AppHome } from '@app/main';
-
-const NET = 'flutter_tavo_network_plugin';
 
 export type Reply = (params: Record<string, any>) => unknown;
 
@@ -40,7 +36,9 @@ export async function tap(text: string): Promise<void> {
 export const topRoute = () => FlutterRunner.navState!.topRoute!;
 export const routeNames = () => FlutterRunner.navState!.routes.map((r) => r.settings.name);
 
-/** Call before each test: fake timers and quiet logs. */
+let bench: PageBench | null = null;
+
+/** Call before each test: fake timers (the clock's date stays real) and quiet logs. */
 export function prepareChain(): void {
   vi.useFakeTimers({
     toFake: [
@@ -53,17 +51,19 @@ export function prepareChain(): void {
       'performance',
     ],
   });
-  FlutterRunner.resetForTesting();
-  _appModel.resetForTesting();
-  AppBinding.resetForTesting();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 }
 
 export function endChain(chain: Chain | null): void {
-  chain?.unmount();
-  FakeHost.uninstall();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
+  // The bench unmounts the app it started.
+  if (bench) bench.tearDown();
+  else {
+    chain?.unmount();
+    FakeHost.uninstall();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  }
+  bench = null;
 }
 
 /**
@@ -79,36 +79,51 @@ export async function startChain(
     worker = () => JSON.stringify({ name: '张师傅', ucid: '42' }),
   }: { platform?: 'android' | 'ios'; worker?: () => unknown } = {},
 ): Promise<Chain> {
-  const requests: Chain['requests'] = [];
-  const answer = (args: unknown) => {
-    const { url, params: p } = args as { url: string; params: Record<string, any> };
-    requests.push([url, p]);
-    const reply = net[url] ? net[url](p ?? {}) : ok();
-    if (reply === null) throw { code: 'NETWORK_ERROR' };
-    return typeof reply === 'string' ? reply : JSON.stringify(reply);
-  };
-  const host = new FakeHost({
+  // A reply of null is a platform error.
+  const replies = Object.fromEntries(
+    Object.entries(net).map(([url, reply]) => [
+      url,
+      (p: Record<string, any> | undefined) => {
+        const r = reply(p ?? {});
+        if (r === null) throw { code: 'NETWORK_ERROR' };
+        return r;
+      },
+    ]),
+  );
+  bench = new PageBench({
     platform,
-    initialLocation: `flutter_url=${encodeURIComponent(route)}&params=${encodeURIComponent(JSON.stringify(params))}`,
-    answers: {
-      'flutter_runner/closePage': true,
-      'flutter_runner/notifyEnableUserGesture': null,
-      [`${NET}/getNetData`]: answer,
-      [`${NET}/postJsonNetData`]: answer,
-      'tavo_servicer_base_plugin/getUserInfo': worker,
-      'tavo_servicer_base_plugin/popToRoot': null,
-      'flutter_tesk_plugin/postTesk': null,
-      'flutter_tesk_plugin/postPVTesk': null,
-    },
-  }).install();
-  const toasts: string[] = [];
+    now: null,
+    worker,
+    base: { popToRoot: null },
+    gets: true,
+    missing: () => ok(),
+    replies: () => replies,
+    app: true,
+  });
+  const b = bench;
+  b.setUp();
   const failToasts: string[] = [];
-  vi.spyOn(VldToast, 'show').mockImplementation((t) => void toasts.push(String(t)));
   vi.spyOn(RequestNetUtil, 'showErrorToast').mockImplementation((t) => void failToasts.push(String(t)));
-  AppBinding.install();
-  const view = render(<AppHome />);
+  const view = b.startApp(
+    <AppHome />,
+    `flutter_url=${encodeURIComponent(route)}&params=${encodeURIComponent(JSON.stringify(params))}`,
+  );
   await settleLong();
-  return { host, requests, toasts, failToasts, unmount: () => view.unmount() };
+  return {
+    host: b.host,
+    get requests() {
+      return b.host
+        .callsOf(NET)
+        .filter((c) => c.method === 'getNetData' || c.method === 'postJsonNetData')
+        .map((c) => {
+          const { url, params: p } = c.args as { url: string; params: Record<string, any> };
+          return [url, p] as [string, Record<string, any>];
+        });
+    },
+    toasts: b.toasts,
+    failToasts,
+    unmount: () => view.unmount(),
+  };
 }
 
 /** The results the container was closed with. */

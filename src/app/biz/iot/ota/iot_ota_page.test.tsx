@@ -1,15 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/preact';
-import { NavigatorState } from '@platform/navigator/navigator';
-import { NavigatorView } from '@platform/navigator/navigator_view';
-import { setRootNavigator } from '@platform/navigator/root';
-import { PageRoute } from '@platform/navigator/route';
-import { FakeHost } from '@platform/testing/fake_host';
-import { VldToast } from '@velda/dialog/vld_toast';
-import { RouterUtil } from '@app/kit/router/router_util';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/preact';
+import { PageBench } from '@app/kit/testing/page_bench';
 import { IoTOTAPage } from './iot_ota_page';
+import { OTA_DETAIL_PATH, OTA_REPORT_PATH } from './iot_ota_net';
 
-const NET = 'flutter_tavo_network_plugin';
 const BT = 'morrow_flutter_bluetooth_plugin';
 const NOW = new Date(2026, 2, 10, 10, 0, 0).getTime();
 
@@ -23,34 +17,34 @@ const detail = (more: Record<string, unknown> = {}) => ({
   timeOut: 300,
   nextUpgradeTime: 0,
   lastVersions: [
-    { versionCode: '3.2.1', versionDesc: '稳定版', updateLog: '优化蓝牙连接', firmwareUrl: 'https://f/3.2.1.bin' },
+    {
+      versionCode: '3.2.1',
+      versionDesc: '稳定版',
+      updateLog: '优化蓝牙连接',
+      firmwareUrl: 'https://f/3.2.1.bin',
+    },
   ],
   ...more,
 });
 
-let host: FakeHost;
-let toasts: string[];
-let details: unknown[];
-let closed: ReturnType<typeof vi.spyOn>;
+const bench = new PageBench({
+  now: NOW,
+  base: { getAppVersion: '5.12.0' },
+  replies: () => ({ [OTA_REPORT_PATH]: { errno: 0, error: '', data: null } }),
+  spies: ['closePage'],
+});
+let host: typeof bench.host;
 
-function answerDetails(...replies: unknown[]) {
-  details = replies;
-  host.answer(NET, 'postJsonNetData', (args: any) => {
-    if (String(args.url).endsWith('version/report')) return JSON.stringify({ errno: 0, error: '', data: null });
-    const next = details.length > 1 ? details.shift() : details[0];
-    return JSON.stringify(next);
-  });
+/** The detail loads answer these in turn, the last one from then on. */
+function answerDetails(...details: unknown[]) {
+  bench.replies[OTA_DETAIL_PATH] = () => (details.length > 1 ? details.shift() : details[0]);
 }
 
-const settle = () => act(async () => void (await vi.advanceTimersByTimeAsync(300)));
+const settle = () => bench.settle(300);
 
 async function mount(params: Record<string, unknown> = { barCode: 'LK8800012345' }) {
-  const navigator = new NavigatorState();
-  navigator.addInitialRoutes([new PageRoute(() => <IoTOTAPage params={params} />, { settings: { name: 'ota' }, transition: 'none' })]);
-  setRootNavigator(navigator);
-  render(<NavigatorView navigator={navigator} />);
+  await bench.mount(<IoTOTAPage params={params} />, 0);
   await settle();
-  return navigator;
 }
 
 async function chooseAndSubmit() {
@@ -69,22 +63,12 @@ function tapSelect(title: string) {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ now: NOW });
-  host = new FakeHost().install();
-  host.answer('tavo_servicer_base_plugin', 'getAppVersion', '5.12.0');
-  toasts = [];
-  vi.spyOn(VldToast, 'show').mockImplementation((t) => void toasts.push(String(t)));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  closed = vi.spyOn(RouterUtil, 'closePage').mockImplementation(() => {});
+  bench.setUp();
+  host = bench.host;
 });
-afterEach(() => {
-  FakeHost.uninstall();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(() => bench.tearDown());
 
-const bodyOf = (url: string) =>
-  host.callsOf(NET, 'postJsonNetData').filter((c: any) => String(c.args.url).endsWith(url)).map((c: any) => c.args.params);
+const bodyOf = (path: string) => bench.posts(path);
 
 describe('firmware update page', () => {
   it('updates with the downloaded image, follows the plugin and reports the result', async () => {
@@ -96,30 +80,45 @@ describe('firmware update page', () => {
     host.answer(BT, 'startOTA', null);
     fireEvent.click(screen.getByText('确认'));
     await settle();
-    expect(host.callsOf(BT, 'downloadImage')[0].args).toEqual({ path: 'https://f/3.2.1.bin', fileName: '3.2.1.bin' });
+    expect(host.callsOf(BT, 'downloadImage')[0].args).toEqual({
+      path: 'https://f/3.2.1.bin',
+      fileName: '3.2.1.bin',
+    });
     expect(host.callsOf(BT, 'startOTA')[0].args).toEqual({
-      path: '/data/ota/3.2.1.bin', versionCode: 'DL-S3', bleMac: 'C8:47:8C:1A:2B:3C', bleName: '',
+      path: '/data/ota/3.2.1.bin',
+      versionCode: 'DL-S3',
+      bleMac: 'C8:47:8C:1A:2B:3C',
+      bleName: '',
     });
     expect(screen.getByText('正在升级')).toBeTruthy();
     expect(screen.getByText('0/0 bytes')).toBeTruthy();
 
-    await act(async () => void (await host.send(BT, 'otaProgress', '{"progress":50,"currentByteSize":1024,"totalByteSize":2048}')));
+    await act(
+      async () =>
+        void (await host.send(
+          BT,
+          'otaProgress',
+          '{"progress":50,"currentByteSize":1024,"totalByteSize":2048}',
+        )),
+    );
     expect(screen.getByText('1024/2048 bytes')).toBeTruthy();
     expect(screen.getByText('为保证升级顺利，请勿退出本页面')).toBeTruthy();
     expect(screen.getByText('50%')).toBeTruthy();
-    await expect(host.send(BT, 'otaProgress', { progress: 70 })).rejects.toMatchObject({ code: 'invalid-argument' });
+    await expect(host.send(BT, 'otaProgress', { progress: 70 })).rejects.toMatchObject({
+      code: 'invalid-argument',
+    });
     expect(screen.getByText('50%')).toBeTruthy();
 
     await act(async () => void (await host.send(BT, 'otaResult', '{"failReason":0}')));
     await settle();
     expect(screen.getByText('2048/2048 bytes')).toBeTruthy();
-    expect(bodyOf('version/report')).toEqual([
+    expect(bodyOf(OTA_REPORT_PATH)).toEqual([
       { barCode: 'LK8800012345', versionCode: '3.2.1', result: 0, failReason: null, appVersion: '5.12.0' },
     ]);
     // reloaded after the report
-    expect(bodyOf('version/detail')).toHaveLength(3);
+    expect(bodyOf(OTA_DETAIL_PATH)).toHaveLength(3);
     fireEvent.click(screen.getByText('确认'));
-    expect(closed).toHaveBeenCalledTimes(1);
+    expect(bench.closed).toHaveLength(1);
   });
 
   it.each([
@@ -133,7 +132,7 @@ describe('firmware update page', () => {
     host.answer(BT, 'downloadImage', answer);
     fireEvent.click(screen.getByText('确认'));
     await settle();
-    expect(toasts).toContain('下载失败，请重试');
+    expect(bench.toasts).toContain('下载失败，请重试');
     expect(host.callsOf(BT, 'startOTA')).toEqual([]);
   });
 
@@ -146,7 +145,7 @@ describe('firmware update page', () => {
     fireEvent.click(screen.getByText('确认'));
     await settle();
     expect(screen.getByText('升级失败')).toBeTruthy();
-    expect(bodyOf('version/report')).toEqual([]);
+    expect(bodyOf(OTA_REPORT_PATH)).toEqual([]);
 
     host.answer(BT, 'startOTA', null);
     fireEvent.click(screen.getByText('重新升级'));
@@ -158,7 +157,7 @@ describe('firmware update page', () => {
     await act(async () => void (await host.send(BT, 'otaResult', '{"errorMsg":"门锁未应答"}')));
     await settle();
     expect(screen.getByText('门锁未应答')).toBeTruthy();
-    expect(bodyOf('version/report')[0]).toMatchObject({ result: -1, failReason: '门锁未应答' });
+    expect(bodyOf(OTA_REPORT_PATH)[0]).toMatchObject({ result: -1, failReason: '门锁未应答' });
     fireEvent.click(screen.getByText('取消'));
     await settle();
     expect(screen.queryByText('升级失败')).toBeNull();
@@ -166,13 +165,17 @@ describe('firmware update page', () => {
   });
 
   it.each([
-    ['a later upgrade time', detail({ nextUpgradeTime: NOW + 60_000 }), 'OTA 升级过于频繁,请于2026-03-10 10:01:00后操作'],
+    [
+      'a later upgrade time',
+      detail({ nextUpgradeTime: NOW + 60_000 }),
+      'OTA 升级过于频繁,请于2026-03-10 10:01:00后操作',
+    ],
     ['no upgrade time', detail({ nextUpgradeTime: null }), '系统异常，请求 OTA 失败'],
   ])('refuses to start with %s', async (_name, second, text) => {
     answerDetails({ errno: 0, data: detail() }, { errno: 0, data: second });
     await mount();
     await chooseAndSubmit();
-    expect(toasts).toContain(text);
+    expect(bench.toasts).toContain(text);
     expect(screen.queryByText('确认')).toBeNull();
   });
 
@@ -189,14 +192,16 @@ describe('firmware update page', () => {
     tapSelect('升级版本');
     fireEvent.click(screen.getByText('提交'));
     await settle();
-    expect(toasts).toEqual(['无可升级版本', '请选择升级版本']);
-    expect(bodyOf('version/detail')[0]).toEqual({ barCode: '', appVersion: '5.12.0' });
+    expect(bench.toasts).toEqual(['无可升级版本', '请选择升级版本']);
+    expect(bodyOf(OTA_DETAIL_PATH)[0]).toEqual({ barCode: '', appVersion: '5.12.0' });
   });
 
   it('shows the server text of a failed load over the error view', async () => {
     answerDetails({ errno: 30404, error: '未查询到该门锁设备', data: null });
     await mount();
-    expect(toasts).toEqual(['网络异常', '未查询到该门锁设备']);
-    expect(document.querySelector('[data-page-state]')!.getAttribute('data-page-state')).toBe('PageState.NetError');
+    expect(bench.toasts).toEqual(['网络异常', '未查询到该门锁设备']);
+    expect(document.querySelector('[data-page-state]')!.getAttribute('data-page-state')).toBe(
+      'PageState.NetError',
+    );
   });
 });

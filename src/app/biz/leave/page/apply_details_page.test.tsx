@@ -1,25 +1,29 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/preact';
-import { NavigatorState } from '@platform/navigator/navigator';
-import { NavigatorView } from '@platform/navigator/navigator_view';
-import { setRootNavigator } from '@platform/navigator/root';
-import { PageRoute } from '@platform/navigator/route';
-import { FakeHost } from '@platform/testing/fake_host';
-import { VldToast } from '@velda/dialog/vld_toast';
+import { act, fireEvent, screen } from '@testing-library/preact';
 import { VldDialogManager } from '@velda/dialog/vld_dialog_manager';
-import { RouterUtil } from '@app/kit/router/router_util';
+import { PageBench } from '@app/kit/testing/page_bench';
 import { ApplyDetailsPage } from './apply_details_page';
 
-const NET = 'flutter_tavo_network_plugin';
 const NOW = new Date(2026, 2, 10, 12, 0);
 const DAY = 86_400_000;
-let host: FakeHost;
-let toasts: string[];
-let finish: ReturnType<typeof vi.spyOn>;
-let posts: { url: string; params: unknown }[];
-let postAnswer: (url: string) => string | Promise<string>;
+let postAnswer: () => string | Promise<string>;
 
-const settle = (ms = 0) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+const bench = new PageBench({
+  now: NOW,
+  gets: true,
+  replies: () => {
+    const post = () => postAnswer();
+    return {
+      'leave/approve': post,
+      'leave/reject': post,
+      'leave/cancel': post,
+      'leave/reportBack/submit': post,
+    };
+  },
+});
+const settle = (ms = 0) => bench.settle(ms);
+const posts = () => bench.requests('postJsonNetData');
+const gets = () => bench.requests('getNetData');
 
 function bill(over: Record<string, unknown> = {}) {
   return {
@@ -47,17 +51,8 @@ function bill(over: Record<string, unknown> = {}) {
 }
 
 async function mount(params: Record<string, unknown>, data: unknown = bill()) {
-  host.answer(NET, 'getNetData', () => JSON.stringify({ errno: 0, data }));
-  const navigator = new NavigatorState();
-  navigator.addInitialRoutes([
-    new PageRoute(() => <ApplyDetailsPage params={params} />, {
-      settings: { name: 'd' },
-      transition: 'none',
-    }),
-  ]);
-  setRootNavigator(navigator);
-  render(<NavigatorView navigator={navigator} />);
-  await settle();
+  bench.replies['leave/detail'] = { errno: 0, data };
+  await bench.mount(<ApplyDetailsPage params={params} />, 1);
 }
 
 const buttons = () => [...document.querySelectorAll('[data-button]')].map((b) => b.textContent);
@@ -65,31 +60,17 @@ const tap = (text: string) =>
   fireEvent.click(screen.getByText(text, { selector: '[data-button] *, [data-button]' }));
 
 beforeEach(() => {
-  vi.useFakeTimers({ now: NOW });
-  host = new FakeHost().install();
-  toasts = [];
-  posts = [];
+  bench.setUp();
   postAnswer = () => '{"errno":0}';
-  host.answer(NET, 'postJsonNetData', (a: any) => {
-    posts.push(a);
-    return postAnswer(a.url);
-  });
-  vi.spyOn(VldToast, 'show').mockImplementation((t) => void toasts.push(String(t)));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  finish = vi.spyOn(RouterUtil, 'finish').mockImplementation(() => {});
 });
-afterEach(() => {
-  FakeHost.uninstall();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(() => bench.tearDown());
 
 const resultOf = (call: unknown[]) => JSON.parse((call[0] as any).result.callBackJson);
 
 describe('application details', () => {
   it('shows the bill and its approval record', async () => {
     await mount({ leaveCode: 'QJ1', applyType: 2, fromPage: 3 });
-    expect(host.callsOf(NET, 'getNetData')[0].args).toEqual({
+    expect(gets()[0]).toEqual({
       url: 'leave/detail',
       params: { leaveCode: 'QJ1' },
     });
@@ -145,8 +126,8 @@ describe('application details', () => {
   it('pops without a result when left without acting', async () => {
     await mount({ leaveCode: 'QJ1', applyType: 2 });
     fireEvent.click(document.querySelector('[data-vld-back]')!);
-    expect(finish).toHaveBeenCalledTimes(1);
-    expect(finish.mock.calls[0]).toEqual([]);
+    expect(bench.finish).toHaveBeenCalledTimes(1);
+    expect(bench.finish.mock.calls[0]).toEqual([]);
   });
 
   it.each([
@@ -162,12 +143,12 @@ describe('application details', () => {
       tap(button);
       tap(button);
       await settle();
-      expect(posts).toEqual([{ url, params: { leaveCode: 'QJ1' } }]);
+      expect(posts()).toEqual([{ url, params: { leaveCode: 'QJ1' } }]);
       answer('{"errno":0}');
       await settle();
-      expect(finish).toHaveBeenCalledTimes(1);
-      expect(resultOf(finish.mock.calls[0])).toMatchObject(result);
-      expect(toasts).toEqual(toast ? [toast] : []);
+      expect(bench.finish).toHaveBeenCalledTimes(1);
+      expect(resultOf(bench.finish.mock.calls[0])).toMatchObject(result);
+      expect(bench.toasts).toEqual(toast ? [toast] : []);
     },
   );
 
@@ -176,11 +157,11 @@ describe('application details', () => {
     await mount({ leaveCode: 'QJ1', applyType: 1 });
     tap('审批通过');
     await settle();
-    expect(toasts).toEqual(['单据已处理']);
-    expect(finish).not.toHaveBeenCalled();
+    expect(bench.toasts).toEqual(['单据已处理']);
+    expect(bench.finish).not.toHaveBeenCalled();
     tap('审批通过');
     await settle();
-    expect(posts).toHaveLength(2);
+    expect(posts()).toHaveLength(2);
   });
 
   it('reports back after the confirmation, reloads, and hands the result back when left', async () => {
@@ -199,11 +180,11 @@ describe('application details', () => {
     );
     act(() => onOk!());
     await settle();
-    expect(posts).toEqual([{ url: 'leave/reportBack/submit', params: { leaveCode: 'QJ1' } }]);
-    expect(host.callsOf(NET, 'getNetData')).toHaveLength(2);
-    expect(finish).not.toHaveBeenCalled();
+    expect(posts()).toEqual([{ url: 'leave/reportBack/submit', params: { leaveCode: 'QJ1' } }]);
+    expect(gets()).toHaveLength(2);
+    expect(bench.finish).not.toHaveBeenCalled();
     fireEvent.click(document.querySelector('[data-vld-back]')!);
-    expect(resultOf(finish.mock.calls[0])).toMatchObject({ refreshPage: '1', postReportBack: '1' });
+    expect(resultOf(bench.finish.mock.calls[0])).toMatchObject({ refreshPage: '1', postReportBack: '1' });
   });
 
   it('toasts "请求失败" for a failed report back without text', async () => {
@@ -215,7 +196,7 @@ describe('application details', () => {
     );
     tap('销假');
     await settle();
-    expect(toasts).toEqual(['请求失败']);
+    expect(bench.toasts).toEqual(['请求失败']);
   });
 
   it('shows the network-error state for an unreadable bill', async () => {

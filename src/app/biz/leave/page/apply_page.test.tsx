@@ -1,23 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/preact';
-import { NavigatorState } from '@platform/navigator/navigator';
-import { NavigatorView } from '@platform/navigator/navigator_view';
-import { setRootNavigator } from '@platform/navigator/root';
-import { PageRoute } from '@platform/navigator/route';
-import { FakeHost } from '@platform/testing/fake_host';
-import { VldToast } from '@velda/dialog/vld_toast';
+import { act, fireEvent, screen } from '@testing-library/preact';
 import { VldDialogManager } from '@velda/dialog/vld_dialog_manager';
 import { VldDatePicker } from '@velda/picker/timepicker/vld_date_picker';
 import { VldMultiDataPickerWidget } from '@velda/picker/vld_multi_data_picker_widget';
-import { RouterUtil } from '@app/kit/router/router_util';
+import { PageBench } from '@app/kit/testing/page_bench';
 import { ApplyPage, leaveHours } from './apply_page';
 
-const NET = 'flutter_tavo_network_plugin';
 const NOW = new Date(2026, 2, 3, 10, 0);
 const at = (m: number, d: number, h: number) => new Date(2026, m - 1, d, h).getTime();
-let host: FakeHost;
-let toasts: string[];
-let posts: { url: string; params: any }[];
 let validReply: (params: any) => unknown;
 let page: ApplyPage;
 
@@ -31,7 +21,15 @@ const RULES = {
     { code: 2, name: '病假' },
   ],
 };
-const settle = (ms = 0) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+const bench = new PageBench({
+  now: NOW,
+  replies: () => ({ 'leave/valid': (p: unknown) => validReply(p) }),
+  // The submit and any other post succeed.
+  missing: () => ({ errno: 0 }),
+  spies: ['gotoFlutterPage', 'closePage'],
+});
+const settle = (ms = 0) => bench.settle(ms);
+const posts = () => bench.requests('postJsonNetData');
 
 const didMount = ApplyPage.prototype.componentDidMount;
 
@@ -40,13 +38,7 @@ async function mount() {
     page = this;
     didMount.call(this);
   });
-  const navigator = new NavigatorState();
-  navigator.addInitialRoutes([
-    new PageRoute(() => <ApplyPage />, { settings: { name: 'a' }, transition: 'none' }),
-  ]);
-  setRootNavigator(navigator);
-  render(<NavigatorView navigator={navigator} />);
-  await settle();
+  await bench.mount(<ApplyPage />, 1);
 }
 
 /** Fills the form as the pickers and the reason input would. */
@@ -60,28 +52,15 @@ function fill() {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ now: NOW });
-  host = new FakeHost().install();
-  toasts = [];
-  posts = [];
+  bench.setUp();
   validReply = () => ({ errno: 0, data: RULES });
-  host.answer(NET, 'postJsonNetData', (a: any) => {
-    posts.push(a);
-    return JSON.stringify(a.url === 'leave/valid' ? validReply(a.params) : { errno: 0 });
-  });
-  vi.spyOn(VldToast, 'show').mockImplementation((t) => void toasts.push(String(t)));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => {
-  FakeHost.uninstall();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(() => bench.tearDown());
 
 describe('leave form', () => {
   it('loads the rules and shows the notice and the rule text', async () => {
     await mount();
-    expect(posts).toEqual([{ url: 'leave/valid', params: {} }]);
+    expect(posts()).toEqual([{ url: 'leave/valid', params: {} }]);
     expect(document.body.textContent).toContain('请提前一天申请');
     expect(document.body.textContent).toContain('温馨提示');
   });
@@ -136,7 +115,7 @@ describe('leave form', () => {
     for (const [side, ms] of picks) act(() => (side === 'start' ? page.pickStart(ms) : page.pickEnd(ms)));
     expect([page.form.startTime, page.form.endTime]).toEqual([start, end]);
     expect(page.form.diffValue == null ? '' : `${page.form.diffValue} 小时`).toBe(length);
-    if (start === null) expect(toasts).toEqual(['已经过了申请截止时间']);
+    if (start === null) expect(bench.toasts).toEqual(['已经过了申请截止时间']);
   });
 
   it('rounds the length to the nearest hour, halves away from zero', () => {
@@ -154,8 +133,8 @@ describe('leave form', () => {
     Object.assign(page.form, form);
     fireEvent.click(screen.getByText('提交'));
     await settle();
-    expect(toasts).toEqual([toast]);
-    expect(posts).toHaveLength(1);
+    expect(bench.toasts).toEqual([toast]);
+    expect(posts()).toHaveLength(1);
   });
 
   it.each([
@@ -171,7 +150,7 @@ describe('leave form', () => {
     fill();
     fireEvent.click(screen.getByText('提交'));
     await settle();
-    expect(posts[1]).toEqual({
+    expect(posts()[1]).toEqual({
       url: 'leave/valid',
       params: { startTime: at(3, 5, 9), endTime: at(3, 5, 23) },
     });
@@ -198,12 +177,11 @@ describe('leave form', () => {
     vi.spyOn(VldDialogManager, 'showSingleButtonDialog').mockImplementation((_c, _b, _m, _t, o) =>
       o!.onTap!(),
     );
-    const close = vi.spyOn(RouterUtil, 'closePage').mockImplementation(() => {});
     await mount();
     fill();
     fireEvent.click(screen.getByText('提交'));
     await settle();
-    const result = close.mock.calls[0][0]!.result!;
+    const result = bench.closed[0] as Record<string, unknown>;
     expect(result.resultCode).toBe('1');
     expect(JSON.parse(result.callBackJson as string)).toMatchObject({
       closeAttendancePage: '1',
@@ -215,13 +193,12 @@ describe('leave form', () => {
     vi.spyOn(VldDialogManager, 'showSingleButtonDialog').mockImplementation((_c, _b, _m, _t, o) =>
       o!.onTap!(),
     );
-    const push = vi.spyOn(RouterUtil, 'gotoFlutterPage').mockResolvedValue({ resultCode: '1' });
-    const finish = vi.spyOn(RouterUtil, 'finish').mockImplementation(() => {});
+    bench.pushAnswers.push({ resultCode: '1' });
     await mount();
     fill();
     fireEvent.click(screen.getByText('提交'));
     await settle();
-    expect(posts[2]).toEqual({
+    expect(posts()[2]).toEqual({
       url: 'leave/submit',
       params: {
         endTime: at(3, 5, 23),
@@ -231,11 +208,10 @@ describe('leave form', () => {
         startTime: at(3, 5, 9),
       },
     });
-    expect(push).toHaveBeenCalledWith('duviviruza://attendance_myApply_page', {
-      params: {},
-      requestCode: 2021,
-    });
-    expect(finish).toHaveBeenCalledWith();
+    expect(bench.pushed).toEqual([
+      { route: 'duviviruza://attendance_myApply_page', params: {}, requestCode: 2021 },
+    ]);
+    expect(bench.finish).toHaveBeenCalledWith();
   });
 
   it('keeps the form after a failed check', async () => {
@@ -244,7 +220,7 @@ describe('leave form', () => {
     fill();
     fireEvent.click(screen.getByText('提交'));
     await settle();
-    expect(toasts).toEqual(['系统繁忙']);
+    expect(bench.toasts).toEqual(['系统繁忙']);
     expect(page.form.applyType).toBe('病假');
   });
 

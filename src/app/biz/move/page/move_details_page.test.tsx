@@ -1,26 +1,34 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/preact';
-import { NavigatorState } from '@platform/navigator/navigator';
-import { NavigatorView } from '@platform/navigator/navigator_view';
-import { setRootNavigator } from '@platform/navigator/root';
-import { PageRoute } from '@platform/navigator/route';
-import { FakeHost } from '@platform/testing/fake_host';
-import { VldToast } from '@velda/dialog/vld_toast';
+import { act, fireEvent, screen } from '@testing-library/preact';
 import { RouterUtil } from '@app/kit/router/router_util';
+import { BASE, PageBench } from '@app/kit/testing/page_bench';
 import { MasterRoleEnum, MoveSceneTypeEnum } from '../helper/move_biz_mixin';
 import { BUTTON_TEXT_CASES } from '../helper/button_text_cases';
 import { MoveDetailsPage } from './move_details_page';
 
-const NET = 'flutter_tavo_network_plugin';
 const RUNNER = 'flutter_runner';
 const SO = 'SO2026030300412';
 
-let host: FakeHost;
-let toasts: string[];
+const bench = new PageBench({
+  now: new Date(2026, 2, 3, 10, 0),
+  worker: '{"name":"李师傅","ucid":"11"}',
+  base: { getDebug: '0' },
+  answers: { [`${RUNNER}/closePage`]: true },
+  missing: () => ({ errno: 404 }),
+  nullIsMissing: true,
+  replies: () => ({
+    'move/getServiceOrderDetail': detailReply(),
+    'move/getServiceStaffs': STAFFS,
+    ...PROCESS,
+  }),
+  // The closes are read where they reach the runner.
+  realFinish: true,
+});
+let host: typeof bench.host;
 /** Reply bodies by path; a function gets the request's parameters. */
 let replies: Record<string, unknown>;
 
-const settle = (ms = 0) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+const settle = (ms = 0) => bench.settle(ms);
 
 function body(more: Record<string, unknown> = {}) {
   return {
@@ -91,61 +99,24 @@ const PROCESS = {
 };
 
 const netCalls = (path?: string) =>
-  host
-    .callsOf(NET, 'postJsonNetData')
-    .map((c) => c.args as { url: string; params: Record<string, unknown> })
-    .filter((a) => path == null || a.url === path);
+  bench.requests('postJsonNetData').filter((a) => path == null || a.url === path);
 
 const closes = () =>
   host.callsOf(RUNNER, 'closePage').map((c) => (c.args as { result?: unknown }).result ?? null);
 
 async function mount(params: Record<string, unknown> = { serviceOrderCode: SO, orderCode: 'OC1' }) {
-  const navigator = new NavigatorState();
-  navigator.addInitialRoutes([
-    new PageRoute(() => <MoveDetailsPage params={params} />, {
-      settings: { name: 'move' },
-      transition: 'none',
-    }),
-  ]);
-  setRootNavigator(navigator);
-  render(<NavigatorView navigator={navigator} />);
-  await settle();
-  await settle();
-  return navigator;
+  await bench.mount(<MoveDetailsPage params={params} />, 2);
+  return bench.navigator;
 }
 
 const pageState = () => document.querySelector('[data-page-state]')?.getAttribute('data-page-state');
 
 beforeEach(() => {
-  vi.useFakeTimers({ now: new Date(2026, 2, 3, 10, 0) });
-  replies = {
-    'move/getServiceOrderDetail': detailReply(),
-    'move/getServiceStaffs': STAFFS,
-    ...PROCESS,
-  };
-  host = new FakeHost()
-    .answer('tavo_servicer_base_plugin', 'getUserInfo', '{"name":"李师傅","ucid":"11"}')
-    .answer('tavo_servicer_base_plugin', 'getDebug', '0')
-    .answer(RUNNER, 'closePage', true)
-    .answer(NET, 'postJsonNetData', (a: unknown) => {
-      const { url, params } = a as { url: string; params: unknown };
-      const r = replies[url];
-      return JSON.stringify(
-        typeof r === 'function' ? (r as (p: unknown) => unknown)(params) : (r ?? { errno: 404 }),
-      );
-    })
-    .install();
-  toasts = [];
-  vi.spyOn(VldToast, 'show').mockImplementation((t) => void toasts.push(String(t)));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  bench.setUp();
+  ({ host, replies } = bench);
 });
 
-afterEach(() => {
-  FakeHost.uninstall();
-  setRootNavigator(null);
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(() => bench.tearDown());
 
 describe('MoveDetailsPage loads', () => {
   it.each([
@@ -162,12 +133,8 @@ describe('MoveDetailsPage loads', () => {
     ],
   ])('%s', async (_, detail, staffs, state) => {
     replies['move/getServiceOrderDetail'] = detail;
-    replies['move/getServiceStaffs'] = staffs === '{' ? undefined : staffs;
-    if (staffs === '{')
-      host.answer(NET, 'postJsonNetData', (a: unknown) => {
-        const { url } = a as { url: string };
-        return url === 'move/getServiceStaffs' ? '{' : JSON.stringify(replies[url] ?? { errno: 404 });
-      });
+    // A text goes as it is: '{' is an unreadable reply.
+    replies['move/getServiceStaffs'] = staffs;
     await mount();
     expect(pageState()).toBe(state);
   });
@@ -228,21 +195,14 @@ describe('MoveDetailsPage loads', () => {
   it('applies only the latest of overlapping loads', async () => {
     const nav = await mount();
     let n = 0;
-    replies['move/getServiceOrderDetail'] = () => detailReply({ serviceOrderTitle: `第${++n}次` });
     const slow = vi.fn();
-    host.answer(NET, 'postJsonNetData', async (a: unknown) => {
-      const { url, params } = a as { url: string; params: unknown };
-      const r = replies[url];
-      const text = JSON.stringify(
-        typeof r === 'function' ? (r as (p: unknown) => unknown)(params) : (r ?? { errno: 404 }),
-      );
+    replies['move/getServiceOrderDetail'] = () => {
+      const reply = detailReply({ serviceOrderTitle: `第${++n}次` });
+      if (n > 1) return reply;
       // The first reload's detail reply comes late.
-      if (url === 'move/getServiceOrderDetail' && n === 1) {
-        slow();
-        await new Promise((res) => setTimeout(res, 1000));
-      }
-      return text;
-    });
+      slow();
+      return new Promise((res) => setTimeout(() => res(reply), 1000));
+    };
     void nav;
     const page = findPage();
     act(() => page.reload());
@@ -471,7 +431,7 @@ describe('MoveDetailsPage arrival sheet', () => {
 describe('MoveDetailsPage price detail', () => {
   it('percent-encodes the codes of the price-detail address and picks the host by the debug flag', async () => {
     const h5 = vi.spyOn(RouterUtil, 'gotoH5').mockResolvedValue(null);
-    host.answer('tavo_servicer_base_plugin', 'getDebug', '1');
+    host.answer(BASE, 'getDebug', '1');
     await mount({ serviceOrderCode: SO, orderCode: 'OC 1&bizType=9' });
     fireEvent.click(screen.getByText('查看详情'));
     await settle();

@@ -1,52 +1,40 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render } from '@testing-library/preact';
-import { FakeHost } from '@platform/testing/fake_host';
-import { VldToast } from '@velda/dialog/vld_toast';
+import { fireEvent } from '@testing-library/preact';
+import { PageBench } from '@app/kit/testing/page_bench';
 import { OrderServiceData } from '@app/biz/order/bean/order_service_entity';
 import { OrderDetailFuLiaoCard } from './order_detail_fu_liao_card';
 
-const NET = 'flutter_tavo_network_plugin';
-const BASE = 'tavo_servicer_base_plugin';
-let host: FakeHost;
-let toasts: string[];
+/** The post replies in turn; then each post succeeds. */
 let replies: unknown[];
+const bench = new PageBench({
+  now: new Date(2026, 2, 10, 10, 0),
+  worker: JSON.stringify({ name: '张师傅' }),
+  missing: () => replies.shift() ?? { errno: 0, data: { result: true } },
+});
 
-const settle = () => act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+const settle = () => bench.settle();
 const MATERIALS = { excipientsInfo: { remark: '防水涂料两桶', fees: 120 } };
 
 function mount(json: Record<string, unknown>) {
   const onChanged = vi.fn();
   const order = new OrderServiceData().fromJson({ serviceOrderCode: 'SO2026031000402', ...json });
-  const view = render(<OrderDetailFuLiaoCard orderData={order} onChanged={onChanged} />);
+  const view = bench.place(<OrderDetailFuLiaoCard orderData={order} onChanged={onChanged} />);
   return { ...view, onChanged };
 }
 
 const shown = (el: Element) => el.querySelector('[data-fuliao]')?.getAttribute('data-fuliao') ?? null;
 const operate = (el: Element, i: number) => fireEvent.click(el.querySelector(`[data-operation="${i}"]`)!);
-const posted = () => host.callsOf(NET, 'postJsonNetData').map((c: any) => c.args);
+const posted = () => bench.requests('postJsonNetData');
 
 function typeInto(field: HTMLInputElement | HTMLTextAreaElement, text: string) {
   fireEvent.input(field, { target: { value: text } });
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
   replies = [];
-  host = new FakeHost()
-    .install()
-    .answer(BASE, 'getUserInfo', JSON.stringify({ name: '张师傅' }))
-    .answer(NET, 'postJsonNetData', () =>
-      JSON.stringify(replies.shift() ?? { errno: 0, data: { result: true } }),
-    );
-  toasts = [];
-  vi.spyOn(VldToast, 'show').mockImplementation((t) => void toasts.push(String(t)));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  bench.setUp();
 });
-afterEach(() => {
-  FakeHost.uninstall();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(() => bench.tearDown());
 
 describe('auxiliary materials card', () => {
   it.each([
@@ -84,7 +72,7 @@ describe('auxiliary materials card', () => {
     typeInto(container.querySelector('textarea')!, content);
     operate(container, 0);
     await settle();
-    expect(toasts).toEqual(['请输入辅料费和辅料内容']);
+    expect(bench.toasts).toEqual(['请输入辅料费和辅料内容']);
     expect(posted()).toEqual([]);
   });
 
@@ -111,7 +99,7 @@ describe('auxiliary materials card', () => {
         params: { serviceOrderCode: 'SO2026031000402', fees: 80, remark: '两袋水泥', proUserName: '张师傅' },
       },
     ]);
-    expect(toasts).toEqual(['提交成功']);
+    expect(bench.toasts).toEqual(['提交成功']);
     expect(onChanged).toHaveBeenCalledTimes(1);
   });
 
@@ -135,8 +123,8 @@ describe('auxiliary materials card', () => {
       'scene/excipients/delete',
     ]);
     expect(posted()[1].params).toEqual({ serviceOrderCode: 'SO2026031000402', proUserName: '张师傅' });
-    expect(toasts.slice(0, 2)).toEqual(['提交成功', '请求出错，请稍后再试']);
-    expect(toasts).toHaveLength(3);
+    expect(bench.toasts.slice(0, 2)).toEqual(['提交成功', '请求出错，请稍后再试']);
+    expect(bench.toasts).toHaveLength(3);
     expect(onChanged).toHaveBeenCalledTimes(1);
     // The edit state survives the failures.
     expect(shown(container)).toBe('editing');

@@ -1,10 +1,9 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/preact';
-import { FakeHost } from '@platform/testing/fake_host';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, type RenderResult } from '@testing-library/preact';
+import type { FakeHost } from '@platform/testing/fake_host';
 import { FlutterRunner } from '@flutter_runner/_internal/flutter_runner';
-import { _appModel } from '@flutter_runner/_internal/runner_common';
-import { AppBinding } from '@flutter_runner/support/app_binding';
 import { VldToast } from '@velda/dialog/vld_toast';
+import { BASE, NET, PageBench } from '@app/kit/testing/page_bench';
 import { AppHome } from '@app/main';
 
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
@@ -14,7 +13,8 @@ const settle = async (n = 6) => {
 
 type Order = Record<string, unknown>;
 
-let view: ReturnType<typeof render> | null = null;
+let bench: PageBench | null = null;
+let view: RenderResult | null = null;
 
 const baseOrder = (fields: Order = {}): Order => ({
   serviceOrderCode: 'SO1',
@@ -42,47 +42,47 @@ interface Net {
 
 const ok = (data: unknown = null) => JSON.stringify({ errno: 0, error: '', data });
 
-/** A host whose network answers the order paths from `net`, recording each request. */
+/** The app on the order details route, its network answering the order paths from `net`. */
 function startPage(
   net: Net,
   { platform = 'android', user = 0 }: { platform?: 'android' | 'ios'; user?: number } = {},
 ) {
-  const answer = (args: unknown) => {
-    const { url, params } = args as { url: string; params: Record<string, unknown> };
-    const custom = net.replies?.[url];
-    if (custom) return custom(params ?? {});
-    if (url === 'serviceOrder/detail') return ok(net.order);
-    if (url === '/api/repair/maint/v1/show/serviceorder/app/productList') return ok(net.report ?? null);
-    return ok(null);
-  };
-  const host = new FakeHost({
+  bench = new PageBench({
     platform,
-    initialLocation: 'flutter_url=duviviruza%3A%2F%2Forder_details&serviceOrderCode=SO1',
-    answers: {
-      'flutter_runner/closePage': true,
-      'flutter_runner/notifyEnableUserGesture': null,
-      'flutter_runner/openPage': () => ({ _resultCode_: -1 }),
-      'flutter_tavo_network_plugin/getNetData': answer,
-      'flutter_tavo_network_plugin/postJsonNetData': answer,
-      'tavo_servicer_base_plugin/getUserInfo': () =>
-        new Promise((resolve) =>
-          setTimeout(() => resolve(JSON.stringify({ name: '张师傅', ucid: '42' })), user),
-        ),
-      'tavo_servicer_base_plugin/getUserLocation': JSON.stringify({ latitude: 39.99, longitude: 116.47 }),
-      'tavo_servicer_base_plugin/getDebug': '1',
-      'tavo_servicer_base_plugin/getChangeOrder': '0',
-      'flutter_tesk_plugin/postTesk': null,
-      'flutter_tesk_plugin/postPVTesk': null,
+    worker: () =>
+      new Promise((resolve) =>
+        setTimeout(() => resolve(JSON.stringify({ name: '张师傅', ucid: '42' })), user),
+      ),
+    base: {
+      getUserLocation: JSON.stringify({ latitude: 39.99, longitude: 116.47 }),
+      getDebug: '1',
+      getChangeOrder: '0',
     },
-  }).install();
-  AppBinding.install();
-  view = render(<AppHome />);
-  return host;
+    answers: { 'flutter_runner/openPage': () => ({ _resultCode_: -1 }) },
+    gets: true,
+    replies: () => ({
+      'serviceOrder/detail': () => ok(net.order),
+      '/api/repair/maint/v1/show/serviceorder/app/productList': () => ok(net.report ?? null),
+      ...Object.fromEntries(
+        Object.entries(net.replies ?? {}).map(([url, reply]) => [
+          url,
+          (p: Record<string, unknown> | undefined) => reply(p ?? {}),
+        ]),
+      ),
+    }),
+    missing: () => ok(null),
+    app: true,
+    // The tests read the toasts on screen.
+    showToasts: true,
+  });
+  bench.setUp();
+  view = bench.startApp(<AppHome />, 'flutter_url=duviviruza%3A%2F%2Forder_details&serviceOrderCode=SO1');
+  return bench.host;
 }
 
 const requests = (host: FakeHost, url: string) =>
   host
-    .callsOf('flutter_tavo_network_plugin')
+    .callsOf(NET)
     .map((c) => c.args as { url: string; params: Record<string, unknown> })
     .filter((a) => a.url === url)
     .map((a) => a.params);
@@ -99,17 +99,10 @@ const closeResult = (host: FakeHost) =>
 // The route loads the page's chunk; have it ready so each test starts at the first paint.
 beforeAll(() => import('./order_details_page'));
 
-beforeEach(() => {
-  FlutterRunner.resetForTesting();
-  _appModel.resetForTesting();
-  AppBinding.resetForTesting();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
 afterEach(() => {
-  view?.unmount();
+  bench?.tearDown();
+  bench = null;
   view = null;
-  FakeHost.uninstall();
-  vi.restoreAllMocks();
 });
 
 describe('OrderDetailsPage', () => {
@@ -225,7 +218,7 @@ describe('OrderDetailsPage', () => {
       },
     };
     const host = startPage(net);
-    host.fail('tavo_servicer_base_plugin', 'getUserLocation', 'LOCATION_OFF');
+    host.fail(BASE, 'getUserLocation', 'LOCATION_OFF');
     await settle();
     await tap('完工');
     await tap('确认完工');

@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render } from '@testing-library/preact';
-import { FakeHost } from '@platform/testing/fake_host';
-import { VldToast } from '@velda/dialog/vld_toast';
+import { act } from '@testing-library/preact';
 import { EventBusUtil } from '@app/biz/attendance/bean/attendance_eventBus';
-import { _OrderListPageState } from './order_list_page';
+import { NET, PageBench } from '@app/kit/testing/page_bench';
+import { ORDER_LIST_URL, _OrderListPageState } from './order_list_page';
 
-const NET = 'flutter_tavo_network_plugin';
-let host: FakeHost;
-let toasts: string[];
+const bench = new PageBench({ now: new Date(2026, 2, 10, 10, 0), gets: true });
+let host: typeof bench.host;
 
-const settle = () => act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+const settle = () => bench.settle();
 const orders = (page: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({ serviceOrderCode: `P${page}-${i}`, serviceName: '保洁' }));
 const reply = (page: number, n: number, total = 45) =>
@@ -18,14 +16,12 @@ const reply = (page: number, n: number, total = 45) =>
 /** Answers held back until the test releases them, in the order it chooses. */
 function heldAnswers() {
   const pending: Array<{ params: Record<string, unknown>; release: (text: string) => void }> = [];
-  host.answer(NET, 'getNetData', (args: unknown) => {
-    const { params } = args as { params: Record<string, unknown> };
-    return new Promise<string>((release) => pending.push({ params, release }));
-  });
+  bench.replies[ORDER_LIST_URL] = (params: Record<string, unknown>) =>
+    new Promise<string>((release) => pending.push({ params, release }));
   return pending;
 }
 
-function mount(status: number | null = 40) {
+async function mount(status: number | null = 40) {
   let state: _OrderListPageState | null = null;
   const didMount = _OrderListPageState.prototype.componentDidMount;
   vi.spyOn(_OrderListPageState.prototype, 'componentDidMount').mockImplementation(function (
@@ -34,31 +30,24 @@ function mount(status: number | null = 40) {
     state = this;
     didMount.call(this);
   });
-  const view = render(<_OrderListPageState status={status} />);
+  const view = await bench.mount(<_OrderListPageState status={status} />, 0);
   return { page: () => state!, ...view };
 }
 
 const codes = (p: _OrderListPageState) => p._orderList.map((o) => o.serviceOrderCode);
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  host = new FakeHost().install();
-  toasts = [];
-  vi.spyOn(VldToast, 'show').mockImplementation((t) => void toasts.push(String(t)));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  bench.setUp();
+  host = bench.host;
   // The list's end lies far below the view, so the frame loads only when a test asks.
   vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get').mockReturnValue(100_000);
 });
-afterEach(() => {
-  FakeHost.uninstall();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(() => bench.tearDown());
 
 describe('paged order list', () => {
   it('asks page by page with the status and reports the end after 45 orders', async () => {
     const pending = heldAnswers();
-    const { page } = mount(null);
+    const { page } = await mount(null);
     const finish = vi.spyOn(page()._refreshController!, 'finishLoad');
     expect(pending[0].params).toEqual({ roleCode: 'WEIXIUYUAN', status: 0, pageNo: 1, pageSize: 20 });
     pending[0].release(reply(1, 20));
@@ -80,7 +69,7 @@ describe('paged order list', () => {
     ['the pull-down reply first', [0, 1]],
   ])('a pull-down during a pending load-more keeps only the new first page (%s)', async (_n, order) => {
     const pending = heldAnswers();
-    const { page } = mount();
+    const { page } = await mount();
     pending[0].release(reply(1, 20));
     await settle();
     page().loadMore();
@@ -98,8 +87,8 @@ describe('paged order list', () => {
   });
 
   it('shows the placeholder for an empty first page and asks again on its tap', async () => {
-    host.answer(NET, 'getNetData', JSON.stringify({ errno: 0, data: { pageNo: 1, pageSize: 20, total: 0 } }));
-    const { getByText } = mount();
+    bench.replies[ORDER_LIST_URL] = { errno: 0, data: { pageNo: 1, pageSize: 20, total: 0 } };
+    const { getByText } = await mount();
     await settle();
     act(() => getByText('暂无数据').click());
     await settle();
@@ -120,13 +109,13 @@ describe('paged order list', () => {
     ],
   ])('fails on %s with the toast and the error view, and retries the same page', async (_n, body, toast) => {
     const pending = heldAnswers();
-    const { page, getByText } = mount();
+    const { page, getByText } = await mount();
     pending[0].release(reply(1, 20));
     await settle();
     page().loadMore();
     pending[1].release(body);
     await settle();
-    expect(toasts).toEqual([toast]);
+    expect(bench.toasts).toEqual([toast]);
     act(() => getByText('网络错误').click());
     pending[2].release(reply(2, 20));
     await settle();
@@ -136,13 +125,17 @@ describe('paged order list', () => {
 
   it('a failed pull-down empties the list and shows the error view, whose retry asks page 1', async () => {
     const pending = heldAnswers();
-    const { page, getByText, queryByText } = mount();
+    const { page, getByText, queryByText } = await mount();
     pending[0].release(reply(1, 20));
     await settle();
     page().loadRefresh();
     pending[1].release(JSON.stringify({ errno: 7, error: '服务繁忙' }));
     await settle();
-    expect([toasts, page()._orderList.length, queryByText('刷新失败')]).toEqual([['服务繁忙'], 0, null]);
+    expect([bench.toasts, page()._orderList.length, queryByText('刷新失败')]).toEqual([
+      ['服务繁忙'],
+      0,
+      null,
+    ]);
     act(() => getByText('网络错误').click());
     pending[2].release(reply(1, 20));
     await settle();
@@ -150,8 +143,8 @@ describe('paged order list', () => {
   });
 
   it('reloads its first page on the order events until it is closed', async () => {
-    host.answer(NET, 'getNetData', reply(1, 2, 2));
-    const { unmount } = mount();
+    bench.replies[ORDER_LIST_URL] = reply(1, 2, 2);
+    const { unmount } = await mount();
     await settle();
     EventBusUtil.getInstance().fire('takeOrderSuccess');
     EventBusUtil.getInstance().fire('otherEvent');

@@ -1,16 +1,29 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render } from '@testing-library/preact';
-import { FakeHost } from '@platform/testing/fake_host';
-import { VldToast } from '@velda/dialog/vld_toast';
+import { act } from '@testing-library/preact';
 import { EventBusUtil } from '@app/biz/attendance/bean/attendance_eventBus';
-import { VxSOrderListContainer } from './vx_s_order_list_container';
+import { NET, PageBench } from '@app/kit/testing/page_bench';
+import { ORDER_LIST_URL } from './order_list_page';
+import { ORDER_COUNT_URL, VxSOrderListContainer } from './vx_s_order_list_container';
 
-const NET = 'flutter_tavo_network_plugin';
-let host: FakeHost;
-let toasts: string[];
 let counts: unknown[];
+const bench = new PageBench({
+  now: new Date(2026, 2, 10, 10, 0),
+  gets: true,
+  replies: () => ({
+    // The count replies in turn, the last one from then on.
+    [ORDER_COUNT_URL]: () => {
+      const next = counts.length > 1 ? counts.shift() : counts[0];
+      return typeof next === 'string' ? next : tabsReply(next);
+    },
+    [ORDER_LIST_URL]: (params: Record<string, unknown>) => ({
+      errno: 0,
+      data: { list: [{ serviceOrderCode: `S${String(params.status)}` }], total: 1 },
+    }),
+  }),
+});
+let host: typeof bench.host;
 
-const settle = (ms = 0) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+const settle = (ms = 0) => bench.settle(ms);
 const tabsReply = (countDetail: unknown) => JSON.stringify({ errno: 0, error: '', data: { countDetail } });
 const TABS = [
   { count: 45, status: 40, statusName: '待服务' },
@@ -18,25 +31,7 @@ const TABS = [
   { count: 3, status: 63 },
 ];
 
-function answer() {
-  host.answer(NET, 'getNetData', (args: unknown) => {
-    const { url, params } = args as { url: string; params: Record<string, unknown> };
-    if (url === 'serviceOrder/orderCountDetail') {
-      const next = counts.length > 1 ? counts.shift() : counts[0];
-      return typeof next === 'string' ? next : tabsReply(next);
-    }
-    return JSON.stringify({
-      errno: 0,
-      data: { list: [{ serviceOrderCode: `S${String(params.status)}` }], total: 1 },
-    });
-  });
-}
-
-async function mount() {
-  const view = render(<VxSOrderListContainer />);
-  await settle();
-  return view;
-}
+const mount = () => bench.mount(<VxSOrderListContainer />, 1);
 
 const tabs = (el: Element) =>
   [...el.querySelectorAll('[data-tab]')].map((t) => [
@@ -47,24 +42,16 @@ const listsAsked = () =>
   host
     .callsOf(NET, 'getNetData')
     .map((c: any) => c.args)
-    .filter((a: any) => a.url === 'serviceOrder/list')
+    .filter((a: any) => a.url === ORDER_LIST_URL)
     .map((a: any) => a.params.status);
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  host = new FakeHost().install();
-  toasts = [];
+  bench.setUp();
+  host = bench.host;
   counts = [TABS];
-  answer();
-  vi.spyOn(VldToast, 'show').mockImplementation((t) => void toasts.push(String(t)));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get').mockReturnValue(100_000);
 });
-afterEach(() => {
-  FakeHost.uninstall();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(() => bench.tearDown());
 
 describe('order list container', () => {
   it('shows the tabs with their counts and builds the lists near the shown tab', async () => {
@@ -76,7 +63,7 @@ describe('order list container', () => {
       ['3', ''],
     ]);
     expect(host.callsOf(NET, 'getNetData')[0].args).toEqual({
-      url: 'serviceOrder/orderCountDetail',
+      url: ORDER_COUNT_URL,
       params: { roleCode: 'WEIXIUYUAN' },
     });
     expect(listsAsked()).toEqual([40, 50]);
@@ -94,7 +81,7 @@ describe('order list container', () => {
   ])('on %s toasts and shows the right body', async (_n, body, toast, errorText) => {
     counts = [body];
     const { container, queryByText } = await mount();
-    expect(toasts).toEqual([toast]);
+    expect(bench.toasts).toEqual([toast]);
     expect(container.querySelector('[data-common-error]') != null).toBe(errorText != null);
     if (errorText) queryByText(errorText)!.click();
     expect(container.querySelector('[data-order-tabs]')).toBeNull();

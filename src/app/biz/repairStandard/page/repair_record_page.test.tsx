@@ -1,13 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render } from '@testing-library/preact';
-import { NavigatorState } from '@platform/navigator/navigator';
-import { NavigatorView } from '@platform/navigator/navigator_view';
-import { setRootNavigator } from '@platform/navigator/root';
-import { PageRoute } from '@platform/navigator/route';
-import { FakeHost } from '@platform/testing/fake_host';
-import { VldToast } from '@velda/dialog/vld_toast';
-import { RouterUtil } from '@app/kit/router/router_util';
-import { LoadingDialog } from '@app/kit/network/floating_loading_widget';
+import { act, fireEvent } from '@testing-library/preact';
+import { PageBench, answerUploads } from '@app/kit/testing/page_bench';
 import type { FakeSelector } from './repair_record_test_support';
 import { CLEAR_SI, PRODUCT_DETAIL, RepairRecordPage, SUBMIT_MOMENT } from './repair_record_page';
 import { CHANGE_FUNCTION, FUNCTION_ROOMS, SYMPTOM_LIST } from './sections/repair_area_symptom_steps';
@@ -20,7 +13,6 @@ vi.mock('@app/kit/widgets/image_selector_widget_v2', async () => ({
   ImageSelectorWidgetV2: (await import('./repair_record_test_support')).FakeSelector,
 }));
 
-const NET = 'flutter_tavo_network_plugin';
 const ok = (data: unknown = null) => ({ errno: 0, error: '', data });
 const record = (over: Record<string, unknown> = {}) => ({
   productCode: 'P1',
@@ -79,60 +71,30 @@ const AREAS = ok({
   ],
 });
 
-let host: FakeHost;
+const bench = new PageBench({
+  now: new Date(2026, 2, 10, 10, 0),
+  worker: '{"name":"李师傅","ucid":"1000231"}',
+  base: { getDebug: '0' },
+  answers: { 'flutter_log_collect/logData': null },
+  gets: true,
+  missing: () => ({ errno: 404, error: 'none' }),
+  nullIsMissing: true,
+  replies: () => ({ [PRODUCT_DETAIL]: ok({ result: record() }), [CLEAR_SI]: ok(), [SUBMIT_MOMENT]: ok() }),
+  overlays: 'tallied',
+  spies: ['gotoFlutterPage'],
+});
 let replies: Record<string, unknown>;
-let toasts: string[];
-let finish: ReturnType<typeof vi.spyOn>;
-let pushed: Array<{ route: string; params: unknown; requestCode: unknown }>;
-let pushAnswer: unknown;
-let navigator: NavigatorState;
 let unmount: () => void;
 
-const settle = (ms = 0) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+const settle = (ms = 0) => bench.settle(ms);
 
 beforeEach(() => {
-  vi.useFakeTimers({ now: new Date(2026, 2, 10, 10, 0) });
-  replies = { [PRODUCT_DETAIL]: ok({ result: record() }), [CLEAR_SI]: ok(), [SUBMIT_MOMENT]: ok() };
-  const reply = (a: unknown) => {
-    const { url, params } = a as { url: string; params: unknown };
-    const r = replies[url];
-    const v = typeof r === 'function' ? (r as (p: unknown) => unknown)(params) : r;
-    const text = (x: unknown) =>
-      typeof x === 'string' ? x : JSON.stringify(x ?? { errno: 404, error: 'none' });
-    return v instanceof Promise ? v.then(text) : text(v);
-  };
-  host = new FakeHost({ platform: 'android' })
-    .answer(NET, 'getNetData', reply)
-    .answer(NET, 'postJsonNetData', reply)
-    .answer(NET, 'postImage', (a: unknown) => {
-      const path = (a as { url: string }).url;
-      if (path.includes('broken')) return JSON.stringify({ errno: 1, error: 'upload failed' });
-      return JSON.stringify(ok({ url: `https://img.test/${path.split('/').pop()}` }));
-    })
-    .answer('tavo_servicer_base_plugin', 'getUserInfo', '{"name":"李师傅","ucid":"1000231"}')
-    .answer('tavo_servicer_base_plugin', 'getDebug', '0')
-    .answer('flutter_log_collect', 'logData', null)
-    .install();
-  toasts = [];
-  pushed = [];
-  pushAnswer = null;
-  vi.spyOn(VldToast, 'show').mockImplementation((t) => void (t && toasts.push(String(t))));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(LoadingDialog.prototype, 'show').mockImplementation(() => {});
-  vi.spyOn(LoadingDialog.prototype, 'dismiss').mockImplementation(() => {});
-  finish = vi.spyOn(RouterUtil, 'finish').mockImplementation(() => {});
-  vi.spyOn(RouterUtil, 'gotoFlutterPage').mockImplementation((route, opts) => {
-    pushed.push({ route, params: opts?.params, requestCode: opts?.requestCode });
-    return Promise.resolve(pushAnswer as never);
-  });
+  bench.setUp();
+  replies = bench.replies;
+  answerUploads(bench.host, (path) => path.includes('broken'));
 });
 
-afterEach(() => {
-  FakeHost.uninstall();
-  setRootNavigator(null);
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(() => bench.tearDown());
 
 const PARAMS = {
   serviceOrderCode: 'SO1',
@@ -145,17 +107,7 @@ const PARAMS = {
 };
 
 async function mount(params: Record<string, unknown> = PARAMS) {
-  navigator = new NavigatorState();
-  navigator.addInitialRoutes([
-    new PageRoute(() => <RepairRecordPage params={params} />, {
-      settings: { name: 'page' },
-      transition: 'none',
-    }),
-  ]);
-  setRootNavigator(navigator);
-  unmount = render(<NavigatorView navigator={navigator} />).unmount;
-  await settle();
-  await settle();
+  unmount = (await bench.mount(<RepairRecordPage params={params} />, 2)).unmount;
 }
 
 const $ = (sel: string) => document.querySelector<HTMLElement>(sel);
@@ -198,19 +150,16 @@ async function typeRemark(text: string) {
   );
 }
 const gets = (url: string) =>
-  host
-    .callsOf(NET, 'getNetData')
-    .filter((c) => (c.args as { url: string }).url === url)
-    .map((c) => (c.args as { params: unknown }).params);
-const posts = (url: string) =>
-  host
-    .callsOf(NET, 'postJsonNetData')
-    .filter((c) => (c.args as { url: string }).url === url)
-    .map((c) => (c.args as { params: Record<string, unknown> }).params);
+  bench
+    .requests('getNetData')
+    .filter((a) => a.url === url)
+    .map((a) => a.params as unknown);
+const posts = (url: string) => bench.posts(url);
 const dialogTitle = () =>
   [...document.querySelectorAll('[data-vld-dialog] [data-part="title"]')].at(-1)?.textContent;
 const closedWith = () => {
-  const result = (finish.mock.calls.at(-1)?.[0] as { result?: Record<string, unknown> } | undefined)?.result;
+  const result = (bench.finish.mock.calls.at(-1)?.[0] as { result?: Record<string, unknown> } | undefined)
+    ?.result;
   return result && typeof result.callBackJson === 'string'
     ? { ...result, callBackJson: JSON.parse(result.callBackJson) as Record<string, unknown> }
     : result;
@@ -317,7 +266,7 @@ describe('RepairRecordPage: fault area', () => {
     fireEvent.keyDown($('[data-vld-wheel]')!, { key: 'ArrowDown' });
     await press('完成');
     await press('确定');
-    expect(toasts).toEqual(['区域不可修改']);
+    expect(bench.toasts).toEqual(['区域不可修改']);
     expect(stepLines('cause')).toEqual(['制冷系统:', '缺氟']);
   });
 });
@@ -365,7 +314,7 @@ describe('RepairRecordPage: symptoms', () => {
     replies[SYMPTOM_LIST] = ok({ result: [] });
     await tapStep('symptom');
     expect($('[data-vld-tags-picker]')).toBeNull();
-    expect(toasts).toEqual([]);
+    expect(bench.toasts).toEqual([]);
   });
 
   it('"其他" closes the picker, asks for a remark after 250 ms and checks it', async () => {
@@ -382,13 +331,13 @@ describe('RepairRecordPage: symptoms', () => {
     expect(document.body.textContent).toContain('请描述故障现象');
     await typeRemark('');
     await typeRemark('noise');
-    expect(toasts).toEqual(['请输入内容', '内容不规范，请按照要求填写！']);
+    expect(bench.toasts).toEqual(['请输入内容', '内容不规范，请按照要求填写！']);
     await typeRemark('外机噪音大abc');
     expect($('textarea')).toBeNull();
     expect(stepLines('symptom')).toEqual(['不制冷\n外机噪音大abc']);
     expect(posts(CLEAR_SI)).toHaveLength(1);
     await press('提交');
-    expect(toasts.at(-1)).toBe('所有选项都是必填项');
+    expect(bench.toasts.at(-1)).toBe('所有选项都是必填项');
   });
 
   it('the same remark again changes nothing, not even tags tapped before', async () => {
@@ -431,7 +380,7 @@ describe('RepairRecordPage: symptoms', () => {
     replies[SYMPTOM_LIST] = { errno: 1, error: 'x', data: null };
     await mount();
     await tapStep('symptom');
-    expect(toasts).toEqual(['请求出错，请稍后再试']);
+    expect(bench.toasts).toEqual(['请求出错，请稍后再试']);
     expect(stepLines('symptom')).toEqual(['不制冷\n外机噪音大']);
   });
 
@@ -454,7 +403,7 @@ describe('RepairRecordPage: causes', () => {
     await mount();
     await tapStep('cause');
     await tapStep('serviceItem');
-    expect(toasts).toEqual(['请先选择故障现象', '请先选择故障现象']);
+    expect(bench.toasts).toEqual(['请先选择故障现象', '请先选择故障现象']);
     expect(gets(CAUSE_LIST)).toEqual([]);
   });
 
@@ -490,7 +439,7 @@ describe('RepairRecordPage: causes', () => {
     await settle(250);
     expect(document.body.textContent).toContain('请描述故障原因');
     await typeRemark('abc');
-    expect(toasts).toEqual(['内容不规范，请按照要求填写！']);
+    expect(bench.toasts).toEqual(['内容不规范，请按照要求填写！']);
     await typeRemark('遥控器进水');
     expect(stepLines('cause')).toEqual(['制冷系统:', '缺氟', '其他:', '遥控器进水']);
     expect(posts(CLEAR_SI)).toHaveLength(1);
@@ -531,8 +480,8 @@ describe('RepairRecordPage: service items', () => {
     replies[PRODUCT_DETAIL] = ok({ result: record({ faultCauses: [] }) });
     await mount();
     await tapStep('serviceItem');
-    expect(toasts).toEqual(['请先选择故障原因']);
-    expect(pushed).toEqual([]);
+    expect(bench.toasts).toEqual(['请先选择故障原因']);
+    expect(bench.pushed).toEqual([]);
   });
 
   it('opens the choose page with every stored cause code and reloads only on a result', async () => {
@@ -552,7 +501,7 @@ describe('RepairRecordPage: service items', () => {
     });
     await mount();
     await tapStep('serviceItem');
-    expect(pushed).toEqual([
+    expect(bench.pushed).toEqual([
       {
         route: CHOOSE_SI_PAGE,
         params: {
@@ -568,7 +517,7 @@ describe('RepairRecordPage: service items', () => {
     ]);
     expect(gets(PRODUCT_DETAIL)).toHaveLength(1);
     selector('after').add(true, '/local/a1.jpg');
-    pushAnswer = { resultCode: '1' };
+    bench.pushAnswer = { resultCode: '1' };
     await tapStep('serviceItem');
     await settle();
     expect(gets(PRODUCT_DETAIL)).toHaveLength(2);
@@ -591,7 +540,7 @@ describe('RepairRecordPage: service items', () => {
     await tapStep('cause');
     await tapRow('压缩机坏');
     await press('完成');
-    pushAnswer = { resultCode: '1' };
+    bench.pushAnswer = { resultCode: '1' };
     await tapStep('serviceItem');
     await settle();
     expect(stepText('serviceItem')).toContain('上门费 ×1');
@@ -662,7 +611,7 @@ describe('RepairRecordPage: submit', () => {
       posts('scene/picInfoUpdate').map((b) => (b.picUrlList as { url: string }[]).map((p) => p.url)),
     ).toEqual([['https://img.test/b1.jpg', '/local/before2.jpg'], ['/local/after1.jpg']]);
     expect(closedWith()!.callBackJson).toMatchObject({ refreshPage: '1' });
-    expect(finish).toHaveBeenCalledTimes(1);
+    expect(bench.finish).toHaveBeenCalledTimes(1);
   });
 
   it('chosen causes and symptoms go with two or three keys; no area gives functionNameId -1 and no name', async () => {
@@ -686,7 +635,7 @@ describe('RepairRecordPage: submit', () => {
     replies[PRODUCT_DETAIL] = ok({
       result: record({ functionName: null, functionNameId: null, faultCauses: [], faultSymptoms: [] }),
     });
-    pushAnswer = {};
+    bench.pushAnswer = {};
     await tapStep('serviceItem');
     await settle();
     selector('after').add(true, 'https://img.test/a.jpg');
@@ -720,7 +669,7 @@ describe('RepairRecordPage: submit', () => {
     await mount({ ...PARAMS, ...over });
     if (after.length) selector('after').add(true, ...after);
     await press('提交');
-    expect(toasts).toEqual([toast]);
+    expect(bench.toasts).toEqual([toast]);
     expect(posts(SUBMIT_MOMENT)).toEqual([]);
   });
 
@@ -737,37 +686,37 @@ describe('RepairRecordPage: submit', () => {
     await mount();
     selector('after').add(false, '/local/a.jpg');
     await press('提交');
-    expect(toasts).toEqual(['图片上传中，请稍后再试']);
+    expect(bench.toasts).toEqual(['图片上传中，请稍后再试']);
     selector('after').add(true, '/local/broken.jpg');
     await press('提交');
     await settle();
-    expect(toasts.at(-1)).toBe('图片上传失败，请重新上传');
+    expect(bench.toasts.at(-1)).toBe('图片上传失败，请重新上传');
     expect(posts(SUBMIT_MOMENT)).toEqual([]);
     selector('after').props.images.splice(0);
     selector('after').add(true, '/local/c.jpg');
     replies[SUBMIT_MOMENT] = { errno: 9, error: '服务项已变更', data: null };
     await press('提交');
     await settle();
-    expect(toasts.at(-1)).toBe('服务项已变更');
-    expect(finish).not.toHaveBeenCalled();
+    expect(bench.toasts.at(-1)).toBe('服务项已变更');
+    expect(bench.finish).not.toHaveBeenCalled();
   });
 });
 
 describe('RepairRecordPage: leaving', () => {
   it.each([
     ['the back arrow', async (): Promise<void> => void fireEvent.click($('[data-vld-back]')!)],
-    ['the system back', async (): Promise<void> => void (await navigator.maybePop())],
+    ['the system back', async (): Promise<void> => void (await bench.navigator.maybePop())],
   ])('%s asks; "我再想想" stays, "确认退出" closes without a result', async (_n, back) => {
     await mount();
     await act(back);
     await settle(300);
     expect(dialogTitle()).toBe('此时退出您编辑的内容将会被清空，请确认是否退出');
     await press('我再想想');
-    expect(finish).not.toHaveBeenCalled();
+    expect(bench.finish).not.toHaveBeenCalled();
     await act(back);
     await settle(300);
     await press('确认退出');
-    expect(finish).toHaveBeenCalledTimes(1);
+    expect(bench.finish).toHaveBeenCalledTimes(1);
     expect(closedWith()).toBeUndefined();
     expect(posts(CLEAR_SI)).toEqual([]);
   });
@@ -780,6 +729,6 @@ describe('RepairRecordPage: leaving', () => {
     await settle(300);
     await press('确认退出');
     expect(posts(CLEAR_SI)).toHaveLength(1);
-    expect(finish).toHaveBeenCalledTimes(1);
+    expect(bench.finish).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,41 +1,33 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/preact';
-import { NavigatorState } from '@platform/navigator/navigator';
-import { NavigatorView } from '@platform/navigator/navigator_view';
-import { setRootNavigator } from '@platform/navigator/root';
-import { PageRoute } from '@platform/navigator/route';
-import { FakeHost } from '@platform/testing/fake_host';
+import { fireEvent, screen } from '@testing-library/preact';
 import { VldToast } from '@velda/dialog/vld_toast';
 import { VldDialogManager } from '@velda/dialog/vld_dialog_manager';
 import { RouterUtil } from '@app/kit/router/router_util';
+import { BASE, NET, PageBench } from '@app/kit/testing/page_bench';
 import { AppSettingBean } from '../bean/app_setting_bean';
 import { AppSettingPage } from './app_setting_page';
 import { AppAboutVersionPage } from './app_about_version_page';
 
-const NET = 'flutter_tavo_network_plugin';
-const BASE = 'tavo_servicer_base_plugin';
-let host: FakeHost;
-let toasts: [string, unknown][];
+const CONFIG = 'staff/config';
+const bench = new PageBench({
+  now: new Date(2026, 2, 10, 10, 0),
+  gets: true,
+  spies: ['gotoH5', 'gotoFlutterPage'],
+});
+let host: typeof bench.host;
 
-const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
-
-function mount(view: () => preact.JSX.Element) {
-  const navigator = new NavigatorState();
-  navigator.addInitialRoutes([new PageRoute(view, { settings: { name: 'p' }, transition: 'none' })]);
-  setRootNavigator(navigator);
-  return { navigator, ...render(<NavigatorView navigator={navigator} />) };
-}
+const settle = () => bench.settle();
+/** Mounts at once; the first replies come with the next settle. */
+const mount = (page: preact.JSX.Element) => void bench.mount(page, 0);
+/** Each toast's text with its options (where it stands). */
+const toasts = () => vi.mocked(VldToast.show).mock.calls.map(([t, , o]) => [t, o]);
+const h5 = () => vi.mocked(RouterUtil.gotoH5);
 
 beforeEach(() => {
-  host = new FakeHost().install();
-  toasts = [];
-  vi.spyOn(VldToast, 'show').mockImplementation((t, _c, o) => void toasts.push([String(t), o]));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  bench.setUp();
+  host = bench.host;
 });
-afterEach(() => {
-  FakeHost.uninstall();
-  vi.restoreAllMocks();
-});
+afterEach(() => bench.tearDown());
 
 const tap = (title: string) => fireEvent.click(document.querySelector(`[data-setting="${title}"]`)!);
 
@@ -49,66 +41,59 @@ describe('AppSettingBean', () => {
 
 describe('settings page', () => {
   it('loads the staff configuration and opens its addresses, the password change and the about page', async () => {
-    host.answer(
-      NET,
-      'getNetData',
-      JSON.stringify({
-        errno: 0,
-        data: {
-          protocolDetailUrl: 'https://h5.example.com/p',
-          protocolNoticeUrl: 'https://h5.example.com/n',
-        },
-      }),
-    );
-    const h5 = vi.spyOn(RouterUtil, 'gotoH5').mockResolvedValue(null);
-    const push = vi.spyOn(RouterUtil, 'gotoFlutterPage').mockResolvedValue(null);
+    bench.replies[CONFIG] = {
+      errno: 0,
+      data: {
+        protocolDetailUrl: 'https://h5.example.com/p',
+        protocolNoticeUrl: 'https://h5.example.com/n',
+      },
+    };
     host.answer(BASE, 'modifyPassword', null);
-    mount(() => <AppSettingPage />);
+    mount(<AppSettingPage />);
     await settle();
-    expect(host.callsOf(NET)[0].args).toEqual({ url: 'staff/config', params: {} });
+    expect(host.callsOf(NET)[0].args).toEqual({ url: CONFIG, params: {} });
     tap('个人信息保护说明');
     tap('用户服务协议');
-    expect(h5.mock.calls).toEqual([
+    expect(h5().mock.calls).toEqual([
       ['https://h5.example.com/p', { title: '个人信息保护说明' }],
       ['https://h5.example.com/n', { title: '用户服务协议' }],
     ]);
     tap('修改密码');
     expect(host.callsOf(BASE, 'modifyPassword')).toHaveLength(1);
     tap('关于版本');
-    expect(push).toHaveBeenCalledWith('duviviruza://app/about/page');
-    expect(toasts).toEqual([]);
+    expect(RouterUtil.gotoFlutterPage).toHaveBeenCalledWith('duviviruza://app/about/page');
+    expect(toasts()).toEqual([]);
   });
 
   it.each([
-    ['an error reply', () => host.answer(NET, 'getNetData', '{"errno":5,"error":"x"}')],
-    ['no data', () => host.answer(NET, 'getNetData', '{"errno":0}')],
+    ['an error reply', () => void (bench.replies[CONFIG] = '{"errno":5,"error":"x"}')],
+    ['no data', () => void (bench.replies[CONFIG] = '{"errno":0}')],
     ['no reply', () => host.fail(NET, 'getNetData', 'NETWORK_ERROR')],
   ])('toasts at the default position on %s, and the rows open without an address', async (_n, arrange) => {
     arrange();
-    const h5 = vi.spyOn(RouterUtil, 'gotoH5').mockResolvedValue(null);
-    mount(() => <AppSettingPage />);
+    mount(<AppSettingPage />);
     await settle();
-    expect(toasts).toEqual([['获取数据失败，请稍后重试', undefined]]);
+    expect(toasts()).toEqual([['获取数据失败，请稍后重试', undefined]]);
     tap('个人信息保护说明');
-    expect(h5).toHaveBeenCalledWith(null, { title: '个人信息保护说明' });
+    expect(h5()).toHaveBeenCalledWith(null, { title: '个人信息保护说明' });
   });
 
   it('shows nothing when the page closed before the reply', async () => {
     let answer!: (v: string) => void;
-    host.answer(NET, 'getNetData', () => new Promise((r) => (answer = r)));
-    const { unmount } = mount(() => <AppSettingPage />);
+    bench.replies[CONFIG] = () => new Promise((r) => (answer = r));
+    const { unmount } = await bench.mount(<AppSettingPage />, 0);
     await settle();
     unmount();
     answer('{"errno":5}');
     await settle();
-    expect(toasts).toEqual([]);
+    expect(toasts()).toEqual([]);
   });
 
   it('logs out only after the confirmation', async () => {
-    host.answer(NET, 'getNetData', '{"errno":0,"data":{}}');
+    bench.replies[CONFIG] = '{"errno":0,"data":{}}';
     host.fail(BASE, 'logOut', 'error');
     const dialog = vi.spyOn(VldDialogManager, 'showConfirmDialog');
-    mount(() => <AppSettingPage />);
+    mount(<AppSettingPage />);
     await settle();
     fireEvent.click(
       screen.getByText('退出登录', { selector: '[data-button="main"] *, [data-button="main"]' }),
@@ -134,7 +119,7 @@ describe('settings page', () => {
 describe('about page', () => {
   it('shows the version once the host answers', async () => {
     host.answer(BASE, 'getAppVersion', '3.8.0');
-    mount(() => <AppAboutVersionPage />);
+    mount(<AppAboutVersionPage />);
     expect(document.querySelector('[data-version]')!.textContent).toBe('版本 ');
     await settle();
     expect(document.querySelector('[data-version]')!.textContent).toBe('版本 3.8.0');

@@ -1,28 +1,47 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/preact';
-import { NavigatorState } from '@platform/navigator/navigator';
-import { NavigatorView } from '@platform/navigator/navigator_view';
-import { setRootNavigator } from '@platform/navigator/root';
-import { PageRoute } from '@platform/navigator/route';
-import { FakeHost } from '@platform/testing/fake_host';
-import { VldToast } from '@velda/dialog/vld_toast';
+import { act, fireEvent, screen } from '@testing-library/preact';
 import { RouterUtil } from '@app/kit/router/router_util';
+import { BASE, PageBench } from '@app/kit/testing/page_bench';
 import { DecorateDetailPage } from './decorate_detail_page';
 
-const NET = 'flutter_tavo_network_plugin';
-const BASE = 'tavo_servicer_base_plugin';
 const DEVICE = 'duviviruza_web_platform';
 const RUNNER = 'flutter_runner';
 const SO = 'SO2026031000423';
 
-let host: FakeHost;
-let toasts: string[];
+const DETAIL = '/serviceOrder/vanda/detail';
+const FIXES = [
+  { latitude: 40.0, longitude: 116.47 },
+  { latitude: 40.01, longitude: 116.48 },
+];
+let fix = 0;
+let order: Record<string, unknown>;
+const ok = (data: unknown = null) => ({ errno: 0, error: '', data });
+
+const bench = new PageBench({
+  now: new Date(2026, 2, 10, 10, 0),
+  worker: '{"name":"周师傅","ucid":"77"}',
+  // The location answers the two fixes in turn.
+  base: { getUserLocation: () => JSON.stringify(FIXES[fix++ % 2]) },
+  answers: { [`${RUNNER}/openPage`]: null, [`${RUNNER}/closePage`]: true },
+  gets: true,
+  missing: () => {
+    throw { code: 'NETWORK_ERROR' };
+  },
+  replies: () => ({
+    [DETAIL]: () => ok(order),
+    'api/cleaning/clean/app/scene/checkFinishLocation': ok({ locIsNormal: 1 }),
+    'scene/finishService': ok(),
+    'serviceOrder/accept': ok(),
+    'scene/suspendOperation': ok(),
+    'scene/addRemark': ok(),
+  }),
+  realFinish: true,
+});
+let host: typeof bench.host;
 /** Reply bodies by path: a value, a function of the parameters, or undefined for no reply (a platform error). */
 let replies: Record<string, unknown>;
-let order: Record<string, unknown>;
 
-const settle = (ms = 0) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
-const ok = (data: unknown = null) => ({ errno: 0, error: '', data });
+const settle = (ms = 0) => bench.settle(ms);
 
 function decoOrder(orderType: number, status: number, more: Record<string, unknown> = {}) {
   return {
@@ -32,33 +51,14 @@ function decoOrder(orderType: number, status: number, more: Record<string, unkno
   };
 }
 
-function answerNet(a: unknown): string {
-  const { url, params } = a as { url: string; params: unknown };
-  const r = url === '/serviceOrder/vanda/detail' && !(url in replies) ? ok(order) : replies[url];
-  if (r === undefined) throw { code: 'NETWORK_ERROR' };
-  const v = typeof r === 'function' ? (r as (p: unknown) => unknown)(params) : r;
-  return typeof v === 'string' ? v : JSON.stringify(v);
-}
-
 const calls = (path: string) =>
-  [...host.callsOf(NET, 'postJsonNetData'), ...host.callsOf(NET, 'getNetData')]
-    .map((c) => c.args as { url: string; params: Record<string, unknown> })
+  [...bench.requests('postJsonNetData'), ...bench.requests('getNetData')]
     .filter((a) => a.url === path)
-    .map((a) => a.params);
+    .map((a) => a.params as Record<string, unknown>);
 
 async function mount(params: Record<string, unknown> = { serviceOrderCode: SO }) {
-  const navigator = new NavigatorState();
-  navigator.addInitialRoutes([
-    new PageRoute(() => <DecorateDetailPage params={params} />, {
-      settings: { name: 'deco' },
-      transition: 'none',
-    }),
-  ]);
-  setRootNavigator(navigator);
-  render(<NavigatorView navigator={navigator} />);
-  await settle();
-  await settle();
-  return navigator;
+  await bench.mount(<DecorateDetailPage params={params} />, 2);
+  return bench.navigator;
 }
 
 const pageState = () => document.querySelector('[data-page-state]')?.getAttribute('data-page-state');
@@ -73,41 +73,13 @@ const tap = async (text: string) => {
 const barButton = () => document.querySelector('[data-decorate-bar]')?.textContent ?? '';
 
 beforeEach(() => {
-  vi.useFakeTimers({ now: new Date(2026, 2, 10, 10, 0) });
   order = decoOrder(32, 50);
-  replies = {
-    'api/cleaning/clean/app/scene/checkFinishLocation': ok({ locIsNormal: 1 }),
-    'scene/finishService': ok(),
-    'serviceOrder/accept': ok(),
-    'scene/suspendOperation': ok(),
-    'scene/addRemark': ok(),
-  };
-  const fixes = [
-    { latitude: 40.0, longitude: 116.47 },
-    { latitude: 40.01, longitude: 116.48 },
-  ];
-  let fix = 0;
-  host = new FakeHost()
-    .answer(BASE, 'getUserInfo', '{"name":"周师傅","ucid":"77"}')
-    .answer(BASE, 'getUserLocation', () => {
-      return JSON.stringify(fixes[fix++ % 2]);
-    })
-    .answer(NET, 'getNetData', answerNet)
-    .answer(NET, 'postJsonNetData', answerNet)
-    .answer(RUNNER, 'openPage', null)
-    .answer(RUNNER, 'closePage', true)
-    .install();
-  toasts = [];
-  vi.spyOn(VldToast, 'show').mockImplementation((t) => void toasts.push(String(t)));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  fix = 0;
+  bench.setUp();
+  ({ host, replies } = bench);
 });
 
-afterEach(() => {
-  FakeHost.uninstall();
-  setRootNavigator(null);
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(() => bench.tearDown());
 
 describe('DecorateDetailPage layouts', () => {
   it.each([
@@ -165,10 +137,10 @@ describe('DecorateDetailPage layouts', () => {
     ['data that is a number', ok(5), 'PageState.NetError'],
     ['a success without data', ok(null), 'PageState.NoData'],
   ])('%s gives %s', async (_, reply, state) => {
-    replies['/serviceOrder/vanda/detail'] = reply;
+    replies[DETAIL] = reply;
     await mount();
     expect(pageState()).toBe(state);
-    expect(toasts.includes('网络异常')).toBe(state === 'PageState.NetError');
+    expect(bench.toasts.includes('网络异常')).toBe(state === 'PageState.NetError');
   });
 
   it('asks for the order by its code, read tolerantly', async () => {
@@ -178,16 +150,11 @@ describe('DecorateDetailPage layouts', () => {
 
   it('applies only the latest of two overlapping loads', async () => {
     let n = 0;
-    replies['/serviceOrder/vanda/detail'] = () => {
-      n++;
-      return ok(decoOrder(32, n === 1 ? 30 : 60));
+    replies[DETAIL] = () => {
+      const reply = ok(decoOrder(32, ++n === 1 ? 30 : 60));
+      // The first reply comes late.
+      return n === 1 ? new Promise((r) => setTimeout(() => r(reply), 500)) : reply;
     };
-    host.answer(NET, 'getNetData', async (a: unknown) => {
-      const first = n === 0;
-      const body = answerNet(a);
-      if (first) await new Promise((r) => setTimeout(r, 500));
-      return body;
-    });
     const page = { current: null as DecorateDetailPage | null };
     const didMount = DecorateDetailPage.prototype.componentDidMount;
     vi.spyOn(DecorateDetailPage.prototype, 'componentDidMount').mockImplementation(function (
@@ -275,7 +242,7 @@ describe('the action bar', () => {
     replies['serviceOrder/accept'] = reply;
     await mount();
     await tap('接单');
-    expect(toasts).toEqual([text]);
+    expect(bench.toasts).toEqual([text]);
     expect(calls('/serviceOrder/vanda/detail')).toHaveLength(1);
   });
 
@@ -324,7 +291,7 @@ describe('the action bar', () => {
       { proUserName: '周师傅', serviceOrderCode: SO, finishLat: '40.01', finishLng: '116.48' },
     ]);
     expect(calls('/serviceOrder/vanda/detail')).toHaveLength(2);
-    expect(toasts).toEqual([]);
+    expect(bench.toasts).toEqual([]);
   });
 
   it('away from the house warns; "确定" finishes, "取消" ends', async () => {
@@ -371,7 +338,7 @@ describe('the action bar', () => {
     replies[path] = reply;
     await mount();
     await tap('完工');
-    expect(toasts).toEqual([text]);
+    expect(bench.toasts).toEqual([text]);
     expect(calls('/serviceOrder/vanda/detail')).toHaveLength(1);
   });
 
@@ -390,10 +357,8 @@ describe('the action bar', () => {
     replies['api/cleaning/clean/app/scene/checkFinishLocation'] = ok({ locIsNormal: 0 });
     let release: () => void = () => {};
     await mount();
-    host.answer(NET, 'postJsonNetData', async (a: unknown) => {
-      if ((a as { url: string }).url === 'scene/finishService') await new Promise<void>((r) => (release = r));
-      return answerNet(a);
-    });
+    const finished = replies['scene/finishService'];
+    replies['scene/finishService'] = () => new Promise((r) => (release = () => r(finished)));
     await tap('完工');
     const [dialogA] = screen.getAllByText('确定');
     await tap('完工');
@@ -414,7 +379,7 @@ describe('the action bar', () => {
     await tap('完工');
     expect(screen.getByText('完工异常')).toBeTruthy();
     // A remark's reload replaces the bar under the open dialog.
-    replies['/serviceOrder/vanda/detail'] = ok(decoOrder(32, 50));
+    replies[DETAIL] = ok(decoOrder(32, 50));
     fireEvent.click(document.querySelector('[data-card="RemarkInfo"] [data-edit]')!);
     await settle();
     fireEvent.input(document.querySelector('textarea')!, { target: { value: '到场' } });
@@ -435,7 +400,7 @@ describe('the action bar', () => {
     expect(calls('/serviceOrder/vanda/detail')).toHaveLength(2);
     replies['scene/suspendOperation'] = { errno: 9, error: '挂起单不可恢复' };
     await tap('取消挂起');
-    expect(toasts).toEqual(['挂起单不可恢复']);
+    expect(bench.toasts).toEqual(['挂起单不可恢复']);
   });
 
   it('sends the empty text for a missing code, and null in the finish body', async () => {
@@ -459,7 +424,7 @@ describe('the remark card', () => {
     fireEvent.input(document.querySelector('textarea')!, { target: { value: '业主改约下周' } });
     await tap('完成');
     expect(calls('scene/addRemark')).toEqual([{ content: '业主改约下周', serviceOrderCode: SO }]);
-    expect(toasts).toEqual(['备注不能超过200字']);
+    expect(bench.toasts).toEqual(['备注不能超过200字']);
     expect(calls('/serviceOrder/vanda/detail')).toHaveLength(1);
     await tap('添加备注');
     expect((document.querySelector('textarea') as HTMLTextAreaElement).value).toBe('业主改约下周');
@@ -501,7 +466,7 @@ describe('the information card', () => {
     fireEvent.click(document.querySelector('[data-call="1"]')!);
     await settle();
     if (title) expect(screen.getByText(title)).toBeTruthy();
-    else expect(toasts).toEqual(['网络异常']);
+    else expect(bench.toasts).toEqual(['网络异常']);
   });
 
   it('copies the order number and offers the installed map apps', async () => {
@@ -515,13 +480,13 @@ describe('the information card', () => {
     await act(() => void fireEvent.click(screen.getAllByText((t) => t.trim() === '复制')[0]));
     await settle();
     expect(host.callsOf(DEVICE, 'setClipboardText').map((c) => c.args)).toEqual([{ text: SO }]);
-    expect(toasts).toContain('复制成功');
+    expect(bench.toasts).toContain('复制成功');
     await act(() => void fireEvent.click(screen.getByText((t) => t.trim() === '导航')));
     await settle();
     expect(screen.queryByText('高德地图')).toBeNull();
     await tap('复制地址');
     expect(screen.getByText('百度地图')).toBeTruthy();
-    expect(toasts).toContain('复制到剪切板');
+    expect(bench.toasts).toContain('复制到剪切板');
     await tap('百度地图');
     await tap('驾车');
     expect(String((host.callsOf(DEVICE, 'launchUrl').at(-1)!.args as { url: string }).url)).toMatch(

@@ -1,14 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/preact';
-import { FakeHost } from '@platform/testing/fake_host';
+import { act, screen } from '@testing-library/preact';
+import { PageBench } from '@app/kit/testing/page_bench';
 import { MoveDetailBeginMoveContentPage } from './move_detail_beginMove_page';
 
-const NET = 'flutter_tavo_network_plugin';
-let host: FakeHost;
+let reply: unknown;
+const bench = new PageBench({
+  // The clock stays real: the loads are awaited as they come.
+  now: null,
+  worker: '{"name":"李师傅","ucid":"11"}',
+  // Each kind of record has its own path; all answer the test's reply.
+  missing: () => reply,
+});
 
-async function show(code: string, reply: unknown) {
-  host.answer(NET, 'postJsonNetData', () => (typeof reply === 'string' ? reply : JSON.stringify(reply)));
-  render(<MoveDetailBeginMoveContentPage params={{ code, serviceOrderCode: 'SO1', orderCode: 'OC1' }} />);
+async function show(code: string, body: unknown) {
+  reply = body;
+  bench.place(
+    <MoveDetailBeginMoveContentPage params={{ code, serviceOrderCode: 'SO1', orderCode: 'OC1' }} />,
+  );
   // Every load ends with its diagnostic line.
   await vi.waitFor(() => {
     if (
@@ -23,16 +31,8 @@ async function show(code: string, reply: unknown) {
 
 const empty = () => document.querySelector('[data-process-empty]') != null;
 
-beforeEach(() => {
-  host = new FakeHost()
-    .answer('tavo_servicer_base_plugin', 'getUserInfo', '{"name":"李师傅","ucid":"11"}')
-    .install();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  FakeHost.uninstall();
-  vi.restoreAllMocks();
-});
+beforeEach(() => bench.setUp());
+afterEach(() => bench.tearDown());
 
 describe('MoveDetailBeginMoveContentPage', () => {
   it.each([

@@ -1,12 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render } from '@testing-library/preact';
-import { FakeHost } from '@platform/testing/fake_host';
-import { NavigatorState } from '@platform/navigator/navigator';
-import { NavigatorView } from '@platform/navigator/navigator_view';
-import { setRootNavigator } from '@platform/navigator/root';
-import { PageRoute } from '@platform/navigator/route';
-import { VldToast } from '@velda/dialog/vld_toast';
+import { fireEvent } from '@testing-library/preact';
 import { RouterUtil } from '@app/kit/router/router_util';
+import { PageBench } from '@app/kit/testing/page_bench';
 import { TeskUtils } from '@app/kit/utils/tesk_utils';
 import { BizType } from '@app/biz/order/bean/biz_type';
 import { DetailsItemBean } from '@app/biz/order/bean/details_item_bean';
@@ -16,11 +11,11 @@ import type { OrderDetailsSectionHost } from '../order_details_view';
 import { orderDetailSections } from './order_details_sections';
 import { serviceRows } from './order_lower_sections';
 
-const NET = 'flutter_tavo_network_plugin';
-let host: FakeHost;
-let toasts: string[];
-
-const settle = () => act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+const bench = new PageBench({ now: new Date(2026, 2, 10, 10, 0) });
+const settle = () => bench.settle();
+/** The replies of a path in turn. */
+const answer = (path: string, ...replies: unknown[]) => void (bench.replies[path] = () => replies.shift());
+const posted = () => bench.requests('postJsonNetData');
 const flags = (visible: boolean, contentVisible: boolean, editable: boolean) =>
   new DetailsItemBean(visible, contentVisible, editable);
 
@@ -42,32 +37,14 @@ function fakePage(json: Record<string, unknown>, bizType = BizType.normal) {
 type Slot = keyof typeof orderDetailSections;
 
 function show(slot: Slot, page: OrderDetailsSectionHost, f: DetailsItemBean) {
-  const navigator = new NavigatorState();
-  navigator.addInitialRoutes([
-    new PageRoute(() => <div>{orderDetailSections[slot]!(page, f)}</div>, {
-      settings: { name: 'page' },
-      transition: 'none',
-    }),
-  ]);
-  setRootNavigator(navigator);
-  return render(<NavigatorView navigator={navigator} />);
+  return bench.place(<div>{orderDetailSections[slot]!(page, f)}</div>);
 }
 
 const action = (el: Element) => el.querySelector('[data-section-action]')?.textContent ?? null;
 const hint = (el: Element) => el.querySelector('[data-section-hint]')?.textContent ?? null;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  host = new FakeHost().install();
-  toasts = [];
-  vi.spyOn(VldToast, 'show').mockImplementation((t) => void toasts.push(String(t)));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  FakeHost.uninstall();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+beforeEach(() => bench.setUp());
+afterEach(() => bench.tearDown());
 
 const SIGNED = { signPicList: [{ url: 'https://img/sign1.jpg' }] };
 const PHOTOS = { beforeServicePicList: [{ productName: '空调', pics: ['https://img/b1.jpg'] }] };
@@ -200,11 +177,7 @@ describe('lower sections of the order details page', () => {
 
   it('posts a remark from the sheet with the worker and reloads; a failure toasts the server text', async () => {
     const tesk = vi.spyOn(TeskUtils, 'leasePostTesk').mockImplementation(() => {});
-    const replies = [
-      { errno: 0, data: null },
-      { errno: 40010, error: '备注过长' },
-    ];
-    host.answer(NET, 'postJsonNetData', () => JSON.stringify(replies.shift()));
+    answer('scene/addRemark', { errno: 0, data: null }, { errno: 40010, error: '备注过长' });
     const page = fakePage({ serviceOrderCode: 'SO2026031000202', serviceCode: '10003' });
     const { container, getByText } = show('orderMark', page, flags(true, true, true));
     for (const text of ['空调外机需要支架', '']) {
@@ -216,7 +189,7 @@ describe('lower sections of the order details page', () => {
       await settle();
       expect(document.querySelector('textarea')).toBeNull();
     }
-    expect(host.callsOf(NET, 'postJsonNetData').map((c: any) => c.args)).toEqual([
+    expect(posted()).toEqual([
       {
         url: 'scene/addRemark',
         params: { content: '空调外机需要支架', proUserName: '张师傅', serviceOrderCode: 'SO2026031000202' },
@@ -227,7 +200,7 @@ describe('lower sections of the order details page', () => {
       },
     ]);
     expect(page.reload).toHaveBeenCalledTimes(1);
-    expect(toasts).toEqual(['备注过长']);
+    expect(bench.toasts).toEqual(['备注过长']);
     expect(tesk).toHaveBeenCalledWith('41447', null, { value: 'order_in_service' });
   });
 
@@ -282,11 +255,7 @@ describe('add-on orders section', () => {
   });
 
   it('cancels after the confirmation and reloads; a refusal toasts the server text', async () => {
-    const replies = [
-      { errno: 0, data: null },
-      { errno: 9, error: '加单已支付' },
-    ];
-    host.answer(NET, 'postJsonNetData', () => JSON.stringify(replies.shift()));
+    answer('/serviceOrder/order/add/cancel', { errno: 0, data: null }, { errno: 9, error: '加单已支付' });
     const page = fakePage(ADD_ORDERS);
     const { getByText } = show('addOrderInfoList', page, flags(true, true, true));
     for (let i = 0; i < 2; i++) {
@@ -295,7 +264,7 @@ describe('add-on orders section', () => {
       fireEvent.click(getByText('确定'));
       await settle();
     }
-    expect(host.callsOf(NET, 'postJsonNetData').map((c: any) => c.args)).toEqual([
+    expect(posted()).toEqual([
       {
         url: '/serviceOrder/order/add/cancel',
         params: { orderCode: 'AO1', serviceOrderCode: 'SO2026031000103' },
@@ -305,7 +274,7 @@ describe('add-on orders section', () => {
         params: { orderCode: 'AO1', serviceOrderCode: 'SO2026031000103' },
       },
     ]);
-    expect(toasts).toEqual(['您的加单已取消完成～', '加单已支付']);
+    expect(bench.toasts).toEqual(['您的加单已取消完成～', '加单已支付']);
     expect(page.reload).toHaveBeenCalledTimes(1);
   });
 });
