@@ -20,10 +20,10 @@ import { openRecorded, PAGES, record, type PageCase, type Recorded } from './pag
 const session = useBrowser();
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 7);
-/** BENCH_PAGES=<name>,<name> measures only those pages. */
-const picked = (c: PageCase) =>
-  !process.env.BENCH_PAGES || process.env.BENCH_PAGES.split(',').includes(c.name);
 const AIM_FILES = 10;
+// BENCH_PAGES=<name>,<name> measures only those pages (while working on them).
+const ONLY = process.env.BENCH_PAGES?.split(',');
+const CASES = PAGES.filter((c) => !ONLY || ONLY.includes(c.name));
 // Hard bounds: a gross regression fails, the noise of a shared machine does not.
 const BOUND_RATIO = 5;
 const BOUND_FILES = 12;
@@ -84,8 +84,7 @@ async function plainCopy(c: PageCase, rec: Recorded): Promise<string> {
 
 beforeAll(async () => {
   plainDir = await mkdtemp(join(tmpdir(), 'bench-pages-'));
-  for (const [i, c] of PAGES.entries()) {
-    if (!picked(c)) continue;
+  for (const [i, c] of CASES.entries()) {
     const rec = await record(session, c);
     recorded.set(c.route, rec);
     await writeFile(join(plainDir, `${i}.html`), await plainCopy(c, rec));
@@ -120,8 +119,7 @@ const verdict = (met: boolean) => (met ? 'met' : 'not met');
 
 it('opens the order details, move details, order list and leave form pages close to a plain copy of their text', async () => {
   const failures: string[] = [];
-  for (const [i, c] of PAGES.entries()) {
-    if (!picked(c)) continue;
+  for (const [i, c] of CASES.entries()) {
     const fast = await paired(c, i, 1, RUNS);
     const slow = await paired(c, i, 4, SLOW_RUNS);
     const ratio = fast.bundle / fast.copy;

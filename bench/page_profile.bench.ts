@@ -14,7 +14,7 @@ import { groupTimes, mainThread, median, TRACE_CATEGORIES, watchContent, type Tr
 
 const session = useBrowser();
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const PROFILED = process.env.BENCH_PAGES?.split(',') ?? ['order details', 'move details', 'order list'];
+const PROFILED = (process.env.BENCH_PAGES ?? 'order details,move details,order list').split(',');
 
 async function traceOnce(
   page: Page,

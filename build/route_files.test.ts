@@ -113,3 +113,63 @@ describe('planChunkGroups', () => {
     expect(groups.get(biz('order', 'helper'))).toBe(chunkOfApi);
   });
 });
+
+describe('planChunkGroups: the kit by use', () => {
+  const mod = (id: string, imports: string[] = []): GraphModule => ({
+    id,
+    isEntry: false,
+    imports,
+    dynamicImports: [],
+    size: 100,
+  });
+  const page = (n: number) => `/p/src/app/biz/order/page/p${n}.tsx`;
+  const kit = (name: string) => `/p/src/packages/velda/${name}.ts`;
+  const api = '/p/src/app/biz/order/net/api.ts';
+  const pages = [1, 2, 3, 4, 5].map(page);
+  // Every page uses the frame; pages 1 and 2 a chart; pages 1, 2 and 5 the order api; pages 3 and 4
+  // a picker.
+  const graph: GraphModule[] = [
+    { ...mod('/p/src/app/main.tsx'), isEntry: true, dynamicImports: [...pages, '/p/late_start.ts'] },
+    mod('/p/late_start.ts'),
+    mod(kit('frame')),
+    mod(kit('chart')),
+    mod(kit('picker')),
+    mod(api),
+    mod(page(1), [kit('frame'), kit('chart'), api]),
+    mod(page(2), [kit('frame'), kit('chart'), api]),
+    mod(page(3), [kit('frame'), kit('picker')]),
+    mod(page(4), [kit('frame'), kit('picker')]),
+    mod(page(5), [kit('frame'), api]),
+  ];
+  const plan = (maxFiles: number) =>
+    planChunkGroups(graph, {
+      pages: new Set(pages),
+      startup: (id) => id.endsWith('late_start.ts'),
+      commonShare: 0.5,
+      mergeBytes: 50,
+      maxFiles,
+    }).groups;
+
+  it('keeps line-free code that few pages use out of the kit, in chunks by the pages using it', () => {
+    const groups = plan(10);
+    expect(groups.get(kit('frame'))).toBe('kit');
+    expect(groups.get(kit('chart'))).toMatch(/^kit_more/);
+    expect(groups.get(kit('picker'))).toMatch(/^kit_more/);
+    // Page 5 loads neither; pages 3 and 4 do not load the chart.
+    expect(groups.get(kit('chart'))).not.toBe(groups.get(kit('picker')));
+    expect(groups.get(api)).toBe('biz_order');
+  });
+
+  it('puts the line-free chunks of a page with too many files into a chunk all their users load', () => {
+    // Page 1 starts with its own chunk, the kit, the order chunk and the chart's: one over 3. Every
+    // page with the chart loads the order chunk, and fewer pages load it without the chart than the kit.
+    const groups = plan(3);
+    expect(groups.get(kit('chart'))).toBe('biz_order');
+    // Pages 3 and 4 start with 3 files: their picker keeps its chunk.
+    expect(groups.get(kit('picker'))).toMatch(/^kit_more/);
+    // With 2, the picker has nowhere else to go than the kit; the order code never goes there.
+    const tight = plan(2);
+    expect(tight.get(kit('picker'))).toBe('kit');
+    expect(tight.get(api)).toBe('biz_order');
+  });
+});
