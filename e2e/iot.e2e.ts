@@ -71,10 +71,29 @@ describe('lock firmware update', () => {
     const frame = await startUpdate(page, { update: 'failMidway', tickMs: 80 });
     await frame.getByText('升级失败').waitFor({ timeout: 10_000 });
     await frame.getByText('蓝牙连接断开，升级中止').waitFor();
+    // Every percentage shown from the retry on, in order: the stand-in moves on every 80 ms, so
+    // reading the screen once may come after the first one.
+    await frame.evaluate(() => {
+      const w = window as Window & { __percents?: string[] };
+      const seen: string[] = (w.__percents = []);
+      const note = () => {
+        for (const el of document.querySelectorAll('*')) {
+          const t = el.childElementCount === 0 ? (el.textContent ?? '').trim() : '';
+          if (/^\d+%$/.test(t) && seen.at(-1) !== t) seen.push(t);
+        }
+      };
+      new MutationObserver(note).observe(document.body, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+      });
+    });
     await tap(frame.getByText('重新升级'));
     await frame.getByText('正在升级').waitFor();
-    expect(await frame.getByText('0%', { exact: true }).count()).toBe(1);
     await frame.getByText('升级失败').waitFor({ timeout: 10_000 });
+    const percents = await frame.evaluate(() => (window as Window & { __percents?: string[] }).__percents!);
+    expect(percents[0]).toBe('0%');
+    expect(percents.length).toBeGreaterThan(1);
     await tap(frame.getByText('取消'));
     await expect.poll(() => frame.getByText('升级失败').count()).toBe(0);
     await frame.getByText('3.2.1').first().waitFor();
