@@ -100,10 +100,11 @@ describe('refresh list', () => {
         const el = document.querySelector<HTMLElement>(f)!;
         return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
       }, frame);
-    // A finger swipes the list up until its end shows.
+    // A finger swipes the list up until its end shows, or until rows came (the end brought a load).
     const toEnd = async () => {
       const b = await box(frame);
-      for (let i = 0; i < 10 && !(await atEnd()); i++) {
+      const before = await rows();
+      for (let i = 0; i < 10 && !(await atEnd()) && (await rows()) === before; i++) {
         await touch.swipe(
           { x: b.x + 150, y: b.y + b.height - 20 },
           { x: b.x + 150, y: b.y + 20 },

@@ -75,8 +75,9 @@ describe('commodity selection through the development host', () => {
       await frame.getByText('上传服务照片').waitFor();
       expect((await requestsTo(page, 'scene/addServiceItem')).length).toBe(1);
       // The photos page lists what the add saved.
+      const photos = frame.locator('[data-route]').last();
       for (const name of ['挂式空调', '空调外机支架', '电热水器'])
-        await frame.getByText(name, { exact: true }).first().waitFor();
+        await photos.getByText(name, { exact: true }).first().waitFor();
       expect(await frame.getByText('服务前照片').count()).toBe(1);
       await tap(frame.getByText('取消', { exact: true }));
       await expect.poll(() => containerCount(page), { timeout: 10_000 }).toBe(0);
