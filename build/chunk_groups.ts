@@ -23,12 +23,10 @@ export interface ChunkGroupOptions {
   pages: ReadonlySet<string>;
   /** A lazily loaded part every page waits for (the deferred start-up steps): it joins `kit`. */
   startup?: (id: string) => boolean;
-  /** Line-free code that at least this share of the pages uses goes into `kit`. */
+  /** Kit code that at least this share of the pages uses goes into `kit`. */
   commonShare?: number;
   /** A merge may add at most this many bytes to what any page loads. */
   mergeBytes?: number;
-  /** The files a page may start with beside the entry and its stylesheet. */
-  maxFiles?: number;
 }
 
 export interface ChunkPlan {
@@ -55,18 +53,15 @@ const isStyle = (id: string) => /\.css($|\?)/.test(id);
  * The chunk of each shared module, by how the pages use it:
  * - what the entry loads stays in the entry (`index`); a page, and what only that page uses, keep
  *   the page's own chunk;
- * - `kit`: the deferred start-up steps, the page loaders and the line-free shared code (platform,
- *   packages, app kit) that at least `commonShare` of the pages use: every page loads and
- *   evaluates it;
- * - other line-free shared code starts in a chunk of the modules used by the same parts, so a page
- *   does not evaluate the views and libraries of other pages; line code starts in a chunk by the
- *   lines that every part using it uses;
- * - chunks are then merged while that saves files: two chunks merge when every page that would
- *   load the result uses the business lines of all it loads (no page downloads the code of a line
- *   it does not use) and no page gets more than `mergeBytes` that it did not load before;
- * - a page that still starts with more than `maxFiles` files takes its line-free chunks into the
- *   kit, the cheapest for the other pages first.
- * A chunk is named after the line of most of its code (`biz_order`) or, without one, `kit_more`.
+ * - `kit`: the deferred start-up steps, the page loaders and the shared code (platform, packages,
+ *   app kit) that they or many of the pages use and that loads no business line's code: every
+ *   page needs it;
+ * - every other shared module starts in a chunk of the modules used by the same parts (so no page
+ *   loads what it does not use), and chunks are then merged while that saves files: two chunks
+ *   merge when every page that would load the result uses the business lines of all it loads (no
+ *   page downloads the code of a line it does not use) and no page gets more than `mergeBytes`
+ *   that it did not load before. A chunk is named after the line of most of its code (`biz_order`)
+ *   or, without one, `kit_more`.
  */
 export function planChunkGroups(modules: readonly GraphModule[], opts: ChunkGroupOptions): ChunkPlan {
   const byId = new Map(modules.map((m) => [m.id, m]));
@@ -130,8 +125,6 @@ export function planChunkGroups(modules: readonly GraphModule[], opts: ChunkGrou
     return c;
   };
 
-  const share = opts.commonShare ?? 0.2;
-  const pageCount = [...lazy].filter((e) => opts.pages.has(e)).length;
   const chunkOf = new Map<string, string>();
   for (const id of startupModules) chunkOf.set(id, 'kit');
   for (const [id, u] of users) {
@@ -147,16 +140,9 @@ export function planChunkGroups(modules: readonly GraphModule[], opts: ChunkGrou
     if (lines && lazy.has(id)) continue;
     // Line code goes by the lines that every part using it uses: any page that loads such a chunk
     // uses all the lines its code (and what it imports) belongs to.
-    if (!lines) {
-      // Line-free code that many pages use is the kit; the rest starts in a chunk of the modules
-      // used by the same parts, so a page does not evaluate views and libraries it never shows.
-      const pageUsers = [...u].filter((e) => opts.pages.has(e)).length;
-      chunkOf.set(id, pageUsers >= share * pageCount ? 'kit' : `kit_more ${[...u].sort().join(' ')}`);
-      continue;
-    }
     const [first, ...rest] = [...u].map((e) => linesUsed.get(e)!);
     const common = [...first].filter((l) => rest.every((used) => used.has(l)));
-    chunkOf.set(id, `biz_${common.sort().join('_')}`);
+    chunkOf.set(id, lines ? `biz_${common.sort().join('_')}` : 'kit');
   }
 
   const buckets = new Map<string, Bucket>();
@@ -225,19 +211,6 @@ export function planChunkGroups(modules: readonly GraphModule[], opts: ChunkGrou
     }
     return true;
   };
-  const merge = (a: Bucket, b: Bucket) => {
-    a.modules.push(...b.modules);
-    a.size += b.size;
-    a.styled ||= b.styled;
-    for (const l of b.lines) a.lines.add(l);
-    for (const i of b.imports) a.imports.add(i);
-    a.imports.delete(a);
-    a.imports.delete(b);
-    for (const c of buckets.values()) if (c.imports.delete(b) && c !== a) c.imports.add(a);
-    for (const id of b.modules) chunkOf.set(id, a.name);
-    buckets.delete(b.name);
-    loads = new Map(loaders.map((e) => [e, loadsOf(e)]));
-  };
   for (;;) {
     const list = [...buckets.values()].filter((b) => b !== kit);
     const gains: Array<[Bucket, Bucket, number]> = [];
@@ -250,60 +223,23 @@ export function planChunkGroups(modules: readonly GraphModule[], opts: ChunkGrou
     gains.sort((x, y) => y[2] - x[2]);
     const pick = gains.find(([a, b]) => tryMerge(a, b));
     if (!pick) break;
-    merge(pick[0], pick[1]);
-  }
-  // A page that still starts with too many files gives up its line-free chunks.
-  const maxFiles = opts.maxFiles ?? 8;
-  const ownStyled = new Set(
-    loaders.filter((e) => [...closure.get(e)!].some((id) => isStyle(id) && !chunkOf.has(id))),
-  );
-  const filesOf = (e: string) => loads.get(e)!.size + (ownStyled.has(e) ? 2 : 1) + (kit?.styled ? 1 : 0);
-  for (const e of loaders) {
-    while (kit && filesOf(e) > maxFiles) {
-      const mine = loads.get(e)!;
-      // A line-free chunk, with the chunks it imports, none of them carrying line code, goes into a
-      // chunk of the page that every page loading any of them loads too (the kit at the least), so
-      // no page gets another file or another line's code: the one costing the fewest unused bytes.
-      let best: { group: Bucket[]; into: Bucket; cost: number } | null = null;
-      for (const b of mine) {
-        if (b === kit) continue;
-        const group = [...reach([b])].filter((c) => c !== kit);
-        if (group.some((c) => c.lines.size > 0)) continue;
-        const users = [...loads.values()].filter((l) => group.some((c) => l.has(c)));
-        for (const into of mine) {
-          if (group.includes(into) || users.some((l) => !l.has(into))) continue;
-          let cost = 0;
-          for (const l of loads.values())
-            if (l.has(into)) for (const c of group) if (!l.has(c)) cost += c.size;
-          if (!best || cost < best.cost) best = { group, into, cost };
-        }
-      }
-      if (!best) break;
-      for (const c of best.group) merge(best.into, c);
-    }
+    const [a, b] = pick;
+    a.modules.push(...b.modules);
+    a.size += b.size;
+    a.styled ||= b.styled;
+    for (const l of b.lines) a.lines.add(l);
+    for (const i of b.imports) a.imports.add(i);
+    a.imports.delete(a);
+    a.imports.delete(b);
+    for (const c of buckets.values()) if (c.imports.delete(b) && c !== a) c.imports.add(a);
+    for (const id of b.modules) chunkOf.set(id, a.name);
+    buckets.delete(b.name);
+    loads = new Map(loaders.map((e) => [e, loadsOf(e)]));
   }
 
   const groups = new Map<string, string>();
   for (const id of initial) groups.set(id, 'index');
-  // A chunk of line-free code used by the same parts is `kit_more`, or the line of most of its code
-  // once merged with line code.
-  const taken = new Map<string, number>();
-  for (const b of [...buckets.values()].sort((x, y) => y.size - x.size)) {
-    let name = b.name;
-    if (name.startsWith('kit_more ')) {
-      const weight = new Map<string, number>();
-      for (const id of b.modules) {
-        const l = isStyle(id) ? null : lineOf(id);
-        if (l) weight.set(l, (weight.get(l) ?? 0) + byId.get(id)!.size);
-      }
-      const top = [...weight].sort((x, y) => y[1] - x[1])[0];
-      name = top ? `biz_${top[0]}` : 'kit_more';
-      const n = (taken.get(name) ?? 0) + 1;
-      taken.set(name, n);
-      if (n > 1 || buckets.has(name)) name = `${name}_${n}`;
-    }
-    for (const id of b.modules) groups.set(id, name);
-  }
+  for (const b of buckets.values()) for (const id of b.modules) groups.set(id, b.name);
   return { groups, linesUsed };
 }
 
@@ -323,9 +259,13 @@ export function chunkGroupsPlugin(opts: { lateStart?: string; pageLoaders?: stri
   const lateStart = opts.lateStart ?? 'src/app/kit/startup/late_start.ts';
   const pageLoaders = opts.pageLoaders ?? '\0virtual:duv-page-loaders';
   let groups = new Map<string, string>();
+  let root = process.cwd();
   const plugin: Plugin = {
     name: 'duv-chunk-groups',
     apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
     buildEnd() {
       const modules: GraphModule[] = [];
       for (const id of this.getModuleIds()) {
@@ -336,7 +276,7 @@ export function chunkGroupsPlugin(opts: { lateStart?: string; pageLoaders?: stri
           isEntry: info.isEntry,
           imports: info.importedIds,
           dynamicImports: info.dynamicallyImportedIds,
-          size: info.code?.length ?? 0,
+          size: info.code ? info.code.split(root).join('').length : 0,
         });
       }
       const pages = new Set(modules.find((m) => m.id === pageLoaders)?.dynamicImports ?? []);
