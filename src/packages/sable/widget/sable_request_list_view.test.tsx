@@ -12,6 +12,7 @@ import { SableRequestListViewModel } from '../view_model/sable_request_list_view
 import { SableRequestListView } from './sable_request_list_view';
 import { SableRequestView } from './sable_request_view';
 import { SableStateView } from './sable_state_view';
+import { stubRefreshListBoxes } from '@platform/testing/layout_stub';
 
 let pending: ((reply: JsonMap | null) => void)[];
 let reports: string[];
@@ -79,20 +80,7 @@ beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return this.hasAttribute('data-refresh-frame') ? 600 : 0;
   });
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    const height = this.hasAttribute('data-refresh-frame') ? 600 : 100;
-    return {
-      x: 0,
-      y: 0,
-      top: 0,
-      left: 0,
-      width: 375,
-      height,
-      right: 375,
-      bottom: height,
-      toJSON() {},
-    } as DOMRect;
-  });
+  stubRefreshListBoxes();
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -10,6 +10,7 @@ import { AttendanceManagePage } from './manage/attendance_manage_page';
 import { TimePlanMainPage } from './time_plan_main_page';
 import { showReportBackButton } from './apply/attendance_apply_lists';
 import { ListInfo } from '../bean/attendance_list_bean';
+import { stubRefreshListBoxes } from '@platform/testing/layout_stub';
 
 const NOW = new Date(2026, 2, 10, 12, 0).getTime();
 let events: string[];
@@ -78,20 +79,7 @@ beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return this.hasAttribute('data-refresh-frame') ? 600 : 0;
   });
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    const height = this.hasAttribute('data-refresh-frame') ? 600 : 100;
-    return {
-      x: 0,
-      y: 0,
-      top: 0,
-      left: 0,
-      width: 375,
-      height,
-      right: 375,
-      bottom: height,
-      toJSON() {},
-    } as DOMRect;
-  });
+  stubRefreshListBoxes();
 });
 afterEach(() => {
   bench.tearDown();
