@@ -3,24 +3,15 @@ import { join } from 'node:path';
 import { tmpdir } from 'node:os';
 import { gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { bundleDir, useBrowser } from '../e2e/support/browser';
 import { buildInitialLocation, openBundle } from '../e2e/support/bundle';
 import { serveStatic, type StaticServer } from '../e2e/support/static_server';
-import { median, plainTextPage, watchContent } from './support';
+import { contentShown, median, plainTextPage, watchContent } from './support';
 
 const session = useBrowser();
 const RUNS = 21;
 const ROUTE = 'duviviruza://no_such_page';
 const TITLE = 'Page Not Find';
-
-async function timeToContent(page: Page): Promise<number> {
-  await page.waitForFunction(() => ((window as any).__contentAt ?? -1) > 0, null, { timeout: 20_000 });
-  return page.evaluate(() => {
-    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
-    return Math.max(fcp, (window as any).__contentAt as number);
-  });
-}
 
 let baseline: StaticServer;
 let baselineDir: string;
@@ -76,6 +67,7 @@ async function timeOnce(target: Target, cpuRate: number): Promise<number> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   }
   await page.addInitScript(watchContent, TITLE);
+  const shown = contentShown(page, 20_000);
   if (target === 'bundle') {
     await openBundle(page, {
       initialLocation: buildInitialLocation(ROUTE, '1', {}),
@@ -87,7 +79,7 @@ async function timeOnce(target: Target, cpuRate: number): Promise<number> {
       waitUntil: 'commit',
     });
   }
-  const t = await timeToContent(page);
+  const t = await shown;
   await page.context().close();
   return t;
 }

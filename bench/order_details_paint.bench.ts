@@ -3,11 +3,10 @@ import { join } from 'node:path';
 import { tmpdir } from 'node:os';
 import { gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { bundleDir, useBrowser } from '../e2e/support/browser';
 import { buildInitialLocation, openBundle } from '../e2e/support/bundle';
 import { serveStatic, type StaticServer } from '../e2e/support/static_server';
-import { median, watchContent } from './support';
+import { contentShown, median, watchContent } from './support';
 
 const session = useBrowser();
 const RUNS = 21;
@@ -45,14 +44,6 @@ const ANSWERS = {
   'tavo_servicer_base_plugin/getUserInfo': JSON.stringify({ name: '张师傅', ucid: '1000001' }),
   'tavo_servicer_base_plugin/getChangeOrder': '0',
 };
-
-async function timeToContent(page: Page): Promise<number> {
-  await page.waitForFunction(() => ((window as any).__contentAt ?? -1) > 0, null, { timeout: 20_000 });
-  return page.evaluate(() => {
-    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
-    return Math.max(fcp, (window as any).__contentAt as number);
-  });
-}
 
 let baseline: StaticServer;
 let baselineDir: string;
@@ -93,14 +84,16 @@ it('the order details page paints its order within 2x of a static copy of the sa
   for (let i = -2; i < RUNS; i++) {
     const a = await session.newPage();
     await a.addInitScript(watchContent, NAME);
+    const shownA = contentShown(a, 20_000);
     await openBundle(a, { initialLocation, answers: ANSWERS, waitUntil: 'commit' });
-    const tb = await timeToContent(a);
+    const tb = await shownA;
     await a.context().close();
 
     const b = await session.newPage();
     await b.addInitScript(watchContent, NAME);
+    const shownB = contentShown(b, 20_000);
     await b.goto(baseline.url + '/index.html', { waitUntil: 'commit' });
-    const ts = await timeToContent(b);
+    const ts = await shownB;
     await b.context().close();
     if (i >= 0) {
       bundleTimes.push(tb);

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { projectRoot } from '../build/aliases';
 import { bundleDir, bundleUrl, useBrowser } from '../e2e/support/browser';
 import { buildInitialLocation, openBundle } from '../e2e/support/bundle';
-import { median, watchContent } from './support';
+import { contentShown, median, watchContent } from './support';
 
 /*
  * What page information and render tracking cost a page: the built bundle (the run's build, with
@@ -17,7 +17,7 @@ import { median, watchContent } from './support';
 
 const session = useBrowser();
 const RUNS = 21;
-const ROUTE = 'duviviruza://app/about/page';
+const ROUTE = 'duviviruza://no_such_page';
 const TITLE = 'Page Not Find';
 const ANSWERS = {
   'flutter_shadow_control_plugin/getFeature': '{}',
@@ -33,10 +33,10 @@ async function openTime(page: Page, dir: string): Promise<number> {
     return route.fulfill({ path: join(dir, decodeURIComponent(path)) });
   });
   await page.addInitScript(watchContent, TITLE);
+  const shown = contentShown(page, 20_000);
   const initialLocation = buildInitialLocation(ROUTE, '1', {});
   await openBundle(page, { initialLocation, answers: ANSWERS, waitUntil: 'commit' });
-  await page.waitForFunction(() => ((window as any).__contentAt ?? -1) > 0, null, { timeout: 20_000 });
-  return page.evaluate(() => (window as any).__contentAt as number);
+  return shown;
 }
 
 let plainDir: string;

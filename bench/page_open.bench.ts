@@ -2,11 +2,10 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { tmpdir } from 'node:os';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { useBrowser } from '../e2e/support/browser';
 import { resetFixtures } from '../e2e/support/devhost';
 import { serveStatic, type StaticServer } from '../e2e/support/static_server';
-import { median, plainTextPage, watchContent } from './support';
+import { contentShown, median, plainTextPage, watchContent } from './support';
 import { openRecorded, PAGES, record, type PageCase, type Recorded } from './page_cases';
 
 /*
@@ -40,26 +39,22 @@ async function loadOnce(url: string | null, c: PageCase, rec: Recorded, cpuRate:
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   }
   await page.addInitScript(watchContent, c.marker);
+  const shown = contentShown(page);
   if (url === null) {
     await openRecorded(page, rec, 'commit');
   } else {
     await page.goto(url, { waitUntil: 'commit' });
   }
-  const out = await timeToContent(page);
+  const ms = await shown;
+  const files = await page.evaluate(
+    (at) =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => /\.(js|css)(\?|$)/.test(e.name) && e.startTime < at)
+        .map((e) => e.name.replace(/^.*\/assets\//, '')),
+    ms,
+  );
   await page.context().close();
-  return out;
-}
-
-async function timeToContent(page: Page): Promise<Load> {
-  await page.waitForFunction(() => ((window as any).__contentAt ?? -1) > 0, null, { timeout: 30_000 });
-  return page.evaluate(() => {
-    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
-    const at = Math.max(fcp, (window as any).__contentAt as number);
-    const files = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .filter((e) => /\.(js|css)(\?|$)/.test(e.name) && e.startTime < at)
-      .map((e) => e.name.replace(/^.*\/assets\//, ''));
-    return { ms: at, files };
-  });
+  return { ms, files };
 }
 
 let plain: StaticServer;

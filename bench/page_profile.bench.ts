@@ -3,7 +3,15 @@ import type { Page } from 'playwright-core';
 import { useBrowser } from '../e2e/support/browser';
 import { resetFixtures } from '../e2e/support/devhost';
 import { openRecorded, PAGES, record, type PageCase, type Recorded } from './page_cases';
-import { groupTimes, mainThread, median, TRACE_CATEGORIES, watchContent, type TraceEvent } from './support';
+import {
+  contentShown,
+  groupTimes,
+  mainThread,
+  median,
+  TRACE_CATEGORIES,
+  watchContent,
+  type TraceEvent,
+} from './support';
 
 /**
  * Where a real page's open goes, from performance traces of the built bundle at 1x and 4x CPU
@@ -31,9 +39,9 @@ async function traceOnce(
   await browser.startTracing(page, {
     categories: TRACE_CATEGORIES,
   });
+  const shown = contentShown(page);
   await openRecorded(page, rec, 'commit');
-  await page.waitForFunction(() => ((window as any).__contentAt ?? -1) > 0, null, { timeout: 30_000 });
-  const contentAt = await page.evaluate(() => (window as any).__contentAt as number);
+  const contentAt = await shown;
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
   const events = trace.traceEvents;
   if (process.env.BENCH_TRACE_DIR) {

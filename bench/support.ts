@@ -8,7 +8,13 @@ export function watchContent(title: string): void {
   const check = (): boolean => {
     if (w.__contentAt !== undefined || !document.body?.textContent?.includes(title)) return false;
     w.__contentAt = -1;
-    requestAnimationFrame(() => setTimeout(() => (w.__contentAt = performance.now()), 0));
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        w.__contentAt = performance.now();
+        // Heard over the driver's protocol: a wait by polling would run the driver's script in the page.
+        console.debug('__contentShown');
+      }, 0),
+    );
     return true;
   };
   new MutationObserver((_, obs) => check() && obs.disconnect()).observe(document, {
@@ -16,6 +22,19 @@ export function watchContent(title: string): void {
     subtree: true,
     characterData: true,
   });
+}
+
+/**
+ * Resolves once `watchContent` saw the content, with its time. Start it before the navigation: the
+ * page is not polled, so nothing of the driver runs in it before the content.
+ */
+export function contentShown(page: Page, timeout = 30_000): Promise<number> {
+  return page.waitForEvent('console', { predicate: (m) => m.text() === '__contentShown', timeout }).then(() =>
+    page.evaluate(() => {
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
+      return Math.max(fcp, (window as any).__contentAt as number);
+    }),
+  );
 }
 
 export const median = (xs: number[]): number => {
