@@ -1,5 +1,6 @@
 import type { PluginOption } from 'vite';
 import preact from '@preact/preset-vite';
+import { inlineSvgPlugin } from './inline_svg_plugin.ts';
 import { pageInfoPlugin, type PageInfoPluginOptions } from './page_info_plugin.ts';
 
 export interface ModulePluginOptions {
@@ -8,5 +9,9 @@ export interface ModulePluginOptions {
 
 /** The plugins every build of the module uses: production bundle, dev host and unit tests alike. */
 export function modulePlugins(opts: ModulePluginOptions = {}): PluginOption[] {
-  return [pageInfoPlugin(opts.pageInfo), preact({ devToolsEnabled: false, prefreshEnabled: false })];
+  return [
+    pageInfoPlugin(opts.pageInfo),
+    preact({ devToolsEnabled: false, prefreshEnabled: false }),
+    inlineSvgPlugin(),
+  ];
 }

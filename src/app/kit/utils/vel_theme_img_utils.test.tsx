@@ -31,9 +31,10 @@ describe('VldThemeImg', () => {
       'assets/images/icon_no_data_saas.png',
     ]);
     const { container } = render(img.ES_B_05);
-    const el = container.querySelector('img')!;
-    expect(el.getAttribute('src')).toBe(noDataUrl);
-    expect(el.style.objectFit).toBe('fill');
+    // The app's drawing, put into the page and stretched to its box.
+    const el = container.querySelector<HTMLElement>('[data-asset]')!;
+    expect(el.dataset.src).toBe(noDataUrl);
+    expect(el.querySelector('svg')!.getAttribute('preserveAspectRatio')).toBe('none');
   });
 
   it('falls back to the kit picture where a provider answers null', () => {

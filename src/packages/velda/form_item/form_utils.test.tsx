@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/preact';
 import { colorToCss } from '@platform/color';
+import { inlineSvg } from '@platform/inline_svg';
 import { EdgeInsets } from '../res/theme/vld_types';
 import { BaseInputModel } from '../form_item_v2/base/base_input_model';
 import { FormItemBaseModel } from './form_item_base_model';
@@ -48,9 +49,12 @@ describe('FormUtils', () => {
   });
 
   it('the right arrow at its own size, or at a given one', () => {
-    const own = render(FormUtils.getRightArrowIcon2()).container.querySelector('img')!;
-    expect(own.style.width).toBe('');
-    const sized = render(FormUtils.getRightArrowIcon2({ w: 12, h: 12 })).container.querySelector('img')!;
+    const own = render(FormUtils.getRightArrowIcon2()).container.querySelector<HTMLElement>('[data-asset]')!;
+    const drawing = inlineSvg(own.dataset.src)!;
+    expect([own.style.width, own.style.height]).toEqual([`${drawing.width}px`, `${drawing.height}px`]);
+    const sized = render(FormUtils.getRightArrowIcon2({ w: 12, h: 12 })).container.querySelector<HTMLElement>(
+      '[data-asset]',
+    )!;
     expect([sized.style.width, sized.style.height]).toEqual(['12px', '12px']);
   });
 });

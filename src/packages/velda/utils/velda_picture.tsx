@@ -1,5 +1,6 @@
-import type { CSSProperties, VNode } from 'preact';
+import { h, type CSSProperties, type VNode } from 'preact';
 import { colorToCss, type Color } from '@platform/color';
+import { inlineSvg, type SvgNode } from '@platform/inline_svg';
 import { px } from '@platform/px';
 import type { BoxFit } from '../res/theme/vld_types';
 
@@ -30,6 +31,20 @@ const OBJECT_FIT: Record<BoxFit, CSSProperties['objectFit']> = {
   scaleDown: 'scale-down',
 };
 
+// How a drawing in the page scales into its box, as the image's fit would; fits that also place a
+// smaller drawing (none, scaleDown) keep the image.
+const ASPECT: Partial<Record<BoxFit | 'unset', string>> = {
+  unset: 'none',
+  fill: 'none',
+  contain: 'xMidYMid meet',
+  cover: 'xMidYMid slice',
+  fitWidth: 'xMidYMid meet',
+  fitHeight: 'xMidYMid meet',
+};
+
+const svgElement = ([tag, attrs, children]: SvgNode): VNode =>
+  h(tag, attrs, children.length ? children.map(svgElement) : undefined);
+
 export interface PictureOptions {
   /** The picture's URL; kit pictures resolve theirs from `asset`. */
   src?: string;
@@ -48,6 +63,33 @@ export interface PictureOptions {
  */
 export function picture({ src, asset, width, height, fit, color }: PictureOptions): VNode {
   const size: CSSProperties = { width: px(width), height: px(height) };
+  const drawing = color == null ? inlineSvg(src) : undefined;
+  const aspect = drawing && ASPECT[fit ?? 'unset'];
+  if (drawing && aspect) {
+    // Sized as the image would be: its own size, or the given side with its proportions.
+    const boxWidth = width ?? (height != null ? (height * drawing.width) / drawing.height : drawing.width);
+    const boxHeight = height ?? (width != null ? (width * drawing.height) / drawing.width : drawing.height);
+    return (
+      <span
+        data-asset={asset}
+        data-svg=""
+        data-src={src}
+        style={{ width: px(boxWidth), height: px(boxHeight), display: 'block' }}
+      >
+        {h(
+          'svg',
+          {
+            ...drawing.attrs,
+            width: '100%',
+            height: '100%',
+            preserveAspectRatio: aspect,
+            style: 'display:block',
+          },
+          drawing.children.map(svgElement),
+        )}
+      </span>
+    );
+  }
   if (color == null) {
     return (
       <img

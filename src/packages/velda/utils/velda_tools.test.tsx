@@ -58,8 +58,9 @@ describe('VeldaTools', () => {
       </div>,
     );
     const [plain, tinted, sized] = Array.from(container.firstElementChild!.children) as HTMLElement[];
-    expect(plain.tagName).toBe('IMG');
-    expect(plain.style.objectFit).toBe('cover');
+    // Our drawing is put into the page, cut to its box as a cover.
+    expect(plain.dataset.src).toBe(kitAssetUrl('icons/icon_uparrow.png'));
+    expect(plain.querySelector('svg')!.getAttribute('preserveAspectRatio')).toBe('xMidYMid slice');
     expect(tinted.dataset.tint).toBe('rgb(0, 174, 102)');
     expect(tinted.style.backgroundColor).toBe('rgb(0, 174, 102)');
     expect(tinted.style.maskImage).toBe(`url("${kitAssetUrl('icons/radio/multiple_selected.png')}")`);

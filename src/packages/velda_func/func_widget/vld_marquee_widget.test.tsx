@@ -87,4 +87,38 @@ describe('VldMarqueeWidget', () => {
     act(() => void vi.advanceTimersByTime(500));
     expect(container.querySelector('[data-marquee]')!.getAttribute('data-marquee')).toBe('still');
   });
+
+  it('with a resize observer, reads its box only after a layout reported it, and measures at the next frame', () => {
+    const reports: Array<() => void> = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(cb: () => void) {
+          reports.push(cb);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const { container } = render(<VldMarqueeWidget text={'长'.repeat(30)} textStyle={{ fontSize: 14 }} />);
+      const box = container.querySelector('[data-marquee]') as HTMLElement;
+      const rect = vi.mocked(HTMLElement.prototype.getBoundingClientRect);
+      act(() => void vi.advanceTimersByTime(50));
+      // Read before the frame's layout, the box would force one.
+      expect(rect).not.toHaveBeenCalled();
+      expect(box.style.height).toBe('0px');
+      act(() => reports[0]!());
+      expect(box.style.height).toBe('0px');
+      act(() => void vi.advanceTimersByTime(16));
+      expect(box.style.height).toBe('36px');
+      expect(box.dataset.marquee).toBe('running');
+      // A report of the same size measures nothing again.
+      act(() => reports[0]!());
+      act(() => void vi.advanceTimersByTime(16));
+      expect(rect).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

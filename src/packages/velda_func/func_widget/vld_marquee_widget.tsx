@@ -161,28 +161,31 @@ export function VldMarqueeWidget({
   useLayoutEffect(() => {
     state.mounted = true;
     const el = box.current;
-    // The first size comes once the first frame is done.
-    const first = requestAnimationFrame(() => {
-      if (!state.mounted || !box.current) return;
-      const r = box.current.getBoundingClientRect();
+    // Each layout that gives the box a new size (the first one too) is measured once the frame is
+    // done; reading the box in the frame's layout, not before it, forces no layout of the page.
+    const changed = (r: { width: number; height: number }) => {
+      const last = state.lastSize;
+      if (last && last.width === r.width && last.height === r.height) return;
       state.lastSize = { width: r.width, height: r.height };
-      onSizeChanged(state.lastSize);
-    });
-    // Later layouts that change the box's size measure again.
+      requestAnimationFrame(() => state.mounted && onSizeChanged(state.lastSize!));
+    };
     const observer =
       typeof ResizeObserver === 'undefined' || !el
         ? null
-        : new ResizeObserver(() => {
-            const r = el.getBoundingClientRect();
-            const last = state.lastSize;
-            if (!last || (last.width === r.width && last.height === r.height)) return;
-            state.lastSize = { width: r.width, height: r.height };
-            requestAnimationFrame(() => state.mounted && onSizeChanged(state.lastSize!));
-          });
+        : new ResizeObserver(() => changed(el.getBoundingClientRect()));
     if (el) observer?.observe(el);
+    // Without an observer, the first size is read at the next frame.
+    const first = observer
+      ? 0
+      : requestAnimationFrame(() => {
+          if (!state.mounted || !box.current) return;
+          const r = box.current.getBoundingClientRect();
+          state.lastSize = { width: r.width, height: r.height };
+          onSizeChanged(state.lastSize);
+        });
     return () => {
       state.mounted = false;
-      cancelAnimationFrame(first);
+      if (first) cancelAnimationFrame(first);
       observer?.disconnect();
       if (state.timer !== null) clearInterval(state.timer);
       state.timer = null;

@@ -302,6 +302,6 @@ describe('VldTextSelectFormItemWidget', () => {
       <VldTextSelectFormItemWidget title="t" value="很长的值" valueMaxLines={2} />,
     );
     expect(part(container, 'value')!.style.webkitLineClamp).toBe('2');
-    expect(part(container, 'arrow')!.querySelector('img')!.style.width).toBe('16px');
+    expect(part(container, 'arrow')!.querySelector<HTMLElement>('[data-asset]')!.style.width).toBe('16px');
   });
 });
