@@ -36,16 +36,31 @@ describe('picture', () => {
     expect(svg.getAttribute('preserveAspectRatio')).toBe(aspect);
   });
 
-  it('keeps an image for fits that place a smaller picture, for tints and for pictures not ours', () => {
+  it('tints our drawing in the page: every paint but "none" in the tint, stretched over its box', () => {
+    // An up arrow: a stroked path whose fill is "none".
+    const arrow = kitAssetUrl('icons/icon_uparrow.png')!;
+    const el = shown({ src: arrow, width: 24, height: 12, fit: 'cover', color: 0xff00ae66 });
+    expect(el.dataset.tint).toBe('rgb(0, 174, 102)');
+    const svg = el.querySelector('svg')!;
+    expect(svg.getAttribute('preserveAspectRatio')).toBe('none');
+    expect(svg.getAttribute('fill')).toBe('rgb(0, 174, 102)');
+    const path = svg.querySelector('path')!;
+    expect([path.getAttribute('fill'), path.getAttribute('stroke')]).toEqual(['none', 'rgb(0, 174, 102)']);
+    expect(el.style.maskImage).toBe('');
+  });
+
+  it('keeps an image for fits that place a smaller picture, and for pictures not ours or kept as files', () => {
     for (const fit of ['none', 'scaleDown'] as const) {
       const el = shown({ src: TRIANGLE, width: 20, height: 20, fit });
       expect(el.tagName).toBe('IMG');
       expect(el.getAttribute('src')).toBe(TRIANGLE);
     }
-    const tinted = shown({ src: TRIANGLE, color: 0xff00ae66 });
-    expect(tinted.style.maskImage).toBe(`url("${TRIANGLE}")`);
-    expect(tinted.querySelector('svg')).toBeNull();
     const photo = shown({ src: 'https://img.example.test/a.jpg', width: 40, height: 40, fit: 'cover' });
     expect(photo.tagName).toBe('IMG');
+    // A drawing with named parts stays a file; its tint goes through a mask of it.
+    const tick = kitAssetUrl('icons/radio/multiple_selected.png')!;
+    const tinted = shown({ src: tick, color: 0xff00ae66 });
+    expect(tinted.style.maskImage).toBe(`url("${tick}")`);
+    expect(tinted.querySelector('svg')).toBeNull();
   });
 });

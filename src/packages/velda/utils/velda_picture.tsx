@@ -42,8 +42,18 @@ const ASPECT: Partial<Record<BoxFit | 'unset', string>> = {
   fitHeight: 'xMidYMid meet',
 };
 
-const svgElement = ([tag, attrs, children]: SvgNode): VNode =>
-  h(tag, attrs, children.length ? children.map(svgElement) : undefined);
+/** A drawing's paint replaced by the tint, its shapes and their transparency kept (as a mask keeps them). */
+function tinted(attrs: Record<string, string>, tint: string | null): Record<string, string> {
+  if (tint === null) return attrs;
+  const out = { ...attrs };
+  for (const paint of ['fill', 'stroke'] as const) {
+    if (out[paint] !== undefined && out[paint] !== 'none') out[paint] = tint;
+  }
+  return out;
+}
+
+const svgElement = ([tag, attrs, children]: SvgNode, tint: string | null): VNode =>
+  h(tag, tinted(attrs, tint), children.length ? children.map((c) => svgElement(c, tint)) : undefined);
 
 export interface PictureOptions {
   /** The picture's URL; kit pictures resolve theirs from `asset`. */
@@ -63,29 +73,35 @@ export interface PictureOptions {
  */
 export function picture({ src, asset, width, height, fit, color }: PictureOptions): VNode {
   const size: CSSProperties = { width: px(width), height: px(height) };
-  const drawing = color == null ? inlineSvg(src) : undefined;
-  const aspect = drawing && ASPECT[fit ?? 'unset'];
+  const drawing = inlineSvg(src);
+  // A tint stretches the shape over the box, as its mask would; otherwise the fit decides.
+  const aspect = drawing && (color != null ? 'none' : ASPECT[fit ?? 'unset']);
   if (drawing && aspect) {
+    const tint = color == null ? null : (colorToCss(color) ?? null);
     // Sized as the image would be: its own size, or the given side with its proportions.
     const boxWidth = width ?? (height != null ? (height * drawing.width) / drawing.height : drawing.width);
     const boxHeight = height ?? (width != null ? (width * drawing.height) / drawing.width : drawing.height);
+    // Unpainted shapes are black, so a tint paints them too.
+    const root: Record<string, string> =
+      tint !== null && drawing.attrs.fill === undefined ? { ...drawing.attrs, fill: tint } : drawing.attrs;
     return (
       <span
         data-asset={asset}
         data-svg=""
         data-src={src}
+        data-tint={tint ?? undefined}
         style={{ width: px(boxWidth), height: px(boxHeight), display: 'block' }}
       >
         {h(
           'svg',
           {
-            ...drawing.attrs,
+            ...tinted(root, tint),
             width: '100%',
             height: '100%',
             preserveAspectRatio: aspect,
             style: 'display:block',
           },
-          drawing.children.map(svgElement),
+          drawing.children.map((c) => svgElement(c, tint)),
         )}
       </span>
     );
