@@ -53,6 +53,9 @@ export async function aimAt(target: Locator, opts: TapOptions = {}): Promise<Poi
       const problem = await hitProblem(target, dx, dy, point);
       if (!problem) return point;
       lastProblem = problem;
+      // The page moved it out of sight after the first scroll (an animated scroll still running, a
+      // picture above it that came late): a worker scrolls to it again.
+      if (problem.endsWith('lies outside the screen')) await target.scrollIntoViewIfNeeded({ timeout });
     } else {
       lastProblem = 'the element has no box';
     }
