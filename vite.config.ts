@@ -4,6 +4,7 @@ import { compileHintsPlugin } from './build/compile_hints';
 import { aliases } from './build/aliases';
 import { routePreloadPlugin } from './build/route_preload';
 import { chunkGroupsPlugin } from './build/chunk_groups';
+import { inlineEntryCssPlugin } from './build/inline_entry_css';
 
 const chunkGroups = chunkGroupsPlugin();
 const routePreload = routePreloadPlugin();
@@ -11,7 +12,13 @@ const routePreload = routePreloadPlugin();
 // The module bundle: relative asset paths so dist/ works from any folder or app-asset address.
 export default defineConfig({
   base: './',
-  plugins: [...modulePlugins(), compileHintsPlugin(), routePreload, chunkGroups.plugin],
+  plugins: [
+    ...modulePlugins(),
+    compileHintsPlugin(),
+    routePreload,
+    chunkGroups.plugin,
+    inlineEntryCssPlugin(),
+  ],
   resolve: { alias: aliases },
   build: {
     outDir: 'dist',

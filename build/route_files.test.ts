@@ -10,26 +10,36 @@ interface OutputFile {
   fileName: string;
   type: string;
   source?: string | Uint8Array;
+  code?: string;
 }
 
-describe('the bundle', () => {
-  it(`starts each of the 71 routes with at most ${MAX_INITIAL_FILES} files beside the entry`, async () => {
+let built: Promise<OutputFile[]> | null = null;
+/** One production build for the tests of its output. */
+function buildOnce(): Promise<OutputFile[]> {
+  built ??= (async () => {
     const { build } = await import('vite');
     // The test runner sets NODE_ENV=test, which would make this a development build.
     const nodeEnv = process.env.NODE_ENV;
     process.env.NODE_ENV = 'production';
-    let out: { output: OutputFile[] };
     try {
-      out = (await build({
+      const out = (await build({
         configFile: join(projectRoot, 'vite.config.ts'),
         root: projectRoot,
         logLevel: 'silent',
         build: { write: false },
       })) as { output: OutputFile[] };
+      return out.output;
     } finally {
       process.env.NODE_ENV = nodeEnv;
     }
-    const html = String(out.output.find((o) => o.fileName === 'index.html')!.source);
+  })();
+  return built;
+}
+
+describe('the bundle', () => {
+  it(`starts each of the 71 routes with at most ${MAX_INITIAL_FILES} files beside the entry`, async () => {
+    const output = await buildOnce();
+    const html = String(output.find((o) => o.fileName === 'index.html')!.source);
     const table = JSON.parse(/\)\((\{.*\}),"\.\/"\)<\/script>/.exec(html)![1]) as {
       files: string[];
       routes: Record<string, number[]>;
@@ -45,6 +55,19 @@ describe('the bundle', () => {
       .filter((r) => r.files.length > MAX_INITIAL_FILES)
       .map((r) => `${r.route}: ${r.files.length} files: ${r.files.join(' ')}`);
     expect(over, `routes starting with more than ${MAX_INITIAL_FILES} files`).toEqual([]);
+  }, 120_000);
+
+  it("carries the entry chunk's styles in index.html, and no chunk asks for them as a file", async () => {
+    const output = await buildOnce();
+    const html = String(output.find((o) => o.fileName === 'index.html')!.source);
+    expect(html).not.toMatch(/<link[^>]*rel="stylesheet"/);
+    // The app frame's navigator rules are the entry's.
+    expect(html).toMatch(/<style>[^<]*\._navigator_\w+\{/);
+    expect(output.filter((o) => /(^|\/)index-[\w-]+\.css$/.test(o.fileName))).toEqual([]);
+    const naming = output
+      .filter((o) => o.fileName.endsWith('.js') && /index-[\w-]+\.css/.test(String(o.code)))
+      .map((o) => o.fileName);
+    expect(naming).toEqual([]);
   }, 120_000);
 });
 
