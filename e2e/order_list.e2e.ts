@@ -24,6 +24,13 @@ const scroller = (frame: Frame, status: number) =>
 const selectedTab = (frame: Frame) =>
   frame.locator('[data-tab][aria-selected="true"]').getAttribute('data-tab');
 
+/** Whether the pager has come to rest on the tab of `status`: its list fills the pager's box. */
+async function restsOn(frame: Frame, status: number): Promise<boolean> {
+  const pager = await frame.locator('[data-pager]').boundingBox();
+  const list = await scroller(frame, status).boundingBox();
+  return !!pager && !!list && Math.abs(list.x - pager.x) < 1;
+}
+
 /** A finger's swipe over the pager, between points of its box. */
 async function drag(page: Page, frame: Frame, from: [number, number], to: [number, number]) {
   const box = (await frame.locator('[data-pager]').boundingBox())!;
@@ -92,7 +99,9 @@ describe('order list through the development host', () => {
     expect(await scroller(frame, 40).evaluate((el) => el.scrollTop)).toBe(kept);
     expect(await pagesAsked(page, 40)).toEqual([1, 2, 3]);
 
-    // A pull-down from the top asks for the first page again.
+    // A pull-down from the top asks for the first page again, once the pager has slid back to the
+    // first tab: a finger put down earlier lands on a list passing by.
+    await expect.poll(() => restsOn(frame, 40), { timeout: 10_000 }).toBe(true);
     await expect
       .poll(() => scroller(frame, 40).evaluate((el) => (el.scrollTo(0, 0), el.scrollTop)), {
         timeout: 10_000,
