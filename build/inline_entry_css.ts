@@ -15,7 +15,7 @@ export function inlineStylesheet(html: string, file: string, css: string): strin
  * the name and every list's indices follow. Null when the table does not name it.
  */
 export function dropPreloadDep(code: string, file: string): string | null {
-  const table = /(m\.f=)(\[[^\]]*\])/.exec(code);
+  const table = /(__vite__mapDeps=\(i,m=__vite__mapDeps,d=\(m\.f\|\|\(m\.f=)(\[[^\]]*\])/.exec(code);
   if (!table) return null;
   const names = JSON.parse(table[2]) as string[];
   const gone = names.indexOf(file);
