@@ -23,10 +23,12 @@ export interface ChunkGroupOptions {
   pages: ReadonlySet<string>;
   /** A lazily loaded part every page waits for (the deferred start-up steps): it joins `kit`. */
   startup?: (id: string) => boolean;
-  /** Kit code that at least this share of the pages uses goes into `kit`. */
+  /** Line-free code that at least this share of the pages uses goes into `kit` (default 0.5). */
   commonShare?: number;
-  /** A merge may add at most this many bytes to what any page loads. */
+  /** A merge may add at most this many bytes to what any page loads (default 12 KB). */
   mergeBytes?: number;
+  /** At most this many chunks beside the kit for any page, where the lines allow (default 5). */
+  maxSharedChunks?: number;
 }
 
 export interface ChunkPlan {
@@ -53,15 +55,16 @@ const isStyle = (id: string) => /\.css($|\?)/.test(id);
  * The chunk of each shared module, by how the pages use it:
  * - what the entry loads stays in the entry (`index`); a page, and what only that page uses, keep
  *   the page's own chunk;
- * - `kit`: the deferred start-up steps, the page loaders and the shared code (platform, packages,
- *   app kit) that they or many of the pages use and that loads no business line's code: every
- *   page needs it;
- * - every other shared module starts in a chunk of the modules used by the same parts (so no page
- *   loads what it does not use), and chunks are then merged while that saves files: two chunks
- *   merge when every page that would load the result uses the business lines of all it loads (no
- *   page downloads the code of a line it does not use) and no page gets more than `mergeBytes`
- *   that it did not load before. A chunk is named after the line of most of its code (`biz_order`)
- *   or, without one, `kit_more`.
+ * - `kit`: the deferred start-up steps, the page loaders, what they import, and the shared code
+ *   (platform, packages, app kit) that loads no business line's code and that at least
+ *   `commonShare` of the pages use: every page needs it;
+ * - line code goes into a chunk per set of lines that all its users use (`biz_order`), line-free
+ *   code that fewer pages use into a chunk per set of users (`kit_<its largest module>`);
+ * - chunks then merge while that saves files: two chunks merge when every page that would load the
+ *   result uses the business lines of all it loads (no page downloads the code of a line it does
+ *   not use) and no page gets more than `mergeBytes` that it did not load before. Last, while a
+ *   page loads more than `maxSharedChunks` chunks beside the kit, two of them merge past that
+ *   bound, those that add the fewest bytes for each page they help (the lines' rule still holds).
  */
 export function planChunkGroups(modules: readonly GraphModule[], opts: ChunkGroupOptions): ChunkPlan {
   const byId = new Map(modules.map((m) => [m.id, m]));
@@ -125,6 +128,21 @@ export function planChunkGroups(modules: readonly GraphModule[], opts: ChunkGrou
     return c;
   };
 
+  // Line-free code that few pages use: a chunk per set of users (merged below), so the kit that
+  // every page downloads, compiles and runs carries only what most of them need.
+  const pageCount = [...lazy].filter((e) => opts.pages.has(e)).length;
+  const commonShare = opts.commonShare ?? 0.5;
+  const keyOfUsers = new Map<string, string>();
+  const sharedKey = (u: Set<string>): string => {
+    let pagesUsing = 0;
+    for (const e of u) if (opts.pages.has(e)) pagesUsing++;
+    if (pagesUsing >= commonShare * pageCount) return 'kit';
+    const sig = [...u].sort().join('\n');
+    let key = keyOfUsers.get(sig);
+    if (!key) keyOfUsers.set(sig, (key = `kit~${keyOfUsers.size}`));
+    return key;
+  };
+
   const chunkOf = new Map<string, string>();
   for (const id of startupModules) chunkOf.set(id, 'kit');
   for (const [id, u] of users) {
@@ -142,7 +160,19 @@ export function planChunkGroups(modules: readonly GraphModule[], opts: ChunkGrou
     // uses all the lines its code (and what it imports) belongs to.
     const [first, ...rest] = [...u].map((e) => linesUsed.get(e)!);
     const common = [...first].filter((l) => rest.every((used) => used.has(l)));
-    chunkOf.set(id, lines ? `biz_${common.sort().join('_')}` : 'kit');
+    // Line-free code that import() loads stays in the kit with its importers.
+    chunkOf.set(id, lines ? `biz_${common.sort().join('_')}` : lazy.has(id) ? 'kit' : sharedKey(u));
+  }
+  // What the kit imports is in the kit: every page loads it, so it must not pull another chunk.
+  const kitTodo = [...chunkOf].filter(([, k]) => k === 'kit').map(([id]) => id);
+  while (kitTodo.length) {
+    for (const d of byId.get(kitTodo.pop()!)?.imports ?? []) {
+      const k = chunkOf.get(d);
+      if (k !== undefined && k !== 'kit' && !linesOf(d)) {
+        chunkOf.set(d, 'kit');
+        kitTodo.push(d);
+      }
+    }
   }
 
   const buckets = new Map<string, Bucket>();
@@ -192,38 +222,32 @@ export function planChunkGroups(modules: readonly GraphModule[], opts: ChunkGrou
   let loads = new Map(loaders.map((e) => [e, loadsOf(e)]));
 
   const limit = opts.mergeBytes ?? 12 * 1024;
-  const tryMerge = (a: Bucket, b: Bucket): boolean => {
-    if (a === kit || b === kit) return false;
+  /**
+   * The bytes that merging `a` and `b` adds to what the pages load (summed over the pages), or
+   * null when a page would then load a line it does not use or more than `perPage` new bytes.
+   */
+  const mergeCost = (a: Bucket, b: Bucket, perPage: number): number | null => {
+    if (a === kit || b === kit) return null;
     const merged = new Set([...a.imports, ...b.imports]);
     merged.delete(a);
     merged.delete(b);
     const after = reach(merged);
+    let total = 0;
     for (const [e, l] of loads) {
       if (!l.has(a) && !l.has(b)) continue;
       const used = linesUsed.get(e)!;
       let extra = 0;
       for (const c of [a, b, ...after]) {
         if (l.has(c)) continue;
-        for (const line of c.lines) if (!used.has(line)) return false;
+        for (const line of c.lines) if (!used.has(line)) return null;
         extra += c.size;
       }
-      if (extra > limit) return false;
+      if (extra > perPage) return null;
+      total += extra;
     }
-    return true;
+    return total;
   };
-  for (;;) {
-    const list = [...buckets.values()].filter((b) => b !== kit);
-    const gains: Array<[Bucket, Bucket, number]> = [];
-    for (let i = 0; i < list.length; i++)
-      for (let j = i + 1; j < list.length; j++) {
-        let both = 0;
-        for (const l of loads.values()) if (l.has(list[i]) && l.has(list[j])) both++;
-        if (both > 0) gains.push([list[i], list[j], both * (list[i].styled && list[j].styled ? 2 : 1)]);
-      }
-    gains.sort((x, y) => y[2] - x[2]);
-    const pick = gains.find(([a, b]) => tryMerge(a, b));
-    if (!pick) break;
-    const [a, b] = pick;
+  const merge = (a: Bucket, b: Bucket): void => {
     a.modules.push(...b.modules);
     a.size += b.size;
     a.styled ||= b.styled;
@@ -235,11 +259,68 @@ export function planChunkGroups(modules: readonly GraphModule[], opts: ChunkGrou
     for (const id of b.modules) chunkOf.set(id, a.name);
     buckets.delete(b.name);
     loads = new Map(loaders.map((e) => [e, loadsOf(e)]));
+  };
+  const pairs = (): Array<[Bucket, Bucket]> => {
+    const list = [...buckets.values()].filter((b) => b !== kit);
+    const out: Array<[Bucket, Bucket]> = [];
+    for (let i = 0; i < list.length; i++)
+      for (let j = i + 1; j < list.length; j++) out.push([list[i], list[j]]);
+    return out;
+  };
+  // Merges that save files for many pages first, while no page gets much it did not load before.
+  for (;;) {
+    const gains: Array<[Bucket, Bucket, number]> = [];
+    for (const [a, b] of pairs()) {
+      let both = 0;
+      for (const l of loads.values()) if (l.has(a) && l.has(b)) both++;
+      if (both > 0) gains.push([a, b, both * (a.styled && b.styled ? 2 : 1)]);
+    }
+    gains.sort((x, y) => y[2] - x[2]);
+    // Line chunks merge among themselves first, so line-free code does not decide their shape.
+    const pick =
+      gains.find(([a, b]) => a.lines.size > 0 && b.lines.size > 0 && mergeCost(a, b, limit) !== null) ??
+      gains.find(([a, b]) => mergeCost(a, b, limit) !== null);
+    if (!pick) break;
+    merge(pick[0], pick[1]);
+  }
+  // Then, while a page loads more than `maxSharedChunks` chunks beside the kit, the merge of two of
+  // them that adds the fewest bytes per page brought under the limit (the lines' rule still holds).
+  const maxShared = opts.maxSharedChunks ?? 5;
+  for (;;) {
+    const over = [...loads.values()].filter((l) => l.size - (kit && l.has(kit) ? 1 : 0) > maxShared);
+    if (over.length === 0) break;
+    let best: [Bucket, Bucket] | null = null;
+    let bestScore = Infinity;
+    for (const [a, b] of pairs()) {
+      const helped = over.filter((l) => l.has(a) && l.has(b)).length;
+      if (helped === 0) continue;
+      const cost = mergeCost(a, b, Infinity);
+      if (cost === null) continue;
+      const score = cost / helped;
+      if (score < bestScore) [best, bestScore] = [[a, b], score];
+    }
+    if (!best) break;
+    merge(best[0], best[1]);
   }
 
   const groups = new Map<string, string>();
   for (const id of initial) groups.set(id, 'index');
-  for (const b of buckets.values()) for (const id of b.modules) groups.set(id, b.name);
+  const taken = new Set([...buckets.values()].map((b) => b.name));
+  for (const b of buckets.values()) {
+    let name = b.name;
+    if (name.startsWith('kit~')) {
+      // Named after its lines, or after its largest module (an index file by its folder).
+      const largest = b.modules.reduce((x, y) => (byId.get(y)!.size > byId.get(x)!.size ? y : x));
+      const [, folder, file] = /(?:([^\\/]+)[\\/])?([^\\/]+?)(?:\.[^.\\/]*)?$/.exec(largest) ?? [];
+      const base = b.lines.size
+        ? `biz_${[...b.lines].sort().join('_')}`
+        : `kit_${((file === 'index' && folder) || file || 'more').replace(/\W+/g, '_')}`;
+      name = base;
+      for (let n = 2; taken.has(name); n++) name = `${base}${n}`;
+      taken.add(name);
+    }
+    for (const id of b.modules) groups.set(id, name);
+  }
   return { groups, linesUsed };
 }
 

@@ -71,17 +71,18 @@ describe('the bundle', () => {
   }, 120_000);
 });
 
+const mod = (id: string, imports: string[] = [], more: Partial<GraphModule> = {}): GraphModule => ({
+  id,
+  isEntry: false,
+  imports,
+  dynamicImports: [],
+  size: 100,
+  ...more,
+});
+const kit = (name: string) => `/p/src/packages/velda/${name}.ts`;
+
 describe('planChunkGroups', () => {
-  const mod = (id: string, imports: string[] = [], more: Partial<GraphModule> = {}): GraphModule => ({
-    id,
-    isEntry: false,
-    imports,
-    dynamicImports: [],
-    size: 100,
-    ...more,
-  });
   const biz = (line: string, name: string) => `/p/src/app/biz/${line}/${name}.ts`;
-  const kit = (name: string) => `/p/src/packages/velda/${name}.ts`;
   // Pages: two order pages, a move page using order code, a move page using none.
   const pages = [
     biz('order', 'page/a'),
@@ -134,5 +135,78 @@ describe('planChunkGroups', () => {
     expect(chunkOfApi).not.toBe('kit');
     // Code both order pages and the first move page use goes together.
     expect(groups.get(biz('order', 'helper'))).toBe(chunkOfApi);
+  });
+});
+
+describe('planChunkGroups for line-free code few pages use', () => {
+  const page = (n: number) => `/p/src/app/biz/order/page/p${n}.tsx`;
+  const pages = [1, 2, 3, 4, 5].map(page);
+  const KB = 1024;
+  const graph = (more: GraphModule[], uses: Record<number, string[]>): GraphModule[] => [
+    mod('/p/src/app/main.tsx', [], { isEntry: true, dynamicImports: [...pages, '/p/late_start.ts'] }),
+    mod('/p/late_start.ts', [kit('frame')]),
+    mod(kit('frame')),
+    ...pages.map((p, i) => mod(p, [kit('frame'), ...(uses[i + 1] ?? [])])),
+    ...more,
+  ];
+  const plan = (g: GraphModule[], more: Partial<Parameters<typeof planChunkGroups>[1]> = {}) =>
+    planChunkGroups(g, { pages: new Set(pages), startup: (id) => id.endsWith('late_start.ts'), ...more })
+      .groups;
+
+  it('keeps it out of the kit, in a chunk that only its pages load, and what most pages use in it', () => {
+    const groups = plan(
+      graph(
+        [
+          mod(kit('picker'), [kit('wheel')], { size: 30 * KB }),
+          mod(kit('wheel')),
+          mod(kit('lazy_bean'), [kit('bean_part')]),
+          mod(kit('bean_part')),
+          mod(kit('base_plugin'), [], { dynamicImports: [kit('lazy_bean')] }),
+        ],
+        { 1: [kit('picker'), kit('lazy_bean')], 2: [kit('picker'), kit('bean_part')], 3: [kit('wheel')] },
+      ),
+    );
+    // Two of five pages: its own chunk, named after it.
+    expect(groups.get(kit('picker'))).toBe('kit_picker');
+    // Three of five pages.
+    expect(groups.get(kit('wheel'))).toBe('kit');
+    // What import() loads stays with the kit, and so does all it imports: the kit pulls no other chunk.
+    expect(groups.get(kit('lazy_bean'))).toBe('kit');
+    expect(groups.get(kit('bean_part'))).toBe('kit');
+  });
+
+  // Page 1 uses two rare views that other pages use apart: merged, each page would get 20 KB more.
+  const twoViews = graph(
+    [mod(kit('calendar'), [], { size: 20 * KB }), mod(kit('signature'), [], { size: 20 * KB })],
+    {
+      1: [kit('calendar'), kit('signature')],
+      2: [kit('calendar')],
+      3: [kit('signature')],
+    },
+  );
+
+  it('merges past the byte bound only for a page over its number of shared chunks', () => {
+    const apart = plan(twoViews);
+    expect(apart.get(kit('calendar'))).not.toBe(apart.get(kit('signature')));
+    const merged = plan(twoViews, { maxSharedChunks: 1 });
+    expect(merged.get(kit('calendar'))).toBe(merged.get(kit('signature')));
+  });
+
+  it('keeps the lines apart whatever the number of chunks', () => {
+    const moveApi = '/p/src/app/biz/move/api.ts';
+    const movePage = '/p/src/app/biz/move/page/m.tsx';
+    const g = graph(
+      [mod(kit('calendar'), [], { size: 20 * KB }), mod(moveApi), mod(movePage, [moveApi, kit('calendar')])],
+      { 1: [kit('calendar')], 2: [moveApi] },
+    );
+    g[0] = { ...g[0], dynamicImports: [...g[0].dynamicImports, movePage] };
+    const groups = planChunkGroups(g, {
+      pages: new Set([...pages, movePage]),
+      startup: (id) => id.endsWith('late_start.ts'),
+      maxSharedChunks: 1,
+    }).groups;
+    // The move page loads both chunks, but page 1 uses no move code.
+    expect(groups.get(moveApi)).toBe('biz_move');
+    expect(groups.get(kit('calendar'))).toBe('kit_calendar');
   });
 });
