@@ -27,7 +27,7 @@ async function snapshotFirstScreen(): Promise<{ markup: string; plain: string }>
   await page.getByText(TITLE).first().waitFor();
   await page.waitForTimeout(100);
   const { head, app, lines } = await page.evaluate(() => ({
-    head: [...document.head.querySelectorAll('meta, link[rel="stylesheet"]')]
+    head: [...document.head.querySelectorAll('meta, link[rel="stylesheet"], style')]
       .map((e) => e.outerHTML)
       .join(''),
     app: document.getElementById('app')!.outerHTML,
