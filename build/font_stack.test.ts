@@ -13,9 +13,11 @@ function cssFiles(dir: string): string[] {
 describe('the page faces', () => {
   it('names a Chinese face first on the document, in the variable the styles fall back to', () => {
     const html = readFileSync(join(projectRoot, 'index.html'), 'utf8');
-    const stack = /--app-font:\s*([^;]+);/.exec(html)?.[1] ?? '';
-    expect(stack.split(',')[0].trim()).toBe('"PingFang SC"');
-    expect(stack).toContain('"WenQuanYi Micro Hei"');
+    const faces = (/--app-font:\s*([^;]+);/.exec(html)?.[1] ?? '')
+      .split(',')
+      .map((f) => f.trim().replace(/^['"]|['"]$/g, ''));
+    expect(faces.slice(0, 2)).toEqual(['PingFang SC', 'WenQuanYi Micro Hei']);
+    expect(faces.at(-1)).toBe('sans-serif');
     expect(html).toMatch(/html\s*{[^}]*font-family:\s*var\(--app-font\)/);
   });
 
@@ -24,7 +26,8 @@ describe('the page faces', () => {
     for (const file of cssFiles(join(projectRoot, 'src'))) {
       for (const m of readFileSync(file, 'utf8').matchAll(/font-family:\s*([^;]+);/g)) {
         const value = m[1].trim();
-        if (value !== 'inherit' && !value.endsWith('var(--app-font)')) strays.push(`${relative(projectRoot, file)}: ${value}`);
+        if (value !== 'inherit' && !value.endsWith('var(--app-font)'))
+          strays.push(`${relative(projectRoot, file)}: ${value}`);
       }
     }
     expect(strays).toEqual([]);
