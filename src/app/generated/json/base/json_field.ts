@@ -231,9 +231,11 @@ const hasOwn = Object.prototype.hasOwnProperty;
 
 /** The generated reader of an entity: fills the present, non-null keys and returns the instance. */
 export function jsonReader<E>(fields: readonly Field<E>[]): (data: E, json: JsonMap) => E {
-  const table = compile(fields);
+  // Compiled on the first read: a page loads the modules of many entities and reads few of them.
+  let compiled: Compiled[] | null = null;
   return (data, json) => {
     if (!isJsonMap(json)) throw wrongKind('json', 'Map<String, dynamic>', json);
+    const table = (compiled ??= compile(fields));
     const target = data as Record<string, unknown>;
     for (let i = 0; i < table.length; i++) {
       const f = table[i];
@@ -259,8 +261,9 @@ export function jsonReader<E>(fields: readonly Field<E>[]): (data: E, json: Json
 
 /** The generated writer of an entity: a new map of every written field in order, empty ones as null. */
 export function jsonWriter<E>(fields: readonly Field<E>[]): (data: E) => JsonMap {
-  const table = compile(fields).filter((f) => f.write);
+  let compiled: Compiled[] | null = null;
   return (data) => {
+    const table = (compiled ??= compile(fields).filter((f) => f.write));
     const source = data as Record<string, unknown>;
     const out: JsonMap = {};
     for (const f of table) {
