@@ -14,8 +14,8 @@ export default defineConfig({
   base: './',
   plugins: [
     ...modulePlugins(),
-    compileHintsPlugin(),
     routePreload,
+    compileHintsPlugin(routePreload.isPageChunk),
     chunkGroups.plugin,
     inlineEntryCssPlugin(),
   ],

@@ -1,11 +1,23 @@
 import type { Plugin } from 'vite';
 
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
 /**
- * Nearly every function of the entry chunk runs while the first page starts, so V8 is told to compile
- * them all while it streams the script, off the main thread, instead of one by one on first call.
- * Added after minification, which would drop it as a comment.
+ * Whether V8 is told to compile all of a chunk's functions while it streams the script, off the main
+ * thread, instead of one by one on first call (on the main thread, in the middle of the first build):
+ * the entry, the kit and its groups, and each page's own chunk, whose code a page open mostly runs.
+ * The business lines' shared chunks are left lazy: a page calls a small share of them, and compiling
+ * all of it would outlast their download.
  */
-export function compileHintsPlugin(): Plugin {
+export function wantsCompileHint(
+  chunk: { isEntry: boolean; name: string; fileName: string },
+  isPageChunk: (fileName: string) => boolean,
+): boolean {
+  return chunk.isEntry || chunk.name === 'kit' || chunk.name.startsWith('kit_') || isPageChunk(chunk.fileName);
+}
+
+/** Added after minification, which would drop it as a comment. */
+export function compileHintsPlugin(isPageChunk: (fileName: string) => boolean): Plugin {
   return {
     name: 'duv-compile-hints',
     apply: 'build',
@@ -16,12 +28,8 @@ export function compileHintsPlugin(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (
-            chunk.type === 'chunk' &&
-            chunk.isEntry &&
-            !chunk.code.startsWith('//# allFunctionsCalledOnLoad')
-          ) {
-            chunk.code = '//# allFunctionsCalledOnLoad\n' + chunk.code;
+          if (chunk.type === 'chunk' && wantsCompileHint(chunk, isPageChunk) && !chunk.code.startsWith(COMPILE_HINT)) {
+            chunk.code = COMPILE_HINT + '\n' + chunk.code;
           }
         }
       },

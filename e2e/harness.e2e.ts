@@ -14,11 +14,18 @@ describe('built bundle', () => {
     await expect.poll(() => page.locator('#app').textContent()).toBe(NO_HOST_MESSAGE);
   });
 
-  it('loads from relative paths, its entry chunk compiled eagerly', async () => {
+  it('loads from relative paths; what a page open runs is compiled eagerly, the lines lazily', async () => {
     const html = await readFile(join(bundleDir(), 'index.html'), 'utf8');
     const src = /<script[^>]*type="module"[^>]*src="([^"]+)"/.exec(html)?.[1] ?? '';
     expect(src.startsWith('./')).toBe(true);
-    const code = await readFile(join(bundleDir(), src), 'utf8');
-    expect(code.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+    const hinted = async (file: string) =>
+      (await readFile(join(bundleDir(), file), 'utf8')).startsWith('//# allFunctionsCalledOnLoad\n');
+    expect(await hinted(src)).toBe(true);
+    const files = /"files":(\[[^\]]*\])/.exec(html)?.[1] ?? '[]';
+    const scripts = (JSON.parse(files) as string[]).filter((f) => f.endsWith('.js'));
+    const pick = (re: RegExp) => scripts.find((f) => re.test(f)) ?? `no chunk like ${re}`;
+    expect(await hinted(pick(/\/kit-[\w-]+\.js$/))).toBe(true);
+    expect(await hinted(pick(/\/order_details_page-[\w-]+\.js$/))).toBe(true);
+    expect(await hinted(pick(/\/biz_order-[\w-]+\.js$/))).toBe(false);
   });
 });
