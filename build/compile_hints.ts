@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite';
 
-export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /**
  * Whether V8 is told to compile all of a chunk's functions while it streams the script, off the main
@@ -9,7 +9,7 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
  * The business lines' shared chunks are left lazy: a page calls a small share of them, and compiling
  * all of it would outlast their download.
  */
-export function wantsCompileHint(
+function wantsCompileHint(
   chunk: { isEntry: boolean; name: string; fileName: string },
   isPageChunk: (fileName: string) => boolean,
 ): boolean {
