@@ -5,7 +5,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { useBrowser } from '../e2e/support/browser';
 import { resetFixtures } from '../e2e/support/devhost';
 import { serveStatic, type StaticServer } from '../e2e/support/static_server';
-import { contentShown, median, plainTextPage, watchContent } from './support';
+import { contentShown, median, plainTextPage, roundsFromEnv, watchContent } from './support';
 import { openRecorded, PAGES, record, type PageCase, type Recorded } from './page_cases';
 
 /*
@@ -17,8 +17,8 @@ import { openRecorded, PAGES, record, type PageCase, type Recorded } from './pag
  */
 
 const session = useBrowser();
-const RUNS = Number(process.env.BENCH_RUNS ?? 11);
-const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 7);
+const RUNS = roundsFromEnv('BENCH_RUNS', 11);
+const SLOW_RUNS = roundsFromEnv('BENCH_SLOW_RUNS', 7);
 const AIM_FILES = 10;
 // BENCH_PAGES=<name>,<name> measures only those pages (while working on them).
 const ONLY = process.env.BENCH_PAGES?.split(',');

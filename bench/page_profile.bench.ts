@@ -8,6 +8,7 @@ import {
   groupTimes,
   mainThread,
   median,
+  roundsFromEnv,
   TRACE_CATEGORIES,
   watchContent,
   type TraceEvent,
@@ -21,7 +22,7 @@ import {
  */
 
 const session = useBrowser();
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = roundsFromEnv('BENCH_RUNS', 5);
 const PROFILED = (process.env.BENCH_PAGES ?? 'order details,move details,order list').split(',');
 
 async function traceOnce(

@@ -37,7 +37,19 @@ export function contentShown(page: Page, timeout = 30_000): Promise<number> {
   );
 }
 
+/** A count of rounds from the environment: a positive integer, or the default when unset. */
+export function roundsFromEnv(name: string, fallback: number): number {
+  const raw = process.env[name];
+  if (raw === undefined) return fallback;
+  const n = Number(raw);
+  if (!Number.isInteger(n) || n < 1)
+    throw new Error(`${name}=${JSON.stringify(raw)}: a positive whole number of rounds`);
+  return n;
+}
+
 export const median = (xs: number[]): number => {
+  // An empty run would give NaN, which passes every bound.
+  if (xs.length === 0) throw new Error('median of no measurements');
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
