@@ -85,15 +85,19 @@ async function timeOnce(target: Target, cpuRate: number): Promise<number> {
 }
 
 /** Medians of alternating rounds, the first two of each left out as warm-up. */
-async function medians(targets: Target[], cpuRate: number, rounds: number): Promise<Record<Target, number>> {
-  const times: Record<Target, number[]> = { bundle: [], markup: [], plain: [] };
+async function medians<T extends Target>(
+  targets: T[],
+  cpuRate: number,
+  rounds: number,
+): Promise<Record<T, number>> {
+  const times = new Map<T, number[]>(targets.map((t) => [t, []]));
   for (let i = -2; i < rounds; i++) {
     for (const t of targets) {
       const ms = await timeOnce(t, cpuRate);
-      if (i >= 0) times[t].push(ms);
+      if (i >= 0) times.get(t)!.push(ms);
     }
   }
-  return { bundle: median(times.bundle), markup: median(times.markup), plain: median(times.plain) };
+  return Object.fromEntries(targets.map((t) => [t, median(times.get(t)!)])) as Record<T, number>;
 }
 
 const AIM_PLAIN_RATIO = 1.35;
