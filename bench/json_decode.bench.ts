@@ -17,6 +17,7 @@ import {
   MoveDetailsMoveServiceOrderDetailRespRemarksDtoList,
 } from '@app/biz/move/bean/move_details_entity';
 import { OrderServiceData } from '@app/biz/order/bean/order_service_entity';
+import { median } from './support';
 
 // Entities shaped like an order-list reply: an order with an address record, remarks and products,
 // each product with its details. Read by the same generated readers every entity uses.
@@ -187,11 +188,6 @@ function replyText(n: number, wholeReals: boolean): string {
     `{"errno":0,"error":"","traceId":"5e3a9c0d-7f21-4b8e-9a1c-2d4e6f8a0b1c","requestId":"r-1",` +
     `"data":{"list":[${list.join(',')}],"pageNo":1,"pageSize":${n},"total":${n}}}`
   );
-}
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
 }
 
 function time(fn: () => unknown, reps: number): number {
