@@ -17,7 +17,8 @@ enum _NetType {
   GET,
 }
 
-const NETWORK_ERROR = '网络异常';
+/** What a failure shows when it carries no text of its own. */
+export const NETWORK_ERROR = '网络异常';
 
 function send(kind: _NetType, url: string, params: RequestParams | null): Promise<unknown> {
   switch (kind) {

@@ -224,6 +224,45 @@ describe('leave form', () => {
     expect(page.form.applyType).toBe('病假');
   });
 
+  // A failure without text of its own still says something, and the form stays as it was.
+  const platformError = () => {
+    throw { code: 'NETWORK_ERROR' };
+  };
+  it.each([
+    ['a refusal without text', { errno: 7, error: '' }],
+    ['a platform error', platformError],
+    ['a reply that is not JSON', '<html>502</html>'],
+  ])('a check or a submission failing with %s toasts 网络异常 and keeps the form', async (_, failure) => {
+    vi.spyOn(VldDialogManager, 'showSingleButtonDialog').mockImplementation((_c, _b, _m, _t, o) =>
+      o!.onTap!(),
+    );
+    const failing = () => (typeof failure === 'function' ? failure() : failure);
+    validReply = (p) => (p.startTime ? failing() : { errno: 0, data: RULES });
+    await mount();
+    fill();
+    fireEvent.click(screen.getByText('提交'));
+    await settle();
+    expect(bench.toasts).toEqual(['网络异常']);
+
+    // The check passes now; the submission fails the same way.
+    validReply = (p) => (p.startTime ? { errno: 0, data: {} } : { errno: 0, data: RULES });
+    bench.replies['leave/submit'] = failing;
+    fireEvent.click(screen.getByText('提交'));
+    await settle();
+    expect(bench.toasts).toEqual(['网络异常', '网络异常']);
+    expect(page.form).toMatchObject({ applyType: '病假', applyTypeCode: 2, tips: '回老家' });
+    expect(bench.pushed).toEqual([]);
+    expect(bench.finish).not.toHaveBeenCalled();
+    expect(document.querySelector('[data-loading-dialog]')).toBeNull();
+
+    // Free again: the next tap sends the same body once more.
+    fireEvent.click(screen.getByText('提交'));
+    await settle();
+    const submits = posts().filter((r) => r.url === 'leave/submit');
+    expect(submits).toHaveLength(2);
+    expect(submits[1]).toEqual(submits[0]);
+  });
+
   it('shows the network-error view when the rules cannot be loaded', async () => {
     validReply = () => ({ errno: 9, error: 'x' });
     await mount();

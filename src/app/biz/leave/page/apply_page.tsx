@@ -19,7 +19,9 @@ import { EdgeInsets } from '@velda/res/theme/vld_types';
 import { picture } from '@velda/utils/velda_tools';
 import { PageExposure } from '@flutter_tesk_plugin/page_exposure';
 import { TeskUtil } from '@flutter_tesk_plugin/tesk_util';
+import { NETWORK_ERROR } from '@app/kit/network/request_net_util';
 import { RouterUtil } from '@app/kit/router/router_util';
+import { serverText } from '@sable/bean/result_bean';
 import { TeskUtils } from '@app/kit/utils/tesk_utils';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
 import { Constant } from '@app/kit/constant/constant';
@@ -241,7 +243,7 @@ export class ApplyPage extends CommonState<{ params?: unknown }> {
       (_code, text) => {
         this.submitting = false;
         this.disMissLoading();
-        if (this.mounted) centreToast(text, this.viewContext);
+        if (this.mounted) centreToast(serverText(text, NETWORK_ERROR), this.viewContext);
       },
     );
   };
@@ -309,7 +311,7 @@ export class ApplyPage extends CommonState<{ params?: unknown }> {
       },
       (_code, text) => {
         this.submitting = false;
-        if (this.mounted) centreToast(text, this.viewContext);
+        if (this.mounted) centreToast(serverText(text, NETWORK_ERROR), this.viewContext);
         this.disMissLoading();
       },
     );

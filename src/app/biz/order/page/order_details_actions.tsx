@@ -11,7 +11,7 @@ import {
 } from '@velda/component_widget/actionsheet/vld_common_action_sheet_widget';
 import { picture } from '@velda/utils/velda_tools';
 import { BasePlugin } from '@app/kit/plugin/base_plugin';
-import { RequestNetUtil } from '@app/kit/network/request_net_util';
+import { NETWORK_ERROR, RequestNetUtil } from '@app/kit/network/request_net_util';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { MapSchemaUtil } from '@app/kit/utils/map_schema_util';
 import { PhoneUtils } from '@app/kit/utils/phone_utils';
@@ -78,6 +78,11 @@ export class OrderDetailsActions {
   private toast(text: string | null | undefined, centred = false): void {
     if (!this.view.mounted) return;
     VldToast.show(text, this.view.viewContext, centred ? { gravity: 1 } : {});
+  }
+
+  /** A failed request always says something: its own text, else the request utility's. */
+  private failureToast(error: string | null, centred = false): void {
+    this.toast(serverText(error, NETWORK_ERROR), centred);
   }
 
   private reloadIfShown(): void {
@@ -173,7 +178,7 @@ export class OrderDetailsActions {
           this.view.markResult('acceptSuccess');
           this.reloadIfShown();
         },
-        (_code, error) => this.toast(error),
+        (_code, error) => this.failureToast(error),
       );
     } finally {
       this.accepting = false;
@@ -236,7 +241,7 @@ export class OrderDetailsActions {
       },
       (_code, error) => {
         this.view.disMissLoading();
-        this.toast(error);
+        this.failureToast(error);
       },
     );
   }
@@ -355,7 +360,7 @@ export class OrderDetailsActions {
               descText: error,
             }).show();
           } else {
-            this.toast(error, true);
+            this.failureToast(error, true);
           }
         },
       );
@@ -394,7 +399,7 @@ export class OrderDetailsActions {
       },
       (_code, error) => {
         this.view.disMissLoading();
-        this.toast(error);
+        this.failureToast(error);
       },
     );
   }
@@ -558,7 +563,7 @@ export class OrderDetailsActions {
     };
     const onFailure = (_code: number | null, error: string | null) => {
       this.view.disMissLoading();
-      this.toast(error);
+      this.failureToast(error);
     };
     if (kind === '4') {
       await OrderApiService.getMaintVirtualPhone(

@@ -369,6 +369,66 @@ describe('OrderDetailsPage', () => {
     expect(closeResult(host)).toEqual([undefined]);
   });
 
+  const platformError = () => {
+    throw { code: 'NETWORK_ERROR' };
+  };
+  const failures: Array<[string, () => unknown]> = [
+    ['a refusal without text', () => JSON.stringify({ errno: 7, error: '', data: null })],
+    ['a platform error', platformError],
+    ['a reply that is not JSON', () => '<html>502 Bad Gateway</html>'],
+  ];
+
+  it.each(failures)(
+    'an accept failing with %s toasts 网络异常 and leaves the order waiting, free to try again',
+    async (_, failure) => {
+      const net: Net = { order: baseOrder({ status: 30 }), replies: { 'serviceOrder/accept': failure } };
+      const host = startPage(net);
+      await settle();
+      await tap('接单');
+      expect(screen.getByText('网络异常')).toBeTruthy();
+      expect(screen.getByText('待接单')).toBeTruthy();
+      expect(requests(host, 'serviceOrder/detail')).toHaveLength(1);
+      await tap('接单');
+      const accepts = requests(host, 'serviceOrder/accept');
+      expect(accepts).toHaveLength(2);
+      expect(accepts[1]).toEqual(accepts[0]);
+
+      await act(async () => void (await host.send('system', 'popRoute')));
+      const [result] = closeResult(host) as [{ callBackJson: string }];
+      expect(JSON.parse(result.callBackJson)).toMatchObject({ acceptSuccess: null });
+    },
+  );
+
+  it.each(failures)(
+    'a finish failing with %s toasts 网络异常, clears the overlay and may be confirmed again',
+    async (_, failure) => {
+      const net: Net = {
+        order: baseOrder({ status: 50 }),
+        replies: {
+          'api/cleaning/clean/app/scene/checkFinishLocation': () => ok({ locIsNormal: 1 }),
+          'scene/finishService': failure,
+        },
+      };
+      const host = startPage(net);
+      await settle();
+      await tap('完工');
+      await tap('确认完工');
+      expect(screen.getByText('网络异常')).toBeTruthy();
+      expect(document.querySelector('[role="progressbar"][data-loading-dialog]')).toBeNull();
+      expect(screen.getByText('服务中')).toBeTruthy();
+      expect(requests(host, 'serviceOrder/detail')).toHaveLength(1);
+      await tap('完工');
+      await tap('确认完工');
+      const finishes = requests(host, 'scene/finishService');
+      expect(finishes).toHaveLength(2);
+      expect(finishes[1]).toEqual(finishes[0]);
+
+      await act(async () => void (await host.send('system', 'popRoute')));
+      const [result] = closeResult(host) as [{ callBackJson: string }];
+      expect(JSON.parse(result.callBackJson)).toMatchObject({ finishSuccess: null });
+    },
+  );
+
   it('opens and shows nothing for replies that come after the page closed', async () => {
     const net: Net = {
       order: baseOrder({ status: 30 }),
