@@ -219,6 +219,23 @@ describe('containers', () => {
     expect(host.stack).toHaveLength(left);
   });
 
+  it('a back the module answers by closing its container is logged as that close, not as a failure', async () => {
+    const host = makeHost();
+    const c = host.openContainer('duviviruza://order_details', {}, 'android');
+    const f = frame(host, c);
+    f.send({ kind: 'receiver', channel: 'system', present: true });
+    const back = host.back();
+    await flush();
+    expect(f.inbox.find((m) => m.kind === 'call')).toMatchObject({ method: 'popRoute' });
+    await f.invoke('flutter_runner', 'closePage', { result: { done: 1 } });
+    await back;
+    expect(host.stack).toHaveLength(0);
+    expect(host.results).toMatchObject([{ how: 'closePage', result: { done: 1 } }]);
+    const popRoute = host.log.find((e) => e.method === 'popRoute')!;
+    expect(popRoute).toMatchObject({ dir: 'in', pending: false, closed: true });
+    expect(popRoute.error).toBeUndefined();
+  });
+
   it('system back closes a container whose module set no receiver', async () => {
     const host = makeHost();
     frame(host, host.openContainer('duviviruza://order_details', {}, 'android'));

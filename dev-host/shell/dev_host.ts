@@ -73,6 +73,8 @@ export interface LogEntry {
   answer?: unknown;
   error?: WireError;
   pending: boolean;
+  /** A host → module call that the container's own close answered (a back that ended in closePage). */
+  closed?: boolean;
   notes: string[];
 }
 
@@ -106,7 +108,12 @@ export class DevHost extends ChangeNotifier {
   private readonly windows = new Map<string, Window>();
   private readonly calls = new Map<
     number,
-    { container: string; resolve: (v: unknown) => void; reject: (e: WireError) => void }
+    {
+      container: string;
+      entry: LogEntry;
+      resolve: (v: unknown) => void;
+      reject: (e: WireError) => void;
+    }
   >();
   private seq = 0;
   private nextContainer = 1;
@@ -331,6 +338,9 @@ export class DevHost extends ChangeNotifier {
       for (const [callId, p] of this.calls) {
         if (p.container === e.id) {
           this.calls.delete(callId);
+          // The close is the container's answer, not a failure of the call.
+          p.entry.pending = false;
+          p.entry.closed = true;
           p.reject({ code: 'containerClosed', message: `container ${e.id} closed` });
         }
       }
@@ -454,7 +464,7 @@ export class DevHost extends ChangeNotifier {
         reject({ code: 'containerClosed', message: `no container ${containerId}` });
         return;
       }
-      this.calls.set(id, { container: containerId, resolve, reject });
+      this.calls.set(id, { container: containerId, entry, resolve, reject });
       this.post(containerId, { kind: 'call', id, channel, method, args });
     }).then(
       (v) => {
@@ -462,7 +472,7 @@ export class DevHost extends ChangeNotifier {
         return v;
       },
       (e: WireError) => {
-        this.settle(entry, false, undefined, e);
+        if (!entry.closed) this.settle(entry, false, undefined, e);
         throw e;
       },
     );

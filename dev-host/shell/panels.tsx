@@ -68,7 +68,7 @@ function LogPanel({ host }: { host: DevHost }) {
           <li
             key={e.seq}
             data-log-seq={e.seq}
-            class={`${e.dir} ${e.error ? 'failed' : ''}`}
+            class={`${e.dir} ${e.error ? 'failed' : ''} ${e.closed ? 'closed' : ''}`}
             onClick={() => setOpen(open === e.seq ? null : e.seq)}
           >
             <span class="head">
@@ -85,9 +85,11 @@ function LogPanel({ host }: { host: DevHost }) {
               <pre>
                 args: {prettyJson(shortenLongTexts(e.args))}
                 {'\n'}
-                {e.error
-                  ? `error: ${prettyJson(e.error)}`
-                  : `answer: ${prettyJson(shortenLongTexts(e.answer))}`}
+                {e.closed
+                  ? `answered by the container's close`
+                  : e.error
+                    ? `error: ${prettyJson(e.error)}`
+                    : `answer: ${prettyJson(shortenLongTexts(e.answer))}`}
               </pre>
             )}
           </li>
@@ -99,6 +101,7 @@ function LogPanel({ host }: { host: DevHost }) {
 
 function outcome(e: LogEntry): string {
   if (e.pending) return '… waiting';
+  if (e.closed) return `⏏ container ${e.container} closed`;
   if (e.error) return `✗ ${e.error.code}${e.error.message ? ': ' + e.error.message : ''}`;
   return '= ' + shortJson(shortenLongTexts(e.answer ?? null));
 }
