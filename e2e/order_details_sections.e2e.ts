@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { tap } from './support/tap';
-import { openShell, resetFixtures, topContainer } from './support/devhost';
+import { containerCount, openShell, resetFixtures, topContainer } from './support/devhost';
 
 const session = useBrowser();
 
@@ -26,6 +26,32 @@ describe('order details sections through the development host', () => {
     for (const name of ['signIn', 'beforeServicePhoto', 'afterServicePhoto']) {
       expect(await frame.locator(`[data-section="${name}"]`).count(), name).toBeLessThanOrEqual(1);
     }
+  });
+
+  it('a cleaning remark saved on its own page shows on the details once they reload', async () => {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    await openShell(page, {
+      route: 'duviviruza://order_details',
+      params: { serviceOrderCode: 'SO2026031000103' },
+      platform: 'android',
+    });
+    const frame = await topContainer(page);
+    const marks = frame.locator('[data-section="orderMark"]');
+    await marks.getByText('客户临时要求增加阳台清洁').waitFor();
+    await tap(marks.locator('[data-section-action="添加备注"]'));
+    const tag = (section: string, name: string) =>
+      frame.locator(`[data-section="${section}"] [data-tag]`, { hasText: name });
+    await tap(tag('types', '房屋原因'));
+    await tap(tag('reasons', '污渍过重'));
+    await frame.locator('textarea').fill('厨房油污较重，已加时处理');
+    await tap(frame.getByText('提交', { exact: true }));
+    await frame.getByText('提交成功').waitFor();
+    expect(await containerCount(page)).toBe(1);
+    const mark = frame.locator('[data-section="orderMark"] [data-clean-mark]');
+    await mark.getByText('厨房油污较重，已加时处理').waitFor();
+    expect(await mark.textContent()).toContain('房屋原因');
+    expect(await mark.textContent()).toContain('污渍过重');
+    expect(await mark.textContent()).not.toContain('客户临时要求增加阳台清洁');
   });
 
   it('adds auxiliary materials to a decoration order, shown after the reload', async () => {
