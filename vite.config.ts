@@ -1,10 +1,10 @@
 import { defineConfig } from 'vite';
-import { modulePlugins } from './build/plugins';
-import { compileHintsPlugin } from './build/compile_hints';
-import { aliases } from './build/aliases';
-import { routePreloadPlugin } from './build/route_preload';
-import { chunkGroupsPlugin } from './build/chunk_groups';
-import { inlineEntryCssPlugin } from './build/inline_entry_css';
+import { modulePlugins } from './build/plugins.ts';
+import { compileHintsPlugin } from './build/compile_hints.ts';
+import { aliases } from './build/aliases.ts';
+import { routePreloadPlugin } from './build/route_preload.ts';
+import { chunkGroupsPlugin } from './build/chunk_groups.ts';
+import { inlineEntryCssPlugin } from './build/inline_entry_css.ts';
 
 const chunkGroups = chunkGroupsPlugin();
 const routePreload = routePreloadPlugin();

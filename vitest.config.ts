@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
-import { modulePlugins } from './build/plugins';
-import { aliases } from './build/aliases';
+import { modulePlugins } from './build/plugins.ts';
+import { aliases } from './build/aliases.ts';
 
 // Dates are local time: unit tests run in the module's home time zone (workers inherit it).
 process.env.TZ = 'Asia/Shanghai';

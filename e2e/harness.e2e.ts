@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { NO_HOST_MESSAGE } from '../src/platform/host_bridge';
 import { bundleDir, useBrowser } from './support/browser';
 import { openBundle } from './support/bundle';
+import { serveStatic } from './support/static_server';
 
 const session = useBrowser();
 
@@ -12,6 +13,20 @@ describe('built bundle', () => {
     const page = await session.newPage();
     await openBundle(page, { noHost: true });
     await expect.poll(() => page.locator('#app').textContent()).toBe(NO_HOST_MESSAGE);
+  });
+
+  it('opened on its own, asks its server for no file it lacks (a browser asks for an icon)', async () => {
+    const server = await serveStatic(bundleDir());
+    try {
+      const page = await session.newPage();
+      await page.goto(server.url + '/index.html');
+      await expect.poll(() => page.locator('#app').textContent()).toBe(NO_HOST_MESSAGE);
+      // The browser asks for the icon after the page has loaded.
+      await page.waitForTimeout(1000);
+      expect(server.missed).toEqual([]);
+    } finally {
+      await server.close();
+    }
   });
 
   it('loads from relative paths; what a page open runs is compiled eagerly, the lines lazily', async () => {

@@ -22,12 +22,15 @@ const TYPES: Record<string, string> = {
 
 export interface StaticServer {
   url: string;
+  /** Paths asked for that the folder does not have, in order. */
+  missed: string[];
   close(): Promise<void>;
 }
 
 /** Serves one folder on 127.0.0.1 (a free port), never outside it, without caching. */
 export async function serveStatic(dir: string, port = 0): Promise<StaticServer> {
   const root = normalize(dir + sep);
+  const missed: string[] = [];
   const server: Server = createServer(async (req, res) => {
     try {
       const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -44,6 +47,7 @@ export async function serveStatic(dir: string, port = 0): Promise<StaticServer> 
       });
       res.end(req.method === 'HEAD' ? undefined : body);
     } catch {
+      missed.push(req.url ?? '');
       res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
     }
   });
@@ -54,6 +58,7 @@ export async function serveStatic(dir: string, port = 0): Promise<StaticServer> 
   const { port: actual } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${actual}`,
+    missed,
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   };
 }

@@ -2,7 +2,7 @@ import { MethodChannel, PlatformError } from '@platform/method_channel';
 import { jsonDecode } from '@platform/json/json_codec';
 import { JsonFormatError, isJsonMap, type JsonMap } from '@platform/json/json_value';
 import { StaffInfoBean } from '@app/kit/bean/staff_info_bean';
-import type { MoveSuggestionBean } from '@app/kit/bean/move_suggestion_bean';
+import { MoveSuggestionBean } from '@app/kit/bean/move_suggestion_bean';
 import { BdLocationEntity } from '@app/kit/bean/bd_location_entity';
 
 import {
@@ -99,9 +99,7 @@ export class BasePlugin {
   /** Address suggestions; an answer the strict bean cannot read fails to the caller. */
   static async getSuggestionSug(keywords: string): Promise<MoveSuggestionBean> {
     const answer = await BasePlugin.call('getSuggestionSearch', { keywords });
-    // Loaded with the survey pages that ask: the bean stays out of every container's start-up.
-    const { MoveSuggestionBean: Bean } = await import('@app/kit/bean/move_suggestion_bean');
-    return Bean.fromJson(decodeRecord(answer, 'getSuggestionSearch'));
+    return MoveSuggestionBean.fromJson(decodeRecord(answer, 'getSuggestionSearch'));
   }
 
   static logOut(): Promise<unknown> {
