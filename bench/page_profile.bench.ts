@@ -18,7 +18,7 @@ import {
  * Where a real page's open goes, from performance traces of the built bundle at 1x and 4x CPU
  * (the replies answered at once): the main thread's work by kind before the content, when the last
  * script file arrived, the script of the task that turns the reply into the content, and the
- * longest task. Printed for the README's notes; nothing is bounded here.
+ * longest task. Printed for whoever works on a page's open; nothing is bounded here.
  */
 
 const session = useBrowser();

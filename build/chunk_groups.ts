@@ -328,7 +328,9 @@ export function planChunkGroups(modules: readonly GraphModule[], opts: ChunkGrou
  * Groups the shared code of the bundle by use (see `planChunkGroups`), through the bundler's chunk
  * groups: the plan is made once the module graph is known, before the chunks are. The entry's
  * modules are named too: left to the automatic chunking, those that grouped chunks import would
- * leave the entry for chunks of their own.
+ * leave the entry for chunks of their own. Modules are weighed by their code without the project's
+ * root path (page information names each view's file), so the plan is the same wherever the
+ * checkout lies.
  */
 export function chunkGroupsPlugin(opts: { lateStart?: string; pageLoaders?: string } = {}): {
   plugin: Plugin;

@@ -200,6 +200,9 @@ function FooterHost({ state, footer }: { state: FrameState; footer: LoadFooterBa
  * to refresh (the header arms at its trigger distance and stays open at its extent while the task
  * runs) and that loads more by itself when its end comes into view. The list itself is not re-rendered
  * while it is pulled: its offset is written as a transform, and only the header follows the pull.
+ * The header is pulled with touch events: holding the list at its top needs a cancelled touch-move,
+ * which pointer events cannot do. After a failed load the footer waits for a scroll before it loads
+ * again, so a failing server is not asked in a loop.
  */
 export class RefreshFrame extends Component<RefreshFrameProps> implements RefreshFrameHandle {
   readonly state$ = new FrameState();

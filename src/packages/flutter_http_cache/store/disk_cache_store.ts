@@ -13,6 +13,13 @@ type CacheDb = IDBPDatabase<CacheSchema>;
 /**
  * The reply table in the WebView's IndexedDB, opened on first use. A database that cannot be opened
  * leaves the cache to memory: reads give none, writes and deletes false.
+ *
+ * The SQL table maps so: the database file "<name>.db" is the IndexedDB database of that name, version
+ * 3; the table "cache_http" is the object store "cache_http" keyed by ["key", "subKey"] (the primary
+ * key) with an index "key" (selects and deletes by key); the columns are the stored object's fields,
+ * `content` kept as text; every upgrade from a version below 3 drops the store and creates it anew
+ * (IndexedDB has no unversioned database, so the version-0 step has no counterpart); "insert or
+ * replace" is `put`; the clean-up of expired rows after opening is one cursor walk.
  */
 export class DiskCacheStore {
   private opening: Promise<CacheDb | null> | null = null;
