@@ -64,6 +64,26 @@ const exceptions = [
   },
 ];
 
+const restrictedEverywhere = [
+  {
+    selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+    message: 'Outside text is rendered as text.',
+  },
+];
+
+// The app writes numbers in two places and times through one formatter; a local copy drifts from it.
+const localPadding = [
+  {
+    selector: "CallExpression[callee.property.name='padStart'][arguments.0.value=2][arguments.1.value='0']",
+    message: 'Use pad2 or formatTime of src/app/kit/utils/time_format.ts.',
+  },
+  {
+    selector:
+      "ConditionalExpression[test.operator='<'][test.right.value=10][consequent.type='TemplateLiteral'][consequent.quasis.0.value.raw='0']",
+    message: 'Use pad2 or formatTime of src/app/kit/utils/time_format.ts.',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'coverage/**'] },
   js.configs.recommended,
@@ -75,15 +95,14 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-this-alias': 'off',
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
-          message: 'Outside text is rendered as text.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...restrictedEverywhere],
       'duviviruza/layers': ['error', { packages, exceptions }],
     },
+  },
+  {
+    files: ['src/app/**/*.{ts,tsx}'],
+    ignores: ['src/app/kit/utils/time_format.ts', '**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...restrictedEverywhere, ...localPadding] },
   },
   {
     // Browser tests act as a worker does: every tap goes through e2e/support/tap.ts.

@@ -16,6 +16,7 @@ import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { formatTime } from '@app/kit/utils/time_format';
 import { IotApplyPasswordBean, IotApplyPasswordResult } from './iot_apply_password_bean';
 import styles from './iot_apply_password_page.module.css';
 
@@ -24,16 +25,9 @@ export const DOOR_PROCESS_CREATE = '/serviceOrder/order/door/process/create';
 
 const STEPS = [new VeldaStep('提交信息'), new VeldaStep('审批中')];
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "yyyy-MM-dd HH:mm" of a local date-time. */
-function displayForm(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
-}
-
 /** 0 is no time: the empty text. */
 export function timestampToString(ms: number): string {
-  return ms === 0 ? '' : displayForm(new Date(ms));
+  return ms === 0 ? '' : formatTime(ms, 'y-MM-dd HH:mm');
 }
 
 /** The display form back to milliseconds in local time; the empty text (or one that does not parse) is 0. */
@@ -115,7 +109,7 @@ export class IotApplyPasswordPage extends CommonState<{ params?: ParamMap | null
       earliest,
       (picked: Date) => {
         this.rebuild(() => {
-          this.endTimeText = displayForm(picked);
+          this.endTimeText = formatTime(picked, 'y-MM-dd HH:mm');
           this.chosenEndTime = picked;
         });
       },

@@ -18,6 +18,7 @@ import { TeskUtils } from '@app/kit/utils/tesk_utils';
 import { WaterMarkManager } from '@app/kit/utils/water_mark_manager';
 import { PicUploadEntity, PicUploadStatus } from '@app/kit/bean/pic_upload_entity';
 import { PicUploadRecords, type PicUploadCallback } from '@app/kit/helper/pic_upload_records';
+import { formatTime } from '@app/kit/utils/time_format';
 import { KeyedField, type ContentSwitcherItemProps, type ViewKey } from './content_switcher_item';
 import addUrl from '../../assets/images/icon_add.svg';
 import deleteUrl from '../../assets/images/icon_delete.svg';
@@ -54,9 +55,7 @@ export const STATUS_STRIP: Record<number, [string, number]> = {
 
 /** Local time "yyyy-MM-dd HH:mm:ss". */
 function stampTime(ms: number): string {
-  const d = new Date(ms);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+  return formatTime(ms, 'y-MM-dd HH:mm:ss');
 }
 
 /** The map the host's picker is opened with: how many photos may still be added. */

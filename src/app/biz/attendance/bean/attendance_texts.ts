@@ -1,12 +1,10 @@
 import { TagState } from '@velda/meta_widget/tag/vld_meta_state_tag';
+import { formatTime } from '@app/kit/utils/time_format';
 import type { ApproveList } from './attendance_list_bean';
-
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** "yyyy.MM.dd HH:mm" in local time; a missing time is the epoch. */
 export function attendanceTimeText(ms: number | null | undefined): string {
-  const d = new Date(ms ?? 0);
-  return `${d.getFullYear()}.${pad(d.getMonth() + 1)}.${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+  return formatTime(ms ?? 0, 'y.MM.dd HH:mm');
 }
 
 /** The state tag's colour by a bill's status; unknown statuses wait. */

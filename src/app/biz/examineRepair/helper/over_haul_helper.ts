@@ -6,6 +6,7 @@ import {
   type AirSaveBean,
   type OverhaulSelectedExamineItemResps,
 } from '@app/biz/examineRepair/bean/overhaul_goods_entity';
+import { formatTime } from '@app/kit/utils/time_format';
 
 /** The answer codes and their labels, both ways. */
 const OPTIONS: ReadonlyMap<string, string> = new Map([
@@ -34,10 +35,6 @@ function decodeObject(text: string, what: string): Record<string, unknown> | nul
   return null;
 }
 
-function pad2(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
-
 /** The inspection items' conversions between stored values and what the pages show. */
 export const OverHaulHelper = {
   optionsMap: OPTIONS,
@@ -54,8 +51,7 @@ export const OverHaulHelper = {
   /** Year and month of a moment in local time ("2021年06月"); empty for nothing or 10 ms and less. */
   time(milliseconds: number | null | undefined): string {
     if (milliseconds == null || !Number.isFinite(milliseconds) || milliseconds <= 10) return '';
-    const d = new Date(milliseconds);
-    return `${String(d.getFullYear()).padStart(4, '0')}年${pad2(d.getMonth() + 1)}月`;
+    return formatTime(milliseconds, 'yyyy年MM月');
   },
 
   /**

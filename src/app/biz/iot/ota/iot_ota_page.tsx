@@ -21,18 +21,16 @@ import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
 import { serverText } from '@sable/bean/result_bean';
+import { formatTime } from '@app/kit/utils/time_format';
 import type { IoTHardwareVersionDetailBean } from './iot_hardware_version_detail_bean';
 import { reportVersionResult, requestVersionDetail } from './iot_ota_net';
 import { IotOTAProgressBean, decodeOtaMessage } from './iot_ota_progress_bean';
 import { IoTOTAProgressDialogWidget } from './iot_ota_progress_dialog_widget';
 import styles from './iot_ota_page.module.css';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** "yyyy-MM-dd HH:mm:ss" in local time. */
 export function otaTimeText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  return formatTime(ms, 'y-MM-dd HH:mm:ss');
 }
 
 const centred = (text: string, context: VldContext) => VldToast.show(text, context, { gravity: 1 });

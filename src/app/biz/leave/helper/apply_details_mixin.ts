@@ -1,3 +1,5 @@
+import { formatTime } from '@app/kit/utils/time_format';
+
 /** The details page's mode: what the viewer may do with the bill. */
 export enum ApplyTypeEnum {
   NORMAL,
@@ -5,8 +7,6 @@ export enum ApplyTypeEnum {
   REVERT,
   XIAOJIA,
 }
-
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /**
  * Whether a time lies in a month before the current one, comparing (year, month) as a pair, so a
@@ -40,15 +40,13 @@ export const ApplyDetailsMixin = {
 
   /** 2026年03月05日 */
   xiaojiaEndTime(ms: number): string {
-    const d = new Date(ms);
-    return `${d.getFullYear()}年${pad(d.getMonth() + 1)}月${pad(d.getDate())}日`;
+    return formatTime(ms, 'y年MM月dd日');
   },
 
   /** The first of the current month (2026年03月1日) for a leave begun earlier, else its own date. */
   xiaojiaStartTime(ms: number, now: number = Date.now()): string {
     if (!isBeforeCurrentMonth(ms, now)) return ApplyDetailsMixin.xiaojiaEndTime(ms);
-    const n = new Date(now);
-    return `${n.getFullYear()}年${pad(n.getMonth() + 1)}月1日`;
+    return `${formatTime(now, 'y年MM月')}1日`;
   },
 
   /** The report-back question of a leave. */
@@ -69,6 +67,5 @@ export const ApplyDetailsMixin = {
 
 /** The leave form's time text: 2026.03.05 09时. */
 export function leaveFormTimeText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}.${pad(d.getMonth() + 1)}.${pad(d.getDate())} ${pad(d.getHours())}时`;
+  return formatTime(ms, 'y.MM.dd HH时');
 }

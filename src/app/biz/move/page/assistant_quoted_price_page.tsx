@@ -17,6 +17,7 @@ import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
 import { PageCallBackEntity } from '@app/biz/order/bean/page_call_back_entity';
 import { PageParamParseMinxin } from '@app/biz/examineRepair/helper/page_param_mixin';
+import { formatTime } from '@app/kit/utils/time_format';
 import type { QuotationTypeAndTimeEntity } from '../bean/quotation_type_and_time_entity';
 import { MoveApiService } from '../net/move_api_service';
 import { MoveHelper } from '../helper/move_helper';
@@ -24,13 +25,11 @@ import { QuotedMixin } from '../helper/quoted_mixin';
 import styles from './assistant_pages.module.css';
 
 const DAY = 86_400_000;
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** The expected time as local "yyyy-mm-dd H:nn"; empty for 10 or less. */
 export function quotedTime(ms: number | null | undefined): string {
   if (ms == null || ms <= 10) return '';
-  const d = new Date(ms);
-  return `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${d.getHours()}:${two(d.getMinutes())}`;
+  return formatTime(ms, 'yyyy-MM-dd H:mm');
 }
 
 /** Whether the choice is complete: on site needs a time, phone later a time, phone at once nothing more. */

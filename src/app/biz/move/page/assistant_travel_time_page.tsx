@@ -19,13 +19,13 @@ import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
 import { serverText } from '@sable/bean/result_bean';
+import { formatTime } from '@app/kit/utils/time_format';
 import { GetAssistantTravelTimeBean } from '../bean/get_assistant_travel_time_bean';
 import { MoveHelper, type MoveWorker } from '../helper/move_helper';
 import styles from './assistant_pages.module.css';
 
 const DAY = 86_400_000;
 const NONE = '--';
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** The page's nine texts in display form. */
 export class AssistantTravelTimeValueListenableData {
@@ -74,8 +74,7 @@ export class AssistantTravelTimePage extends CommonState<{ params?: ParamMap | n
 
   /** Epoch milliseconds as local "yyyy-mm-dd HH:nn". */
   static convertTime(ms: number): string {
-    const d = new Date(ms);
-    return `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+    return formatTime(ms, 'yyyy-MM-dd HH:mm');
   }
 
   static processInputText(text: string): string {

@@ -3,6 +3,7 @@ import { RouterUtil } from '@app/kit/router/router_util';
 import { webHost } from '@app/kit/utils/web_host_config';
 import { BizType } from '@app/biz/order/bean/biz_type';
 import { DetailsItemBean } from '@app/biz/order/bean/details_item_bean';
+import { formatTime } from '@app/kit/utils/time_format';
 
 /** The sub-status of a completed inspection order whose customer still confirms the service on site. */
 export const CONFIRM_ON_SCENE_SUB_STATUS = 54;
@@ -12,8 +13,6 @@ const flags = (code: string): DetailsItemBean =>
 
 /** Rows of the section table: information, describe, remarks, service items, sign-in, before, after. */
 const layout = (...codes: string[]): DetailsItemBean[] => codes.map(flags);
-
-const two = (n: number): string => String(n).padStart(2, '0');
 
 /** A coded choice of a remark: exception type or reason. */
 interface KeyValue {
@@ -36,7 +35,7 @@ export class OrderItemHelper {
     if (ms == null || !Number.isFinite(ms) || ms <= 100) return null;
     const d = new Date(ms);
     if (Number.isNaN(d.getTime())) return null;
-    return `${String(d.getFullYear()).padStart(4, '0')}.${two(d.getMonth() + 1)}.${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+    return formatTime(d, 'yyyy.MM.dd HH:mm');
   }
 
   /** The appointment window: the end without its date when both fall on the same day; "" when either lacks a time. */

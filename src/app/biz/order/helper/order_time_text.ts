@@ -1,18 +1,15 @@
 import type { ChangeTimeInfoListPeriodTime } from '@app/kit/bean/change_time_entity';
-
-const pad = (n: number) => String(n).padStart(2, '0');
+import { formatTime } from '@app/kit/utils/time_format';
 
 /** year.month.day hour:minute in local time, the year in four places. */
 export function slotTimeText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}.${pad(d.getMonth() + 1)}.${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+  return formatTime(ms, 'y.MM.dd HH:mm');
 }
 
 /** The same with a two-place year; empty without a time. */
 export function shortTimeText(ms: number | null): string {
   if (ms == null) return '';
-  const d = new Date(ms);
-  return `${pad(d.getFullYear() % 100)}.${pad(d.getMonth() + 1)}.${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+  return formatTime(ms, 'yy.MM.dd HH:mm');
 }
 
 /** The chosen slot's start, and " - " and its end when it has one; empty without a start. */

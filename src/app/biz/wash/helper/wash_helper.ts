@@ -1,6 +1,5 @@
 import { withAlpha } from '@platform/color';
-
-const two = (n: number): string => String(n).padStart(2, '0');
+import { formatTime } from '@app/kit/utils/time_format';
 
 /**
  * Local "yyyy-MM-dd HH:mm" of epoch milliseconds. An absent or unusable time gives "", so a display
@@ -10,7 +9,7 @@ export function convertTime(ms: number | null | undefined): string {
   if (ms == null || !Number.isFinite(ms)) return '';
   const d = new Date(ms);
   if (Number.isNaN(d.getTime())) return '';
-  return `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+  return formatTime(d, 'yyyy-MM-dd HH:mm');
 }
 
 /** The start, "-" and the end's hour and minute; the end's date is never shown. "" without both times. */

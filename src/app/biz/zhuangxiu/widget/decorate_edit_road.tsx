@@ -22,6 +22,7 @@ import { FileSelectorWidget } from '@app/kit/widgets/file_selector_widget';
 import { ImageSelectorWidget } from '@app/kit/widgets/image_selector_widget';
 import { ImageSelectorWidgetV2 } from '@app/kit/widgets/image_selector_widget_v2';
 import { serverText } from '@sable/bean/result_bean';
+import { formatTime } from '@app/kit/utils/time_format';
 
 /*
  * What every decoration edit page shares: the amount row, the photo (or photo-or-file) area with its
@@ -57,11 +58,8 @@ export const MEASURE_ORDER = 30;
 /** True for numerals whose value is 0 ("0", "000"). */
 export const isZeroText = (text: string): boolean => WHOLE.test(text) && Number(text) === 0;
 
-const two = (n: number): string => String(n).padStart(2, '0');
-
 /** A local date as yyyy-mm-dd, month and day in two places. */
-export const dateText = (d: Date): string =>
-  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+export const dateText = (d: Date): string => formatTime(d, 'y-MM-dd');
 
 /** The numerals of an edit's whole text, the caret after the numerals that stood before it. */
 function numeralsOnly(_before: EditValue, after: EditValue): EditValue {

@@ -2,6 +2,7 @@ import { Component } from 'preact';
 import { colorToCss, type Color } from '@platform/color';
 import { VeldaColor } from '@velda/res/color/velda_color';
 import { VeldaTools } from '@velda/utils/velda_tools';
+import { formatTime, pad2 } from '@app/kit/utils/time_format';
 import { addDays, dateOf, monthGrid, sameDay, weekday } from './calendar_dates';
 import styles from './service_calendar_view.module.css';
 
@@ -52,8 +53,7 @@ export class ServiceCalendarFields {
   }
 }
 
-const two = (n: number): string => String(n).padStart(2, '0');
-const isoDay = (d: Date): string => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+const isoDay = (d: Date): string => formatTime(d, 'y-MM-dd');
 
 /** An inline month calendar from which the worker picks one day. */
 export class ServiceCalendarView extends Component<ServiceCalendarViewProps> {
@@ -228,7 +228,7 @@ export class ServiceCalendarView extends Component<ServiceCalendarViewProps> {
               style={{ color: colorToCss(color) }}
               onClick={() => this.onDayTap(date)}
             >
-              {isToday ? '今' : two(date.getDate())}
+              {isToday ? '今' : pad2(date.getDate())}
             </span>
             <span class={styles.dot} style={{ background: colorToCss(this._dotColor(date)) }} />
           </div>
@@ -250,7 +250,7 @@ export class ServiceCalendarView extends Component<ServiceCalendarViewProps> {
         <div class={styles.header}>
           {this.arrow(true)}
           <span class={styles.title} data-calendar-title="">
-            {`${d.getFullYear()}年${two(d.getMonth() + 1)}月`}
+            {formatTime(d, 'y年MM月')}
           </span>
           {this.arrow(false)}
         </div>

@@ -11,6 +11,7 @@ import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import type { FromJsonCall } from '@sable/bean/result_bean';
 import { PicGridWidgets } from '@app/biz/order/widgets/pic_grid_widgets';
+import { formatTime } from '@app/kit/utils/time_format';
 import { MoveHelper, type MoveWorker } from '../../helper/move_helper';
 import {
   MoeveProcessBeginBean,
@@ -88,9 +89,7 @@ export function processRequest(
 /** "yyyy-MM-dd HH:mm" in local time; "" for none or 100 and less. */
 export function configOriginTime(ms: number | null | undefined): string {
   if (ms == null || !Number.isFinite(ms) || ms <= 100) return '';
-  const d = new Date(ms);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+  return formatTime(ms, 'y-MM-dd HH:mm');
 }
 
 /** A coordinate text to three decimals; null when it is not a number. */
