@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import lifetimesRule from './lifetimes.js';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -153,4 +154,4 @@ const layersRule = {
   },
 };
 
-export default { meta: { name: 'duviviruza-layers' }, rules: { layers: layersRule } };
+export default { meta: { name: 'duviviruza-layers' }, rules: { layers: layersRule, lifetimes: lifetimesRule } };

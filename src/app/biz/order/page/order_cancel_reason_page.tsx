@@ -110,7 +110,7 @@ export class CancelOrderReasonPage extends ReasonTreePage<OrderCancelReasonBean,
     // No result object counts as not cancelled; the page still closes with the refresh asked.
     const ok = reply.data?.result === true;
     plainToast(serverText(reply.error, ok ? '取消成功' : '取消失败'), this.viewContext);
-    this.succeeded = true;
+    this.closing.close();
     this.closeTimer = setTimeout(() => {
       this.closeTimer = null;
       if (this.mounted) finishWithCallBack({ refreshPage: '1', serviceOrderCode: this.serviceOrderCode });

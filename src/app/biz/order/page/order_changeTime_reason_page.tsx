@@ -44,14 +44,14 @@ export class ChangeTimeReasonPage extends ReasonTreePage<OrderHangUpReasonsBean,
       return;
     }
     // Hands back once; there is no request.
-    if (this.succeeded) return;
-    this.succeeded = true;
-    RouterUtil.finish({
-      result: {
-        code: c.secondCode,
-        reason: c.secondText,
-        remark: c.selectedText === OTHER ? c.typedText : '',
-      },
-    });
+    this.closing.close(() =>
+      RouterUtil.finish({
+        result: {
+          code: c.secondCode,
+          reason: c.secondText,
+          remark: c.selectedText === OTHER ? c.typedText : '',
+        },
+      }),
+    );
   }
 }

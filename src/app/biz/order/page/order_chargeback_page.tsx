@@ -66,7 +66,8 @@ export class OrderChargebackPage extends ReasonTreePage<OrderSendBackReasonsBean
       { fallback: '网络异常' },
     );
     if (!reply) return;
-    this.succeeded = true;
-    finishWithCallBack({ chargeBackSuccess: '1', serviceOrderCode: this.serviceOrderCode });
+    this.closing.close(() =>
+      finishWithCallBack({ chargeBackSuccess: '1', serviceOrderCode: this.serviceOrderCode }),
+    );
   }
 }

@@ -7,6 +7,7 @@ import type { VldContext } from '@velda/utils/vld_context';
 import { TeskUtil } from '@flutter_tesk_plugin/tesk_util';
 import type { ParamMap } from '@flutter_runner/support/util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { CloseOnce, LatestLoad } from '@app/kit/widgets/request_lifetime';
 import { BasePlugin } from '@app/kit/plugin/base_plugin';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { paramBool, paramText } from '@app/kit/router/page_params';
@@ -42,9 +43,9 @@ export class OrderDetailsPage extends CommonState<OrderDetailsPageProps> impleme
   readonly actions = new OrderDetailsActions(this);
 
   private userRead: Promise<void> | null = null;
-  private loadRun = 0;
+  private readonly loads = new LatestLoad(this);
   private iotHandedOver = false;
-  private finished = false;
+  private readonly closing = new CloseOnce();
   private scroller: HTMLDivElement | null = null;
   private pendingScroll: number | null = null;
 
@@ -108,10 +109,10 @@ export class OrderDetailsPage extends CommonState<OrderDetailsPageProps> impleme
   }
 
   async _initRequestSelection(serviceOrderCode: string): Promise<PageState> {
-    const run = ++this.loadRun;
+    const ticket = this.loads.start();
     const reply = await OrderApiService.getServiceOrderList({ serviceOrderCode });
     // An earlier load that lands late changes nothing.
-    if (run !== this.loadRun) return this.orderData ? PageState.Content : PageState.NetError;
+    if (!ticket.current) return this.orderData ? PageState.Content : PageState.NetError;
     if (!reply) throw new Error('order details: no reply to the detail load');
     const order = reply.record ?? null;
     this.orderData = order;
@@ -192,8 +193,7 @@ export class OrderDetailsPage extends CommonState<OrderDetailsPageProps> impleme
 
   /** Leaves once: back to the search page without a result, else closes the container with the record. */
   async _finishWithCallBack(record: PageCallBackEntity | null): Promise<void> {
-    if (this.finished) return;
-    this.finished = true;
+    if (!this.closing.close()) return;
     if (this.isFromSearch) {
       const route = this.context;
       if (route && !route.isFirst && route.navigator) route.navigator.removeRoute(route);

@@ -120,10 +120,11 @@ export class OrderNotRepairReasonPage extends ReasonPageFrame<OrderNotRepairReas
       { fallback: '网络异常', overlay: true },
     );
     if (!reply) return;
-    this.succeeded = true;
-    finishWithCallBack({
-      chargeBackSuccess: '1',
-      serviceOrderCode: paramText(p, 'serviceOrderCode') ?? '',
-    });
+    this.closing.close(() =>
+      finishWithCallBack({
+        chargeBackSuccess: '1',
+        serviceOrderCode: paramText(p, 'serviceOrderCode') ?? '',
+      }),
+    );
   }
 }

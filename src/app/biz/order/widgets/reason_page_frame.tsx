@@ -14,6 +14,7 @@ import { LoadingDialog } from '@app/kit/network/floating_loading_widget';
 import { RequestNetUtil, type RequestParams } from '@app/kit/network/request_net_util';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { CloseOnce, OneAction } from '@app/kit/widgets/request_lifetime';
 import type { ReasonNode } from '../bean/reason_tree';
 import { ReasonChoice } from '../helper/reason_choice';
 import { ReasonConfirmBar, failToast } from './reason_page_widgets';
@@ -41,9 +42,9 @@ export type ReasonGroupsLayout =
 export abstract class ReasonPageFrame<R> extends CommonState<ReasonPageProps> {
   reasons: R | null = null;
   private hadFocus = false;
-  private submitting = false;
-  /** Set when the page's action succeeded: later taps send nothing. */
-  protected succeeded = false;
+  /** Closed when the page's action succeeded: later taps send nothing. */
+  protected readonly closing = new CloseOnce();
+  private readonly submitting = new OneAction({ closing: this.closing });
 
   abstract readonly pageTitle: string;
   /** The title bar's bottom line. */
@@ -152,13 +153,7 @@ export abstract class ReasonPageFrame<R> extends CommonState<ReasonPageProps> {
 
   /** Runs the page's action unless one runs or one succeeded. */
   protected async submitOnce(action: () => Promise<void>): Promise<void> {
-    if (this.submitting || this.succeeded) return;
-    this.submitting = true;
-    try {
-      await action();
-    } finally {
-      this.submitting = false;
-    }
+    await this.submitting.run(action);
   }
 
   /**

@@ -10,6 +10,7 @@ import type { VldContext } from '@velda/utils/vld_context';
 import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState } from '@app/kit/widgets/comm_state';
+import { CloseOnce } from '@app/kit/widgets/request_lifetime';
 import { leadingCodeFilter } from '../helper/wash_rules';
 import { WashBottomBar } from '../widgets/wash_widgets';
 import styles from './wash_pages.module.css';
@@ -22,7 +23,7 @@ export class WashBarcodeEditPage extends CommonState<{ params?: ParamMap | null 
   readonly scanType: string = paramText(this.props.params, 'scanType') ?? '1';
   readonly label: string = this.scanType === '1' ? '订单' : '衣物';
   readonly controller = new TextEditingController();
-  private finished = false;
+  private readonly closing = new CloseOnce();
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
@@ -75,8 +76,7 @@ export class WashBarcodeEditPage extends CommonState<{ params?: ParamMap | null 
   }
 
   private close(result: Record<string, unknown> | null): void {
-    if (this.finished || !this.mounted) return;
-    this.finished = true;
+    if (!this.mounted || !this.closing.close()) return;
     RouterUtil.finish(result ? { result } : {});
   }
 }

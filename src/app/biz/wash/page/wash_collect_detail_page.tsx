@@ -11,6 +11,7 @@ import { readWorker } from '../helper/wash_page_support';
 import { paramInt, paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { CloseOnce, OneAction } from '@app/kit/widgets/request_lifetime';
 import { ViewKey } from '@app/kit/widgets/content_switcher_item';
 import type { ImageSelectorWidget } from '@app/kit/widgets/image_selector_widget';
 import { serverText } from '@sable/bean/result_bean';
@@ -55,8 +56,8 @@ export class WashCollectDetailPage extends CommonState<{ params?: ParamMap | nul
   readonly clothes = new PhotoSection();
   readonly labels = new PhotoSection();
   private paramsRead = false;
-  private busy = false;
-  private finished = false;
+  private readonly closing = new CloseOnce();
+  private readonly action = new OneAction({ closing: this.closing });
 
   /** The garment code as shown and sent: the scanned one, else the one passed in, else the placeholder. */
   get shownCode(): string {
@@ -175,18 +176,18 @@ export class WashCollectDetailPage extends CommonState<{ params?: ParamMap | nul
 
   /** "保存"; a press while a save runs is ignored. */
   async save(): Promise<void> {
-    if (this.busy || this.finished) return;
+    if (this.action.busy) return;
     if (this.clothes.list.length === 0) return this.toast('请上传衣物照片');
     for (const s of [this.clothes, this.labels]) if (s.key.current) this.uploadAndCallBack(s.key.current);
     if (!this.clothes.settled || !this.labels.settled) return this.toast(UPLOADING_TOAST, 2);
-    this.busy = true;
-    this.showLoading();
-    try {
-      await this.upload();
-    } finally {
-      this.disMissLoading();
-      this.busy = false;
-    }
+    await this.action.run(async () => {
+      this.showLoading();
+      try {
+        await this.upload();
+      } finally {
+        this.disMissLoading();
+      }
+    });
   }
 
   private async upload(): Promise<void> {
@@ -221,8 +222,7 @@ export class WashCollectDetailPage extends CommonState<{ params?: ParamMap | nul
 
   /** Closes once; the intake reloads only on {callBackJson: 1}. */
   private close(result: Record<string, unknown> | null): void {
-    if (this.finished || !this.mounted) return;
-    this.finished = true;
+    if (!this.mounted || !this.closing.close()) return;
     RouterUtil.finish(result ? { result } : {});
   }
 }

@@ -17,6 +17,7 @@ import { REQUEST_MODULE_PAGE, readWorker } from '../helper/wash_page_support';
 import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { CloseOnce, LatestLoad, OneAction } from '@app/kit/widgets/request_lifetime';
 import { serverText } from '@sable/bean/result_bean';
 import {
   GetWashCollectDetailBeanEntity,
@@ -76,9 +77,9 @@ export class WashCollectStoragePage extends CommonState<{ params?: ParamMap | nu
   needWeight = false;
   serviceItemCode: string | null = null;
   commodityCode: string | null = null;
-  private busy = false;
-  private finished = false;
-  private loadSeq = 0;
+  private readonly closing = new CloseOnce();
+  private readonly action = new OneAction({ closing: this.closing });
+  private readonly loads = new LatestLoad(this);
   private readonly scroll = new ScrollKeeper();
 
   get enteredCount(): number {
@@ -96,7 +97,7 @@ export class WashCollectStoragePage extends CommonState<{ params?: ParamMap | nu
   }
 
   private async _loadDetail(): Promise<PageState> {
-    const seq = ++this.loadSeq;
+    const ticket = this.loads.start();
     this.orderCode = paramText(this.props.params, 'orderCode') ?? '';
     const worker = await readWorker();
     const reply = await WashApiService.getQueryDetail({
@@ -104,7 +105,7 @@ export class WashCollectStoragePage extends CommonState<{ params?: ParamMap | nu
       orderCode: this.orderCode,
     });
     // A reload that started later decides.
-    if (seq !== this.loadSeq) return this.pageState;
+    if (!ticket.current) return this.pageState;
     const detail =
       reply?.isSuccess && reply.data instanceof GetWashCollectDetailBeanEntity ? reply.data : null;
     if (detail) this.apply(detail);
@@ -279,7 +280,7 @@ export class WashCollectStoragePage extends CommonState<{ params?: ParamMap | nu
 
   /** "保存 暂不提交": without a weight item the page just closes; a press while a request runs is ignored. */
   async saveWeight(): Promise<void> {
-    if (this.busy || this.finished) return;
+    if (this.action.busy) return;
     if (!this.needWeight) return this.close();
     if (!this.weightPasses()) return;
     await this.send(
@@ -292,7 +293,7 @@ export class WashCollectStoragePage extends CommonState<{ params?: ParamMap | nu
   }
 
   private confirmSubmit(): void {
-    if (this.busy || this.finished) return;
+    if (this.action.busy) return;
     VldDialogManager.showConfirmDialog(
       this.viewContext,
       '我再想想',
@@ -307,7 +308,7 @@ export class WashCollectStoragePage extends CommonState<{ params?: ParamMap | nu
   }
 
   async submit(): Promise<void> {
-    if (this.busy || this.finished) return;
+    if (this.action.busy) return;
     if (!this.weightPasses()) return;
     await this.send(
       async () => {
@@ -317,13 +318,12 @@ export class WashCollectStoragePage extends CommonState<{ params?: ParamMap | nu
           ...this.weightBody(worker?.ucName ?? null),
         });
       },
-      () => {
-        if (this.finished) return;
-        this.finished = true;
-        const entity = new PageCallBackEntity();
-        entity.refreshPage = '1';
-        PageParamParseMinxin.finishNativePageBackParams(entity);
-      },
+      () =>
+        this.closing.close(() => {
+          const entity = new PageCallBackEntity();
+          entity.refreshPage = '1';
+          PageParamParseMinxin.finishNativePageBackParams(entity);
+        }),
     );
   }
 
@@ -331,8 +331,7 @@ export class WashCollectStoragePage extends CommonState<{ params?: ParamMap | nu
     request: () => Promise<Awaited<ReturnType<typeof WashApiService.saveCollect>>>,
     onDone: () => void,
   ): Promise<void> {
-    this.busy = true;
-    try {
+    await this.action.run(async () => {
       const reply = await request();
       if (!this.mounted) return;
       if (isAccepted(reply)) {
@@ -341,15 +340,12 @@ export class WashCollectStoragePage extends CommonState<{ params?: ParamMap | nu
       } else {
         this.toast(serverText(reply?.error, FAILED));
       }
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   /** Leaves without a result, once. */
   private close(): void {
-    if (this.finished || !this.mounted) return;
-    this.finished = true;
+    if (!this.mounted || !this.closing.close()) return;
     RouterUtil.finish();
   }
 }

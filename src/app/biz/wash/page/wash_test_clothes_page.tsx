@@ -14,6 +14,7 @@ import { REQUEST_MODULE_PAGE, readWorker } from '../helper/wash_page_support';
 import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { CloseOnce, LatestLoad, OneAction } from '@app/kit/widgets/request_lifetime';
 import { serverText } from '@sable/bean/result_bean';
 import {
   GetWashTestClothesBeanEntity,
@@ -40,9 +41,9 @@ export class WashTestClothesPage extends CommonState<{ params?: ParamMap | null 
   createTime = 0;
   garments: GetWashTestClothesBeanWuRespList[] = [];
   pageResult: PageCallBackEntity | null = null;
-  private busy = false;
-  private finished = false;
-  private loadSeq = 0;
+  private readonly closing = new CloseOnce();
+  private readonly action = new OneAction({ closing: this.closing });
+  private readonly loads = new LatestLoad(this);
   private readonly scroll = new ScrollKeeper();
 
   override componentDidUpdate(): void {
@@ -62,7 +63,7 @@ export class WashTestClothesPage extends CommonState<{ params?: ParamMap | null 
   }
 
   private async _initClothesDetail(): Promise<PageState> {
-    const seq = ++this.loadSeq;
+    const ticket = this.loads.start();
     this.orderCode = paramText(this.props.params, 'qualityTestOrderCode') ?? '';
     await this.loadWorker();
     const reply = await WashApiService.getTestClothesDetail({
@@ -70,7 +71,7 @@ export class WashTestClothesPage extends CommonState<{ params?: ParamMap | null 
       qualityTestOrderCode: this.orderCode,
     });
     // A reload that started later decides.
-    if (seq !== this.loadSeq) return this.pageState;
+    if (!ticket.current) return this.pageState;
     const detail = reply?.data instanceof GetWashTestClothesBeanEntity ? reply.data : null;
     this.detail = detail;
     this.count = detail?.count ?? 0;
@@ -175,13 +176,7 @@ export class WashTestClothesPage extends CommonState<{ params?: ParamMap | null 
 
   /** Runs one request at a time: a press while one runs is ignored. */
   private async exclusive(task: () => Promise<void>): Promise<void> {
-    if (this.busy || this.finished) return;
-    this.busy = true;
-    try {
-      await task();
-    } finally {
-      this.busy = false;
-    }
+    await this.action.run(task);
   }
 
   /** "扫码质检": the scanned code is checked before the form opens. */
@@ -213,7 +208,7 @@ export class WashTestClothesPage extends CommonState<{ params?: ParamMap | null 
   }
 
   _deleteInformation(g: GetWashTestClothesBeanWuRespList): void {
-    if (this.busy || this.finished) return;
+    if (this.action.busy) return;
     VldDialogManager.showConfirmDialog(
       this.viewContext,
       '我再想想',
@@ -237,7 +232,7 @@ export class WashTestClothesPage extends CommonState<{ params?: ParamMap | null 
   }
 
   private confirmSubmit(): void {
-    if (this.busy || this.finished) return;
+    if (this.action.busy) return;
     VldDialogManager.showConfirmDialog(
       this.viewContext,
       '我再想想',
@@ -272,8 +267,7 @@ export class WashTestClothesPage extends CommonState<{ params?: ParamMap | null 
 
   /** Closes the container once, with refreshPage "1", whether the order was submitted or only left. */
   private leave(): void {
-    if (this.finished || !this.mounted) return;
-    this.finished = true;
+    if (!this.mounted || !this.closing.close()) return;
     const entity = new PageCallBackEntity();
     entity.refreshPage = '1';
     this.pageResult = entity;

@@ -27,6 +27,7 @@ import { readWorker } from '../helper/wash_page_support';
 import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { CloseOnce, OneAction } from '@app/kit/widgets/request_lifetime';
 import { ViewKey } from '@app/kit/widgets/content_switcher_item';
 import type { ImageSelectorWidget } from '@app/kit/widgets/image_selector_widget';
 import { serverText } from '@sable/bean/result_bean';
@@ -95,9 +96,9 @@ export class WashTestQualityPage extends CommonState<{ params?: ParamMap | null 
   remark: string | null = null;
   readonly remarkController = new TextEditingController();
   pageResult: PageCallBackEntity | null = null;
-  private busy = false;
-  private finished = false;
-  private picking = false;
+  private readonly closing = new CloseOnce();
+  private readonly action = new OneAction({ closing: this.closing });
+  private readonly picker = new OneAction();
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
@@ -297,15 +298,11 @@ export class WashTestQualityPage extends CommonState<{ params?: ParamMap | null 
 
   /** A tap on a select row: the options anew, then the picker; a tap while one is on its way is ignored. */
   async choose(kind: OptionKind): Promise<void> {
-    if (this.picking) return;
-    this.picking = true;
-    try {
+    await this.picker.run(async () => {
       const items = kind === 'result' ? await this._initTestResult() : await this._initTestEffect();
       if (items == null || !this.mounted) return;
       this._buildRadioSelect(kind, items);
-    } finally {
-      this.picking = false;
-    }
+    });
   }
 
   _buildRadioSelect(kind: OptionKind, items: MultiSelectBottomPickerItem[]): void {
@@ -353,7 +350,7 @@ export class WashTestQualityPage extends CommonState<{ params?: ParamMap | null 
   }
 
   async save(): Promise<void> {
-    if (this.busy || this.finished) return;
+    if (this.action.busy) return;
     const fault = this.check();
     if (fault) return this.toast(fault);
     await this._submitInformation();
@@ -363,14 +360,14 @@ export class WashTestQualityPage extends CommonState<{ params?: ParamMap | null 
     this.hideFocus();
     if (this.selectorKey.current) this.uploadAndCallBack(this.selectorKey.current);
     if (!this.settled) return this.toast(UPLOADING_TOAST, 2);
-    this.busy = true;
-    this.showLoading();
-    try {
-      await this.send();
-    } finally {
-      this.disMissLoading();
-      this.busy = false;
-    }
+    await this.action.run(async () => {
+      this.showLoading();
+      try {
+        await this.send();
+      } finally {
+        this.disMissLoading();
+      }
+    });
   }
 
   private async send(): Promise<void> {
@@ -406,8 +403,7 @@ export class WashTestQualityPage extends CommonState<{ params?: ParamMap | null 
 
   /** Closes once: with the saved check's result, or (back button) without one. */
   private close(entity: PageCallBackEntity | null): void {
-    if (this.finished || !this.mounted) return;
-    this.finished = true;
+    if (!this.mounted || !this.closing.close()) return;
     if (entity) PageParamParseMinxin.finisPageBackParams(entity);
     else RouterUtil.finish();
   }

@@ -10,6 +10,7 @@ import { RequestNetUtil, type RequestParams } from '@app/kit/network/request_net
 import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { OneAction } from '@app/kit/widgets/request_lifetime';
 import { ViewKey } from '@app/kit/widgets/content_switcher_item';
 import { ImageSelectorWidget } from '@app/kit/widgets/image_selector_widget';
 import { ImageSelectorWidgetV2 } from '@app/kit/widgets/image_selector_widget_v2';
@@ -59,8 +60,8 @@ export abstract class PhotoConfirmFrame extends Base {
   flutterPage = false;
   readonly v1Key = new ViewKey<ImageSelectorWidget>();
   readonly v2Key = new ViewKey<ImageSelectorWidgetV2>();
-  private busy = false;
-  private finished = false;
+  /** The page leaves once its submit succeeded. */
+  private readonly action = new OneAction({ keepBusyOnSuccess: true });
 
   abstract readonly pageTitle: string;
   abstract readonly heading: string;
@@ -146,39 +147,42 @@ export abstract class PhotoConfirmFrame extends Base {
 
   /** Upload, report, status change, close. A press while one runs is ignored; the overlay always goes. */
   async submit(): Promise<void> {
-    if (this.busy || this.finished) return;
+    if (this.action.busy) return;
     this.uploadAndCallBack(this.v1Key.current ?? this.v2Key.current);
     if (!this.allSettled) {
       this.toast(UPLOADING, 2);
       return;
     }
-    this.busy = true;
-    this.showLoading();
-    try {
-      if (!(await SelectUploadImageWidget.uploadImages(this.photos))) {
-        this.disMissLoading();
-        if (this.mounted) RequestNetUtil.showErrorToast(UPLOAD_FAILED, this.viewContext);
-        return;
-      }
+    await this.action.run(async () => {
+      this.showLoading();
       try {
-        await this.upLoadInfo(this.serviceOrderCode, recordsOfPhotos(this.picUploadList ?? [], this.photos));
-      } catch (e) {
-        console.log(`picture report: ${String(e)}`);
+        if (!(await SelectUploadImageWidget.uploadImages(this.photos))) {
+          this.disMissLoading();
+          if (this.mounted) RequestNetUtil.showErrorToast(UPLOAD_FAILED, this.viewContext);
+          return false;
+        }
+        try {
+          await this.upLoadInfo(
+            this.serviceOrderCode,
+            recordsOfPhotos(this.picUploadList ?? [], this.photos),
+          );
+        } catch (e) {
+          console.log(`picture report: ${String(e)}`);
+        }
+        const body = await this.body();
+        if (!this.mounted) return false;
+        const reply = await RequestNetUtil.postJsonData(body, this.statusFlowPath);
+        this.disMissLoading();
+        if (!this.mounted) return false;
+        if (reply?.isSuccess) {
+          finishWithRecord({ [this.resultFlag]: '1' }, this.flutterPage);
+          return true;
+        }
+        this.toast(serverText(reply?.error, REQUEST_FAILED));
+        return false;
+      } finally {
+        this.disMissLoading();
       }
-      const body = await this.body();
-      if (!this.mounted) return;
-      const reply = await RequestNetUtil.postJsonData(body, this.statusFlowPath);
-      this.disMissLoading();
-      if (!this.mounted) return;
-      if (reply?.isSuccess) {
-        this.finished = true;
-        finishWithRecord({ [this.resultFlag]: '1' }, this.flutterPage);
-        return;
-      }
-      this.toast(serverText(reply?.error, REQUEST_FAILED));
-    } finally {
-      this.disMissLoading();
-      this.busy = false;
-    }
+    });
   }
 }

@@ -11,6 +11,7 @@ import { serverText, type BaseBean } from '@sable/bean/result_bean';
 import { RequestNetUtil, type RequestParams } from '@app/kit/network/request_net_util';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { OneAction } from '@app/kit/widgets/request_lifetime';
 import { jointString } from '../helper/wash_helper';
 import { centreToast, finishWithRecord, isFlutterPage } from '../helper/wash_page_support';
 import { MainButtonBar } from './service_order_sections';
@@ -41,8 +42,8 @@ export abstract class RemarkAddFrame<T extends RemarkTags> extends CommonState<R
   readonly textController = new TextEditingController();
   serviceOrderCode: string | null = null;
   flutterPage = false;
-  private busy = false;
-  private finished = false;
+  /** The page leaves once its submit succeeded. */
+  private readonly action = new OneAction({ keepBusyOnSuccess: true });
 
   abstract readonly submitPath: string;
   abstract readonly addFlag: keyof PageCallBackInit;
@@ -125,7 +126,7 @@ export abstract class RemarkAddFrame<T extends RemarkTags> extends CommonState<R
 
   /** Sends the remark; presses while it runs are ignored. */
   async _submitInformation(): Promise<void> {
-    if (this.busy || this.finished) return;
+    if (this.action.busy) return;
     const positions: number[] = [];
     const names: string[] = [];
     this.selection.forEach((on, i) => {
@@ -137,18 +138,15 @@ export abstract class RemarkAddFrame<T extends RemarkTags> extends CommonState<R
       centreToast(NOTHING_CHOSEN, this.viewContext);
       return;
     }
-    this.busy = true;
-    try {
+    await this.action.run(async () => {
       const reply = await RequestNetUtil.postJsonData(await this.body(positions), this.submitPath);
-      if (!this.mounted) return;
+      if (!this.mounted) return false;
       if (reply?.isSuccess) {
-        this.finished = true;
         finishWithRecord({ [this.addFlag]: '1', [this.contentField]: jointString(names) }, this.flutterPage);
-        return;
+        return true;
       }
       centreToast(serverText(reply?.error, SUBMIT_FAILED), this.viewContext);
-    } finally {
-      this.busy = false;
-    }
+      return false;
+    });
   }
 }

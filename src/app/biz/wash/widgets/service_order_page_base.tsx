@@ -5,6 +5,7 @@ import { PageParamParseMinxin } from '@app/biz/examineRepair/helper/page_param_m
 import { PageCallBackEntity, type PageCallBackInit } from '@app/biz/order/bean/page_call_back_entity';
 import { RequestNetUtil, type RequestParams } from '@app/kit/network/request_net_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { CloseOnce, LatestLoad, OneAction } from '@app/kit/widgets/request_lifetime';
 import { serverText } from '@sable/bean/result_bean';
 import { REQUEST_FAILED, centreToast, openForFlag } from '../helper/wash_page_support';
 
@@ -18,10 +19,10 @@ export interface ServiceOrderPageProps {
  */
 export abstract class ServiceOrderPageBase extends CommonState<ServiceOrderPageProps> {
   pageResult: PageCallBackEntity | null = null;
-  private loadSeq = 0;
+  private readonly loads = new LatestLoad();
   private latestLoad: Promise<PageState> | null = null;
-  private busy = false;
-  private finished = false;
+  private readonly action = new OneAction();
+  private readonly closing = new CloseOnce();
 
   protected abstract readonly pageTitle: string;
   /** Reads the route parameters (it may throw: the template shows the network error). */
@@ -33,10 +34,10 @@ export abstract class ServiceOrderPageBase extends CommonState<ServiceOrderPageP
 
   override requestListNet(): Array<Promise<PageState>> {
     this.readParams();
-    const seq = ++this.loadSeq;
-    const load = this.load(() => seq === this.loadSeq).then((state) =>
+    const ticket = this.loads.start();
+    const load = this.load(() => ticket.current).then((state) =>
       // An older load that lands late takes the latest one's outcome.
-      seq !== this.loadSeq && this.latestLoad ? this.latestLoad : state,
+      !ticket.current && this.latestLoad ? this.latestLoad : state,
     );
     this.latestLoad = load;
     return [load];
@@ -55,8 +56,7 @@ export abstract class ServiceOrderPageBase extends CommonState<ServiceOrderPageP
 
   /** Answers the host with the latest load's values; once. */
   leave(): void {
-    if (this.finished) return;
-    this.finished = true;
+    if (!this.closing.close()) return;
     this.pageResult = Object.assign(new PageCallBackEntity(), this.leaveRecord());
     PageParamParseMinxin.finishNativePageBackParams(this.pageResult);
   }
@@ -72,15 +72,14 @@ export abstract class ServiceOrderPageBase extends CommonState<ServiceOrderPageP
 
   /** The bottom action behind the overlay; presses while one runs are ignored, the overlay always goes. */
   protected async guarded(action: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    this.showLoading();
-    try {
-      await action();
-    } finally {
-      this.disMissLoading();
-      this.busy = false;
-    }
+    await this.action.run(async () => {
+      this.showLoading();
+      try {
+        await action();
+      } finally {
+        this.disMissLoading();
+      }
+    });
   }
 
   /** Posts a change: success reloads, anything else toasts the server's text or the fallback. */

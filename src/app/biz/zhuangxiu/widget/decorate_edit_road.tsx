@@ -16,6 +16,7 @@ import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { BasePlugin } from '@app/kit/plugin/base_plugin';
 import { RouterUtil } from '@app/kit/router/router_util';
 import type { CommonState } from '@app/kit/widgets/comm_state';
+import { CloseOnce, OneAction } from '@app/kit/widgets/request_lifetime';
 import { ContentItem, ContentSwitcher, ContentSwitcherField } from '@app/kit/widgets/content_switcher';
 import { ViewKey } from '@app/kit/widgets/content_switcher_item';
 import { FileSelectorWidget } from '@app/kit/widgets/file_selector_widget';
@@ -214,8 +215,8 @@ type PageCtor = abstract new (...args: any[]) => CommonState<any>;
 /** The edit pages' submit road: one submit at a time, one close, the worker read once at start. */
 export function DecorateEditMixin<TBase extends PageCtor>(Base: TBase) {
   abstract class DecorateEditPage extends Base {
-    private submitting = false;
-    private closed = false;
+    private readonly closing = new CloseOnce();
+    private readonly submitting = new OneAction({ closing: this.closing });
     private workerRead: Promise<StaffInfoBean | null> | null = null;
 
     /** Asks the host for the worker; the answer arrives while the form is in use. */
@@ -248,30 +249,25 @@ export function DecorateEditMixin<TBase extends PageCtor>(Base: TBase) {
 
     /** Closes the page once, with the result when one is given. */
     finishWith(result: Record<string, unknown> | null): void {
-      if (this.closed || !this.mounted) return;
-      this.closed = true;
-      if (result) RouterUtil.finish({ result });
-      else RouterUtil.finish();
+      if (!this.mounted) return;
+      this.closing.close(() => {
+        if (result) RouterUtil.finish({ result });
+        else RouterUtil.finish();
+      });
     }
 
     get isClosed(): boolean {
-      return this.closed;
+      return this.closing.closed;
     }
 
     override onWillPopListener(): boolean | Promise<boolean> {
-      this.closed = true;
+      this.closing.close();
       return true;
     }
 
     /** Runs the page's checks and submit; a tap while one runs, or after the close, does nothing. */
     async guardedSubmit(work: () => Promise<void> | void): Promise<void> {
-      if (this.submitting || this.closed) return;
-      this.submitting = true;
-      try {
-        await work();
-      } finally {
-        this.submitting = false;
-      }
+      await this.submitting.run(work);
     }
 
     /**
@@ -297,7 +293,7 @@ export function DecorateEditMixin<TBase extends PageCtor>(Base: TBase) {
       this.showLoading();
       const reply = await RequestNetUtil.postJsonData(body, path);
       this.disMissLoading();
-      if (!this.mounted || this.closed) return false;
+      if (!this.mounted || this.closing.closed) return false;
       if (reply?.isSuccess) {
         VldToast.show('提交成功', this.viewContext, { gravity: 1 });
         this.finishWith({ ...DECORATE_REFRESH });

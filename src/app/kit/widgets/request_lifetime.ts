@@ -1,0 +1,103 @@
+/**
+ * How long a page's requests count, written once for every page: the newest load wins, one action runs
+ * at a time, and the page closes once. (The container's own close is refused after the first one by
+ * FlutterRunnerHelper.closePage; `CloseOnce` is the same rule for a page's route.)
+ */
+
+/** What the tools ask of their owner: whether it is still shown (`CommonState.mounted`). */
+export interface Owner {
+  readonly mounted: boolean;
+}
+
+/** One load's claim: true while no later load started and the owner is still shown. */
+export interface LoadTicket {
+  readonly current: boolean;
+}
+
+/**
+ * Only the newest of overlapping loads applies: each load takes a ticket when it starts and applies
+ * its reply only while the ticket is current. A later start, or the owner going, makes every earlier
+ * ticket count for nothing.
+ */
+export class LatestLoad {
+  private latest = 0;
+
+  /** Without an owner, only a later start ends a ticket. */
+  constructor(private readonly owner?: Owner) {}
+
+  start(): LoadTicket {
+    const mine = ++this.latest;
+    const isCurrent = () => mine === this.latest && (this.owner?.mounted ?? true);
+    return {
+      get current() {
+        return isCurrent();
+      },
+    };
+  }
+}
+
+/**
+ * A page's close, at most once: a second back tap, or a reply that lands while the page leaves, must
+ * not pop the route beneath or hand a second result.
+ */
+export class CloseOnce {
+  private done = false;
+
+  get closed(): boolean {
+    return this.done;
+  }
+
+  /** Runs `close` the first time only (without one, only marks the page as leaving); true when this call did. */
+  close(close?: () => void): boolean {
+    if (this.done) return false;
+    this.done = true;
+    close?.();
+    return true;
+  }
+}
+
+export interface OneActionOptions {
+  /** A leaving page takes no more taps: busy for good once this close happened. */
+  closing?: CloseOnce;
+  /** An action that gives `true` succeeded and the page only waits to leave: busy for good from then on. */
+  keepBusyOnSuccess?: boolean;
+}
+
+/**
+ * One action at a time: a tap while the action runs does nothing, and its end, failure included,
+ * frees it again (unless an option keeps the leaving page busy).
+ */
+export class OneAction {
+  private running = false;
+  private held = false;
+
+  constructor(private readonly options: OneActionOptions = {}) {}
+
+  get busy(): boolean {
+    return this.running || this.held || (this.options.closing?.closed ?? false);
+  }
+
+  /** Runs `fn` unless busy (then nothing, and undefined); busy until what `fn` gives settles. */
+  run<T>(fn: () => T | Promise<T>): Promise<T | undefined> {
+    if (this.busy) return Promise.resolve(undefined);
+    this.running = true;
+    let out: T | Promise<T>;
+    try {
+      out = fn();
+    } catch (e) {
+      this.running = false;
+      return Promise.reject(e);
+    }
+    return Promise.resolve(out).then(
+      (value) => {
+        this.running = false;
+        if (value === true && this.options.keepBusyOnSuccess) this.held = true;
+        return value;
+      },
+      (e: unknown) => {
+        this.running = false;
+        throw e;
+      },
+    );
+  }
+}
