@@ -361,10 +361,8 @@ export const ROUTES: readonly RouteEntry[] = [
   r(
     'order_hang_up_page',
     ['serviceCode', 'serviceOrderCode'],
-    {
-      serviceOrderCode: SO,
-      serviceCode: '10003',
-    },
+    // An order in service: only those can be hung up.
+    { serviceOrderCode: SERVICE_ORDERS.维修服务中有报告, serviceCode: '10003' },
     {
       'order in service': { serviceOrderCode: 'SO2026031000102', serviceCode: '10002' },
       'empty reason list': { serviceOrderCode: 'SO2026031000994', serviceCode: '10002' },
@@ -596,7 +594,7 @@ export const ROUTES: readonly RouteEntry[] = [
   r(
     'assistant_main',
     ['from', 'orderCode', 'serviceOrderCode'],
-    { serviceOrderCode: MOVE_SO, orderCode: MOVE_OC, from: 'MoveFinishCard' },
+    { ...moveScenarios().待确认完工, from: 'MoveFinishCard' },
     {
       报价中可提交: { ...moveScenarios().报价中, from: '' },
       报价已填写提交: { ...moveScenarios().报价已填写待提交, from: '' },
@@ -654,28 +652,18 @@ export const ROUTES: readonly RouteEntry[] = [
     moveScenarios(),
   ),
   r('move_high_risk_page', ['serviceOrderCode'], { serviceOrderCode: MOVE_SO }, moveScenarios(false)),
-  r(
-    'move_confirm_move_page',
-    ['orderCode', 'serviceOrderCode'],
-    { serviceOrderCode: MOVE_SO, orderCode: MOVE_OC },
-    moveScenarios(),
-  ),
-  r(
-    'move_confirm_unload_page',
-    ['orderCode', 'serviceOrderCode'],
-    { serviceOrderCode: MOVE_SO, orderCode: MOVE_OC },
-    moveScenarios(),
-  ),
+  r('move_confirm_move_page', ['orderCode', 'serviceOrderCode'], moveScenarios().搬运中, moveScenarios()),
+  r('move_confirm_unload_page', ['orderCode', 'serviceOrderCode'], moveScenarios().卸货中, moveScenarios()),
   r(
     'move_confirm_transport_page',
     ['orderCode', 'serviceOrderCode'],
-    { serviceOrderCode: MOVE_SO, orderCode: MOVE_OC },
+    moveScenarios().运输中,
     moveScenarios(),
   ),
   r(
     'move_confirm_complete_page',
     ['orderCode', 'serviceOrderCode'],
-    { serviceOrderCode: MOVE_SO, orderCode: MOVE_OC },
+    moveScenarios().待确认完工,
     moveScenarios(),
   ),
   r('move_test', []),

@@ -1,0 +1,100 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { ROUTES, routeEntry } from '../dev-host/shell/routes';
+import { useBrowser } from './support/browser';
+import { tap } from './support/tap';
+import {
+  channelLog,
+  closedResults,
+  containerCount,
+  openShell,
+  resetFixtures,
+  tapSelect,
+  topContainer,
+  waitForReceiver,
+  type LogEntry,
+} from './support/devhost';
+
+const session = useBrowser();
+const NETWORK = 'flutter_tavo_network_plugin';
+
+afterEach(() => resetFixtures());
+
+/** What is wrong with a network reply: a platform error, a body that is not JSON, or a refusal. */
+function replyFault(e: LogEntry): string | null {
+  const url = (e.args as { url?: string }).url;
+  if (e.pending) return `${url}: no reply`;
+  if (e.error) return `${url}: platform error ${e.error.code}`;
+  try {
+    const body = JSON.parse(String(e.answer)) as { errno?: unknown; error?: unknown };
+    return body.errno === 0 ? null : `${url}: errno ${String(body.errno)} ${String(body.error ?? '')}`;
+  } catch {
+    return `${url}: unreadable reply`;
+  }
+}
+
+/**
+ * Waits until the page has loaded (its files and the shell's fixture fetches leave the network idle)
+ * and its network calls have settled with no new one for a while.
+ */
+async function settledRequests(page: Page): Promise<LogEntry[]> {
+  await waitForReceiver(page, 'system', 15_000);
+  await page.waitForLoadState('networkidle');
+  let seen = -1;
+  let quietSince = Date.now();
+  for (const deadline = Date.now() + 10_000; Date.now() < deadline;) {
+    const net = (await channelLog(page)).filter((e) => e.channel === NETWORK);
+    const settled = net.filter((e) => !e.pending).length;
+    if (settled !== seen || settled < net.length) {
+      seen = settled;
+      quietSince = Date.now();
+    } else if (Date.now() - quietSince >= 600) return net;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('the page kept calling the network');
+}
+
+describe("the launcher's default presets", () => {
+  it('open every route without an error reply to what its page asks on opening', async () => {
+    // Three pages side by side keep the walk through all routes short.
+    const lanes = 3;
+    const faults: string[] = [];
+    await Promise.all(
+      Array.from({ length: lanes }, async (_, lane) => {
+        const page = await session.newPage({ width: 1280, height: 900 });
+        const errors: string[] = [];
+        page.on('pageerror', (e) => errors.push(e.message));
+        for (const { route, preset } of ROUTES.filter((_, i) => i % lanes === lane)) {
+          errors.length = 0;
+          await openShell(page, { route, params: preset, platform: 'android' });
+          const net = await settledRequests(page);
+          for (const f of [...net.map(replyFault), ...errors]) if (f) faults.push(`${route} ${f}`);
+        }
+      }),
+    );
+    expect(faults).toEqual([]);
+  }, 180_000);
+
+  it("hang up with the launcher's preset: the confirm succeeds and closes the container", async () => {
+    const page = await session.newPage({ width: 1280, height: 900 });
+    await openShell(page);
+    await tap(page.locator('[data-route="duviviruza://order_hang_up_page"]'));
+    await tap(page.locator('[data-open-container]'));
+    const frame: Frame = await topContainer(page);
+    await tap(frame.locator('[data-part="group-title"]', { hasText: '客户原因' }));
+    await tap(frame.getByText('客户不在家'));
+    await tapSelect(frame, '改约时间');
+    await tap(frame.locator('[data-slot="0"]'));
+    await tap(frame.getByText('完成', { exact: true }));
+    await tap(frame.getByText('确认', { exact: true }));
+    await tap(frame.getByText('确认挂起').last());
+    await expect.poll(() => containerCount(page), { timeout: 5_000 }).toBe(0);
+    const suspend = (await channelLog(page)).filter(
+      (e) => e.channel === NETWORK && (e.args as { url: string }).url.endsWith('scene/suspendOperation'),
+    );
+    expect(suspend.map(replyFault)).toEqual([null]);
+    const { serviceOrderCode } = routeEntry('duviviruza://order_hang_up_page')!.preset;
+    const result = JSON.parse((await closedResults(page)).at(-1)!) as { callBackJson: string };
+    expect(JSON.parse(result.callBackJson)).toMatchObject({ hangUpSuccess: '1', serviceOrderCode });
+  });
+});
