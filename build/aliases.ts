@@ -1,14 +1,33 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
-const packages = ['flutter_runner', 'morrow_flutter_sdk', 'sable', 'vm_framework', 'vm_provider', 'flutter_http_cache', 'velda', 'velda_func', 'flutter_basic_performance_plugin', 'flutter_custom_report', 'flutter_shadow_control_plugin', 'flutter_log_collect', 'flutter_tesk_plugin', 'flutter_widget_exposure', 'morrow_flutter_bluetooth_plugin'];
+/**
+ * The path aliases of tsconfig.json's `paths` ("@app/*": ["src/app/*"] → "@app": "<root>/src/app"):
+ * tsconfig.json is the one list, which the type checker, Vite, Vitest and the dev host all read.
+ */
+function aliasesOfTsconfig(): Record<string, string> {
+  const file = join(root, 'tsconfig.json');
+  let options: { baseUrl?: string; paths?: Record<string, string[]> };
+  try {
+    options = JSON.parse(readFileSync(file, 'utf8')).compilerOptions;
+  } catch (e) {
+    // Read without the compiler, which would slow every config's load: no comments in it.
+    throw new Error(`${file} must be plain JSON, without comments: ${(e as Error).message}`, { cause: e });
+  }
+  const aliases: Record<string, string> = {};
+  for (const [pattern, targets] of Object.entries(options.paths ?? {})) {
+    const name = /^([^*]+)\/\*$/.exec(pattern)?.[1];
+    const dir = targets.length === 1 ? /^([^*]+)\/\*$/.exec(targets[0])?.[1] : undefined;
+    if (!name || !dir) throw new Error(`${file}: paths "${pattern}" must be "<name>/*": ["<folder>/*"]`);
+    aliases[name] = join(root, options.baseUrl ?? '.', dir);
+  }
+  return aliases;
+}
 
-/** Path aliases shared by Vite, Vitest and the dev host; keep in step with tsconfig.json. */
-export const aliases: Record<string, string> = {
-  '@platform': root + 'src/platform',
-  '@app': root + 'src/app',
-  ...Object.fromEntries(packages.map((p) => ['@' + p, root + 'src/packages/' + p])),
-};
+/** Path aliases shared by Vite, Vitest and the dev host. */
+export const aliases: Record<string, string> = aliasesOfTsconfig();
 
 export const projectRoot = root;

@@ -268,6 +268,8 @@ async function unhookDriverListeners({ cdp, worlds }: TouchSession): Promise<voi
           functionDeclaration: 'function () { return String(this); }',
           returnByValue: true,
         });
+        // The driver's own name for them: playwright-core is pinned to one version in package.json,
+        // and tap_helper.e2e.ts fails when an upgrade renames it (the touch adjustment stays off).
         if (!String(source.value).includes('_hitTargetInterceptor')) continue;
         await cdp.send('Runtime.callFunctionOn', {
           objectId: win.objectId!,
