@@ -1,9 +1,10 @@
-import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { devHostUrl, useBrowser } from './support/browser';
 import { launchChromium } from './support/chromium';
+import { portFree, runCommand } from './support/processes';
+import { strayLines } from './support/script_output';
 import { channelLog, containerCount, openShell, resetFixtures, topContainer } from './support/devhost';
 import { tap } from './support/tap';
 
@@ -111,55 +112,42 @@ async function freePort(): Promise<number> {
 }
 
 describe('npm start', () => {
-  it('starts without warnings, and the shell loads without a missing file', async () => {
+  it('starts without warnings, the shell loads without a missing file, and its end ends vite', async () => {
     const port = await freePort();
-    const child = spawn(
-      'npx',
-      [
-        'vite',
-        '--config',
-        'dev-host/vite.config.ts',
-        '--port',
-        String(port),
-        '--strictPort',
-        '--bypass-lock',
-      ],
-      { cwd: new URL('..', import.meta.url).pathname, env: { ...process.env, NO_COLOR: '1' } },
+    // The newcomer's own dev host may be running in this tree: Vite's lock would refuse a second one.
+    const server = runCommand(
+      'npm',
+      ['start', '--', '--port', String(port), '--strictPort', '--bypass-lock'],
+      {
+        cwd: new URL('..', import.meta.url).pathname,
+      },
     );
-    let out = '';
-    child.stdout.on('data', (d) => (out += String(d)));
-    child.stderr.on('data', (d) => (out += String(d)));
-    const browser = await launchChromium();
     try {
-      const deadline = Date.now() + 30_000;
-      while (!/ready in/.test(out)) {
-        if (Date.now() > deadline || child.exitCode != null)
-          throw new Error(`dev server did not start:\n${out}`);
-        await new Promise((r) => setTimeout(r, 100));
+      const browser = await launchChromium();
+      try {
+        const deadline = Date.now() + 30_000;
+        while (!/ready in/.test(server.output())) {
+          if (Date.now() > deadline || server.child.exitCode != null)
+            throw new Error(`dev server did not start:\n${server.output()}`);
+          await new Promise((r) => setTimeout(r, 100));
+        }
+        const page = await browser.newPage();
+        const failed: string[] = [];
+        page.on('console', (m) => m.type() === 'error' && failed.push(m.text()));
+        page.on('response', (r) => r.status() >= 400 && failed.push(`${r.status()} ${r.url()}`));
+        await page.goto(`http://localhost:${port}/`);
+        await page.waitForSelector('[data-shell-ready]');
+        await page.waitForTimeout(1500);
+        expect(failed).toEqual([]);
+        // The first screen of a newcomer: the banner and the address, nothing else.
+        expect(strayLines(server.output(), 'devServer')).toEqual([]);
+        expect(server.output()).not.toMatch(/warning|\(!\)/i);
+      } finally {
+        await browser.close();
       }
-      const page = await browser.newPage();
-      const failed: string[] = [];
-      page.on('console', (m) => m.type() === 'error' && failed.push(m.text()));
-      page.on('response', (r) => r.status() >= 400 && failed.push(`${r.status()} ${r.url()}`));
-      await page.goto(`http://localhost:${port}/`);
-      await page.waitForSelector('[data-shell-ready]');
-      await page.waitForTimeout(1500);
-      expect(failed).toEqual([]);
-      // The first screen of a newcomer: the banner and the address, nothing else.
-      // eslint-disable-next-line no-control-regex
-      const plain = out.replace(/\x1b\[[0-9;]*m/g, '');
-      const lines = plain
-        .split('\n')
-        .map((l) => l.trim())
-        .filter(Boolean)
-        .filter((l) => !/^(VITE v|➜)/.test(l))
-        // the dev server's own progress lines
-        .filter((l) => !/^\d+:\d+:\d+ [AP]M \[vite\] \(client\) (\[optimizer\]|Re-optimizing|✨)/.test(l));
-      expect(lines).toEqual([]);
-      expect(plain).not.toMatch(/warning|\(!\)/i);
     } finally {
-      await browser.close();
-      child.kill('SIGTERM');
+      await server.end();
     }
+    expect(await portFree(port)).toBe(true);
   }, 90_000);
 });

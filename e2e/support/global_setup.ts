@@ -1,10 +1,12 @@
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { createServer as createNetServer, type AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { tmpdir } from 'node:os';
-import { build, createServer, type ViteDevServer } from 'vite';
+import { createServer, type ViteDevServer } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { projectRoot } from '../../build/aliases';
+import { runBuild } from './script_output';
+import { GROUP_LIST_ENV, endSurvivors } from './processes';
 import { serveStatic, type StaticServer } from './static_server';
 
 declare module 'vitest' {
@@ -15,6 +17,8 @@ declare module 'vitest' {
     bundleDir: string;
     /** Base address of the development host. */
     devHostUrl: string;
+    /** What `npm run build` printed when it built the bundle ('' when E2E_DIST serves one). */
+    buildOutput: string;
   }
 }
 
@@ -27,26 +31,26 @@ async function freePort(): Promise<number> {
 }
 
 /**
- * Builds the bundle once, serves it, and starts the dev host. Each run builds into a folder of its own
- * (removed at the end) so that runs of several people in one tree never empty each other's dist/.
- * E2E_DIST=<folder> serves an existing build instead.
+ * Builds the bundle once with `npm run build`, serves it, and starts the dev host. Each run builds into
+ * a folder of its own (removed at the end) so that runs of several people in one tree never empty each
+ * other's dist/. E2E_DIST=<folder> serves an existing build instead.
+ *
+ * The teardown ends any command a test started and left running (see processes.ts), and fails the
+ * run naming it.
  */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const cleanups: Array<() => Promise<void>> = [];
+  const groups = await mkdtemp(join(tmpdir(), 'e2e-groups-'));
+  const groupList = join(groups, 'list');
+  await writeFile(groupList, '');
+  // Read by the test workers, which start after this.
+  process.env[GROUP_LIST_ENV] = groupList;
   let bundleDir = process.env.E2E_DIST ? join(projectRoot, process.env.E2E_DIST) : '';
+  let buildOutput = '';
   if (!bundleDir) {
     bundleDir = join(projectRoot, `dist-e2e/run-${process.pid}`);
     cleanups.push(() => rm(bundleDir, { recursive: true, force: true }));
-    // The test runner sets NODE_ENV=test, which would make this a development build.
-    const nodeEnv = process.env.NODE_ENV;
-    process.env.NODE_ENV = 'production';
-    await build({
-      configFile: join(projectRoot, 'vite.config.ts'),
-      root: projectRoot,
-      logLevel: 'warn',
-      build: { outDir: bundleDir, emptyOutDir: true },
-    });
-    process.env.NODE_ENV = nodeEnv;
+    buildOutput = await runBuild(bundleDir);
   }
   const bundle: StaticServer = await serveStatic(bundleDir);
   cleanups.push(() => bundle.close());
@@ -67,8 +71,16 @@ export default async function setup(project: TestProject): Promise<() => Promise
   project.provide('bundleUrl', bundle.url);
   project.provide('bundleDir', bundleDir);
   project.provide('devHostUrl', `http://127.0.0.1:${port}`);
+  project.provide('buildOutput', buildOutput);
 
   return async () => {
     for (const c of cleanups) await c().catch(() => undefined);
+    const survivors = await endSurvivors(groupList);
+    await rm(groups, { recursive: true, force: true });
+    if (survivors.length) {
+      // The runner reports a teardown's error but would still exit with 0.
+      process.exitCode = 1;
+      throw new Error(`still running after the tests, now ended:\n  ${survivors.join('\n  ')}`);
+    }
   };
 }
