@@ -88,23 +88,26 @@ export function Launcher({ host, platform, onPlatform, opened }: Props) {
           params (reads: {routeEntry(selected)?.keys.join(', ') || 'nothing'})
           <textarea
             data-params-input
-            rows={10}
+            rows={7}
             value={paramsText}
             onInput={(e) => setEdits({ ...edits, [selected]: e.currentTarget.value })}
           />
         </label>
         {routeEntry(selected)?.scenarios && (
-          <div class="row scenarios">
-            {Object.entries(routeEntry(selected)!.scenarios!).map(([name, params]) => (
-              <button
-                key={name}
-                data-scenario={name}
-                onClick={() => setEdits({ ...edits, [selected]: prettyJson(params) })}
-              >
-                {name}
-              </button>
-            ))}
-          </div>
+          <section class="scenarios" aria-labelledby="scenarios-heading">
+            <h3 id="scenarios-heading">Scenarios</h3>
+            <div class="row">
+              {Object.entries(routeEntry(selected)!.scenarios!).map(([name, params]) => (
+                <button
+                  key={name}
+                  data-scenario={name}
+                  onClick={() => setEdits({ ...edits, [selected]: prettyJson(params) })}
+                >
+                  {name}
+                </button>
+              ))}
+            </div>
+          </section>
         )}
         {!parsed.ok && <p class="error">{parsed.error}</p>}
         <div class="row">

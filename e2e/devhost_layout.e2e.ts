@@ -1,0 +1,73 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { useBrowser } from './support/browser';
+import { containerCount, openShell, resetFixtures, topContainer } from './support/devhost';
+import { tap } from './support/tap';
+
+const session = useBrowser();
+
+afterEach(() => resetFixtures());
+
+/** Whether the element's whole box lies on the screen as it is now, without scrolling anything. */
+async function onScreen(page: Page, target: Locator): Promise<boolean> {
+  const box = await target.boundingBox();
+  const vp = page.viewportSize()!;
+  return (
+    !!box && box.x >= 0 && box.y >= 0 && box.x + box.width <= vp.width && box.y + box.height <= vp.height
+  );
+}
+
+describe('the shell on a 1280 × 800 screen', () => {
+  it('keeps every tab and launcher button in sight with three entries on the stack', async () => {
+    const page = await session.newPage({ width: 1280, height: 800 });
+    await openShell(page);
+    await page.locator('.filter').fill('wash_collect_detail');
+    await tap(page.locator('[data-route="duviviruza://wash_collect_detail_page"]'));
+    await tap(page.locator('[data-open-container]'));
+    const intake = await topContainer(page);
+    await tap(intake.getByText('扫一扫'));
+    await tap(page.locator('[data-host-page="scan"] [data-host-manual]'));
+    await expect.poll(() => containerCount(page)).toBe(2);
+    await (await topContainer(page)).locator('input').first().waitFor();
+    expect(await page.locator('.stack li').count()).toBe(3);
+    await page.locator('.filter').fill('');
+    // The route with the most scenarios.
+    await tap(page.locator('[data-route="duviviruza://order_details"]'));
+
+    // Nothing of the shell lies beyond the screen: the page itself never scrolls.
+    expect(
+      await page.evaluate(() => [
+        document.documentElement.scrollWidth,
+        document.documentElement.scrollHeight,
+      ]),
+    ).toEqual([1280, 800]);
+    const controls = [
+      '[data-platform="ios"]',
+      '[data-platform="android"]',
+      '.filter',
+      '[data-route-input]',
+      '[data-params-input]',
+      '[data-open-container]',
+      '.launcher button:text("Reset params")',
+      '[data-action="back"]',
+      '[data-action="paused"]',
+      '[data-action="resumed"]',
+    ];
+    for (const c of controls) expect(await onScreen(page, page.locator(c)), c).toBe(true);
+    // The route list shows a useful part of the table, not a handful of rows.
+    const rows = await page
+      .locator('.routes')
+      .evaluate((l) => l.clientHeight / l.querySelector('li')!.getBoundingClientRect().height);
+    expect(rows).toBeGreaterThanOrEqual(10);
+
+    const tabs = page.locator('.panels nav [data-tab]');
+    const names = await tabs.evaluateAll((t) => t.map((b) => (b as HTMLElement).dataset.tab!));
+    expect(names).toEqual(['log', 'calls', 'settings', 'fixtures', 'monitoring', 'bluetooth', 'device']);
+    for (const name of [...names.slice(1), names[0]]) {
+      // A panel's content must not push the tabs aside either.
+      for (const t of names) expect(await onScreen(page, page.locator(`[data-tab="${t}"]`)), t).toBe(true);
+      await tap(page.locator(`[data-tab="${name}"]`));
+      await expect.poll(() => page.locator(`[data-tab="${name}"]`).getAttribute('class')).toBe('on');
+    }
+  });
+});
