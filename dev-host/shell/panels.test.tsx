@@ -37,7 +37,9 @@ describe('channel log rows', () => {
     ]);
     const { container } = render(<Panels host={host} />);
     const rows = [...container.querySelectorAll<HTMLElement>('.log li')];
-    expect(rows.map((r) => [r.querySelector('.answer')!.textContent, r.classList.contains('failed')])).toEqual([
+    expect(
+      rows.map((r) => [r.querySelector('.answer')!.textContent, r.classList.contains('failed')]),
+    ).toEqual([
       ['⏏ container c1 closed', false],
       ['✗ containerClosed: no container c1', true],
       ['= true', false],
