@@ -18,12 +18,12 @@ import { PicGridWidgets } from '@app/biz/order/widgets/pic_grid_widgets';
 import type {
   MoveDetailsMoveServiceOrderDetailResp,
   MoveDetailsMoveServiceOrderDetailRespSkillTagList,
-} from '../bean/move_details_entity';
-import { MasterRoleEnum, MoveSceneTypeEnum } from '../helper/move_biz_mixin';
-import { MoveHelper } from '../helper/move_helper';
-import phoneUrl from '../../../assets/images/icon_phone.svg';
-import guideUrl from '../../../assets/images/icon_guide.svg';
-import styles from './move_details_page.module.css';
+} from '../../bean/move_details_entity';
+import { MasterRoleEnum, MoveSceneTypeEnum } from '../../helper/move_biz_mixin';
+import { MoveHelper } from '../../helper/move_helper';
+import phoneUrl from '../../../../assets/images/icon_phone.svg';
+import guideUrl from '../../../../assets/images/icon_guide.svg';
+import styles from '../move_details_page.module.css';
 
 /** The kind of a row of the information cards. */
 export enum InfoType {
@@ -65,13 +65,8 @@ export class CardItemInfo {
   tags: MoveDetailsMoveServiceOrderDetailRespSkillTagList[] | null;
 }
 
-/** What the cards need of the page: its data and the actions their rows lead to. */
-export interface MoveDetailsCardsHost {
-  readonly body: MoveDetailsMoveServiceOrderDetailResp | null;
-  readonly role: MasterRoleEnum | null;
-  readonly scene: MoveSceneTypeEnum | null;
-  remarksFolded: boolean;
-  setRemarksFolded(folded: boolean): void;
+/** What the cards' rows lead to: the page's actions. */
+export interface MoveDetailsCardActions {
   showFullTitle(title: string): void;
   copyServiceOrderCode(code: string): void;
   navigation(address: string | null, lng: string | null, lat: string | null): void;
@@ -82,6 +77,16 @@ export interface MoveDetailsCardsHost {
   writeRemark(): void;
   openPriceDetail(bizType: '0' | '1'): void;
   openQuotationHub(): void;
+}
+
+/** What the cards need of the page: its data and the actions their rows lead to. */
+export interface MoveDetailsCardsHost {
+  readonly body: MoveDetailsMoveServiceOrderDetailResp | null;
+  readonly role: MasterRoleEnum | null;
+  readonly scene: MoveSceneTypeEnum | null;
+  readonly remarksFolded: boolean;
+  setRemarksFolded(folded: boolean): void;
+  readonly actions: MoveDetailsCardActions;
 }
 
 const time = (ms: number | null | undefined): string => OrderItemHelper.time(ms) ?? '--';
@@ -181,7 +186,7 @@ export function TitleCard({ host }: { host: MoveDetailsCardsHost }) {
       <VldMetaCommonCardTitle
         title={MoveHelper.getServiceSubName(title) ?? ''}
         padding={null}
-        onTap={() => host.showFullTitle(title ?? '')}
+        onTap={() => host.actions.showFullTitle(title ?? '')}
         subTitleWidget={
           <span class={styles.tags}>
             {(b?.remindTagList ?? []).map((t, i) => (
@@ -201,16 +206,20 @@ export function serviceInfoRows(host: MoveDetailsCardsHost): CardItemInfo[] {
   return [
     new CardItemInfo('服务单编号', b?.serviceOrderCode ?? null, InfoType.click, {
       clickText: '复制',
-      onTap: () => host.copyServiceOrderCode(b?.serviceOrderCode ?? ''),
+      onTap: () => host.actions.copyServiceOrderCode(b?.serviceOrderCode ?? ''),
     }),
     new CardItemInfo('搬家时间', time(b?.serviceStartTime)),
     new CardItemInfo('搬出地址', b?.moveOutDetailAddress ?? null, InfoType.location, {
       onTap: () =>
-        host.navigation(b?.moveOutDetailAddress ?? null, b?.moveOutLng ?? null, b?.moveOutLat ?? null),
+        host.actions.navigation(
+          b?.moveOutDetailAddress ?? null,
+          b?.moveOutLng ?? null,
+          b?.moveOutLat ?? null,
+        ),
     }),
     new CardItemInfo('搬入地址', b?.moveInDetailAddress ?? null, InfoType.location, {
       onTap: () =>
-        host.navigation(b?.moveInDetailAddress ?? null, b?.moveInLng ?? null, b?.moveInLat ?? null),
+        host.actions.navigation(b?.moveInDetailAddress ?? null, b?.moveInLng ?? null, b?.moveInLat ?? null),
     }),
     new CardItemInfo('特殊需求', null, InfoType.tag, { tags: skills, show: skills.length > 0 }),
     new CardItemInfo('预计里程', b?.estimatedDistance == null ? null : `${realText(b.estimatedDistance)}km`),
@@ -235,7 +244,7 @@ export function consumerInfoRows(host: MoveDetailsCardsHost): CardItemInfo[] {
   const active = between(b?.statusCode, 31, 69);
   const phoneRow = (title: string, mobile: string | null | undefined, type: '1' | '2') =>
     new CardItemInfo(title, MoveHelper.maskPhone(mobile), active && !!mobile ? InfoType.tel : InfoType.base, {
-      onTap: () => host.callVirtualPhone(type),
+      onTap: () => host.actions.callVirtualPhone(type),
     });
   return [
     new CardItemInfo('联系人姓名', b?.contactUserName ?? null),
@@ -252,7 +261,7 @@ export function quotationInfoRows(host: MoveDetailsCardsHost): CardItemInfo[] {
     new CardItemInfo('优惠折扣', b?.discount ?? '无'),
     new CardItemInfo('报价师姓名', b?.quotationPersonName ?? null),
     new CardItemInfo('联系方式', b?.quotationPersonMobile ?? null, InfoType.tel, {
-      onTap: () => host.callPhone(b?.quotationPersonMobile ?? null),
+      onTap: () => host.actions.callPhone(b?.quotationPersonMobile ?? null),
     }),
   ];
 }
@@ -284,7 +293,7 @@ export function HighRiskCard({ host }: { host: MoveDetailsCardsHost }) {
   const b = host.body;
   const pictures = b?.highRiskGoodsPicUrls ?? [];
   const editable = between(b?.statusCode, 31, 69);
-  const open = () => host.openHighRisk(pictures);
+  const open = () => host.actions.openHighRisk(pictures);
   return (
     <Card title="高风险物品" accessory={editable ? '去编辑' : undefined} onTap={editable ? open : null}>
       <div
@@ -301,7 +310,7 @@ export function HighRiskCard({ host }: { host: MoveDetailsCardsHost }) {
             pictures={pictures}
             isLimit={false}
             onTap={(index) => {
-              host.browsePhotos(index, pictures);
+              host.actions.browsePhotos(index, pictures);
             }}
           />
         )}
@@ -320,7 +329,7 @@ export function RemarksCard({ host }: { host: MoveDetailsCardsHost }) {
     <Card
       title="备注"
       accessory={writable ? '添加备注' : undefined}
-      onTap={writable ? () => host.writeRemark() : null}
+      onTap={writable ? () => host.actions.writeRemark() : null}
     >
       {list.length === 0 ? (
         <div class={styles.emptyBox}>暂无备注信息</div>
@@ -380,7 +389,7 @@ export function ActualAgreementCard({ host }: { host: MoveDetailsCardsHost }) {
           <div class={styles.amount}>{MoveHelper.amount(b?.quotationPrice)}</div>
         </div>
         {(price == null || price > 0) && (
-          <VldMetaSmallMainButtonWidget text="查看详情" onTap={() => host.openPriceDetail('1')} />
+          <VldMetaSmallMainButtonWidget text="查看详情" onTap={() => host.actions.openPriceDetail('1')} />
         )}
       </div>
       <div class={styles.divider} />
@@ -396,7 +405,7 @@ export function ActualAgreementCard({ host }: { host: MoveDetailsCardsHost }) {
           {actualButton && (
             <VldMetaSmallMainButtonWidget
               text={viewOnly ? '查看详情' : '修改价格'}
-              onTap={() => (viewOnly ? host.openPriceDetail('0') : host.openQuotationHub())}
+              onTap={() => (viewOnly ? host.actions.openPriceDetail('0') : host.actions.openQuotationHub())}
             />
           )}
         </div>
