@@ -1,0 +1,34 @@
+import { RequestNetUtil } from '@app/kit/network/request_net_util';
+import { serverText } from '@sable/bean/result_bean';
+import { MoveHelper } from '../helper/move_helper';
+import { carrySaveBody } from './assistant_carry_form';
+import type { AssistantCarryDetailsView } from './assistant_carry_details_view';
+
+/** The save of the carry details page: one at a time, and none once the page is leaving. */
+export class AssistantCarryDetailsActions {
+  private saving = false;
+
+  constructor(private readonly page: AssistantCarryDetailsView) {}
+
+  async save(): Promise<void> {
+    const page = this.page;
+    if (this.saving || page.finished) return;
+    this.saving = true;
+    try {
+      const worker = await MoveHelper.worker();
+      if (!page.mounted) return;
+      page.showLoading();
+      const body = carrySaveBody(page.form, worker, {
+        orderCode: page.orderCode,
+        serviceOrderCode: page.serviceOrderCode,
+      });
+      const reply = await RequestNetUtil.postJsonData(body, '/move/saveLoadCarryDetail');
+      page.disMissLoading();
+      if (!page.mounted) return;
+      if (reply?.errno === 0) page.finish({ callBackJson: 1 });
+      else RequestNetUtil.showErrorToast(serverText(reply?.error, '网络错误'), page.viewContext);
+    } finally {
+      this.saving = false;
+    }
+  }
+}
