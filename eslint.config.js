@@ -113,7 +113,6 @@ export default tseslint.config(
       'src/app/biz/move/page/move_details_page.tsx',
       'src/app/biz/move/page/assistant_goods_details_page.tsx',
       'src/app/biz/move/page/assistant_carry_details_page.tsx',
-      'src/app/biz/order/page/order_details_actions.tsx',
       'src/app/biz/order/page/order_selection_commodity_page.tsx',
       'src/app/biz/order/page/order_choose_si_page.tsx',
       'src/app/biz/repairStandard/page/repair_record_page.tsx',

@@ -14,7 +14,7 @@ import { OrderApiService } from '@app/biz/order/net/order_api_service';
 import { FlexListViewWidgets, withTotalSlot } from '@app/biz/order/widgets/flex_list_view_widgets';
 import { OrderShenPiProcessWidget } from '@app/biz/order/widgets/order_shen_pi_process_widget';
 import { PicGridWidgets } from '@app/biz/order/widgets/pic_grid_widgets';
-import { ORDER_DETAILS_TESK } from '../order_details_actions';
+import { ORDER_DETAILS_TESK } from '../order_details_action_base';
 import type { OrderDetailsSectionHost } from '../order_details_view';
 import { EmptyHint, SectionFrame } from './order_section_frame';
 import styles from './order_lower_sections.module.css';
