@@ -1,4 +1,5 @@
 import { RequestNetUtil } from '@app/kit/network/request_net_util';
+import { OneAction } from '@app/kit/widgets/request_lifetime';
 import { serverText } from '@sable/bean/result_bean';
 import { MoveHelper } from '../helper/move_helper';
 import { carrySaveBody } from './assistant_carry_form';
@@ -6,15 +7,14 @@ import type { AssistantCarryDetailsView } from './assistant_carry_details_view';
 
 /** The save of the carry details page: one at a time, and none once the page is leaving. */
 export class AssistantCarryDetailsActions {
-  private saving = false;
+  private readonly saving = new OneAction();
 
   constructor(private readonly page: AssistantCarryDetailsView) {}
 
   async save(): Promise<void> {
     const page = this.page;
-    if (this.saving || page.finished) return;
-    this.saving = true;
-    try {
+    if (this.saving.busy || page.leaving) return;
+    await this.saving.run(async () => {
       const worker = await MoveHelper.worker();
       if (!page.mounted) return;
       page.showLoading();
@@ -27,8 +27,6 @@ export class AssistantCarryDetailsActions {
       if (!page.mounted) return;
       if (reply?.errno === 0) page.finish({ callBackJson: 1 });
       else RequestNetUtil.showErrorToast(serverText(reply?.error, '网络错误'), page.viewContext);
-    } finally {
-      this.saving = false;
-    }
+    });
   }
 }

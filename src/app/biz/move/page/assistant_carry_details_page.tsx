@@ -10,6 +10,7 @@ import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { CloseOnce, LatestLoad } from '@app/kit/widgets/request_lifetime';
 import { serverText } from '@sable/bean/result_bean';
 import { MoveCarryDetailBean } from '../bean/move_carry_detail_bean';
 import type { SuggestionList } from '@app/kit/bean/move_suggestion_bean';
@@ -31,22 +32,18 @@ export class AssistantCarryDetailsPage
   form = new CarryForm();
   orderCode = '';
   serviceOrderCode = '';
-  private estimateGen = 0;
+  /** Only the latest estimate request's answer counts, and none once the page is gone. */
+  private readonly estimates = new LatestLoad(this);
   private pendingEstimate: string | null = null;
   /** Whether the last render showed the content (and with it the distance row). */
   private contentShown = false;
-  finished = false;
+  private readonly closing = new CloseOnce();
   readonly actions: AssistantCarryDetailsActions = new AssistantCarryDetailsActions(this);
 
   override componentDidMount(): void {
     this.orderCode = paramText(this.props.params, 'orderCode') ?? '';
     this.serviceOrderCode = paramText(this.props.params, 'serviceOrderCode') ?? '';
     super.componentDidMount();
-  }
-
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.estimateGen++;
   }
 
   override requestListNet(): Array<Promise<PageState>> {
@@ -77,6 +74,10 @@ export class AssistantCarryDetailsPage
     return PageState.Content;
   }
 
+  get leaving(): boolean {
+    return this.closing.closed;
+  }
+
   get canEdit(): boolean {
     const s = this.record?.statusCode;
     return s === 10 || s === 20 || s === 50;
@@ -97,7 +98,7 @@ export class AssistantCarryDetailsPage
   /** Asks for an estimate; only the latest request's answer is shown and kept for the save. */
   requestEstimate(): void {
     const f = this.form;
-    const gen = ++this.estimateGen;
+    const ticket = this.estimates.start();
     void RequestNetUtil.postJsonData<number>(
       {
         carType: f.carType,
@@ -112,7 +113,7 @@ export class AssistantCarryDetailsPage
       // The data is a whole number: passed through as it is (a real makes the reply unreadable).
       { fromJsonCall: (json) => json },
     ).then((reply) => {
-      if (gen !== this.estimateGen || reply?.errno !== 0) return;
+      if (!ticket.current || reply?.errno !== 0) return;
       const km = reply.data;
       if (typeof km !== 'number' || !Number.isInteger(km)) return;
       this.form.estimatedDistance = km;
@@ -176,8 +177,7 @@ export class AssistantCarryDetailsPage
   // ---- leaving ----
 
   finish(result?: ParamMap): void {
-    if (this.finished || !this.mounted) return;
-    this.finished = true;
+    if (!this.mounted || !this.closing.close()) return;
     if (result) RouterUtil.finish({ result });
     else RouterUtil.finish();
   }

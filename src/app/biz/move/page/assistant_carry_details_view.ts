@@ -20,7 +20,7 @@ export interface AssistantCarryDetailsView {
   /** Whether the carry distances are still the worker's to edit. */
   readonly carryMeterCanEdit: boolean;
   /** True once the page is leaving: nothing more is sent. */
-  readonly finished: boolean;
+  readonly leaving: boolean;
   /** False once the page has closed: late replies then open and show nothing. */
   readonly mounted: boolean;
   /** Where the page's dialogs and toasts are shown. */

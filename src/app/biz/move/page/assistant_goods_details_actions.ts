@@ -2,6 +2,7 @@ import { VldToast } from '@velda/dialog/vld_toast';
 import type { PicUploadEntity } from '@app/kit/bean/pic_upload_entity';
 import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { RouterUtil } from '@app/kit/router/router_util';
+import { OneAction } from '@app/kit/widgets/request_lifetime';
 import { SelectUploadImageWidget } from '@app/biz/order/widgets/select_upload_image_widget';
 import type { GetGoodsDetailEntity } from '../bean/get_goods_detail_entity';
 import type { SpecialInfoListsSpecialGoodsListRespList } from '../bean/special_info_lists_entity';
@@ -20,10 +21,12 @@ export const isAddress = (entry: string | null | undefined): entry is string =>
 
 /**
  * The actions of the goods page: adding, changing and deleting special items, and the save with its
- * photo upload. One request at a time: a delete or a save while another runs does nothing.
+ * photo upload. One request at a time: a delete or a save while another runs does nothing, and no
+ * save once the page is leaving.
  */
 export class AssistantGoodsDetailsActions {
-  private busy = false;
+  /** The delete and the save: one request of the two at a time. */
+  private readonly action = new OneAction();
 
   constructor(private readonly page: AssistantGoodsDetailsView) {}
 
@@ -63,45 +66,44 @@ export class AssistantGoodsDetailsActions {
   }
 
   async deleteItem(item: SpecialInfoListsSpecialGoodsListRespList): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
     const page = this.page;
-    page.showLoading();
-    try {
-      const worker = await page.workerNow();
-      await MoveApiService.deleteSpecialGoods(
-        {
-          id: item.id,
-          ucId: worker.ucid,
-          orderCode: page.orderCode,
-          serviceOrderCode: page.serviceOrderCode,
-          ucName: worker.name,
-        },
-        () => {
-          page.disMissLoading();
-          const list = page.specialInfo?.specialGoodsListRespList;
-          if (list) {
-            const at = list.indexOf(item);
-            if (at >= 0) list.splice(at, 1);
-          }
-          page.rebuild();
-        },
-        (_errno, error) => {
-          page.disMissLoading();
-          if (page.mounted) VldToast.show(error || '删除失败，请稍后重试', page.viewContext);
-        },
-      );
-    } finally {
-      page.disMissLoading();
-      this.busy = false;
-    }
+    await this.action.run(async () => {
+      page.showLoading();
+      try {
+        const worker = await page.workerNow();
+        await MoveApiService.deleteSpecialGoods(
+          {
+            id: item.id,
+            ucId: worker.ucid,
+            orderCode: page.orderCode,
+            serviceOrderCode: page.serviceOrderCode,
+            ucName: worker.name,
+          },
+          () => {
+            page.disMissLoading();
+            const list = page.specialInfo?.specialGoodsListRespList;
+            if (list) {
+              const at = list.indexOf(item);
+              if (at >= 0) list.splice(at, 1);
+            }
+            page.rebuild();
+          },
+          (_errno, error) => {
+            page.disMissLoading();
+            if (page.mounted) VldToast.show(error || '删除失败，请稍后重试', page.viewContext);
+          },
+        );
+      } finally {
+        page.disMissLoading();
+      }
+    });
   }
 
   // ---- save ----
 
   async saveAndSubmit(): Promise<void> {
     const page = this.page;
-    if (this.busy || page.finished) return;
+    if (this.action.busy || page.leaving) return;
     page.hideFocus();
     if (!page.highRiskComplete || !page.allComplete) {
       VldToast.show(UPLOADING_TOAST, page.viewContext, { duration: 2 });
@@ -109,14 +111,14 @@ export class AssistantGoodsDetailsActions {
     }
     const record = page.goodsDetail;
     if (!record) return;
-    this.busy = true;
-    page.showLoading();
-    try {
-      await this._save(record);
-    } finally {
-      page.disMissLoading();
-      this.busy = false;
-    }
+    await this.action.run(async () => {
+      page.showLoading();
+      try {
+        await this._save(record);
+      } finally {
+        page.disMissLoading();
+      }
+    });
   }
 
   private async _save(record: GetGoodsDetailEntity): Promise<void> {

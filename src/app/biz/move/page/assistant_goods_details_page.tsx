@@ -13,6 +13,7 @@ import { ProviderStore } from '@app/kit/provider/provider_store';
 import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { CloseOnce } from '@app/kit/widgets/request_lifetime';
 import type { GetGoodsDetailEntity, GetGoodsDetailEntityExtFeeList } from '../bean/get_goods_detail_entity';
 import type { SpecialInfoListsEntity } from '../bean/special_info_lists_entity';
 import { feeMeasureWord, GoodsMixin } from '../helper/goods_mixin';
@@ -46,11 +47,15 @@ export class AssistantGoodsDetailsPage
   highRiskComplete = true;
   allComplete = true;
   feeControllers: TextEditingController[] = [];
-  finished = false;
+  private readonly closing = new CloseOnce();
   readonly actions: AssistantGoodsDetailsActions = new AssistantGoodsDetailsActions(this);
   /** Each group's current records; the picture-record list is always the two together. */
   private readonly groupRecords: Record<GoodsPhotoGroup, PicUploadEntity[]> = { highRisk: [], all: [] };
   private workerRead: Promise<MoveWorker> | null = null;
+
+  get leaving(): boolean {
+    return this.closing.closed;
+  }
 
   get serviceOrderCode(): string {
     return paramText(this.props.params, 'serviceOrderCode') ?? '';
@@ -189,7 +194,7 @@ export class AssistantGoodsDetailsPage
   }
 
   override onWillPopListener(): boolean {
-    if (this.finished) return true;
+    if (this.closing.closed) return true;
     this.hideFocus();
     this.showCofirmDialog(this.changed);
     return false;
@@ -243,8 +248,7 @@ export class AssistantGoodsDetailsPage
   }
 
   finish(result?: ParamMap): void {
-    if (this.finished || !this.mounted) return;
-    this.finished = true;
+    if (!this.mounted || !this.closing.close()) return;
     if (result) RouterUtil.finish({ result });
     else RouterUtil.finish();
   }

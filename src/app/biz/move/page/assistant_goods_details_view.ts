@@ -32,7 +32,7 @@ export interface AssistantGoodsDetailsView {
   /** The records of both photo groups, high-risk first. */
   readonly picUploadList: PicUploadEntity[] | null;
   /** True once the page is leaving: nothing more is sent. */
-  readonly finished: boolean;
+  readonly leaving: boolean;
   /** False once the page has closed: late replies then open and show nothing. */
   readonly mounted: boolean;
   /** Where the page's dialogs, sheets and toasts are shown. */

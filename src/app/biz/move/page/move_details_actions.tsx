@@ -15,6 +15,7 @@ import { PayUrl } from '@app/kit/utils/pay_url';
 import { PhoneUtils } from '@app/kit/utils/phone_utils';
 import { priceDetailUrl } from '@app/kit/utils/web_host_config';
 import { showRemarkWriteSheet } from '@app/kit/widgets/remark_write_sheet';
+import { OneAction } from '@app/kit/widgets/request_lifetime';
 import { serverText } from '@sable/bean/result_bean';
 import type { CommKvEntity } from '@app/biz/setting/bean/comm_kv_entity';
 import { PageCallBackEntity } from '@app/biz/order/bean/page_call_back_entity';
@@ -44,8 +45,10 @@ const SUBMIT_FAILED = '提交失败，请稍后重试';
  * come after the page closed open and show nothing.
  */
 export class MoveDetailsActions implements MoveDetailsCardActions {
-  private arrivalSaving = false;
-  private completionChecking = false;
+  /** One arrival save at a time. */
+  private readonly arrivalSave = new OneAction();
+  /** One completion check at a time: a second press while it runs would open a second hub. */
+  private readonly completionCheck = new OneAction();
 
   constructor(private readonly page: MoveDetailsView) {}
 
@@ -191,28 +194,25 @@ export class MoveDetailsActions implements MoveDetailsCardActions {
     );
   }
 
-  /** One check at a time: a second press while it runs would open a second hub. */
   private _completionCheck(): void {
-    if (this.completionChecking) return;
-    this.completionChecking = true;
     const page = this.page;
-    void MoveApiService.judgeCanFinishWork(
-      this._completionParams(),
-      () => {
-        this.completionChecking = false;
-        if (page.mounted) this._completeByHub();
-      },
-      (errno, error) => {
-        this.completionChecking = false;
-        if (!page.mounted) return;
-        if (errno === 1) {
-          new VldTwoVerticalButtonDialog(page.viewContext, 100, '我知道了', '暂不能确认完工', {
-            descText: '还订单下还有运输服务单未完成，请联系师傅尽快完工。',
-          }).show();
-        } else {
-          VldToast.show(error || SUBMIT_FAILED, page.viewContext);
-        }
-      },
+    void this.completionCheck.run(() =>
+      MoveApiService.judgeCanFinishWork(
+        this._completionParams(),
+        () => {
+          if (page.mounted) this._completeByHub();
+        },
+        (errno, error) => {
+          if (!page.mounted) return;
+          if (errno === 1) {
+            new VldTwoVerticalButtonDialog(page.viewContext, 100, '我知道了', '暂不能确认完工', {
+              descText: '还订单下还有运输服务单未完成，请联系师傅尽快完工。',
+            }).show();
+          } else {
+            VldToast.show(error || SUBMIT_FAILED, page.viewContext);
+          }
+        },
+      ),
     );
   }
 
@@ -329,10 +329,8 @@ export class MoveDetailsActions implements MoveDetailsCardActions {
 
   /** One save at a time (false for a refused one); `onSaved` closes the sheet on success. */
   async saveArrival(model: ServerTeamsModelNotifier, onSaved: () => void): Promise<boolean> {
-    if (this.arrivalSaving) return false;
-    this.arrivalSaving = true;
     const page = this.page;
-    try {
+    const attempted = await this.arrivalSave.run(async () => {
       const reply = await MoveApiService.saveServiceStaffs({
         serviceOrderCode: paramText(page.params, 'serviceOrderCode'),
         ucName: page.workerName(),
@@ -342,8 +340,7 @@ export class MoveDetailsActions implements MoveDetailsCardActions {
       else if (page.mounted)
         VldToast.show(serverText(reply?.error, '保存失败，请稍后重试'), page.viewContext);
       return true;
-    } finally {
-      this.arrivalSaving = false;
-    }
+    });
+    return attempted ?? false;
   }
 }

@@ -6,6 +6,7 @@ import { VldAppBar } from '@velda/navbar/vld_app_bar';
 import { paramText } from '@app/kit/router/page_params';
 import type { BaseBean } from '@sable/bean/result_bean';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { CloseOnce, LatestLoad, type LoadTicket } from '@app/kit/widgets/request_lifetime';
 import { Constant } from '@app/kit/constant/constant';
 import { PageCallBackEntity } from '@app/biz/order/bean/page_call_back_entity';
 import { PageParamParseMinxin } from '@app/biz/examineRepair/helper/page_param_mixin';
@@ -56,10 +57,10 @@ export class MoveDetailsPage extends Base implements MoveDetailsSectionHost {
   pageResult: PageCallBackEntity | null = null;
   readonly actions: MoveDetailsActions = new MoveDetailsActions(this);
 
-  /** The number of the latest load; an older one that ends later changes nothing. */
-  private loadGen = 0;
+  /** An older load that ends later changes nothing (it answers with the latest one). */
+  private readonly loads = new LatestLoad();
   private latestLoad: Promise<PageState> | null = null;
-  private finished = false;
+  private readonly closing = new CloseOnce();
   private contentRoot: HTMLDivElement | null = null;
   private pendingScroll: number | null = null;
 
@@ -73,10 +74,6 @@ export class MoveDetailsPage extends Base implements MoveDetailsSectionHost {
 
   get params(): ParamMap | null | undefined {
     return this.props.params;
-  }
-
-  get loadKey(): number {
-    return this.loadGen;
   }
 
   override componentDidMount(): void {
@@ -94,13 +91,13 @@ export class MoveDetailsPage extends Base implements MoveDetailsSectionHost {
   // ---- load ----
 
   override requestListNet(): Array<Promise<PageState>> {
-    const load = this._load(++this.loadGen);
+    const load = this._load(this.loads.start());
     this.latestLoad = load;
     return [load];
   }
 
-  private async _load(gen: number): Promise<PageState> {
-    const stale = () => gen !== this.loadGen;
+  private async _load(ticket: LoadTicket): Promise<PageState> {
+    const stale = () => !ticket.current;
     const worker = await MoveHelper.worker();
     if (stale()) return this.latestLoad!;
     const params = { serviceOrderCode: this.serviceOrderCode, ucName: worker.name ?? '' };
@@ -170,8 +167,7 @@ export class MoveDetailsPage extends Base implements MoveDetailsSectionHost {
   // ---- page result and closing ----
 
   private finishPage(): void {
-    if (this.finished || !this.mounted) return;
-    this.finished = true;
+    if (!this.mounted || !this.closing.close()) return;
     PageParamParseMinxin.finishNativePageBackParams(this.pageResult);
   }
 

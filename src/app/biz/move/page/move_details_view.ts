@@ -47,8 +47,6 @@ export interface MoveDetailsView {
 /** What a section of the page is given: the page's view, its actions and its view state. */
 export interface MoveDetailsSectionHost extends MoveDetailsView {
   readonly actions: MoveDetailsActions;
-  /** Changes with every load: the crew and process views are built anew for it. */
-  readonly loadKey: number;
   readonly badgeTabs: BadgeTab[];
   readonly tabController: TabController | null;
   readonly remarksFolded: boolean;

@@ -33,7 +33,7 @@ export function MoveProcessSection({
         />
         <div class={styles.divider} />
       </div>
-      <MoveProcessTabView key={page.loadKey} controller={controller} pageParams={params} />
+      <MoveProcessTabView controller={controller} pageParams={params} />
     </div>
   );
 }

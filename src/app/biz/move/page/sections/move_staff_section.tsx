@@ -16,7 +16,10 @@ import styles from '../move_details_page.module.css';
 
 const between = (v: number | null | undefined, lo: number, hi: number) => v != null && v >= lo && v <= hi;
 
-/** The arrival-confirm button: its label turns to "修改到场人员" after a save attempt, until the card is built anew. */
+/**
+ * The arrival-confirm button: its label turns to "修改到场人员" after a save attempt, until the card is
+ * built anew (every load passes through the loading state, which takes the content away).
+ */
 function ArrivalButton({ open }: { open: (done: () => void) => void }) {
   const [label, setLabel] = useState('确认到场人员');
   return (
@@ -63,14 +66,13 @@ export function MoveStaffSection({ page }: { page: MoveDetailsSectionHost }) {
         </div>
       )}
       <ServersTeamCard
-        key={page.loadKey}
         model={page.serverModel}
         settings={{ showArrival: between(status, 31, 79) && type !== 2, captainType: type }}
         onCall={(s) => PhoneUtils.callPhoneNum(s.mobile)}
       />
       {showConfirm && (
         <div style={{ marginTop: '12px' }}>
-          <ArrivalButton key={page.loadKey} open={(done) => openArrivalSheet(page, done)} />
+          <ArrivalButton open={(done) => openArrivalSheet(page, done)} />
         </div>
       )}
     </div>
