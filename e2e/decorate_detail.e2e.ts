@@ -15,7 +15,7 @@ const openFromLauncher = (page: Page, scenario: string) =>
 describe('decoration details through the development host', () => {
   it('accepts a measurement order, then its sign-in opens the sign-in page', async () => {
     const page = await session.newPage({ width: 1400, height: 1000 });
-    const frame = await openFromLauncher(page, '量房待接单');
+    const frame = await openFromLauncher(page, 'measuring, to accept');
     const main = frame.locator('[data-decorate-bar] [data-button="main"]');
     await expect.poll(() => main.textContent()).toBe('接单');
     await tap(main);
@@ -41,7 +41,7 @@ describe('decoration details through the development host', () => {
 
   it('adds a remark through the write sheet, which opens at the bottom of the screen over the unmoved page', async () => {
     const page = await session.newPage({ width: 1400, height: 1000 });
-    const frame = await openFromLauncher(page, '装修服务中');
+    const frame = await openFromLauncher(page, 'renovation, in service');
     const field = await openWriteSheetOnScreen(
       page,
       frame,
@@ -59,7 +59,7 @@ describe('decoration details through the development host', () => {
 
   it('a renovation order in service: the tabs follow the scroll, and the finish ends it', async () => {
     const page = await session.newPage({ width: 1400, height: 1000 });
-    const frame = await openFromLauncher(page, '装修服务中');
+    const frame = await openFromLauncher(page, 'renovation, in service');
     const scroller = frame.locator('[data-tab-scroll]');
     await scroller.waitFor();
     const selected = () => frame.locator('[role="tab"][aria-selected="true"]').textContent();
@@ -109,10 +109,10 @@ describe('decoration details through the development host', () => {
   });
 
   it.each([
-    ['服务单不存在', 'PageState.NetError'],
-    ['回包无法解析', 'PageState.NetError'],
-    ['数据不是对象', 'PageState.NetError'],
-    ['成功无数据', 'PageState.NoData'],
+    ['unknown order', 'PageState.NetError'],
+    ['unreadable reply', 'PageState.NetError'],
+    ['data not an object', 'PageState.NetError'],
+    ['success without data', 'PageState.NoData'],
   ])('the scenario %s shows %s', async (scenario, state) => {
     const page = await session.newPage({ width: 1400, height: 1000 });
     const frame = await openFromLauncher(page, scenario);

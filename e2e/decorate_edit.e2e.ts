@@ -27,7 +27,7 @@ const loads = async (page: Page) => (await requestsTo(page, DETAIL)).length;
 describe('decoration edit pages from the details page', () => {
   it('quotation: a new amount is saved and the details page reloads with it', async () => {
     const page = await session.newPage({ width: 1400, height: 1000 });
-    const frame = await openDetails(page, '量房服务中已签约');
+    const frame = await openDetails(page, 'measuring, signed');
     await tap(card(frame, 'Baojia').getByText('去编辑'));
     await frame.getByText('报价信息', { exact: true }).last().waitFor();
     const amount = frame.locator('[data-common-input="报价"] input');
@@ -50,7 +50,7 @@ describe('decoration edit pages from the details page', () => {
 
   it('signing result: not signed with reasons chosen on the reasons page; a deleted tag leaves the choice', async () => {
     const page = await session.newPage({ width: 1400, height: 1000 });
-    const frame = await openDetails(page, '量房服务中已签约');
+    const frame = await openDetails(page, 'measuring, signed');
     await tap(card(frame, 'Contract').getByText('去编辑'));
     await frame.getByText('是否签约').waitFor();
     await tap(frame.getByText('不签约', { exact: true }));
@@ -78,7 +78,7 @@ describe('decoration edit pages from the details page', () => {
 
   it('house photos on Android: back from the page changes nothing; a submit saves the photos and reloads', async () => {
     const page = await session.newPage({ width: 1400, height: 1000 });
-    const frame = await openDetails(page, '量房服务中已签约', 'android');
+    const frame = await openDetails(page, 'measuring, signed', 'android');
     await tap(card(frame, 'HouseState').getByText('去编辑'));
     await frame.getByText('房况信息', { exact: true }).last().waitFor();
     const editPage = frame.locator('[data-page-state]', { has: frame.locator('[data-decorate-submit]') });
@@ -100,7 +100,7 @@ describe('decoration edit pages from the details page', () => {
 
   it('balance change: a reason is required, then the new balance shows on the price card', async () => {
     const page = await session.newPage({ width: 1400, height: 1000 });
-    const frame = await openDetails(page, '装修服务中');
+    const frame = await openDetails(page, 'renovation, in service');
     await tap(frame.getByText('履约过程', { exact: true }));
     await tap(card(frame, 'OrderPrice').getByText('修改尾款'));
     await frame.getByText('交付信息', { exact: true }).waitFor();
@@ -120,7 +120,7 @@ describe('decoration edit pages from the details page', () => {
     const page = await session.newPage({ width: 1400, height: 1000 });
     // The sample records lie on 21 and 22 March.
     await page.clock.setFixedTime(new Date('2026-03-21T10:00:00+08:00'));
-    const frame = await openDetails(page, '装修服务中');
+    const frame = await openDetails(page, 'renovation, in service');
     await tap(frame.getByText('履约过程', { exact: true }));
     const process = card(frame, 'ServiceProcess');
     await expect
@@ -163,7 +163,7 @@ describe('decoration edit pages from the details page', () => {
 
   it('all pictures: the count cell of the sign-in card opens every picture under its title; back returns', async () => {
     const page = await session.newPage({ width: 1400, height: 1000 });
-    const frame = await openDetails(page, '量房服务中已签约');
+    const frame = await openDetails(page, 'measuring, signed');
     await tap(card(frame, 'SignInfo').locator('[data-count="5"]'));
     const grid = frame.locator('[data-all-images]');
     await expect.poll(() => grid.locator('img').count()).toBe(5);
@@ -181,7 +181,7 @@ describe('decoration edit pages from the details page', () => {
       const frame = await openScenario(
         page,
         'duviviruza://decorate_baojia_page',
-        '无报价单',
+        'no quote',
         platform,
         '报价信息',
       );

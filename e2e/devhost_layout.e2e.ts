@@ -54,6 +54,7 @@ describe('the shell on a 1280 × 800 screen', () => {
       '[data-action="resumed"]',
     ];
     for (const c of controls) expect(await onScreen(page, page.locator(c)), c).toBe(true);
+    expect(await onScreen(page, page.getByRole('heading', { name: 'Scenarios' }))).toBe(true);
     // The route list shows a useful part of the table, not a handful of rows.
     const rows = await page
       .locator('.routes')

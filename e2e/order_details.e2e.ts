@@ -22,7 +22,7 @@ const openFromLauncher = (page: Page, scenario: string, platform: 'android' | 'i
 describe('order details through the development host', () => {
   it('accepts a waiting order and leaves with the return record on Android', async () => {
     const page = await session.newPage({ width: 1400, height: 1000 });
-    const frame = await openFromLauncher(page, '保洁待接单', 'android');
+    const frame = await openFromLauncher(page, 'cleaning, to accept', 'android');
     await frame.getByText('待接单').first().waitFor();
     await tap(frame.locator('[data-bar-button="接单"]'));
     await frame.locator('[data-bar-button="签到"]').waitFor();
@@ -49,7 +49,7 @@ describe('order details through the development host', () => {
 
   it('finishes through the code dialog, keeps the scroll offset, and leaves with the record on iOS', async () => {
     const page = await session.newPage({ width: 1400, height: 1000 });
-    const frame = await openFromLauncher(page, '保洁服务中需确认码', 'ios');
+    const frame = await openFromLauncher(page, 'cleaning, in service, code needed', 'ios');
     const body = frame.locator('[data-order-body]');
     await body.waitFor();
     await page.screenshot({ path: 'test-results/order_details.png' });
@@ -88,7 +88,7 @@ describe('order details through the development host', () => {
     await setFixtureSwitches('api/cleaning/clean/app/scene/checkFinishLocation', { scenario: 'far' });
     await setFixtureSwitches('scene/finishService', { scenario: 'fail40036' });
     const page = await session.newPage({ width: 1400, height: 1000 });
-    const frame = await openFromLauncher(page, '保洁服务中有加单', 'android');
+    const frame = await openFromLauncher(page, 'cleaning, in service, add-on orders', 'android');
     await tap(frame.locator('[data-button="main"]'));
     await tap(frame.getByText('确认完工', { exact: true }));
     await frame.getByText('完工地点不在服务地点附近，确认完工？').waitFor();

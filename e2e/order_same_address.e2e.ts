@@ -22,7 +22,7 @@ describe('same-address orders through the development host', () => {
     const details = await openScenario(
       page,
       'duviviruza://order_details',
-      '保洁待服务需确认码',
+      'cleaning, to serve, code needed',
       'android',
       '服务单详情',
     );
@@ -46,7 +46,7 @@ describe('same-address orders through the development host', () => {
 
   it('a call, the host\'s "callDone", then the marking closes the page (iOS)', async () => {
     const page = await session.newPage({ width: 1400, height: 1000 });
-    const frame = await openScenario(page, 'duviviruza://same_address_order_page', '呼叫', 'ios', '进行呼叫');
+    const frame = await openScenario(page, 'duviviruza://same_address_order_page', 'call', 'ios', '进行呼叫');
     await tap(frame.getByText('进行呼叫'));
     await frame.getByText('您和客户将通过“虚拟号”联系”').waitFor();
     await tap(frame.getByText('我知道了'));

@@ -22,7 +22,7 @@ describe('commodity selection through the development host', () => {
     'cleaning line on %s: seeded from the order, one item per product, "确认" adds and closes',
     async (platform) => {
       const page = await session.newPage({ width: 1400, height: 1000 });
-      const frame = await openScenario(page, ROUTE, '保洁网格', platform, '选品页面');
+      const frame = await openScenario(page, ROUTE, 'cleaning grid', platform, '选品页面');
       await frame.locator('[data-view="grid"]').waitFor();
       expect(await marked(frame, 'seconds')).toEqual(['家电']);
       expect(await marked(frame, 'chips')).toEqual(['家电清洗']);
@@ -55,7 +55,7 @@ describe('commodity selection through the development host', () => {
     'repair line on %s: a searched item, "上传照片" to the photos page of the saved products, its answer passed on',
     async (platform) => {
       const page = await session.newPage({ width: 1400, height: 1000 });
-      const frame = await openScenario(page, ROUTE, '维修列表', platform, '选品页面');
+      const frame = await openScenario(page, ROUTE, 'repair list', platform, '选品页面');
       await frame.locator('[data-view="list"]').waitFor();
       expect(await count(frame)).toBe('已选(2)');
       await tap(frame.locator('[data-item="P20001101S2"] [role="button"]'));
@@ -94,7 +94,7 @@ describe('commodity selection through the development host', () => {
       const frame = await openScenario(
         page,
         'duviviruza://overhaul/bill/page',
-        '检修中',
+        'inspecting',
         platform,
         '房屋维修单',
       );

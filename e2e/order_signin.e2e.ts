@@ -21,7 +21,7 @@ describe('on-site sign-in through the development host', () => {
     const details = await openScenario(
       page,
       'duviviruza://order_details',
-      '保洁待接单',
+      'cleaning, to accept',
       'android',
       '服务单详情',
     );
@@ -54,7 +54,7 @@ describe('on-site sign-in through the development host', () => {
 
   it('a late location uses the one of the opening; "签到异常" then "确定" signs in and closes with the record (iOS)', async () => {
     const page = await session.newPage({ width: 1400, height: 1000 });
-    const frame = await openScenario(page, 'duviviruza://order_signin', '单个签到', 'ios', '提交签到');
+    const frame = await openScenario(page, 'duviviruza://order_signin', 'single sign-in', 'ios', '提交签到');
     await frame.getByText('北京市东城区王府井大街138号（在王府井百货附近）').waitFor();
     await takePhoto(page, frame, 'ios');
     await location(page, AT_HOUSE, 'late');
@@ -73,7 +73,13 @@ describe('on-site sign-in through the development host', () => {
 
   it('a move step without a location fix shows the failure line and sends "0.0" (Android)', async () => {
     const page = await session.newPage({ width: 1400, height: 1000 });
-    const frame = await openScenario(page, 'duviviruza://order_signin', '开始搬运', 'android', '提交签到');
+    const frame = await openScenario(
+      page,
+      'duviviruza://order_signin',
+      'move, start carrying',
+      'android',
+      '提交签到',
+    );
     await location(page, null, 'error');
     await tap(frame.getByText('重新获取定位'));
     await frame.getByText('定位失败，请调整网络后重试').waitFor();

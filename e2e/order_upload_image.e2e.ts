@@ -21,7 +21,7 @@ describe('service photos through the development host', () => {
     const frame = await openScenario(
       page,
       'duviviruza://app/order/uploadimage',
-      '服务前照片',
+      'photos before service',
       'android',
       '服务前照片',
     );
@@ -50,7 +50,7 @@ describe('service photos through the development host', () => {
     const frame = await openScenario(
       page,
       'duviviruza://app/order/uploadimage',
-      '选品后前后照片',
+      'before and after, by product',
       'ios',
       '服务后照片',
     );

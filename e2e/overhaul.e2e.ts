@@ -53,7 +53,7 @@ describe('the inspection chain through the development host', () => {
     const frame = await openScenario(
       page,
       'duviviruza://order_details',
-      '检修服务中',
+      'inspection, in service',
       'android',
       '服务单详情',
     );
@@ -130,7 +130,7 @@ describe('the inspection chain through the development host', () => {
     const frame = await openScenario(
       page,
       'duviviruza://service_confirm_page',
-      '生成报告失败',
+      'report fails',
       'ios',
       '确认维修项目',
     );
@@ -143,7 +143,7 @@ describe('the inspection chain through the development host', () => {
     const other = await openScenario(
       page,
       'duviviruza://service_confirm_page',
-      '全部已检查',
+      'all checked',
       'ios',
       '确认维修项目',
     );

@@ -30,7 +30,13 @@ async function answer(frame: Frame, item: string, label: string): Promise<void> 
 /** Opens the bill in progress and, from it, the second bedroom's items. */
 async function openBedroom(platform: 'android' | 'ios'): Promise<{ page: Page; frame: Frame }> {
   const page = await session.newPage({ width: 1400, height: 1000 });
-  const frame = await openScenario(page, 'duviviruza://overhaul/bill/page', '检修中', platform, '房屋维修单');
+  const frame = await openScenario(
+    page,
+    'duviviruza://overhaul/bill/page',
+    'inspecting',
+    platform,
+    '房屋维修单',
+  );
   await tap(frame.locator('[data-part="title-row"]', { hasText: '次卧' }).locator('[data-part="select"]'));
   await frame.getByText('除故障描述，均为必填项').waitFor();
   return { page, frame };

@@ -37,7 +37,7 @@ describe('on-scene repair confirmation through the development host', () => {
     const frame = await openScenario(
       page,
       'duviviruza://order_details',
-      '检修已完成',
+      'inspection, finished',
       'android',
       '服务单详情',
     );
@@ -85,7 +85,7 @@ describe('on-scene repair confirmation through the development host', () => {
     const frame = await openScenario(
       page,
       'duviviruza://service_confirm_onScene_page',
-      '当场确认保存失败',
+      'on-site save fails',
       'ios',
       '维修选择',
     );

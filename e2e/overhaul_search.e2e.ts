@@ -13,7 +13,7 @@ describe('the air-conditioner search page through the development host', () => {
     const frame = await openScenario(
       page,
       'duviviruza://overhaul/search/page',
-      '品牌',
+      'brands',
       'android',
       '空调品牌',
     );

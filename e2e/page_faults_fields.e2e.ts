@@ -91,7 +91,7 @@ describe.each(PLATFORMS)('fields and failures (%s)', (platform) => {
     const frame = await openScenario(
       page,
       'duviviruza://overhaul/bill/page',
-      '检修中',
+      'inspecting',
       platform,
       '房屋维修单',
     );

@@ -36,7 +36,7 @@ describe('laundry station', () => {
     const frame = await openScenario(
       page,
       'duviviruza://wash_collect_storage_page',
-      '录入中含称重',
+      'entering, with weighing',
       'android',
       '收衣录入',
     );
@@ -103,7 +103,7 @@ describe('laundry station', () => {
     const frame = await openScenario(
       page,
       'duviviruza://wash_test_clothes_page',
-      '已质检两件',
+      'two checked',
       'android',
       '扫码质检',
     );

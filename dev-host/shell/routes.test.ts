@@ -16,4 +16,11 @@ describe('launcher routes', () => {
     );
     expect(missing).toEqual([]);
   });
+
+  it('name every scenario in English, as the rest of the shell is labelled', () => {
+    const cjk = ROUTES.flatMap((e) =>
+      Object.keys(e.scenarios ?? {}).filter((k) => /[\u3000-\u9fff\uff00-\uffef]/.test(k)),
+    );
+    expect(cjk).toEqual([]);
+  });
 });

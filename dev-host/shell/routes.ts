@@ -32,28 +32,28 @@ const WASH_GARMENT = {
 
 /** Move orders of the fixtures, one per state the move pages tell apart (dev-host/fixtures/move/flow.ts). */
 const MOVE_ORDERS: Record<string, [string, string]> = {
-  待接单: ['SO2026030300410', 'OC2026030300231'],
-  待开始搬运: [MOVE_SO, MOVE_OC],
-  搬运中: ['SO2026030300413', 'OC2026030300234'],
-  待开始运输: ['SO2026030300414', 'OC2026030300235'],
-  运输中: ['SO2026030300415', 'OC2026030300236'],
-  待开始卸货: ['SO2026030300416', 'OC2026030300237'],
-  卸货中: ['SO2026030300417', 'OC2026030300238'],
-  待确认完工: ['SO2026030300418', 'OC2026030300239'],
-  待支付: ['SO2026030300419', 'OC2026030300240'],
-  已完成: ['SO2026030300420', 'OC2026030300241'],
-  队员未签到: ['SO2026030300421', 'OC2026030300242'],
-  仅运输不用车: ['SO2026030300422', 'OC2026030300243'],
-  报价中: ['SO2026030300423', 'OC2026030300244'],
-  搬卸待确认完工: ['SO2026030300424', 'OC2026030300245'],
-  仅运输待确认完工: ['SO2026030300425', 'OC2026030300246'],
-  待评价队员未签到: ['SO2026030300426', 'OC2026030300247'],
-  人员加载失败: ['SO2026030300427', 'OC2026030300248'],
-  确认页无预填: ['SO2026030300428', 'OC2026030300249'],
-  报价人服务中: ['SO2026030300429', 'OC2026030300250'],
-  报价已填写待提交: ['SO2026030300430', 'OC2026030300251'],
-  服务单不存在: ['SO2026030300498', 'OC2026030300298'],
-  回包无法解析: ['SO2026030300499', 'OC2026030300299'],
+  'to accept': ['SO2026030300410', 'OC2026030300231'],
+  'to start carrying': [MOVE_SO, MOVE_OC],
+  carrying: ['SO2026030300413', 'OC2026030300234'],
+  'to start transport': ['SO2026030300414', 'OC2026030300235'],
+  'in transport': ['SO2026030300415', 'OC2026030300236'],
+  'to start unloading': ['SO2026030300416', 'OC2026030300237'],
+  unloading: ['SO2026030300417', 'OC2026030300238'],
+  'to confirm completion': ['SO2026030300418', 'OC2026030300239'],
+  'to pay': ['SO2026030300419', 'OC2026030300240'],
+  finished: ['SO2026030300420', 'OC2026030300241'],
+  'member not signed in': ['SO2026030300421', 'OC2026030300242'],
+  'transport only, no truck': ['SO2026030300422', 'OC2026030300243'],
+  quoting: ['SO2026030300423', 'OC2026030300244'],
+  'carry and unload, to confirm': ['SO2026030300424', 'OC2026030300245'],
+  'transport only, to confirm': ['SO2026030300425', 'OC2026030300246'],
+  'to rate, member not signed in': ['SO2026030300426', 'OC2026030300247'],
+  'staff fail to load': ['SO2026030300427', 'OC2026030300248'],
+  'confirm pages not prefilled': ['SO2026030300428', 'OC2026030300249'],
+  'quoter in service': ['SO2026030300429', 'OC2026030300250'],
+  'quote filled, to submit': ['SO2026030300430', 'OC2026030300251'],
+  'unknown order': ['SO2026030300498', 'OC2026030300298'],
+  'unreadable reply': ['SO2026030300499', 'OC2026030300299'],
 };
 const moveScenarios = (withOrderCode = true): Record<string, Record<string, unknown>> =>
   Object.fromEntries(
@@ -65,16 +65,16 @@ const moveScenarios = (withOrderCode = true): Record<string, Record<string, unkn
 
 /** Laundry orders of the fixtures (dev-host/fixtures/api/clean/wash/flow.ts): [code, orderType]. */
 const WASH_ORDERS: Record<string, [string, string]> = {
-  取衣待接单: [WASH_SO, '1'],
-  取衣中: ['SO2026030400922', '1'],
-  已取衣: ['SO2026030400923', '1'],
-  已取消: ['SO2026030400924', '1'],
-  送衣待接单: ['SO2026030400925', '2'],
-  派送中: ['SO2026030400926', '2'],
-  无要求时间: ['SO2026030400927', '1'],
-  成功无数据: ['SO2026030400997', '1'],
-  服务单不存在: ['SO2026030400998', '1'],
-  回包无法解析: ['SO2026030400999', '1'],
+  'pick-up, to accept': [WASH_SO, '1'],
+  'picking up': ['SO2026030400922', '1'],
+  'picked up': ['SO2026030400923', '1'],
+  cancelled: ['SO2026030400924', '1'],
+  'delivery, to accept': ['SO2026030400925', '2'],
+  delivering: ['SO2026030400926', '2'],
+  'no requested time': ['SO2026030400927', '1'],
+  'success without data': ['SO2026030400997', '1'],
+  'unknown order': ['SO2026030400998', '1'],
+  'unreadable reply': ['SO2026030400999', '1'],
 };
 const washScenarios = (): Record<string, Record<string, unknown>> =>
   Object.fromEntries(
@@ -86,12 +86,12 @@ const washScenarios = (): Record<string, Record<string, unknown>> =>
 
 /** Apartment orders of the fixtures (dev-host/fixtures/api/apartment/order/server/flow.ts). */
 const SHOP_ORDERS: Record<string, string> = {
-  待接单: 'SO2026030600731',
-  服务中: 'SO2026030600732',
-  已完成: 'SO2026030600733',
-  已取消: 'SO2026030600734',
-  服务单不存在: 'SO2026030600798',
-  回包无法解析: 'SO2026030600799',
+  'to accept': 'SO2026030600731',
+  'in service': 'SO2026030600732',
+  finished: 'SO2026030600733',
+  cancelled: 'SO2026030600734',
+  'unknown order': 'SO2026030600798',
+  'unreadable reply': 'SO2026030600799',
 };
 const shopScenarios = (): Record<string, Record<string, unknown>> =>
   Object.fromEntries(
@@ -100,29 +100,29 @@ const shopScenarios = (): Record<string, Record<string, unknown>> =>
 
 /** Service orders of the fixtures, one per state the order pages tell apart (dev-host/fixtures/serviceOrder/orders.ts). */
 const SERVICE_ORDERS: Record<string, string> = {
-  保洁待接单: 'SO2026031000101',
-  保洁待服务需确认码: 'SO2026031000102',
-  保洁服务中有加单: 'SO2026031000103',
-  保洁挂起中: 'SO2026031000104',
-  保洁已完成: 'SO2026031000105',
-  保洁已取消: 'SO2026031000106',
-  市场保洁助手待签到: 'SO2026031000107',
-  保洁服务中需确认码: 'SO2026031000108',
-  维修待接单: 'SO2026031000201',
-  维修服务中有报告: 'SO2026031000202',
-  维修待支付: 'SO2026031000203',
-  维修挂起包外: 'SO2026031000204',
-  维修服务中需包外申请: 'SO2026031000205',
-  维修服务中再发起包外: 'SO2026031000206',
-  检修服务中: 'SO2026031000301',
-  检修已完成: 'SO2026031000302',
-  装修待服务: 'SO2026031000401',
-  装修服务中无辅料: 'SO2026031000402',
-  装修待验收有辅料: 'SO2026031000403',
-  智能锁订单: 'SO2026031000501',
-  服务单不存在: 'SO2026031000901',
-  回包无法解析: 'SO2026031000902',
-  成功无数据: 'SO2026031000903',
+  'cleaning, to accept': 'SO2026031000101',
+  'cleaning, to serve, code needed': 'SO2026031000102',
+  'cleaning, in service, add-on orders': 'SO2026031000103',
+  'cleaning, hung up': 'SO2026031000104',
+  'cleaning, finished': 'SO2026031000105',
+  'cleaning, cancelled': 'SO2026031000106',
+  'market cleaning, assistant to sign in': 'SO2026031000107',
+  'cleaning, in service, code needed': 'SO2026031000108',
+  'repair, to accept': 'SO2026031000201',
+  'repair, in service, with report': 'SO2026031000202',
+  'repair, to pay': 'SO2026031000203',
+  'repair, hung up, out of package': 'SO2026031000204',
+  'repair, out-of-package application due': 'SO2026031000205',
+  'repair, out-of-package application again': 'SO2026031000206',
+  'inspection, in service': 'SO2026031000301',
+  'inspection, finished': 'SO2026031000302',
+  'decoration, to serve': 'SO2026031000401',
+  'decoration, in service, no materials': 'SO2026031000402',
+  'decoration, to check, with materials': 'SO2026031000403',
+  'smart lock order': 'SO2026031000501',
+  'unknown order': 'SO2026031000901',
+  'unreadable reply': 'SO2026031000902',
+  'success without data': 'SO2026031000903',
 };
 const orderScenarios = (): Record<string, Record<string, unknown>> =>
   Object.fromEntries(
@@ -180,17 +180,17 @@ const OVERHAUL_SELECTION = JSON.stringify({
 
 /** Orders of the inspection fixtures, one per case the inspection pages tell apart (dev-host/fixtures/examineRepair/store.ts). */
 const OVERHAUL_ORDERS: Record<string, string> = {
-  户型待确认: 'SO2026031000301',
-  检修中: 'SO2026030200158',
-  全部已检查: 'SO2026030200159',
-  无空间: 'SO2026030200160',
-  生成报告失败: 'SO2026030200197',
-  服务端错误: 'SO2026030200198',
-  回包无法解析: 'SO2026030200199',
-  成功无数据: 'SO2026030200196',
-  待当场确认: 'SO2026031000302',
-  未留联系人: 'SO2026030200161',
-  当场确认保存失败: 'SO2026030200162',
+  'layout to confirm': 'SO2026031000301',
+  inspecting: 'SO2026030200158',
+  'all checked': 'SO2026030200159',
+  'no spaces': 'SO2026030200160',
+  'report fails': 'SO2026030200197',
+  'server error': 'SO2026030200198',
+  'unreadable reply': 'SO2026030200199',
+  'success without data': 'SO2026030200196',
+  'to confirm on site': 'SO2026031000302',
+  'no contact left': 'SO2026030200161',
+  'on-site save fails': 'SO2026030200162',
 };
 const overhaulScenarios = (fromSource: string | null, names: readonly string[]) =>
   Object.fromEntries(
@@ -199,29 +199,29 @@ const overhaulScenarios = (fromSource: string | null, names: readonly string[]) 
       { serviceOrderCode: OVERHAUL_ORDERS[name], ...(fromSource ? { fromSource } : {}) },
     ]),
   );
-const OVERHAUL_FAILING = ['服务端错误', '回包无法解析', '成功无数据'] as const;
+const OVERHAUL_FAILING = ['server error', 'unreadable reply', 'success without data'] as const;
 
 /** Decoration orders of the fixtures, by layout and status (dev-host/fixtures/serviceOrder/vanda/decorate_orders.ts). */
 const DECORATE_ORDERS: Record<string, string> = {
-  量房待接单: 'SO2026031000411',
-  量房待签到: 'SO2026031000412',
-  量房服务中已签约: 'SO2026031000413',
-  量房服务中未签约: 'SO2026031000414',
-  装修待接单: 'SO2026031000421',
-  装修待开工签到: 'SO2026031000422',
-  装修服务中: 'SO2026031000423',
-  装修挂起中: 'SO2026031000424',
-  装修已完成: 'SO2026031000425',
-  其他类型: 'SO2026031000426',
-  服务单不存在: 'SO2026031000491',
-  回包无法解析: 'SO2026031000492',
-  成功无数据: 'SO2026031000493',
-  数据不是对象: 'SO2026031000494',
+  'measuring, to accept': 'SO2026031000411',
+  'measuring, to sign in': 'SO2026031000412',
+  'measuring, signed': 'SO2026031000413',
+  'measuring, not signed': 'SO2026031000414',
+  'renovation, to accept': 'SO2026031000421',
+  'renovation, to start': 'SO2026031000422',
+  'renovation, in service': 'SO2026031000423',
+  'renovation, hung up': 'SO2026031000424',
+  'renovation, finished': 'SO2026031000425',
+  'other type': 'SO2026031000426',
+  'unknown order': 'SO2026031000491',
+  'unreadable reply': 'SO2026031000492',
+  'success without data': 'SO2026031000493',
+  'data not an object': 'SO2026031000494',
 };
 
 /** The signing data of the signed measurement order as its contract card passes it. */
 const DECO_SIGNED = {
-  serviceOrderCode: DECORATE_ORDERS.量房服务中已签约,
+  serviceOrderCode: DECORATE_ORDERS['measuring, signed'],
   serviceCode: '10020',
   orderType: 30,
   isSign: '1',
@@ -235,7 +235,7 @@ const DECO_SIGNED = {
 };
 
 const DECO_QUOTE = {
-  serviceOrderCode: DECORATE_ORDERS.量房服务中已签约,
+  serviceOrderCode: DECORATE_ORDERS['measuring, signed'],
   orderType: 30,
   amount: '86000',
   imageUrlList: [IMG(1), IMG(3)],
@@ -244,7 +244,7 @@ const DECO_QUOTE = {
 
 /** A daily record of the renovation order in service, as its "编辑" button passes it. */
 const DECO_RECORD_EDIT = {
-  serviceOrderCode: DECORATE_ORDERS.装修服务中,
+  serviceOrderCode: DECORATE_ORDERS['renovation, in service'],
   isEdit: '1',
   taskId: '9001',
   serviceContent: '完成客厅墙面找平，明日刷底漆',
@@ -268,7 +268,11 @@ export const ROUTES: readonly RouteEntry[] = [
   r(
     'order_details',
     ['from', 'fromSearch', 'serviceOrderCode'],
-    { serviceOrderCode: SERVICE_ORDERS.保洁服务中有加单, from: 'orderList', fromSearch: false },
+    {
+      serviceOrderCode: SERVICE_ORDERS['cleaning, in service, add-on orders'],
+      from: 'orderList',
+      fromSearch: false,
+    },
     orderScenarios(),
   ),
   r(
@@ -294,7 +298,7 @@ export const ROUTES: readonly RouteEntry[] = [
       'signBatch',
     ],
     {
-      serviceOrderCode: SERVICE_ORDERS.保洁待服务需确认码,
+      serviceOrderCode: SERVICE_ORDERS['cleaning, to serve, code needed'],
       orderCode: 'OC2026031000102',
       imageUrlList: [],
       bottomButtonTitle: '',
@@ -303,20 +307,31 @@ export const ROUTES: readonly RouteEntry[] = [
       signBatch: '',
     },
     {
-      单个签到: { serviceOrderCode: SERVICE_ORDERS.保洁待服务需确认码, imageUrlList: [] },
-      已有签到照片: {
-        serviceOrderCode: SERVICE_ORDERS.保洁待服务需确认码,
+      'single sign-in': {
+        serviceOrderCode: SERVICE_ORDERS['cleaning, to serve, code needed'],
+        imageUrlList: [],
+      },
+      'sign-in photo already on the server': {
+        serviceOrderCode: SERVICE_ORDERS['cleaning, to serve, code needed'],
         // a photo already on the server: a web address, which the shell's own origin can serve
         imageUrlList: [`${globalThis.location?.origin ?? ''}${IMG(1)}`],
       },
-      批量签到: {
-        serviceOrderCode: SERVICE_ORDERS.保洁待服务需确认码,
-        serviceOrderCodeList: [SERVICE_ORDERS.保洁待服务需确认码, 'SO2026031000109'],
+      'batch sign-in': {
+        serviceOrderCode: SERVICE_ORDERS['cleaning, to serve, code needed'],
+        serviceOrderCodeList: [SERVICE_ORDERS['cleaning, to serve, code needed'], 'SO2026031000109'],
         signBatch: '1',
       },
-      开始搬运: { serviceOrderCode: MOVE_SO, orderCode: MOVE_OC, moveType: '1', imageUrlList: [] },
-      装修开工签到: { serviceOrderCode: SERVICE_ORDERS.装修待服务, bottomButtonTitle: '开工签到' },
-      服务单不存在: { serviceOrderCode: SERVICE_ORDERS.服务单不存在, imageUrlList: [] },
+      'move, start carrying': {
+        serviceOrderCode: MOVE_SO,
+        orderCode: MOVE_OC,
+        moveType: '1',
+        imageUrlList: [],
+      },
+      'decoration, start sign-in': {
+        serviceOrderCode: SERVICE_ORDERS['decoration, to serve'],
+        bottomButtonTitle: '开工签到',
+      },
+      'unknown order': { serviceOrderCode: SERVICE_ORDERS['unknown order'], imageUrlList: [] },
     },
   ),
   r(
@@ -362,7 +377,7 @@ export const ROUTES: readonly RouteEntry[] = [
     'order_hang_up_page',
     ['serviceCode', 'serviceOrderCode'],
     // An order in service: only those can be hung up.
-    { serviceOrderCode: SERVICE_ORDERS.维修服务中有报告, serviceCode: '10003' },
+    { serviceOrderCode: SERVICE_ORDERS['repair, in service, with report'], serviceCode: '10003' },
     {
       'order in service': { serviceOrderCode: 'SO2026031000102', serviceCode: '10002' },
       'empty reason list': { serviceOrderCode: 'SO2026031000994', serviceCode: '10002' },
@@ -376,96 +391,142 @@ export const ROUTES: readonly RouteEntry[] = [
   r(
     'app/order/uploadimage',
     ['bizType', 'serviceOrderCode'],
-    { serviceOrderCode: SERVICE_ORDERS.保洁服务中有加单, serviceCode: '10002', bizType: 3 },
     {
-      服务前照片: { serviceOrderCode: SERVICE_ORDERS.保洁服务中有加单, serviceCode: '10002', bizType: 3 },
-      服务后照片: { serviceOrderCode: SERVICE_ORDERS.保洁服务中有加单, serviceCode: '10002', bizType: 4 },
-      选品后前后照片: { serviceOrderCode: SERVICE_ORDERS.保洁服务中有加单, serviceCode: '10002', bizType: 0 },
-      服务单不存在: { serviceOrderCode: SERVICE_ORDERS.服务单不存在, serviceCode: '10002', bizType: 3 },
+      serviceOrderCode: SERVICE_ORDERS['cleaning, in service, add-on orders'],
+      serviceCode: '10002',
+      bizType: 3,
+    },
+    {
+      'photos before service': {
+        serviceOrderCode: SERVICE_ORDERS['cleaning, in service, add-on orders'],
+        serviceCode: '10002',
+        bizType: 3,
+      },
+      'photos after service': {
+        serviceOrderCode: SERVICE_ORDERS['cleaning, in service, add-on orders'],
+        serviceCode: '10002',
+        bizType: 4,
+      },
+      'before and after, by product': {
+        serviceOrderCode: SERVICE_ORDERS['cleaning, in service, add-on orders'],
+        serviceCode: '10002',
+        bizType: 0,
+      },
+      'unknown order': {
+        serviceOrderCode: SERVICE_ORDERS['unknown order'],
+        serviceCode: '10002',
+        bizType: 3,
+      },
     },
   ),
   r(
     'order/selection/commodity/page',
     ['from', 'selected_productList', 'serviceCode', 'serviceOrderCode'],
-    { serviceOrderCode: SERVICE_ORDERS.保洁服务中有加单, serviceCode: '10002', from: 'orderDetail' },
     {
-      保洁网格: {
-        serviceOrderCode: SERVICE_ORDERS.保洁服务中有加单,
+      serviceOrderCode: SERVICE_ORDERS['cleaning, in service, add-on orders'],
+      serviceCode: '10002',
+      from: 'orderDetail',
+    },
+    {
+      'cleaning grid': {
+        serviceOrderCode: SERVICE_ORDERS['cleaning, in service, add-on orders'],
         serviceCode: '10002',
         from: 'orderDetail',
       },
-      维修列表: {
-        serviceOrderCode: SERVICE_ORDERS.维修服务中有报告,
+      'repair list': {
+        serviceOrderCode: SERVICE_ORDERS['repair, in service, with report'],
         serviceCode: '10003',
         from: 'orderDetail',
       },
-      检修已选: {
-        serviceOrderCode: OVERHAUL_ORDERS.检修中,
+      'inspection, chosen': {
+        serviceOrderCode: OVERHAUL_ORDERS['inspecting'],
         serviceCode: '10003',
         from: 'overHaul',
         selected_productList: OVERHAUL_SELECTION,
       },
-      检修未选: { serviceOrderCode: OVERHAUL_ORDERS.检修中, serviceCode: '10003', from: 'overHaul' },
-      类目加载失败: { serviceOrderCode: 'SO2026031000961', serviceCode: '10002', from: 'orderDetail' },
-      类目无数据: { serviceOrderCode: 'SO2026031000962', serviceCode: '10002', from: 'orderDetail' },
-      类目无法解析: { serviceOrderCode: 'SO2026031000963', serviceCode: '10003', from: 'orderDetail' },
-      添加失败: { serviceOrderCode: 'SO2026031000964', serviceCode: '10003', from: 'orderDetail' },
-      搜索失败: { serviceOrderCode: 'SO2026031000965', serviceCode: '10003', from: 'orderDetail' },
+      'inspection, none chosen': {
+        serviceOrderCode: OVERHAUL_ORDERS['inspecting'],
+        serviceCode: '10003',
+        from: 'overHaul',
+      },
+      'categories fail': { serviceOrderCode: 'SO2026031000961', serviceCode: '10002', from: 'orderDetail' },
+      'categories without data': {
+        serviceOrderCode: 'SO2026031000962',
+        serviceCode: '10002',
+        from: 'orderDetail',
+      },
+      'categories unreadable': {
+        serviceOrderCode: 'SO2026031000963',
+        serviceCode: '10003',
+        from: 'orderDetail',
+      },
+      'add refused': { serviceOrderCode: 'SO2026031000964', serviceCode: '10003', from: 'orderDetail' },
+      'search fails': { serviceOrderCode: 'SO2026031000965', serviceCode: '10003', from: 'orderDetail' },
     },
   ),
   r(
     'overhaul/bill/page',
     ['fromSource', 'serviceOrderCode'],
-    { serviceOrderCode: OVERHAUL_ORDERS.检修中, fromSource: 'orderList' },
-    overhaulScenarios('orderList', ['检修中', '全部已检查', '无空间', ...OVERHAUL_FAILING]),
+    { serviceOrderCode: OVERHAUL_ORDERS['inspecting'], fromSource: 'orderList' },
+    overhaulScenarios('orderList', ['inspecting', 'all checked', 'no spaces', ...OVERHAUL_FAILING]),
   ),
   r(
     'overhaul/selected/page',
     ['displayName', 'serviceOrderCode', 'spaceCode', 'spaceNo'],
-    { serviceOrderCode: OVERHAUL_ORDERS.检修中, displayName: '次卧', spaceCode: 'BEDROOM', spaceNo: 2 },
+    {
+      serviceOrderCode: OVERHAUL_ORDERS['inspecting'],
+      displayName: '次卧',
+      spaceCode: 'BEDROOM',
+      spaceNo: 2,
+    },
     Object.fromEntries(
-      Object.entries(overhaulScenarios(null, ['检修中', '全部已检查', ...OVERHAUL_FAILING])).map(([k, v]) => [
-        k,
-        { ...v, displayName: '次卧', spaceCode: 'BEDROOM', spaceNo: 2 },
-      ]),
+      Object.entries(overhaulScenarios(null, ['inspecting', 'all checked', ...OVERHAUL_FAILING])).map(
+        ([k, v]) => [k, { ...v, displayName: '次卧', spaceCode: 'BEDROOM', spaceNo: 2 }],
+      ),
     ),
   ),
   r(
     'overhaul/change/house/page',
     ['serviceOrderCode'],
-    { serviceOrderCode: OVERHAUL_ORDERS.检修中 },
-    overhaulScenarios(null, ['检修中', '无空间', ...OVERHAUL_FAILING]),
+    { serviceOrderCode: OVERHAUL_ORDERS['inspecting'] },
+    overhaulScenarios(null, ['inspecting', 'no spaces', ...OVERHAUL_FAILING]),
   ),
   r(
     'overhaul/search/page',
     ['brandId', 'search_type', 'title'],
     { search_type: 2, title: '空调型号', brandId: '12' },
     {
-      品牌: { search_type: 1, title: '空调品牌' },
-      型号: { search_type: 2, title: '空调型号', brandId: '12' },
-      无类型: { title: '搜索' },
+      brands: { search_type: 1, title: '空调品牌' },
+      models: { search_type: 2, title: '空调型号', brandId: '12' },
+      'no search type': { title: '搜索' },
     },
   ),
   r(
     'service_houseTemplate_page',
     ['fromSource', 'serviceOrderCode'],
-    { serviceOrderCode: OVERHAUL_ORDERS.户型待确认, fromSource: 'orderList' },
-    overhaulScenarios('orderList', ['户型待确认', '检修中', ...OVERHAUL_FAILING]),
+    { serviceOrderCode: OVERHAUL_ORDERS['layout to confirm'], fromSource: 'orderList' },
+    overhaulScenarios('orderList', ['layout to confirm', 'inspecting', ...OVERHAUL_FAILING]),
   ),
   r(
     'service_confirm_page',
     ['fromSource', 'serviceOrderCode'],
-    { serviceOrderCode: OVERHAUL_ORDERS.全部已检查, fromSource: 'orderList' },
+    { serviceOrderCode: OVERHAUL_ORDERS['all checked'], fromSource: 'orderList' },
     {
-      ...overhaulScenarios('orderList', ['全部已检查', '无空间', '生成报告失败', ...OVERHAUL_FAILING]),
-      无来源回到首页: { serviceOrderCode: OVERHAUL_ORDERS.全部已检查 },
+      ...overhaulScenarios('orderList', ['all checked', 'no spaces', 'report fails', ...OVERHAUL_FAILING]),
+      'no source, back to home': { serviceOrderCode: OVERHAUL_ORDERS['all checked'] },
     },
   ),
   r(
     'service_confirm_onScene_page',
     ['serviceOrderCode'],
-    { serviceOrderCode: OVERHAUL_ORDERS.待当场确认 },
-    overhaulScenarios(null, ['待当场确认', '未留联系人', '当场确认保存失败', '检修中', ...OVERHAUL_FAILING]),
+    { serviceOrderCode: OVERHAUL_ORDERS['to confirm on site'] },
+    overhaulScenarios(null, [
+      'to confirm on site',
+      'no contact left',
+      'on-site save fails',
+      'inspecting',
+      ...OVERHAUL_FAILING,
+    ]),
   ),
   r(
     'choose_si_page',
@@ -571,10 +632,10 @@ export const ROUTES: readonly RouteEntry[] = [
     // An own bill waiting for approval (dev-host/fixtures/leave/store.ts).
     { fromPage: 3, leaveCode: 'QJ20260301000', applyType: 2, billType: 1 },
     {
-      'own, waiting (撤回)': { fromPage: 3, leaveCode: 'QJ20260301000', applyType: 2, billType: 1 },
-      'own, approved (销假)': { fromPage: 3, leaveCode: 'QJ20260304000', applyType: 2, billType: 1 },
+      'own, waiting (withdraw)': { fromPage: 3, leaveCode: 'QJ20260301000', applyType: 2, billType: 1 },
+      'own, approved (end leave)': { fromPage: 3, leaveCode: 'QJ20260304000', applyType: 2, billType: 1 },
       'own, rejected': { fromPage: 3, leaveCode: 'QJ20260303000', applyType: 2, billType: 1 },
-      'to approve (审批通过/驳回)': { fromPage: 2, leaveCode: 'QJ2026030500000', applyType: 1 },
+      'to approve (approve or reject)': { fromPage: 2, leaveCode: 'QJ2026030500000', applyType: 1 },
       'approved by me': { fromPage: 1, leaveCode: 'QJ2026030510000', applyType: 1 },
       'integers as text': { fromPage: '3', leaveCode: 'QJ20260301001', applyType: '2', billType: '1' },
       'unknown bill': { fromPage: 3, leaveCode: 'QJ0000000000000', applyType: 2, billType: 1 },
@@ -594,16 +655,19 @@ export const ROUTES: readonly RouteEntry[] = [
   r(
     'assistant_main',
     ['from', 'orderCode', 'serviceOrderCode'],
-    { ...moveScenarios().待确认完工, from: 'MoveFinishCard' },
+    { ...moveScenarios()['to confirm completion'], from: 'MoveFinishCard' },
     {
-      报价中可提交: { ...moveScenarios().报价中, from: '' },
-      报价已填写提交: { ...moveScenarios().报价已填写待提交, from: '' },
-      完工确认提交修改: { ...moveScenarios().待确认完工, from: 'MoveFinishCard' },
-      完工确认非完工入口: { ...moveScenarios().待确认完工, from: '' },
-      服务中不可修改: { ...moveScenarios().搬运中, from: '' },
-      队员无底部按钮: { ...moveScenarios().队员未签到, from: '' },
-      服务单不存在: { ...moveScenarios().服务单不存在, from: '' },
-      回包无法解析: { ...moveScenarios().回包无法解析, from: '' },
+      'quoting, can submit': { ...moveScenarios()['quoting'], from: '' },
+      'quote filled, submit': { ...moveScenarios()['quote filled, to submit'], from: '' },
+      'completion check, submit changes': {
+        ...moveScenarios()['to confirm completion'],
+        from: 'MoveFinishCard',
+      },
+      'completion check, other entry': { ...moveScenarios()['to confirm completion'], from: '' },
+      'in service, read only': { ...moveScenarios()['carrying'], from: '' },
+      'member, no bottom button': { ...moveScenarios()['member not signed in'], from: '' },
+      'unknown order': { ...moveScenarios()['unknown order'], from: '' },
+      'unreadable reply': { ...moveScenarios()['unreadable reply'], from: '' },
     },
   ),
   r(
@@ -652,18 +716,28 @@ export const ROUTES: readonly RouteEntry[] = [
     moveScenarios(),
   ),
   r('move_high_risk_page', ['serviceOrderCode'], { serviceOrderCode: MOVE_SO }, moveScenarios(false)),
-  r('move_confirm_move_page', ['orderCode', 'serviceOrderCode'], moveScenarios().搬运中, moveScenarios()),
-  r('move_confirm_unload_page', ['orderCode', 'serviceOrderCode'], moveScenarios().卸货中, moveScenarios()),
+  r(
+    'move_confirm_move_page',
+    ['orderCode', 'serviceOrderCode'],
+    moveScenarios()['carrying'],
+    moveScenarios(),
+  ),
+  r(
+    'move_confirm_unload_page',
+    ['orderCode', 'serviceOrderCode'],
+    moveScenarios()['unloading'],
+    moveScenarios(),
+  ),
   r(
     'move_confirm_transport_page',
     ['orderCode', 'serviceOrderCode'],
-    moveScenarios().运输中,
+    moveScenarios()['in transport'],
     moveScenarios(),
   ),
   r(
     'move_confirm_complete_page',
     ['orderCode', 'serviceOrderCode'],
-    moveScenarios().待确认完工,
+    moveScenarios()['to confirm completion'],
     moveScenarios(),
   ),
   r('move_test', []),
@@ -677,19 +751,19 @@ export const ROUTES: readonly RouteEntry[] = [
     'wash_confirm_take_page',
     ['flutterPage', 'orderType', 'serviceOrderCode'],
     { serviceOrderCode: 'SO2026030400922', orderType: '1' },
-    { 送衣: { serviceOrderCode: 'SO2026030400926', orderType: '2' } },
+    { delivery: { serviceOrderCode: 'SO2026030400926', orderType: '2' } },
   ),
   r(
     'wash_collect_storage_page',
     ['orderCode'],
     { orderCode: 'WC2026030400017' },
     {
-      录入中含称重: { orderCode: 'WC2026030400017' },
-      已全部录入: { orderCode: 'WC2026030400018' },
-      无服务项: { orderCode: 'WC2026030400019' },
-      成功无数据: { orderCode: 'WC2026030400097' },
-      订单不存在: { orderCode: 'WC2026030400098' },
-      回包无法解析: { orderCode: 'WC2026030400099' },
+      'entering, with weighing': { orderCode: 'WC2026030400017' },
+      'all entered': { orderCode: 'WC2026030400018' },
+      'no service items': { orderCode: 'WC2026030400019' },
+      'success without data': { orderCode: 'WC2026030400097' },
+      'unknown order': { orderCode: 'WC2026030400098' },
+      'unreadable reply': { orderCode: 'WC2026030400099' },
     },
   ),
   r(
@@ -723,15 +797,21 @@ export const ROUTES: readonly RouteEntry[] = [
       canWash: 1,
     },
     {
-      未录入: { ...WASH_GARMENT, factoryCode: '', clothPiclist: [], factoryCodePicList: [], canWash: 1 },
-      已有编号和照片: {
+      'not entered': {
+        ...WASH_GARMENT,
+        factoryCode: '',
+        clothPiclist: [],
+        factoryCodePicList: [],
+        canWash: 1,
+      },
+      'code and photos given': {
         ...WASH_GARMENT,
         factoryCode: 'WX20260301188',
         clothPiclist: [IMG(1), IMG(2)],
         factoryCodePicList: [IMG(3)],
         canWash: 1,
       },
-      不可洗无编号: {
+      'not washable, no code': {
         ...WASH_GARMENT,
         factoryCode: '',
         clothPiclist: [IMG(1)],
@@ -744,7 +824,7 @@ export const ROUTES: readonly RouteEntry[] = [
     'wash_barcode_edit_page',
     ['scanType'],
     { scanType: '2' },
-    { 订单编号: { scanType: '1' }, 衣物编号: { scanType: '2' } },
+    { 'order code': { scanType: '1' }, 'garment code': { scanType: '2' } },
   ),
   r('wash_remark_add_page', ['flutterPage', 'serviceOrderCode'], { serviceOrderCode: WASH_SO }),
   r(
@@ -752,10 +832,10 @@ export const ROUTES: readonly RouteEntry[] = [
     ['qualityTestOrderCode'],
     { qualityTestOrderCode: 'QT2026030400003' },
     {
-      已质检两件: { qualityTestOrderCode: 'QT2026030400003' },
-      空质检单: { qualityTestOrderCode: 'QT2026030400004' },
-      质检单不存在: { qualityTestOrderCode: 'QT2026030400098' },
-      回包无法解析: { qualityTestOrderCode: 'QT2026030400099' },
+      'two checked': { qualityTestOrderCode: 'QT2026030400003' },
+      'empty check order': { qualityTestOrderCode: 'QT2026030400004' },
+      'unknown check order': { qualityTestOrderCode: 'QT2026030400098' },
+      'unreadable reply': { qualityTestOrderCode: 'QT2026030400099' },
     },
   ),
   r(
@@ -763,9 +843,9 @@ export const ROUTES: readonly RouteEntry[] = [
     ['qualityTestOrderCode', 'washCode'],
     { qualityTestOrderCode: 'QT2026030400003', washCode: 'WX20260302001' },
     {
-      新衣物: { qualityTestOrderCode: 'QT2026030400003', washCode: 'WX20260302001' },
-      已质检: { qualityTestOrderCode: 'QT2026030400003', washCode: 'WX20260302002' },
-      衣物不存在: { qualityTestOrderCode: 'QT2026030400003', washCode: 'WX20269999999' },
+      'new garment': { qualityTestOrderCode: 'QT2026030400003', washCode: 'WX20260302001' },
+      checked: { qualityTestOrderCode: 'QT2026030400003', washCode: 'WX20260302002' },
+      'unknown garment': { qualityTestOrderCode: 'QT2026030400003', washCode: 'WX20269999999' },
     },
   ),
   r('shop_order_detail_page', ['serviceOrderCode'], { serviceOrderCode: SHOP_SO }, shopScenarios()),
@@ -862,20 +942,20 @@ export const ROUTES: readonly RouteEntry[] = [
   r(
     'same_address_order_page',
     ['serviceOrderCode', 'type'],
-    { serviceOrderCode: SERVICE_ORDERS.保洁待服务需确认码, type: '2' },
+    { serviceOrderCode: SERVICE_ORDERS['cleaning, to serve, code needed'], type: '2' },
     {
-      呼叫: { serviceOrderCode: SERVICE_ORDERS.保洁待服务需确认码, type: '1' },
-      签到: { serviceOrderCode: SERVICE_ORDERS.保洁待服务需确认码, type: '2' },
-      标记: { serviceOrderCode: SERVICE_ORDERS.保洁待服务需确认码, type: '3' },
-      同地址无其他单: { serviceOrderCode: SERVICE_ORDERS.保洁待接单, type: '2' },
-      服务单不存在: { serviceOrderCode: SERVICE_ORDERS.服务单不存在, type: '2' },
-      回包无法解析: { serviceOrderCode: SERVICE_ORDERS.回包无法解析, type: '2' },
+      call: { serviceOrderCode: SERVICE_ORDERS['cleaning, to serve, code needed'], type: '1' },
+      'sign in': { serviceOrderCode: SERVICE_ORDERS['cleaning, to serve, code needed'], type: '2' },
+      mark: { serviceOrderCode: SERVICE_ORDERS['cleaning, to serve, code needed'], type: '3' },
+      'no other order at the address': { serviceOrderCode: SERVICE_ORDERS['cleaning, to accept'], type: '2' },
+      'unknown order': { serviceOrderCode: SERVICE_ORDERS['unknown order'], type: '2' },
+      'unreadable reply': { serviceOrderCode: SERVICE_ORDERS['unreadable reply'], type: '2' },
     },
   ),
   r(
     'decorate_detail_page',
     ['serviceOrderCode'],
-    { serviceOrderCode: DECORATE_ORDERS.装修服务中 },
+    { serviceOrderCode: DECORATE_ORDERS['renovation, in service'] },
     Object.fromEntries(
       Object.entries(DECORATE_ORDERS).map(([name, serviceOrderCode]) => [name, { serviceOrderCode }]),
     ),
@@ -897,14 +977,14 @@ export const ROUTES: readonly RouteEntry[] = [
     ],
     DECO_SIGNED,
     {
-      量房已签约: DECO_SIGNED,
-      量房合同为文件: {
+      'measuring, signed': DECO_SIGNED,
+      'measuring, contract as a file': {
         ...DECO_SIGNED,
         imageList: [],
         fileList: ['https://file.duviviruza.test/decorate/合同-刘先生.pdf'],
       },
-      量房未签约: {
-        serviceOrderCode: DECORATE_ORDERS.量房服务中未签约,
+      'measuring, not signed': {
+        serviceOrderCode: DECORATE_ORDERS['measuring, not signed'],
         serviceCode: '10020',
         orderType: 30,
         isSign: '0',
@@ -915,9 +995,17 @@ export const ROUTES: readonly RouteEntry[] = [
           { code: 'R03', reason: '业主还在比价' },
         ],
       },
-      装修订单: { ...DECO_SIGNED, serviceOrderCode: DECORATE_ORDERS.装修待接单, orderType: 32 },
-      首次填写: { serviceOrderCode: DECORATE_ORDERS.量房服务中已签约, serviceCode: '10020', orderType: 30 },
-      服务单不存在: { ...DECO_SIGNED, serviceOrderCode: DECORATE_ORDERS.服务单不存在 },
+      'renovation order': {
+        ...DECO_SIGNED,
+        serviceOrderCode: DECORATE_ORDERS['renovation, to accept'],
+        orderType: 32,
+      },
+      'first time': {
+        serviceOrderCode: DECORATE_ORDERS['measuring, signed'],
+        serviceCode: '10020',
+        orderType: 30,
+      },
+      'unknown order': { ...DECO_SIGNED, serviceOrderCode: DECORATE_ORDERS['unknown order'] },
     },
   ),
   r(
@@ -925,22 +1013,25 @@ export const ROUTES: readonly RouteEntry[] = [
     ['cailiaoImgList', 'isEdit', 'processImgList', 'serviceContent', 'serviceOrderCode', 'taskId'],
     DECO_RECORD_EDIT,
     {
-      添加今日记录: {
-        serviceOrderCode: DECORATE_ORDERS.装修服务中,
+      'record for today': {
+        serviceOrderCode: DECORATE_ORDERS['renovation, in service'],
         serviceContent: '',
         cailiaoImgList: [],
         processImgList: [],
       },
-      编辑记录: DECO_RECORD_EDIT,
+      'edit a record': DECO_RECORD_EDIT,
     },
   ),
   r(
     'decorate_upload_image_page',
     ['imageList', 'serviceOrderCode'],
-    { serviceOrderCode: DECORATE_ORDERS.量房服务中已签约, imageList: [IMG(1), IMG(2)] },
+    { serviceOrderCode: DECORATE_ORDERS['measuring, signed'], imageList: [IMG(1), IMG(2)] },
     {
-      已有房况: { serviceOrderCode: DECORATE_ORDERS.量房服务中已签约, imageList: [IMG(1), IMG(2)] },
-      无照片: { serviceOrderCode: DECORATE_ORDERS.量房服务中未签约, imageList: [] },
+      'house photos given': {
+        serviceOrderCode: DECORATE_ORDERS['measuring, signed'],
+        imageList: [IMG(1), IMG(2)],
+      },
+      'no photos': { serviceOrderCode: DECORATE_ORDERS['measuring, not signed'], imageList: [] },
     },
   ),
   r(
@@ -948,8 +1039,11 @@ export const ROUTES: readonly RouteEntry[] = [
     ['imageList', 'title'],
     { title: '房况图片', imageList: [IMG(1), IMG(2), IMG(3)] },
     {
-      十张: { title: '材料图片', imageList: Array.from({ length: 10 }, (_, i) => IMG((i % 3) + 1)) },
-      无标题无图片: {},
+      'ten pictures': {
+        title: '材料图片',
+        imageList: Array.from({ length: 10 }, (_, i) => IMG((i % 3) + 1)),
+      },
+      'no title, no pictures': {},
     },
   ),
   r(
@@ -957,17 +1051,21 @@ export const ROUTES: readonly RouteEntry[] = [
     ['amount', 'fileUrlList', 'imageUrlList', 'orderType', 'serviceOrderCode'],
     DECO_QUOTE,
     {
-      量房报价图片: DECO_QUOTE,
-      量房报价文件: {
-        serviceOrderCode: DECORATE_ORDERS.量房服务中未签约,
+      'measuring quote, pictures': DECO_QUOTE,
+      'measuring quote, file': {
+        serviceOrderCode: DECORATE_ORDERS['measuring, not signed'],
         orderType: 30,
         amount: '0',
         imageUrlList: [],
         fileUrlList: ['https://file.duviviruza.test/decorate/报价单-刘先生.pdf'],
       },
-      装修报价: { ...DECO_QUOTE, serviceOrderCode: DECORATE_ORDERS.装修待接单, orderType: 32 },
-      无报价单: {
-        serviceOrderCode: DECORATE_ORDERS.量房服务中已签约,
+      'renovation quote': {
+        ...DECO_QUOTE,
+        serviceOrderCode: DECORATE_ORDERS['renovation, to accept'],
+        orderType: 32,
+      },
+      'no quote': {
+        serviceOrderCode: DECORATE_ORDERS['measuring, signed'],
         orderType: 30,
         imageUrlList: [],
         fileUrlList: [],
@@ -979,19 +1077,22 @@ export const ROUTES: readonly RouteEntry[] = [
     ['reasonList'],
     { reasonList: [{ code: 'R01', reason: '预算不足' }] },
     {
-      已选一条: { reasonList: [{ code: 'R01', reason: '预算不足' }] },
-      含列表外原因: { reasonList: [{ code: 'R77', reason: '业主出国' }] },
-      未选: {},
+      'one chosen': { reasonList: [{ code: 'R01', reason: '预算不足' }] },
+      'a reason not in the list': { reasonList: [{ code: 'R77', reason: '业主出国' }] },
+      'none chosen': {},
     },
   ),
   r(
     'decorate_change_price_page',
     ['amount', 'serviceOrderCode'],
-    { serviceOrderCode: DECORATE_ORDERS.装修服务中, amount: '62000' },
+    { serviceOrderCode: DECORATE_ORDERS['renovation, in service'], amount: '62000' },
     {
-      整数尾款: { serviceOrderCode: DECORATE_ORDERS.装修服务中, amount: '62000' },
-      小数尾款: { serviceOrderCode: DECORATE_ORDERS.装修服务中, amount: '80.5' },
-      无尾款: { serviceOrderCode: DECORATE_ORDERS.装修服务中 },
+      'whole balance': { serviceOrderCode: DECORATE_ORDERS['renovation, in service'], amount: '62000' },
+      'balance with decimals': {
+        serviceOrderCode: DECORATE_ORDERS['renovation, in service'],
+        amount: '80.5',
+      },
+      'no balance': { serviceOrderCode: DECORATE_ORDERS['renovation, in service'] },
     },
   ),
 ];
