@@ -152,14 +152,18 @@ describe('application details', () => {
     },
   );
 
-  it('keeps the page and its buttons after a failed action', async () => {
-    postAnswer = () => '{"errno":3,"error":"单据已处理"}';
-    await mount({ leaveCode: 'QJ1', applyType: 1 });
-    tap('审批通过');
+  it.each([
+    ['审批通过', 1, '{"errno":3,"error":"单据已处理"}', '单据已处理'],
+    ['驳回', 1, '{"errno":3,"error":""}', '网络异常'],
+    ['撤回', 2, 'not json', '网络异常'],
+  ])('keeps the page and its buttons after a failed %s', async (button, applyType, body, toast) => {
+    postAnswer = () => body;
+    await mount({ leaveCode: 'QJ1', applyType });
+    tap(button);
     await settle();
-    expect(bench.toasts).toEqual(['单据已处理']);
+    expect(bench.toasts).toEqual([toast]);
     expect(bench.finish).not.toHaveBeenCalled();
-    tap('审批通过');
+    tap(button);
     await settle();
     expect(posts()).toHaveLength(2);
   });

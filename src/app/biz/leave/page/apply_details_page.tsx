@@ -22,6 +22,8 @@ import { ApplyDetailsMixin, ApplyTypeEnum } from '../helper/apply_details_mixin'
 import { centreToast, failureToast } from '../helper/leave_toast';
 import { LeaveApiService } from '../net/leave_api_service';
 import styles from './apply_details_page.module.css';
+import { NETWORK_ERROR } from '@app/kit/network/request_net_util';
+import { serverText } from '@sable/bean/result_bean';
 
 const PAGE_KEYS: Record<number, string> = {
   1: 'pemox_my_page_shijianjihua_to_manage_after_approval_detail',
@@ -121,7 +123,7 @@ export class ApplyDetailsPage extends CommonState<{ params?: ParamMap | null }> 
         },
         (_c, text) => {
           done();
-          if (this.mounted) centreToast(text, this.viewContext);
+          if (this.mounted) centreToast(serverText(text, NETWORK_ERROR), this.viewContext);
         },
       );
     });
@@ -139,7 +141,7 @@ export class ApplyDetailsPage extends CommonState<{ params?: ParamMap | null }> 
         },
         (_c, text) => {
           done();
-          if (this.mounted) centreToast(text, this.viewContext);
+          if (this.mounted) centreToast(serverText(text, NETWORK_ERROR), this.viewContext);
         },
       );
     });
@@ -159,7 +161,7 @@ export class ApplyDetailsPage extends CommonState<{ params?: ParamMap | null }> 
         (_c, text) => {
           done();
           this.disMissLoading();
-          if (this.mounted) centreToast(text, this.viewContext);
+          if (this.mounted) centreToast(serverText(text, NETWORK_ERROR), this.viewContext);
         },
       );
     });

@@ -251,15 +251,18 @@ describe('AssistantOrderDetailsPage', () => {
     expect(b.posts('/move/getSpecialGoodsList')).toHaveLength(2);
   });
 
-  it('a refused remark shows the server text and keeps the page', async () => {
-    b.replies['scene/addRemark'] = { errno: 40010, error: '备注不能超过100字', data: null };
+  it.each([
+    ['the server text', '备注不能超过100字', '备注不能超过100字'],
+    ['网络异常 without one', '', '网络异常'],
+  ])('a refused remark shows %s and keeps the page', async (_, error, toast) => {
+    b.replies['scene/addRemark'] = { errno: 40010, error, data: null };
     await mount();
     tap(within(section('备注')!).getByText('添加备注'));
     await b.settle(300);
     tap(screen.getByText('完成'));
     await b.settle(300);
     await b.settle();
-    expect(b.toasts).toEqual(['备注不能超过100字']);
+    expect(b.toasts).toEqual([toast]);
     expect(b.posts('/move/getQuotationDetail')).toHaveLength(1);
   });
 

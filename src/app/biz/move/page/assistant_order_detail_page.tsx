@@ -7,7 +7,7 @@ import { VldToast } from '@velda/dialog/vld_toast';
 import { VldAppBar } from '@velda/navbar/vld_app_bar';
 import { OrderApiService } from '@app/biz/order/net/order_api_service';
 import { BasePlugin } from '@app/kit/plugin/base_plugin';
-import { RequestNetUtil } from '@app/kit/network/request_net_util';
+import { NETWORK_ERROR, RequestNetUtil } from '@app/kit/network/request_net_util';
 import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { priceDetailUrl } from '@app/kit/utils/web_host_config';
@@ -240,7 +240,7 @@ export class AssistantOrderDetailsPage
         if (this.mounted) this.loadingRefresh();
       },
       (_errno, error) => {
-        if (this.mounted) VldToast.show(error, this.viewContext);
+        if (this.mounted) VldToast.show(serverText(error, NETWORK_ERROR), this.viewContext);
       },
     );
   }

@@ -7,6 +7,8 @@ import { PhoneUtils } from '@app/kit/utils/phone_utils';
 import { OrderApiService } from '@app/biz/order/net/order_api_service';
 import type { VirtualPhoneEntity } from '@app/biz/order/bean/virtual_phone_entity';
 import tipsUrl from '../../../assets/images/ic_tips.svg';
+import { NETWORK_ERROR } from '@app/kit/network/request_net_util';
+import { serverText } from '@sable/bean/result_bean';
 
 /** What the worker is told for each state of a virtual number. */
 export const VIRTUAL_PHONE_TITLES: Readonly<Record<number, string>> = {
@@ -53,7 +55,7 @@ export function requestVirtualPhone(
     },
     (_errno, error) => {
       loading.dismiss();
-      if (isActive()) VldToast.show(error, context);
+      if (isActive()) VldToast.show(serverText(error, NETWORK_ERROR), context);
     },
   );
 }

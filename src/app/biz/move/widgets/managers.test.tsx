@@ -128,4 +128,16 @@ describe('CallPhoneManager', () => {
     expect(screen.getByText('服务单不存在')).toBeTruthy();
     expect(c.popupCount()).toBe(0);
   });
+
+  it.each([
+    ['a refusal without text', '{"errno":3,"error":""}'],
+    ['a refusal with no error at all', '{"errno":3}'],
+  ])('%s toasts 网络异常', async (_, body) => {
+    phone(host({}), body);
+    const c = mountContainer();
+    CallPhoneManager.callVirtualPhone('SO1', null);
+    await flush(c);
+    expect(screen.getByText('网络异常')).toBeTruthy();
+    expect(c.popupCount()).toBe(0);
+  });
 });

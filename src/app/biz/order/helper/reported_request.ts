@@ -1,8 +1,6 @@
 import { serverText, type FromJsonCall } from '@sable/bean/result_bean';
-import { RequestNetUtil, type RequestParams } from '@app/kit/network/request_net_util';
+import { NETWORK_ERROR, RequestNetUtil, type RequestParams } from '@app/kit/network/request_net_util';
 import type { VldContext } from '@velda/utils/vld_context';
-
-const NETWORK_ERROR = '网络异常';
 
 /**
  * A JSON POST whose failure shows the request utility's own toast (the server's text or "网络异常"),

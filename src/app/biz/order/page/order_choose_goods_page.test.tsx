@@ -116,6 +116,7 @@ describe('choose repair goods page', () => {
 
   it.each([
     ['a refusal', { errno: 50001, error: '商品不可添加', data: null }, '商品不可添加'],
+    ['a refusal without text', { errno: 50001, error: '', data: null }, '网络异常'],
     ['no reply', null, '网络异常'],
   ])('an add that meets %s keeps the page with its toast', async (_n, reply, toast) => {
     await h.mount(OrderChooseGoodsPage, { serviceOrderCode: 'SO1' });

@@ -15,6 +15,8 @@ import { OrderApiService } from '../net/order_api_service';
 import { ReasonConfirmBar } from '../widgets/reason_page_widgets';
 import { TwoColumnChoice } from '../widgets/two_column_choice';
 import { NavBackLeading } from '../widgets/nav_back_leading';
+import { NETWORK_ERROR } from '@app/kit/network/request_net_util';
+import { serverText } from '@sable/bean/result_bean';
 
 /** Adds one repair commodity of a service category to an order. */
 export class OrderChooseGoodsPage extends CommonState<{ params?: ParamMap | null }> {
@@ -138,10 +140,10 @@ export class OrderChooseGoodsPage extends CommonState<{ params?: ParamMap | null
         if (this.mounted)
           PageParamParseMinxin.finisPageBackParams(new PageCallBackEntity({ refreshPage: '1' }));
       },
-      (code, error) => {
+      (_code, error) => {
         this.adding = false;
         this.disMissLoading();
-        if (this.mounted) VldToast.show(code == null && error == null ? '网络异常' : error, this.viewContext);
+        if (this.mounted) VldToast.show(serverText(error, NETWORK_ERROR), this.viewContext);
       },
     );
   };

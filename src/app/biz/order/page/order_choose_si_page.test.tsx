@@ -312,6 +312,15 @@ describe('choose service items page', () => {
     expect(document.querySelector('[data-page-state="PageState.Content"]')).toBeTruthy();
   });
 
+  it('a save refused without text toasts 网络异常 and keeps the page', async () => {
+    h.replies.set(SAVE_URL, { errno: 7, error: '', data: null });
+    await h.mount(OrderChooseServiceItemPage, PARAMS);
+    await save();
+    expect(h.toasts.at(-1)).toBe('网络异常');
+    expect(document.querySelector('[role="progressbar"]')).toBeNull();
+    expect(h.finish).not.toHaveBeenCalled();
+  });
+
   it('an unreadable offer shows the network error; a save without a reply toasts 网络异常', async () => {
     h.replies.set(OFFER_URL, { errno: 0, data: { result: { serviceItems: {} } } });
     await h.mount(OrderChooseServiceItemPage, PARAMS);

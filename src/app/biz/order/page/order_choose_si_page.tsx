@@ -37,6 +37,8 @@ import { NavBackLeading } from '../widgets/nav_back_leading';
 import addUrl from '../../../assets/images/icon_order_commodity_add.svg';
 import minusUrl from '../../../assets/images/icon_order_commodity_delete.svg';
 import styles from './order_choose_si_page.module.css';
+import { NETWORK_ERROR } from '@app/kit/network/request_net_util';
+import { serverText } from '@sable/bean/result_bean';
 
 const BOTTOM_BAR_HEIGHT = 82;
 const SHEET_HEIGHT = 230;
@@ -459,9 +461,9 @@ export class OrderChooseServiceItemPage extends CommonState<{ params?: ParamMap 
         if (!this.mounted) return;
         PageParamParseMinxin.finisPageBackParams(new PageCallBackEntity({ refreshPage: '1' }));
       },
-      (code, error) => {
+      (_code, error) => {
         this.saving = false;
-        if (this.mounted) VldToast.show(code == null && error == null ? '网络异常' : error, this.viewContext);
+        if (this.mounted) VldToast.show(serverText(error, NETWORK_ERROR), this.viewContext);
         this.disMissLoading();
       },
     );

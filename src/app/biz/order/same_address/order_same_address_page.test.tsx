@@ -196,12 +196,15 @@ describe('same-address orders', () => {
     },
   );
 
-  it('a failed virtual number shows the server text and keeps monitoring', async () => {
-    h.replies.set('serviceOrder/getVirtualPhone', { errno: 3, error: '虚拟号获取失败', data: null });
+  it.each([
+    ['the server text', '虚拟号获取失败', '虚拟号获取失败'],
+    ['网络异常 without one', '', '网络异常'],
+  ])('a failed virtual number shows %s and keeps monitoring', async (_, error, toast) => {
+    h.replies.set('serviceOrder/getVirtualPhone', { errno: 3, error, data: null });
     await open('1');
     await load();
     await h.tap('进行呼叫');
-    expect(h.toasts.at(-1)).toBe('虚拟号获取失败');
+    expect(h.toasts.at(-1)).toBe(toast);
     expect(h.host.callsOf(BASE, 'cancelMonitoring')).toEqual([]);
   });
 

@@ -14,7 +14,7 @@ import { VldAppBar } from '@velda/navbar/vld_app_bar';
 import { picture } from '@velda/utils/velda_picture';
 import type { VldContext } from '@velda/utils/vld_context';
 import { Constant } from '@app/kit/constant/constant';
-import { RequestNetUtil } from '@app/kit/network/request_net_util';
+import { NETWORK_ERROR, RequestNetUtil } from '@app/kit/network/request_net_util';
 import { BasePlugin, type MethodCall } from '@app/kit/plugin/base_plugin';
 import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
@@ -190,7 +190,7 @@ export class OrderSameAddressPage extends CommonState<{ params?: ParamMap | null
     this.disMissLoading();
     if (!this.mounted) return;
     if (reply?.errno !== 0) {
-      VldToast.show(serverText(reply?.error), this.viewContext);
+      VldToast.show(serverText(reply?.error, NETWORK_ERROR), this.viewContext);
       return;
     }
     this._virtualPhoneNum(reply.record?.number ?? null, reply.record?.state === 0);

@@ -236,6 +236,7 @@ describe('the action bar', () => {
 
   it.each([
     ['a refusal', { errno: 50002, error: '服务单状态已变更' }, '服务单状态已变更'],
+    ['a refusal without text', { errno: 50002, error: '' }, '网络异常'],
     ['no reply', undefined, '网络异常'],
   ])('an accept with %s toasts %s and does not reload', async (_, reply, text) => {
     order = decoOrder(32, 30);
@@ -333,6 +334,7 @@ describe('the action bar', () => {
     ],
     ['an unanswered check', 'api/cleaning/clean/app/scene/checkFinishLocation', undefined, '网络异常'],
     ['a refused finish', 'scene/finishService', { errno: 5, error: '完工失败' }, '完工失败'],
+    ['a finish refused without text', 'scene/finishService', { errno: 5, error: ' ' }, '网络异常'],
     ['an unanswered finish', 'scene/finishService', undefined, '网络异常'],
   ])('%s toasts in the middle and does not reload', async (_, path, reply, text) => {
     replies[path] = reply;

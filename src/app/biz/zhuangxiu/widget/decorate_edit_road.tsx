@@ -12,7 +12,7 @@ import type { VldContext } from '@velda/utils/vld_context';
 import { SelectUploadImageWidget } from '@app/biz/order/widgets/select_upload_image_widget';
 import type { StaffInfoBean } from '@app/kit/bean/staff_info_bean';
 import { CommonInputWidget } from '@app/kit/commonUtils/common_input_widget';
-import { RequestNetUtil } from '@app/kit/network/request_net_util';
+import { NETWORK_ERROR, RequestNetUtil } from '@app/kit/network/request_net_util';
 import { BasePlugin } from '@app/kit/plugin/base_plugin';
 import { RouterUtil } from '@app/kit/router/router_util';
 import type { CommonState } from '@app/kit/widgets/comm_state';
@@ -32,8 +32,6 @@ import { formatTime } from '@app/kit/utils/time_format';
 
 /** The result every decoration edit page closes with after a successful submit. */
 export const DECORATE_REFRESH: Readonly<Record<string, string>> = Object.freeze({ shouldRefresh: '1' });
-
-const NETWORK_ERROR = '网络异常';
 
 /** A photo upload failed at submit: the list keeps the local path, nothing is sent. */
 export const PHOTO_UPLOAD_FAILED = '图片上传失败，请重新上传';

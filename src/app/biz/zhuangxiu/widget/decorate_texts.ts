@@ -1,7 +1,7 @@
-/** The text of an order request without any reply. */
-export const NETWORK_ERROR = '网络异常';
+import { NETWORK_ERROR } from '@app/kit/network/request_net_util';
+import { serverText } from '@sable/bean/result_bean';
 
-/** A failure's text: the reply's error text, or the network text when no reply came at all. */
-export function failureText(code: number | null, error: string | null): string | null {
-  return code == null && error == null ? NETWORK_ERROR : error;
+/** A failure's text: the reply's error text, else the request utility's (no reply, or a reply without text). */
+export function failureText(error: string | null): string {
+  return serverText(error, NETWORK_ERROR);
 }

@@ -180,9 +180,9 @@ export async function callVirtalPhone(
         },
       );
     },
-    (code, error) => {
+    (_code, error) => {
       loading.dismiss();
-      if (alive.current) VldToast.show(failureText(code, error), context);
+      if (alive.current) VldToast.show(failureText(error), context);
     },
   );
 }

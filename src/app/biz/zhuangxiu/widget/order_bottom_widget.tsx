@@ -137,7 +137,7 @@ export class OrderBottomWidget extends Component<OrderBottomWidgetProps> {
           serviceOrderCode: this.code,
         },
         () => this.reload(),
-        (code, error) => this.toast(failureText(code, error)),
+        (_code, error) => this.toast(failureText(error)),
       );
     } finally {
       this.accepting = false;
@@ -191,7 +191,7 @@ export class OrderBottomWidget extends Component<OrderBottomWidgetProps> {
         if (reply.record?.locIsNormal === 1) void this._postFinish();
         else this._showLocationErrorAlert();
       },
-      (code, error) => this.toast(failureText(code, error), true),
+      (_code, error) => this.toast(failureText(error), true),
     );
   }
 
@@ -240,7 +240,7 @@ export class OrderBottomWidget extends Component<OrderBottomWidgetProps> {
             descText: error,
           }).show();
         } else {
-          this.toast(failureText(code, error), true);
+          this.toast(failureText(error), true);
         }
       },
     );
@@ -255,9 +255,9 @@ export class OrderBottomWidget extends Component<OrderBottomWidgetProps> {
         loading.dismiss();
         this.reload();
       },
-      (code, error) => {
+      (_code, error) => {
         loading.dismiss();
-        this.toast(failureText(code, error));
+        this.toast(failureText(error));
       },
     );
   }

@@ -40,10 +40,10 @@ export function OrderRemarkWidget({ orderInfo, refreshCallback, canEdit, context
         if (unsent.current === text) unsent.current = '';
         if (alive.current) refreshCallback?.();
       },
-      (errno, error) => {
+      (_errno, error) => {
         if (!alive.current) return;
         unsent.current = text;
-        VldToast.show(failureText(errno, error), context);
+        VldToast.show(failureText(error), context);
       },
     );
   };

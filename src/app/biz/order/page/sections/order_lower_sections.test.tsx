@@ -204,6 +204,20 @@ describe('lower sections of the order details page', () => {
     expect(tesk).toHaveBeenCalledWith('41447', null, { value: 'order_in_service' });
   });
 
+  it('a remark refused without text toasts 网络异常 and does not reload', async () => {
+    vi.spyOn(TeskUtils, 'leasePostTesk').mockImplementation(() => {});
+    answer('scene/addRemark', { errno: 40010, error: '' });
+    const page = fakePage({ serviceOrderCode: 'SO1', serviceCode: '10003' });
+    const { container, getByText } = show('orderMark', page, flags(true, true, true));
+    fireEvent.click(container.querySelector('[data-section-action]')!);
+    await settle();
+    fireEvent.input(document.querySelector('textarea')!, { target: { value: '改约' } });
+    fireEvent.click(getByText('完成'));
+    await settle();
+    expect(bench.toasts).toEqual(['网络异常']);
+    expect(page.reload).not.toHaveBeenCalled();
+  });
+
   it('opens the cleaning remark page and reloads only on a result', async () => {
     vi.spyOn(TeskUtils, 'leasePostTesk').mockImplementation(() => {});
     const open = vi

@@ -18,6 +18,8 @@ import { ORDER_DETAILS_TESK } from '../order_details_action_base';
 import type { OrderDetailsSectionHost } from '../order_details_view';
 import { EmptyHint, SectionFrame } from './order_section_frame';
 import styles from './order_lower_sections.module.css';
+import { NETWORK_ERROR } from '@app/kit/network/request_net_util';
+import { serverText } from '@sable/bean/result_bean';
 
 const REQUEST_MODULE_PAGE = 2021;
 const ADD_REMARK_TESK = '41447';
@@ -208,7 +210,7 @@ export async function postMark(page: OrderDetailsSectionHost, text: string): Pro
       if (page.mounted) page.reload();
     },
     (_errno, error) => {
-      if (page.mounted) VldToast.show(error, page.viewContext);
+      if (page.mounted) VldToast.show(serverText(error, NETWORK_ERROR), page.viewContext);
     },
   );
 }

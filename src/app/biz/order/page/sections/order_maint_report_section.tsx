@@ -6,7 +6,7 @@ import { VldMetaExpandMoreButton } from '@velda/meta_widget/button/vld_meta_expa
 import { VldMetaCommonCardTitle } from '@velda/meta_widget/card_title/vld_meta_common_card_title';
 import { picture } from '@velda/utils/velda_tools';
 import { EdgeInsets } from '@velda/res/theme/vld_types';
-import { RequestNetUtil } from '@app/kit/network/request_net_util';
+import { NETWORK_ERROR, RequestNetUtil } from '@app/kit/network/request_net_util';
 import { RouterUtil } from '@app/kit/router/router_util';
 import type { MaintReportResultDetails } from '@app/biz/order/bean/maint_report_entity';
 import { OrderApiService } from '@app/biz/order/net/order_api_service';
@@ -14,6 +14,7 @@ import { MaintainReportItem, MaintainReportNoEditItem } from '@app/biz/order/wid
 import type { OrderDetailsSectionHost } from '../order_details_view';
 import { DividerWidget } from './divider_widget';
 import addGoodsUrl from '../../../../assets/images/icon_add_goods.svg';
+import { serverText } from '@sable/bean/result_bean';
 
 export const PRODUCT_STATUS = '/api/repair/maint/v1/process/scene/serviceOrderProduct/status';
 const DIVIDER = 0xfff0f0f0;
@@ -125,7 +126,7 @@ function deleteProduct(
         },
         (_c, error) => {
           page.disMissLoading();
-          if (page.mounted) VldToast.show(error, page.viewContext);
+          if (page.mounted) VldToast.show(serverText(error, NETWORK_ERROR), page.viewContext);
         },
       );
     },
