@@ -17,6 +17,7 @@ import { priceDetailUrl } from '@app/kit/utils/web_host_config';
 import { showRemarkWriteSheet } from '@app/kit/widgets/remark_write_sheet';
 import { OneAction } from '@app/kit/widgets/request_lifetime';
 import { serverText } from '@sable/bean/result_bean';
+import { NETWORK_ERROR } from '@app/kit/network/request_net_util';
 import type { CommKvEntity } from '@app/biz/setting/bean/comm_kv_entity';
 import { PageCallBackEntity } from '@app/biz/order/bean/page_call_back_entity';
 import { OrderApiService } from '@app/biz/order/net/order_api_service';
@@ -296,7 +297,7 @@ export class MoveDetailsActions implements MoveDetailsCardActions {
       { content: text, proUserName: page.workerName(), serviceOrderCode: page.serviceOrderCode },
       () => page.reload(),
       (_errno, error) => {
-        if (page.mounted) VldToast.show(error, page.viewContext);
+        if (page.mounted) VldToast.show(serverText(error, NETWORK_ERROR), page.viewContext);
       },
     );
   }

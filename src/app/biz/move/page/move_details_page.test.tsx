@@ -475,3 +475,21 @@ describe('MoveDetailsPage high-risk goods and a missing staff answer', () => {
     expect(screen.getByText('服务人员')).toBeTruthy();
   });
 });
+
+describe('MoveDetailsPage remark', () => {
+  it.each([
+    ['the server text', '备注过长', '备注过长'],
+    ['网络异常 without one', '', '网络异常'],
+  ])('a refused remark shows %s and does not reload', async (_, error, toast) => {
+    replies['scene/addRemark'] = { errno: 40010, error, data: null };
+    await mount();
+    fireEvent.click(screen.getByText('添加备注'));
+    await settle(300);
+    fireEvent.input(document.querySelector('textarea')!, { target: { value: '客户改约下午' } });
+    fireEvent.click(screen.getByText('完成'));
+    await settle(300);
+    expect(netCalls('scene/addRemark')).toHaveLength(1);
+    expect(bench.toasts).toEqual([toast]);
+    expect(netCalls('move/getServiceOrderDetail')).toHaveLength(1);
+  });
+});
