@@ -202,10 +202,18 @@ describe('containers', () => {
     expect(host.stack).toHaveLength(1);
   });
 
+  // A close answers the back as well: the host logs it as that close, not as a failed call.
   it.each([
-    ['the module handles it', true, 1],
-    ['the module declines', false, 0],
-  ])('system back when %s', async (_, handled, left) => {
+    ['the module handles it', true, 1, { answer: true }, []],
+    ['the module declines', false, 0, { answer: false }, [{ how: 'back', result: null }]],
+    [
+      'the module closes its container with a result',
+      'closePage',
+      0,
+      { closed: true },
+      [{ how: 'closePage', result: { done: 1 } }],
+    ],
+  ] as const)('system back when %s', async (_, reply, left, logged, results) => {
     const host = makeHost();
     const c = host.openContainer('duviviruza://order_details', {}, 'android');
     const f = frame(host, c);
@@ -214,25 +222,13 @@ describe('containers', () => {
     await flush();
     const call = f.inbox.find((m) => m.kind === 'call')!;
     expect(call).toMatchObject({ channel: 'system', method: 'popRoute' });
-    f.send({ kind: 'reply', id: call.id, ok: true, value: handled });
+    if (reply === 'closePage') await f.invoke('flutter_runner', 'closePage', { result: { done: 1 } });
+    else f.send({ kind: 'reply', id: call.id, ok: true, value: reply });
     await back;
     expect(host.stack).toHaveLength(left);
-  });
-
-  it('a back the module answers by closing its container is logged as that close, not as a failure', async () => {
-    const host = makeHost();
-    const c = host.openContainer('duviviruza://order_details', {}, 'android');
-    const f = frame(host, c);
-    f.send({ kind: 'receiver', channel: 'system', present: true });
-    const back = host.back();
-    await flush();
-    expect(f.inbox.find((m) => m.kind === 'call')).toMatchObject({ method: 'popRoute' });
-    await f.invoke('flutter_runner', 'closePage', { result: { done: 1 } });
-    await back;
-    expect(host.stack).toHaveLength(0);
-    expect(host.results).toMatchObject([{ how: 'closePage', result: { done: 1 } }]);
+    expect(host.results).toMatchObject(results);
     const popRoute = host.log.find((e) => e.method === 'popRoute')!;
-    expect(popRoute).toMatchObject({ dir: 'in', pending: false, closed: true });
+    expect(popRoute).toMatchObject({ dir: 'in', pending: false, ...logged });
     expect(popRoute.error).toBeUndefined();
   });
 
