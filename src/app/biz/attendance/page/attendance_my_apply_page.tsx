@@ -17,6 +17,7 @@ import {
   AttendanceRejectedPage,
 } from './apply/attendance_apply_lists';
 import styles from './attendance_tabs_frame.module.css';
+import { CloseOnce } from '@app/kit/widgets/request_lifetime';
 
 export const TIME_PLAN_ROUTE = 'duviviruza://attendance_timePlan_page';
 const TAB_NAMES = ['待审批', '已审批', '未通过', '已取消'];
@@ -39,7 +40,7 @@ export class AttendanceMyApplyPage extends AttendanceTabsPage {
   readonly notifiedTab = 3;
   readonly hasIndex = true;
   private removeWillPop: (() => void) | null = null;
-  private finished = false;
+  private readonly closing = new CloseOnce();
 
   constructor(props: object) {
     super(props);
@@ -80,9 +81,9 @@ export class AttendanceMyApplyPage extends AttendanceTabsPage {
 
   /** Always answers with the time plan's finish tag, so a leave form below closes too. */
   back = (): void => {
-    if (this.finished) return;
-    this.finished = true;
-    PageParamParseMinxin.finisPageBackParams(new PageCallBackEntity({ finishTag: TIME_PLAN_ROUTE }));
+    this.closing.close(() =>
+      PageParamParseMinxin.finisPageBackParams(new PageCallBackEntity({ finishTag: TIME_PLAN_ROUTE })),
+    );
   };
 
   override render() {

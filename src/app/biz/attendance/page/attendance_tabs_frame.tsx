@@ -11,6 +11,7 @@ import { EventBusUtil, type EventSubscription } from '../bean/attendance_eventBu
 import { AttendanceCountBean, type CountDetail } from '../bean/attendance_list_bean';
 import { AttendanceNotification } from '../bean/attendance_notification';
 import styles from './attendance_tabs_frame.module.css';
+import { LatestLoad } from '@app/kit/widgets/request_lifetime';
 
 const TAB_EVENT_DELAY = 100;
 
@@ -48,7 +49,7 @@ export abstract class AttendanceTabsPage<P = object> extends Component<P> {
   mounted = false;
   private subscription: EventSubscription | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
-  private countRequest = 0;
+  private readonly counts = new LatestLoad(this);
   /** Tabs whose list exists: a list loads when it is made, so only these reload on their event. */
   private readonly shownTabs = new Set<number>();
 
@@ -81,11 +82,11 @@ export abstract class AttendanceTabsPage<P = object> extends Component<P> {
 
   /** Only the latest count reply of the page is applied, and none after the page has gone. */
   async _requestCount(): Promise<void> {
-    const seq = ++this.countRequest;
+    const ticket = this.counts.start();
     const reply = await RequestNetUtil.getData<AttendanceCountBean>(this.countUrl, {
       fromJsonCall: (json) => AttendanceCountBean.fromJson(json),
     });
-    if (!this.mounted || seq !== this.countRequest || reply?.errno !== 0) return;
+    if (!ticket.current || reply?.errno !== 0) return;
     const bean = reply.record;
     if (!(bean instanceof AttendanceCountBean)) return;
     this.countBean = bean;

@@ -11,6 +11,7 @@ import { picture } from '@velda/utils/velda_tools';
 import { paramInt, paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { CloseOnce, OneAction } from '@app/kit/widgets/request_lifetime';
 import type {
   SpaceTypeListEntity,
   SpaceTypeListSpaceInsList,
@@ -32,8 +33,8 @@ export class OverhaulModifyHousePage extends CommonState<{ params?: ParamMap | n
   chosenIndex = 0;
   /** Set by any successful add or delete, never reset. */
   modified = false;
-  private finished = false;
-  private busy = false;
+  private readonly closing = new CloseOnce();
+  private readonly action = new OneAction();
 
   private get serviceOrderCode(): string | null {
     return paramText(this.props.params, 'serviceOrderCode');
@@ -63,14 +64,12 @@ export class OverhaulModifyHousePage extends CommonState<{ params?: ParamMap | n
 
   /** Leaves once: {callBackJson: 1} after any change, nothing otherwise. */
   private _leave = (): void => {
-    if (this.finished) return;
-    this.finished = true;
-    RouterUtil.finish(this.modified ? { result: { callBackJson: 1 } } : {});
+    this.closing.close(() => RouterUtil.finish(this.modified ? { result: { callBackJson: 1 } } : {}));
   };
 
   override onWillPopListener(): boolean {
     // Our own leave answers the back request; the template's pop must not close a second route.
-    if (this.finished) return true;
+    if (this.closing.closed) return true;
     this._leave();
     return false;
   }
@@ -190,33 +189,31 @@ export class OverhaulModifyHousePage extends CommonState<{ params?: ParamMap | n
   }
 
   private _change(kind: 'add' | 'delete', target: Record<string, unknown>): void {
-    if (!this.mounted || this.busy) return;
-    this.busy = true;
-    this.showLoading();
-    const done = () => {
-      this.busy = false;
-      this.disMissLoading();
-    };
-    const params =
-      kind === 'add'
-        ? { serviceOrderCode: this.serviceOrderCode, spaceNo: this._spaceNoParam(), ...target }
-        : { serviceOrderCode: this.serviceOrderCode, ...target };
-    const operation =
-      kind === 'add' ? OverHaulApiService.postAddHouseSpace : OverHaulApiService.delHouseSpace;
-    void operation(
-      params,
-      () => {
-        done();
-        this.modified = true;
-        if (!this.mounted) return;
-        this.loadingRefresh();
-        VldToast.show(kind === 'add' ? '添加成功' : '删除成功', this.viewContext, { gravity: 1 });
-      },
-      (_code, error) => {
-        done();
-        if (this.mounted && error) VldToast.show(error, this.viewContext, { gravity: 1 });
-      },
-    );
+    if (!this.mounted) return;
+    void this.action.run(() => {
+      this.showLoading();
+      const done = () => this.disMissLoading();
+      const params =
+        kind === 'add'
+          ? { serviceOrderCode: this.serviceOrderCode, spaceNo: this._spaceNoParam(), ...target }
+          : { serviceOrderCode: this.serviceOrderCode, ...target };
+      const operation =
+        kind === 'add' ? OverHaulApiService.postAddHouseSpace : OverHaulApiService.delHouseSpace;
+      return operation(
+        params,
+        () => {
+          done();
+          this.modified = true;
+          if (!this.mounted) return;
+          this.loadingRefresh();
+          VldToast.show(kind === 'add' ? '添加成功' : '删除成功', this.viewContext, { gravity: 1 });
+        },
+        (_code, error) => {
+          done();
+          if (this.mounted && error) VldToast.show(error, this.viewContext, { gravity: 1 });
+        },
+      );
+    });
   }
 
   /** The page's own spaceNo, sent as it came (none when the opener gave none). */

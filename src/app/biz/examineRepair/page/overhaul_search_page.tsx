@@ -6,6 +6,7 @@ import { VldCupertinoSearchTextWidget } from '@velda/sugsearch/vld_cupertino_sea
 import { paramInt, paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { CloseOnce, LatestLoad } from '@app/kit/widgets/request_lifetime';
 import { SuggestEntity, type SuggestData } from '@app/biz/examineRepair/bean/overhaul_goods_entity';
 import { OverHaulApiService } from '@app/biz/examineRepair/net/over_haul_api_service';
 import { HighLightWidget } from '@app/biz/examineRepair/widgets/high_light_widget';
@@ -21,8 +22,8 @@ export class OverhaulSearchPage extends CommonState<{ params?: ParamMap | null }
   keyword = '';
   suggestions: SuggestData[] | null = null;
   /** Counts the searches, a cleared field included: only the latest one's reply is applied. */
-  private searchSeq = 0;
-  private finished = false;
+  private readonly searches = new LatestLoad(this);
+  private readonly closing = new CloseOnce();
 
   override componentDidMount(): void {
     super.componentDidMount();
@@ -41,7 +42,7 @@ export class OverhaulSearchPage extends CommonState<{ params?: ParamMap | null }
   }
 
   requestKeyWords(text: string): void {
-    const seq = ++this.searchSeq;
+    const ticket = this.searches.start();
     if (text === '') {
       this.rebuild(() => (this.suggestions = []));
       return;
@@ -50,11 +51,11 @@ export class OverhaulSearchPage extends CommonState<{ params?: ParamMap | null }
     void OverHaulApiService.getAirConditionerSug<SuggestEntity>(
       this.createMap(text),
       (reply) => {
-        if (seq !== this.searchSeq) return;
+        if (!ticket.current) return;
         this.rebuild(() => (this.suggestions = reply.record?.list ?? null));
       },
       (_code, error) => {
-        if (seq !== this.searchSeq || !this.mounted) return;
+        if (!ticket.current) return;
         VldToast.show(error, this.viewContext);
       },
       (json) => new SuggestEntity().fromJson(json),
@@ -62,9 +63,7 @@ export class OverhaulSearchPage extends CommonState<{ params?: ParamMap | null }
   }
 
   private _finish(result: ParamMap | null): void {
-    if (this.finished) return;
-    this.finished = true;
-    RouterUtil.finish(result ? { result } : {});
+    this.closing.close(() => RouterUtil.finish(result ? { result } : {}));
   }
 
   getTitleBar(): ComponentChildren {

@@ -16,6 +16,7 @@ import { paramInt, paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { PicInfoUpDateUtils } from '@app/biz/order/helper/pic_info_update_utils';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { CloseOnce, OneAction } from '@app/kit/widgets/request_lifetime';
 import { SelectUploadImageWidget } from '@app/biz/order/widgets/select_upload_image_widget';
 import {
   AirConditionerResultEntity,
@@ -93,8 +94,8 @@ export class OverhaulSelectedPage extends CommonState<{ params?: ParamMap | null
   authorized = true;
   /** Every photo selector's last complete report, so all of them are recorded. */
   private readonly pictures = new Map<Sub, PicUploadEntity[]>();
-  private saving = false;
-  private finished = false;
+  private readonly closing = new CloseOnce();
+  private readonly action = new OneAction({ closing: this.closing });
 
   get serviceOrderCode(): string | null {
     return paramText(this.props.params, 'serviceOrderCode');
@@ -160,10 +161,10 @@ export class OverhaulSelectedPage extends CommonState<{ params?: ParamMap | null
   // ---- leaving ----
 
   private _leave = (): void => {
-    if (this.finished) return;
-    this.finished = true;
-    if (this.saved) RouterUtil.finish({ result: { callBackJson: 1 } });
-    else RouterUtil.finish();
+    this.closing.close(() => {
+      if (this.saved) RouterUtil.finish({ result: { callBackJson: 1 } });
+      else RouterUtil.finish();
+    });
   };
 
   override onWillPopListener(): boolean {
@@ -313,8 +314,11 @@ export class OverhaulSelectedPage extends CommonState<{ params?: ParamMap | null
 
   async save(): Promise<void> {
     this.hideFocus();
-    if (this.saving || this.finished) return;
-    if (!this.authorized) return this._post();
+    if (this.action.busy) return;
+    if (!this.authorized) {
+      await this.action.run(() => this._post());
+      return;
+    }
     if (this.itemHolders?.some((h) => !h.photosUploaded)) {
       const local = this._allSubs()
         .filter((s) => s.type === OverHaulHelper.typePhoto)
@@ -329,36 +333,36 @@ export class OverhaulSelectedPage extends CommonState<{ params?: ParamMap | null
       VldToast.show(`请录入【 ${blocking}】包含的信息后保存`, this.viewContext, { duration: 2 });
       return;
     }
-    this.saving = true;
-    this.showLoading();
-    let ok = true;
-    for (const item of this.goods?.examineItems ?? []) {
-      for (const s of item?.normalSubs ?? []) {
-        if (!this.mounted || !ok) break;
-        if (isPhoto(s)) ok = await SelectUploadImageWidget.uploadImages(s.options!);
+    await this.action.run(async () => {
+      this.showLoading();
+      let ok = true;
+      for (const item of this.goods?.examineItems ?? []) {
+        for (const s of item?.normalSubs ?? []) {
+          if (!this.mounted || !ok) break;
+          if (isPhoto(s)) ok = await SelectUploadImageWidget.uploadImages(s.options!);
+        }
+        for (const s of item?.subs ?? []) {
+          if (!this.mounted) break;
+          if (isPhoto(s)) ok = (await SelectUploadImageWidget.uploadImages(s.options!)) && ok;
+        }
       }
-      for (const s of item?.subs ?? []) {
-        if (!this.mounted) break;
-        if (isPhoto(s)) ok = (await SelectUploadImageWidget.uploadImages(s.options!)) && ok;
+      if (!ok) {
+        this.disMissLoading();
+        if (this.mounted) RequestNetUtil.showErrorToast('图片上传失败，请重新上传', this.viewContext);
+        return;
       }
-    }
-    if (!ok) {
-      this.saving = false;
-      this.disMissLoading();
-      if (this.mounted) RequestNetUtil.showErrorToast('图片上传失败，请重新上传', this.viewContext);
-      return;
-    }
-    const records = this._allSubs().flatMap((s) => this.pictures.get(s) ?? []);
-    try {
-      await PicInfoUpDateUtils.upLoadInfo(this.serviceOrderCode, records);
-    } catch (e) {
-      console.log(`overhaul: picture records: ${String(e)}`);
-    }
-    await this._post(false);
+      const records = this._allSubs().flatMap((s) => this.pictures.get(s) ?? []);
+      try {
+        await PicInfoUpDateUtils.upLoadInfo(this.serviceOrderCode, records);
+      } catch (e) {
+        console.log(`overhaul: picture records: ${String(e)}`);
+      }
+      await this._post(false);
+    });
   }
 
+  /** Runs inside the page's one action. */
   private async _post(showLoading = true): Promise<void> {
-    this.saving = true;
     if (showLoading) this.showLoading();
     const body = this.goods ? this.goods.toJson() : {};
     await OverHaulApiService.postSubmmitSpaceExamineList(
@@ -375,6 +379,5 @@ export class OverhaulSelectedPage extends CommonState<{ params?: ParamMap | null
         if (this.mounted) failToast(error, this.viewContext);
       },
     );
-    this.saving = false;
   }
 }

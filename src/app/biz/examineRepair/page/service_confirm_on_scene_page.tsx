@@ -16,6 +16,7 @@ import type { StaffInfoBean } from '@app/kit/bean/staff_info_bean';
 import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { paramText } from '@app/kit/router/page_params';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { CloseOnce, OneAction } from '@app/kit/widgets/request_lifetime';
 import { CommWidgets } from '@app/kit/commonUtils/comm_widgets';
 import { PageCallBackEntity } from '@app/biz/order/bean/page_call_back_entity';
 import { callBackResult } from '@app/biz/order/helper/order_page_result';
@@ -126,8 +127,8 @@ export class ServiceConfirmOnSceneSePage extends CommonState<{ params?: ParamMap
   readonly _nameController = new TextEditingController();
   readonly _phoneController = new TextEditingController();
   serviceOrderCode = '';
-  private saving = false;
-  private finished = false;
+  private readonly closing = new CloseOnce();
+  private readonly action = new OneAction({ closing: this.closing });
   private readonly detachKeepers: Array<() => void> = [];
 
   override componentDidMount(): void {
@@ -253,7 +254,7 @@ export class ServiceConfirmOnSceneSePage extends CommonState<{ params?: ParamMap
   /** Every row of the identifier follows the tap, so what is ticked is exactly what is sent. */
   private _toggle = (si: SiList): void => {
     const id = si.serviceItemId;
-    if (id == null || this.saving || this.finished) return;
+    if (id == null || this.action.busy) return;
     const ticked = !si.isSelected;
     for (const item of this._confirmInfo?.itemList ?? []) {
       for (const other of item.siList ?? []) if (other.serviceItemId === id) other.isSelected = ticked;
@@ -297,7 +298,7 @@ export class ServiceConfirmOnSceneSePage extends CommonState<{ params?: ParamMap
   }
 
   private _doubleCheckHangUpAction = (): void => {
-    if (this.saving || this.finished) return;
+    if (this.action.busy) return;
     if (
       this._startTimeMillis === 0 ||
       this._endTimeMillis === 0 ||
@@ -332,16 +333,16 @@ export class ServiceConfirmOnSceneSePage extends CommonState<{ params?: ParamMap
   }
 
   private async _saveExamineConfirmInfo(): Promise<void> {
-    if (this.saving || this.finished || !this.mounted) return;
-    this.saving = true;
-    this.showLoading();
-    const reply = await RequestNetUtil.postJsonData(this.saveBody(), SAVE_EXAMINER_CONFIRM);
-    this.disMissLoading();
-    this.saving = false;
-    // A page already left shows nothing of a late reply.
-    if (!this.mounted || this.finished) return;
-    if (reply?.isSuccess) this._finish('1');
-    else failToast(reply?.error, this.viewContext);
+    if (!this.mounted) return;
+    await this.action.run(async () => {
+      this.showLoading();
+      const reply = await RequestNetUtil.postJsonData(this.saveBody(), SAVE_EXAMINER_CONFIRM);
+      this.disMissLoading();
+      // A page already left shows nothing of a late reply.
+      if (!this.mounted || this.closing.closed) return;
+      if (reply?.isSuccess) this._finish('1');
+      else failToast(reply?.error, this.viewContext);
+    });
   }
 
   _createCallBack(flag: string): Record<string, unknown> {
@@ -354,8 +355,6 @@ export class ServiceConfirmOnSceneSePage extends CommonState<{ params?: ParamMap
   }
 
   private _finish(flag: string): void {
-    if (this.finished) return;
-    this.finished = true;
-    endRoute(this.context, this._createCallBack(flag));
+    this.closing.close(() => endRoute(this.context, this._createCallBack(flag)));
   }
 }

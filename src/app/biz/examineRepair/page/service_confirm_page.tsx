@@ -7,6 +7,7 @@ import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { OneAction } from '@app/kit/widgets/request_lifetime';
 import { CommWidgets } from '@app/kit/commonUtils/comm_widgets';
 import { PageCallBackEntity } from '@app/biz/order/bean/page_call_back_entity';
 import {
@@ -61,9 +62,8 @@ export class ServiceConfirmPage extends CommonState<{ params?: ParamMap | null }
   serviceOrderCode = '';
   fromSource: string | null = '';
   _confirmInfo = new ExamineRepairConfirmInfoBean();
-  private generating = false;
-  /** Set once a report was generated: the page only waits to unwind. */
-  private generated = false;
+  /** Once a report was generated the page only waits to unwind. */
+  private readonly generating = new OneAction({ keepBusyOnSuccess: true });
   private unwindTimer: ReturnType<typeof setTimeout> | null = null;
 
   override componentDidMount(): void {
@@ -138,7 +138,7 @@ export class ServiceConfirmPage extends CommonState<{ params?: ParamMap | null }
   // ---- report generation ----
 
   private _askGenerate = (): void => {
-    if (this.generated || this.generating) return;
+    if (this.generating.busy) return;
     new VldTwoVerticalButtonDialog(this.viewContext, 0, '我再想想', '是否确认生成检修单', {
       secondaryButtonText: '确认生成',
       secondaryButtonCallBack: () => void this._generateReport(),
@@ -146,25 +146,25 @@ export class ServiceConfirmPage extends CommonState<{ params?: ParamMap | null }
   };
 
   private async _generateReport(): Promise<void> {
-    if (this.generated || this.generating || !this.mounted) return;
-    this.generating = true;
-    this.showLoading();
-    const reply = await RequestNetUtil.getData(GENERATE_REPORT, {
-      params: { serviceOrderCode: this.serviceOrderCode },
-    });
-    this.disMissLoading();
-    this.generating = false;
     if (!this.mounted) return;
-    if (reply?.isSuccess) {
-      this.generated = true;
+    await this.generating.run(async () => {
+      this.showLoading();
+      const reply = await RequestNetUtil.getData(GENERATE_REPORT, {
+        params: { serviceOrderCode: this.serviceOrderCode },
+      });
+      this.disMissLoading();
+      if (!this.mounted) return false;
+      if (!reply?.isSuccess) {
+        failToast(reply?.error, this.viewContext);
+        return false;
+      }
       centreToast('操作成功', this.viewContext);
       this.unwindTimer = setTimeout(() => {
         this.unwindTimer = null;
         if (this.mounted) this._unwind();
       }, 1000);
-    } else {
-      failToast(reply?.error, this.viewContext);
-    }
+      return true;
+    });
   }
 
   private _unwind(): void {

@@ -12,6 +12,7 @@ import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { OneAction } from '@app/kit/widgets/request_lifetime';
 import { RapairHouseInfoBean } from '@app/biz/examineRepair/bean/rapair_house_info_bean';
 import { OVERHAUL_REQUEST_CODE, OverHaulRoutes } from '@app/biz/examineRepair/net/over_haul_api_service';
 import { centreToast, failToast, passOnFinishTag } from '@app/biz/examineRepair/helper/overhaul_page_helper';
@@ -33,7 +34,7 @@ export class ServiceHouseTemplatePage extends CommonState<{ params?: ParamMap | 
   /** The sheet's working copy, made afresh at each opening; null while no sheet is open. */
   editCopy: RapairHouseInfoBean | null = null;
   worker: StaffInfoBean | null = null;
-  private confirming = false;
+  private readonly confirming = new OneAction();
   private nextTimer: ReturnType<typeof setTimeout> | null = null;
 
   override componentDidMount(): void {
@@ -169,10 +170,9 @@ export class ServiceHouseTemplatePage extends CommonState<{ params?: ParamMap | 
 
   private async _confirmHouseType(): Promise<void> {
     const info = this.houseInfo;
-    if (!info || this.confirming) return;
-    this.confirming = true;
-    this.showLoading();
-    try {
+    if (!info) return;
+    await this.confirming.run(async () => {
+      this.showLoading();
       // The worker's name goes with the house type: wait for one read when it has not come yet.
       const worker = this.worker ?? (await BasePlugin.getUserInfoOrNull());
       if (worker) this.worker = worker;
@@ -193,9 +193,7 @@ export class ServiceHouseTemplatePage extends CommonState<{ params?: ParamMap | 
       } else {
         failToast(reply?.error, this.viewContext);
       }
-    } finally {
-      this.confirming = false;
-    }
+    });
   }
 
   private async _openBill(): Promise<void> {

@@ -20,6 +20,7 @@ import { LoadingDialog } from '@app/kit/network/floating_loading_widget';
 import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { OneAction } from '@app/kit/widgets/request_lifetime';
 import { serverText } from '@sable/bean/result_bean';
 import { formatTime } from '@app/kit/utils/time_format';
 import type { IoTHardwareVersionDetailBean } from './iot_hardware_version_detail_bean';
@@ -48,7 +49,7 @@ export class IoTOTAPage extends CommonState<{ params?: ParamMap | null }> {
   /** The downloaded image, kept for "重新升级". */
   private localPath: string | null = null;
   private dialogRoute: PopupRoute<void> | null = null;
-  private submitting = false;
+  private readonly submitting = new OneAction();
   private loadError: string | null = null;
 
   readonly otaMethodHandler: MethodCallHandler = (method, args) => {
@@ -157,9 +158,7 @@ export class IoTOTAPage extends CommonState<{ params?: ParamMap | null }> {
       centred('请选择升级版本', this.viewContext);
       return;
     }
-    if (this.submitting) return;
-    this.submitting = true;
-    try {
+    await this.submitting.run(async () => {
       const next = await this._requestCanUpdate();
       if (!this.mounted) return;
       if (next == null) {
@@ -178,9 +177,7 @@ export class IoTOTAPage extends CommonState<{ params?: ParamMap | null }> {
         `是否确认升级到${code}版本`,
         { message: '升级前请摸亮门锁面板激活门锁，并确认手机蓝牙已打开' },
       );
-    } finally {
-      this.submitting = false;
-    }
+    });
   };
 
   private async download(): Promise<void> {

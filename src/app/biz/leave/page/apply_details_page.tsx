@@ -13,6 +13,7 @@ import { TeskUtil } from '@flutter_tesk_plugin/tesk_util';
 import { paramInt, paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { CloseOnce, OneAction } from '@app/kit/widgets/request_lifetime';
 import { Constant } from '@app/kit/constant/constant';
 import { PageCallBackEntity, type PageCallBackInit } from '@app/biz/order/bean/page_call_back_entity';
 import { OrderItemHelper } from '@app/biz/order/helper/details_item_helper';
@@ -42,9 +43,9 @@ export class ApplyDetailsPage extends CommonState<{ params?: ParamMap | null }> 
   bill: LeaveDetailsEntity | null = null;
   mode: ApplyTypeEnum | null = null;
   result: PageCallBackEntity | null = null;
-  /** An action's request is under way: further taps are ignored. */
-  private acting = false;
-  private finished = false;
+  private readonly closing = new CloseOnce();
+  /** While an action's request is under way, further taps are ignored. */
+  private readonly action = new OneAction({ closing: this.closing });
 
   private get leaveCode(): string | null {
     return paramText(this.props.params, 'leaveCode');
@@ -72,10 +73,10 @@ export class ApplyDetailsPage extends CommonState<{ params?: ParamMap | null }> 
 
   /** Leaves with the result; without one it pops, closing the container only as its first page. */
   leave = (): void => {
-    if (this.finished) return;
-    this.finished = true;
-    if (this.result) PageParamParseMinxin.finisPageBackParams(this.result);
-    else RouterUtil.finish();
+    this.closing.close(() => {
+      if (this.result) PageParamParseMinxin.finisPageBackParams(this.result);
+      else RouterUtil.finish();
+    });
   };
 
   override onWillPopListener(): boolean {
@@ -100,10 +101,8 @@ export class ApplyDetailsPage extends CommonState<{ params?: ParamMap | null }> 
 
   // ---- actions ----
 
-  private run(action: (done: () => void) => void): void {
-    if (this.acting || this.finished) return;
-    this.acting = true;
-    action(() => (this.acting = false));
+  private run(action: () => Promise<void>): void {
+    void this.action.run(action);
   }
 
   private succeed(fields: PageCallBackInit): void {
@@ -111,55 +110,49 @@ export class ApplyDetailsPage extends CommonState<{ params?: ParamMap | null }> 
   }
 
   approve = (): void =>
-    this.run((done) => {
-      void LeaveApiService.postApproveReq(
+    this.run(() => {
+      return LeaveApiService.postApproveReq(
         { leaveCode: this.leaveCode },
         () => {
-          done();
           if (!this.mounted) return;
           centreToast('审批通过成功', this.viewContext);
           this.succeed({ approveSuc: '1' });
           this.leave();
         },
         (_c, text) => {
-          done();
           if (this.mounted) centreToast(serverText(text, NETWORK_ERROR), this.viewContext);
         },
       );
     });
 
   reject = (): void =>
-    this.run((done) => {
-      void LeaveApiService.postRejectReq(
+    this.run(() => {
+      return LeaveApiService.postRejectReq(
         { leaveCode: this.leaveCode },
         () => {
-          done();
           if (!this.mounted) return;
           centreToast('审批驳回成功', this.viewContext);
           this.succeed({ rejectSuc: '1' });
           this.leave();
         },
         (_c, text) => {
-          done();
           if (this.mounted) centreToast(serverText(text, NETWORK_ERROR), this.viewContext);
         },
       );
     });
 
   revert = (): void =>
-    this.run((done) => {
+    this.run(() => {
       this.showLoading();
-      void LeaveApiService.postCancelReq(
+      return LeaveApiService.postCancelReq(
         { leaveCode: this.leaveCode },
         () => {
-          done();
           this.disMissLoading();
           if (!this.mounted) return;
           this.succeed({ applyCancleSuc: '1' });
           this.leave();
         },
         (_c, text) => {
-          done();
           this.disMissLoading();
           if (this.mounted) centreToast(serverText(text, NETWORK_ERROR), this.viewContext);
         },
@@ -174,19 +167,17 @@ export class ApplyDetailsPage extends CommonState<{ params?: ParamMap | null }> 
       '取消',
       '确定',
       () =>
-        this.run((done) => {
+        this.run(() => {
           this.showLoading();
-          void LeaveApiService.postReportBack(
+          return LeaveApiService.postReportBack(
             { leaveCode: this.leaveCode },
             () => {
-              done();
               this.disMissLoading();
               if (!this.mounted) return;
               this.succeed({ postReportBack: '1' });
               this.refreshAll();
             },
             (_c, text) => {
-              done();
               this.disMissLoading();
               if (this.mounted) failureToast(text || '请求失败', this.viewContext);
             },

@@ -24,6 +24,7 @@ import { RouterUtil } from '@app/kit/router/router_util';
 import { serverText } from '@sable/bean/result_bean';
 import { TeskUtils } from '@app/kit/utils/tesk_utils';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { OneAction } from '@app/kit/widgets/request_lifetime';
 import { Constant } from '@app/kit/constant/constant';
 import { PageCallBackEntity } from '@app/biz/order/bean/page_call_back_entity';
 import { PageParamParseMinxin } from '@app/biz/examineRepair/helper/page_param_mixin';
@@ -88,7 +89,7 @@ export class ApplyPage extends CommonState<{ params?: unknown }> {
   readonly createdAt = Date.now();
   reasonController: TextEditingController | null = null;
   result: PageCallBackEntity | null = null;
-  private submitting = false;
+  private readonly submitting = new OneAction();
 
   override componentDidMount(): void {
     this.reasonController = new TextEditingController();
@@ -226,26 +227,32 @@ export class ApplyPage extends CommonState<{ params?: unknown }> {
   submit = (): void => {
     this.hideFocus();
     TeskUtils.leasePostTesk('42459', PAGE_KEY, {});
-    if (this.submitting || !this.checkAndToast()) return;
-    this.submitting = true;
-    this.showLoading();
-    void LeaveApiService.postValid(
-      { startTime: this.form.startTimeValue, endTime: this.form.endTimeValue },
-      (reply) => {
-        this.submitting = false;
-        this.disMissLoading();
-        if (!this.mounted) return;
-        // The check's reply decides its dialog; only a reply with rules replaces them.
-        const check = reply.record;
-        if (check) this.rules = check;
-        this.askToCommit(check);
-      },
-      (_code, text) => {
-        this.submitting = false;
-        this.disMissLoading();
-        if (this.mounted) centreToast(serverText(text, NETWORK_ERROR), this.viewContext);
-      },
-    );
+    if (this.submitting.busy || !this.checkAndToast()) return;
+    // The reply is handled once the check is over: the dialog it opens may start the submission at once.
+    void this.submitting
+      .run(async () => {
+        this.showLoading();
+        let answer = (): void => {};
+        await LeaveApiService.postValid(
+          { startTime: this.form.startTimeValue, endTime: this.form.endTimeValue },
+          (reply) =>
+            (answer = () => {
+              this.disMissLoading();
+              if (!this.mounted) return;
+              // The check's reply decides its dialog; only a reply with rules replaces them.
+              const check = reply.record;
+              if (check) this.rules = check;
+              this.askToCommit(check);
+            }),
+          (_code, text) =>
+            (answer = () => {
+              this.disMissLoading();
+              if (this.mounted) centreToast(serverText(text, NETWORK_ERROR), this.viewContext);
+            }),
+        );
+        return answer;
+      })
+      .then((answer) => answer?.());
   };
 
   private askToCommit(check: LeaveApplyEntity | null): void {
@@ -289,32 +296,32 @@ export class ApplyPage extends CommonState<{ params?: unknown }> {
   };
 
   commit = (): void => {
-    if (this.submitting) return;
-    this.submitting = true;
-    this.showLoading();
-    const f = this.form;
-    void LeaveApiService.postSubmitReq(
-      {
-        endTime: f.endTimeValue,
-        leaveDesc: f.tips,
-        leaveLength: f.diffValue,
-        leaveType: f.applyTypeCode,
-        startTime: f.startTimeValue,
-      },
-      () => {
-        this.submitting = false;
-        this.disMissLoading();
-        if (!this.mounted) return;
-        void RouterUtil.gotoFlutterPage(MY_APPLY_ROUTE, { params: {}, requestCode: 2021 }).then((result) => {
-          if (result != null && this.mounted) RouterUtil.finish();
-        });
-      },
-      (_code, text) => {
-        this.submitting = false;
-        if (this.mounted) centreToast(serverText(text, NETWORK_ERROR), this.viewContext);
-        this.disMissLoading();
-      },
-    );
+    void this.submitting.run(() => {
+      this.showLoading();
+      const f = this.form;
+      return LeaveApiService.postSubmitReq(
+        {
+          endTime: f.endTimeValue,
+          leaveDesc: f.tips,
+          leaveLength: f.diffValue,
+          leaveType: f.applyTypeCode,
+          startTime: f.startTimeValue,
+        },
+        () => {
+          this.disMissLoading();
+          if (!this.mounted) return;
+          void RouterUtil.gotoFlutterPage(MY_APPLY_ROUTE, { params: {}, requestCode: 2021 }).then(
+            (result) => {
+              if (result != null && this.mounted) RouterUtil.finish();
+            },
+          );
+        },
+        (_code, text) => {
+          if (this.mounted) centreToast(serverText(text, NETWORK_ERROR), this.viewContext);
+          this.disMissLoading();
+        },
+      );
+    });
   };
 
   // ---- views ----

@@ -1,4 +1,4 @@
-import { useRef } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import { px } from '@platform/px';
 import { screenMetrics } from '@platform/screen';
 import type { JsonMap } from '@platform/json/json_value';
@@ -23,6 +23,7 @@ import {
 import { UpdateAssistantCountWidget } from '../widgets/update_assistant_count_widget';
 import closeUrl from '../../../assets/images/icon_close.svg';
 import styles from '../widgets/special_goods.module.css';
+import { CloseOnce } from '@app/kit/widgets/request_lifetime';
 
 export const LOAD_FAILED_TOAST = '请求失败，稍后重试';
 const SAVE_FAILED_TOAST = '获取失败，稍后重试';
@@ -227,7 +228,7 @@ function AttributeSheet({
   const height = Math.min(0.9 * ScreenUtil.screenHeight * ScreenUtil.instance.scaleHeight, metrics.height);
   const attributes = list.attributes ?? [];
   const brand = themeCommonConfig().brandPrimary;
-  const confirmed = useRef(false);
+  const [closing] = useState(() => new CloseOnce());
   return (
     <div class={styles.sheet} style={{ height: px(height) }} data-attribute-sheet="">
       <div class={styles.sheetHeader}>
@@ -259,10 +260,10 @@ function AttributeSheet({
           text="确定"
           onTap={() => {
             // A second press while the sheet slides away saves nothing more.
-            if (confirmed.current) return;
-            confirmed.current = true;
-            onConfirm();
-            sheet.close();
+            closing.close(() => {
+              onConfirm();
+              sheet.close();
+            });
           }}
         />
       </div>

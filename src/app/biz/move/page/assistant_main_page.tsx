@@ -16,6 +16,7 @@ import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { priceDetailUrl } from '@app/kit/utils/web_host_config';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { CloseOnce, LatestLoad, OneAction, type LoadTicket } from '@app/kit/widgets/request_lifetime';
 import { Constant } from '@app/kit/constant/constant';
 import { PageCallBackEntity } from '@app/biz/order/bean/page_call_back_entity';
 import { PageParamParseMinxin } from '@app/biz/examineRepair/helper/page_param_mixin';
@@ -45,9 +46,9 @@ export class AssistantMainPage extends Base {
   from: string | null = null;
   workerName = '';
 
-  private loadGen = 0;
-  private submitting = false;
-  private finished = false;
+  private readonly loads = new LatestLoad(this);
+  private readonly closing = new CloseOnce();
+  private readonly submitting = new OneAction({ closing: this.closing });
 
   override componentDidMount(): void {
     this.serviceOrderCode = paramText(this.props.params, 'serviceOrderCode') ?? '';
@@ -58,7 +59,7 @@ export class AssistantMainPage extends Base {
 
   override requestListNet(): Array<Promise<PageState>> {
     void this._initUser();
-    return [this._initRequest(++this.loadGen)];
+    return [this._initRequest(this.loads.start())];
   }
 
   private async _initUser(): Promise<void> {
@@ -71,13 +72,13 @@ export class AssistantMainPage extends Base {
     return this.workerName;
   }
 
-  private async _initRequest(gen: number): Promise<PageState> {
+  private async _initRequest(ticket: LoadTicket): Promise<PageState> {
     const reply = await MoveApiService.postGoToQuotation({
       serviceOrderCode: this.serviceOrderCode,
       orderCode: this.orderCode,
     });
     // A reload started meanwhile owns the page now.
-    if (gen !== this.loadGen) return this.pageState;
+    if (!ticket.current) return this.pageState;
     this.record = reply?.record ?? null;
     this.initServerType(this.record?.snapshotStep);
     this.initMasterRoleEnum(this.record?.isMasterUnit, this.record?.isMasterProfessional);
@@ -205,7 +206,7 @@ export class AssistantMainPage extends Base {
       params: { serviceOrderCode: this.serviceOrderCode, orderCode: this.orderCode },
       requestCode: REQUEST_STEP,
     }).then((result) => {
-      if (this.mounted && !this.finished && MoveHelper.isNonEmptyResult(result)) this.loadingRefresh();
+      if (this.mounted && !this.closing.closed && MoveHelper.isNonEmptyResult(result)) this.loadingRefresh();
     });
   }
 
@@ -227,20 +228,21 @@ export class AssistantMainPage extends Base {
   }
 
   submit(): void {
-    if (this.submitting || this.finished || this.record?.canCommit !== true) return;
-    this.submitting = true;
-    void MoveApiService.submitQuotation(
-      { serviceOrderCode: this.serviceOrderCode, orderCode: this.orderCode, ucName: this.getproUserName() },
-      () => {
-        if (!this.mounted) return;
-        VldToast.show('提交成功', this.viewContext);
-        this.pageResult = new PageCallBackEntity({ confirmPeople: '1' });
-        this._finishWithCallBack(this.pageResult);
-      },
-      (_errno, error) => {
-        if (this.mounted) VldToast.show(error ?? SUBMIT_FAILED, this.viewContext);
-      },
-    ).finally(() => (this.submitting = false));
+    if (this.record?.canCommit !== true) return;
+    void this.submitting.run(() =>
+      MoveApiService.submitQuotation(
+        { serviceOrderCode: this.serviceOrderCode, orderCode: this.orderCode, ucName: this.getproUserName() },
+        () => {
+          if (!this.mounted) return;
+          VldToast.show('提交成功', this.viewContext);
+          this.pageResult = new PageCallBackEntity({ confirmPeople: '1' });
+          this._finishWithCallBack(this.pageResult);
+        },
+        (_errno, error) => {
+          if (this.mounted) VldToast.show(error ?? SUBMIT_FAILED, this.viewContext);
+        },
+      ),
+    );
   }
 
   /**
@@ -248,8 +250,7 @@ export class AssistantMainPage extends Base {
    * move details) stays with its own result, and the container closes only when the hub is first.
    */
   private _finishWithCallBack(entity: PageCallBackEntity | null): void {
-    if (this.finished || !this.mounted) return;
-    this.finished = true;
+    if (!this.mounted || !this.closing.close()) return;
     if (entity) PageParamParseMinxin.finisPageBackParams(entity);
     else RouterUtil.finish();
   }

@@ -12,6 +12,7 @@ import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { priceDetailUrl } from '@app/kit/utils/web_host_config';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { LatestLoad, type LoadTicket } from '@app/kit/widgets/request_lifetime';
 import { SpecialGoodsBean } from '../bean/assistant_special_goods_bean';
 import { MoveDetailBean, type MoveMidwayData } from '../bean/move_detail_bean';
 import { MoveHelper } from '../helper/move_helper';
@@ -54,7 +55,7 @@ export class AssistantOrderDetailsPage
   midway: MoveMidwayData | null = null;
   specialGoods: SpecialGoodsBean | null = null;
   remarksFolded = true;
-  private loadGen = 0;
+  private readonly loads = new LatestLoad(this);
 
   get record(): MoveDetailBean {
     return this.carryDetail!;
@@ -81,7 +82,7 @@ export class AssistantOrderDetailsPage
   }
 
   private async _requestCarryOrderDetail(): Promise<PageState> {
-    const gen = ++this.loadGen;
+    const ticket = this.loads.start();
     const reply = await RequestNetUtil.postJsonData<MoveDetailBean>(
       await this._body(),
       '/move/getQuotationDetail',
@@ -89,7 +90,7 @@ export class AssistantOrderDetailsPage
         fromJsonCall: (json) => MoveDetailBean.fromJson(json),
       },
     );
-    if (gen !== this.loadGen) return this.pageState;
+    if (!ticket.current) return this.pageState;
     if (reply?.errno !== 0) {
       if (this.mounted) RequestNetUtil.showErrorToast(serverText(reply?.error, '网络错误'), this.viewContext);
       this.pageState = PageState.NetError;
@@ -97,12 +98,12 @@ export class AssistantOrderDetailsPage
     }
     this.carryDetail = reply.record ?? null;
     this.midway = this.carryDetail?.moveMidwayDataDtoList?.[0] ?? null;
-    void this._requestSpecialGoods(gen);
+    void this._requestSpecialGoods(ticket);
     return this.setFutureResult(reply);
   }
 
   /** Read strictly; a failure keeps what an earlier load showed. */
-  private async _requestSpecialGoods(gen: number): Promise<void> {
+  private async _requestSpecialGoods(ticket: LoadTicket): Promise<void> {
     const reply = await RequestNetUtil.postJsonData<SpecialGoodsBean>(
       await this._body(),
       '/move/getSpecialGoodsList',
@@ -110,7 +111,7 @@ export class AssistantOrderDetailsPage
         fromJsonCall: (json) => SpecialGoodsBean.fromJson(json),
       },
     );
-    if (gen !== this.loadGen) return;
+    if (!ticket.current) return;
     if (reply?.errno === 0) this.specialGoods = reply.record ?? null;
     this.rebuild();
   }

@@ -10,6 +10,7 @@ import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { CloseOnce, OneAction } from '@app/kit/widgets/request_lifetime';
 import { serverText } from '@sable/bean/result_bean';
 import type {
   MoveDiscountBeanEntity,
@@ -51,8 +52,8 @@ export class AssistantPackageQuotedPage extends Base {
   worker: MoveWorker | null = null;
   orderCode: string | null = null;
   serviceOrderCode: string | null = null;
-  private saving = false;
-  private finished = false;
+  private readonly closing = new CloseOnce();
+  private readonly saving = new OneAction({ closing: this.closing });
 
   override requestListNet(): Array<Promise<PageState>> {
     this.orderCode = paramText(this.props.params, 'orderCode');
@@ -123,19 +124,18 @@ export class AssistantPackageQuotedPage extends Base {
   postDiscountInfo(): void {
     const chosen = this.record?.totalDiscounts?.[this.selectedIndex];
     // Nothing offered, nothing to save.
-    if (!chosen || this.saving || this.finished) return;
-    this.saving = true;
-    void RequestNetUtil.postJsonData(
-      {
-        discounts: [chosen.toJson()],
-        orderCode: this.orderCode,
-        serviceOrderCode: this.serviceOrderCode,
-        ucId: this.worker?.ucid ?? null,
-        ucName: this.worker?.name ?? null,
-      },
-      '/move/saveDiscountsDetail',
-    )
-      .then((reply) => {
+    if (!chosen) return;
+    void this.saving.run(() =>
+      RequestNetUtil.postJsonData(
+        {
+          discounts: [chosen.toJson()],
+          orderCode: this.orderCode,
+          serviceOrderCode: this.serviceOrderCode,
+          ucId: this.worker?.ucid ?? null,
+          ucName: this.worker?.name ?? null,
+        },
+        '/move/saveDiscountsDetail',
+      ).then((reply) => {
         if (!this.mounted) return;
         if (reply?.errno === 0) {
           VldToast.show(reply.error ?? '已保存', this.viewContext);
@@ -143,13 +143,12 @@ export class AssistantPackageQuotedPage extends Base {
         } else {
           VldToast.show(serverText(reply?.error, '请求失败，稍后重试'), this.viewContext);
         }
-      })
-      .finally(() => (this.saving = false));
+      }),
+    );
   }
 
   private finish(result?: ParamMap): void {
-    if (this.finished || !this.mounted) return;
-    this.finished = true;
+    if (!this.mounted || !this.closing.close()) return;
     if (result) RouterUtil.finish({ result });
     else RouterUtil.finish();
   }

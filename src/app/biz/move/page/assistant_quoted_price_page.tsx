@@ -15,6 +15,7 @@ import { VldDatePicker } from '@velda/picker/timepicker/vld_date_picker';
 import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { CloseOnce, OneAction } from '@app/kit/widgets/request_lifetime';
 import { PageCallBackEntity } from '@app/biz/order/bean/page_call_back_entity';
 import { PageParamParseMinxin } from '@app/biz/examineRepair/helper/page_param_mixin';
 import { formatTime } from '@app/kit/utils/time_format';
@@ -57,8 +58,8 @@ export class AssistantQuotedPricePage extends CommonState<{ params?: ParamMap | 
   pageResult: PageCallBackEntity | null = null;
   orderCode: string | null = null;
   serviceOrderCode: string | null = null;
-  private submitting = false;
-  private finished = false;
+  private readonly closing = new CloseOnce();
+  private readonly submitting = new OneAction({ closing: this.closing });
 
   override requestListNet(): Array<Promise<PageState>> {
     this.orderCode = paramText(this.props.params, 'orderCode');
@@ -181,38 +182,38 @@ export class AssistantQuotedPricePage extends CommonState<{ params?: ParamMap | 
 
   submitConfirm(): void {
     const r = this.record;
-    if (!r || this.submitting || this.finished) return;
-    this.submitting = true;
-    void MoveApiService.submitQuotationTypeAndTime(
-      {
-        orderCode: this.orderCode,
-        serviceOrderCode: this.serviceOrderCode,
-        estimatedQuotationTime: r.estimatedQuotationTime,
-        immediatelyQuotationType: r.immediatelyQuotationType,
-        quotationType: r.quotationType,
-        ucName: this.workerName ?? '',
-      },
-      () => {
-        if (!this.mounted) return;
-        if (r.immediatelyQuotationType === QuotedMixin.IMMEDIATE) r.estimatedQuotationTime = Date.now();
-        this.pageResult = new PageCallBackEntity({
-          quotationType: r.quotationType,
-          immediatelyQuotationType: r.immediatelyQuotationType,
+    if (!r) return;
+    void this.submitting.run(() =>
+      MoveApiService.submitQuotationTypeAndTime(
+        {
+          orderCode: this.orderCode,
+          serviceOrderCode: this.serviceOrderCode,
           estimatedQuotationTime: r.estimatedQuotationTime,
-        });
-        this.finish(this.pageResult);
-        VldToast.show('提交成功', this.viewContext);
-      },
-      (_errno, error) => {
-        if (this.mounted) VldToast.show(error || '提交失败，请稍后重试', this.viewContext);
-      },
-    ).finally(() => (this.submitting = false));
+          immediatelyQuotationType: r.immediatelyQuotationType,
+          quotationType: r.quotationType,
+          ucName: this.workerName ?? '',
+        },
+        () => {
+          if (!this.mounted) return;
+          if (r.immediatelyQuotationType === QuotedMixin.IMMEDIATE) r.estimatedQuotationTime = Date.now();
+          this.pageResult = new PageCallBackEntity({
+            quotationType: r.quotationType,
+            immediatelyQuotationType: r.immediatelyQuotationType,
+            estimatedQuotationTime: r.estimatedQuotationTime,
+          });
+          this.finish(this.pageResult);
+          VldToast.show('提交成功', this.viewContext);
+        },
+        (_errno, error) => {
+          if (this.mounted) VldToast.show(error || '提交失败，请稍后重试', this.viewContext);
+        },
+      ),
+    );
   }
 
   /** Finishes once: with a record through the page-result rule, else only this page. */
   private finish(entity: PageCallBackEntity | null): void {
-    if (this.finished || !this.mounted) return;
-    this.finished = true;
+    if (!this.mounted || !this.closing.close()) return;
     if (entity) PageParamParseMinxin.finisPageBackParams(entity);
     else RouterUtil.finish();
   }

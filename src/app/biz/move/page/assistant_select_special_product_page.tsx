@@ -20,6 +20,7 @@ import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { CloseOnce, LatestLoad } from '@app/kit/widgets/request_lifetime';
 import { serverText } from '@sable/bean/result_bean';
 import { GetGoodsListBean, type CategorylistBean, type GoodslistBean } from '../bean/get_goods_list_bean';
 import {
@@ -60,8 +61,8 @@ export class AssistantSelectSpecialProductPage extends CommonState<{ params?: Pa
   readonly sheetController = new VldSelectedItemListActionSheetWidgetController();
   sheet: VldSelectedItemListActionSheetWidget<Selected> | null = null;
   worker: MoveWorker | null = null;
-  private selectedGen = 0;
-  private finished = false;
+  private readonly selectedLoads = new LatestLoad(this);
+  private readonly closing = new CloseOnce();
 
   private get _serviceOrderCode(): string {
     return paramText(this.props.params, 'serviceOrderCode') ?? '';
@@ -119,13 +120,13 @@ export class AssistantSelectSpecialProductPage extends CommonState<{ params?: Pa
 
   /** The chosen items; only the latest of overlapping loads applies. It never blocks the page. */
   async _getSelectedSpecialGoodsList(): Promise<PageState> {
-    const gen = ++this.selectedGen;
+    const ticket = this.selectedLoads.start();
     const reply = await RequestNetUtil.postJsonData<GetSelectedSpecialGoodsListBean>(
       { orderCode: this._orderCode, serviceOrderCode: this._serviceOrderCode },
       'move/getSelectedSpecialGoodsList',
       { fromJsonCall: (json) => GetSelectedSpecialGoodsListBean.fromJson(json) },
     );
-    if (gen !== this.selectedGen || !this.mounted) return PageState.Content;
+    if (!ticket.current) return PageState.Content;
     const data = reply?.errno === 0 ? reply.record : null;
     if (data) {
       this.model?.updateSelectedSpecialGoodsList(data.selectedSpecialGoodsListRespList);
@@ -148,7 +149,7 @@ export class AssistantSelectSpecialProductPage extends CommonState<{ params?: Pa
   }
 
   override onWillPopListener(): boolean {
-    if (this.finished) return true;
+    if (this.closing.closed) return true;
     this.canPopPage();
     return false;
   }
@@ -156,9 +157,8 @@ export class AssistantSelectSpecialProductPage extends CommonState<{ params?: Pa
   /** Every way out closes the sheet first and answers {callBackJson: 1}, once. */
   canPopPage(): void {
     this.closeActionSheetWidget();
-    if (this.finished || !this.mounted) return;
-    this.finished = true;
-    RouterUtil.finish({ result: { callBackJson: 1 } });
+    if (!this.mounted) return;
+    this.closing.close(() => RouterUtil.finish({ result: { callBackJson: 1 } }));
   }
 
   closeActionSheetWidget(): void {

@@ -18,6 +18,7 @@ import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { CloseOnce, OneAction } from '@app/kit/widgets/request_lifetime';
 import { serverText } from '@sable/bean/result_bean';
 import { formatTime } from '@app/kit/utils/time_format';
 import { GetAssistantTravelTimeBean } from '../bean/get_assistant_travel_time_bean';
@@ -68,8 +69,8 @@ export class AssistantTravelTimePage extends CommonState<{ params?: ParamMap | n
   notifier: ValueNotifier<AssistantTravelTimeValueListenableData> | null = null;
   hasEdit = false;
   worker: MoveWorker | null = null;
-  private saving = false;
-  private finished = false;
+  private readonly closing = new CloseOnce();
+  private readonly saving = new OneAction({ closing: this.closing });
   private readonly onValue = () => this.rebuild();
 
   /** Epoch milliseconds as local "yyyy-mm-dd HH:nn". */
@@ -313,7 +314,7 @@ export class AssistantTravelTimePage extends CommonState<{ params?: ParamMap | n
   }
 
   private _postTravelTimeData(): void {
-    if (this.saving || this.finished) return;
+    if (this.saving.busy) return;
     const d = this.data;
     const valid = (t: string) => t !== NONE && parseLocalTime(t) != null && parseLocalTime(t) !== 0;
     if (!AssistantTravelTimePage.checkCalculateBtnState(d)) {
@@ -324,25 +325,24 @@ export class AssistantTravelTimePage extends CommonState<{ params?: ParamMap | n
       VldToast.show('请先计算完工时间，并与客户确认', this.viewContext);
       return;
     }
-    this.saving = true;
-    void RequestNetUtil.postJsonData(
-      {
-        completeTime: parseLocalTime(d.complete),
-        driverArriveMoveOutAddressTime: parseLocalTime(d.driverArrive),
-        estimatedCarryDuration: intOrNull(d.carry),
-        estimatedLoadDuration: intOrNull(d.load),
-        estimatedMidwayLoadUnloadDuration: intOrNull(d.midway),
-        estimatedPackDuration: intOrNull(d.pack),
-        estimatedUnloadDuration: intOrNull(d.unload),
-        estimatedUnpackDuration: intOrNull(d.unpack),
-        moveStartTime: parseLocalTime(d.moveStartTime),
-        orderCode: this._orderCode,
-        serviceOrderCode: this._serviceOrderCode,
-        ucName: this.worker?.name ?? '',
-      },
-      'move/saveTravelTimeDetail',
-    )
-      .then((reply) => {
+    void this.saving.run(() =>
+      RequestNetUtil.postJsonData(
+        {
+          completeTime: parseLocalTime(d.complete),
+          driverArriveMoveOutAddressTime: parseLocalTime(d.driverArrive),
+          estimatedCarryDuration: intOrNull(d.carry),
+          estimatedLoadDuration: intOrNull(d.load),
+          estimatedMidwayLoadUnloadDuration: intOrNull(d.midway),
+          estimatedPackDuration: intOrNull(d.pack),
+          estimatedUnloadDuration: intOrNull(d.unload),
+          estimatedUnpackDuration: intOrNull(d.unpack),
+          moveStartTime: parseLocalTime(d.moveStartTime),
+          orderCode: this._orderCode,
+          serviceOrderCode: this._serviceOrderCode,
+          ucName: this.worker?.name ?? '',
+        },
+        'move/saveTravelTimeDetail',
+      ).then((reply) => {
         if (!this.mounted) return;
         if (reply?.errno === 0) {
           VldToast.show(reply.error ?? '保存成功', this.viewContext);
@@ -350,15 +350,14 @@ export class AssistantTravelTimePage extends CommonState<{ params?: ParamMap | n
         } else {
           VldToast.show(serverText(reply?.error, '保存失败，稍后重试'), this.viewContext);
         }
-      })
-      .finally(() => (this.saving = false));
+      }),
+    );
   }
 
   // ---- leaving ----
 
   private finish(result?: ParamMap): void {
-    if (this.finished || !this.mounted) return;
-    this.finished = true;
+    if (!this.mounted || !this.closing.close()) return;
     if (result) RouterUtil.finish({ result });
     else RouterUtil.finish();
   }

@@ -8,6 +8,7 @@ import { picture } from '@velda/utils/velda_tools';
 import { BasePlugin } from '@app/kit/plugin/base_plugin';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState } from '@app/kit/widgets/comm_state';
+import { CloseOnce } from '@app/kit/widgets/request_lifetime';
 import type { MoveSuggestionBean, SuggestionList } from '@app/kit/bean/move_suggestion_bean';
 import noDataUrl from '../../../assets/images/icon_no_data_saas.svg';
 import styles from './assistant_pages.module.css';
@@ -22,7 +23,7 @@ export class CarryDetailSugPage extends CommonState<{ params?: unknown }> {
   searchText = '';
   answer: MoveSuggestionBean | null = null;
   searchNoResult = false;
-  private finished = false;
+  private readonly closing = new CloseOnce();
   private readonly onFocus = () => {
     if (this.focusNode.hasFocus && this.searchText) this.searchController.isClearShow = true;
   };
@@ -123,9 +124,10 @@ export class CarryDetailSugPage extends CommonState<{ params?: unknown }> {
   }
 
   private finish(place: SuggestionList | null): void {
-    if (this.finished || !this.mounted) return;
-    this.finished = true;
-    if (place) RouterUtil.finish({ result: { result: place } });
-    else RouterUtil.finish();
+    if (!this.mounted) return;
+    this.closing.close(() => {
+      if (place) RouterUtil.finish({ result: { result: place } });
+      else RouterUtil.finish();
+    });
   }
 }

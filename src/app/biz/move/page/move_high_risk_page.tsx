@@ -16,6 +16,7 @@ import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState } from '@app/kit/widgets/comm_state';
+import { CloseOnce, OneAction } from '@app/kit/widgets/request_lifetime';
 import { ImageSelectorWidget } from '@app/kit/widgets/image_selector_widget';
 import { serverText } from '@sable/bean/result_bean';
 import { UPLOAD_FAILED_TOAST, uniqueRecords } from '../widgets/confirm/move_confirm_frame';
@@ -37,8 +38,8 @@ export class HighRiskPage extends Base {
   readonly photos: string[] = photoListOf(this.props.params);
   readonly ucName = paramText(this.props.params, 'ucName') ?? '';
   removed = false;
-  private busy = false;
-  private finished = false;
+  private readonly closing = new CloseOnce();
+  private readonly action = new OneAction({ closing: this.closing });
 
   private get _serviceOrderCode(): string {
     return paramText(this.props.params, 'serviceOrderCode') ?? '';
@@ -54,9 +55,8 @@ export class HighRiskPage extends Base {
 
   /** Closes this page once; the result only when asked. */
   private close(withResult: boolean): void {
-    if (this.finished || !this.mounted) return;
-    this.finished = true;
-    RouterUtil.finish(withResult ? { result: this._createCallBack() } : {});
+    if (!this.mounted) return;
+    this.closing.close(() => RouterUtil.finish(withResult ? { result: this._createCallBack() } : {}));
   }
 
   private back(): void {
@@ -65,8 +65,8 @@ export class HighRiskPage extends Base {
 
   override onWillPopListener(): boolean {
     // Our own close, or a plain back without a removal, goes on; a removal leaves with the result.
-    if (this.finished || !this.removed) {
-      this.finished = true;
+    if (this.closing.closed || !this.removed) {
+      this.closing.close();
       return true;
     }
     this.close(true);
@@ -112,17 +112,12 @@ export class HighRiskPage extends Base {
 
   /** The submit; the page stays busy until the store's reply, so a second press sends nothing. */
   async _uploadImages(): Promise<void> {
-    if (this.busy || this.finished) return;
+    if (this.action.busy) return;
     if (this.photos.length === 0) {
       RequestNetUtil.showErrorToast('请先选择图片', this.viewContext);
       return;
     }
-    this.busy = true;
-    try {
-      await this.store();
-    } finally {
-      this.busy = false;
-    }
+    await this.action.run(() => this.store());
   }
 
   private async store(): Promise<void> {

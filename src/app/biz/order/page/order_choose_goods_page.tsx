@@ -7,6 +7,7 @@ import { BasePlugin } from '@app/kit/plugin/base_plugin';
 import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, type PageState } from '@app/kit/widgets/comm_state';
+import { LatestLoad, OneAction } from '@app/kit/widgets/request_lifetime';
 import { PageParamParseMinxin } from '@app/biz/examineRepair/helper/page_param_mixin';
 import type { AllServiceEntity, AllServiceResult } from '../bean/all_service_entity';
 import type { CommoditiesEntity, CommoditiesResult } from '../bean/commodities_entity';
@@ -29,8 +30,9 @@ export class OrderChooseGoodsPage extends CommonState<{ params?: ParamMap | null
   selectedGoods: CommoditiesResult | null = null;
   markedIndex = 0;
 
-  private goodsSeq = 0;
-  private adding = false;
+  private readonly goodsLoads = new LatestLoad(this);
+  /** An added product closes the page: it stays busy from then on. */
+  private readonly adding = new OneAction({ keepBusyOnSuccess: true });
 
   private get _serviceOrderCode(): string | null {
     return paramText(this.props.params, 'serviceOrderCode');
@@ -57,7 +59,7 @@ export class OrderChooseGoodsPage extends CommonState<{ params?: ParamMap | null
   }
 
   async loadCommodities({ needLoading = false }: { needLoading?: boolean } = {}): Promise<PageState> {
-    const seq = ++this.goodsSeq;
+    const ticket = this.goodsLoads.start();
     this.selectedGoods = null;
     if (needLoading) this.showLoading();
     const reply = await OrderApiService.getCommodities({
@@ -67,7 +69,7 @@ export class OrderChooseGoodsPage extends CommonState<{ params?: ParamMap | null
     });
     if (needLoading) this.disMissLoading();
     // A reply overtaken by a later category tap is dropped: the later one decides.
-    if (seq !== this.goodsSeq) return this.pageState;
+    if (!ticket.current) return this.pageState;
     this.goods = reply?.record ?? null;
     const list = this.goods?.result ?? [];
     this.selectedGoods = list.length > 0 ? list[0] : null;
@@ -125,26 +127,28 @@ export class OrderChooseGoodsPage extends CommonState<{ params?: ParamMap | null
       VldToast.show('请选择正确的物品', this.viewContext);
       return;
     }
-    if (this.adding) return;
-    this.adding = true;
-    this.showLoading();
-    void OrderApiService.addProduct(
-      {
-        productCode: goods.commodityCode ?? '',
-        productName: goods.commodityName ?? '',
-        serviceOrderCode: this._serviceOrderCode ?? '',
-        proUserName: this.worker?.ucName ?? '',
-      },
-      () => {
-        this.disMissLoading();
-        if (this.mounted)
-          PageParamParseMinxin.finisPageBackParams(new PageCallBackEntity({ refreshPage: '1' }));
-      },
-      (_code, error) => {
-        this.adding = false;
-        this.disMissLoading();
-        if (this.mounted) VldToast.show(serverText(error, NETWORK_ERROR), this.viewContext);
-      },
-    );
+    void this.adding.run(async () => {
+      this.showLoading();
+      let added = false;
+      await OrderApiService.addProduct(
+        {
+          productCode: goods.commodityCode ?? '',
+          productName: goods.commodityName ?? '',
+          serviceOrderCode: this._serviceOrderCode ?? '',
+          proUserName: this.worker?.ucName ?? '',
+        },
+        () => {
+          added = true;
+          this.disMissLoading();
+          if (this.mounted)
+            PageParamParseMinxin.finisPageBackParams(new PageCallBackEntity({ refreshPage: '1' }));
+        },
+        (_code, error) => {
+          this.disMissLoading();
+          if (this.mounted) VldToast.show(serverText(error, NETWORK_ERROR), this.viewContext);
+        },
+      );
+      return added;
+    });
   };
 }

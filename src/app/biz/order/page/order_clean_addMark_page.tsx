@@ -12,6 +12,7 @@ import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { PicInfoUpDateUtils } from '@app/biz/order/helper/pic_info_update_utils';
 import { CommonState, type PageState } from '@app/kit/widgets/comm_state';
+import { OneAction } from '@app/kit/widgets/request_lifetime';
 import { ImageSelectorWidget } from '@app/kit/widgets/image_selector_widget';
 import { ImageSelectorWidgetV2 } from '@app/kit/widgets/image_selector_widget_v2';
 import { serverText } from '@sable/bean/result_bean';
@@ -47,7 +48,7 @@ export class CleanAddMarkPage extends CommonState<{ params?: ParamMap | null }> 
   uploadsFinished = true;
   reasonGroupKey = 1;
 
-  private submitting = false;
+  private readonly submitting = new OneAction();
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
 
   override componentDidMount(): void {
@@ -222,52 +223,52 @@ export class CleanAddMarkPage extends CommonState<{ params?: ParamMap | null }> 
   };
 
   private async confirmSubmit(): Promise<void> {
-    if (this.submitting || this.closeTimer) return;
-    this.submitting = true;
-    this.showLoading();
-    try {
-      let uploaded = false;
+    if (this.closeTimer) return;
+    await this.submitting.run(async () => {
+      this.showLoading();
       try {
-        uploaded = await SelectUploadImageWidget.uploadImages(this.pictures);
-      } catch (e) {
-        console.log(`clean remark upload: ${String(e)}`);
-      }
-      if (!uploaded) {
+        let uploaded = false;
+        try {
+          uploaded = await SelectUploadImageWidget.uploadImages(this.pictures);
+        } catch (e) {
+          console.log(`clean remark upload: ${String(e)}`);
+        }
+        if (!uploaded) {
+          this.disMissLoading();
+          if (this.mounted) failToast('图片上传失败，请重新上传', this.viewContext);
+          return;
+        }
+        void PicInfoUpDateUtils.upLoadInfo(this.serviceOrderCode, this.pictureRecords);
+        const types = this.types.filter(selected);
+        const reply = await RequestNetUtil.postJsonData(
+          {
+            content: this.text,
+            exceptionReasons: types.flatMap((t) =>
+              (t.exceptionReasons ?? []).filter(selected).map((r) => r.id),
+            ),
+            exceptionTypes: types.map((t) => t.id),
+            remarkPics: this.pictures,
+            remarkTag: [],
+            serviceOrderCode: paramText(this.props.params, 'serviceOrderCode'),
+          },
+          CLEAN_REMARK_UPLOAD,
+        );
         this.disMissLoading();
-        if (this.mounted) failToast('图片上传失败，请重新上传', this.viewContext);
-        return;
+        if (!this.mounted) return;
+        const said = serverText(reply?.error);
+        if (reply?.isSuccess) {
+          plainToast(said ?? '提交成功', this.viewContext);
+          this.closeTimer = setTimeout(() => {
+            this.closeTimer = null;
+            if (this.mounted) finishWithCallBack({ refreshPage: '1' });
+          }, 200);
+        } else {
+          plainToast(said ?? '提交失败', this.viewContext);
+        }
+      } finally {
+        // Whatever failed on the way, the overlay never stays up.
+        this.disMissLoading();
       }
-      void PicInfoUpDateUtils.upLoadInfo(this.serviceOrderCode, this.pictureRecords);
-      const types = this.types.filter(selected);
-      const reply = await RequestNetUtil.postJsonData(
-        {
-          content: this.text,
-          exceptionReasons: types.flatMap((t) =>
-            (t.exceptionReasons ?? []).filter(selected).map((r) => r.id),
-          ),
-          exceptionTypes: types.map((t) => t.id),
-          remarkPics: this.pictures,
-          remarkTag: [],
-          serviceOrderCode: paramText(this.props.params, 'serviceOrderCode'),
-        },
-        CLEAN_REMARK_UPLOAD,
-      );
-      this.disMissLoading();
-      if (!this.mounted) return;
-      const said = serverText(reply?.error);
-      if (reply?.isSuccess) {
-        plainToast(said ?? '提交成功', this.viewContext);
-        this.closeTimer = setTimeout(() => {
-          this.closeTimer = null;
-          if (this.mounted) finishWithCallBack({ refreshPage: '1' });
-        }, 200);
-      } else {
-        plainToast(said ?? '提交失败', this.viewContext);
-      }
-    } finally {
-      // Whatever failed on the way, the overlay never stays up.
-      this.disMissLoading();
-      this.submitting = false;
-    }
+    });
   }
 }

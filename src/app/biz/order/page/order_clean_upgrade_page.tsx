@@ -7,6 +7,7 @@ import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, type PageState } from '@app/kit/widgets/comm_state';
+import { OneAction } from '@app/kit/widgets/request_lifetime';
 import { successToast } from '@app/biz/leave/helper/leave_toast';
 import { serverText } from '@sable/bean/result_bean';
 import {
@@ -30,7 +31,7 @@ export class OrderCleanUpgradePage extends CommonState<{ params?: ParamMap | nul
   markedIndex = -1;
   selectedServiceItem: OrderCleanUpgradeServiceItem | null = null;
 
-  private upgrading = false;
+  private readonly upgrading = new OneAction();
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
 
   private get _serviceOrderCode(): string | null {
@@ -126,32 +127,32 @@ export class OrderCleanUpgradePage extends CommonState<{ params?: ParamMap | nul
 
   private async confirmUpgrade(): Promise<void> {
     // Once upgraded the page only waits to close.
-    if (this.upgrading || this.closeTimer) return;
-    this.upgrading = true;
-    this.showLoading();
-    try {
-      const reply = await RequestNetUtil.postJsonData(
-        {
-          commodityCode: this.selectedCommodity?.commodityCode ?? '',
-          serviceItemCode: this.selectedServiceItem?.serviceItemCode ?? '',
-          serviceOrderCode: this._serviceOrderCode ?? '',
-        },
-        UPGRADE,
-      );
-      this.disMissLoading();
-      if (!this.mounted) return;
-      if (reply?.isSuccess) {
-        successToast(reply.error ?? '操作成功', this.viewContext);
-        this.closeTimer = setTimeout(() => {
-          this.closeTimer = null;
-          if (this.mounted) RouterUtil.finish({ result: { shouldRefresh: true } });
-        }, 1000);
-      } else {
-        failToast(serverText(reply?.error, '操作失败，请稍后再试'), this.viewContext);
+    if (this.closeTimer) return;
+    await this.upgrading.run(async () => {
+      this.showLoading();
+      try {
+        const reply = await RequestNetUtil.postJsonData(
+          {
+            commodityCode: this.selectedCommodity?.commodityCode ?? '',
+            serviceItemCode: this.selectedServiceItem?.serviceItemCode ?? '',
+            serviceOrderCode: this._serviceOrderCode ?? '',
+          },
+          UPGRADE,
+        );
+        this.disMissLoading();
+        if (!this.mounted) return;
+        if (reply?.isSuccess) {
+          successToast(reply.error ?? '操作成功', this.viewContext);
+          this.closeTimer = setTimeout(() => {
+            this.closeTimer = null;
+            if (this.mounted) RouterUtil.finish({ result: { shouldRefresh: true } });
+          }, 1000);
+        } else {
+          failToast(serverText(reply?.error, '操作失败，请稍后再试'), this.viewContext);
+        }
+      } finally {
+        this.disMissLoading();
       }
-    } finally {
-      this.disMissLoading();
-      this.upgrading = false;
-    }
+    });
   }
 }

@@ -16,6 +16,7 @@ import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { BasePlugin } from '@app/kit/plugin/base_plugin';
 import { paramText } from '@app/kit/router/page_params';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { OneAction } from '@app/kit/widgets/request_lifetime';
 import { serverText } from '@sable/bean/result_bean';
 import { OrderHangUpReasonsBean, type OrderHangUpReason } from '../bean/order_hangUp_reasons_bean';
 import { finishWithCallBack } from '../helper/order_page_result';
@@ -42,7 +43,7 @@ export class OrderHangUpPage extends CommonState<{ params?: ParamMap | null }> {
   readonly ticked: OrderHangUpReason[] = [];
   readonly choice = new ReasonChoice();
   private worker: Promise<StaffInfoBean | null> | null = null;
-  private posting = false;
+  private readonly posting = new OneAction();
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
   private hadFocus = false;
 
@@ -280,9 +281,8 @@ export class OrderHangUpPage extends CommonState<{ params?: ParamMap | null }> {
   }
 
   private async post(): Promise<void> {
-    if (this.posting || this.closeTimer) return;
-    this.posting = true;
-    try {
+    if (this.closeTimer) return;
+    await this.posting.run(async () => {
       const worker = await this.worker;
       if (!this.mounted) return;
       const c = this.choice;
@@ -317,8 +317,6 @@ export class OrderHangUpPage extends CommonState<{ params?: ParamMap | null }> {
         failToast(serverText(reply?.error, '网络错误'), this.viewContext);
         this.rebuild();
       }
-    } finally {
-      this.posting = false;
-    }
+    });
   }
 }

@@ -16,6 +16,7 @@ import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import styles from './order_search_page.module.css';
+import { LatestLoad } from '@app/kit/widgets/request_lifetime';
 
 export const ORDER_SEARCH = '/serviceOrder/list';
 const FIRST_SEARCH_DELAY_MS = 300;
@@ -39,7 +40,7 @@ export class OrderSearchPage extends Component<{ params?: ParamMap | null }> {
   show = false;
   mounted = false;
 
-  private searchSeq = 0;
+  private readonly searches = new LatestLoad(this);
   private firstSearch: ReturnType<typeof setTimeout> | null = null;
 
   private get _keyWord(): string {
@@ -85,7 +86,7 @@ export class OrderSearchPage extends Component<{ params?: ParamMap | null }> {
   }
 
   async _requestOrderList(text: string): Promise<void> {
-    const seq = ++this.searchSeq;
+    const ticket = this.searches.start();
     const loading = new LoadingDialog(this.viewContext);
     loading.show();
     try {
@@ -95,7 +96,7 @@ export class OrderSearchPage extends Component<{ params?: ParamMap | null }> {
       });
       loading.dismiss();
       // A search overtaken by a later one changes nothing.
-      if (seq !== this.searchSeq || !reply?.record) return;
+      if (!ticket.current || !reply?.record) return;
       this.lastAnswer = reply.record;
       const list = reply.record.list;
       if (list && list.length > 0) {
@@ -108,7 +109,7 @@ export class OrderSearchPage extends Component<{ params?: ParamMap | null }> {
     } catch (e) {
       console.log(`order search: ${String(e)}`);
       loading.dismiss();
-      if (seq !== this.searchSeq) return;
+      if (!ticket.current) return;
       this.results = [];
       this.rebuild();
     }

@@ -17,6 +17,7 @@ import { paramInt, paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { DialogChangeTime } from '@app/kit/widgets/change_time/dialog_change_time';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { OneAction } from '@app/kit/widgets/request_lifetime';
 import { BizMixin, BizTypeEnum } from '@app/biz/common/helper/biz_mixin';
 import { serverText } from '@sable/bean/result_bean';
 import { finishWithCallBack } from '../helper/order_page_result';
@@ -63,8 +64,8 @@ export class OrderServicingTimePage extends CommonState<{ params?: ParamMap | nu
   endText = '';
   remark = '';
   private worker: Promise<StaffInfoBean | null> | null = null;
-  private sending = false;
-  private done = false;
+  /** A changed time closes the page: it stays busy from then on. */
+  private readonly sending = new OneAction({ keepBusyOnSuccess: true });
 
   get isMaintain(): boolean {
     return this.bizType === BizTypeEnum.maintain;
@@ -255,40 +256,39 @@ export class OrderServicingTimePage extends CommonState<{ params?: ParamMap | nu
   };
 
   private async send(start: number, end: number, remark: string, reasonCode: number | null): Promise<void> {
-    if (this.sending || this.done) return;
-    this.sending = true;
-    const loading = new LoadingDialog(this.viewContext);
-    try {
-      const worker = await this.worker;
-      if (!this.mounted) return;
-      const body: Record<string, unknown> = {
-        modifiedServiceTime: start,
-        modifiedServiceEndTime: end,
-        name: worker?.ucName ?? null,
-        remark,
-        serviceOrderCode: this.serviceOrderCode,
-      };
-      if (reasonCode != null) body.operateReasonCode = reasonCode;
-      loading.show();
-      const reply = await RequestNetUtil.postJsonData(body, MODIFY_SERVICE_TIME);
-      loading.dismiss();
-      if (!this.mounted) return;
-      if (reply && reply.isSuccess) {
-        this.done = true;
-        plainToast('修改成功', this.viewContext);
-        finishWithCallBack({
-          changeTimeSuccess: '1',
-          originalStartTime: String(start),
-          originalEndTime: String(end),
-          mark: remark,
+    await this.sending.run(async () => {
+      const loading = new LoadingDialog(this.viewContext);
+      try {
+        const worker = await this.worker;
+        if (!this.mounted) return;
+        const body: Record<string, unknown> = {
+          modifiedServiceTime: start,
+          modifiedServiceEndTime: end,
+          name: worker?.ucName ?? null,
+          remark,
           serviceOrderCode: this.serviceOrderCode,
-        });
-      } else {
-        failToast(serverText(reply?.error, '网络错误'), this.viewContext);
+        };
+        if (reasonCode != null) body.operateReasonCode = reasonCode;
+        loading.show();
+        const reply = await RequestNetUtil.postJsonData(body, MODIFY_SERVICE_TIME);
+        loading.dismiss();
+        if (!this.mounted) return;
+        if (reply && reply.isSuccess) {
+          plainToast('修改成功', this.viewContext);
+          finishWithCallBack({
+            changeTimeSuccess: '1',
+            originalStartTime: String(start),
+            originalEndTime: String(end),
+            mark: remark,
+            serviceOrderCode: this.serviceOrderCode,
+          });
+          return true;
+        } else {
+          failToast(serverText(reply?.error, '网络错误'), this.viewContext);
+        }
+      } finally {
+        loading.dismiss();
       }
-    } finally {
-      loading.dismiss();
-      this.sending = false;
-    }
+    });
   }
 }

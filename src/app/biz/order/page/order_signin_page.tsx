@@ -20,6 +20,7 @@ import { paramText, paramTextList } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { PicInfoUpDateUtils } from '@app/biz/order/helper/pic_info_update_utils';
 import { CommonState } from '@app/kit/widgets/comm_state';
+import { CloseOnce, OneAction } from '@app/kit/widgets/request_lifetime';
 import backUrl from '../../../assets/images/icon_navbar_fanhui.svg';
 import { BdLocationEntity } from '@app/kit/bean/bd_location_entity';
 import { LocationBean } from '../bean/location_bean';
@@ -62,8 +63,8 @@ export class OrderSignInPage extends CommonState<{ params?: ParamMap | null }> {
   picEntities: PicUploadEntity[] | null = null;
 
   /** Set while a location, check or sign-in runs: a second tap starts nothing. */
-  private busy = false;
-  private finished = false;
+  private readonly closing = new CloseOnce();
+  private readonly action = new OneAction({ closing: this.closing });
   private readonly timers = new PageTimers();
 
   private get _serviceOrderCode(): string | null {
@@ -138,32 +139,26 @@ export class OrderSignInPage extends CommonState<{ params?: ParamMap | null }> {
   }
 
   private async relocate(): Promise<void> {
-    if (this.busy || this.finished) return;
-    this.busy = true;
-    this.showLoading();
-    try {
-      await this.timers.delay(RELOCATE_DELAY_MS);
-      await this.requestLocation();
-      this.rebuild();
-    } finally {
-      this.disMissLoading();
-      this.busy = false;
-    }
+    await this.action.run(async () => {
+      this.showLoading();
+      try {
+        await this.timers.delay(RELOCATE_DELAY_MS);
+        await this.requestLocation();
+        this.rebuild();
+      } finally {
+        this.disMissLoading();
+      }
+    });
   }
 
   /** Runs one step of the main road unless another is running or the page has finished. */
   private async exclusive(step: () => Promise<void>): Promise<void> {
-    if (this.busy || this.finished || !this.mounted) return;
-    this.busy = true;
-    try {
-      await step();
-    } finally {
-      this.busy = false;
-    }
+    if (!this.mounted) return;
+    await this.action.run(step);
   }
 
   private onMainButton(): void {
-    if (this.busy || this.finished) return;
+    if (this.action.busy) return;
     if (!this.allUploaded) {
       VldToast.show('图片上传中，请稍后再试', this.viewContext, { duration: 2 });
       return;
@@ -296,8 +291,7 @@ export class OrderSignInPage extends CommonState<{ params?: ParamMap | null }> {
   }
 
   private close(withResult: boolean): void {
-    if (this.finished || !this.mounted) return;
-    this.finished = true;
+    if (!this.mounted || !this.closing.close()) return;
     RouterUtil.finish(withResult ? { result: this._createCallBack() } : {});
   }
 

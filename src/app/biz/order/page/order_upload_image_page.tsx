@@ -16,6 +16,7 @@ import { RouterUtil } from '@app/kit/router/router_util';
 import { PicInfoUpDateUtils } from '@app/biz/order/helper/pic_info_update_utils';
 import { TeskUtils } from '@app/kit/utils/tesk_utils';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { CloseOnce, OneAction } from '@app/kit/widgets/request_lifetime';
 import { serverText } from '@sable/bean/result_bean';
 import {
   OrderCommodityServicerListBean,
@@ -47,8 +48,8 @@ export class OrderUploadImagePage extends CommonState<{ params?: ParamMap | null
   afterDone = true;
   picEntities: PicUploadEntity[] | null = null;
 
-  private busy = false;
-  private finished = false;
+  private readonly closing = new CloseOnce();
+  private readonly action = new OneAction({ closing: this.closing });
 
   private get _serviceOrderCode(): string | null {
     return paramText(this.props.params, 'serviceOrderCode');
@@ -99,8 +100,7 @@ export class OrderUploadImagePage extends CommonState<{ params?: ParamMap | null
   }
 
   private close(): void {
-    if (this.finished || !this.mounted) return;
-    this.finished = true;
+    if (!this.mounted || !this.closing.close()) return;
     const entity = new PageCallBackEntity();
     entity.refreshPage = '1';
     RouterUtil.finish({ result: callBackResult(entity) });
@@ -185,14 +185,13 @@ export class OrderUploadImagePage extends CommonState<{ params?: ParamMap | null
   }
 
   private onSubmit(): void {
-    if (this.busy || this.finished) return;
+    if (this.action.busy) return;
     if (!this.beforeDone || !this.afterDone) {
       VldToast.show('图片上传中，请稍后再试', this.viewContext, { duration: 2 });
       return;
     }
     TeskUtils.leasePostTesk('45727', TRACK_CODE, null);
-    this.busy = true;
-    void this._uploadImages().finally(() => (this.busy = false));
+    void this.action.run(() => this._uploadImages());
   }
 
   private async _uploadImages(): Promise<void> {

@@ -20,6 +20,7 @@ import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { PhoneUtils } from '@app/kit/utils/phone_utils';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { CloseOnce, OneAction } from '@app/kit/widgets/request_lifetime';
 import { serverText } from '@sable/bean/result_bean';
 import tipsUrl from '../../../assets/images/ic_tips.svg';
 import { OrderCancelResultBean } from '../bean/order_cancel_reason_bean';
@@ -76,10 +77,9 @@ export class OrderSameAddressPage extends CommonState<{ params?: ParamMap | null
   /** Codes of the ticked orders, in ticking order. */
   selection: string[] = [];
 
-  private busy = false;
-  /** Set once a marking succeeded: the page only waits to close. */
-  private leaving = false;
-  private finished = false;
+  private readonly closing = new CloseOnce();
+  /** Once a marking succeeded the page only waits to close. */
+  private readonly action = new OneAction({ closing: this.closing, keepBusyOnSuccess: true });
   private readonly timers = new PageTimers();
 
   private get _serviceOrderCode(): string {
@@ -163,19 +163,13 @@ export class OrderSameAddressPage extends CommonState<{ params?: ParamMap | null
   }
 
   private close(result: Record<string, unknown> | null): void {
-    if (this.finished || !this.mounted) return;
-    this.finished = true;
-    RouterUtil.finish(result ? { result } : {});
+    if (!this.mounted) return;
+    this.closing.close(() => RouterUtil.finish(result ? { result } : {}));
   }
 
-  private async exclusive(step: () => Promise<void>): Promise<void> {
-    if (this.busy || this.leaving || this.finished || !this.mounted) return;
-    this.busy = true;
-    try {
-      await step();
-    } finally {
-      this.busy = false;
-    }
+  private async exclusive(step: () => Promise<unknown>): Promise<void> {
+    if (!this.mounted) return;
+    await this.action.run(step);
   }
 
   // ---- call ----
@@ -226,7 +220,8 @@ export class OrderSameAddressPage extends CommonState<{ params?: ParamMap | null
 
   // ---- marking ----
 
-  private async _fetchAddressMarkCallData(): Promise<void> {
+  /** True when the calls were marked: the page then closes. */
+  private async _fetchAddressMarkCallData(): Promise<boolean> {
     this.showLoading();
     const reply = await RequestNetUtil.postJsonData<OrderCancelResultBean>(
       { currentServiceOrderCode: this._serviceOrderCode, serviceOrderCodeList: [...this.selection] },
@@ -234,10 +229,10 @@ export class OrderSameAddressPage extends CommonState<{ params?: ParamMap | null
       { fromJsonCall: (json) => OrderCancelResultBean.fromJson(json) },
     );
     this.disMissLoading();
-    if (!this.mounted) return;
+    if (!this.mounted) return false;
     if (reply?.errno !== 0) {
       RequestNetUtil.showErrorToast(serverText(reply?.error, '网络错误'), this.viewContext);
-      return;
+      return false;
     }
     const marked = reply.data?.result === true;
     VldToast.show(serverText(reply.error, marked ? '标记成功' : '标记失败'), this.viewContext, {
@@ -245,9 +240,9 @@ export class OrderSameAddressPage extends CommonState<{ params?: ParamMap | null
       duration: 1,
     });
     // Closing waits for the toast; it ends with the page.
-    if (!marked) return;
-    this.leaving = true;
+    if (!marked) return false;
     this.timers.after(CLOSE_DELAY_MS, () => this.close(null));
+    return true;
   }
 
   private onMain(): void {

@@ -14,6 +14,7 @@ import { serverText } from '@sable/bean/result_bean';
 import { OrderListBean, type OrderListItemBean } from '../bean/order_list_bean';
 import { OrderListCard } from '../card/order_list_card';
 import styles from './order_list_page.module.css';
+import { LatestLoad, type LoadTicket } from '@app/kit/widgets/request_lifetime';
 
 export const ORDER_LIST_URL = 'serviceOrder/list';
 export const ROLE_CODE = 'WEIXIUYUAN';
@@ -96,8 +97,9 @@ export class _OrderListPageState extends Component<OrderListPageProps> {
   _orderList: OrderListItemBean[] = [];
   _refreshController: RefreshController | null = null;
   private _noMore = false;
-  /** Raised by every first-page request: replies of earlier requests are then stale. */
-  private _generation = 0;
+  /** Every first-page request starts the list anew (replies of earlier ones are then stale); later pages load under its ticket. */
+  private readonly _firstPages = new LatestLoad();
+  private _list: LoadTicket = this._firstPages.start();
   private _subscription: EventSubscription | null = null;
   private mounted = false;
 
@@ -131,8 +133,8 @@ export class _OrderListPageState extends Component<OrderListPageProps> {
   /** Requests `_pageNo`; its reply is applied to the page it asked for, unless a later first page superseded it. */
   _getOrderListData = async (): Promise<void> => {
     const pageNo = this._pageNo;
-    if (pageNo === 1) this._generation++;
-    const generation = this._generation;
+    if (pageNo === 1) this._list = this._firstPages.start();
+    const ticket = this._list;
     const reply = await RequestNetUtil.getData<OrderListBean>(ORDER_LIST_URL, {
       params: {
         roleCode: ROLE_CODE,
@@ -142,7 +144,7 @@ export class _OrderListPageState extends Component<OrderListPageProps> {
       },
       fromJsonCall: (json) => OrderListBean.fromJson(json),
     });
-    if (generation !== this._generation) {
+    if (!ticket.current) {
       // A later pull-down owns the list now; only the footer waiting for this reply is released.
       if (pageNo > 1) this._refreshController?.finishLoad(true, this._noMore);
       return;

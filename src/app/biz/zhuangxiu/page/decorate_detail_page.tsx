@@ -7,6 +7,7 @@ import { BadgeTab, VldTabBarBadge } from '@velda/component_widget/tabbar/vld_tab
 import type { VldContext } from '@velda/utils/vld_context';
 import type { ParamMap } from '@flutter_runner/support/util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { LatestLoad } from '@app/kit/widgets/request_lifetime';
 import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { paramText } from '@app/kit/router/page_params';
@@ -87,9 +88,9 @@ export class DecorateDetailPage extends CommonState<DecorateDetailPageProps> {
   orderInfo: DecorateOrderInfoBean | null = null;
   currentCardList: DecorateDetailCardType[] = [];
 
-  private loadRun = 0;
+  private readonly loads = new LatestLoad(this);
   /** Counts the orders applied: the cards and the bar of each order are views of their own. */
-  private orderGen = 0;
+  private orderKey = 0;
   private scroller: HTMLDivElement | null = null;
   private sections: Array<HTMLDivElement | null> = [null, null];
   /** Set while a tab tap scrolls the content: that scroll moves no selection. */
@@ -131,19 +132,19 @@ export class DecorateDetailPage extends CommonState<DecorateDetailPageProps> {
   }
 
   async _requestDecorateDetail(): Promise<PageState> {
-    const run = ++this.loadRun;
+    const ticket = this.loads.start();
     const reply = await RequestNetUtil.getData<DecorateOrderInfoBean>('/serviceOrder/vanda/detail', {
       params: { serviceOrderCode: this.serviceOrderCode },
       fromJsonCall: (json) => DecorateOrderInfoBean.fromJson(json),
     });
     // Only the latest load is applied; an earlier one that lands late keeps what is shown.
-    if (run !== this.loadRun) return this.orderInfo ? PageState.Content : PageState.NetError;
+    if (!ticket.current) return this.orderInfo ? PageState.Content : PageState.NetError;
     if (reply?.errno === 0 && reply.data != null && !(reply.data instanceof DecorateOrderInfoBean)) {
       throw new TypeError('decoration detail: "data" is not an object');
     }
     if (reply?.errno === 0) {
       this.orderInfo = reply.record ?? null;
-      this.orderGen++;
+      this.orderKey++;
     }
     return this.setFutureResult(reply);
   }
@@ -325,18 +326,18 @@ export class DecorateDetailPage extends CommonState<DecorateDetailPageProps> {
 
   override showContentPage(): ComponentChildren {
     const layout = decorateLayout(this.orderInfo);
-    const gen = this.orderGen;
-    if (layout.kind === 'empty') return <div key={gen} data-layout="empty" />;
+    const key = this.orderKey;
+    if (layout.kind === 'empty') return <div key={key} data-layout="empty" />;
     if (layout.kind === 'column') {
       return (
-        <div key={gen} class={styles.scroll} ref={this.scrollRef} data-layout="column">
+        <div key={key} class={styles.scroll} ref={this.scrollRef} data-layout="column">
           {this.cards(layout.cards)}
         </div>
       );
     }
     const controller = this.tabController!;
     return (
-      <div key={gen} class={styles.tabbed} data-layout="tabs">
+      <div key={key} class={styles.tabbed} data-layout="tabs">
         <div class={styles.tabBar}>
           <VldTabBarBadge
             tabs={this.tabs}
@@ -374,7 +375,7 @@ export class DecorateDetailPage extends CommonState<DecorateDetailPageProps> {
   override showBottomWidget(): ComponentChildren {
     return (
       <OrderBottomWidget
-        key={this.orderGen}
+        key={this.orderKey}
         orderInfo={this.orderInfo}
         refreshCallback={this.onRefresh}
         context={this.viewContext}

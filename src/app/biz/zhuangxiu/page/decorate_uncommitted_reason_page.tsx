@@ -5,6 +5,7 @@ import { VldMetaMultipleSelectRadio } from '@velda/meta_widget/radio/vld_meta_mu
 import type { VldContext } from '@velda/utils/vld_context';
 import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { LatestLoad } from '@app/kit/widgets/request_lifetime';
 import { serverText } from '@sable/bean/result_bean';
 import type { DecorateUnCommittedReasonModel } from '../bean/decorate_order_info_bean';
 import { DecorateUnCommittedReasonList, reasonsOf } from '../bean/decorate_uncommitted_reason_bean';
@@ -24,19 +25,19 @@ export class DecorateUncommittedReasonPage extends Base {
   /** Those passed in first, then those ticked here, in the order of ticking. */
   selectedReasons: DecorateUnCommittedReasonModel[] = reasonsOf(this.props.params?.reasonList) ?? [];
   answer: DecorateUnCommittedReasonList | null = null;
-  private loadRun = 0;
+  private readonly loads = new LatestLoad(this);
 
   override requestListNet(): Array<Promise<PageState>> {
     return [this._requestOrderHangUpReasons()];
   }
 
   async _requestOrderHangUpReasons(): Promise<PageState> {
-    const run = ++this.loadRun;
+    const ticket = this.loads.start();
     const reply = await RequestNetUtil.getData<DecorateUnCommittedReasonList>('/scene/queryNotSignReason', {
       params: { serviceCode: '10020', orderType: '29' },
       fromJsonCall: (json) => DecorateUnCommittedReasonList.fromJson(json),
     });
-    if (run !== this.loadRun) return this.pageState;
+    if (!ticket.current) return this.pageState;
     if (reply?.isSuccess) {
       this.answer = reply.data instanceof DecorateUnCommittedReasonList ? reply.data : null;
       return this.setFutureResult(reply);

@@ -15,6 +15,7 @@ import type { BdLocationEntity } from '@app/kit/bean/bd_location_entity';
 import { OrderApiService } from '@app/biz/order/net/order_api_service';
 import type { DecorateOrderInfoBean } from '../bean/decorate_order_info_bean';
 import { failureText } from './decorate_texts';
+import { OneAction } from '@app/kit/widgets/request_lifetime';
 
 /** How long the bar waits for the host's location before it counts as none. */
 export const LOCATION_TIMEOUT_MS = 10_000;
@@ -52,8 +53,8 @@ export class OrderBottomWidget extends Component<OrderBottomWidgetProps> {
   /** The signed-in worker's name; null when the worker record has none. */
   name: string | null = '';
   lastLocation: BdLocationEntity | null = null;
-  isFinishing = false;
-  private accepting = false;
+  private readonly finishing = new OneAction();
+  private readonly accepting = new OneAction();
   private mounted = false;
 
   override componentDidMount(): void {
@@ -126,10 +127,8 @@ export class OrderBottomWidget extends Component<OrderBottomWidgetProps> {
   }
 
   async _postAccept(): Promise<void> {
-    if (this.accepting) return;
-    this.accepting = true;
-    try {
-      await OrderApiService.postAccept(
+    await this.accepting.run(() =>
+      OrderApiService.postAccept(
         {
           modifiedServiceEndTime: '0',
           modifiedServiceTime: '0',
@@ -138,10 +137,8 @@ export class OrderBottomWidget extends Component<OrderBottomWidgetProps> {
         },
         () => this.reload(),
         (_code, error) => this.toast(failureText(error)),
-      );
-    } finally {
-      this.accepting = false;
-    }
+      ),
+    );
   }
 
   async _signIn(): Promise<void> {
@@ -210,40 +207,44 @@ export class OrderBottomWidget extends Component<OrderBottomWidgetProps> {
   }
 
   async _postFinish(): Promise<void> {
-    if (!this.mounted || this._orderDetailBase?.status === 70 || this.isFinishing) return;
-    const loading = new LoadingDialog(this.props.context);
-    loading.show();
-    this.isFinishing = true;
-    const location = await this.location();
-    this.lastLocation = location;
-    const done = () => {
-      this.isFinishing = false;
-      loading.dismiss();
-    };
-    if (!this.mounted) return done();
-    OrderApiService.postFinishService(
-      {
-        proUserName: this.name,
-        serviceOrderCode: this._orderDetailBase?.serviceOrderCode ?? null,
-        finishLat: coordinate(location?.latitude),
-        finishLng: coordinate(location?.longitude),
-      },
-      () => {
-        done();
-        this.reload();
-      },
-      (code, error) => {
-        done();
-        if (!this.mounted) return;
-        if (code === 40036) {
-          new VldTwoVerticalButtonDialog(this.props.context, 0, '确定', '完单失败', {
-            descText: error,
-          }).show();
-        } else {
-          this.toast(failureText(error), true);
-        }
-      },
-    );
+    if (!this.mounted || this._orderDetailBase?.status === 70) return;
+    await this.finishing.run(async () => {
+      const loading = new LoadingDialog(this.props.context);
+      loading.show();
+      const location = await this.location();
+      this.lastLocation = location;
+      if (!this.mounted) return loading.dismiss();
+      // The finish is one action until its reply has come.
+      await new Promise<void>((replied) => {
+        const done = () => {
+          replied();
+          loading.dismiss();
+        };
+        OrderApiService.postFinishService(
+          {
+            proUserName: this.name,
+            serviceOrderCode: this._orderDetailBase?.serviceOrderCode ?? null,
+            finishLat: coordinate(location?.latitude),
+            finishLng: coordinate(location?.longitude),
+          },
+          () => {
+            done();
+            this.reload();
+          },
+          (code, error) => {
+            done();
+            if (!this.mounted) return;
+            if (code === 40036) {
+              new VldTwoVerticalButtonDialog(this.props.context, 0, '确定', '完单失败', {
+                descText: error,
+              }).show();
+            } else {
+              this.toast(failureText(error), true);
+            }
+          },
+        );
+      });
+    });
   }
 
   _cancelHangup(): void {

@@ -22,6 +22,7 @@ import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { OneAction } from '@app/kit/widgets/request_lifetime';
 import { ViewKey } from '@app/kit/widgets/content_switcher_item';
 import { ImageSelectorWidget } from '@app/kit/widgets/image_selector_widget';
 import { serverText } from '@sable/bean/result_bean';
@@ -97,7 +98,7 @@ export abstract class MoveConfirmFrame extends Base {
   private readonly controllers: TextEditingController[] = [];
   readonly remarkController = this.textController();
   groups: PhotoGroupState[] = [];
-  private busy = false;
+  private readonly action = new OneAction();
 
   abstract readonly pageTitle: string;
   abstract readonly submitPath: string;
@@ -331,7 +332,7 @@ export abstract class MoveConfirmFrame extends Base {
 
   /** The submit sequence; a press while one runs is ignored. */
   async submit(): Promise<void> {
-    if (this.busy) return;
+    if (this.action.busy) return;
     if (this.hidesKeyboard) this.hideFocus();
     const shown = this.groupsShown();
     for (const g of shown) if (g.key.current) this.uploadAndCallBack(g.key.current);
@@ -339,12 +340,7 @@ export abstract class MoveConfirmFrame extends Base {
       VldToast.show(UPLOADING_TOAST, this.viewContext, { duration: 2 });
       return;
     }
-    this.busy = true;
-    try {
-      await this.send(shown);
-    } finally {
-      this.busy = false;
-    }
+    await this.action.run(() => this.send(shown));
   }
 
   private async send(shown: PhotoGroupState[]): Promise<void> {

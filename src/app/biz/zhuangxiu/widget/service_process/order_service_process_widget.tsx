@@ -15,6 +15,7 @@ import {
 import { DecorateCardFrame, EmptyItem } from '../decorate_card_frame';
 import { DecorateServiceProcessItem } from './decorate_service_process_item';
 import styles from './service_process.module.css';
+import { LatestLoad } from '@app/kit/widgets/request_lifetime';
 
 export interface OrderServiceProcessWidgetProps {
   orderInfo: DecorateOrderInfoBean | null;
@@ -38,7 +39,9 @@ export class OrderServiceProcessWidget extends Component<OrderServiceProcessWidg
   readonly newMaterialImages: string[] = [];
   readonly newProcessImages: string[] = [];
   private mounted = false;
-  private loadRun = 0;
+  private readonly loads = new LatestLoad();
+  /** Each load's rows are views of their own. */
+  private rowsKey = 0;
   /** A new calendar opens on the month of the chosen day. */
   private calendarKey = 0;
 
@@ -61,7 +64,8 @@ export class OrderServiceProcessWidget extends Component<OrderServiceProcessWidg
 
   /** Loads a day; only the latest load's reply is applied, whichever day an earlier one was for. */
   async _requestServiceProcess(dayMillis: number, showProgress: boolean): Promise<void> {
-    const run = ++this.loadRun;
+    const ticket = this.loads.start();
+    this.rowsKey++;
     const overlay = new LoadingDialog(this.props.context);
     if (showProgress) overlay.show();
     const reply = await RequestNetUtil.getData<DecorateServiceProcessList>('/scene/process/list', {
@@ -69,7 +73,7 @@ export class OrderServiceProcessWidget extends Component<OrderServiceProcessWidg
       fromJsonCall: (json) => DecorateServiceProcessList.fromJson(json),
     });
     if (showProgress) overlay.dismiss();
-    if (!this.mounted || run !== this.loadRun) return;
+    if (!this.mounted || !ticket.current) return;
     const data = reply?.data;
     // A reply whose data is present but no object is a failed load.
     if (reply?.isSuccess && (data == null || data instanceof DecorateServiceProcessList)) {
@@ -124,7 +128,7 @@ export class OrderServiceProcessWidget extends Component<OrderServiceProcessWidg
     if (records.length === 0) return <EmptyItem message="当天无服务内容" />;
     const line = colorToCss(Constant.dividerColor);
     return records.map((bean, i) => (
-      <div key={`${this.loadRun}:${i}`}>
+      <div key={`${this.rowsKey}:${i}`}>
         {i > 0 ? <div class={styles.line} style={{ background: line }} /> : null}
         <DecorateServiceProcessItem
           bean={bean}
