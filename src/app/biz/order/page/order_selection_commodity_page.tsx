@@ -2,20 +2,9 @@ import type { ComponentChildren } from 'preact';
 import type { ParamMap } from '@flutter_runner/support/util';
 import { FocusNode } from '@platform/focus_node';
 import { jsonEncode } from '@platform/json/json_codec';
-import { isJsonMap } from '@platform/json/json_value';
-import { px } from '@platform/px';
-import { screenMetrics } from '@platform/screen';
 import { TextEditingController } from '@platform/text_editing_controller';
-import {
-  VldSelectedItemListActionSheetWidget,
-  VldSelectedItemListActionSheetWidgetController,
-} from '@velda/component_widget/actionsheet/vld_selected_item_list_action_sheet_widget';
-import { VldDialogManager } from '@velda/dialog/vld_dialog_manager';
 import { VldToast } from '@velda/dialog/vld_toast';
-import {
-  VldMetaMultipleBottomButton,
-  VldMultipleBottomController,
-} from '@velda/meta_widget/button_collection/vld_meta_multiple_bottom_button';
+import { VldMultipleBottomController } from '@velda/meta_widget/button_collection/vld_meta_multiple_bottom_button';
 import { VldAppBar } from '@velda/navbar/vld_app_bar';
 import type { VldContext } from '@velda/utils/vld_context';
 import type { StaffInfoBean } from '@app/kit/bean/staff_info_bean';
@@ -24,7 +13,7 @@ import { BasePlugin } from '@app/kit/plugin/base_plugin';
 import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
-import { serverText } from '@sable/bean/result_bean';
+import { CloseOnce, LatestLoad } from '@app/kit/widgets/request_lifetime';
 import { OrderCategoryListBean, type SubcategorylistresplistBean } from '../bean/order_category_list_bean';
 import {
   OrderCommodityServicerListBean,
@@ -37,8 +26,6 @@ import {
 } from '../bean/order_search_sug_servicer_item_bean';
 import { OrderSearchSugServicerItemLinkBean } from '../bean/order_search_sug_servicer_item_link_bean';
 import { PageCallBackEntity } from '../bean/page_call_back_entity';
-import type { SelectedServicerItemBean } from '../bean/selected_servicer_item_bean';
-import { SubmitSelectedServicerBean, SubmitServiceItemReqs } from '../bean/submit_selected_servicer_bean';
 import { callBackResult } from '../helper/order_page_result';
 import { OrderApiService } from '../net/order_api_service';
 import {
@@ -48,30 +35,23 @@ import {
 } from '../provider/order_commodify_model_notifier';
 import { OrderSelectedCategoryMinxin as Category } from '../provider/order_selected_category_minxin';
 import { OverahulCategoryMinxin } from '../provider/overahul_category_minxin';
-import {
-  CommodityCategoryTree,
-  selectedSheetRow,
-  type CommodityTreeHost,
-} from './sections/commodity_category_views';
+import { CommodityCategoryTree, type CommodityTreeHost } from './sections/commodity_category_views';
+import { CommoditySelectedSheet, type SelectedSheetHost } from './sections/commodity_selected_sheet';
 import { CommoditySearchBar, CommoditySearchResults } from './sections/commodity_search_views';
+import { CommodityBottomBar } from './sections/commodity_bottom_bar';
+import { COMMODITY_ADD_PATH, OrderSelectionCommodityActions } from './order_selection_commodity_actions';
 import styles from './order_selection_commodity_page.module.css';
 
 export const COMMODITY_PATHS = {
   selected: 'scene/querySelectedProductList',
   categories: OrderApiService.paths.queryCategoryList,
   products: 'scene/queryProductList',
-  add: 'scene/addServiceItem',
+  add: COMMODITY_ADD_PATH,
   sug: 'scene/sugServiceItemList',
   link: 'scene/getServiceItemDetail',
 } as const;
 
-const UPLOAD_IMAGE_PAGE = 'duviviruza://app/order/uploadimage';
-const REQUEST_CODE = 2021;
-const BOTTOM_BAR_HEIGHT = 82;
-const SHEET_HEIGHT = 200;
 const NOT_FOUND = '未搜索到服务项';
-
-const centreToast = (text: string) => VldToast.show(text, null, { gravity: 1, duration: 1 });
 
 abstract class CommodityPageBase extends CommonState<{ params?: ParamMap | null }> {}
 
@@ -80,12 +60,14 @@ abstract class CommodityPageBase extends CommonState<{ params?: ParamMap | null 
  * products and their items, with a running selection in the bottom bar and its sheet. Normal mode adds
  * the selection to the order on the server; overhaul mode hands it back to the inspection flow.
  */
-export class OrderSelectionCommodityPage extends OverahulCategoryMinxin(CommodityPageBase) {
+export class OrderSelectionCommodityPage
+  extends OverahulCategoryMinxin(CommodityPageBase)
+  implements SelectedSheetHost
+{
   static override displayName = 'OrderSelectionCommodityPage';
 
   readonly bottomController = new VldMultipleBottomController();
-  readonly actionSheetController = new VldSelectedItemListActionSheetWidgetController();
-  actionSheet: VldSelectedItemListActionSheetWidget<SelectedServicerItemBean> | null = null;
+  readonly selectedSheet: CommoditySelectedSheet = new CommoditySelectedSheet(this);
   categoryListBean: OrderCategoryListBean | null = null;
   productListBean: OrderCommodityServicerListBean | null = null;
   staffInfo: StaffInfoBean | null = null;
@@ -99,10 +81,12 @@ export class OrderSelectionCommodityPage extends OverahulCategoryMinxin(Commodit
   searchScrolled = false;
   searchResults: SugitemlistBean[] = [];
 
-  private busy = false;
-  private finished = false;
-  private productSeq = 0;
-  private sugSeq = 0;
+  readonly closing = new CloseOnce();
+  readonly actions: OrderSelectionCommodityActions = new OrderSelectionCommodityActions(this);
+  /** Only the latest product query is applied, and none once the page is gone. */
+  private readonly productLoads = new LatestLoad(this);
+  /** Only the latest suggestion request is applied; a commit or a pick drops the pending one. */
+  private readonly suggestions = new LatestLoad(this);
   private readonly onModel = () => this.rebuild();
   private readonly onSearchFocus = () => {
     const model = this.modelNotifier;
@@ -123,7 +107,7 @@ export class OrderSelectionCommodityPage extends OverahulCategoryMinxin(Commodit
     return paramText(this.props.params, 'serviceCode');
   }
 
-  private get model(): OrderCommodifyModelNotifier {
+  get model(): OrderCommodifyModelNotifier {
     return (this.modelNotifier ??= new OrderCommodifyModelNotifier(this));
   }
 
@@ -139,12 +123,12 @@ export class OrderSelectionCommodityPage extends OverahulCategoryMinxin(Commodit
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.closeActionSheetNow();
+    this.selectedSheet.closeNow();
     this.disMissLoading();
     this.searchFocusNode.removeListener(this.onSearchFocus);
     this.searchFocusNode.dispose();
     this.searchTextController.dispose();
-    this.actionSheetController.dispose();
+    this.selectedSheet.dispose();
     this.modelNotifier?.dispose();
   }
 
@@ -202,7 +186,7 @@ export class OrderSelectionCommodityPage extends OverahulCategoryMinxin(Commodit
     productCode = '',
     serviceItemCode = '',
   }: { productCode?: string; serviceItemCode?: string } = {}): Promise<void> {
-    const seq = ++this.productSeq;
+    const ticket = this.productLoads.start();
     const second = Category.getCurrentSecondCategory(this.categoryListBean);
     const three = Category.getCurrentThreeCategory(this.categoryListBean);
     const reply = await RequestNetUtil.postJsonData<OrderCommodityServicerListBean>(
@@ -217,7 +201,7 @@ export class OrderSelectionCommodityPage extends OverahulCategoryMinxin(Commodit
       COMMODITY_PATHS.products,
       { fromJsonCall: (json) => OrderCommodityServicerListBean.fromJson(json) },
     );
-    if (seq !== this.productSeq || !this.mounted) return;
+    if (!ticket.current) return;
     if (reply?.isSuccess && reply.record) {
       this.productListBean = reply.record;
       Category.processInitProductListData(this.productListBean, productCode, serviceItemCode);
@@ -272,77 +256,21 @@ export class OrderSelectionCommodityPage extends OverahulCategoryMinxin(Commodit
     };
   }
 
-  // ---- the selected-items sheet ----
-
-  initActionSheetWidget(): void {
-    if (this.actionSheet) return;
-    this.actionSheet = new VldSelectedItemListActionSheetWidget<SelectedServicerItemBean>({
-      context: this.viewContext,
-      items: this.model.selectedList,
-      itemBuilder: (_i, entry) =>
-        selectedSheetRow(entry, {
-          remove: (e) => this.sheetChanged(() => this.model.removeSelectedServicer(e)),
-          add: (e) => this.sheetChanged(() => this.model.add(e)),
-        }),
-      controller: this.actionSheetController,
-      listHeight: SHEET_HEIGHT,
-      bottomOffset: BOTTOM_BAR_HEIGHT + screenMetrics().padding.bottom,
-      title: '已选品类',
-      clearCallback: this.clearSelection,
-      deleteInterceptor: () => false,
-      onShow: () => this.bottomController.setState({ arrowStatus: 1 }),
-      onDismiss: () => this.bottomController.setState({ arrowStatus: 0 }),
-    });
-  }
-
-  private sheetChanged(change: () => void): void {
-    change();
-    this.bottomController.setState({ selectedCount: this.model.totalCount() });
-    this.actionSheetController.reloadData();
+  /** The selected-items sheet changed the selection. */
+  markChanged(): void {
     this.hasChanged = true;
   }
-
-  /** Hides the sheet with its animation when it shows. */
-  closeActionSheetWidget(): void {
-    if (this.actionSheet && !this.actionSheet.isHidden) this.actionSheet.dismiss();
-  }
-
-  /** Takes the sheet away at once: the page is going. */
-  private closeActionSheetNow(): void {
-    if (this.actionSheet && !this.actionSheet.isHidden) this.actionSheet._dimissHandler(false);
-  }
-
-  private readonly clearSelection = (): void => {
-    this.closeActionSheetWidget();
-    VldDialogManager.showConfirmDialog(
-      this.viewContext,
-      '取消',
-      '确定',
-      () => {
-        this.model.clear();
-        this.bottomController.setState({ selectedCount: 0 });
-      },
-      '确定要清空已选列表吗?',
-    );
-  };
-
-  private readonly onCountTap = (status: number): void => {
-    const sheet = this.actionSheet;
-    if (status === -1 || !sheet) return;
-    if (sheet.isHidden) sheet._innerShow();
-    else sheet.dismiss();
-  };
 
   // ---- search ----
 
   /** Only the latest suggestion request is applied. */
   async _getSugItemResult(text: string): Promise<void> {
-    const seq = ++this.sugSeq;
+    const ticket = this.suggestions.start();
     const reply = await RequestNetUtil.getData<OrderSearchSugServicerItemBean>(COMMODITY_PATHS.sug, {
       params: { sugName: text, cityCode: this.staffInfo?.cityCode ?? '', level1Code: this._serviceCode },
       fromJsonCall: (json) => OrderSearchSugServicerItemBean.fromJson(json),
     });
-    if (seq !== this.sugSeq || !this.mounted) return;
+    if (!ticket.current) return;
     if (reply?.isSuccess && reply.record) {
       this.rebuild(() => (this.searchResults = reply.record!.sugItemList ?? []));
     } else {
@@ -351,7 +279,7 @@ export class OrderSelectionCommodityPage extends OverahulCategoryMinxin(Commodit
   }
 
   private readonly onSearchCommit = (): void => {
-    this.sugSeq++;
+    this.suggestions.start();
     this.searchTextController.clear();
     this.rebuild(() => (this.searchResults = []));
   };
@@ -363,7 +291,7 @@ export class OrderSelectionCommodityPage extends OverahulCategoryMinxin(Commodit
 
   private readonly pickSuggestion = (sug: SugitemlistBean): void => {
     void this._getServicerItemLink(sug);
-    this.sugSeq++;
+    this.suggestions.start();
     this.model.updatePageState(DisplayMode.normal);
     this.searchTextController.clear();
     this.rebuild(() => (this.searchResults = []));
@@ -410,7 +338,7 @@ export class OrderSelectionCommodityPage extends OverahulCategoryMinxin(Commodit
   }
 
   override showContentPage(): ComponentChildren {
-    this.initActionSheetWidget();
+    this.selectedSheet.init();
     const searching = this.searching;
     return (
       <div class={styles.page} data-display-mode={searching ? 'search' : 'normal'}>
@@ -431,109 +359,24 @@ export class OrderSelectionCommodityPage extends OverahulCategoryMinxin(Commodit
         ) : (
           <CommodityCategoryTree host={this.tree} />
         )}
-        {!searching && this._buildBottomWidget()}
-      </div>
-    );
-  }
-
-  private _buildBottomWidget(): ComponentChildren {
-    const overhaul = this.categoryType === CategoryType.overhaul;
-    return (
-      <div class={styles.bottom} style={{ paddingBottom: px(screenMetrics().padding.bottom) }}>
-        {overhaul ? (
-          <VldMetaMultipleBottomButton
+        {!searching && (
+          <CommodityBottomBar
+            overhaul={this.categoryType === CategoryType.overhaul}
             controller={this.bottomController}
-            isShowArrow={false}
-            onSelectedCountTap={this.onCountTap}
-            mainButtonText="确认"
-            onMainButtonTap={this.overhaulConfirm}
-          />
-        ) : (
-          <VldMetaMultipleBottomButton
-            controller={this.bottomController}
-            isShowArrow
-            onSelectedCountTap={this.onCountTap}
-            mainButtonText="上传照片"
-            onMainButtonTap={() => {
-              this.closeActionSheetWidget();
-              void this.uploadServicerData();
+            onCountTap={this.selectedSheet.onCountTap}
+            onOverhaulConfirm={this.overhaulConfirm}
+            onUpload={() => {
+              this.selectedSheet.close();
+              void this.actions.uploadServicerData();
             }}
-            subButtonText="确认"
-            onSubButtonTap={() => void this.submitSelectedServicer()}
+            onSubmit={() => void this.actions.submitSelectedServicer()}
           />
         )}
       </div>
     );
   }
 
-  // ---- adding to the order and leaving ----
-
-  private addBody(): Record<string, unknown> {
-    const productReqs = this.model.selectedList.map((e) => {
-      const req = new SubmitSelectedServicerBean();
-      req.productCode = e.productCode;
-      req.productName = e.productName;
-      const item = new SubmitServiceItemReqs();
-      item.amount = e.serviceItem?.amount ?? null;
-      item.price = e.serviceItem?.price ?? null;
-      item.serviceItemName = e.serviceItem?.serviceItemName ?? null;
-      item.serviceItemCode = e.serviceItem?.serviceItemCode ?? null;
-      req.serviceItemReqs = [item];
-      return req.toJson();
-    });
-    return {
-      serviceOrderCode: this._serviceOrderCode,
-      proUserName: this.staffInfo?.ucName ?? '',
-      productReqs,
-    };
-  }
-
-  /** The add request behind the loading overlay; true on success. Nothing shows once the page is gone. */
-  private async addSelection(): Promise<boolean | null> {
-    this.showLoading();
-    const reply = await RequestNetUtil.postJsonData(this.addBody(), COMMODITY_PATHS.add);
-    this.disMissLoading();
-    if (!this.mounted) return null;
-    if (reply?.isSuccess) {
-      centreToast(serverText(reply.error, '服务添加成功'));
-      this.hasChanged = false;
-      return true;
-    }
-    RequestNetUtil.showErrorToast(serverText(reply?.error, '服务添加失败'), this.viewContext);
-    return false;
-  }
-
-  async submitSelectedServicer(): Promise<void> {
-    if (this.busy || this.finished) return;
-    this.busy = true;
-    try {
-      if (await this.addSelection()) this.close({ requestCode: REQUEST_CODE, resultCode: -1 });
-    } finally {
-      this.busy = false;
-    }
-  }
-
-  async uploadServicerData(): Promise<void> {
-    if (this.busy || this.finished) return;
-    if (this.model.selectedList.length === 0) {
-      centreToast('请先选择服务项');
-      return;
-    }
-    this.busy = true;
-    try {
-      if (this.hasChanged && !(await this.addSelection())) return;
-      const answer = await RouterUtil.gotoFlutterPage(UPLOAD_IMAGE_PAGE, {
-        params: { bizType: 0, serviceOrderCode: this._serviceOrderCode, serviceCode: this._serviceCode },
-        requestCode: REQUEST_CODE,
-      });
-      if (answer == null || !this.mounted) return;
-      this.uploadCallBackJson =
-        isJsonMap(answer) && 'callBackJson' in answer ? answer.callBackJson : jsonEncode(answer);
-      this.close({ callBackJson: this.uploadCallBackJson });
-    } finally {
-      this.busy = false;
-    }
-  }
+  // ---- leaving ----
 
   private readonly overhaulConfirm = (): void => {
     const list = this.model.selectedList;
@@ -545,10 +388,9 @@ export class OrderSelectionCommodityPage extends OverahulCategoryMinxin(Commodit
   }
 
   /** Finishes once, the sheet taken away first. */
-  private close(result?: Record<string, unknown>): void {
-    if (this.finished || !this.mounted) return;
-    this.finished = true;
-    this.closeActionSheetNow();
+  close(result?: Record<string, unknown>): void {
+    if (!this.mounted || !this.closing.close()) return;
+    this.selectedSheet.closeNow();
     RouterUtil.finish(result === undefined ? {} : { result });
   }
 
