@@ -110,7 +110,6 @@ export default tseslint.config(
     ignores: [
       'src/app/biz/**/*.test.{ts,tsx}',
       // Being cut into smaller files; each moves to the lifetime tools as it is cut.
-      'src/app/biz/order/page/order_choose_si_page.tsx',
       'src/app/biz/repairStandard/page/repair_record_page.tsx',
     ],
     rules: { 'duviviruza/lifetimes': 'error' },

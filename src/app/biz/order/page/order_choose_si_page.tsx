@@ -3,10 +3,6 @@ import type { ParamMap } from '@flutter_runner/support/util';
 import { px } from '@platform/px';
 import { screenMetrics } from '@platform/screen';
 import { TextEditingController } from '@platform/text_editing_controller';
-import {
-  VldSelectedItemListActionSheetWidget,
-  VldSelectedItemListActionSheetWidgetController,
-} from '@velda/component_widget/actionsheet/vld_selected_item_list_action_sheet_widget';
 import { VldBottomWritePicker } from '@velda/dialog/vld_bottom_write_picker';
 import { VldDialogManager } from '@velda/dialog/vld_dialog_manager';
 import { VldToast } from '@velda/dialog/vld_toast';
@@ -15,41 +11,36 @@ import {
   VldMetaMultipleBottomButton,
   VldMultipleBottomController,
 } from '@velda/meta_widget/button_collection/vld_meta_multiple_bottom_button';
-import { VldMetaSelectRadio } from '@velda/meta_widget/radio/vld_meta_select_radio';
 import { VldAppBar } from '@velda/navbar/vld_app_bar';
 import { VldSearchTextWidget } from '@velda/sugsearch/vld_search_text_widget';
-import { CommWidgets } from '@app/kit/commonUtils/comm_widgets';
 import { StepInputWidget } from '@app/kit/commonUtils/step_input_widget';
 import { BasePlugin } from '@app/kit/plugin/base_plugin';
 import { ProviderStore } from '@app/kit/provider/provider_store';
 import { paramInt, paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { LatestLoad, OneAction } from '@app/kit/widgets/request_lifetime';
 import { PageParamParseMinxin } from '@app/biz/examineRepair/helper/page_param_mixin';
 import { CommonAlertManager } from '@app/biz/repairStandard/Common/common_alert_manager';
 import { CommoditySiEntity, type CommoditySiResultServiceItems } from '../bean/commodity_si_entity';
 import { PageCallBackEntity } from '../bean/page_call_back_entity';
-import { SiSelectedEntity, type SiSelectedList } from '../bean/si_selected_entity';
+import { SiSelectedEntity } from '../bean/si_selected_entity';
 import { OrderApiService } from '../net/order_api_service';
 import { SiProvider } from '../provider/si_provider';
-import { iconButton } from '../widgets/icon_button';
 import { NavBackLeading } from '../widgets/nav_back_leading';
-import addUrl from '../../../assets/images/icon_order_commodity_add.svg';
-import minusUrl from '../../../assets/images/icon_order_commodity_delete.svg';
+import { siItemCard, type SiItemHost } from './sections/si_item_card';
+import { SiSelectedSheet, type SiSheetHost } from './sections/si_selected_sheet';
 import styles from './order_choose_si_page.module.css';
 import { NETWORK_ERROR } from '@app/kit/network/request_net_util';
 import { serverText } from '@sable/bean/result_bean';
 
-const BOTTOM_BAR_HEIGHT = 82;
-const SHEET_HEIGHT = 230;
-
-const icon = (src: string, asset: string, onTap: () => void, label: string) =>
-  iconButton(src, asset, [28, 28], onTap, label);
-
 const centreToast = (text: string) => VldToast.show(text, null, { gravity: 1 });
 
 /** Chooses the service items of one commodity of an order: counts, free or paid, catch-all descriptions. */
-export class OrderChooseServiceItemPage extends CommonState<{ params?: ParamMap | null }> {
+export class OrderChooseServiceItemPage
+  extends CommonState<{ params?: ParamMap | null }>
+  implements SiItemHost, SiSheetHost
+{
   static override displayName = 'OrderChooseServiceItemPage';
 
   serviceOrderCode: string | null = null;
@@ -67,13 +58,14 @@ export class OrderChooseServiceItemPage extends CommonState<{ params?: ParamMap 
   chosenLoaded = false;
 
   readonly bottomController = new VldMultipleBottomController();
-  readonly sheetController = new VldSelectedItemListActionSheetWidgetController();
-  sheet: VldSelectedItemListActionSheetWidget<SiSelectedList> | null = null;
+  readonly selectedSheet: SiSelectedSheet = new SiSelectedSheet(this);
   pendingCount = -1;
   readonly countController = new TextEditingController();
 
-  private offerSeq = 0;
-  private saving = false;
+  /** Only the latest offer load is applied, and none once the page is gone. */
+  private readonly offerLoads = new LatestLoad(this);
+  /** One save at a time; a saved choice keeps it busy while the page leaves. */
+  private readonly saving = new OneAction({ keepBusyOnSuccess: true });
   private readonly onProvider = () => this.rebuild();
 
   override componentDidMount(): void {
@@ -93,9 +85,9 @@ export class OrderChooseServiceItemPage extends CommonState<{ params?: ParamMap 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
     this.provider?.removeListener(this.onProvider);
-    if (this.sheet && !this.sheet.isHidden) this.sheet._dimissHandler(false);
+    this.selectedSheet.closeNow();
     this.countController.dispose();
-    this.sheetController.dispose();
+    this.selectedSheet.dispose();
   }
 
   private withFunction(params: Record<string, unknown>): Record<string, unknown> {
@@ -138,7 +130,7 @@ export class OrderChooseServiceItemPage extends CommonState<{ params?: ParamMap 
   }
 
   private async initListRequest(serviceItemKeyWord?: string): Promise<PageState> {
-    const seq = ++this.offerSeq;
+    const ticket = this.offerLoads.start();
     const params: Record<string, unknown> = {
       commodityCode: this.commodityCode,
       faultCauses: this.faultCauses,
@@ -148,12 +140,12 @@ export class OrderChooseServiceItemPage extends CommonState<{ params?: ParamMap 
     if (serviceItemKeyWord !== undefined) params.serviceItemKeyWord = serviceItemKeyWord;
     const reply = await OrderApiService.getCommodity(this.withFunction(params));
     // Only the latest offer load is applied; an earlier one that ends later changes nothing.
-    if (seq !== this.offerSeq || !this.mounted) return this.pageState;
+    if (!ticket.current) return this.pageState;
     if (!reply && serviceItemKeyWord !== undefined) return this.pageState;
     this.offer = reply?.record ?? null;
     this.configSiIsFree();
     this.updateCount();
-    if (!this.sheet) this.initActionSheetWidget();
+    this.selectedSheet.init();
     return this.setFutureResult(reply);
   }
 
@@ -171,7 +163,7 @@ export class OrderChooseServiceItemPage extends CommonState<{ params?: ParamMap 
     }
   }
 
-  private updateCount(): void {
+  updateCount(): void {
     this.bottomController.setState({ selectedCount: this.provider?.selectedCount() ?? 0 });
   }
 
@@ -204,79 +196,24 @@ export class OrderChooseServiceItemPage extends CommonState<{ params?: ParamMap 
     return (
       <div class={styles.list}>
         {items.map((item, i) => (
-          <div key={i}>{this.buildServiceItem(item)}</div>
+          <div key={i}>{siItemCard(this, item)}</div>
         ))}
       </div>
     );
   }
 
-  private buildServiceItem(item: CommoditySiResultServiceItems | null): ComponentChildren {
-    const provider = this.provider;
-    if (!item || !provider) return <div />;
-    const count = provider.queryCount(item.serviceItemCode);
-    const isChosen = count !== 0;
-    return (
-      <div
-        class={styles.card}
-        data-si-card={item.serviceItemCode ?? ''}
-        data-chosen={isChosen}
-        onClick={isChosen ? () => this.showCountDialog(item, count) : undefined}
-      >
-        <div class={styles.cardLeft}>
-          <div class={styles.name}>{item.serviceItemName ?? ''}</div>
-          {item.showPrice === 1 && (
-            <div class={styles.price}>{`${isChosen ? '¥' : '￥'}${item.price ?? ''}`}</div>
-          )}
-          {item.isFreeUpdate === 1 ? (
-            <div class={styles.radios} onClick={(e) => e.stopPropagation()}>
-              {this.freeRadio(item, '免费', 1, true)}
-              {this.freeRadio(item, '付费', 0, false)}
-            </div>
-          ) : (
-            <div class={styles.tag}>{CommWidgets.itemFreeWidget(item.isFree)}</div>
-          )}
-        </div>
-        {isChosen ? (
-          <div class={styles.stepper}>
-            {icon(minusUrl, 'icon_order_commodity_delete', () => this.minus(item), '减少')}
-            <span class={styles.count}>{count}</span>
-            {icon(addUrl, 'icon_order_commodity_add', () => this.add(item), '增加')}
-          </div>
-        ) : (
-          icon(addUrl, 'icon_order_commodity_add', () => this.addNew(item), '添加')
-        )}
-      </div>
-    );
-  }
-
-  private freeRadio(item: CommoditySiResultServiceItems, label: string, isFree: number, free: boolean) {
-    return (
-      <VldMetaSelectRadio
-        radioIndex={isFree}
-        groupIndex={item.isFree}
-        onSelected={() => {
-          this.provider?.changeFreeOrCharge(free, item);
-          item.isFree = isFree;
-          this.rebuild();
-        }}
-        childOnRight
-        child={<span class={styles.radioLabel}>{label}</span>}
-      />
-    );
-  }
-
-  private add(item: CommoditySiResultServiceItems): void {
+  add(item: CommoditySiResultServiceItems): void {
     this.provider?.increment({ showBean: item });
     this.updateCount();
   }
 
-  private minus(item: CommoditySiResultServiceItems): void {
+  minus(item: CommoditySiResultServiceItems): void {
     this.provider?.reduce({ showItem: item });
     this.updateCount();
   }
 
   /** The first add: a catch-all item needs its description first. */
-  private addNew(item: CommoditySiResultServiceItems): void {
+  addNew(item: CommoditySiResultServiceItems): void {
     if (item.isElse === true) {
       this.showBottomWriteDialog((text) => {
         item.remark = text;
@@ -287,7 +224,7 @@ export class OrderChooseServiceItemPage extends CommonState<{ params?: ParamMap 
     }
   }
 
-  private showCountDialog(item: CommoditySiResultServiceItems, count: number): void {
+  showCountDialog(item: CommoditySiResultServiceItems, count: number): void {
     // A value left by a dialog closed outside its buttons counts for nothing.
     this.pendingCount = -1;
     this.countController.text = String(count);
@@ -318,7 +255,7 @@ export class OrderChooseServiceItemPage extends CommonState<{ params?: ParamMap 
   }
 
   /** The description sheet; a valid text runs `onText` and closes it. */
-  private showBottomWriteDialog(onText: (text: string) => void, text?: string | null): void {
+  showBottomWriteDialog(onText: (text: string) => void, text?: string | null): void {
     VldBottomWritePicker.show(
       this.viewContext,
       (sheet, written) => {
@@ -337,98 +274,13 @@ export class OrderChooseServiceItemPage extends CommonState<{ params?: ParamMap 
     );
   }
 
-  // ---- the selected-items sheet ----
-
-  private initActionSheetWidget(): void {
-    const list = this.provider?.list;
-    if (!list) return;
-    this.sheet = new VldSelectedItemListActionSheetWidget<SiSelectedList>({
-      context: this.viewContext,
-      items: list,
-      itemBuilder: (_i, item) => this.sheetRow(item),
-      controller: this.sheetController,
-      listHeight: SHEET_HEIGHT,
-      bottomOffset: BOTTOM_BAR_HEIGHT + screenMetrics().padding.bottom,
-      title: '已选服务项',
-      hideClear: false,
-      clearCallback: this.clearChosen,
-      deleteInterceptor: () => false,
-      onShow: () => this.bottomController.setState({ arrowStatus: 1 }),
-      onDismiss: () => this.bottomController.setState({ arrowStatus: 0 }),
-    });
-  }
-
-  private sheetRow(item: SiSelectedList) {
-    const step = (up: boolean) => {
-      if (up) this.provider?.increment({ savedBean: item });
-      else this.provider?.reduce({ savedBean: item });
-      this.sheetController.reloadData();
-      this.updateCount();
-    };
-    const controls = (
-      <div class={styles.stepper}>
-        {icon(minusUrl, 'icon_order_commodity_delete', () => step(false), '减少')}
-        <span class={styles.sheetCount}>{item.count ?? 0}</span>
-        {icon(addUrl, 'icon_order_commodity_add', () => step(true), '增加')}
-      </div>
-    );
-    if (item.isElse !== true) {
-      return (
-        <div class={styles.sheetRow} data-sheet-row={item.serviceItemCode ?? ''}>
-          <span class={styles.sheetName}>{item.serviceItemName ?? ''}</span>
-          {controls}
-        </div>
-      );
-    }
-    return (
-      <div
-        class={styles.sheetRow}
-        data-sheet-row={item.serviceItemCode ?? ''}
-        onClick={() => {
-          this.sheet?.dismiss();
-          this.showBottomWriteDialog((text) => {
-            item.remark = text;
-            this.rebuild();
-          }, item.remark);
-        }}
-      >
-        <div class={styles.sheetOther}>
-          <span class={styles.sheetName}>{item.serviceItemName ?? ''}</span>
-          <span class={styles.remark}>{item.remark ?? ''}</span>
-        </div>
-        {controls}
-      </div>
-    );
-  }
-
-  private clearChosen = (): void => {
-    if (this.sheet && !this.sheet.isHidden) this.sheet.dismiss();
-    VldDialogManager.showConfirmDialog(
-      this.viewContext,
-      '取消',
-      '确定',
-      () => {
-        this.provider?.clear();
-        this.bottomController.setState({ selectedCount: 0 });
-      },
-      '确定要清空已选列表吗?',
-    );
-  };
-
-  private onCountTap = (status: number): void => {
-    const sheet = this.sheet;
-    if (status === -1 || !sheet) return;
-    if (sheet.isHidden) sheet._innerShow();
-    else sheet.dismiss();
-  };
-
   override showBottomWidget(): ComponentChildren {
     return (
       <div style={{ paddingBottom: px(screenMetrics().padding.bottom) }}>
         <VldMetaMultipleBottomButton
           controller={this.bottomController}
           isShowArrow
-          onSelectedCountTap={this.onCountTap}
+          onSelectedCountTap={this.selectedSheet.onCountTap}
           mainButtonText="确认"
           onMainButtonTap={this.save}
         />
@@ -451,26 +303,29 @@ export class OrderChooseServiceItemPage extends CommonState<{ params?: ParamMap 
   }
 
   private save = (): void => {
-    if (this.saving || !this.chosenLoaded) return;
-    this.saving = true;
-    this.showLoading();
-    void OrderApiService.saveSi(
-      this.saveBody(),
-      () => {
-        this.disMissLoading();
-        if (!this.mounted) return;
-        PageParamParseMinxin.finisPageBackParams(new PageCallBackEntity({ refreshPage: '1' }));
-      },
-      (_code, error) => {
-        this.saving = false;
-        if (this.mounted) VldToast.show(serverText(error, NETWORK_ERROR), this.viewContext);
-        this.disMissLoading();
-      },
-    );
+    if (this.saving.busy || !this.chosenLoaded) return;
+    void this.saving.run(async () => {
+      this.showLoading();
+      let saved = false;
+      await OrderApiService.saveSi(
+        this.saveBody(),
+        () => {
+          saved = true;
+          this.disMissLoading();
+          if (!this.mounted) return;
+          PageParamParseMinxin.finisPageBackParams(new PageCallBackEntity({ refreshPage: '1' }));
+        },
+        (_code, error) => {
+          if (this.mounted) VldToast.show(serverText(error, NETWORK_ERROR), this.viewContext);
+          this.disMissLoading();
+        },
+      );
+      return saved;
+    });
   };
 
   private leave = (): void => {
-    if (this.sheet && !this.sheet.isHidden) this.sheet.dismiss();
+    this.selectedSheet.close();
     VldDialogManager.showConfirmDialog(
       this.viewContext,
       '我再想想',
