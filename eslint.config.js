@@ -109,8 +109,6 @@ export default tseslint.config(
     files: ['src/app/biz/**/*.{ts,tsx}'],
     ignores: [
       'src/app/biz/**/*.test.{ts,tsx}',
-      // Being cut into smaller files; each moves to the lifetime tools as it is cut.
-      'src/app/biz/repairStandard/page/repair_record_page.tsx',
     ],
     rules: { 'duviviruza/lifetimes': 'error' },
   },

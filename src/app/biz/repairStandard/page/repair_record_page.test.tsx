@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent } from '@testing-library/preact';
 import { PageBench, answerUploads } from '@app/kit/testing/page_bench';
 import type { FakeSelector } from './repair_record_test_support';
-import { CLEAR_SI, PRODUCT_DETAIL, RepairRecordPage, SUBMIT_MOMENT } from './repair_record_page';
+import { CLEAR_SI, PRODUCT_DETAIL, RepairRecordPage } from './repair_record_page';
+import { SUBMIT_MOMENT } from './repair_record_submit';
 import { CHANGE_FUNCTION, FUNCTION_ROOMS, SYMPTOM_LIST } from './sections/repair_area_symptom_steps';
 import { CAUSE_LIST, CHOOSE_SI_PAGE } from './sections/repair_cause_item_steps';
 

@@ -12,14 +12,13 @@ import { VldAppBar } from '@velda/navbar/vld_app_bar';
 import type { VldTagItemBean } from '@velda/picker/vld_tags_picker';
 import type { VldContext } from '@velda/utils/vld_context';
 import { finishWithCallBack } from '@app/biz/order/helper/order_page_result';
-import { SelectUploadImageWidget } from '@app/biz/order/widgets/select_upload_image_widget';
 import type { PicUploadEntity } from '@app/kit/bean/pic_upload_entity';
 import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { BasePlugin } from '@app/kit/plugin/base_plugin';
 import { paramInt, paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
-import { PicInfoUpDateUtils } from '@app/biz/order/helper/pic_info_update_utils';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { CloseOnce, LatestLoad, type LoadTicket } from '@app/kit/widgets/request_lifetime';
 import { ImageSelectorWidget } from '@app/kit/widgets/image_selector_widget';
 import { ImageSelectorWidgetV2 } from '@app/kit/widgets/image_selector_widget_v2';
 import {
@@ -32,25 +31,25 @@ import {
   type TroublePhenomenonBean,
   type TroubleReasonBean,
 } from '../Bean/repair_record_bean';
-import { OTHER, REQUEST_FAILED, reasonEmpty, sceneEmpty, type RepairRecordView } from './repair_record_view';
+import { OTHER } from './repair_record_view';
 import { TroubleRoomStep, TroubleSceneStep } from './sections/repair_area_symptom_steps';
-import { ServiceItemStep, TroubleReasonStep, entityRequireRemark } from './sections/repair_cause_item_steps';
-import { centreToast } from './sections/repair_step_frame';
+import { ServiceItemStep, TroubleReasonStep } from './sections/repair_cause_item_steps';
 import { CARD_TITLE_PADDING } from '@app/biz/examineRepair/widgets/overhaul_widgets';
-import { serverText } from '@sable/bean/result_bean';
+import { RepairRecordSubmit, type RepairRecordSubmitHost } from './repair_record_submit';
 import styles from './repair_record_page.module.css';
 
 export const PRODUCT_DETAIL = '/api/repair/maint/v1/show/serviceorder/app/productDetail';
 export const CLEAR_SI = '/api/repair/maint/v1/process/scene/clearSi';
-export const SUBMIT_MOMENT = '/api/repair/maint/v1/process/scene/moment';
 const MAX_PHOTOS = 40;
-const UPLOAD_FAILED = '图片上传失败，请重新上传';
 
 /** The addresses of pictures that have one; a picture without one cannot be sent. */
 const urlsOf = (pics: readonly PictureBean[]) => pics.map((p) => p.url).filter((u): u is string => !!u);
 
 /** The repair record of one commodity of a maintenance order: area, symptoms, causes, items and photos. */
-export class RepairRecordPage extends CommonState<{ params?: ParamMap | null }> implements RepairRecordView {
+export class RepairRecordPage
+  extends CommonState<{ params?: ParamMap | null }>
+  implements RepairRecordSubmitHost
+{
   static override displayName = 'RepairRecordPage';
 
   serviceOrderCode = '';
@@ -79,12 +78,13 @@ export class RepairRecordPage extends CommonState<{ params?: ParamMap | null }> 
   troubleReasonBean: TroubleReasonBean | null = null;
   serviceItemChanged = false;
 
-  /** Counts record loads started, so a late clear reply knows whether a load came after it. */
-  private recordLoads = 0;
+  /** A late clear reply applies only while no record load started after it was sent. */
+  private readonly recordLoads = new LatestLoad();
+  private recordLoad: LoadTicket = this.recordLoads.start();
   private orderPics: string[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private sending = false;
-  private finished = false;
+  readonly closing = new CloseOnce();
+  readonly submitter: RepairRecordSubmit = new RepairRecordSubmit(this);
 
   get addProductByServicer(): number | null {
     return paramInt(this.props.params, 'source');
@@ -128,7 +128,7 @@ export class RepairRecordPage extends CommonState<{ params?: ParamMap | null }> 
   }
 
   async _fetchRepairRecord(): Promise<PageState> {
-    this.recordLoads++;
+    this.recordLoad = this.recordLoads.start();
     const reply = await RequestNetUtil.getData<RepairRecordBean>(PRODUCT_DETAIL, {
       params: this.addCommonParams({
         commodityCode: this.commodityCode,
@@ -176,7 +176,7 @@ export class RepairRecordPage extends CommonState<{ params?: ParamMap | null }> 
 
   /** `onSent` runs once the request is handed to the host (or could not be built), before its answer. */
   async clearServiceItems(onSent?: () => void): Promise<void> {
-    const loadsAtSend = this.recordLoads;
+    const loadAtSend = this.recordLoad;
     const worker = await BasePlugin.getUserInfoOrNull();
     const record = this.repairRecordBean;
     const pending = RequestNetUtil.postJsonData(
@@ -193,7 +193,7 @@ export class RepairRecordPage extends CommonState<{ params?: ParamMap | null }> 
     if (!reply?.isSuccess) return;
     this.serviceItemChanged = true;
     // A record loaded since brought the server's list, which already went through this clear.
-    if (this.recordLoads !== loadsAtSend) return;
+    if (!loadAtSend.current) return;
     this.rebuild(() => (this.serviceItem.length = 0));
   }
 
@@ -221,9 +221,8 @@ export class RepairRecordPage extends CommonState<{ params?: ParamMap | null }> 
 
   // ---- leaving ----
 
-  private close(withResult: boolean): void {
-    if (this.finished) return;
-    this.finished = true;
+  close(withResult: boolean): void {
+    if (!this.closing.close()) return;
     if (withResult) finishWithCallBack({ refreshPage: '1' });
     else RouterUtil.finish({});
   }
@@ -245,122 +244,9 @@ export class RepairRecordPage extends CommonState<{ params?: ParamMap | null }> 
 
   override onWillPopListener(): boolean {
     // The page's own close goes through; a system back asks first, as the back arrow does.
-    if (this.finished) return true;
+    if (this.closing.closed) return true;
     this.askBeforeLeaving();
     return false;
-  }
-
-  // ---- submit ----
-
-  _doubleCheck(): void {
-    const ok =
-      (this.functionName !== '' || this.addProductByServicer !== 2) &&
-      !sceneEmpty(this) &&
-      !reasonEmpty(this) &&
-      this.serviceItem.length > 0 &&
-      this.beforePics.length > 0 &&
-      this.afterPics.length > 0;
-    if (!ok) return centreToast(this, '所有选项都是必填项');
-    this._submit();
-  }
-
-  _submit(): void {
-    if (this.beforeUploadComplete && this.afterUploadComplete) {
-      void this._confirmSubmit();
-      return;
-    }
-    RequestNetUtil.showErrorToast('图片上传中，请稍后再试', this.viewContext);
-  }
-
-  async _confirmSubmit(): Promise<void> {
-    if (this.sending || this.finished) return;
-    this.sending = true;
-    this.showLoading();
-    try {
-      const beforeOk = await SelectUploadImageWidget.uploadImages(this.beforePics);
-      const afterOk = await SelectUploadImageWidget.uploadImages(this.afterPics);
-      if (!beforeOk || !afterOk) {
-        this.disMissLoading();
-        if (this.mounted) RequestNetUtil.showErrorToast(UPLOAD_FAILED, this.viewContext);
-        return;
-      }
-      await this.recordPictures(this.beforeUploadList);
-      await this.recordPictures(this.afterUploadList);
-      const worker = await BasePlugin.getUserInfoOrNull();
-      const record = this.repairRecordBean;
-      const body: Record<string, unknown> = {
-        after: this.afterPics,
-        before: this.beforePics,
-        faultCauseGroups: this._configFaultReasonParam(),
-        faultSymptomItems: this._configFaultSymptomParam(),
-        serviceItems: this._configServiceItemsParam(),
-        proUserName: worker?.ucName ?? null,
-        productCode: record?.productCode ?? null,
-        productName: record?.productName ?? null,
-        serviceOrderCode: this.serviceOrderCode,
-      };
-      const reply = await RequestNetUtil.postJsonData(this.addCommonParams(body), SUBMIT_MOMENT);
-      this.disMissLoading();
-      if (!this.mounted) return;
-      if (reply?.isSuccess) return this.close(true);
-      centreToast(this, serverText(reply?.error, REQUEST_FAILED));
-    } finally {
-      this.sending = false;
-    }
-  }
-
-  private async recordPictures(records: PicUploadEntity[] | null): Promise<void> {
-    try {
-      await PicInfoUpDateUtils.upLoadInfo(this.serviceOrderCode, records);
-    } catch (e) {
-      console.log(`picture records: ${String(e)}`);
-    }
-  }
-
-  _configFaultReasonParam(): unknown[] {
-    if (this.originalReason.length > 0) return this.originalReason.map((g) => g.toJson());
-    return this.troubleReasonList.map((n) => ({
-      faultCauseGroupCode: n.id,
-      faultCauseGroupName: n.name,
-      faultCauseItems: n.children
-        .filter((c) => c.isSelected)
-        .map((c) => {
-          const item: Record<string, unknown> = { faultCauseCode: c.id, faultCauseName: c.name };
-          if (entityRequireRemark(c) && this.troubleReasonStr !== '') item.remark = this.troubleReasonStr;
-          return item;
-        }),
-    }));
-  }
-
-  _configFaultSymptomParam(): unknown[] {
-    if (this.originalScene.length > 0)
-      return this.originalScene.map((s) => {
-        const item: Record<string, unknown> = {
-          faultSymptomCode: s.faultSymptomCode,
-          faultSymptomName: s.faultSymptomName,
-        };
-        if (s.remark != null) item.remark = s.remark;
-        return item;
-      });
-    return this.troubleSceneList.map((t) => {
-      const item: Record<string, unknown> = { faultSymptomCode: t.code, faultSymptomName: t.name };
-      if (t.name === OTHER && this.troubleSceneStr !== '') item.remark = this.troubleSceneStr;
-      return item;
-    });
-  }
-
-  _configServiceItemsParam(): unknown[] {
-    return this.serviceItem.map((s) => {
-      const item: Record<string, unknown> = {
-        count: s.count,
-        price: s.unitPrice,
-        serviceItemCode: s.serviceItemCode,
-        serviceItemName: s.name,
-        isOutPackage: s.isOutPackage,
-      };
-      if (s.remark) item.remark = s.remark;
-      return item;
-    });
   }
 
   // ---- views ----
@@ -452,7 +338,7 @@ export class RepairRecordPage extends CommonState<{ params?: ParamMap | null }> 
           <VldMetaBottomButtonPanel
             mainButtonText="提交"
             isMainButtonEnable
-            onMainButtonTap={() => this._doubleCheck()}
+            onMainButtonTap={() => this.submitter.doubleCheck()}
           />
         </div>
       </div>
