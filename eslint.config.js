@@ -107,9 +107,7 @@ export default tseslint.config(
   {
     // Pages keep no counter or busy flag of their own for a load's or an action's lifetime.
     files: ['src/app/biz/**/*.{ts,tsx}'],
-    ignores: [
-      'src/app/biz/**/*.test.{ts,tsx}',
-    ],
+    ignores: ['src/app/biz/**/*.test.{ts,tsx}'],
     rules: { 'duviviruza/lifetimes': 'error' },
   },
   {

@@ -14,6 +14,7 @@ import {
 import { VldAppBar } from '@velda/navbar/vld_app_bar';
 import { VldSearchTextWidget } from '@velda/sugsearch/vld_search_text_widget';
 import { StepInputWidget } from '@app/kit/commonUtils/step_input_widget';
+import { NETWORK_ERROR } from '@app/kit/network/request_net_util';
 import { BasePlugin } from '@app/kit/plugin/base_plugin';
 import { ProviderStore } from '@app/kit/provider/provider_store';
 import { paramInt, paramText } from '@app/kit/router/page_params';
@@ -22,6 +23,7 @@ import { CommonState, PageState } from '@app/kit/widgets/comm_state';
 import { LatestLoad, OneAction } from '@app/kit/widgets/request_lifetime';
 import { PageParamParseMinxin } from '@app/biz/examineRepair/helper/page_param_mixin';
 import { CommonAlertManager } from '@app/biz/repairStandard/Common/common_alert_manager';
+import { serverText } from '@sable/bean/result_bean';
 import { CommoditySiEntity, type CommoditySiResultServiceItems } from '../bean/commodity_si_entity';
 import { PageCallBackEntity } from '../bean/page_call_back_entity';
 import { SiSelectedEntity } from '../bean/si_selected_entity';
@@ -31,8 +33,6 @@ import { NavBackLeading } from '../widgets/nav_back_leading';
 import { siItemCard, type SiItemHost } from './sections/si_item_card';
 import { SiSelectedSheet, type SiSheetHost } from './sections/si_selected_sheet';
 import styles from './order_choose_si_page.module.css';
-import { NETWORK_ERROR } from '@app/kit/network/request_net_util';
-import { serverText } from '@sable/bean/result_bean';
 
 const centreToast = (text: string) => VldToast.show(text, null, { gravity: 1 });
 
