@@ -26,12 +26,13 @@ import { CommonAlertManager } from '@app/biz/repairStandard/Common/common_alert_
 import { serverText } from '@sable/bean/result_bean';
 import { CommoditySiEntity, type CommoditySiResultServiceItems } from '../bean/commodity_si_entity';
 import { PageCallBackEntity } from '../bean/page_call_back_entity';
-import { SiSelectedEntity } from '../bean/si_selected_entity';
+import { SiSelectedEntity, type SiSelectedList } from '../bean/si_selected_entity';
 import { OrderApiService } from '../net/order_api_service';
 import { SiProvider } from '../provider/si_provider';
 import { NavBackLeading } from '../widgets/nav_back_leading';
 import { siItemCard, type SiItemHost } from './sections/si_item_card';
-import { SiSelectedSheet, type SiSheetHost } from './sections/si_selected_sheet';
+import { siSelectedSheet, type SiSheetHost } from './sections/si_selected_sheet';
+import type { SelectedItemsSheet } from '../widgets/selected_items_sheet';
 import styles from './order_choose_si_page.module.css';
 
 const centreToast = (text: string) => VldToast.show(text, null, { gravity: 1 });
@@ -58,7 +59,7 @@ export class OrderChooseServiceItemPage
   chosenLoaded = false;
 
   readonly bottomController = new VldMultipleBottomController();
-  readonly selectedSheet: SiSelectedSheet = new SiSelectedSheet(this);
+  readonly selectedSheet: SelectedItemsSheet<SiSelectedList> = siSelectedSheet(this);
   pendingCount = -1;
   readonly countController = new TextEditingController();
 

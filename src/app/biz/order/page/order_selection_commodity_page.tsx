@@ -36,7 +36,9 @@ import {
 import { OrderSelectedCategoryMinxin as Category } from '../provider/order_selected_category_minxin';
 import { OverahulCategoryMinxin } from '../provider/overahul_category_minxin';
 import { CommodityCategoryTree, type CommodityTreeHost } from './sections/commodity_category_views';
-import { CommoditySelectedSheet, type SelectedSheetHost } from './sections/commodity_selected_sheet';
+import { commoditySelectedSheet, type SelectedSheetHost } from './sections/commodity_selected_sheet';
+import type { SelectedItemsSheet } from '../widgets/selected_items_sheet';
+import type { SelectedServicerItemBean } from '../bean/selected_servicer_item_bean';
 import { CommoditySearchBar, CommoditySearchResults } from './sections/commodity_search_views';
 import { CommodityBottomBar } from './sections/commodity_bottom_bar';
 import { COMMODITY_ADD_PATH, OrderSelectionCommodityActions } from './order_selection_commodity_actions';
@@ -67,7 +69,7 @@ export class OrderSelectionCommodityPage
   static override displayName = 'OrderSelectionCommodityPage';
 
   readonly bottomController = new VldMultipleBottomController();
-  readonly selectedSheet: CommoditySelectedSheet = new CommoditySelectedSheet(this);
+  readonly selectedSheet: SelectedItemsSheet<SelectedServicerItemBean> = commoditySelectedSheet(this);
   categoryListBean: OrderCategoryListBean | null = null;
   productListBean: OrderCommodityServicerListBean | null = null;
   staffInfo: StaffInfoBean | null = null;
