@@ -84,16 +84,30 @@ export class NavigatorState {
    * out of sight, so their entrance does not count.
    */
   get isTransitioning(): boolean {
+    return this.inMotion(false);
+  }
+
+  /**
+   * Whether a tap now could meet a route in motion or the route a moving one covers or reveals. The
+   * first route fading in is no such case: nothing lies beneath it and a fade moves nothing, so it
+   * takes taps as soon as its content shows.
+   */
+  get holdsTaps(): boolean {
+    return this.inMotion(true);
+  }
+
+  private inMotion(exceptFirstFade: boolean): boolean {
     if (this.leaving.length > 0) return true;
     for (let i = this.stack.length - 1; i >= 0; i--) {
       const route = this.stack[i];
-      if (!route.hasEntered) return true;
+      const firstFade = i === 0 && route.transitionKind === 'fade';
+      if (!route.hasEntered && !(exceptFirstFade && firstFade)) return true;
       if (route.opaque) return false;
     }
     return false;
   }
 
-  /** Told whenever `isTransitioning` may have changed. */
+  /** Told whenever `isTransitioning` or `holdsTaps` may have changed. */
   subscribeTransitions(listener: () => void): () => void {
     this.transitionListeners.add(listener);
     return () => this.transitionListeners.delete(listener);

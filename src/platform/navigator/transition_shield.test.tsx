@@ -50,6 +50,7 @@ function mount() {
 describe('transition shield', () => {
   it.each([
     ['a page', () => page('next')],
+    ['a page that fades', () => page('next', 'fade')],
     ['a dialog', dialog],
   ])('stands over every route while %s enters and while it leaves, and only then', async (_, make) => {
     const { nav, shield } = mount();
@@ -132,6 +133,36 @@ describe('transition shield', () => {
     fireEvent.pointerCancel(el, { pointerId: 2 });
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(shield()).toBeNull();
+  });
+
+  it("stands nowhere over the first page's fade-in, which takes taps at once; a dialog over it is shielded", async () => {
+    class FirstPage extends PageRoute {
+      override get playsEntranceOnAdd() {
+        return true;
+      }
+    }
+    const taps = vi.fn();
+    const nav = new NavigatorState();
+    const view = render(<NavigatorView navigator={nav} />);
+    const shield = () => view.container.querySelector('[data-transition-shield]');
+    const first = new FirstPage(() => <button onClick={taps}>添加备注</button>, {
+      settings: { name: 'first' },
+      transition: 'fade',
+    });
+    await act(() => nav.addInitialRoutes([first]));
+    expect([first.hasEntered, nav.isTransitioning, nav.holdsTaps]).toEqual([false, true, false]);
+    expect(shield()).toBeNull();
+    fireEvent.click(view.getByText('添加备注'));
+    expect(taps).toHaveBeenCalledTimes(1);
+
+    await act(() => void nav.push(dialog()));
+    expect(shield()).not.toBeNull();
+    // The dialog's entrance ends while the page is still fading in.
+    await act(() => running[1]());
+    expect([first.hasEntered, nav.holdsTaps]).toEqual([false, false]);
+    expect(shield()).toBeNull();
+    await act(() => nav.pop());
+    expect(shield()).not.toBeNull();
   });
 
   it('holds up no back request: a route still coming in pops at once', async () => {

@@ -18,6 +18,7 @@ interface TransitionShieldState {
  * while the shield stood acts on nothing either: the shield stays until that pointer is up, and its
  * touches are cancelled, so no click is made from them. A finger that was already down when a
  * transition started makes no click when it lifts either: what it went down on may have moved away.
+ * The first route's fade-in is not shielded (`NavigatorState.holdsTaps`).
  */
 export class TransitionShield extends Component<TransitionShieldProps, TransitionShieldState> {
   private unsubscribe: (() => void) | null = null;
@@ -31,7 +32,7 @@ export class TransitionShield extends Component<TransitionShieldProps, Transitio
 
   constructor(props: TransitionShieldProps) {
     super(props);
-    this.state = { moving: props.navigator.isTransitioning, held: false };
+    this.state = { moving: props.navigator.holdsTaps, held: false };
   }
 
   override componentDidMount(): void {
@@ -61,7 +62,7 @@ export class TransitionShield extends Component<TransitionShieldProps, Transitio
   }
 
   private sync = () => {
-    const moving = this.props.navigator.isTransitioning;
+    const moving = this.props.navigator.holdsTaps;
     if (moving && !this.state.moving) for (const id of this.down) this.stale.add(id);
     if (moving !== this.state.moving) this.setState({ moving });
   };
