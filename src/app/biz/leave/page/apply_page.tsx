@@ -230,29 +230,25 @@ export class ApplyPage extends CommonState<{ params?: unknown }> {
     if (this.submitting.busy || !this.checkAndToast()) return;
     // The reply is handled once the check is over: the dialog it opens may start the submission at once.
     void this.submitting
-      .run(async () => {
+      .run(() => {
         this.showLoading();
-        let answer = (): void => {};
-        await LeaveApiService.postValid(
-          { startTime: this.form.startTimeValue, endTime: this.form.endTimeValue },
-          (reply) =>
-            (answer = () => {
-              this.disMissLoading();
-              if (!this.mounted) return;
-              // The check's reply decides its dialog; only a reply with rules replaces them.
-              const check = reply.record;
-              if (check) this.rules = check;
-              this.askToCommit(check);
-            }),
-          (_code, text) =>
-            (answer = () => {
-              this.disMissLoading();
-              if (this.mounted) centreToast(serverText(text, NETWORK_ERROR), this.viewContext);
-            }),
-        );
-        return answer;
+        return LeaveApiService.postValid({
+          startTime: this.form.startTimeValue,
+          endTime: this.form.endTimeValue,
+        });
       })
-      .then((answer) => answer?.());
+      .then((reply) => {
+        this.disMissLoading();
+        if (!this.mounted) return;
+        if (reply?.errno === 0) {
+          // The check's reply decides its dialog; only a reply with rules replaces them.
+          const check = reply.record;
+          if (check) this.rules = check;
+          this.askToCommit(check);
+        } else {
+          centreToast(serverText(reply?.error, NETWORK_ERROR), this.viewContext);
+        }
+      });
   };
 
   private askToCommit(check: LeaveApplyEntity | null): void {
