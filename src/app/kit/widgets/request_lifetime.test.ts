@@ -75,16 +75,17 @@ describe('OneAction', () => {
     expect(runs).toBe(2);
   });
 
+  const rejects = () => Promise.reject(new Error('refused'));
+  const throws = () => {
+    throw new Error('refused');
+  };
   it.each([
-    ['a rejected action', () => Promise.reject(new Error('refused'))],
-    [
-      'a throwing action',
-      () => {
-        throw new Error('refused');
-      },
-    ],
-  ])('is free again after %s, which still reaches the caller', async (_name, fn) => {
-    const action = new OneAction();
+    ['a rejected action', false, rejects],
+    ['a throwing action', false, throws],
+    ['a rejected action, also when a success would hold it', true, rejects],
+    ['a throwing action, also when a success would hold it', true, throws],
+  ])('is free again after %s, which still reaches the caller', async (_name, keepBusyOnSuccess, fn) => {
+    const action = new OneAction({ keepBusyOnSuccess });
     await expect(action.run(fn)).rejects.toThrow('refused');
     expect(action.busy).toBe(false);
   });
@@ -95,6 +96,10 @@ describe('OneAction', () => {
     ['kept busy after a success when the page leaves on it', true, true, true],
     ['freed after an action that did not succeed', true, false, false],
     ['freed after an action that gave nothing', true, undefined, false],
+    // Only `true` holds: a truthy answer of another kind is not a success.
+    ['freed after an action that gave a text', true, 'ok', false],
+    ['freed after an action that gave a number', true, 1, false],
+    ['freed after an action that gave an object', true, {}, false],
   ])('%s', async (_name, keepBusyOnSuccess, gives, busyAfter) => {
     const action = new OneAction({ keepBusyOnSuccess });
     expect(await action.run(async () => gives)).toBe(gives);
@@ -106,13 +111,52 @@ describe('OneAction', () => {
 
   it('takes no tap once the page it belongs to closed, also when the close came from elsewhere', async () => {
     const closing = new CloseOnce();
-    const action = new OneAction({ closing });
+    const action = new OneAction({ closing: () => closing });
     let runs = 0;
     await action.run(() => runs++);
     closing.close();
     expect(action.busy).toBe(true);
     await action.run(() => runs++);
     expect(runs).toBe(1);
+  });
+
+  // A page's close may be made after its action: a field declared below it, or a page that builds a
+  // helper holding the action before its own close field is set.
+  it.each<[string, () => { action: OneAction; closing: CloseOnce }]>([
+    [
+      'declared after the action',
+      () =>
+        new (class {
+          readonly action = new OneAction({ closing: () => this.closing });
+          readonly closing = new CloseOnce();
+        })(),
+    ],
+    [
+      'set after a helper took the action',
+      () => {
+        class Helper {
+          readonly action: OneAction;
+          constructor(page: { readonly closing: CloseOnce }) {
+            this.action = new OneAction({ closing: () => page.closing });
+          }
+        }
+        return new (class {
+          readonly helper = new Helper(this);
+          readonly closing = new CloseOnce();
+          get action() {
+            return this.helper.action;
+          }
+        })();
+      },
+    ],
+  ])('takes no tap after a close %s', async (_name, make) => {
+    const { action, closing } = make();
+    expect(action.busy).toBe(false);
+    closing.close();
+    expect(action.busy).toBe(true);
+    let ran = false;
+    await action.run(() => (ran = true));
+    expect(ran).toBe(false);
   });
 
   it('gives undefined to a refused tap', async () => {

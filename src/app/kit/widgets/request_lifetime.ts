@@ -57,8 +57,11 @@ export class CloseOnce {
 }
 
 export interface OneActionOptions {
-  /** A leaving page takes no more taps: busy for good once this close happened. */
-  closing?: CloseOnce;
+  /**
+   * A leaving page takes no more taps: busy for good once this close happened. Asked for at each tap,
+   * not when the action is built, so the page's fields may be declared in either order.
+   */
+  closing?: () => CloseOnce;
   /** An action that gives `true` succeeded and the page only waits to leave: busy for good from then on. */
   keepBusyOnSuccess?: boolean;
 }
@@ -74,7 +77,7 @@ export class OneAction {
   constructor(private readonly options: OneActionOptions = {}) {}
 
   get busy(): boolean {
-    return this.running || this.held || (this.options.closing?.closed ?? false);
+    return this.running || this.held || (this.options.closing?.().closed ?? false);
   }
 
   /** Runs `fn` unless busy (then nothing, and undefined); busy until what `fn` gives settles. */

@@ -95,7 +95,7 @@ export class OverhaulSelectedPage extends CommonState<{ params?: ParamMap | null
   /** Every photo selector's last complete report, so all of them are recorded. */
   private readonly pictures = new Map<Sub, PicUploadEntity[]>();
   private readonly closing = new CloseOnce();
-  private readonly action = new OneAction({ closing: this.closing });
+  private readonly action = new OneAction({ closing: () => this.closing });
 
   get serviceOrderCode(): string | null {
     return paramText(this.props.params, 'serviceOrderCode');

@@ -128,7 +128,7 @@ export class ServiceConfirmOnSceneSePage extends CommonState<{ params?: ParamMap
   readonly _phoneController = new TextEditingController();
   serviceOrderCode = '';
   private readonly closing = new CloseOnce();
-  private readonly action = new OneAction({ closing: this.closing });
+  private readonly action = new OneAction({ closing: () => this.closing });
   private readonly detachKeepers: Array<() => void> = [];
 
   override componentDidMount(): void {

@@ -59,7 +59,7 @@ export class AssistantQuotedPricePage extends CommonState<{ params?: ParamMap | 
   orderCode: string | null = null;
   serviceOrderCode: string | null = null;
   private readonly closing = new CloseOnce();
-  private readonly submitting = new OneAction({ closing: this.closing });
+  private readonly submitting = new OneAction({ closing: () => this.closing });
 
   override requestListNet(): Array<Promise<PageState>> {
     this.orderCode = paramText(this.props.params, 'orderCode');

@@ -70,7 +70,7 @@ export class AssistantTravelTimePage extends CommonState<{ params?: ParamMap | n
   hasEdit = false;
   worker: MoveWorker | null = null;
   private readonly closing = new CloseOnce();
-  private readonly saving = new OneAction({ closing: this.closing });
+  private readonly saving = new OneAction({ closing: () => this.closing });
   private readonly onValue = () => this.rebuild();
 
   /** Epoch milliseconds as local "yyyy-mm-dd HH:nn". */

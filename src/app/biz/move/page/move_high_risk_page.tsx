@@ -39,7 +39,7 @@ export class HighRiskPage extends Base {
   readonly ucName = paramText(this.props.params, 'ucName') ?? '';
   removed = false;
   private readonly closing = new CloseOnce();
-  private readonly action = new OneAction({ closing: this.closing });
+  private readonly action = new OneAction({ closing: () => this.closing });
 
   private get _serviceOrderCode(): string {
     return paramText(this.props.params, 'serviceOrderCode') ?? '';

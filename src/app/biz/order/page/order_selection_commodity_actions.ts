@@ -44,7 +44,7 @@ export class OrderSelectionCommodityActions {
   private readonly action: OneAction;
 
   constructor(private readonly page: CommodityActionsHost) {
-    this.action = new OneAction({ closing: page.closing });
+    this.action = new OneAction({ closing: () => page.closing });
   }
 
   private addBody(): Record<string, unknown> {

@@ -64,7 +64,7 @@ export class OrderSignInPage extends CommonState<{ params?: ParamMap | null }> {
 
   /** Set while a location, check or sign-in runs: a second tap starts nothing. */
   private readonly closing = new CloseOnce();
-  private readonly action = new OneAction({ closing: this.closing });
+  private readonly action = new OneAction({ closing: () => this.closing });
   private readonly timers = new PageTimers();
 
   private get _serviceOrderCode(): string | null {

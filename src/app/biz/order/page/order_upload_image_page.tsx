@@ -49,7 +49,7 @@ export class OrderUploadImagePage extends CommonState<{ params?: ParamMap | null
   picEntities: PicUploadEntity[] | null = null;
 
   private readonly closing = new CloseOnce();
-  private readonly action = new OneAction({ closing: this.closing });
+  private readonly action = new OneAction({ closing: () => this.closing });
 
   private get _serviceOrderCode(): string | null {
     return paramText(this.props.params, 'serviceOrderCode');

@@ -79,7 +79,7 @@ export class OrderSameAddressPage extends CommonState<{ params?: ParamMap | null
 
   private readonly closing = new CloseOnce();
   /** Once a marking succeeded the page only waits to close. */
-  private readonly action = new OneAction({ closing: this.closing, keepBusyOnSuccess: true });
+  private readonly action = new OneAction({ closing: () => this.closing, keepBusyOnSuccess: true });
   private readonly timers = new PageTimers();
 
   private get _serviceOrderCode(): string {

@@ -33,7 +33,7 @@ export class RepairRecordSubmit {
   private readonly sending: OneAction;
 
   constructor(private readonly page: RepairRecordSubmitHost) {
-    this.sending = new OneAction({ closing: page.closing });
+    this.sending = new OneAction({ closing: () => page.closing });
   }
 
   /** The submit button: every step filled, the photos uploaded, then the one submit. */

@@ -57,7 +57,7 @@ export class WashCollectDetailPage extends CommonState<{ params?: ParamMap | nul
   readonly labels = new PhotoSection();
   private paramsRead = false;
   private readonly closing = new CloseOnce();
-  private readonly action = new OneAction({ closing: this.closing });
+  private readonly action = new OneAction({ closing: () => this.closing });
 
   /** The garment code as shown and sent: the scanned one, else the one passed in, else the placeholder. */
   get shownCode(): string {

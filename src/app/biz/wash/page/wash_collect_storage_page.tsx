@@ -78,7 +78,7 @@ export class WashCollectStoragePage extends CommonState<{ params?: ParamMap | nu
   serviceItemCode: string | null = null;
   commodityCode: string | null = null;
   private readonly closing = new CloseOnce();
-  private readonly action = new OneAction({ closing: this.closing });
+  private readonly action = new OneAction({ closing: () => this.closing });
   private readonly loads = new LatestLoad(this);
   private readonly scroll = new ScrollKeeper();
 

@@ -42,7 +42,7 @@ export class WashTestClothesPage extends CommonState<{ params?: ParamMap | null 
   garments: GetWashTestClothesBeanWuRespList[] = [];
   pageResult: PageCallBackEntity | null = null;
   private readonly closing = new CloseOnce();
-  private readonly action = new OneAction({ closing: this.closing });
+  private readonly action = new OneAction({ closing: () => this.closing });
   private readonly loads = new LatestLoad(this);
   private readonly scroll = new ScrollKeeper();
 

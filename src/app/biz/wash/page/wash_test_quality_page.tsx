@@ -97,7 +97,7 @@ export class WashTestQualityPage extends CommonState<{ params?: ParamMap | null 
   readonly remarkController = new TextEditingController();
   pageResult: PageCallBackEntity | null = null;
   private readonly closing = new CloseOnce();
-  private readonly action = new OneAction({ closing: this.closing });
+  private readonly action = new OneAction({ closing: () => this.closing });
   private readonly picker = new OneAction();
 
   override componentWillUnmount(): void {
