@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { render } from 'preact';
 import { act } from '@testing-library/preact';
 import { NO_HOST_MESSAGE } from '@platform/host_bridge';
@@ -19,8 +19,11 @@ import { generateGlobalConfig } from './kit/startup/global_config';
 import { DeferredStart } from './kit/startup/deferred_start';
 
 let root: HTMLElement;
+// The container writes a debug line for every page notification; a test asserts the lines it provokes.
+let log: MockInstance<typeof console.log>;
 
 beforeEach(() => {
+  log = vi.spyOn(console, 'log').mockImplementation(() => {});
   FlutterRunner.resetForTesting();
   _appModel.resetForTesting();
   AppBinding.resetForTesting();
@@ -45,7 +48,9 @@ describe('main', () => {
   it("starts the container on the host's location and answers the system channel", async () => {
     const host = new FakeHost({
       initialLocation: `flutter_url=${encodeURIComponent('duviviruza://no_such_page')}&k=v`,
-    }).install();
+    })
+      .answer('flutter_basic_performance_plugin', 'cacheThenUploadData', 'ok')
+      .install();
     await main(root);
     await flush();
     // A route outside the table: the container's not-found page with the location's parameters.
@@ -61,7 +66,6 @@ describe('main', () => {
   });
 
   it('ends start-up normally when the base channel cannot be installed', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const host = new FakeHost({ initialLocation: 'flutter_url=x' }).install();
     const setReceiver = host.setReceiver.bind(host);
     host.setReceiver = (channel, receiver) => {
@@ -108,7 +112,6 @@ describe('generateGlobalConfig', () => {
     expect(host.callsOf('flutter_tavo_network_plugin').map((c) => [c.method, c.args])).toEqual([
       ['getNetData', { url: '/leave/list', params: { status: 1 } }],
     ]);
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     host.fail('flutter_tavo_network_plugin', 'getNetData');
     await expect(config.requestBuilder!('/leave/list', {})).resolves.toBeNull();
   });

@@ -1,10 +1,35 @@
+import { format } from 'node:util';
 import { afterAll, afterEach } from 'vitest';
 import { cleanup } from '@testing-library/preact';
 import { setHostForTesting } from '../host_bridge';
 
+// A passing run prints the runner's lines only. A test that provokes a log asserts it through a spy
+// (vi.spyOn(console, ...)); any other write to the console or the process streams, jsdom's errors
+// included, fails the test that made it (or the file, after its last test), naming what was written.
+const unexpected: string[] = [];
+for (const method of ['log', 'info', 'warn', 'error', 'debug', 'trace'] as const) {
+  console[method] = (...args: unknown[]) => {
+    unexpected.push(`console.${method}: ${format(...args)}`);
+  };
+}
+for (const stream of ['stdout', 'stderr'] as const) {
+  const write = process[stream].write.bind(process[stream]);
+  process[stream].write = ((chunk: unknown, ...rest: unknown[]) => {
+    unexpected.push(`process.${stream}: ${String(chunk)}`);
+    return write(chunk as string, ...(rest as []));
+  }) as typeof process.stdout.write;
+}
+
+function failOnOutput(): void {
+  if (unexpected.length === 0) return;
+  const written = unexpected.splice(0).join('\n');
+  throw new Error(`the test wrote output without a spy on it:\n${written}`);
+}
+
 afterEach(() => {
   cleanup();
   setHostForTesting(null);
+  failOnOutput();
 });
 
 // Taken before any test can fake the timers.
@@ -12,7 +37,11 @@ const realSetTimeout = globalThis.setTimeout;
 
 // Preact's effects wait for the next frame with a 100 ms fallback timer that calls cancelAnimationFrame;
 // one still pending when the file's window is torn down would throw into the run. Let them fire first.
-afterAll(() => new Promise<void>((resolve) => realSetTimeout(resolve, 120)));
+// Output written after the file's last test fails the file.
+afterAll(async () => {
+  await new Promise<void>((resolve) => realSetTimeout(resolve, 120));
+  failOnOutput();
+});
 
 // jsdom has no PointerEvent: a MouseEvent carrying the pointer's fields stands in for it.
 if (typeof window !== 'undefined' && typeof window.PointerEvent === 'undefined') {

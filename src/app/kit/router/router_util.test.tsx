@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { act, render, screen } from '@testing-library/preact';
 import { FakeHost } from '@platform/testing/fake_host';
 import { FlutterRunner } from '@flutter_runner/_internal/flutter_runner';
@@ -29,11 +29,16 @@ async function startApp(platform: 'android' | 'ios' = 'android') {
 
 const topArgs = () => FlutterRunner.navState!.topRoute!.settings.arguments;
 
+// The container writes a debug line for every page notification and host call; a test asserts the lines it provokes.
+let log: MockInstance<typeof console.log>;
+
 beforeEach(() => {
+  log = vi.spyOn(console, 'log').mockImplementation(() => {});
   FlutterRunner.resetForTesting();
   _appModel.resetForTesting();
   AppBinding.resetForTesting();
 });
+afterEach(() => vi.restoreAllMocks());
 
 describe('RouterUtil', () => {
   it('puts the request code into the parameters of a module page', async () => {
@@ -75,6 +80,10 @@ describe('RouterUtil', () => {
     await flush();
     expect(host.callsOf('flutter_runner', 'closePage').map((c) => c.args)).toEqual([
       { result: { resultCode: '1', callBackJson: '{}' }, exts: { _compatMode_: true } },
+    ]);
+    expect(log.mock.calls.filter(([m]) => String(m).startsWith('# FR #'))).toEqual([
+      ['# FR # FlutterRunnerHelper.closePage refused: the container has already asked to close'],
+      ['# FR # FlutterRunnerHelper.closePage refused: the container has already asked to close'],
     ]);
   });
 
@@ -128,7 +137,6 @@ describe('RouterUtil', () => {
 
   it('opens only web addresses and host pages', async () => {
     const host = await startApp('ios');
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     for (const url of [
       'javascript:alert(1)',
       'file:///data/app.db',
@@ -145,7 +153,6 @@ describe('RouterUtil', () => {
     await RouterUtil.gotoH5('HTTP://X.EXAMPLE/a');
     await RouterUtil.gotoNativePage({}, 'http://x.example/b');
     expect(host.callsOf('flutter_runner', 'openPage')).toHaveLength(2);
-    log.mockRestore();
   });
 
   it('shows pictures in the kit gallery elsewhere, pushed as a page at the given picture', async () => {

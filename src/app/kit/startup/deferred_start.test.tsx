@@ -18,6 +18,8 @@ import { DeferredStart } from './deferred_start';
 let root: HTMLElement;
 
 beforeEach(() => {
+  // The container's debug line for each page notification.
+  vi.spyOn(console, 'log').mockImplementation(() => {});
   FlutterRunner.resetForTesting();
   _appModel.resetForTesting();
   AppBinding.resetForTesting();

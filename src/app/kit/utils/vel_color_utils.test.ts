@@ -59,8 +59,14 @@ describe('VelColorUtils.getColorFromHex', () => {
   });
 
   it('reads an unreadable text as the transparent colour', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(VelColorUtils.getColorFromHex('red') % 2 ** 32).toBe(0);
     expect(VelColorUtils.getColorFromHex('#12345678901234567') % 2 ** 32).toBe(0);
+    expect(warn.mock.calls).toEqual([
+      ['VelColorUtils: not a colour text: "red"'],
+      ['VelColorUtils: not a colour text: "#12345678901234567"'],
+    ]);
+    warn.mockRestore();
   });
 
   it('keeps the low 32 bits of a value beyond the safe integers', () => {

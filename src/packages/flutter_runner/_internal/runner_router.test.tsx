@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Component } from 'preact';
 import { useEffect } from 'preact/hooks';
 import { useRoute } from '@platform/navigator/route_hooks';
@@ -106,7 +106,12 @@ function start(location: string, platform: 'android' | 'ios' = 'android') {
 
 const loc = (route: string, rest = '') => `flutter_url=${encodeURIComponent(route)}${rest}`;
 
+// Every page notification writes a debug line; the container's log is asserted where a test provokes it.
+let log: MockInstance<typeof console.log>;
+const containerLines = () => log.mock.calls.map(([m]) => String(m)).filter((m) => m.startsWith('# FR #'));
+
 beforeEach(() => {
+  log = vi.spyOn(console, 'log').mockImplementation(() => {});
   FlutterRunner.resetForTesting();
   _appModel.resetForTesting();
   AppBinding.resetForTesting();
@@ -143,11 +148,10 @@ describe('starting on a location', () => {
   });
 
   it('opens the page of a location with undecodable pairs, without them', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     start(loc('duviviruza://probe', '&params=%7B%22x%22%3A%E4&y=%ZZ&z=ok'));
     await flush();
     expect(screen.getByText('probe {z: ok}')).toBeTruthy();
-    expect(log.mock.calls.filter(([m]) => String(m).startsWith('# FR #'))).toHaveLength(2);
+    expect(containerLines()).toHaveLength(2);
   });
 
   it('shows the 404 page of "/" for a location without "flutter_url"', async () => {
@@ -217,6 +221,9 @@ describe('page notifications', () => {
     expect(events).toEqual([]);
     await flush();
     expect(events).toEqual(['hasPushed ProbePage@duviviruza://probe']);
+    expect(log).toHaveBeenLastCalledWith(
+      'RunnerMainStateMixin.hasPushed: RunnerRouteInfo{className: ProbePage, settings: duviviruza://probe, importUri: biz/probe/probe_page}',
+    );
     const baseInfo = (nav().routes[0] as RunnerBasePageRoute).info.toValue();
     expect(baseInfo).toEqual({
       className: 'ProbePage',
@@ -289,6 +296,9 @@ describe('page notifications', () => {
     expect(events).toEqual([
       'willDisappear PlainPage@duviviruza://plain',
       'willAppear PlainPage@duviviruza://plain',
+    ]);
+    expect(containerLines()).toEqual([
+      '# FR # system lifecycle call without a known state: {"state":"nonsense"}',
     ]);
   });
 

@@ -68,6 +68,7 @@ describe('VldImageGridView cells', () => {
 
   it('a host file is shown by the address the host gives; a path it refuses shows the placeholder', async () => {
     clearFileUrlCacheForTesting();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     new FakeHost({
       platform: 'android',
       answers: { 'duviviruza_web_platform/fileUrl': (a: any) => `https://files.local/${a.path}` },
@@ -79,6 +80,9 @@ describe('VldImageGridView cells', () => {
       expect(
         r.container.querySelector('[data-asset="assets/icons/icon_house_card_placeholder.png"]'),
       ).not.toBeNull(),
+    );
+    expect(log).toHaveBeenCalledWith(
+      'picture /sd/x.jpg: no address: PlatformException(notAllowed, notAllowed, null, null)',
     );
     r.unmount();
     clearFileUrlCacheForTesting();
