@@ -6,6 +6,7 @@ import {
   closedResults,
   containerCount,
   openShell,
+  requestsTo,
   resetFixtures,
   tapSelect,
   topContainer,
@@ -13,6 +14,7 @@ import {
 } from './support/devhost';
 
 const session = useBrowser();
+const DOOR_PROCESS_CREATE = '/serviceOrder/order/door/process/create';
 
 async function bluetooth(page: Page, settings: Record<string, unknown>): Promise<void> {
   await page.evaluate((s) => localStorage.setItem('duviviruza.devhost.bluetooth', JSON.stringify(s)), {
@@ -103,30 +105,36 @@ describe('lock firmware update', () => {
 describe('door-process delay application', () => {
   afterEach(() => resetFixtures());
 
-  it('submits a new end time with a reason and closes a second after "提交成功"', async () => {
-    const page = await session.newPage({ width: 1400, height: 1000 });
-    await openShell(page, {
-      route: 'duviviruza://iot_apply_password_page',
-      params: { serviceOrderCode: 'SO2026031000501' },
-      platform: 'ios',
-    });
-    const frame = await topContainer(page);
-    await frame.getByText('申请延期').waitFor();
-    await tapSelect(frame, '延期时间');
-    await frame.getByText('请选择时间').waitFor();
-    await tap(frame.getByText('完成', { exact: true }));
-    await expect.poll(() => frame.locator('text=/\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}/').count()).toBe(1);
-    await frame.locator('textarea').fill('锁体电机异常，需要等配件到货后再上门');
-    await tap(frame.getByText('提交'));
-    await frame.getByText('提交成功').waitFor();
-    const sent = await waitForLogged(page, 'flutter_tavo_network_plugin', 'postJsonNetData');
-    expect((sent.args as { params: Record<string, unknown> }).params).toMatchObject({
-      serviceOrderCode: 'SO2026031000501',
-      delayReason: '锁体电机异常，需要等配件到货后再上门',
-      delayEndTime: expect.any(Number),
-    });
-    await expect.poll(() => containerCount(page), { timeout: 5_000 }).toBe(0);
-  });
+  it.each(['android', 'ios'] as const)(
+    '%s: submits a new end time with a reason, takes no second "提交" and closes a second after "提交成功"',
+    async (platform) => {
+      const page = await session.newPage({ width: 1400, height: 1000 });
+      await openShell(page, {
+        route: 'duviviruza://iot_apply_password_page',
+        params: { serviceOrderCode: 'SO2026031000501' },
+        platform,
+      });
+      const frame = await topContainer(page);
+      await frame.getByText('申请延期').waitFor();
+      await tapSelect(frame, '延期时间');
+      await frame.getByText('请选择时间').waitFor();
+      await tap(frame.getByText('完成', { exact: true }));
+      await expect.poll(() => frame.locator('text=/\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}/').count()).toBe(1);
+      await frame.locator('textarea').fill('锁体电机异常，需要等配件到货后再上门');
+      await tap(frame.getByText('提交'));
+      await frame.getByText('提交成功').waitFor();
+      const sent = await waitForLogged(page, 'flutter_tavo_network_plugin', 'postJsonNetData');
+      expect((sent.args as { params: Record<string, unknown> }).params).toMatchObject({
+        serviceOrderCode: 'SO2026031000501',
+        delayReason: '锁体电机异常，需要等配件到货后再上门',
+        delayEndTime: expect.any(Number),
+      });
+      // The worker taps again while the toast shows: the page is still there and sends nothing.
+      await tap(frame.getByText('提交', { exact: true }));
+      await expect.poll(() => containerCount(page), { timeout: 5_000 }).toBe(0);
+      expect(await requestsTo(page, DOOR_PROCESS_CREATE)).toHaveLength(1);
+    },
+  );
 
   it('shows an application under approval read-only with its steps', async () => {
     const page = await session.newPage({ width: 1400, height: 1000 });

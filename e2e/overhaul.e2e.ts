@@ -157,3 +157,24 @@ describe('the inspection chain through the development host', () => {
     expect(record.finishTag).toBe('orderList');
   });
 });
+
+describe('the house type page', () => {
+  it.each(['android', 'ios'] as const)(
+    '%s: a second "确认户型" after "修改成功", before the bill page opens, sends nothing',
+    async (platform) => {
+      const page = await session.newPage({ width: 1400, height: 1000 });
+      const frame = await openScenario(
+        page,
+        'duviviruza://service_houseTemplate_page',
+        'layout to confirm',
+        platform,
+        '房屋维修单',
+      );
+      await tap(frame.getByText('确认户型'));
+      await frame.getByText('修改成功').waitFor();
+      await tap(frame.getByText('确认户型'));
+      await frame.getByText('物品检查上报').waitFor();
+      expect(await requestsTo(page, '/examineRepair/updateHouseType')).toHaveLength(1);
+    },
+  );
+});

@@ -124,8 +124,14 @@ describe('door-process delay application', () => {
     expect(bench.toasts).toEqual(['提交成功']);
     await settle(999);
     expect(bench.finish).not.toHaveBeenCalled();
+    // A tap while the page waits to close, or once it asked to, sends nothing and toasts nothing.
+    fireEvent.click(screen.getByText('提交'));
     await settle(1);
     expect(bench.finish).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByText('提交'));
+    await settle();
+    expect(posted()).toHaveLength(1);
+    expect(bench.toasts).toEqual(['提交成功']);
   });
 
   it('keeps the page on a result that is not true', async () => {
@@ -137,6 +143,9 @@ describe('door-process delay application', () => {
     await settle(2000);
     expect(bench.toasts).toEqual(['请求出错，请稍后再试']);
     expect(bench.finish).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('提交'));
+    await settle();
+    expect(posted()).toHaveLength(2);
   });
 
   it('shows the stored time and reason of an earlier application', async () => {

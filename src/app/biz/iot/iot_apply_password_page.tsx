@@ -16,6 +16,7 @@ import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { CloseOnce } from '@app/kit/widgets/request_lifetime';
 import { formatTime } from '@app/kit/utils/time_format';
 import { IotApplyPasswordBean, IotApplyPasswordResult } from './iot_apply_password_bean';
 import styles from './iot_apply_password_page.module.css';
@@ -54,6 +55,8 @@ export class IotApplyPasswordPage extends CommonState<{ params?: ParamMap | null
   chosenEndTime = new Date();
   readonly earliestTime = new Date(this.chosenEndTime.getTime());
   reasonText = '';
+  /** Closed by a sent application: the page only waits out its toast, and sends nothing more. */
+  private readonly closing = new CloseOnce();
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly steps = new VldMetaHorizontalStepsManager();
 
@@ -119,6 +122,7 @@ export class IotApplyPasswordPage extends CommonState<{ params?: ParamMap | null
   };
 
   private _doubleCheckReasonAndTime = (): void => {
+    if (this.closing.closed) return;
     if (this.endTimeText === '') return toast('请填写延期时间', this.viewContext, 1);
     if (this.reasonText === '') return toast('请填写延期原因', this.viewContext, 1);
     if ([...this.reasonText.trim()].length <= 10) return toast('申请原因必须大于10个字', this.viewContext, 1);
@@ -131,6 +135,7 @@ export class IotApplyPasswordPage extends CommonState<{ params?: ParamMap | null
         if (!this.mounted) return;
         if (data instanceof IotApplyPasswordResult && data.result === true) {
           toast('提交成功', this.viewContext, 1);
+          this.closing.close();
           this.closeTimer = setTimeout(() => {
             this.closeTimer = null;
             if (this.mounted) RouterUtil.finish();

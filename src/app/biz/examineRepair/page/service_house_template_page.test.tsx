@@ -103,8 +103,12 @@ describe('house type page', () => {
     ]);
     expect(chain!.toasts).toContain('修改成功');
     expect(topRoute().settings.name).toBe(ROUTE);
-    await settleLong(1000);
+    // A second tap while the toast shows sends nothing and does not put the bill page off.
+    await tap('确认户型');
+    expect(updates()).toHaveLength(1);
+    await settleLong(200);
     expect(topRoute().settings.name).toBe(BILL);
+    expect(routeNames().filter((r) => r === BILL)).toHaveLength(1);
     expect(topRoute().settings.arguments).toMatchObject({
       serviceOrderCode: 'SO1',
       fromSource: 'orderDetail',
@@ -197,6 +201,9 @@ describe('house type page', () => {
       await settleLong();
       expect(routeNames()).toEqual([ROUTE]);
       expect(closeResults(chain!)).toEqual([]);
+      // Back from the bill, the worker may confirm again.
+      await tap('确认户型');
+      expect(updates()).toHaveLength(2);
     },
   );
 });

@@ -185,11 +185,15 @@ export class ServiceHouseTemplatePage extends CommonState<{ params?: ParamMap | 
       if (!this.mounted) return;
       if (reply?.isSuccess) {
         centreToast('修改成功', this.viewContext);
-        if (this.nextTimer) clearTimeout(this.nextTimer);
-        this.nextTimer = setTimeout(() => {
-          this.nextTimer = null;
-          if (this.mounted) void this._openBill();
-        }, 1000);
+        // No second confirm while the toast shows or the bill page is open: the action is free again
+        // once the worker is back here (a page gone within the second opens nothing).
+        await new Promise<void>((resolve) => {
+          this.nextTimer = setTimeout(() => {
+            this.nextTimer = null;
+            resolve();
+          }, 1000);
+        });
+        if (this.mounted) await this._openBill();
       } else {
         failToast(reply?.error, this.viewContext);
       }
