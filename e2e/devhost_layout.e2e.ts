@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { useBrowser } from './support/browser';
-import { containerCount, openShell, resetFixtures, topContainer } from './support/devhost';
+import { containerCount, openShell, resetFixtures, topContainer, waitForReceiver } from './support/devhost';
 import { tap } from './support/tap';
 
 const session = useBrowser();
@@ -71,4 +71,41 @@ describe('the shell on a 1280 × 800 screen', () => {
       await expect.poll(() => page.locator(`[data-tab="${name}"]`).getAttribute('class')).toBe('on');
     }
   });
+});
+
+describe("the phone's screen on a laptop's window", () => {
+  // What a browser leaves of three common screens: the phone shrinks only where 812 px do not fit.
+  it.each([
+    { width: 1280, height: 800, full: false },
+    { width: 1366, height: 650, full: false },
+    { width: 1920, height: 960, full: true },
+  ])(
+    'at $width × $height the whole screen and its bottom bar are in sight, and the bar acts',
+    async (size) => {
+      const page = await session.newPage(size);
+      await openShell(page);
+      await tap(page.locator('[data-route="duviviruza://order_hang_up_page"]'));
+      await tap(page.locator('[data-open-container]'));
+      const frame = await topContainer(page);
+      await frame.getByText('客户原因').waitFor();
+      await waitForReceiver(page, 'system');
+
+      const screen = page.locator('iframe[data-container-top="true"]');
+      const bar = frame.locator('div:has(> [data-confirm])');
+      expect(await onScreen(page, screen)).toBe(true);
+      expect(await onScreen(page, bar)).toBe(true);
+      const s = (await screen.boundingBox())!;
+      const b = (await bar.boundingBox())!;
+      // The bar sits at the bottom of the screen, not cut off by it.
+      expect(b.y + b.height).toBeCloseTo(s.y + s.height, 0);
+      expect([s.width, s.height === 812]).toEqual([375, size.full]);
+      // The frame's own viewport is the screen's size: a page lays out for what is visible.
+      expect(await frame.evaluate(() => [innerWidth, innerHeight])).toEqual([s.width, Math.round(s.height)]);
+
+      await tap(frame.locator('[data-confirm]'));
+      await frame.getByText('请选择挂起原因').waitFor();
+      // Nothing scrolled to bring the bar into sight.
+      expect(await page.locator('main').evaluate((m) => m.scrollTop)).toBe(0);
+    },
+  );
 });
