@@ -150,11 +150,18 @@ describe('cleaning remark page', () => {
     ]);
     expect(h.host.callsOf(NET, 'postJsonNetData').map((c: any) => c.args.url)).toEqual([CLEAN_REMARK_UPLOAD]);
     expect(h.toasts.at(-1)).toBe('提交成功');
-    await h.settle(199);
+    await h.settle(100);
+    await submit();
+    await h.settle(99);
     expect(h.finish).not.toHaveBeenCalled();
     await h.settle(1);
     expect(h.closedWith()).toMatchObject({ callBackJson: { refreshPage: '1' } });
     expect(h.closedWith()).not.toHaveProperty('resultCode');
+    // A sent remark only waits to close: taps before and after the close send nothing more.
+    await submit();
+    await h.settle(500);
+    expect(h.posted(CLEAN_REMARK_UPLOAD)).toHaveLength(1);
+    expect(h.finish).toHaveBeenCalledTimes(1);
   });
 
   it('a second submit while one runs posts nothing more; closing the page ends the close timer', async () => {

@@ -48,7 +48,8 @@ export class CleanAddMarkPage extends CommonState<{ params?: ParamMap | null }> 
   uploadsFinished = true;
   reasonGroupKey = 1;
 
-  private readonly submitting = new OneAction();
+  // A remark that went through only waits to close.
+  private readonly submitting = new OneAction({ keepBusyOnSuccess: true });
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
 
   override componentDidMount(): void {
@@ -223,7 +224,6 @@ export class CleanAddMarkPage extends CommonState<{ params?: ParamMap | null }> 
   };
 
   private async confirmSubmit(): Promise<void> {
-    if (this.closeTimer) return;
     await this.submitting.run(async () => {
       this.showLoading();
       try {
@@ -236,7 +236,7 @@ export class CleanAddMarkPage extends CommonState<{ params?: ParamMap | null }> 
         if (!uploaded) {
           this.disMissLoading();
           if (this.mounted) failToast('图片上传失败，请重新上传', this.viewContext);
-          return;
+          return false;
         }
         void PicInfoUpDateUtils.upLoadInfo(this.serviceOrderCode, this.pictureRecords);
         const types = this.types.filter(selected);
@@ -254,7 +254,7 @@ export class CleanAddMarkPage extends CommonState<{ params?: ParamMap | null }> 
           CLEAN_REMARK_UPLOAD,
         );
         this.disMissLoading();
-        if (!this.mounted) return;
+        if (!this.mounted) return false;
         const said = serverText(reply?.error);
         if (reply?.isSuccess) {
           plainToast(said ?? '提交成功', this.viewContext);
@@ -262,9 +262,10 @@ export class CleanAddMarkPage extends CommonState<{ params?: ParamMap | null }> 
             this.closeTimer = null;
             if (this.mounted) finishWithCallBack({ refreshPage: '1' });
           }, 200);
-        } else {
-          plainToast(said ?? '提交失败', this.viewContext);
+          return true;
         }
+        plainToast(said ?? '提交失败', this.viewContext);
+        return false;
       } finally {
         // Whatever failed on the way, the overlay never stays up.
         this.disMissLoading();

@@ -105,18 +105,31 @@ describe('cleaning upgrade page', () => {
     expect(document.querySelector('[role="progressbar"]')).toBeNull();
   });
 
-  it('an empty success text shows no toast and still closes; the timer ends with the page', async () => {
+  it('an empty success text shows no toast and still closes; no second upgrade is sent before or after the close', async () => {
     h.replies.set(UPGRADE, { errno: 0, error: '', data: null });
-    const { view } = await h.mount(OrderCleanUpgradePage, { serviceOrderCode: 'SO7' });
+    await h.mount(OrderCleanUpgradePage, { serviceOrderCode: 'SO7' });
     fireEvent.click(screen.getByText('3小时'));
     await h.settle();
     await h.tap('确定');
     await h.tap('升级');
     expect(h.toasts).toEqual([]);
-    await h.settle(1000);
+    await h.settle(500);
+    await h.tap('确定');
+    await h.tap('升级');
+    await h.settle(500);
     expect(h.closedWith()).toEqual({ shouldRefresh: true });
+    await h.tap('确定');
+    await h.tap('升级');
+    await h.settle(2000);
+    expect(h.posted(UPGRADE)).toHaveLength(1);
+    expect(h.finish).toHaveBeenCalledTimes(1);
+  });
 
-    h.finish.mockClear();
+  it('the close timer ends with the page', async () => {
+    h.replies.set(UPGRADE, { errno: 0, error: '', data: null });
+    const { view } = await h.mount(OrderCleanUpgradePage, { serviceOrderCode: 'SO7' });
+    fireEvent.click(screen.getByText('3小时'));
+    await h.settle();
     await h.tap('确定');
     await h.tap('升级');
     view.unmount();

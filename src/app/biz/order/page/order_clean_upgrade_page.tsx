@@ -31,7 +31,7 @@ export class OrderCleanUpgradePage extends CommonState<{ params?: ParamMap | nul
   markedIndex = -1;
   selectedServiceItem: OrderCleanUpgradeServiceItem | null = null;
 
-  private readonly upgrading = new OneAction();
+  private readonly upgrading = new OneAction({ keepBusyOnSuccess: true });
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
 
   private get _serviceOrderCode(): string | null {
@@ -127,7 +127,6 @@ export class OrderCleanUpgradePage extends CommonState<{ params?: ParamMap | nul
 
   private async confirmUpgrade(): Promise<void> {
     // Once upgraded the page only waits to close.
-    if (this.closeTimer) return;
     await this.upgrading.run(async () => {
       this.showLoading();
       try {
@@ -140,16 +139,17 @@ export class OrderCleanUpgradePage extends CommonState<{ params?: ParamMap | nul
           UPGRADE,
         );
         this.disMissLoading();
-        if (!this.mounted) return;
+        if (!this.mounted) return false;
         if (reply?.isSuccess) {
           successToast(reply.error ?? '操作成功', this.viewContext);
           this.closeTimer = setTimeout(() => {
             this.closeTimer = null;
             if (this.mounted) RouterUtil.finish({ result: { shouldRefresh: true } });
           }, 1000);
-        } else {
-          failToast(serverText(reply?.error, '操作失败，请稍后再试'), this.viewContext);
+          return true;
         }
+        failToast(serverText(reply?.error, '操作失败，请稍后再试'), this.viewContext);
+        return false;
       } finally {
         this.disMissLoading();
       }

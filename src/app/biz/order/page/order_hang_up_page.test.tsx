@@ -152,6 +152,11 @@ describe('hang-up page', () => {
     expect(h.closedWith()).toMatchObject({
       callBackJson: { hangUpSuccess: '1', serviceOrderCode: 'SO2026031000102' },
     });
+    // A hang-up that went through only waits to close: a later confirm sends nothing more.
+    await confirmAndPost();
+    await h.settle(1500);
+    expect(h.posted(SUSPEND_OPERATION)).toHaveLength(1);
+    expect(h.finish).toHaveBeenCalledTimes(1);
   });
 
   it('sends ticked children of one group only, and a point in time without its end', async () => {

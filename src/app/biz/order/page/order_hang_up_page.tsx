@@ -43,7 +43,8 @@ export class OrderHangUpPage extends CommonState<{ params?: ParamMap | null }> {
   readonly ticked: OrderHangUpReason[] = [];
   readonly choice = new ReasonChoice();
   private worker: Promise<StaffInfoBean | null> | null = null;
-  private readonly posting = new OneAction();
+  // A hang-up that went through only waits to close.
+  private readonly posting = new OneAction({ keepBusyOnSuccess: true });
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
   private hadFocus = false;
 
@@ -281,10 +282,9 @@ export class OrderHangUpPage extends CommonState<{ params?: ParamMap | null }> {
   }
 
   private async post(): Promise<void> {
-    if (this.closeTimer) return;
     await this.posting.run(async () => {
       const worker = await this.worker;
-      if (!this.mounted) return;
+      if (!this.mounted) return false;
       const c = this.choice;
       const reply = await RequestNetUtil.postJsonData(
         {
@@ -304,7 +304,7 @@ export class OrderHangUpPage extends CommonState<{ params?: ParamMap | null }> {
         },
         SUSPEND_OPERATION,
       );
-      if (!this.mounted) return;
+      if (!this.mounted) return false;
       if (reply && reply.isSuccess) {
         plainToast(serverText(reply.error, '挂起成功'), this.viewContext);
         this.rebuild();
@@ -313,10 +313,11 @@ export class OrderHangUpPage extends CommonState<{ params?: ParamMap | null }> {
           if (this.mounted)
             finishWithCallBack({ hangUpSuccess: '1', serviceOrderCode: this.serviceOrderCode });
         }, 1000);
-      } else {
-        failToast(serverText(reply?.error, '网络错误'), this.viewContext);
-        this.rebuild();
+        return true;
       }
+      failToast(serverText(reply?.error, '网络错误'), this.viewContext);
+      this.rebuild();
+      return false;
     });
   }
 }
