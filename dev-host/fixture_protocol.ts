@@ -10,10 +10,19 @@ export interface NetCall {
   params: unknown;
 }
 
-/** The answer the shell hands the module: the body as JSON text, or a platform error. */
-export type NetAnswer =
+/**
+ * The answer the shell hands the module: the body as JSON text, or a platform error; with the fixture
+ * server's state after the call (absent when the server did not answer).
+ */
+export type NetAnswer = (
   | { ok: true; path: string; text: string; fixture: string | null }
-  | { ok: false; path: string; error: { code: string; message: string } };
+  | { ok: false; path: string; error: { code: string; message: string } }
+) & { fixturesChanged?: boolean };
+
+/** What the fixture server holds: `changed` once a handler changed its data, until "Reset all". */
+export interface FixtureState {
+  changed: boolean;
+}
 
 export type MalformedKind = 'truncated' | 'empty' | 'html' | 'array';
 
@@ -50,6 +59,7 @@ export function fixtureKey(call: NetCall): string {
 export const FIXTURE_ROUTES = {
   net: '/__devhost/net',
   switches: '/__devhost/switches',
+  state: '/__devhost/state',
   reset: '/__devhost/reset',
 } as const;
 

@@ -2,7 +2,7 @@
 import { mkdtemp, mkdir, writeFile, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { tmpdir } from 'node:os';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEV_HOST_ORIGIN, FixtureStore, fixtureStem, normalisePath, type NetCall } from './fixture_server';
 
 describe('fixture keys', () => {
@@ -68,6 +68,7 @@ describe('FixtureStore', () => {
       path: 'leave/count',
       text: '{"errno":0,"data":{"ratio":3.0}}',
       fixture: 'leave/count.json',
+      fixturesChanged: false,
     });
   });
 
@@ -139,5 +140,91 @@ describe('FixtureStore', () => {
   it('drops switch values of the wrong kind', () => {
     store.setSwitches('a', { latencyMs: 'x' as never, malformed: 'nonsense' as never, error: 3 as never });
     expect(store.getSwitches()).toEqual({});
+  });
+});
+
+describe("the fixtures' changed state", () => {
+  let dir: string;
+  let store: FixtureStore;
+  const call = (url: string, params: unknown = null): NetCall => ({ method: 'postJsonNetData', url, params });
+
+  beforeAll(async () => {
+    dir = await mkdtemp(join(tmpdir(), 'fixtures-'));
+    await mkdir(join(dir, 'order'));
+    // An order flow as the real ones keep it: made on first use, with a record made per order.
+    const flow = `const flow = (r) => r.seed(r.shared, 'orders', () => ({ status: {}, notes: {} }));
+      const noteOf = (r) => r.seed(flow(r).notes, r.params.code, () => ({ text: 'sample' }));`;
+    await writeFile(
+      join(dir, 'order/detail.ts'),
+      `${flow} export default (r) => ({ errno: 0, data: { status: flow(r).status[r.params.code] ?? 40, note: noteOf(r) } });`,
+    );
+    // Accepting is refused once the order has moved on, and changes nothing then; it makes the order's
+    // note after its change.
+    await writeFile(
+      join(dir, 'order/accept.ts'),
+      `${flow} export default (r) => {
+        if (r.params.code in flow(r).status) return { errno: 50002, data: null };
+        flow(r).status[r.params.code] = 50;
+        noteOf(r);
+        return { errno: 0, data: null };
+      };`,
+    );
+    await writeFile(
+      join(dir, 'order/note.ts'),
+      `${flow} export default (r) => { noteOf(r).text = r.params.text; return { errno: 0, data: null }; };`,
+    );
+    await writeFile(
+      join(dir, 'order/count.ts'),
+      'export default (r) => { r.state.n = (r.state.n ?? 0) + 1; return { errno: 0, data: r.state.n }; };',
+    );
+    store = new FixtureStore({ dir, loadModule: (f) => import(/* @vite-ignore */ f) });
+  });
+  beforeEach(() => store.reset());
+  afterAll(() => rm(dir, { recursive: true, force: true }));
+
+  it.each([
+    {
+      name: 'reads that make the data they start from',
+      changed: false,
+      calls: [call('order/detail', { code: 'A' }), call('order/detail', { code: 'B' })],
+    },
+    {
+      name: 'an accept that is the first call of the flow',
+      changed: true,
+      calls: [call('order/accept', { code: 'A' })],
+    },
+    {
+      name: 'an accept after a read',
+      changed: true,
+      calls: [call('order/detail', { code: 'A' }), call('order/accept', { code: 'A' })],
+    },
+    {
+      name: 'a write into data the same call made',
+      changed: true,
+      calls: [call('order/note', { code: 'A', text: 'changed' })],
+    },
+    {
+      name: 'a write that leaves the data as it was',
+      changed: false,
+      calls: [call('order/note', { code: 'A', text: 'sample' })],
+    },
+    { name: "a path's own state", changed: true, calls: [call('order/count')] },
+    { name: 'a missing fixture', changed: false, calls: [call('order/none')] },
+  ])('$name: changed $changed', async ({ calls, changed }) => {
+    for (const c of calls) await store.answer(c, 'http://h');
+    expect(store.state()).toEqual({ changed });
+  });
+
+  it('stays changed after a refused repeat, tells every answer, and is cleared by a reset', async () => {
+    const accept = call('order/accept', { code: 'A' });
+    expect(await store.answer(accept, 'http://h')).toMatchObject({ fixturesChanged: true });
+    const again = await store.answer(accept, 'http://h');
+    expect(again.ok && JSON.parse(again.text).errno).toBe(50002);
+    expect(store.state()).toEqual({ changed: true });
+    store.reset();
+    expect(store.state()).toEqual({ changed: false });
+    expect(await store.answer(call('order/detail', { code: 'A' }), 'http://h')).toMatchObject({
+      fixturesChanged: false,
+    });
   });
 });

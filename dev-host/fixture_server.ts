@@ -7,6 +7,7 @@ import {
   NET_METHODS,
   fixtureKey,
   normalisePath,
+  type FixtureState,
   type FixtureSwitches,
   type MalformedKind,
   type NetAnswer,
@@ -14,7 +15,7 @@ import {
   type NetMethod,
 } from './fixture_protocol.ts';
 
-export { normalisePath, fixtureKey, type FixtureSwitches, type NetAnswer, type NetCall };
+export { normalisePath, fixtureKey, type FixtureState, type FixtureSwitches, type NetAnswer, type NetCall };
 
 export interface FixtureRequest {
   method: NetMethod;
@@ -34,6 +35,12 @@ export interface FixtureRequest {
   origin: string;
   /** The path's "scenario" switch, when set: a handler answers that named case. */
   scenario: string | null;
+  /**
+   * `holder[key]` (`holder` being `state`, `shared` or an object kept in them), made by `make` when it is
+   * absent: the data a flow starts from. Making it changes nothing the worker could tell from a fresh
+   * start, so it leaves the fixtures unchanged; what a handler writes into it afterwards changes them.
+   */
+  seed<T>(holder: object, key: string, make: () => T): T;
 }
 
 /** A handler module's answer: a value sent as JSON, or a text sent as the body unchanged. */
@@ -74,8 +81,14 @@ export class FixtureStore {
   private switches = new Map<string, FixtureSwitches>();
   private states = new Map<string, Record<string, unknown>>();
   private shared: Record<string, unknown> = {};
+  private changed = false;
 
   constructor(private readonly opts: FixtureStoreOptions) {}
+
+  /** Whether a handler has changed its state or the shared data since the last reset (switches aside). */
+  state(): FixtureState {
+    return { changed: this.changed };
+  }
 
   getSwitches(): Record<string, FixtureSwitches> {
     return Object.fromEntries(this.switches);
@@ -94,6 +107,12 @@ export class FixtureStore {
     this.switches.clear();
     this.states.clear();
     this.shared = {};
+    this.changed = false;
+  }
+
+  /** The text of all kept data, to tell whether a call changed it. */
+  private snapshot(): string {
+    return JSON.stringify([[...this.states], this.shared]);
   }
 
   async answer(call: NetCall, origin: string): Promise<NetAnswer> {
@@ -109,6 +128,7 @@ export class FixtureStore {
           code: s.platformError.code || 'NETWORK_ERROR',
           message: s.platformError.message || `simulated platform error for ${key}`,
         },
+        fixturesChanged: this.changed,
       };
     }
     let text: string;
@@ -131,11 +151,12 @@ export class FixtureStore {
           ok: false,
           path,
           error: { code: 'FIXTURE_ERROR', message: `fixture for ${key} failed: ${message}` },
+          fixturesChanged: this.changed,
         };
       }
     }
     if (s.malformed) text = MALFORMED[s.malformed](text);
-    return { ok: true, path, text, fixture };
+    return { ok: true, path, text, fixture, fixturesChanged: this.changed };
   }
 
   private async replyText(
@@ -153,16 +174,33 @@ export class FixtureStore {
       if (typeof mod.default !== 'function') throw new Error(`${stem}.ts has no default handler`);
       let state = this.states.get(key);
       if (!state) this.states.set(key, (state = {}));
-      const reply = await (mod.default as FixtureHandler)({
-        method: call.method,
-        path: key,
-        url: path,
-        params: call.params ?? null,
-        state,
-        shared: this.shared,
-        origin,
-        scenario,
-      });
+      // What the call leaves unchanged: the data before it plus what it seeded while nothing else
+      // had changed yet.
+      let unchanged = this.snapshot();
+      const seed = <T>(holder: object, k: string, make: () => T): T => {
+        const h = holder as Record<string, T>;
+        if (k in h) return h[k];
+        const before = this.snapshot();
+        h[k] = make();
+        if (before === unchanged) unchanged = this.snapshot();
+        return h[k];
+      };
+      let reply: FixtureReply;
+      try {
+        reply = await (mod.default as FixtureHandler)({
+          method: call.method,
+          path: key,
+          url: path,
+          params: call.params ?? null,
+          state,
+          shared: this.shared,
+          origin,
+          scenario,
+          seed,
+        });
+      } finally {
+        if (this.snapshot() !== unchanged) this.changed = true;
+      }
       const text = typeof reply === 'string' ? reply : JSON.stringify(reply ?? null);
       return { text: text.replaceAll(DEV_HOST_ORIGIN, origin), fixture: stem + '.ts' };
     }
@@ -226,7 +264,8 @@ function send(res: ServerResponse, status: number, body: unknown): void {
  *   POST /__devhost/net       {method, url, params} → NetAnswer
  *   GET  /__devhost/switches  → {key: switches}
  *   POST /__devhost/switches  {key, switches|null} → all switches
- *   POST /__devhost/reset     → forgets switches and handler state
+ *   GET  /__devhost/state     → {changed}: whether handlers changed their data since the last reset
+ *   POST /__devhost/reset     → forgets switches and handler state; answers the state
  * Only same-origin requests of the dev host itself are served.
  */
 export function fixtureMiddleware(store: FixtureStore) {
@@ -253,9 +292,10 @@ export function fixtureMiddleware(store: FixtureStore) {
         store.setSwitches(body.key, body.switches ?? null);
         return send(res, 200, store.getSwitches());
       }
+      if (path === FIXTURE_ROUTES.state && req.method === 'GET') return send(res, 200, store.state());
       if (path === FIXTURE_ROUTES.reset && req.method === 'POST') {
         store.reset();
-        return send(res, 200, {});
+        return send(res, 200, store.state());
       }
       send(res, 405, { error: 'method not allowed' });
     } catch (e) {

@@ -7,6 +7,7 @@ import {
   channelLog,
   closedResults,
   containerCount,
+  fixturesChanged,
   openShell,
   resetFixtures,
   tapSelect,
@@ -73,6 +74,8 @@ describe("the launcher's default presets", () => {
       }),
     );
     expect(faults).toEqual([]);
+    // Opening a page only reads: the shell shows no changed fixtures after the whole walk.
+    expect(await fixturesChanged()).toBe(false);
   }, 180_000);
 
   it("hang up with the launcher's preset: the confirm succeeds and closes the container", async () => {

@@ -5,7 +5,14 @@ import { devHostUrl, useBrowser } from './support/browser';
 import { launchChromium } from './support/chromium';
 import { portFree, runCommand } from './support/processes';
 import { strayLines } from './support/script_output';
-import { channelLog, containerCount, openShell, resetFixtures, topContainer } from './support/devhost';
+import {
+  channelLog,
+  containerCount,
+  openScenario,
+  openShell,
+  resetFixtures,
+  topContainer,
+} from './support/devhost';
 import { tap } from './support/tap';
 
 const session = useBrowser();
@@ -58,6 +65,37 @@ describe('the shell', () => {
       (e) => e.method === 'openPage' && (e.args as { url?: string }).url === 'duviviruza://scanPage',
     );
     expect(scan?.answer).toMatchObject({ washCode: 'YF2026030211', _resultCode_: -1 });
+  });
+
+  it('shows in every browser that the fixtures hold changed data, until "Reset all"', async () => {
+    const page = await session.newPage({ width: 1280, height: 800 });
+    const sign = page.locator('[data-fixtures-changed]');
+    const frame = await openScenario(
+      page,
+      'duviviruza://order_details',
+      'cleaning, to accept',
+      'android',
+      '服务单详情',
+    );
+    // Opening pages reads the fixtures and changes nothing.
+    expect(await sign.count()).toBe(0);
+    await tap(frame.locator('[data-bar-button="接单"]'));
+    await frame.locator('[data-bar-button="签到"]').waitFor();
+    await sign.waitFor();
+    expect(await sign.textContent()).toContain('The fixtures hold changed data');
+
+    // A browser of its own, opened later, learns it from the server.
+    const other = await session.newPage({ width: 1280, height: 800 });
+    await openShell(other);
+    const otherSign = other.locator('[data-fixtures-changed]');
+    await otherSign.waitFor();
+    await tap(otherSign.locator('[data-fixtures-reset]'));
+    await expect.poll(() => otherSign.count()).toBe(0);
+
+    // The first browser sees the order waiting again, and no sign.
+    await openScenario(page, 'duviviruza://order_details', 'cleaning, to accept', 'android', '服务单详情');
+    await (await topContainer(page)).locator('[data-bar-button="接单"]').waitFor();
+    expect(await sign.count()).toBe(0);
   });
 });
 

@@ -105,6 +105,8 @@ export class DevHost extends ChangeNotifier {
   readonly log: LogEntry[] = [];
   readonly results: ClosedResult[] = [];
   settings: BaseSettings;
+  /** Whether the fixture server holds data its handlers changed (it says so with every answer). */
+  fixturesChanged = false;
   private readonly windows = new Map<string, Window>();
   private readonly calls = new Map<
     number,
@@ -445,12 +447,20 @@ export class DevHost extends ChangeNotifier {
       url: args.url,
       params: args.params ?? null,
     });
+    if (answer.fixturesChanged !== undefined) this.noteFixtureState(answer.fixturesChanged);
     if (!answer.ok) {
       note(`platform error for ${answer.path}`);
       throw new HostError(answer.error.code, answer.error.message);
     }
     note(answer.fixture ? `fixture ${answer.fixture}` : `no fixture for ${answer.path}`);
     return answer.text;
+  }
+
+  /** What the fixture server last said of its state. */
+  noteFixtureState(changed: boolean): void {
+    if (changed === this.fixturesChanged) return;
+    this.fixturesChanged = changed;
+    this.notifyListeners();
   }
 
   // ---- host → module

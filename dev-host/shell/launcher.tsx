@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { HostPlatform } from '@platform/host_bridge';
 import type { DevHost } from './dev_host';
+import { FixtureStateSign } from './fixture_state';
 import { parseObject, prettyJson } from './json_text';
 import { ROUTES, routeEntry } from './routes';
 
@@ -119,6 +120,7 @@ export function Launcher({ host, platform, onPlatform, opened }: Props) {
           </button>
         </div>
       </div>
+      <FixtureStateSign host={host} />
     </aside>
   );
 }

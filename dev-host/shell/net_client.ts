@@ -1,4 +1,11 @@
-import { FIXTURE_ROUTES, type FixtureSwitches, type NetAnswer, type NetCall } from '../fixture_protocol';
+import {
+  FIXTURE_ROUTES,
+  type FixtureState,
+  type FixtureSwitches,
+  type NetAnswer,
+  type NetCall,
+} from '../fixture_protocol';
+import type { DevHost } from './dev_host';
 
 async function postJson<T>(path: string, body: unknown): Promise<T> {
   const res = await fetch(path, {
@@ -33,4 +40,13 @@ export const setSwitches = (
   switches: FixtureSwitches | null,
 ): Promise<Record<string, FixtureSwitches>> => postJson(FIXTURE_ROUTES.switches, { key, switches });
 
-export const resetFixtures = (): Promise<unknown> => postJson(FIXTURE_ROUTES.reset, {});
+/** Asks the fixture server whether it holds changed data (another browser may have changed it). */
+export async function refreshFixtureState(host: DevHost): Promise<void> {
+  const res = await fetch(FIXTURE_ROUTES.state);
+  if (res.ok) host.noteFixtureState(((await res.json()) as FixtureState).changed);
+}
+
+/** Forgets every switch and all data the handlers changed ("Reset all"). */
+export async function resetFixtures(host: DevHost): Promise<void> {
+  host.noteFixtureState((await postJson<FixtureState>(FIXTURE_ROUTES.reset, {})).changed);
+}

@@ -279,7 +279,7 @@ function FixturesPanel({ host }: { host: DevHost }) {
         </button>
         <button
           onClick={() =>
-            resetFixtures().then(
+            resetFixtures(host).then(
               () => setAll({}),
               (e) => setError(String(e)),
             )

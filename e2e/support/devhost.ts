@@ -123,6 +123,12 @@ export const setFixtureSwitches = (key: string, switches: Record<string, unknown
 /** Forgets every switch and every handler's state. */
 export const resetFixtures = (): Promise<unknown> => fixturePost('/__devhost/reset', {});
 
+/** Whether a handler changed the fixtures' data since the last reset. */
+export async function fixturesChanged(): Promise<boolean> {
+  const res = await fetch(inject('devHostUrl') + '/__devhost/state');
+  return ((await res.json()) as { changed: boolean }).changed;
+}
+
 /** A call through the frame's host bridge, as the module would make it (for host-side checks). */
 export async function invokeFromFrame(
   frame: Frame,
