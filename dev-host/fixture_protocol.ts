@@ -26,6 +26,9 @@ export interface FixtureState {
 
 export type MalformedKind = 'truncated' | 'empty' | 'html' | 'array';
 
+/** The errno reply a switch sends where it names no errno or text of its own. */
+export const DEFAULT_ERROR_REPLY = { errno: 1, error: '模拟的服务端错误' } as const;
+
 /** Per-path switches the shell sets; "*" applies to every path without switches of its own. */
 export interface FixtureSwitches {
   /** An error reply: errno not 0. */

@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import {
+  DEFAULT_ERROR_REPLY,
   FIXTURE_ROUTES,
   NET_METHODS,
   fixtureKey,
@@ -135,8 +136,8 @@ export class FixtureStore {
     let fixture: string | null = null;
     if (s.error) {
       text = JSON.stringify({
-        errno: s.error.errno ?? 1,
-        error: s.error.error ?? '模拟的服务端错误',
+        errno: s.error.errno ?? DEFAULT_ERROR_REPLY.errno,
+        error: s.error.error ?? DEFAULT_ERROR_REPLY.error,
         data: null,
       });
     } else {

@@ -8,14 +8,20 @@ import { strayLines } from './support/script_output';
 import {
   channelLog,
   containerCount,
+  fixtureSwitches,
   openScenario,
   openShell,
   resetFixtures,
   topContainer,
+  waitForLogged,
 } from './support/devhost';
 import { tap } from './support/tap';
 
 const session = useBrowser();
+
+/** The order details of a cleaning order waiting to be accepted, opened from the launcher. */
+const orderToAccept = (page: Page) =>
+  openScenario(page, 'duviviruza://order_details', 'cleaning, to accept', 'android', '服务单详情');
 const PHOTO_SWITCHES = 'duviviruza.devhost.photo';
 
 describe('the shell', () => {
@@ -67,16 +73,45 @@ describe('the shell', () => {
     expect(scan?.answer).toMatchObject({ washCode: 'YF2026030211', _resultCode_: -1 });
   });
 
+  it('sends the errno reply text the box shows, as typed: an empty box an empty text', async () => {
+    const page = await session.newPage({ width: 1280, height: 800 });
+    const frame = await orderToAccept(page);
+    await tap(page.locator('[data-tab="fixtures"]'));
+    await page.locator('.fixtures input[placeholder^="add a path"]').fill('serviceOrder/accept');
+    await tap(page.getByText('Add with errno reply'));
+    const row = page.locator('[data-fixture-path="serviceOrder/accept"]');
+    const text = row.locator('[data-error-text]');
+    await expect.poll(() => text.inputValue()).toBe('模拟的服务端错误');
+    // So does the switch of a path the page called.
+    const detail = page.locator('[data-fixture-path="serviceOrder/detail"]');
+    await tap(detail.locator('input[type="checkbox"]').first());
+    await expect.poll(() => detail.locator('[data-error-text]').inputValue()).toBe('模拟的服务端错误');
+    await tap(detail.locator('input[type="checkbox"]').first());
+    await expect.poll(() => fixtureSwitches()).not.toHaveProperty(['serviceOrder/detail']);
+
+    // Typed quickly and emptied by keys, still in the box: the server holds each text as it stands.
+    const held = async () => (await fixtureSwitches())['serviceOrder/accept']?.error;
+    await tap(text);
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('服务超时了');
+    await expect.poll(held).toEqual({ errno: 1, error: '服务超时了' });
+    await page.keyboard.press('Control+A');
+    await page.keyboard.press('Backspace');
+    await expect.poll(held).toEqual({ errno: 1, error: '' });
+    expect(await text.inputValue()).toBe('');
+
+    await tap(frame.locator('[data-bar-button="接单"]'));
+    const reply = await waitForLogged(page, 'flutter_tavo_network_plugin', 'postJsonNetData', {
+      where: (e) => (e.args as { url: string }).url === 'serviceOrder/accept',
+    });
+    expect(JSON.parse(String(reply.answer))).toEqual({ errno: 1, error: '', data: null });
+    await frame.getByText('网络异常').waitFor();
+  });
+
   it('shows in every browser that the fixtures hold changed data, until "Reset all"', async () => {
     const page = await session.newPage({ width: 1280, height: 800 });
     const sign = page.locator('[data-fixtures-changed]');
-    const frame = await openScenario(
-      page,
-      'duviviruza://order_details',
-      'cleaning, to accept',
-      'android',
-      '服务单详情',
-    );
+    const frame = await orderToAccept(page);
     // Opening pages reads the fixtures and changes nothing.
     expect(await sign.count()).toBe(0);
     await tap(frame.locator('[data-bar-button="接单"]'));
@@ -93,7 +128,7 @@ describe('the shell', () => {
     await expect.poll(() => otherSign.count()).toBe(0);
 
     // The first browser sees the order waiting again, and no sign.
-    await openScenario(page, 'duviviruza://order_details', 'cleaning, to accept', 'android', '服务单详情');
+    await orderToAccept(page);
     await (await topContainer(page)).locator('[data-bar-button="接单"]').waitFor();
     expect(await sign.count()).toBe(0);
   });

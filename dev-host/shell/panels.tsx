@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import {
+  DEFAULT_ERROR_REPLY,
   MALFORMED_KINDS,
   normalisePath,
   type FixtureSwitches,
@@ -235,8 +236,22 @@ function FixturesPanel({ host }: { host: DevHost }) {
       seen.add(e.method === 'postImage' ? 'postImage' : normalisePath(url));
   }
   for (const k of Object.keys(switches)) seen.add(k);
+  // Switches are sent as typed: the rows show the change at once, the posts go one after another (so
+  // the server ends with the last), and only the answer to the last one replaces what the rows show.
+  const queue = useRef<Promise<void>>(Promise.resolve());
+  const last = useRef(0);
   const apply = (key: string, s: FixtureSwitches | null): void => {
-    setSwitches(key, s).then(setAll, (e) => setError(String(e)));
+    setAll((all) => {
+      const { [key]: _, ...rest } = all;
+      return s ? { ...rest, [key]: s } : rest;
+    });
+    const n = ++last.current;
+    queue.current = queue.current
+      .then(() => setSwitches(key, s))
+      .then(
+        (all) => void (n === last.current && setAll(all)),
+        (e) => setError(String(e)),
+      );
   };
   return (
     <div class="fixtures">
@@ -271,7 +286,7 @@ function FixturesPanel({ host }: { host: DevHost }) {
         <button
           disabled={!extra.trim()}
           onClick={() => {
-            apply(normalisePath(extra.trim()), { latencyMs: 0, error: { errno: 1 } });
+            apply(normalisePath(extra.trim()), { latencyMs: 0, error: { ...DEFAULT_ERROR_REPLY } });
             setExtra('');
           }}
         >
@@ -320,20 +335,22 @@ function SwitchRow({
         <input
           type="checkbox"
           checked={!!s.error}
-          onChange={(e) => set({ error: e.currentTarget.checked ? { errno: 1 } : null })}
+          onChange={(e) => set({ error: e.currentTarget.checked ? { ...DEFAULT_ERROR_REPLY } : null })}
         />
         {s.error && (
           <>
             <input
               class="short"
               type="number"
-              value={s.error.errno ?? 1}
+              value={s.error.errno ?? DEFAULT_ERROR_REPLY.errno}
               onChange={(e) => set({ error: { ...s.error, errno: Number(e.currentTarget.value) } })}
             />
+            {/* What the reply will carry: the default text until edited; an empty box sends "". */}
             <input
-              placeholder="error text"
-              value={s.error.error ?? ''}
-              onChange={(e) => set({ error: { ...s.error, error: e.currentTarget.value } })}
+              data-error-text
+              placeholder="empty text"
+              value={s.error.error ?? DEFAULT_ERROR_REPLY.error}
+              onInput={(e) => set({ error: { ...s.error, error: e.currentTarget.value } })}
             />
           </>
         )}

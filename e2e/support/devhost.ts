@@ -120,6 +120,11 @@ async function fixturePost(path: string, body: unknown): Promise<unknown> {
 export const setFixtureSwitches = (key: string, switches: Record<string, unknown> | null): Promise<unknown> =>
   fixturePost('/__devhost/switches', { key, switches });
 
+/** The fixture server's switches by path, as it holds them now. */
+export async function fixtureSwitches(): Promise<Record<string, Record<string, unknown>>> {
+  return (await fetch(inject('devHostUrl') + '/__devhost/switches')).json();
+}
+
 /** Forgets every switch and every handler's state. */
 export const resetFixtures = (): Promise<unknown> => fixturePost('/__devhost/reset', {});
 
