@@ -85,6 +85,8 @@ describe("the phone's screen on a laptop's window", () => {
       const page = await session.newPage(size);
       await openShell(page);
       await tap(page.locator('[data-route="duviviruza://order_hang_up_page"]'));
+      // The launcher's own buttons stay in sight as well, without scrolling the launcher.
+      expect(await onScreen(page, page.locator('[data-open-container]'))).toBe(true);
       await tap(page.locator('[data-open-container]'));
       const frame = await topContainer(page);
       await frame.getByText('客户原因').waitFor();
