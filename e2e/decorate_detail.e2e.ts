@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { useBrowser } from './support/browser';
 import { tap } from './support/tap';
 import { Touch } from './support/touch';
+import { FAR_AWAY, setLocation } from './support/sign_in';
 import { resetFixtures, openScenario, openWriteSheetOnScreen, requestsTo } from './support/devhost';
 
 const session = useBrowser();
@@ -90,8 +91,9 @@ describe('decoration details through the development host', () => {
     await expect.poll(selected).toBe('基础信息');
 
     const main = frame.locator('[data-decorate-bar] [data-button="main"]');
+    // The worker stands far from the house: the warning lets them finish anyway.
+    await setLocation(page, FAR_AWAY);
     await tap(main);
-    // The sample worker stands far from the house: the warning lets them finish anyway.
     await frame.getByText('完工地点不在服务地点附近，确认完工？').waitFor();
     await tap(frame.getByText('确定', { exact: true }));
     await expect.poll(() => frame.locator('[data-decorate-bar] [data-button="main"]').count()).toBe(0);

@@ -138,7 +138,7 @@ describe('decoration edit pages from the details page', () => {
       .poll(() => process.locator('[data-process-records]').textContent())
       .toContain('拆除厨房旧橱柜和吊顶');
     const [save] = await requestsTo(page, '/scene/process/saveOrUpdate');
-    expect(save).toMatchObject({ serviceOrderCode: 'SO2026031000423', id: '8001', houseLat: '39.915119' });
+    expect(save).toMatchObject({ serviceOrderCode: 'SO2026031000423', id: '8001', houseLat: '39.998765' });
     expect(save.materialImgList).toHaveLength(5);
 
     await tap(process.locator('[data-date="2026-03-22"] [role="button"]'));

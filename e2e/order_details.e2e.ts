@@ -8,6 +8,7 @@ import {
   resetFixtures,
   setFixtureSwitches,
   waitForLogged,
+  openPreset,
   openScenario,
   requestsTo,
 } from './support/devhost';
@@ -82,6 +83,18 @@ describe('order details through the development host', () => {
       resultCode: '1',
       callBackJson: { from: 'details', status: '50', finishSuccess: '1' },
     });
+  });
+
+  it("finishes the launcher's preset order at the default location without asking where the worker is", async () => {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    const frame = await openPreset(page, 'duviviruza://order_details');
+    await tap(frame.locator('[data-button="main"]', { hasText: '完工' }));
+    await tap(frame.getByText('确认完工', { exact: true }));
+    await frame.getByText('已完成').first().waitFor();
+    expect(await frame.getByText('完工异常').count()).toBe(0);
+    const [check] = await requestsTo(page, 'api/cleaning/clean/app/scene/checkFinishLocation');
+    expect(check).toMatchObject({ serviceOrderCode: 'SO2026031000103', finishLat: '39.998765' });
+    expect(await requestsTo(page, 'scene/finishService')).toHaveLength(1);
   });
 
   it('a finish far from the house asks first; the 40036 refusal shows its dialog', async () => {

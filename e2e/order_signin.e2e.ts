@@ -5,11 +5,17 @@ import {
   closedResults,
   containerCount,
   openScenario,
+  openShell,
   requestsTo,
   resetFixtures,
   topContainer,
 } from './support/devhost';
-import { AT_HOUSE, setLocation as location, takeSignInPhoto as takePhoto } from './support/sign_in';
+import {
+  AT_HOUSE,
+  chooseLocationPreset,
+  setLocation as location,
+  takeSignInPhoto as takePhoto,
+} from './support/sign_in';
 
 const session = useBrowser();
 
@@ -41,8 +47,8 @@ describe('on-site sign-in through the development host', () => {
       ucName: '李师傅',
       serviceOrderCode: 'SO2026031000101',
       orderCode: null,
-      signInLat: '39.998512',
-      signInLng: '116.470541',
+      signInLat: '39.998765',
+      signInLng: '116.470123',
     });
     const [signIn] = await requestsTo(page, '/scene/confirmSignIn');
     expect(signIn.signInPics).toEqual([expect.stringMatching(/^http/)]);
@@ -54,6 +60,8 @@ describe('on-site sign-in through the development host', () => {
 
   it('a late location uses the one of the opening; "签到异常" then "确定" signs in and closes with the record (iOS)', async () => {
     const page = await session.newPage({ width: 1400, height: 1000 });
+    await openShell(page);
+    await chooseLocationPreset(page, '王府井');
     const frame = await openScenario(page, 'duviviruza://order_signin', 'single sign-in', 'ios', '提交签到');
     await frame.getByText('北京市东城区王府井大街138号（在王府井百货附近）').waitFor();
     await takePhoto(page, frame, 'ios');

@@ -1,3 +1,5 @@
+import { SAMPLE_HOUSE } from '../fixtures/serviceOrder/sample_house';
+
 /** The base channel's answers, as the developer sets them in the shell (texts, sent unchanged). */
 export interface BaseSettings {
   /** JSON text of the signed-in worker. */
@@ -16,6 +18,18 @@ export interface BaseSettings {
   suggestion: string;
 }
 
+/** The worker at the sample orders' house, where the checks of where they stand answer normal. */
+const AT_HOUSE = JSON.stringify(
+  {
+    latitude: SAMPLE_HOUSE.latitude,
+    longitude: SAMPLE_HOUSE.longitude,
+    address: '北京市朝阳区望京西园三区312号楼',
+    locationDescribe: '在望京西园三区附近',
+  },
+  null,
+  2,
+);
+
 export const DEFAULT_SETTINGS: BaseSettings = {
   userInfo: JSON.stringify(
     {
@@ -29,8 +43,7 @@ export const DEFAULT_SETTINGS: BaseSettings = {
     null,
     2,
   ),
-  location:
-    '{\n  "latitude": 39.915119,\n  "longitude": 116.403963,\n  "address": "北京市东城区王府井大街138号",\n  "locationDescribe": "在王府井百货附近"\n}',
+  location: AT_HOUSE,
   locationMode: 'now',
   debug: '1',
   appVersion: '5.8.0',
@@ -38,15 +51,15 @@ export const DEFAULT_SETTINGS: BaseSettings = {
   suggestion: 'places',
 };
 
-/** Location texts the shell offers as presets: far from the sample orders, at their house, and no address. */
+/** Location texts the shell offers as presets: at the sample orders' house, far from them, and no address. */
 export const LOCATION_PRESETS: Record<string, string> = {
-  王府井: DEFAULT_SETTINGS.location,
-  服务地址: JSON.stringify(
+  服务地址: AT_HOUSE,
+  王府井: JSON.stringify(
     {
-      latitude: 39.998512,
-      longitude: 116.470541,
-      address: '北京市朝阳区望京西园三区312号楼',
-      locationDescribe: '在望京西园三区附近',
+      latitude: 39.915119,
+      longitude: 116.403963,
+      address: '北京市东城区王府井大街138号',
+      locationDescribe: '在王府井百货附近',
     },
     null,
     2,

@@ -153,6 +153,14 @@ export async function invokeFromFrame(
   );
 }
 
+/** Opens `route` from the launcher with its preset parameters, as a developer does; returns its container. */
+export async function openPreset(page: Page, route: string): Promise<Frame> {
+  await openShell(page);
+  await tap(page.locator(`[data-route="${route}"]`));
+  await tap(page.locator('[data-open-container]'));
+  return topContainer(page);
+}
+
 /** Opens `route` from the launcher with one of its scenarios; waits for the page's title and back receiver. */
 export async function openScenario(
   page: Page,

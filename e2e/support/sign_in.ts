@@ -1,15 +1,12 @@
 import { expect } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
+import { LOCATION_PRESETS } from '../../dev-host/shell/settings';
 import { answerHostPage, channelLog } from './devhost';
 import { tap } from './tap';
 
-/** A location at the sample orders' house, where the sign-in check answers normal. */
-export const AT_HOUSE = JSON.stringify({
-  latitude: 39.998512,
-  longitude: 116.470541,
-  address: '北京市朝阳区望京西园三区312号楼',
-  locationDescribe: '在望京西园三区附近',
-});
+/** The shell's location presets: at the sample orders' house (the default, where the location checks answer normal) and far from it. */
+export const AT_HOUSE = LOCATION_PRESETS['服务地址'];
+export const FAR_AWAY = LOCATION_PRESETS['王府井'];
 
 /** Sets the base channel's location answer (null keeps the text) and how it answers ("now", "late", "error"). */
 export async function setLocation(page: Page, text: string | null, mode = 'now'): Promise<void> {
@@ -20,6 +17,15 @@ export async function setLocation(page: Page, text: string | null, mode = 'now')
     },
     [text, mode] as const,
   );
+}
+
+/**
+ * Taps a location preset in the shell's "Base channel" tab, as a developer does before opening a page;
+ * the shell keeps it, also for a shell opened again in the same browser.
+ */
+export async function chooseLocationPreset(page: Page, name: string): Promise<void> {
+  await tap(page.locator('[data-tab="settings"]'));
+  await tap(page.locator(`[data-location-preset="${name}"]`));
 }
 
 /** Takes one photo with the sign-in page's camera-only grid (the host's take-photo page on Android); waits for its upload. */
