@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Frame, Page } from 'playwright-core';
 import { ROUTES, routeEntry } from '../dev-host/shell/routes';
 import { useBrowser } from './support/browser';
 import { tap } from './support/tap';
@@ -8,11 +7,11 @@ import {
   closedResults,
   containerCount,
   fixturesChanged,
+  openPreset,
   openShell,
   resetFixtures,
+  settledRequests,
   tapSelect,
-  topContainer,
-  waitForReceiver,
   type LogEntry,
 } from './support/devhost';
 
@@ -32,27 +31,6 @@ function replyFault(e: LogEntry): string | null {
   } catch {
     return `${url}: unreadable reply`;
   }
-}
-
-/**
- * Waits until the page has loaded (its files and the shell's fixture fetches leave the network idle)
- * and its network calls have settled with no new one for a while.
- */
-async function settledRequests(page: Page): Promise<LogEntry[]> {
-  await waitForReceiver(page, 'system', 15_000);
-  await page.waitForLoadState('networkidle');
-  let seen = -1;
-  let quietSince = Date.now();
-  for (const deadline = Date.now() + 10_000; Date.now() < deadline;) {
-    const net = (await channelLog(page)).filter((e) => e.channel === NETWORK);
-    const settled = net.filter((e) => !e.pending).length;
-    if (settled !== seen || settled < net.length) {
-      seen = settled;
-      quietSince = Date.now();
-    } else if (Date.now() - quietSince >= 600) return net;
-    await page.waitForTimeout(100);
-  }
-  throw new Error('the page kept calling the network');
 }
 
 describe("the launcher's default presets", () => {
@@ -80,10 +58,7 @@ describe("the launcher's default presets", () => {
 
   it("hang up with the launcher's preset: the confirm succeeds and closes the container", async () => {
     const page = await session.newPage({ width: 1280, height: 900 });
-    await openShell(page);
-    await tap(page.locator('[data-route="duviviruza://order_hang_up_page"]'));
-    await tap(page.locator('[data-open-container]'));
-    const frame: Frame = await topContainer(page);
+    const frame = await openPreset(page, 'duviviruza://order_hang_up_page');
     await tap(frame.locator('[data-part="group-title"]', { hasText: '客户原因' }));
     await tap(frame.getByText('客户不在家'));
     await tapSelect(frame, '改约时间');

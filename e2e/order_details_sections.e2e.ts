@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { tap } from './support/tap';
-import { containerCount, openShell, resetFixtures, topContainer } from './support/devhost';
+import {
+  containerCount,
+  openPreset,
+  openShell,
+  requestsTo,
+  resetFixtures,
+  topContainer,
+} from './support/devhost';
 
 const session = useBrowser();
 
@@ -26,6 +33,34 @@ describe('order details sections through the development host', () => {
     for (const name of ['signIn', 'beforeServicePhoto', 'afterServicePhoto']) {
       expect(await frame.locator(`[data-section="${name}"]`).count(), name).toBeLessThanOrEqual(1);
     }
+  });
+
+  it("the preset order's remark page opens on its remark; saved unchanged, the details keep it", async () => {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    const frame = await openPreset(page, 'duviviruza://order_details');
+    const mark = frame.locator('[data-section="orderMark"] [data-clean-mark]');
+    await mark.getByText('客户临时要求增加阳台清洁').waitFor();
+    const shown = await mark.textContent();
+    expect(shown).toContain('服务内容变更');
+    await tap(frame.locator('[data-section="orderMark"] [data-section-action="添加备注"]'));
+    const tag = (section: string, name: string) =>
+      frame.locator(`[data-section="${section}"] [data-tag]`, { hasText: name });
+    for (const [section, name] of [
+      ['types', '服务内容变更'],
+      ['reasons', '客户要求'],
+      ['reasons', '现场情况'],
+    ])
+      await expect.poll(() => tag(section, name).getAttribute('aria-pressed')).toBe('true');
+    expect(await frame.locator('textarea').inputValue()).toBe('客户临时要求增加阳台清洁');
+
+    await tap(frame.getByText('提交', { exact: true }));
+    await frame.getByText('提交成功').waitFor();
+    expect(await requestsTo(page, '/scene/tags/clean/remarks/upload')).toEqual([
+      expect.objectContaining({ exceptionTypes: [5], exceptionReasons: [501, 502] }),
+    ]);
+    // Reloaded from what was saved, the details show the remark as before.
+    await expect.poll(async () => (await requestsTo(page, 'serviceOrder/detail')).length).toBe(2);
+    await expect.poll(() => mark.textContent()).toBe(shown);
   });
 
   it('a cleaning remark saved on its own page shows on the details once they reload', async () => {

@@ -46,7 +46,7 @@ describe('order fixtures through the development host', () => {
       second: 40,
       finished: ['ok', 0],
       third: 70,
-      unitPriceVal: '150.0',
+      unitPriceVal: '80.0',
     });
     const net = (await channelLog(page)).filter((e) => e.channel === 'flutter_tavo_network_plugin');
     expect(net.map((e) => [e.method, (e.args as { url: string }).url]).slice(0, 3)).toEqual([
@@ -54,7 +54,7 @@ describe('order fixtures through the development host', () => {
       ['postJsonNetData', 'serviceOrder/accept'],
       ['postJsonNetData', 'serviceOrder/accept'],
     ]);
-    expect(String(net[0].answer)).toContain('"unitPriceVal":150.0');
+    expect(String(net[0].answer)).toContain('"unitPriceVal":80.0');
   });
 
   it('an error switch, the unreadable order and a picture list reach the module as failure, no reply and addresses', async () => {

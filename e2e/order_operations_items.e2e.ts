@@ -292,11 +292,11 @@ describe('searching orders through the development host', () => {
       await expect.poll(() => frame.locator('[data-order-card]').count()).toBe(found);
 
       const input = frame.locator('input').first();
-      await input.fill('望京花园');
+      await input.fill('旧房翻新');
       await input.press('Enter');
       await expect.poll(() => frame.locator('[data-order-card]').count()).toBe(1);
       expect((await requestsTo(page, SEARCH)).at(-1)).toEqual({
-        keyword: '望京花园',
+        keyword: '旧房翻新',
         status: '50',
         cityCode: '110100',
       });

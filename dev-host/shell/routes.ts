@@ -55,13 +55,16 @@ const MOVE_ORDERS: Record<string, [string, string]> = {
   'unknown order': ['SO2026030300498', 'OC2026030300298'],
   'unreadable reply': ['SO2026030300499', 'OC2026030300299'],
 };
-const moveScenarios = (withOrderCode = true): Record<string, Record<string, unknown>> =>
-  Object.fromEntries(
-    Object.entries(MOVE_ORDERS).map(([name, [serviceOrderCode, orderCode]]) => [
-      name,
-      withOrderCode ? { serviceOrderCode, orderCode } : { serviceOrderCode },
-    ]),
-  );
+/** The parameters of one move order of the fixtures. */
+const moveOrder = (name: string, withOrderCode = true): Record<string, unknown> => {
+  const [serviceOrderCode, orderCode] = MOVE_ORDERS[name];
+  return withOrderCode ? { serviceOrderCode, orderCode } : { serviceOrderCode };
+};
+/** Scenarios of the move orders whose states a page tells apart, each under its order's name. */
+const moveScenarios = (names: readonly string[]): Record<string, Record<string, unknown>> =>
+  Object.fromEntries(names.map((name) => [name, moveOrder(name)]));
+/** Every move page that loads the order tells these two apart from an order it can read. */
+const MOVE_FAILING = ['unknown order', 'unreadable reply'] as const;
 
 /** Laundry orders of the fixtures (dev-host/fixtures/api/clean/wash/flow.ts): [code, orderType]. */
 const WASH_ORDERS: Record<string, [string, string]> = {
@@ -650,37 +653,45 @@ export const ROUTES: readonly RouteEntry[] = [
     'assistant_order_detail_page',
     ['orderCode', 'serviceOrderCode'],
     { serviceOrderCode: MOVE_SO, orderCode: MOVE_OC },
-    moveScenarios(),
+    moveScenarios([
+      'quoting',
+      'to start carrying',
+      'carrying',
+      'finished',
+      'quoter in service',
+      'transport only, no truck',
+      ...MOVE_FAILING,
+    ]),
   ),
   r(
     'assistant_main',
     ['from', 'orderCode', 'serviceOrderCode'],
-    { ...moveScenarios()['to confirm completion'], from: 'MoveFinishCard' },
+    { ...moveOrder('to confirm completion'), from: 'MoveFinishCard' },
     {
-      'quoting, can submit': { ...moveScenarios()['quoting'], from: '' },
-      'quote filled, submit': { ...moveScenarios()['quote filled, to submit'], from: '' },
+      'quoting, can submit': { ...moveOrder('quoting'), from: '' },
+      'quote filled, submit': { ...moveOrder('quote filled, to submit'), from: '' },
       'completion check, submit changes': {
-        ...moveScenarios()['to confirm completion'],
+        ...moveOrder('to confirm completion'),
         from: 'MoveFinishCard',
       },
-      'completion check, other entry': { ...moveScenarios()['to confirm completion'], from: '' },
-      'in service, read only': { ...moveScenarios()['carrying'], from: '' },
-      'member, no bottom button': { ...moveScenarios()['member not signed in'], from: '' },
-      'unknown order': { ...moveScenarios()['unknown order'], from: '' },
-      'unreadable reply': { ...moveScenarios()['unreadable reply'], from: '' },
+      'completion check, other entry': { ...moveOrder('to confirm completion'), from: '' },
+      'in service, read only': { ...moveOrder('carrying'), from: '' },
+      'member, no bottom button': { ...moveOrder('member not signed in'), from: '' },
+      'unknown order': { ...moveOrder('unknown order'), from: '' },
+      'unreadable reply': { ...moveOrder('unreadable reply'), from: '' },
     },
   ),
   r(
     'assistant_carry_details_page',
     ['orderCode', 'serviceOrderCode'],
     { serviceOrderCode: MOVE_SO, orderCode: MOVE_OC },
-    moveScenarios(),
+    moveScenarios(['quoting', 'to start carrying', 'finished', ...MOVE_FAILING]),
   ),
   r(
     'assistant_goods_details_page',
     ['orderCode', 'serviceOrderCode'],
     { serviceOrderCode: MOVE_SO, orderCode: MOVE_OC },
-    moveScenarios(),
+    moveScenarios(['to start carrying', ...MOVE_FAILING]),
   ),
   r('assistant_carry_sug', []),
   r('assistant_midway_page', []),
@@ -688,57 +699,60 @@ export const ROUTES: readonly RouteEntry[] = [
     'assistant_quoted_page',
     ['orderCode', 'serviceOrderCode'],
     { serviceOrderCode: MOVE_SO, orderCode: MOVE_OC },
-    moveScenarios(),
+    moveScenarios(['to start carrying', ...MOVE_FAILING]),
   ),
   r(
     'assistant_travel_time_Page',
     ['orderCode', 'serviceOrderCode'],
     { serviceOrderCode: MOVE_SO, orderCode: MOVE_OC },
-    moveScenarios(),
+    moveScenarios(['to start carrying', ...MOVE_FAILING]),
   ),
   r(
     'assistant_package_quoted_page',
     ['orderCode', 'serviceOrderCode'],
     { serviceOrderCode: MOVE_SO, orderCode: MOVE_OC },
-    moveScenarios(),
+    moveScenarios(['to start carrying', ...MOVE_FAILING]),
   ),
   r('assistant_confirm_price_page', []),
-  r(
-    'assistant_select_special_product_page',
-    ['orderCode', 'serviceOrderCode'],
-    { serviceOrderCode: MOVE_SO, orderCode: MOVE_OC },
-    moveScenarios(),
-  ),
+  r('assistant_select_special_product_page', ['orderCode', 'serviceOrderCode'], {
+    serviceOrderCode: MOVE_SO,
+    orderCode: MOVE_OC,
+  }),
   r(
     'move_details_page',
     ['orderCode', 'serviceOrderCode'],
     { serviceOrderCode: MOVE_SO, orderCode: MOVE_OC },
-    moveScenarios(),
+    moveScenarios(Object.keys(MOVE_ORDERS)),
   ),
-  r('move_high_risk_page', ['serviceOrderCode'], { serviceOrderCode: MOVE_SO }, moveScenarios(false)),
+  r('move_high_risk_page', ['serviceOrderCode'], moveOrder('to start carrying', false)),
   r(
     'move_confirm_move_page',
     ['orderCode', 'serviceOrderCode'],
-    moveScenarios()['carrying'],
-    moveScenarios(),
+    moveOrder('carrying'),
+    moveScenarios(['carrying', 'confirm pages not prefilled', ...MOVE_FAILING]),
   ),
   r(
     'move_confirm_unload_page',
     ['orderCode', 'serviceOrderCode'],
-    moveScenarios()['unloading'],
-    moveScenarios(),
+    moveOrder('unloading'),
+    moveScenarios(['unloading', 'confirm pages not prefilled', ...MOVE_FAILING]),
   ),
   r(
     'move_confirm_transport_page',
     ['orderCode', 'serviceOrderCode'],
-    moveScenarios()['in transport'],
-    moveScenarios(),
+    moveOrder('in transport'),
+    moveScenarios([
+      'in transport',
+      'transport only, no truck',
+      'confirm pages not prefilled',
+      ...MOVE_FAILING,
+    ]),
   ),
   r(
     'move_confirm_complete_page',
     ['orderCode', 'serviceOrderCode'],
-    moveScenarios()['to confirm completion'],
-    moveScenarios(),
+    moveOrder('to confirm completion'),
+    moveScenarios(['to confirm completion', 'staff fail to load', ...MOVE_FAILING]),
   ),
   r('move_test', []),
   r(

@@ -34,6 +34,31 @@ export async function topContainer(page: Page, timeout = 15_000): Promise<Frame>
   return frame;
 }
 
+/**
+ * Opens one container in a shell that is already open, as the native host does: whatever is open
+ * closes and the channel log starts afresh. Cheaper than opening the shell again for each container.
+ */
+export async function openContainer(
+  page: Page,
+  route: string,
+  params: Record<string, unknown>,
+  platform: 'android' | 'ios' = 'android',
+): Promise<Frame> {
+  const id = await page.evaluate(
+    ([r, p, pl]) => {
+      const host = (window as any).__devHost;
+      host.popToRoot();
+      host.clearLog();
+      return host.openContainer(r, p, pl).id as string;
+    },
+    [route, params, platform] as const,
+  );
+  const frame = await (await page.waitForSelector(`iframe[data-container-id="${id}"]`)).contentFrame();
+  if (!frame) throw new Error(`container ${id} has no frame`);
+  await frame.waitForLoadState('load');
+  return frame;
+}
+
 export async function containerCount(page: Page): Promise<number> {
   return page.locator('iframe[data-container-id]').count();
 }
@@ -101,6 +126,28 @@ export async function waitForReceiver(page: Page, channel: string, timeout = 10_
   }
 }
 
+/**
+ * Waits until the page has loaded (its files and the shell's fixture fetches leave the network idle;
+ * for a container opened after the shell, its frame's files) and its network calls have settled with
+ * no new one for a while.
+ */
+export async function settledRequests(page: Page, frame?: Frame): Promise<LogEntry[]> {
+  await waitForReceiver(page, 'system', 15_000);
+  await (frame ?? page).waitForLoadState('networkidle');
+  let seen = -1;
+  let quietSince = Date.now();
+  for (const deadline = Date.now() + 10_000; Date.now() < deadline;) {
+    const net = (await channelLog(page)).filter((e) => e.channel === 'flutter_tavo_network_plugin');
+    const settled = net.filter((e) => !e.pending).length;
+    if (settled !== seen || settled < net.length) {
+      seen = settled;
+      quietSince = Date.now();
+    } else if (Date.now() - quietSince >= 600) return net;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('the page kept calling the network');
+}
+
 async function fixturePost(path: string, body: unknown): Promise<unknown> {
   const base = inject('devHostUrl');
   const res = await fetch(base + path, {
@@ -123,6 +170,15 @@ export const setFixtureSwitches = (key: string, switches: Record<string, unknown
 /** The fixture server's switches by path, as it holds them now. */
 export async function fixtureSwitches(): Promise<Record<string, Record<string, unknown>>> {
   return (await fetch(inject('devHostUrl') + '/__devhost/switches')).json();
+}
+
+/** The fixture server's reply body to a request of the module, asked directly (no page involved). */
+export async function askFixture(path: string, params: unknown): Promise<string> {
+  const answer = (await fixturePost('/__devhost/net', { method: 'postJsonNetData', url: path, params })) as {
+    text?: string;
+    error?: unknown;
+  };
+  return answer.text ?? JSON.stringify(answer.error);
 }
 
 /** Forgets every switch and every handler's state. */
