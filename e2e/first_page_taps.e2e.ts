@@ -33,7 +33,7 @@ describe.each(['android', 'ios'] as const)('on %s', (platform) => {
   it('a tap on the first page\'s "添加备注" while the page still fades in opens the remark page', async () => {
     const page = await session.newPage({ width: 1400, height: 1000 });
     // Every frame notes, at each touch, whether an animation was running and the shield stood. Its
-    // animations run at a fifth of their speed, so that the tap lands inside the fade however slow
+    // animations run at a twentieth of their speed, so that the tap lands inside the fade however slow
     // the machine is.
     await page.addInitScript(() => {
       const w = window as Window & { __touches?: TouchNote[] };
@@ -41,7 +41,7 @@ describe.each(['android', 'ios'] as const)('on %s', (platform) => {
       const animate = Element.prototype.animate;
       Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
         const animation = animate.apply(this, args);
-        animation.playbackRate = 0.2;
+        animation.playbackRate = 0.05;
         return animation;
       };
       addEventListener(
