@@ -13,7 +13,9 @@ function wantsCompileHint(
   chunk: { isEntry: boolean; name: string; fileName: string },
   isPageChunk: (fileName: string) => boolean,
 ): boolean {
-  return chunk.isEntry || chunk.name === 'kit' || chunk.name.startsWith('kit_') || isPageChunk(chunk.fileName);
+  return (
+    chunk.isEntry || chunk.name === 'kit' || chunk.name.startsWith('kit_') || isPageChunk(chunk.fileName)
+  );
 }
 
 /** Added after minification, which would drop it as a comment. */
@@ -28,7 +30,11 @@ export function compileHintsPlugin(isPageChunk: (fileName: string) => boolean): 
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && wantsCompileHint(chunk, isPageChunk) && !chunk.code.startsWith(COMPILE_HINT)) {
+          if (
+            chunk.type === 'chunk' &&
+            wantsCompileHint(chunk, isPageChunk) &&
+            !chunk.code.startsWith(COMPILE_HINT)
+          ) {
             chunk.code = COMPILE_HINT + '\n' + chunk.code;
           }
         }

@@ -44,22 +44,27 @@ export function layerOf(rel) {
   const parts = rel.split('/');
   if (parts[0] === 'src') {
     if (parts[1] === 'platform') return { layer: 'platform' };
-    if (parts[1] === 'packages' && parts[2]) return { layer: 'package', pkg: parts[2], inner: parts.slice(3).join('/') };
+    if (parts[1] === 'packages' && parts[2])
+      return { layer: 'package', pkg: parts[2], inner: parts.slice(3).join('/') };
     if (parts[1] === 'app') {
-      if (parts[2] === 'biz' && parts[3]) return { layer: 'app', subsystem: parts[3], inner: parts.slice(4).join('/') };
+      if (parts[2] === 'biz' && parts[3])
+        return { layer: 'app', subsystem: parts[3], inner: parts.slice(4).join('/') };
       if (parts[2] === 'kit') return { layer: 'app', kit: true };
       return { layer: 'app' };
     }
     return { layer: 'src' };
   }
-  if (parts[0] === 'dev-host' || parts[0] === 'e2e' || parts[0] === 'bench') return { layer: 'outside', name: parts[0] };
+  if (parts[0] === 'dev-host' || parts[0] === 'e2e' || parts[0] === 'bench')
+    return { layer: 'outside', name: parts[0] };
   return { layer: 'tooling' };
 }
 
-const isPageModule = (inner) =>
-  /(^|\/)pages?\//.test(inner) || /_page(\.tsx?)?$/.test(inner);
+const isPageModule = (inner) => /(^|\/)pages?\//.test(inner) || /_page(\.tsx?)?$/.test(inner);
 
-const matches = (rel, pattern) => (pattern.endsWith('/') ? rel.startsWith(pattern) : rel === pattern || rel.startsWith(pattern + '/') || rel.replace(/\.tsx?$/, '') === pattern);
+const matches = (rel, pattern) =>
+  pattern.endsWith('/')
+    ? rel.startsWith(pattern)
+    : rel === pattern || rel.startsWith(pattern + '/') || rel.replace(/\.tsx?$/, '') === pattern;
 
 function allowedByException(exceptions, fromRel, toRel) {
   return exceptions.some((e) => matches(fromRel, e.from) && matches(toRel, e.to));
@@ -96,7 +101,10 @@ export function checkImport(fromRel, toRel, options, dynamic = false) {
       const allowed = options.packages?.[from.pkg] ?? [];
       const ok = allowed.some((a) => {
         const [pkg, ...sub] = a.split('/');
-        return pkg === to.pkg && (sub.length === 0 || to.inner.startsWith(sub.join('/') + '/') || to.inner === sub.join('/'));
+        return (
+          pkg === to.pkg &&
+          (sub.length === 0 || to.inner.startsWith(sub.join('/') + '/') || to.inner === sub.join('/'))
+        );
       });
       if (!ok) {
         return `Package ${from.pkg} may not import ${to.pkg}${to.inner ? '/' + to.inner.split('/')[0] : ''}: allowed are ${allowed.length ? allowed.join(', ') : 'no other packages'}.`;
@@ -109,7 +117,14 @@ export function checkImport(fromRel, toRel, options, dynamic = false) {
   if (from.subsystem === SHARED_BIZ && to.subsystem && to.subsystem !== SHARED_BIZ) {
     return `biz/${SHARED_BIZ} is shared by every subsystem: it imports nothing of biz/${to.subsystem}.`;
   }
-  if (from.layer === 'app' && from.subsystem && to.layer === 'app' && to.subsystem && to.subsystem !== from.subsystem && isPageModule(to.inner)) {
+  if (
+    from.layer === 'app' &&
+    from.subsystem &&
+    to.layer === 'app' &&
+    to.subsystem &&
+    to.subsystem !== from.subsystem &&
+    isPageModule(to.inner)
+  ) {
     return `biz/${from.subsystem} may not import a page of biz/${to.subsystem}: open it by its route; share records, helpers and views instead.`;
   }
   return null;
@@ -146,7 +161,10 @@ const layersRule = {
       ExportAllDeclaration(node) {
         check(node, node.source);
         if (fromRel.startsWith('src/')) {
-          context.report({ node, message: '`export *` makes a barrel: export the names you mean, or import from their file.' });
+          context.report({
+            node,
+            message: '`export *` makes a barrel: export the names you mean, or import from their file.',
+          });
         }
       },
       ImportExpression: (node) => check(node, node.source.type === 'Literal' ? node.source : null, true),
@@ -154,4 +172,7 @@ const layersRule = {
   },
 };
 
-export default { meta: { name: 'duviviruza-layers' }, rules: { layers: layersRule, lifetimes: lifetimesRule } };
+export default {
+  meta: { name: 'duviviruza-layers' },
+  rules: { layers: layersRule, lifetimes: lifetimesRule },
+};

@@ -80,7 +80,8 @@ export async function playUpdate(ctx: StandInContext, s: BluetoothSettings): Pro
   }
   await wait(s.tickMs);
   if (s.update === 'success') await send(ctx, 'otaResult', { failReason: 0 });
-  else if (s.update === 'failMidway') await send(ctx, 'otaResult', { failReason: 2, errorMsg: '蓝牙连接断开，升级中止' });
+  else if (s.update === 'failMidway')
+    await send(ctx, 'otaResult', { failReason: 2, errorMsg: '蓝牙连接断开，升级中止' });
   else if (s.update === 'noFailReason') await send(ctx, 'otaResult', { errorMsg: '门锁未应答' });
   // noResult: the lock never answers
 }

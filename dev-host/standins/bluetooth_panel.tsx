@@ -19,7 +19,9 @@ export function BluetoothPanel({ host }: { host: DevHost }) {
   const misuse = async (method: string, args: unknown) => {
     if (!top) return;
     try {
-      setLast(`${method} = ${shortJson((await host.callModule(top.id, 'morrow_flutter_bluetooth_plugin', method, args)) ?? null)}`);
+      setLast(
+        `${method} = ${shortJson((await host.callModule(top.id, 'morrow_flutter_bluetooth_plugin', method, args)) ?? null)}`,
+      );
     } catch (e) {
       setLast(`${method} refused: ${shortJson(e)}`);
     }
@@ -28,7 +30,11 @@ export function BluetoothPanel({ host }: { host: DevHost }) {
     <div class="settings">
       <label>
         downloadImage
-        <select data-setting="bt-download" value={s.download} onChange={(e) => change({ download: e.currentTarget.value as BluetoothSettings['download'] })}>
+        <select
+          data-setting="bt-download"
+          value={s.download}
+          onChange={(e) => change({ download: e.currentTarget.value as BluetoothSettings['download'] })}
+        >
           {DOWNLOAD_OUTCOMES.map((o) => (
             <option key={o}>{o}</option>
           ))}
@@ -36,11 +42,19 @@ export function BluetoothPanel({ host }: { host: DevHost }) {
       </label>
       <label>
         download latency (ms)
-        <input type="number" value={s.downloadLatencyMs} onInput={(e) => change({ downloadLatencyMs: Number(e.currentTarget.value) || 0 })} />
+        <input
+          type="number"
+          value={s.downloadLatencyMs}
+          onInput={(e) => change({ downloadLatencyMs: Number(e.currentTarget.value) || 0 })}
+        />
       </label>
       <label>
         startOTA
-        <select data-setting="bt-update" value={s.update} onChange={(e) => change({ update: e.currentTarget.value as BluetoothSettings['update'] })}>
+        <select
+          data-setting="bt-update"
+          value={s.update}
+          onChange={(e) => change({ update: e.currentTarget.value as BluetoothSettings['update'] })}
+        >
           {UPDATE_OUTCOMES.map((o) => (
             <option key={o}>{o}</option>
           ))}
@@ -48,7 +62,11 @@ export function BluetoothPanel({ host }: { host: DevHost }) {
       </label>
       <label>
         progress every (ms)
-        <input type="number" value={s.tickMs} onInput={(e) => change({ tickMs: Math.max(20, Number(e.currentTarget.value) || 0) })} />
+        <input
+          type="number"
+          value={s.tickMs}
+          onInput={(e) => change({ tickMs: Math.max(20, Number(e.currentTarget.value) || 0) })}
+        />
       </label>
       <div class="row">
         {MISUSE.map(([label, method, args]) => (

@@ -19,7 +19,13 @@ export function VMNotifierMultiProvider({
 }
 
 /** Provides one view-model to the subtree. */
-export function VMNotifierProvider({ value, children }: { value: ChangeNotifier; children?: ComponentChildren }) {
+export function VMNotifierProvider({
+  value,
+  children,
+}: {
+  value: ChangeNotifier;
+  children?: ComponentChildren;
+}) {
   return <VMNotifierMultiProvider providers={[value]}>{children}</VMNotifierMultiProvider>;
 }
 

@@ -94,8 +94,12 @@ describe('launch', () => {
   it('keeps what is caught before the report roads are there and sends it, in order, once they are', async () => {
     const h = host('{"TypeError": 1}');
     const sent = () => [
-      ...h.callsOf('flutter_custom_report', 'reportCustomInfo').map((c) => (c.args as any).customReportInfo.style),
-      ...h.callsOf('flutter_custom_report', 'reportErrorInfo').map((c) => (c.args as any).errorReportInfo.errorType),
+      ...h
+        .callsOf('flutter_custom_report', 'reportCustomInfo')
+        .map((c) => (c.args as any).customReportInfo.style),
+      ...h
+        .callsOf('flutter_custom_report', 'reportErrorInfo')
+        .map((c) => (c.args as any).errorReportInfo.errorType),
     ];
     launch(<Broken />, root);
     window.dispatchEvent(new ErrorEvent('error', { error: new TypeError('early'), message: 'early' }));

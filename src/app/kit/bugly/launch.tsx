@@ -1,5 +1,11 @@
 import { render, type ComponentChildren } from 'preact';
-import { dumpErrorToConsole, ErrorBoundary, stackTraceOf, ViewErrors, type ErrorDetails } from '@platform/view_errors';
+import {
+  dumpErrorToConsole,
+  ErrorBoundary,
+  stackTraceOf,
+  ViewErrors,
+  type ErrorDetails,
+} from '@platform/view_errors';
 import { FlutterRunnerHelper } from '@flutter_runner/support/runner_helper';
 import { CaptureErrorWidget } from './capture_error_widget';
 

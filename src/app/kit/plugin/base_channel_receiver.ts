@@ -26,7 +26,9 @@ export function installBaseChannelReceiver(): void {
       }
       return null;
     } catch (e) {
-      throw e instanceof PlatformError ? e : new PlatformError('error', e instanceof Error ? e.message : String(e));
+      throw e instanceof PlatformError
+        ? e
+        : new PlatformError('error', e instanceof Error ? e.message : String(e));
     }
   });
 }

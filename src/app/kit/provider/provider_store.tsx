@@ -71,7 +71,10 @@ class ProviderLayer extends Component<{
   // Made with the layer, so pages built below it can read holders in their own construction.
   private readonly scope = new ProviderScope(this.props.factories);
 
-  constructor(props: { factories: readonly (HolderFactory<any> | undefined)[]; children?: ComponentChildren }) {
+  constructor(props: {
+    factories: readonly (HolderFactory<any> | undefined)[];
+    children?: ComponentChildren;
+  }) {
     super(props);
     appScope = this.scope;
   }

@@ -62,7 +62,9 @@ describe('the deferred start-up steps', () => {
     expect(lifecycle).toHaveBeenCalledWith('paused');
     expect(lifecycle.mock.invocationCallOrder[0]).toBeGreaterThan(steps.frames.mock.invocationCallOrder[0]);
     expect(PageManager._pageStack).toHaveLength(0);
-    const sent = host.callsOf('flutter_basic_performance_plugin').map((c) => JSON.parse((c.args as any).jsonArgs)[0]);
+    const sent = host
+      .callsOf('flutter_basic_performance_plugin')
+      .map((c) => JSON.parse((c.args as any).jsonArgs)[0]);
     expect(sent.map((r: { type: string; name: string }) => `${r.type} ${r.name}`)).toEqual([
       'page_load PageNotFindWidget',
     ]);

@@ -45,7 +45,7 @@ const LETTERS = 'yMdHms';
 function compile(pattern: string): ReadonlyArray<string | Field> {
   const parts: Array<string | Field> = [];
   let literal = '';
-  for (let i = 0; i < pattern.length; ) {
+  for (let i = 0; i < pattern.length;) {
     const c = pattern[i];
     if (!LETTERS.includes(c)) {
       literal += c;

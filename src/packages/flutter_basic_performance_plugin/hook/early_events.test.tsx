@@ -69,7 +69,11 @@ describe('monitoring started after the first page', () => {
     expect(screen.getByText('list')).toBe(button);
 
     const record = PageManager.last()!;
-    expect([record.name, record.pageDisplayCount, record.timeMonitor.isFirstLoad]).toEqual(['ListPage', 1, 1]);
+    expect([record.name, record.pageDisplayCount, record.timeMonitor.isFirstLoad]).toEqual([
+      'ListPage',
+      1,
+      1,
+    ]);
     const t = record.timeMonitor;
     // The times are those of the events, not of the late start.
     expect(t.init).toBeGreaterThanOrEqual(before);

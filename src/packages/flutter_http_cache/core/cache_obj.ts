@@ -33,7 +33,10 @@ export interface CacheRow {
 }
 
 /** Too old to be used at all: past its stale date when it has one, else past its maximum age. */
-export function isExpired(obj: { maxStaleDate: number | null; maxAgeDate: number | null }, now: number): boolean {
+export function isExpired(
+  obj: { maxStaleDate: number | null; maxAgeDate: number | null },
+  now: number,
+): boolean {
   if (obj.maxStaleDate != null && obj.maxStaleDate > 0) return obj.maxStaleDate < now;
   return (obj.maxAgeDate ?? 0) < now;
 }

@@ -28,7 +28,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function fire(strategy: CacheStrategy, fresh: string | null, extra: Partial<FireRequestOptions<Reply>> = {}) {
+async function fire(
+  strategy: CacheStrategy,
+  fresh: string | null,
+  extra: Partial<FireRequestOptions<Reply>> = {},
+) {
   const results: [string | undefined, boolean][] = [];
   const request = vi.fn(async () => fresh);
   await manager.fireRequest<Reply>({
@@ -62,8 +66,26 @@ describe('SableCacheManager.fireRequest by strategy', () => {
     [C.remote_first, 'old', text(false, 'bad'), [['old', true]], text(true, 'old')],
     [C.remote_first, null, text(false, 'bad'), [['bad', false]], null],
     [C.cache_and_remote, 'same', text(true, 'same'), [['same', true]], text(true, 'same')],
-    [C.cache_and_remote, 'old', text(true, 'new'), [['old', true], ['new', false]], text(true, 'new')],
-    [C.cache_and_remote, 'old', text(false, 'bad'), [['old', true], ['bad', false]], null],
+    [
+      C.cache_and_remote,
+      'old',
+      text(true, 'new'),
+      [
+        ['old', true],
+        ['new', false],
+      ],
+      text(true, 'new'),
+    ],
+    [
+      C.cache_and_remote,
+      'old',
+      text(false, 'bad'),
+      [
+        ['old', true],
+        ['bad', false],
+      ],
+      null,
+    ],
     [C.cache_and_remote, null, text(true, 'new'), [['new', false]], text(true, 'new')],
   ])('%s with cache %s', async (strategy, cached, fresh, results, after) => {
     if (cached) await manager._pushToCache('/leave/list{}', text(true, cached));

@@ -8,7 +8,10 @@ const read = (text: string) => BaseListModel.fromJson(jsonDecode(text) as JsonMa
 
 describe('BaseListModel.fromJson', () => {
   it.each([
-    ['{"hasMore": true, "list": []}', { more: true, list: [], total: 0, prompt: '暂无数据', currentPageNo: 0 }],
+    [
+      '{"hasMore": true, "list": []}',
+      { more: true, list: [], total: 0, prompt: '暂无数据', currentPageNo: 0 },
+    ],
     ['{"result": [], "data": [{"a": 1}]}', { list: [{ a: 1 }] }],
     ['{"more": null, "hasNextPage": true}', { more: true }],
     ['{"more": false, "hasMore": true}', { more: false }],

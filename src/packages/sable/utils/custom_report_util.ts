@@ -38,9 +38,7 @@ type SableEvent = typeof ERROR_EVENT | typeof EXCEPTION_EVENT;
 
 function send(event: SableEvent, summary: string, className: string, info: ReportInfo): void {
   const [first, last] = BANNERS[event];
-  console.log(
-    `${first}\n类名： ${className}, \n概述 = ${summary}, \n更多信息 = ${infoText(info)}\n${last}`,
-  );
+  console.log(`${first}\n类名： ${className}, \n概述 = ${summary}, \n更多信息 = ${infoText(info)}\n${last}`);
   CustomReportUtil.report(event, summary, `Sable-Tag：${className}`, userInfoOf(info));
 }
 

@@ -25,7 +25,8 @@ export interface SableRefreshProps {
 export class SableRefresh extends Component<SableRefreshProps> {
   private readonly header: RefreshHeaderBase =
     SableConfig.globalInstance?.refreshHeaderBuilder?.() ?? VldRefreshHeader();
-  private readonly footer: LoadFooterBase = SableConfig.globalInstance?.refreshFooterBuilder?.() ?? VldRefreshFooter();
+  private readonly footer: LoadFooterBase =
+    SableConfig.globalInstance?.refreshFooterBuilder?.() ?? VldRefreshFooter();
   private scroller: HTMLDivElement | null = null;
   private thumb: HTMLDivElement | null = null;
   private fade: ReturnType<typeof setTimeout> | null = null;

@@ -59,7 +59,11 @@ export class SableRequestView<VM extends RequestViewModel> extends Component<Sab
   render() {
     const vm = this.props.viewModel;
     if (!vm) {
-      CustomReportUtil.reportError('viewmodel为null', typeNameOfType(this.constructor), `当前页面mounted：${this.mounted}`);
+      CustomReportUtil.reportError(
+        'viewmodel为null',
+        typeNameOfType(this.constructor),
+        `当前页面mounted：${this.mounted}`,
+      );
       return <div class={styles.none} />;
     }
     return (

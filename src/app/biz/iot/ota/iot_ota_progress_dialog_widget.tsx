@@ -60,7 +60,11 @@ export class IoTOTAProgressDialogWidget extends Component<IoTOTAProgressDialogWi
         {v.hint ? <p class={styles.hint}>{v.hint}</p> : null}
         <div class={styles.progress}>
           <div class={styles.track}>
-            <div class={styles.fill} data-percent={v.percent} style={{ width: `${v.percent}%`, background: color }} />
+            <div
+              class={styles.fill}
+              data-percent={v.percent}
+              style={{ width: `${v.percent}%`, background: color }}
+            />
           </div>
           <span class={styles.percent}>{v.percent}%</span>
         </div>

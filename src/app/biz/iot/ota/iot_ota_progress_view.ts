@@ -29,7 +29,14 @@ export function otaDialogView(r: IotOTAProgressBean, rememberedTotal: number | n
   let percent = r.progress ?? 100;
   if (!rememberedTotal) percent = 0;
   if (failed) {
-    return { status: '升级失败', color: OTA_RED, counter: null, hint: r.errorMsg, percent: clampPercent(percent), buttons: 'retry' };
+    return {
+      status: '升级失败',
+      color: OTA_RED,
+      counter: null,
+      hint: r.errorMsg,
+      percent: clampPercent(percent),
+      buttons: 'retry',
+    };
   }
   if (r.progress === 100 || r.failReason === 0) {
     const t = rememberedTotal ?? 0;

@@ -19,7 +19,15 @@ describe('version detail reader', () => {
     expect(d.nextUpgradeTime).toBe(0);
     expect(d.lastVersions?.map((v) => v.versionCode)).toEqual(['1.2.3']);
     expect(Object.keys(d.toJson())).toEqual([
-      'lockModelVersion', 'lastVersions', 'manufacturerName', 'imei', 'prodType', 'version', 'bleMac', 'timeOut', 'nextUpgradeTime',
+      'lockModelVersion',
+      'lastVersions',
+      'manufacturerName',
+      'imei',
+      'prodType',
+      'version',
+      'bleMac',
+      'timeOut',
+      'nextUpgradeTime',
     ]);
     const bare = IoTHardwareVersionDetailBean.fromJson({ lastVersions: 'none', nextUpgradeTime: true });
     expect(bare.lastVersions).toBeNull();
@@ -41,7 +49,13 @@ describe('delay application records are strict', () => {
     [{ delayReason: 3 }, /delayReason/],
   ])('%j', (json, failure) => {
     if (failure) expect(() => IotApplyPasswordBean.fromJson(json)).toThrow(failure);
-    else expect(IotApplyPasswordBean.fromJson(json).toJson()).toEqual({ status: null, delayEndTime: null, delayReason: null, ...json });
+    else
+      expect(IotApplyPasswordBean.fromJson(json).toJson()).toEqual({
+        status: null,
+        delayEndTime: null,
+        delayReason: null,
+        ...json,
+      });
   });
 
   it('reads the submit answer only as a boolean', () => {
@@ -53,11 +67,17 @@ describe('delay application records are strict', () => {
 
 describe('decodeOtaMessage', () => {
   it('reads progress and results, keys absent staying absent', () => {
-    expect(decodeOtaMessage('otaProgress', '{"progress":50,"currentByteSize":1024,"totalByteSize":2048}')?.record).toMatchObject({
-      progress: 50, currentByteSize: 1024, totalByteSize: 2048, failReason: null,
+    expect(
+      decodeOtaMessage('otaProgress', '{"progress":50,"currentByteSize":1024,"totalByteSize":2048}')?.record,
+    ).toMatchObject({
+      progress: 50,
+      currentByteSize: 1024,
+      totalByteSize: 2048,
+      failReason: null,
     });
     expect(decodeOtaMessage('otaResult', '{"failReason":3,"errorMsg":"蓝牙断开"}')).toMatchObject({
-      kind: 'result', record: { failReason: 3, errorMsg: '蓝牙断开', progress: null },
+      kind: 'result',
+      record: { failReason: 3, errorMsg: '蓝牙断开', progress: null },
     });
     expect(decodeOtaMessage('otaResult', '{}')?.record).toMatchObject({ failReason: null, errorMsg: null });
     expect(decodeOtaMessage('somethingElse', 5)).toBeNull();
