@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { COMPLETE_NOTICE, MoveConfirmCompletePage } from './move_confirm_complete_page';
 import { PageBench, tap } from './assistant_test_support';
-import { answerUploads, selectorOf, submitButton } from './move_confirm_test_support';
+import { answerUploads, selectorOf, pressSubmit } from './move_confirm_test_support';
 
 vi.mock('@app/kit/widgets/image_selector_widget', async () => ({
   ImageSelectorWidget: (await import('./move_confirm_test_support')).FakeSelector,
@@ -23,11 +23,7 @@ const STAFFS = {
 };
 const mount = () =>
   b.mount(<MoveConfirmCompletePage params={{ serviceOrderCode: 'SO1', orderCode: 'OC1' }} />);
-const submit = async () => {
-  tap(submitButton());
-  await b.settle();
-  await b.settle();
-};
+const submit = () => pressSubmit(b);
 const box = (ucid: number) =>
   document.querySelector(`[data-member="${ucid}"] [role="checkbox"]`) as HTMLElement;
 

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingDialog } from '@app/kit/network/floating_loading_widget';
 import { MoveConfirmMovePage } from './move_confirm_move_page';
-import { PageBench, tap } from './assistant_test_support';
+import { PageBench } from './assistant_test_support';
 import {
   answerUploads,
   inputOf,
   selectorOf,
-  submitButton,
   typeInto,
   typeRemark,
   uploadsSent,
+  pressSubmit,
 } from './move_confirm_test_support';
 import { uniqueRecords } from '../widgets/confirm/move_confirm_frame';
 import { PicUploadEntity } from '@app/kit/bean/pic_upload_entity';
@@ -22,11 +22,7 @@ const b = new PageBench();
 const DISTANCE = '平地搬运距离';
 const mount = () =>
   b.mount(<MoveConfirmMovePage params={{ serviceOrderCode: 'SO1', orderCode: 'OC1', requestCode: 2021 }} />);
-const submit = async () => {
-  tap(submitButton());
-  await b.settle();
-  await b.settle();
-};
+const submit = () => pressSubmit(b);
 let overlays: number;
 
 beforeEach(() => {

@@ -4,7 +4,7 @@ import type { PicUploadEntity } from '@app/kit/bean/pic_upload_entity';
 import { PicUploadRecords } from '@app/kit/helper/pic_upload_records';
 import type { ImageSelectorWidgetProps } from '@app/kit/widgets/image_selector_widget';
 import { answerUploads as answerUploadsBy, uploadsSent as uploadsSentTo } from '@app/kit/testing/page_bench';
-import type { PageBench } from './assistant_test_support';
+import { tap, type PageBench } from './assistant_test_support';
 
 /** A stand-in for the photo selector: the test adds entries and says whether its uploads are done. */
 export class FakeSelector extends Component<ImageSelectorWidgetProps> {
@@ -79,3 +79,10 @@ export function typeRemark(text: string): void {
 }
 
 export const submitButton = () => document.querySelector('[data-confirm-submit]') as HTMLElement;
+
+/** Taps "提交" and lets the submit sequence run. */
+export async function pressSubmit(b: PageBench): Promise<void> {
+  tap(submitButton());
+  await b.settle();
+  await b.settle();
+}

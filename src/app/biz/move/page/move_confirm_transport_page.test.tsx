@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FlutterLogCollect } from '@flutter_log_collect/flutter_log_collect';
 import { MoveConfirmTransportPage, NO_CAR_NOTICE } from './move_confirm_transport_page';
-import { PageBench, tap } from './assistant_test_support';
-import { answerUploads, inputOf, selectorOf, submitButton, typeInto } from './move_confirm_test_support';
+import { PageBench } from './assistant_test_support';
+import { answerUploads, inputOf, selectorOf, typeInto, pressSubmit } from './move_confirm_test_support';
 
 vi.mock('@app/kit/widgets/image_selector_widget', async () => ({
   ImageSelectorWidget: (await import('./move_confirm_test_support')).FakeSelector,
@@ -13,11 +13,7 @@ const DIST = '实际运输里程';
 const TIME = '实际运输时长';
 const mount = () =>
   b.mount(<MoveConfirmTransportPage params={{ serviceOrderCode: 'SO1', orderCode: 'OC1' }} />);
-const submit = async () => {
-  tap(submitButton());
-  await b.settle();
-  await b.settle();
-};
+const submit = () => pressSubmit(b);
 
 beforeEach(() => {
   b.setUp();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MoveConfirmUnloadPage } from './move_confirm_unload_page';
 import { NET, PageBench, tap } from './assistant_test_support';
-import { answerUploads, inputOf, selectorOf, submitButton, typeInto } from './move_confirm_test_support';
+import { answerUploads, inputOf, selectorOf, typeInto, pressSubmit } from './move_confirm_test_support';
 
 vi.mock('@app/kit/widgets/image_selector_widget', async () => ({
   ImageSelectorWidget: (await import('./move_confirm_test_support')).FakeSelector,
@@ -16,11 +16,7 @@ const TYPES = [
 ];
 let carTypes: unknown;
 const mount = () => b.mount(<MoveConfirmUnloadPage params={{ serviceOrderCode: 'SO1', orderCode: 'OC1' }} />);
-const submit = async () => {
-  tap(submitButton());
-  await b.settle();
-  await b.settle();
-};
+const submit = () => pressSubmit(b);
 const selected = () =>
   [...document.querySelectorAll('[data-car-option]')]
     .filter((r) => r.querySelector('[aria-checked="true"], [data-selected="true"]'))

@@ -1,0 +1,69 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { VNode } from 'preact';
+import { MoveConfirmCompletePage } from '../../page/move_confirm_complete_page';
+import { MoveConfirmMovePage } from '../../page/move_confirm_move_page';
+import { MoveConfirmTransportPage } from '../../page/move_confirm_transport_page';
+import { MoveConfirmUnloadPage } from '../../page/move_confirm_unload_page';
+import { NET, PageBench } from '../../page/assistant_test_support';
+import { answerUploads, selectorOf, pressSubmit } from '../../page/move_confirm_test_support';
+
+vi.mock('@app/kit/widgets/image_selector_widget', async () => ({
+  ImageSelectorWidget: (await import('../../page/move_confirm_test_support')).FakeSelector,
+}));
+
+const b = new PageBench();
+const params = { serviceOrderCode: 'SO1', orderCode: 'OC1' };
+const submit = () => pressSubmit(b);
+
+beforeEach(() => {
+  b.setUp();
+  b.host.answer(NET, 'getNetData', () =>
+    JSON.stringify({ errno: 0, data: { needCarTypeRespList: [{ code: 7, desc: '小面包车' }] } }),
+  );
+  b.replies['move/getServiceStaffs'] = { errno: 0, data: { unitDtoList: [] } };
+  answerUploads(b);
+});
+afterEach(() => b.tearDown());
+
+describe('MoveConfirmFrame: the close', () => {
+  // The bench's finish leaves the page mounted, as the host's close animation does.
+  it.each<[string, VNode, string, Record<string, unknown>, Record<string, string[]>]>([
+    [
+      'carrying',
+      <MoveConfirmMovePage params={params} />,
+      'move/endMove',
+      { moveOutFloorCarryMeter: 30 },
+      { 车内物品照片: ['https://img.test/g.jpg'], 车内封条照片: ['https://img.test/s.jpg'] },
+    ],
+    [
+      'unloading',
+      <MoveConfirmUnloadPage params={params} />,
+      'move/endUnload',
+      { moveInFloorCarryMeter: 20, bestCarType: 1 },
+      {},
+    ],
+    ['transport', <MoveConfirmTransportPage params={params} />, 'move/endTransport', {}, {}],
+    [
+      'completion',
+      <MoveConfirmCompletePage params={params} />,
+      'move/confirmComplete',
+      {},
+      { 纸质服务单图片: ['https://img.test/paper.jpg'] },
+    ],
+  ])(
+    '%s: a tap after the accepted step asked the close sends nothing',
+    async (_n, page, path, detail, photos) => {
+      b.replies['move/getMoveDetail'] = { errno: 0, data: detail };
+      b.replies[path] = { errno: 0, data: null };
+      await b.mount(page);
+      for (const [group, urls] of Object.entries(photos)) selectorOf(group).add(...urls);
+      await submit();
+      expect(b.posts(path)).toHaveLength(1);
+      expect(b.finish).toHaveBeenCalledTimes(1);
+      await submit();
+      expect(b.posts(path)).toHaveLength(1);
+      expect(b.finish).toHaveBeenCalledTimes(1);
+      expect(b.toasts).toEqual(['操作成功']);
+    },
+  );
+});
