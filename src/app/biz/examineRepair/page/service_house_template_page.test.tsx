@@ -174,7 +174,7 @@ describe('house type page', () => {
     ['android', 'duviviruza://order_details', 'string'],
     ['ios', 'orderList', 'object'],
   ] as const)(
-    '%s: the bill page answering %s closes the container with the record as %s',
+    '%s: the bill page answering %s closes the container with the record as %s; a tap meanwhile does nothing',
     async (platform, tag, kind) => {
       await start({}, { platform });
       await tap('确认户型');
@@ -188,6 +188,12 @@ describe('house type page', () => {
       expect(typeof result.callBackJson).toBe(kind);
       const record = kind === 'string' ? JSON.parse(result.callBackJson) : result.callBackJson;
       expect(record.finishTag).toBe(tag);
+      // The page still shows while its container closes.
+      await tap('确认户型');
+      await settleLong(1000);
+      expect(updates()).toHaveLength(1);
+      expect(routeNames()).toEqual([ROUTE]);
+      expect(closeResults(chain!)).toHaveLength(1);
     },
   );
 

@@ -12,7 +12,7 @@ import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
-import { OneAction } from '@app/kit/widgets/request_lifetime';
+import { CloseOnce, OneAction } from '@app/kit/widgets/request_lifetime';
 import { RapairHouseInfoBean } from '@app/biz/examineRepair/bean/rapair_house_info_bean';
 import { OVERHAUL_REQUEST_CODE, OverHaulRoutes } from '@app/biz/examineRepair/net/over_haul_api_service';
 import { centreToast, failToast, passOnFinishTag } from '@app/biz/examineRepair/helper/overhaul_page_helper';
@@ -34,7 +34,8 @@ export class ServiceHouseTemplatePage extends CommonState<{ params?: ParamMap | 
   /** The sheet's working copy, made afresh at each opening; null while no sheet is open. */
   editCopy: RapairHouseInfoBean | null = null;
   worker: StaffInfoBean | null = null;
-  private readonly confirming = new OneAction();
+  private readonly closing = new CloseOnce();
+  private readonly confirming = new OneAction({ closing: () => this.closing });
   private nextTimer: ReturnType<typeof setTimeout> | null = null;
 
   override componentDidMount(): void {
@@ -186,7 +187,8 @@ export class ServiceHouseTemplatePage extends CommonState<{ params?: ParamMap | 
       if (reply?.isSuccess) {
         centreToast('修改成功', this.viewContext);
         // No second confirm while the toast shows or the bill page is open: the action is free again
-        // once the worker is back here (a page gone within the second opens nothing).
+        // once the worker is back here, unless the bill's answer closes this page too (a page gone
+        // within the second opens nothing).
         await new Promise<void>((resolve) => {
           this.nextTimer = setTimeout(() => {
             this.nextTimer = null;
@@ -205,6 +207,7 @@ export class ServiceHouseTemplatePage extends CommonState<{ params?: ParamMap | 
       params: { serviceOrderCode: this.serviceOrderCode, fromSource: this.fromSource },
       requestCode: OVERHAUL_REQUEST_CODE,
     });
-    if (this.mounted) passOnFinishTag(result, OverHaulRoutes.houseTemplate);
+    // A passed-on tag closes this page, which stays on screen while it closes.
+    if (this.mounted && passOnFinishTag(result, OverHaulRoutes.houseTemplate)) this.closing.close();
   }
 }
