@@ -146,15 +146,21 @@ describe('hang-up page', () => {
       secondReasonList: [],
     });
     expect(h.toasts.at(-1)).toBe('挂起成功');
-    await h.settle(500);
+    // A hang-up that went through only waits to close: "确认" does nothing, not even its dialog.
+    const toasts = h.toasts.length;
+    await h.tap('确认');
+    await h.settle(200);
+    expect(screen.queryByText('是否确认挂起？')).toBeNull();
+    await h.settle(300);
     expect(h.finish).not.toHaveBeenCalled();
     await h.settle(300);
     expect(h.closedWith()).toMatchObject({
       callBackJson: { hangUpSuccess: '1', serviceOrderCode: 'SO2026031000102' },
     });
-    // A hang-up that went through only waits to close: a later confirm sends nothing more.
-    await confirmAndPost();
+    await h.tap('确认');
     await h.settle(1500);
+    expect(screen.queryByText('是否确认挂起？')).toBeNull();
+    expect(h.toasts).toHaveLength(toasts);
     expect(h.posted(SUSPEND_OPERATION)).toHaveLength(1);
     expect(h.finish).toHaveBeenCalledTimes(1);
   });

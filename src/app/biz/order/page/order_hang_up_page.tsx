@@ -252,6 +252,8 @@ export class OrderHangUpPage extends CommonState<{ params?: ParamMap | null }> {
   }
 
   private confirm = (): void => {
+    // A hang-up under way or done: no dialog whose confirm would do nothing.
+    if (this.posting.busy) return;
     const c = this.choice;
     if (!c.hasFirst || (this.ticked.length === 0 && c.secondCode === 0 && c.secondText === '')) {
       failToast('请选择挂起原因', this.viewContext);
