@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { pageMap } from '@app/kit/router/as_page_map';
 import { projectRoot } from './aliases';
 import { planChunkGroups, type GraphModule } from './chunk_groups';
 
@@ -37,7 +38,7 @@ function buildOnce(): Promise<OutputFile[]> {
 }
 
 describe('the bundle', () => {
-  it(`starts each of the 71 routes with at most ${MAX_INITIAL_FILES} files beside the entry`, async () => {
+  it(`starts each route of the route table with at most ${MAX_INITIAL_FILES} files beside the entry`, async () => {
     const output = await buildOnce();
     const html = String(output.find((o) => o.fileName === 'index.html')!.source);
     const table = JSON.parse(/\)\((\{.*\}),"\.\/"\)<\/script>/.exec(html)![1]) as {
@@ -46,7 +47,7 @@ describe('the bundle', () => {
     };
     const common = (table.routes['*'] ?? []).map((i) => table.files[i]);
     const routes = Object.keys(table.routes).filter((r) => r !== '*');
-    expect(routes).toHaveLength(71);
+    expect(routes).toEqual([...pageMap.keys()]);
     const over = routes
       .map((route) => ({
         route,

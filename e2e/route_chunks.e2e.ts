@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { pageMap } from '@app/kit/router/as_page_map';
 import { bundleDir, useBrowser } from './support/browser';
 import { buildInitialLocation, openBundle } from './support/bundle';
 
@@ -15,7 +16,7 @@ describe('the bundle chunks', () => {
       routes: Record<string, number[]>;
     };
     const routes = Object.keys(table.routes).filter((r) => r !== '*');
-    expect(routes).toHaveLength(71);
+    expect(routes).toEqual([...pageMap.keys()]);
     const failed: string[] = [];
     for (const route of routes) {
       const page = await session.newPage();

@@ -5,7 +5,6 @@ import { ROUTES, ROUTE_STRINGS } from './routes';
 describe('launcher routes', () => {
   it('are the route table, in its order', () => {
     expect(ROUTE_STRINGS).toEqual([...pageMap.keys()]);
-    expect(ROUTE_STRINGS).toHaveLength(71);
   });
 
   it('give each page a preset for every key it reads', () => {

@@ -4,11 +4,14 @@ import { LazyPage } from '@flutter_runner/support/lazy_page';
 import { OrderDetailsPage } from '@app/biz/order/page/order_details_page';
 import { pageMap } from './as_page_map';
 
+// The one count of the routes: the launcher's and the bundle's route tests compare with the table.
+const ROUTE_COUNT = 71;
+
 describe('pageMap', () => {
-  it('holds the 71 route strings in order', () => {
+  it(`holds the ${ROUTE_COUNT} route strings in order`, () => {
     const routes = [...pageMap.keys()];
-    expect(routes).toHaveLength(71);
-    expect(new Set(routes).size).toBe(71);
+    expect(routes).toHaveLength(ROUTE_COUNT);
+    expect(new Set(routes).size).toBe(ROUTE_COUNT);
     expect(routes.every((r) => r.startsWith('duviviruza://'))).toBe(true);
     expect(routes[0]).toBe('duviviruza://order_details');
     expect(routes[5]).toBe('duviviruza://app/setting/page');
