@@ -5,6 +5,7 @@ import { useBrowser } from './support/browser';
 import {
   askFixture,
   containerCount,
+  fixturesChanged,
   openContainer,
   openShell,
   resetFixtures,
@@ -18,11 +19,18 @@ afterAll(() => resetFixtures());
 /** Order, bill and garment numbers: two scenarios that differ only in the number shown are one page. */
 const CODE = /\b[A-Z]{2}\d{8,}\b/g;
 
+type Params = Record<string, unknown>;
+
 interface AlikeGroup {
   scenarios: string[];
-  /** The action's path that tells them apart (asked with the scenario's parameters and `body`); none: the replies on opening do. */
+  /** The action's path whose reply tells them apart (asked with the scenario's parameters and `body`); none: the replies on opening do. */
   path?: string;
-  body?: Record<string, unknown>;
+  body?: Params | ((params: Params) => Params);
+  /**
+   * Parameters that only the action sends or the way out reads, where the fixtures answer alike by
+   * design: two scenarios that differ in one of them (names of things masked) are apart.
+   */
+  by?: string[];
 }
 
 const FAILURES = { scenarios: ['unknown order', 'unreadable reply'] };
@@ -30,8 +38,9 @@ const FAILURES = { scenarios: ['unknown order', 'unreadable reply'] };
 /**
  * Scenarios that look alike on opening by nature: one failure view for two broken replies, a refusal
  * that only the page's action meets, a parameter that only the action or the way out reads. Each two
- * of a group must still differ in what the page is given: a parameter besides the order number, the
- * replies on opening, or the reply of the group's action path.
+ * of a group must still differ in what tells them apart, names of things masked: the replies on
+ * opening (or the reply of the group's action path), or one of the group's `by` parameters. A
+ * difference in any other parameter does not count.
  */
 const ALIKE_ON_OPENING: Record<string, AlikeGroup[]> = {
   order_details: [
@@ -44,6 +53,8 @@ const ALIKE_ON_OPENING: Record<string, AlikeGroup[]> = {
     {
       path: 'scene/confirmSignIn',
       body: { signInPics: ['https://file.duviviruza.test/sign_in_1.jpg'] },
+      // A batch sign-in goes to a path of its own, which answers as the single one does.
+      by: ['signBatch'],
       scenarios: ['single sign-in', 'batch sign-in', 'unknown order'],
     },
   ],
@@ -60,6 +71,8 @@ const ALIKE_ON_OPENING: Record<string, AlikeGroup[]> = {
   service_confirm_page: [
     {
       path: 'examineRepair/generateReport',
+      // Where the page goes once the report is made.
+      by: ['fromSource'],
       scenarios: ['all checked', 'report fails', 'no source, back to home'],
     },
     { scenarios: ['server error', 'unreadable reply'] },
@@ -69,7 +82,13 @@ const ALIKE_ON_OPENING: Record<string, AlikeGroup[]> = {
     { scenarios: ['inspecting', 'server error', 'unreadable reply'] },
   ],
   choose_si_page: [
-    { scenarios: ['two items chosen', 'without function', 'save refused'] },
+    {
+      // The save names the offer's product, which is the commodity, and the function the page was given.
+      path: 'api/repair/maint/v1/process/scene/saveSi',
+      body: (p) => ({ productCode: p.commodityCode, serviceItems: [] }),
+      by: ['functionName'],
+      scenarios: ['two items chosen', 'without function', 'save refused'],
+    },
     { scenarios: ['chosen items refused', 'chosen items unreadable', 'offer unreadable'] },
   ],
   choose_commodities_page: [
@@ -129,17 +148,23 @@ const ALIKE_ON_OPENING: Record<string, AlikeGroup[]> = {
     },
     { scenarios: ['offer unreadable', 'offer refused'] },
   ],
-  iot_ota_page: [{ scenarios: ['unknown lock', 'no bar code'] }],
+  // The fixtures know no lock without a bar code either.
+  iot_ota_page: [{ by: ['barCode'], scenarios: ['unknown lock', 'no bar code'] }],
   same_address_order_page: [FAILURES],
   decorate_detail_page: [{ scenarios: [...FAILURES.scenarios, 'data not an object'] }],
   decorate_sign_on_page: [
     {
       path: 'scene/conversionResults',
+      // The kind of order that the submit sends.
+      by: ['orderType'],
       scenarios: ['measuring, signed', 'renovation order', 'unknown order'],
     },
   ],
-  decorate_baojia_page: [{ scenarios: ['measuring quote, pictures', 'renovation quote'] }],
-  decorate_uncommitted_reason_page: [{ scenarios: ['a reason not in the list', 'none chosen'] }],
+  decorate_baojia_page: [{ by: ['orderType'], scenarios: ['measuring quote, pictures', 'renovation quote'] }],
+  // The page gives back the reasons it was given.
+  decorate_uncommitted_reason_page: [
+    { by: ['reasonList'], scenarios: ['a reason not in the list', 'none chosen'] },
+  ],
 };
 
 /**
@@ -172,23 +197,47 @@ async function seenOnPage(page: Page, frame: Frame): Promise<string> {
   return seen.join('\n').replace(CODE, '#');
 }
 
-const masked = (v: unknown): string => JSON.stringify(v).replace(CODE, '#');
-
 interface Seen {
   name: string;
   page: string;
-  /** The replies the page had on opening, numbers masked. */
-  replies: string;
+  /** The replies the page had on opening. */
+  replies: unknown;
 }
 
-/** Whether two scenarios of an alike group differ in what the page is given. */
+/** Codes that name a thing (order, product, service item, commodity); camelCase keys ending in "Code" hold the others. */
+const NAME = /\b[A-Z]{1,3}\d{3,}\b/g;
+
+/** What a page is given, with the names of things masked: two scenarios that differ only in those are given alike. */
+function given(v: unknown): unknown {
+  if (typeof v === 'string') {
+    try {
+      const json: unknown = JSON.parse(v);
+      if (json && typeof json === 'object') return given(json);
+    } catch {
+      // Not JSON: an unreadable reply is compared as text.
+    }
+    return v.replace(NAME, '#');
+  }
+  if (Array.isArray(v)) return v.map(given);
+  if (v && typeof v === 'object')
+    return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, /[a-z]Code$/.test(k) ? '#' : given(x)]));
+  return v;
+}
+
+const givenText = (v: unknown): string => JSON.stringify(given(v)) ?? '';
+
+/** Whether two scenarios of an alike group differ in what tells them apart. */
 async function givenApart(route: string, group: AlikeGroup, a: Seen, b: Seen): Promise<boolean> {
-  const params = (name: string) => routeEntry(route)!.scenarios![name];
-  if (masked(params(a.name)) !== masked(params(b.name))) return true;
-  if (!group.path) return a.replies !== b.replies;
-  const ask = (name: string) => askFixture(group.path!, { ...params(name), ...group.body });
-  const [x, y] = await Promise.all([ask(a.name), ask(b.name)]);
-  return masked(x) !== masked(y);
+  const params = (name: string): Params => routeEntry(route)!.scenarios![name];
+  if (group.by?.some((k) => givenText(params(a.name)[k]) !== givenText(params(b.name)[k]))) return true;
+  if (!group.path) return givenText(a.replies) !== givenText(b.replies);
+  // Each probe meets the fixtures as a fresh start does: an earlier probe's write changes no reply.
+  const ask = async (name: string) => {
+    await resetFixtures();
+    const body = typeof group.body === 'function' ? group.body(params(name)) : group.body;
+    return givenText(await askFixture(group.path!, { ...params(name), ...body }));
+  };
+  return (await ask(a.name)) !== (await ask(b.name));
 }
 
 describe("the launcher's scenarios", () => {
@@ -210,12 +259,15 @@ describe("the launcher's scenarios", () => {
             if ((await containerCount(page)) > 0) throw e;
             return [];
           });
-          const replies = masked(net.map((e) => [(e.args as { url?: string }).url, e.answer ?? e.error]));
+          const replies = net.map((e) => [(e.args as { url?: string }).url, e.answer ?? e.error]);
           if (!seen.has(route)) seen.set(route, []);
           seen.get(route)!.push({ name, page: await seenOnPage(page, frame), replies });
         }
       }),
     );
+
+    // Opening a page only reads.
+    expect(await fixturesChanged()).toBe(false);
 
     const alike: string[] = [];
     for (const [route, all] of seen)
@@ -225,8 +277,9 @@ describe("the launcher's scenarios", () => {
           const group = ALIKE_ON_OPENING[route.replace('duviviruza://', '')]?.find(
             (g) => g.scenarios.includes(a.name) && g.scenarios.includes(b.name),
           );
-          if (!group || !(await givenApart(route, group, a, b)))
-            alike.push(`${route}: "${a.name}" = "${b.name}"`);
+          if (!group) alike.push(`${route}: "${a.name}" = "${b.name}", not listed`);
+          else if (!(await givenApart(route, group, a, b)))
+            alike.push(`${route}: "${a.name}" = "${b.name}", given alike`);
         }
     expect(alike).toEqual([]);
   }, 600_000);
