@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { bundleDir, devHostUrl, useBrowser } from './support/browser';
+import { bundleDir, devHostUrl, printPageErrors, useBrowser } from './support/browser';
 import { tap, tapAt } from './support/tap';
 import { Touch } from './support/touch';
 
@@ -20,7 +20,7 @@ beforeAll(async () => {
     timezoneId: 'Asia/Shanghai',
   });
   page = await ctx.newPage();
-  page.on('pageerror', (e) => console.error('[page error]', e.message));
+  printPageErrors(page);
   await page.goto(`${devHostUrl()}/kit/`);
   await page.waitForSelector('[data-gallery-ready]');
   touch = await Touch.of(page);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { devHostUrl, useBrowser } from './support/browser';
+import { devHostUrl, printPageErrors, useBrowser } from './support/browser';
 import { tap } from './support/tap';
 import { Touch } from './support/touch';
 
@@ -16,7 +16,7 @@ beforeAll(async () => {
     timezoneId: 'Asia/Shanghai',
   });
   page = await ctx.newPage();
-  page.on('pageerror', (e) => console.error('[page error]', e.message));
+  printPageErrors(page);
   await page.goto(`${devHostUrl()}/kit/`);
   await page.waitForSelector('[data-gallery-ready]');
   touch = await Touch.of(page);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser } from './support/browser';
+import { collectPageErrors, useBrowser } from './support/browser';
 import { tap } from './support/tap';
 import { channelLog, openShell, shellUrl, topContainer, waitForLogged } from './support/devhost';
 import {
@@ -46,6 +46,7 @@ describe('monitoring in the built bundle', () => {
   it('sends an uncaught error of a whitelisted type as an error report and logs it', async () => {
     const page = await session.newPage();
     await open(page, reporting('{"TypeError": 1}'));
+    const errors = collectPageErrors(page);
     await page.evaluate(() => {
       setTimeout(() => {
         throw new TypeError('order is null');
@@ -80,6 +81,7 @@ describe('monitoring in the built bundle', () => {
     });
     expect(log.args).toMatchObject({ online: true, level: 3, type: 3, data: { errorReportInfo: report } });
     expect(await hostCalls(page, 'flutter_custom_report', 'reportCustomInfo')).toEqual([]);
+    await expect.poll(() => errors).toEqual(['order is null']);
   });
 
   it("sends the page's records, named by its own file, when the container stops", async () => {
@@ -156,6 +158,7 @@ describe('monitoring in the development host', () => {
     await page.goto(shellUrl({ route: ROUTE }));
     const frame = await topContainer(page);
     await frame.getByText('Page Not Find').waitFor();
+    const errors = collectPageErrors(page);
     await frame.evaluate(() => {
       setTimeout(() => {
         throw new RangeError('index 3');
@@ -176,5 +179,6 @@ describe('monitoring in the development host', () => {
       true,
     );
     expect(notes.some((n) => n.startsWith(`page_load PageNotFindWidget ${PAGE_FILE}: shown 1×`))).toBe(true);
+    await expect.poll(() => errors).toEqual(['index 3']);
   });
 });

@@ -35,10 +35,31 @@ export function useBrowser(): BrowserSession {
       });
       contexts.push(ctx);
       const page = await ctx.newPage();
-      page.on('pageerror', (e) => console.error('[page error]', e.message));
+      printPageErrors(page);
       return page;
     },
   };
+}
+
+const collected = new WeakMap<Page, string[]>();
+
+/** Prints the page's uncaught errors (its frames' included) in the run's output, unless a test collects them. */
+export function printPageErrors(page: Page): void {
+  page.on('pageerror', (e) => {
+    const list = collected.get(page);
+    if (list) list.push(e.message);
+    else console.error('[page error]', e.message);
+  });
+}
+
+/**
+ * From now on the page's uncaught errors go into the returned list (their messages, in order) instead
+ * of the run's output: a test that provokes errors asserts them there, so an unexpected one fails it.
+ */
+export function collectPageErrors(page: Page): string[] {
+  const list: string[] = [];
+  collected.set(page, list);
+  return list;
 }
 
 export const bundleUrl = (): string => inject('bundleUrl');
