@@ -126,12 +126,17 @@ describe('cleaning upgrade page', () => {
   });
 
   it('the close timer ends with the page', async () => {
-    h.replies.set(UPGRADE, { errno: 0, error: '', data: null });
+    h.replies.set(UPGRADE, { errno: 0, error: '升级成功', data: null });
     const { view } = await h.mount(OrderCleanUpgradePage, { serviceOrderCode: 'SO7' });
     fireEvent.click(screen.getByText('3小时'));
     await h.settle();
     await h.tap('确定');
     await h.tap('升级');
+    // The upgrade went through, so its close is due when the page goes.
+    expect(h.posted(UPGRADE)).toEqual([
+      { commodityCode: 'C1', serviceItemCode: 'S11', serviceOrderCode: 'SO7' },
+    ]);
+    expect(h.toasts).toEqual(['升级成功']);
     view.unmount();
     await h.settle(2000);
     expect(h.finish).not.toHaveBeenCalled();
