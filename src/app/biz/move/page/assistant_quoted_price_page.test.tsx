@@ -68,7 +68,7 @@ describe('AssistantQuotedPricePage', () => {
     expect(b.toasts).toEqual(['提交成功']);
   });
 
-  it('switching to on site clears the immediacy and the time, unlit until a time is chosen; a changed type asks first', async () => {
+  it('switching to on site clears the immediacy and the time, unlit until a time is chosen; a changed type asks first, and once sent asks no more', async () => {
     await mount();
     tap(option('现场报价'));
     expect(screen.queryByText('是否立即报价？')).toBeNull();
@@ -90,6 +90,12 @@ describe('AssistantQuotedPricePage', () => {
       immediatelyQuotationType: -1,
       estimatedQuotationTime: new Date(2026, 2, 3, 10, 0).getTime(),
     });
+    expect(b.finish).toHaveBeenCalledTimes(1);
+    // The page still shows while it closes: "提交" asks nothing more.
+    tap(submitButton());
+    await b.settle(400);
+    expect(screen.queryByText('是否确认要修改报价方式？')).toBeNull();
+    expect(b.posts('movePrice/saveQuotationTypeAndTime')).toHaveLength(1);
   });
 
   it('phone at once without a time row: the result carries the moment of success; no type loaded sends at once', async () => {

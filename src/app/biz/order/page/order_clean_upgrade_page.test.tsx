@@ -105,7 +105,7 @@ describe('cleaning upgrade page', () => {
     expect(document.querySelector('[role="progressbar"]')).toBeNull();
   });
 
-  it('an empty success text shows no toast and still closes; no second upgrade is sent before or after the close', async () => {
+  it('an empty success text shows no toast and still closes; "确定" opens no dialog before or after the close', async () => {
     h.replies.set(UPGRADE, { errno: 0, error: '', data: null });
     await h.mount(OrderCleanUpgradePage, { serviceOrderCode: 'SO7' });
     fireEvent.click(screen.getByText('3小时'));
@@ -113,14 +113,16 @@ describe('cleaning upgrade page', () => {
     await h.tap('确定');
     await h.tap('升级');
     expect(h.toasts).toEqual([]);
+    const asked = () => screen.queryByText('与下单人确认后可升级。确定升级吗？');
     await h.settle(500);
     await h.tap('确定');
-    await h.tap('升级');
+    expect(asked()).toBeNull();
     await h.settle(500);
     expect(h.closedWith()).toEqual({ shouldRefresh: true });
     await h.tap('确定');
-    await h.tap('升级');
+    expect(asked()).toBeNull();
     await h.settle(2000);
+    expect(h.toasts).toEqual([]);
     expect(h.posted(UPGRADE)).toHaveLength(1);
     expect(h.finish).toHaveBeenCalledTimes(1);
   });

@@ -105,6 +105,8 @@ export class OrderCleanUpgradePage extends CommonState<{ params?: ParamMap | nul
   }
 
   private submit = (): void => {
+    // An upgrade under way or done: no dialog whose confirm would do nothing.
+    if (this.upgrading.busy) return;
     if (!this.selectedCommodity || !this.selectedServiceItem) {
       VldToast.show('请选择要升级的服务', this.viewContext);
       return;

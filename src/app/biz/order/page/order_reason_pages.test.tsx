@@ -46,6 +46,13 @@ async function confirmInDialog(buttonText: string) {
   await h.settle(300);
 }
 
+/** Once the action went through, "确认" opens no dialog: its confirm would do nothing. */
+async function confirmOpensNothing(dialogTitle: string) {
+  await h.tap('确认');
+  await h.settle(200);
+  expect(screen.queryByText(dialogTitle)).toBeNull();
+}
+
 describe('change of service time', () => {
   const SLOT = {
     start: '08:00',
@@ -220,9 +227,11 @@ describe('cancel page', () => {
       { cancelCode: 2101, cancelReason: '客户已自行解决', proUserName: '李师傅', serviceOrderCode: 'SO3' },
     ]);
     expect(h.toasts.at(-1)).toBe(text);
+    await confirmOpensNothing('是否确认取消？');
     expect(h.finish).not.toHaveBeenCalled();
-    await h.settle(1000);
+    await h.settle(800);
     expect(h.closedWith()).toMatchObject({ callBackJson: { refreshPage: '1', serviceOrderCode: 'SO3' } });
+    expect(h.posted(CANCEL)).toHaveLength(1);
   });
 
   it('wants a typed reason under "其他" and a second-level choice, and stays after a failure', async () => {
@@ -276,6 +285,9 @@ describe('return page', () => {
     expect(h.closedWith()).toMatchObject({
       callBackJson: { chargeBackSuccess: '1', serviceOrderCode: 'SO4' },
     });
+    // The page still shows while its container closes.
+    await confirmOpensNothing('退单后无法再服务');
+    expect(h.posted(REFUSE)).toHaveLength(2);
   });
 });
 
@@ -320,6 +332,8 @@ describe('not-repair page', () => {
     expect(h.closedWith()).toMatchObject({
       callBackJson: { chargeBackSuccess: '1', serviceOrderCode: 'SO5' },
     });
+    await confirmOpensNothing('是否确认不维修该商品');
+    expect(h.posted(PRODUCT_STATUS)).toHaveLength(1);
   });
 });
 

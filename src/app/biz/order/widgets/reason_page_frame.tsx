@@ -118,17 +118,22 @@ export abstract class ReasonPageFrame<R> extends CommonState<ReasonPageProps> {
   }
 
   override showBottomWidget(): ComponentChildren {
-    if (this.confirmLook === 'bar') return <ReasonConfirmBar onTap={() => this.onConfirm()} />;
+    if (this.confirmLook === 'bar') return <ReasonConfirmBar onTap={() => this.confirm()} />;
     return (
       <VldMetaBottomButtonPanel
         mainButtonText="确认"
         isMainButtonEnable
         onMainButtonTap={() => {
           this.hideFocus();
-          this.onConfirm();
+          this.confirm();
         }}
       />
     );
+  }
+
+  /** Nothing while the action runs or after it succeeded: no dialog whose confirm would do nothing. */
+  private confirm(): void {
+    if (!this.submitting.busy) this.onConfirm();
   }
 
   /** The input of a typed reason. */
