@@ -170,7 +170,7 @@ describe('inspection bill page', () => {
     ['android', 'string'],
     ['ios', 'object'],
   ] as const)(
-    "%s: a finish tag from the confirmation page closes the first page's container",
+    "%s: a finish tag from the confirmation page closes the first page's container, which opens nothing more",
     async (platform, kind) => {
       await start({ 'examineRepair/getHouseSpaceInfo': () => ok({ spaceGroups: [] }) }, platform);
       await tap('提交');
@@ -179,6 +179,11 @@ describe('inspection bill page', () => {
       const [result] = closeResults(chain!);
       expect(result.resultCode).toBe('1');
       expect(typeof result.callBackJson).toBe(kind);
+      // The page still shows while its container closes.
+      await tap('提交');
+      await tap('编辑房屋');
+      expect(routeNames()).toEqual([ROUTE]);
+      expect(closeResults(chain!)).toHaveLength(1);
     },
   );
 

@@ -12,6 +12,7 @@ import { picture } from '@velda/utils/velda_tools';
 import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
+import { CloseOnce } from '@app/kit/widgets/request_lifetime';
 import { CommWidgets } from '@app/kit/commonUtils/comm_widgets';
 import { Constant } from '@app/kit/constant/constant';
 import type {
@@ -54,6 +55,7 @@ export class OverhaulBillPage extends CommonState<{ params?: ParamMap | null }> 
 
   fromSource: string | null = '';
   house: HouseSpaceInfoEntity | null = null;
+  private readonly closing = new CloseOnce();
 
   private get serviceOrderCode(): string | null {
     return paramText(this.props.params, 'serviceOrderCode');
@@ -171,6 +173,8 @@ export class OverhaulBillPage extends CommonState<{ params?: ParamMap | null }> 
   // ---- the pages it opens ----
 
   private _open(route: string, params: ParamMap): Promise<ParamMap | null> {
+    // Once a finish tag went on the page only waits to close: it opens nothing more.
+    if (this.closing.closed) return Promise.resolve(null);
     return RouterUtil.gotoFlutterPage(route, { params, requestCode: OVERHAUL_REQUEST_CODE });
   }
 
@@ -198,7 +202,7 @@ export class OverhaulBillPage extends CommonState<{ params?: ParamMap | null }> 
       serviceOrderCode: this.serviceOrderCode,
       fromSource: this.fromSource,
     }).then((result) => {
-      if (this.mounted) passOnFinishTag(result, OverHaulRoutes.bill);
+      if (this.mounted && passOnFinishTag(result, OverHaulRoutes.bill)) this.closing.close();
     });
   };
 }

@@ -225,6 +225,12 @@ describe('AssistantMainPage', () => {
       ['duviviruza://move_confirm_complete_page', 160],
     ]);
     expect(JSON.parse(b.finish.mock.calls[0][0].result.callBackJson)).toMatchObject({ confirmPeople: '1' });
+    // The hub still shows while it closes: another tap opens nothing, nor does a step.
+    tap(button);
+    tap(stepButton('firstOpStep'));
+    await b.settle();
+    expect(b.pushed).toHaveLength(2);
+    expect(b.finish).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -201,7 +201,9 @@ export class AssistantMainPage extends Base {
 
   // ---- actions ----
 
+  // A hub that finished stays on screen while its container closes: it opens no more pages.
   jumpStepPage(route: string): void {
+    if (this.closing.closed) return;
     void RouterUtil.gotoFlutterPage(route, {
       params: { serviceOrderCode: this.serviceOrderCode, orderCode: this.orderCode },
       requestCode: REQUEST_STEP,
@@ -211,6 +213,7 @@ export class AssistantMainPage extends Base {
   }
 
   jumpFinishPage(): void {
+    if (this.closing.closed) return;
     void RouterUtil.gotoFlutterPage('duviviruza://move_confirm_complete_page', {
       params: { serviceOrderCode: this.serviceOrderCode, orderCode: this.orderCode },
       requestCode: REQUEST_STEP,

@@ -16,10 +16,11 @@ export class OrderDetailsActions extends OrderDetailsFinishActions {
   /** One accept at a time. */
   private readonly accepting = new OneAction();
 
-  // ---- the bottom bar ----
+  // ---- the bottom bar (nothing once the page is leaving: it stays on screen while it closes) ----
 
   /** The main action of normal and inspection orders. */
   buttonClick(status: number | null, subStatus: number | null, outProductStatus: number | null): void {
+    if (this.view.leaving) return;
     const out = outProductStatus ?? 0;
     const order = this.order;
     if (this.view.bizType === BizType.normal) {
@@ -60,12 +61,14 @@ export class OrderDetailsActions extends OrderDetailsFinishActions {
 
   /** The assisting cleaner: 1 signs in, 2 confirms the service complete. */
   buttonCleanHelperClick(assistantSignStatus: number | null): void {
+    if (this.view.leaving) return;
     if (assistantSignStatus === 1) void this.jumpSignPage();
     else if (assistantSignStatus === 2) void this.postHelperComplate();
   }
 
   /** The one button of decoration orders. */
   vandaOrderBottomButtonClick(status: number | null): void {
+    if (this.view.leaving) return;
     switch (status) {
       case 30:
         return void this.postAccept();

@@ -297,6 +297,11 @@ describe('OrderDetailsPage', () => {
     if (tag === 'orderList') {
       const [result] = closeResult(host) as [{ callBackJson: string }];
       expect(JSON.parse(result.callBackJson)).toMatchObject({ finishTag: 'orderList' });
+      // The page still shows while its container closes: "去检修" starts nothing.
+      await tap('去检修');
+      expect(requests(host, 'examineRepair/hasConfirmeHouseType')).toHaveLength(1);
+      expect(FlutterRunner.navState!.routes).toHaveLength(1);
+      expect(closeResult(host)).toHaveLength(1);
     } else {
       expect(closeResult(host)).toEqual([]);
       await act(async () => void (await host.send('system', 'popRoute')));

@@ -53,6 +53,10 @@ export class OrderDetailsPage extends CommonState<OrderDetailsPageProps> impleme
     return paramText(this.props.params, 'serviceOrderCode') ?? '';
   }
 
+  get leaving(): boolean {
+    return this.closing.closed;
+  }
+
   get isFromSearch(): boolean {
     return paramBool(this.props.params, 'fromSearch') ?? false;
   }

@@ -28,6 +28,8 @@ export interface OrderDetailsView {
   readonly serviceOrderCode: string;
   /** False once the page has closed: late replies then open and show nothing. */
   readonly mounted: boolean;
+  /** True once the page asked to leave: it stays on screen meanwhile, and its bottom bar starts nothing. */
+  readonly leaving: boolean;
   /** Where the page's dialogs, sheets and toasts are shown. */
   readonly viewContext: VldContext;
   /** The result handed back on leaving; none until a loaded order has been shown. */
