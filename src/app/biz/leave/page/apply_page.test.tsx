@@ -187,6 +187,12 @@ describe('leave form', () => {
       closeAttendancePage: '1',
       refreshPage: null,
     });
+    // The page still shows while its container closes: "提交" checks nothing more.
+    const sent = posts().length;
+    fireEvent.click(screen.getByText('提交'));
+    await settle();
+    expect(posts()).toHaveLength(sent);
+    expect(bench.closed).toHaveLength(1);
   });
 
   it('submits the leave, opens my applications and closes when it answers', async () => {
@@ -212,6 +218,12 @@ describe('leave form', () => {
       { route: 'duviviruza://attendance_myApply_page', params: {}, requestCode: 2021 },
     ]);
     expect(bench.finish).toHaveBeenCalledWith();
+    // As the container's first page it stays on screen while it closes: "提交" sends nothing more.
+    fireEvent.click(screen.getByText('提交'));
+    await settle();
+    expect(posts()).toHaveLength(3);
+    expect(bench.pushed).toHaveLength(1);
+    expect(bench.finish).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the form after a failed check', async () => {

@@ -24,7 +24,7 @@ import { RouterUtil } from '@app/kit/router/router_util';
 import { serverText } from '@sable/bean/result_bean';
 import { TeskUtils } from '@app/kit/utils/tesk_utils';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
-import { OneAction } from '@app/kit/widgets/request_lifetime';
+import { CloseOnce, OneAction } from '@app/kit/widgets/request_lifetime';
 import { Constant } from '@app/kit/constant/constant';
 import { PageCallBackEntity } from '@app/biz/order/bean/page_call_back_entity';
 import { PageParamParseMinxin } from '@app/biz/examineRepair/helper/page_param_mixin';
@@ -89,7 +89,9 @@ export class ApplyPage extends CommonState<{ params?: unknown }> {
   readonly createdAt = Date.now();
   reasonController: TextEditingController | null = null;
   result: PageCallBackEntity | null = null;
-  private readonly submitting = new OneAction();
+  private readonly closing = new CloseOnce();
+  // The page stays on screen while its container closes: it checks and sends nothing more.
+  private readonly submitting = new OneAction({ closing: () => this.closing });
 
   override componentDidMount(): void {
     this.reasonController = new TextEditingController();
@@ -288,7 +290,7 @@ export class ApplyPage extends CommonState<{ params?: unknown }> {
   /** Closes the attendance pages towards the host, so the worker can return the orders first. */
   goChargeBack = (): void => {
     this.result = new PageCallBackEntity({ closeAttendancePage: '1' });
-    PageParamParseMinxin.finishNativePageBackParams(this.result);
+    this.closing.close(() => PageParamParseMinxin.finishNativePageBackParams(this.result));
   };
 
   commit = (): void => {
@@ -308,7 +310,7 @@ export class ApplyPage extends CommonState<{ params?: unknown }> {
           if (!this.mounted) return;
           void RouterUtil.gotoFlutterPage(MY_APPLY_ROUTE, { params: {}, requestCode: 2021 }).then(
             (result) => {
-              if (result != null && this.mounted) RouterUtil.finish();
+              if (result != null && this.mounted) this.closing.close(() => RouterUtil.finish());
             },
           );
         },
