@@ -118,8 +118,13 @@ describe('FixtureStore', () => {
     store.setSwitches('*', { platformError: {}, latencyMs: 300 });
     const err = await store.answer(get('leave/count'), 'http://h');
     expect(err.ok && JSON.parse(err.text)).toEqual({ errno: 5001, error: '请假单不存在', data: null });
+    expect(err).toMatchObject({ fixture: null, switched: ['errno'] });
     const other = await store.answer(get('leave/list'), 'http://h');
-    expect(other).toMatchObject({ ok: false, error: { code: 'NETWORK_ERROR' } });
+    expect(other).toMatchObject({
+      ok: false,
+      error: { code: 'NETWORK_ERROR' },
+      switched: ['platform error'],
+    });
     expect(slept).toEqual([300]);
     store.setSwitches('*', null);
     store.setSwitches('leave/count', null);
@@ -134,6 +139,7 @@ describe('FixtureStore', () => {
     store.setSwitches('leave/count', { malformed: kind });
     const a = await store.answer(get('leave/count'), 'http://h');
     expect(a.ok && a.text).toBe(text);
+    expect(a).toMatchObject({ fixture: 'leave/count.json', switched: ['malformed'] });
     store.setSwitches('leave/count', null);
   });
 

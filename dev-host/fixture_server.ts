@@ -8,6 +8,7 @@ import {
   NET_METHODS,
   fixtureKey,
   normalisePath,
+  type AnsweringSwitch,
   type FixtureState,
   type FixtureSwitches,
   type MalformedKind,
@@ -188,11 +189,14 @@ export class FixtureStore {
           message: s.platformError.message || `simulated platform error for ${key}`,
         },
         fixturesChanged: this.changed,
+        switched: ['platform error'],
       };
     }
+    const switched: AnsweringSwitch[] = [];
     let text: string;
     let fixture: string | null = null;
     if (s.error) {
+      switched.push('errno');
       text = JSON.stringify({
         errno: s.error.errno ?? DEFAULT_ERROR_REPLY.errno,
         error: s.error.error ?? DEFAULT_ERROR_REPLY.error,
@@ -214,8 +218,18 @@ export class FixtureStore {
         };
       }
     }
-    if (s.malformed) text = MALFORMED[s.malformed](text);
-    return { ok: true, path, text, fixture, fixturesChanged: this.changed };
+    if (s.malformed) {
+      switched.push('malformed');
+      text = MALFORMED[s.malformed](text);
+    }
+    return {
+      ok: true,
+      path,
+      text,
+      fixture,
+      fixturesChanged: this.changed,
+      ...(switched.length ? { switched } : {}),
+    };
   }
 
   private async replyText(

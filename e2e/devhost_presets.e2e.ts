@@ -9,29 +9,16 @@ import {
   fixturesChanged,
   openPreset,
   openShell,
+  replyFault,
   resetFixtures,
   settledRequests,
   tapSelect,
-  type LogEntry,
 } from './support/devhost';
 
 const session = useBrowser();
 const NETWORK = 'flutter_tavo_network_plugin';
 
 afterEach(() => resetFixtures());
-
-/** What is wrong with a network reply: a platform error, a body that is not JSON, or a refusal. */
-function replyFault(e: LogEntry): string | null {
-  const url = (e.args as { url?: string }).url;
-  if (e.pending) return `${url}: no reply`;
-  if (e.error) return `${url}: platform error ${e.error.code}`;
-  try {
-    const body = JSON.parse(String(e.answer)) as { errno?: unknown; error?: unknown };
-    return body.errno === 0 ? null : `${url}: errno ${String(body.errno)} ${String(body.error ?? '')}`;
-  } catch {
-    return `${url}: unreadable reply`;
-  }
-}
 
 describe("the launcher's default presets", () => {
   it('open every route without an error reply to what its page asks on opening', async () => {
