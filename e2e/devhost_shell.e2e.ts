@@ -175,6 +175,19 @@ describe('the shell', () => {
   });
 });
 
+describe('the gallery', () => {
+  it('opens at its top, the first section in view and no field focused', async () => {
+    const page = await session.newPage({ width: 1280, height: 800 });
+    await page.goto(`${devHostUrl()}/kit/`);
+    await page.waitForSelector('[data-gallery-ready]');
+    await page.waitForLoadState('networkidle');
+    expect(await page.evaluate(() => [window.scrollY, document.activeElement?.tagName])).toEqual([0, 'BODY']);
+    const first = await page.locator('.gallery-section').first().boundingBox();
+    expect(first!.y).toBeGreaterThanOrEqual(0);
+    expect(first!.y).toBeLessThan(800);
+  });
+});
+
 describe("the gallery's photo stage", () => {
   async function openStage(page: Page, storage: string) {
     await page.goto(`${devHostUrl()}/kit/`);
