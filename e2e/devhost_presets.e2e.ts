@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ROUTES, routeEntry } from '../dev-host/shell/routes';
 import { useBrowser } from './support/browser';
 import { tap } from './support/tap';
@@ -18,6 +18,8 @@ import {
 const session = useBrowser();
 const NETWORK = 'flutter_tavo_network_plugin';
 
+// The walk ends by asking whether opening pages changed anything, so it starts from fresh fixtures too.
+beforeEach(() => resetFixtures());
 afterEach(() => resetFixtures());
 
 describe("the launcher's default presets", () => {

@@ -189,6 +189,9 @@ describe('the gallery', () => {
 });
 
 describe("the gallery's photo stage", () => {
+  // Its uploads are fixture data of the shared dev host.
+  afterEach(() => resetFixtures());
+
   async function openStage(page: Page, storage: string) {
     await page.goto(`${devHostUrl()}/kit/`);
     await page.evaluate(
