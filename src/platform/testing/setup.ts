@@ -3,9 +3,11 @@ import { afterAll, afterEach } from 'vitest';
 import { cleanup } from '@testing-library/preact';
 import { setHostForTesting } from '../host_bridge';
 
-// A passing run prints the runner's lines only. A test that provokes a log asserts it through a spy
-// (vi.spyOn(console, ...)); any other write to the console or the process streams, jsdom's errors
-// included, fails the test that made it (or the file, after its last test), naming what was written.
+// A passing run prints the runner's lines only. A write to the console or the process streams that no
+// spy takes, jsdom's errors included, fails the test during which it is written, naming it: a write from
+// a timer or a promise that outlived its test fails the test running then (after the file's last test,
+// the file). A test that provokes a log takes it through a spy and asserts it: vi.spyOn(console, ...), or
+// a page bench's takeLogs (the bench gives a line its test did not take back to the console).
 const unexpected: string[] = [];
 for (const method of ['log', 'info', 'warn', 'error', 'debug', 'trace'] as const) {
   console[method] = (...args: unknown[]) => {

@@ -169,6 +169,11 @@ describe('door-process delay application', () => {
       'PageState.NetError',
     );
     expect(bench.toasts).toEqual(['网络异常']);
+    expect(bench.takeLogs()).toEqual(
+      _name === 'a detail of the wrong kinds'
+        ? [`RequestNetUtil Error: TypeError: type 'String' is not a subtype of type 'int?' of "status"`]
+        : [],
+    );
   });
 
   it('does not close after the page went away', async () => {

@@ -1,3 +1,4 @@
+import { format } from 'node:util';
 import type { VNode } from 'preact';
 import { vi } from 'vitest';
 import { act, render, type RenderResult } from '@testing-library/preact';
@@ -19,6 +20,11 @@ export const BASE = 'tavo_servicer_base_plugin';
 
 /** A path without a reply. */
 export const NO_REPLY = Symbol('no reply');
+
+/** What the module logs for a request that the host answers with no text (a platform error). */
+export const NO_REPLY_LOG = "RequestNetUtil Error: TypeError: type 'Null' is not a subtype of type 'String'";
+/** What the module logs for the reply "<html>", a page where JSON was due. */
+export const HTML_REPLY_LOG = `RequestNetUtil Error: SyntaxError: Unexpected token '<', "<html>" is not valid JSON`;
 
 /** The router calls a bench may stand in for besides finish. */
 type RouterSpy = 'gotoFlutterPage' | 'closePage' | 'gotoH5' | 'gotoPhotoBrowse';
@@ -57,14 +63,33 @@ export interface PageBenchOptions {
   app?: boolean;
   /** Toasts show for real, for a test that reads them on screen (`toasts` stays empty). */
   showToasts?: boolean;
+  /** Further trace lines of the bench's pages, written on every load whatever the test (see `TRACE`). */
+  trace?: readonly RegExp[];
 }
 
-/** What the runner and the page reports ask of the host when the whole app runs. */
+/**
+ * Lines the module writes on `console.log` on every run, whatever the test: the runner's route trace
+ * (development builds), its note of each page it asks the host to open, and the page-view report's.
+ * A bench drops them; any other line it collects.
+ */
+const TRACE: readonly RegExp[] = [
+  /^RunnerMainStateMixin\./,
+  /^FlutterRunner\.invokeMethod$/,
+  /^PageExposure /,
+];
+
+/** The reports every page sends (taps, page views, logs), answered as a host does. */
+const REPORT_ANSWERS: Record<string, FakeAnswer> = {
+  'flutter_tesk_plugin/postTesk': null,
+  'flutter_tesk_plugin/postPVTesk': null,
+  'flutter_tesk_plugin/saveEventData': null,
+  'flutter_log_collect/logData': null,
+};
+
+/** What the runner asks of the host when the whole app runs. */
 const APP_ANSWERS: Record<string, FakeAnswer> = {
   'flutter_runner/closePage': true,
   'flutter_runner/notifyEnableUserGesture': null,
-  'flutter_tesk_plugin/postTesk': null,
-  'flutter_tesk_plugin/postPVTesk': null,
 };
 
 const notFound = (url: string) => ({ errno: 404, error: `no reply for ${url}` });
@@ -93,6 +118,8 @@ export class PageBench {
   overlays = 0;
   overlay = { shown: 0, dismissed: 0 };
   navigator!: NavigatorState;
+  /** The `console.log` lines of the test, trace left out, not yet taken. */
+  private logs: string[] = [];
   /** The app started by `startApp`, unmounted at tear-down. */
   private app: RenderResult | null = null;
 
@@ -144,7 +171,10 @@ export class PageBench {
       _appModel.resetForTesting();
       AppBinding.resetForTesting();
     }
-    this.host = new FakeHost({ platform, answers: { ...(o.app ? APP_ANSWERS : {}), ...o.answers } });
+    this.host = new FakeHost({
+      platform,
+      answers: { ...REPORT_ANSWERS, ...(o.app ? APP_ANSWERS : {}), ...o.answers },
+    });
     if (worker !== undefined)
       this.host.answer(BASE, 'getUserInfo', typeof worker === 'function' ? () => worker() : worker);
     for (const [method, value] of Object.entries(o.base ?? {})) this.host.answer(BASE, method, value);
@@ -166,7 +196,13 @@ export class PageBench {
       vi.spyOn(VldToast, 'show').mockImplementation(
         (t) => void (t ? this.toasts.push(String(t)) : undefined),
       );
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    // The module logs its failures here: a test takes and asserts those it provokes, any other fails it.
+    this.logs = [];
+    const trace = [...TRACE, ...(o.trace ?? [])];
+    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+      const line = format(...args);
+      if (!trace.some((t) => t.test(line))) this.logs.push(line);
+    });
     this.watchOverlays();
     if (!o.realFinish && !o.app)
       vi.spyOn(RouterUtil, 'finish').mockImplementation((...a) => {
@@ -218,6 +254,12 @@ export class PageBench {
     return { route, params: opts?.params, requestCode: opts?.requestCode };
   }
 
+  /** The `console.log` lines written since the last take (trace left out), for the test to assert. */
+  takeLogs(): string[] {
+    return this.logs.splice(0);
+  }
+
+  /** Ends the test's bench; a `console.log` line that the test did not take fails it. */
   tearDown(): void {
     this.app?.unmount();
     this.app = null;
@@ -225,6 +267,8 @@ export class PageBench {
     setRootNavigator(null);
     vi.useRealTimers();
     vi.restoreAllMocks();
+    // A line the test did not take goes to the console as written, which fails the test.
+    for (const line of this.takeLogs()) console.log(line);
   }
 
   /** Mounts the page as the navigator's one route and lets its first loads settle. */
@@ -295,6 +339,9 @@ export function answerUploads(host: FakeHost, fails: (path: string) => boolean =
     return JSON.stringify({ errno: 0, data: { url: `https://img.test/${path.split('/').pop()}` } });
   });
 }
+
+/** What the module logs for a photo whose upload failed. */
+export const uploadFailedLog = (path: string): string => `uploadImages: the upload of ${path} failed`;
 
 export const uploadsSent = (host: FakeHost): string[] =>
   host.callsOf(NET, 'postImage').map((c) => (c.args as { url: string }).url);

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/preact';
 import { VldDialogManager } from '@velda/dialog/vld_dialog_manager';
 import { SableConfig } from '@sable/config/sable_config';
 import { generateGlobalConfig } from '@app/kit/startup/global_config';
-import { NET, PageBench } from '@app/kit/testing/page_bench';
+import { NET, NO_REPLY_LOG, PageBench } from '@app/kit/testing/page_bench';
 import { EventBusUtil } from '../bean/attendance_eventBus';
 import { AttendanceMyApplyPage } from './attendance_my_apply_page';
 import { AttendanceManagePage } from './manage/attendance_manage_page';
@@ -142,6 +142,7 @@ describe('my applications', () => {
     await settleFrames(1000);
     expect(bench.toasts).toEqual(['网络错误']);
     expect(listGets()).toEqual([]);
+    expect(bench.takeLogs()).toEqual([NO_REPLY_LOG]);
   });
 
   it('reloads a tapped selected tab at once, and does nothing of its timers after closing', async () => {

@@ -15,6 +15,7 @@ import {
   type Chain,
   type Reply,
 } from '@app/biz/examineRepair/testing/overhaul_harness';
+import { NO_REPLY_LOG } from '@app/kit/testing/page_bench';
 import { allSpacesInspected, spaceDescription } from './overhaul_bill_page';
 
 const ROUTE = 'duviviruza://overhaul/bill/page';
@@ -206,6 +207,7 @@ describe('inspection bill page', () => {
   ])('load %j ends in %s', async (reply, state) => {
     await start({ 'examineRepair/getHouseSpaceInfo': () => reply });
     expect(document.querySelector('[data-page-state]')!.getAttribute('data-page-state')).toBe(state);
+    expect(chain!.takeLogs()).toEqual(reply ? [] : [NO_REPLY_LOG]);
   });
 
   it('the back arrow closes the whole container without a result', async () => {

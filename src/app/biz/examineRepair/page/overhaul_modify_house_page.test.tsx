@@ -13,6 +13,7 @@ import {
   type Chain,
   type Reply,
 } from '@app/biz/examineRepair/testing/overhaul_harness';
+import { NO_REPLY_LOG } from '@app/kit/testing/page_bench';
 
 const BILL = 'duviviruza://overhaul/bill/page';
 const TYPES = [
@@ -164,6 +165,7 @@ describe('modify-house page', () => {
     expect(document.querySelector('[role="progressbar"]')).toBeNull();
     await tap('取消');
     expect(answered).toBeNull();
+    expect(chain!.takeLogs()).toEqual(reply ? [] : [NO_REPLY_LOG]);
   });
 
   it.each([

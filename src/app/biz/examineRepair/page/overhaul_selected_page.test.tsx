@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/preact';
 import { FlutterRunner } from '@flutter_runner/_internal/flutter_runner';
 import { OverhaulSelectedExamineItemResps } from '@app/biz/examineRepair/bean/overhaul_goods_entity';
@@ -129,6 +129,7 @@ describe('save checks', () => {
   });
 
   it('counts the selected service items over all products', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const text = JSON.stringify({
       productRespList: [
         { serviceItemRespList: [{ amount: 1 }, { amount: 2 }] },
@@ -138,6 +139,11 @@ describe('save checks', () => {
     });
     expect([selectedCount(text), selectedCount('{"a":1}'), selectedCount('not json, long enough')]).toEqual([
       6, 0, 0,
+    ]);
+    expect(log.mock.calls).toEqual([
+      [
+        `overhaul: unreadable service-item selection: SyntaxError: Unexpected token 'o', "not json, l"... is not valid JSON`,
+      ],
     ]);
   });
 });
@@ -217,15 +223,18 @@ describe('inspection items page', () => {
   });
 
   it.each([
-    [3, 3],
-    ['12', 12],
-    ['1.5', null],
-    ['2a', null],
-    [2.5, null],
-    [null, null],
-  ])('reads spaceNo %j as %j for the load', async (given, sent) => {
+    [3, 3, null],
+    ['12', 12, null],
+    ['1.5', null, 'String'],
+    ['2a', null, 'String'],
+    [2.5, null, 'double'],
+    [null, null, null],
+  ])('reads spaceNo %j as %j for the load', async (given, sent, kind) => {
     await start({}, goods(), given);
     expect(chain!.requests[0][1].spaceNo).toBe(sent);
+    expect(chain!.takeLogs()).toEqual(
+      kind ? [`page parameter "spaceNo": integer expected, ${kind} given`] : [],
+    );
   });
 
   it("the model row asks for a brand first, then searches the brand's models; a new brand clears the model", async () => {

@@ -14,6 +14,7 @@ import {
   type Chain,
   type Reply,
 } from '@app/biz/examineRepair/testing/overhaul_harness';
+import { NO_REPLY_LOG } from '@app/kit/testing/page_bench';
 import { attachCaretKeeper } from './service_confirm_on_scene_page';
 
 const ON_SCENE = 'duviviruza://service_confirm_onScene_page';
@@ -130,20 +131,27 @@ describe('on-scene repair confirmation', () => {
   });
 
   it.each([
-    [ok(null), 'PageState.NoData', []],
-    [{ errno: 7, error: '检修单未生成' }, 'PageState.NetError', ['检修单未生成']],
-    [{ errno: 7 }, 'PageState.NetError', ['网络错误']],
-    [null, 'PageState.NetError', ['网络错误']],
-    [ok({ contactUser: 138, itemList: [] }), 'PageState.NetError', ['网络错误']],
-  ])('load %j ends in %s with the failure toasts %j', async (reply, pageState, fails) => {
+    [ok(null), 'PageState.NoData', [], []],
+    [{ errno: 7, error: '检修单未生成' }, 'PageState.NetError', ['检修单未生成'], []],
+    [{ errno: 7 }, 'PageState.NetError', ['网络错误'], []],
+    [null, 'PageState.NetError', ['网络错误'], [NO_REPLY_LOG]],
+    [
+      ok({ contactUser: 138, itemList: [] }),
+      'PageState.NetError',
+      ['网络错误'],
+      [`RequestNetUtil Error: TypeError: type 'int' is not a subtype of type 'String?' of "contactUser"`],
+    ],
+  ])('load %j ends in %s with the failure toasts %j', async (reply, pageState, fails, logs) => {
     await start({ [GET]: () => reply });
     expect(state()).toBe(pageState);
     expect(chain!.failToasts).toEqual(fails);
+    expect(chain!.takeLogs()).toEqual(logs);
   });
 
   it('the retry after a failed load prefills only what is still empty', async () => {
     let reply: unknown = null;
     await start({ [GET]: () => reply });
+    expect(chain!.takeLogs()).toEqual([NO_REPLY_LOG]);
     reply = ok(RECORD);
     await tap('请点击页面重试');
     expect(field('联系人姓名').value).toBe('王女士');
@@ -243,6 +251,9 @@ describe('on-scene repair confirmation', () => {
         professionalName: '',
       }),
     ]);
+    expect(chain!.takeLogs()).toEqual([
+      'BasePlugin.getUserInfo failed: FormatException: getUserInfo: the host answered no JSON text',
+    ]);
   });
 
   it.each([
@@ -296,6 +307,7 @@ describe('on-scene repair confirmation', () => {
     reply = null;
     await confirmSave();
     expect(chain!.failToasts).toEqual(['保存失败', '网络错误']);
+    expect(chain!.takeLogs()).toEqual([NO_REPLY_LOG]);
     expect(closeResults(chain!)).toEqual([]);
     expect(saves()).toHaveLength(2);
     expect(ticked()[1]).toBe(true);

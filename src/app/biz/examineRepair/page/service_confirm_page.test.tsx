@@ -12,6 +12,7 @@ import {
   type Chain,
   type Reply,
 } from '@app/biz/examineRepair/testing/overhaul_harness';
+import { NO_REPLY_LOG } from '@app/kit/testing/page_bench';
 import { finishTagFor } from './service_confirm_page';
 
 const BILL = 'duviviruza://overhaul/bill/page';
@@ -111,15 +112,21 @@ describe('confirmation page', () => {
   });
 
   it.each([
-    [ok(null), 'PageState.NoData', []],
-    [{ errno: 8, error: '检修未完成' }, 'PageState.NetError', ['检修未完成']],
-    [{ errno: 8 }, 'PageState.NetError', ['网络错误']],
-    [null, 'PageState.NetError', ['网络错误']],
-    [ok({ itemList: [{ goodsId: '5' }] }), 'PageState.NetError', ['网络错误']],
-  ])('load %j ends in %s with the failure toasts %j', async (reply, pageState, fails) => {
+    [ok(null), 'PageState.NoData', [], []],
+    [{ errno: 8, error: '检修未完成' }, 'PageState.NetError', ['检修未完成'], []],
+    [{ errno: 8 }, 'PageState.NetError', ['网络错误'], []],
+    [null, 'PageState.NetError', ['网络错误'], [NO_REPLY_LOG]],
+    [
+      ok({ itemList: [{ goodsId: '5' }] }),
+      'PageState.NetError',
+      ['网络错误'],
+      [`RequestNetUtil Error: TypeError: type 'String' is not a subtype of type 'int?' of "goodsId"`],
+    ],
+  ])('load %j ends in %s with the failure toasts %j', async (reply, pageState, fails, logs) => {
     await start({ 'examineRepair/getExamineConfirmList': () => reply });
     expect(state()).toBe(pageState);
     expect(chain!.failToasts).toEqual(fails);
+    expect(chain!.takeLogs()).toEqual(logs);
   });
 
   it.each([

@@ -14,6 +14,7 @@ import {
   type Chain,
   type Reply,
 } from '@app/biz/examineRepair/testing/overhaul_harness';
+import { NO_REPLY_LOG } from '@app/kit/testing/page_bench';
 
 const ROUTE = 'duviviruza://service_houseTemplate_page';
 const BILL = 'duviviruza://overhaul/bill/page';
@@ -122,6 +123,11 @@ describe('house type page', () => {
     await tap('确认户型');
     expect(reads).toBe(2);
     expect(updates()[0][1].proUserName).toBe('');
+    expect(chain!.takeLogs()).toEqual(
+      Array(2).fill(
+        'BasePlugin.getUserInfo failed: FormatException: getUserInfo: the host answered no JSON text',
+      ),
+    );
   });
 
   it('the page gone within the second opens nothing', async () => {
@@ -142,16 +148,22 @@ describe('house type page', () => {
     await settleLong(1500);
     expect(chain!.failToasts).toEqual([text]);
     expect(routeNames()).toEqual([ROUTE]);
+    expect(chain!.takeLogs()).toEqual(reply ? [] : [NO_REPLY_LOG]);
   });
 
   it.each([
-    [{ errno: 3, error: '订单不存在' }, ['订单不存在']],
-    [null, ['网络错误']],
-    [ok(null), []],
-    [ok({ houseTypeInfo: [{ quantity: '2' }] }), ['网络错误']],
-  ])('a failed load (%j) shows the network error with the toasts %j', async (reply, fails) => {
+    [{ errno: 3, error: '订单不存在' }, ['订单不存在'], []],
+    [null, ['网络错误'], [NO_REPLY_LOG]],
+    [ok(null), [], []],
+    [
+      ok({ houseTypeInfo: [{ quantity: '2' }] }),
+      ['网络错误'],
+      [`RequestNetUtil Error: TypeError: type 'String' is not a subtype of type 'int?' of "quantity"`],
+    ],
+  ])('a failed load (%j) shows the network error with the toasts %j', async (reply, fails, logs) => {
     await start({ '/examineRepair/getHouseInfo': () => reply });
     expect(chain!.failToasts).toEqual(fails);
+    expect(chain!.takeLogs()).toEqual(logs);
     expect(chain!.toasts).toContain('网络异常');
     expect(document.querySelector('[data-page-state]')!.getAttribute('data-page-state')).toBe(
       'PageState.NetError',
@@ -161,6 +173,7 @@ describe('house type page', () => {
   it('the closed notice stays closed across a reload', async () => {
     let fail = true;
     await start({ '/examineRepair/getHouseInfo': () => (fail ? null : ok(HOUSE)) });
+    expect(chain!.takeLogs()).toEqual([NO_REPLY_LOG]);
     fail = false;
     await tap('请点击页面重试');
     const bar = () => document.querySelector('[data-notice-bar]');

@@ -14,6 +14,8 @@ export interface Chain {
   requests: Array<[string, Record<string, any>]>;
   toasts: string[];
   failToasts: string[];
+  /** The `console.log` lines since the last take (the bench's `takeLogs`). */
+  takeLogs(): string[];
   unmount(): void;
 }
 
@@ -38,7 +40,7 @@ export const routeNames = () => FlutterRunner.navState!.routes.map((r) => r.sett
 
 let bench: PageBench | null = null;
 
-/** Call before each test: fake timers (the clock's date stays real) and quiet logs. */
+/** Call before each test: fake timers (the clock's date stays real). */
 export function prepareChain(): void {
   vi.useFakeTimers({
     toFake: [
@@ -51,7 +53,6 @@ export function prepareChain(): void {
       'performance',
     ],
   });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 }
 
 export function endChain(chain: Chain | null): void {
@@ -122,6 +123,7 @@ export async function startChain(
     },
     toasts: b.toasts,
     failToasts,
+    takeLogs: () => b.takeLogs(),
     unmount: () => view.unmount(),
   };
 }

@@ -146,6 +146,9 @@ describe('firmware update page', () => {
     await settle();
     expect(screen.getByText('升级失败')).toBeTruthy();
     expect(bodyOf(OTA_REPORT_PATH)).toEqual([]);
+    expect(bench.takeLogs()).toEqual([
+      'startOTA refused: PlatformException(BLUETOOTH_OFF, 蓝牙未开启, null, null)',
+    ]);
 
     host.answer(BT, 'startOTA', null);
     fireEvent.click(screen.getByText('重新升级'));

@@ -121,6 +121,9 @@ describe('application details', () => {
   ])('%s: buttons', async (_n, params, over, expected) => {
     await mount({ leaveCode: 'QJ1', ...params }, bill(over));
     expect(buttons()).toEqual(expected);
+    expect(bench.takeLogs()).toEqual(
+      params.applyType === 1.5 ? ['page parameter "applyType": integer expected, double given'] : [],
+    );
   });
 
   it('pops without a result when left without acting', async () => {
@@ -166,6 +169,13 @@ describe('application details', () => {
     tap(button);
     await settle();
     expect(posts()).toHaveLength(2);
+    expect(bench.takeLogs()).toEqual(
+      body === 'not json'
+        ? Array(2).fill(
+            `RequestNetUtil Error: SyntaxError: Unexpected token 'o', "not json" is not valid JSON`,
+          )
+        : [],
+    );
   });
 
   it('reports back after the confirmation, reloads, and hands the result back when left', async () => {
@@ -210,5 +220,8 @@ describe('application details', () => {
       'PageState.NetError',
     );
     expect(buttons()).toEqual([]);
+    expect(bench.takeLogs()).toEqual([
+      `RequestNetUtil Error: TypeError: type 'Map' is not a subtype of type 'List<dynamic>' of "approveList"`,
+    ]);
   });
 });

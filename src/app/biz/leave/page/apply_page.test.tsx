@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/preact';
 import { VldDialogManager } from '@velda/dialog/vld_dialog_manager';
 import { VldDatePicker } from '@velda/picker/timepicker/vld_date_picker';
 import { VldMultiDataPickerWidget } from '@velda/picker/vld_multi_data_picker_widget';
-import { PageBench } from '@app/kit/testing/page_bench';
+import { NO_REPLY_LOG, PageBench } from '@app/kit/testing/page_bench';
 import { ApplyPage, leaveHours } from './apply_page';
 
 const NOW = new Date(2026, 2, 3, 10, 0);
@@ -241,39 +241,48 @@ describe('leave form', () => {
     throw { code: 'NETWORK_ERROR' };
   };
   it.each([
-    ['a refusal without text', { errno: 7, error: '' }],
-    ['a platform error', platformError],
-    ['a reply that is not JSON', '<html>502</html>'],
-  ])('a check or a submission failing with %s toasts 网络异常 and keeps the form', async (_, failure) => {
-    vi.spyOn(VldDialogManager, 'showSingleButtonDialog').mockImplementation((_c, _b, _m, _t, o) =>
-      o!.onTap!(),
-    );
-    const failing = () => (typeof failure === 'function' ? failure() : failure);
-    validReply = (p) => (p.startTime ? failing() : { errno: 0, data: RULES });
-    await mount();
-    fill();
-    fireEvent.click(screen.getByText('提交'));
-    await settle();
-    expect(bench.toasts).toEqual(['网络异常']);
+    ['a refusal without text', { errno: 7, error: '' }, null],
+    ['a platform error', platformError, NO_REPLY_LOG],
+    [
+      'a reply that is not JSON',
+      '<html>502</html>',
+      `RequestNetUtil Error: SyntaxError: Unexpected token '<', "<html>502</html>" is not valid JSON`,
+    ],
+  ])(
+    'a check or a submission failing with %s toasts 网络异常 and keeps the form',
+    async (_, failure, log) => {
+      vi.spyOn(VldDialogManager, 'showSingleButtonDialog').mockImplementation((_c, _b, _m, _t, o) =>
+        o!.onTap!(),
+      );
+      const failing = () => (typeof failure === 'function' ? failure() : failure);
+      validReply = (p) => (p.startTime ? failing() : { errno: 0, data: RULES });
+      await mount();
+      fill();
+      fireEvent.click(screen.getByText('提交'));
+      await settle();
+      expect(bench.toasts).toEqual(['网络异常']);
 
-    // The check passes now; the submission fails the same way.
-    validReply = (p) => (p.startTime ? { errno: 0, data: {} } : { errno: 0, data: RULES });
-    bench.replies['leave/submit'] = failing;
-    fireEvent.click(screen.getByText('提交'));
-    await settle();
-    expect(bench.toasts).toEqual(['网络异常', '网络异常']);
-    expect(page.form).toMatchObject({ applyType: '病假', applyTypeCode: 2, tips: '回老家' });
-    expect(bench.pushed).toEqual([]);
-    expect(bench.finish).not.toHaveBeenCalled();
-    expect(document.querySelector('[data-loading-dialog]')).toBeNull();
+      // The check passes now; the submission fails the same way.
+      validReply = (p) => (p.startTime ? { errno: 0, data: {} } : { errno: 0, data: RULES });
+      bench.replies['leave/submit'] = failing;
+      fireEvent.click(screen.getByText('提交'));
+      await settle();
+      expect(bench.toasts).toEqual(['网络异常', '网络异常']);
+      expect(page.form).toMatchObject({ applyType: '病假', applyTypeCode: 2, tips: '回老家' });
+      expect(bench.pushed).toEqual([]);
+      expect(bench.finish).not.toHaveBeenCalled();
+      expect(document.querySelector('[data-loading-dialog]')).toBeNull();
 
-    // Free again: the next tap sends the same body once more.
-    fireEvent.click(screen.getByText('提交'));
-    await settle();
-    const submits = posts().filter((r) => r.url === 'leave/submit');
-    expect(submits).toHaveLength(2);
-    expect(submits[1]).toEqual(submits[0]);
-  });
+      // Free again: the next tap sends the same body once more.
+      fireEvent.click(screen.getByText('提交'));
+      await settle();
+      const submits = posts().filter((r) => r.url === 'leave/submit');
+      expect(submits).toHaveLength(2);
+      expect(submits[1]).toEqual(submits[0]);
+      // The check, then the two submissions.
+      expect(bench.takeLogs()).toEqual(log ? Array(3).fill(log) : []);
+    },
+  );
 
   it('shows the network-error view when the rules cannot be loaded', async () => {
     validReply = () => ({ errno: 9, error: 'x' });

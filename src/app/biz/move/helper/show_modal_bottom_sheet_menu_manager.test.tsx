@@ -220,14 +220,20 @@ describe('ShowModalBottomSheetMenuManager', () => {
   });
 
   it.each([
-    ['refused with a text', { errno: 3, error: '物品已存在', data: null }, '物品已存在'],
-    ['no reply', 'not json', '获取失败，稍后重试'],
-  ])('a save %s: its toast and false', async (_n, reply, toast) => {
+    ['refused with a text', { errno: 3, error: '物品已存在', data: null }, '物品已存在', []],
+    [
+      'no reply',
+      'not json',
+      '获取失败，稍后重试',
+      [`RequestNetUtil Error: SyntaxError: Unexpected token 'o', "not json" is not valid JSON`],
+    ],
+  ])('a save %s: its toast and false', async (_n, reply, toast, logs) => {
     b.replies['move/saveSpecialGoods'] = reply;
     const cb = await open(null);
     tap(confirm());
     await b.settle(300);
     expect(b.toasts).toEqual([toast]);
     expect(cb.mock.calls).toEqual([[false]]);
+    expect(b.takeLogs()).toEqual(logs);
   });
 });

@@ -136,6 +136,9 @@ describe('AssistantCarryDetailsPage', () => {
     save();
     await b.settle();
     expect(b.posts(SAVE)[0].estimatedDistance).toBe(24);
+    expect(b.takeLogs()).toEqual([
+      `RequestNetUtil Error: TypeError: type 'double' is not a subtype of type 'List<dynamic>' of "data"`,
+    ]);
   });
 
   it('car type 0 or none selects and saves the first tag', async () => {

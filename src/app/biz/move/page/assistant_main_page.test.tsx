@@ -3,7 +3,7 @@ import { screen } from '@testing-library/preact';
 import { GoToQuotationEntity } from '../bean/go_to_quotation_entity';
 import { MainMixin } from '../helper/main_mixin';
 import { AssistantMainPage } from './assistant_main_page';
-import { back, PageBench, tap } from './assistant_test_support';
+import { back, HTML_REPLY_LOG, PageBench, tap } from './assistant_test_support';
 
 const b = new PageBench();
 const SO = 'SO2026030300423';
@@ -157,6 +157,7 @@ describe('AssistantMainPage', () => {
     await b.settle();
     expect(b.toasts).toEqual(['提交失败，请稍后重试']);
     expect(b.finish).not.toHaveBeenCalled();
+    expect(b.takeLogs()).toEqual(reply === '<html>' ? [HTML_REPLY_LOG] : []);
   });
 
   it('a failed submit shows the error and stays; canCommit false sends nothing', async () => {

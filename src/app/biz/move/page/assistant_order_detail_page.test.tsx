@@ -302,21 +302,27 @@ describe('AssistantOrderDetailsPage', () => {
     await b.settle();
     expect(b.h5[0]).toContain('/price/detail');
     expect(b.h5[0]).toContain('serviceOrderCode=SO1');
+    // No app here dials "tel:": the failure goes to the error report, whose switch the host does not answer.
+    expect(b.takeLogs()).toEqual([
+      expect.stringMatching(/^error not reported PlatformError: flutter_shadow_control_plugin\/getFeature/),
+    ]);
   });
 
   it.each([
-    ['a refused load', { errno: 5, error: '报价单不存在', data: null }, ['报价单不存在', '网络异常']],
+    ['a refused load', { errno: 5, error: '报价单不存在', data: null }, ['报价单不存在', '网络异常'], []],
     [
       'an unreadable load (a text where a number belongs)',
       sheet({ statusCode: '50' }),
       ['网络错误', '网络异常'],
+      [`RequestNetUtil Error: TypeError: type 'String' is not a subtype of type 'int?' of "statusCode"`],
     ],
-  ])('%s: the failure toast, then the network-error state', async (_n, reply, toasts) => {
+  ])('%s: the failure toast, then the network-error state', async (_n, reply, toasts, logs) => {
     b.replies['/move/getQuotationDetail'] = reply;
     await mount();
     expect(b.pageState()).toBe('PageState.NetError');
     expect(b.toasts).toEqual(toasts);
     expect(b.posts('/move/getSpecialGoodsList')).toEqual([]);
+    expect(b.takeLogs()).toEqual(logs);
   });
 
   it('a failed special-goods reload keeps the goods an earlier load showed', async () => {
@@ -332,6 +338,9 @@ describe('AssistantOrderDetailsPage', () => {
     await b.settle();
     expect(b.posts('/move/getSpecialGoodsList')).toHaveLength(2);
     expect(section('特殊物品')!.textContent).toContain('立式钢琴');
+    expect(b.takeLogs()).toEqual([
+      `RequestNetUtil Error: TypeError: type 'int' is not a subtype of type 'String?' of "secondCategoryName"`,
+    ]);
   });
 
   it('without special goods: "无特殊物品"', async () => {

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/preact';
 import { PageBench as Bench } from '@app/kit/testing/page_bench';
 
-export { BASE, NET } from '@app/kit/testing/page_bench';
+export { BASE, HTML_REPLY_LOG, NET, NO_REPLY_LOG, uploadFailedLog } from '@app/kit/testing/page_bench';
 
 /** The quotation pages' test bench: the network answered by path, toasts and router calls recorded. */
 export class PageBench extends Bench {

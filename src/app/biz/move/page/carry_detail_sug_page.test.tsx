@@ -53,6 +53,10 @@ describe('CarryDetailSugPage', () => {
     typeText('望京x');
     await b.settle();
     expect(cells()).toEqual(['望京0', '望京1', '望京2']);
+    expect(b.takeLogs()).toEqual([
+      'BasePlugin.call getSuggestionSearch: PlatformException(error, search failed, null, null)',
+      'CarryDetailSugPage: the search for "望京x" failed: FormatException: getSuggestionSearch: the host answered no JSON text',
+    ]);
   });
 
   it.each([
@@ -65,6 +69,13 @@ describe('CarryDetailSugPage', () => {
     typeText('无');
     await b.settle();
     expect(screen.queryByText('暂无地址信息') != null).toBe(!name.startsWith('an unreadable'));
+    expect(b.takeLogs()).toEqual(
+      name.startsWith('an unreadable')
+        ? [
+            `CarryDetailSugPage: the search for "无" failed: TypeError: type 'String' is not a subtype of type 'double?' of "lat"`,
+          ]
+        : [],
+    );
   });
 
   it('clearing the text empties the result area without the empty view; back closes without a place', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingDialog } from '@app/kit/network/floating_loading_widget';
 import { MoveConfirmMovePage } from './move_confirm_move_page';
-import { PageBench } from './assistant_test_support';
+import { HTML_REPLY_LOG, PageBench, uploadFailedLog } from './assistant_test_support';
 import {
   answerUploads,
   inputOf,
@@ -76,6 +76,9 @@ describe('MoveConfirmMovePage: load', () => {
     b.replies['move/getMoveDetail'] = reply;
     await mount();
     expect(b.pageState()).toBe(state);
+    expect(b.takeLogs()).toEqual(
+      typeof reply === 'string' ? ['RequestNetUtil Error: SyntaxError: Unexpected end of JSON input'] : [],
+    );
   });
 });
 
@@ -126,6 +129,7 @@ describe('MoveConfirmMovePage: submit sequence', () => {
     expect(overlays).toBe(0);
     expect(b.posts('move/endMove')).toEqual([]);
     expect(uploadsSent(b)).toEqual(['/tmp/box.jpg', '/tmp/seal_bad.jpg']);
+    expect(b.takeLogs()).toEqual([uploadFailedLog('/tmp/seal_bad.jpg')]);
 
     answerUploads(b);
     b.toasts = [];
@@ -179,6 +183,7 @@ describe('MoveConfirmMovePage: submit sequence', () => {
     expect(b.toasts).toEqual([toast]);
     expect(overlays).toBe(0);
     expect(b.finish).not.toHaveBeenCalled();
+    expect(b.takeLogs()).toEqual(reply === '<html>' ? [HTML_REPLY_LOG] : []);
   });
 
   it('a reply after the page is gone closes nothing', async () => {

@@ -23,6 +23,8 @@ const bench = new PageBench({
   }),
   // The closes are read where they reach the runner.
   realFinish: true,
+  // The process page writes each record it loads.
+  trace: [/^move process \d: /],
 });
 let host: typeof bench.host;
 /** Reply bodies by path; a function gets the request's parameters. */
@@ -137,6 +139,11 @@ describe('MoveDetailsPage loads', () => {
     replies['move/getServiceStaffs'] = staffs;
     await mount();
     expect(pageState()).toBe(state);
+    expect(bench.takeLogs()).toEqual(
+      staffs === '{'
+        ? [`RequestNetUtil Error: SyntaxError: Expected property name or '}' in JSON at position 1`]
+        : [],
+    );
   });
 
   it('sends the two loads one after the other with the worker name', async () => {

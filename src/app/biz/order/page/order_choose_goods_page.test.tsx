@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/preact';
 import { OrderChooseGoodsPage } from './order_choose_goods_page';
+import { NO_REPLY_LOG } from '@app/kit/testing/page_bench';
 import { WORKER, pageHarness } from './page_test_harness';
 
 const SERVICES_URL = '/api/repair/maint/v1/custom/index/getAppAllService';
@@ -126,18 +127,32 @@ describe('choose repair goods page', () => {
     expect(h.toasts).toEqual([toast]);
     expect(h.finish).not.toHaveBeenCalled();
     expect(document.querySelector('[role="progressbar"]')).toBeNull();
+    expect(h.takeLogs()).toEqual(reply ? [] : [NO_REPLY_LOG]);
   });
 
   it.each([
-    ['no categories', null, '{"errno": 0, "data": {"result": [{"price": true}]}}', 'PageState.NetError'],
-    ['categories unreadable, goods fine', '{"errno": 0, "data": {"result": {}}}', null, 'PageState.Content'],
-    ['goods refused with data', null, '{"errno": 7, "data": {"result": []}}', 'PageState.Content'],
-  ])('%s', async (_n, services, goodsBody, state) => {
+    [
+      'no categories',
+      null,
+      '{"errno": 0, "data": {"result": [{"price": true}]}}',
+      'PageState.NetError',
+      `RequestNetUtil Error: TypeError: type 'bool' is not a subtype of type 'double' of "price"`,
+    ],
+    [
+      'categories unreadable, goods fine',
+      '{"errno": 0, "data": {"result": {}}}',
+      null,
+      'PageState.Content',
+      `RequestNetUtil Error: TypeError: type 'Map' is not a subtype of type 'List<dynamic>' of "result"`,
+    ],
+    ['goods refused with data', null, '{"errno": 7, "data": {"result": []}}', 'PageState.Content', null],
+  ])('%s', async (_n, services, goodsBody, state, log) => {
     if (services) h.replies.set(SERVICES_URL, services);
     else h.replies.delete(SERVICES_URL);
     if (goodsBody) h.replies.set(GOODS_URL, goodsBody);
     await h.mount(OrderChooseGoodsPage, { serviceOrderCode: 'SO1' });
     expect(document.querySelector('[data-page-state]')!.getAttribute('data-page-state')).toBe(state);
     if (!services) expect(h.gets(GOODS_URL)[0]).toMatchObject({ subServiceId: '' });
+    expect(h.takeLogs()).toEqual(log ? [log] : []);
   });
 });

@@ -3,6 +3,7 @@ import { fireEvent, render, screen, within } from '@testing-library/preact';
 import { OverlayView } from '@platform/overlay';
 import { ProviderStore } from '@app/kit/provider/provider_store';
 import { OrderChooseServiceItemPage } from './order_choose_si_page';
+import { NO_REPLY_LOG } from '@app/kit/testing/page_bench';
 import { pageHarness } from './page_test_harness';
 
 const CHOSEN_URL = '/api/repair/maint/v1/show/serviceorder/app/si';
@@ -295,22 +296,34 @@ describe('choose service items page', () => {
   });
 
   it.each([
-    ['no reply', 'malformed'],
-    ['an unreadable reply', JSON.stringify({ errno: 0, data: { result: [{ count: true }] } })],
-    ['a refusal', JSON.stringify({ errno: 500, error: '服务异常', data: null })],
-  ])('a chosen-items load with %s shows the network error; its retry runs both loads', async (_n, body) => {
-    h.replies.set(CHOSEN_URL, body === 'malformed' ? '{"errno": 0, "da' : body);
-    await h.mount(OrderChooseServiceItemPage, PARAMS);
-    expect(document.querySelector('[data-page-state="PageState.NetError"]')).toBeTruthy();
-    expect(h.gets(OFFER_URL)).toEqual([]);
-    expect(document.querySelector('[data-button="main"]')).toBeNull();
-    h.replies.set(CHOSEN_URL, { errno: 0, data: { result: [] } });
-    fireEvent.click(screen.getByText('请点击页面重试'));
-    await h.settle();
-    expect(h.gets(CHOSEN_URL).length).toBe(2);
-    expect(h.gets(OFFER_URL).length).toBe(1);
-    expect(document.querySelector('[data-page-state="PageState.Content"]')).toBeTruthy();
-  });
+    [
+      'no reply',
+      'malformed',
+      ['RequestNetUtil Error: SyntaxError: Unterminated string in JSON at position 16'],
+    ],
+    [
+      'an unreadable reply',
+      JSON.stringify({ errno: 0, data: { result: [{ count: true }] } }),
+      [`RequestNetUtil Error: TypeError: type 'bool' is not a subtype of type 'int' of "count"`],
+    ],
+    ['a refusal', JSON.stringify({ errno: 500, error: '服务异常', data: null }), []],
+  ])(
+    'a chosen-items load with %s shows the network error; its retry runs both loads',
+    async (_n, body, logs) => {
+      h.replies.set(CHOSEN_URL, body === 'malformed' ? '{"errno": 0, "da' : body);
+      await h.mount(OrderChooseServiceItemPage, PARAMS);
+      expect(document.querySelector('[data-page-state="PageState.NetError"]')).toBeTruthy();
+      expect(h.gets(OFFER_URL)).toEqual([]);
+      expect(document.querySelector('[data-button="main"]')).toBeNull();
+      h.replies.set(CHOSEN_URL, { errno: 0, data: { result: [] } });
+      fireEvent.click(screen.getByText('请点击页面重试'));
+      await h.settle();
+      expect(h.gets(CHOSEN_URL).length).toBe(2);
+      expect(h.gets(OFFER_URL).length).toBe(1);
+      expect(document.querySelector('[data-page-state="PageState.Content"]')).toBeTruthy();
+      expect(h.takeLogs()).toEqual(logs);
+    },
+  );
 
   it('a save refused without text toasts 网络异常 and keeps the page', async () => {
     h.replies.set(SAVE_URL, { errno: 7, error: '', data: null });
@@ -334,5 +347,9 @@ describe('choose service items page', () => {
     expect(h.toasts.at(-1)).toBe('网络异常');
     expect(document.querySelector('[role="progressbar"]')).toBeNull();
     expect(h.finish).not.toHaveBeenCalled();
+    expect(h.takeLogs()).toEqual([
+      `RequestNetUtil Error: TypeError: type 'Map' is not a subtype of type 'List<dynamic>' of "serviceItems"`,
+      NO_REPLY_LOG,
+    ]);
   });
 });

@@ -5,6 +5,7 @@ import type { ImageSelectorWidgetProps } from '@app/kit/widgets/image_selector_w
 import { CleanMarkBeanEntity } from '../bean/clean_mark_bean_entity';
 import { CleanAddReamrkBean } from '../bean/order_clean_addRemark';
 import { CLEAN_REMARK_GET, CLEAN_REMARK_UPLOAD, CleanAddMarkPage } from './order_clean_addMark_page';
+import { NO_REPLY_LOG, uploadFailedLog } from '@app/kit/testing/page_bench';
 import { NET, WORKER, pageHarness } from './page_test_harness';
 
 /** The photo selector stands in as its props, so a test adds photos and reports their upload state. */
@@ -219,6 +220,7 @@ describe('cleaning remark page', () => {
     expect(h.toasts).toEqual(['图片上传失败，请重新上传']);
     expect(h.posted(CLEAN_REMARK_UPLOAD)).toEqual([]);
     expect(document.querySelector('[role="progressbar"]')).toBeNull();
+    expect(h.takeLogs()).toEqual([uploadFailedLog('/storage/photo_2.jpg')]);
   });
 
   it.each([
@@ -233,17 +235,31 @@ describe('cleaning remark page', () => {
     expect(h.toasts).toEqual([toast]);
     await h.settle(500);
     expect(h.finish).not.toHaveBeenCalled();
+    expect(h.takeLogs()).toEqual(reply ? [] : [NO_REPLY_LOG]);
   });
 
   it.each([
-    ['refused', { errno: 7, error: '无权查看', data: null }, ['无权查看', '网络异常'], 'PageState.NetError'],
-    ['unreadable', { errno: 0, data: { content: 5 } }, ['网络错误', '网络异常'], 'PageState.NetError'],
-    ['without data', { errno: 0, data: null }, [], 'PageState.NoData'],
-  ])('a load %s', async (_n, reply, toasts, state) => {
+    [
+      'refused',
+      { errno: 7, error: '无权查看', data: null },
+      ['无权查看', '网络异常'],
+      'PageState.NetError',
+      [],
+    ],
+    [
+      'unreadable',
+      { errno: 0, data: { content: 5 } },
+      ['网络错误', '网络异常'],
+      'PageState.NetError',
+      [`RequestNetUtil Error: TypeError: type 'int' is not a subtype of type 'String?' of "content"`],
+    ],
+    ['without data', { errno: 0, data: null }, [], 'PageState.NoData', []],
+  ])('a load %s', async (_n, reply, toasts, state, logs) => {
     h.replies.set(CLEAN_REMARK_GET, reply);
     await h.mount(CleanAddMarkPage, { serviceOrderCode: 'SO5' });
     expect(h.toasts).toEqual(toasts);
     expect(document.querySelector('[data-page-state]')!.getAttribute('data-page-state')).toBe(state);
+    expect(h.takeLogs()).toEqual(logs);
   });
 
   it('a remark without a catalogue sends empty id lists; a worker read that fails sends no ucid', async () => {
@@ -259,5 +275,9 @@ describe('cleaning remark page', () => {
       exceptionTypes: [],
       remarkPics: [],
     });
+    expect(h.takeLogs()).toEqual([
+      'BasePlugin.call getUserInfo: PlatformException(ERROR, ERROR, null, null)',
+      'BasePlugin.getUserInfo failed: FormatException: getUserInfo: the host answered no JSON text',
+    ]);
   });
 });

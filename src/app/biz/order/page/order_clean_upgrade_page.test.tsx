@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/preact';
 import { OrderCleanUpgradeBean } from '../bean/clean_upgrade_bean';
 import { OrderCleanUpgradePage, UPGRADE, UPGRADE_COMMODITY } from './order_clean_upgrade_page';
+import { NO_REPLY_LOG } from '@app/kit/testing/page_bench';
 import { pageHarness } from './page_test_harness';
 
 const OFFER = {
@@ -103,6 +104,7 @@ describe('cleaning upgrade page', () => {
     await h.settle(2000);
     expect(h.finish).not.toHaveBeenCalled();
     expect(document.querySelector('[role="progressbar"]')).toBeNull();
+    expect(h.takeLogs()).toEqual(body ? [] : [NO_REPLY_LOG]);
   });
 
   it('an empty success text shows no toast and still closes; "确定" opens no dialog before or after the close', async () => {
@@ -157,6 +159,13 @@ describe('cleaning upgrade page', () => {
     h.replies.set(UPGRADE_COMMODITY, reply);
     await h.mount(OrderCleanUpgradePage, { serviceOrderCode: 'SO7' });
     expect(document.querySelector('[data-page-state]')!.getAttribute('data-page-state')).toBe(state);
+    expect(h.takeLogs()).toEqual(
+      _n === 'an unreadable offer'
+        ? [
+            `RequestNetUtil Error: TypeError: type 'int' is not a subtype of type 'String?' of "commodityName"`,
+          ]
+        : [],
+    );
     if (state === 'PageState.Content') {
       expect(document.querySelector('[data-categories]')).toBeNull();
       await h.tap('确定');

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, type RenderResult } from '@testing-library/prea
 import type { FakeHost } from '@platform/testing/fake_host';
 import { FlutterRunner } from '@flutter_runner/_internal/flutter_runner';
 import { VldToast } from '@velda/dialog/vld_toast';
-import { BASE, NET, PageBench } from '@app/kit/testing/page_bench';
+import { BASE, HTML_REPLY_LOG, NET, NO_REPLY_LOG, PageBench } from '@app/kit/testing/page_bench';
 import { AppHome } from '@app/main';
 
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
@@ -236,6 +236,15 @@ describe('OrderDetailsPage', () => {
     await tap('确认完工');
     await tap('确定');
     expect(requests(host, 'scene/finishService')).toHaveLength(2);
+    // Each finish reads the location for its check and for itself.
+    expect(bench!.takeLogs()).toEqual(
+      Array(4)
+        .fill([
+          'BasePlugin.call getUserLocation: PlatformException(LOCATION_OFF, LOCATION_OFF, null, null)',
+          'order details: no location: FormatException: getUserLocation: the host answered no JSON text',
+        ])
+        .flat(),
+    );
   });
 
   it('cancels a suspension after its confirmation and marks the result', async () => {
@@ -323,6 +332,7 @@ describe('OrderDetailsPage', () => {
     await settle();
     expect(requests(host, 'serviceOrder/detail')).toHaveLength(1);
     expect(closeResult(host)).toEqual([]);
+    expect(bench!.takeLogs()).toEqual(['page result: "callBackJson" holds List, not a record']);
   });
 
   it.each([
@@ -377,15 +387,20 @@ describe('OrderDetailsPage', () => {
   const platformError = () => {
     throw { code: 'NETWORK_ERROR' };
   };
-  const failures: Array<[string, () => unknown]> = [
-    ['a refusal without text', () => JSON.stringify({ errno: 7, error: '', data: null })],
-    ['a platform error', platformError],
-    ['a reply that is not JSON', () => '<html>502 Bad Gateway</html>'],
+  // With the line logged for each of the two tries, if any.
+  const failures: Array<[string, () => unknown, string | null]> = [
+    ['a refusal without text', () => JSON.stringify({ errno: 7, error: '', data: null }), null],
+    ['a platform error', platformError, NO_REPLY_LOG],
+    [
+      'a reply that is not JSON',
+      () => '<html>502 Bad Gateway</html>',
+      `RequestNetUtil Error: SyntaxError: Unexpected token '<', "<html>502 "... is not valid JSON`,
+    ],
   ];
 
   it.each(failures)(
     'an accept failing with %s toasts 网络异常 and leaves the order waiting, free to try again',
-    async (_, failure) => {
+    async (_, failure, log) => {
       const net: Net = { order: baseOrder({ status: 30 }), replies: { 'serviceOrder/accept': failure } };
       const host = startPage(net);
       await settle();
@@ -401,12 +416,13 @@ describe('OrderDetailsPage', () => {
       await act(async () => void (await host.send('system', 'popRoute')));
       const [result] = closeResult(host) as [{ callBackJson: string }];
       expect(JSON.parse(result.callBackJson)).toMatchObject({ acceptSuccess: null });
+      expect(bench!.takeLogs()).toEqual(log ? [log, log] : []);
     },
   );
 
   it.each(failures)(
     'a finish failing with %s toasts 网络异常, clears the overlay and may be confirmed again',
-    async (_, failure) => {
+    async (_, failure, log) => {
       const net: Net = {
         order: baseOrder({ status: 50 }),
         replies: {
@@ -431,6 +447,7 @@ describe('OrderDetailsPage', () => {
       await act(async () => void (await host.send('system', 'popRoute')));
       const [result] = closeResult(host) as [{ callBackJson: string }];
       expect(JSON.parse(result.callBackJson)).toMatchObject({ finishSuccess: null });
+      expect(bench!.takeLogs()).toEqual(log ? [log, log] : []);
     },
   );
 
@@ -598,6 +615,7 @@ describe('OrderDetailsPage', () => {
     await settle();
     expect(requests(host, 'serviceOrder/detail')).toHaveLength(1);
     expect(closeResult(host)).toEqual([]);
+    expect(bench!.takeLogs()).toEqual(reply === '<html>' ? [HTML_REPLY_LOG] : []);
   });
 
   it('confirms the assisting cleaner complete for a market-cleaning order', async () => {

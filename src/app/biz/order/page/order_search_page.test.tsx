@@ -118,6 +118,9 @@ describe('order search page', () => {
     await commit('海淀');
     expect(cards()).toEqual(['SO1', 'SO3']);
     expect(h.toasts).toEqual([]);
+    expect(h.takeLogs()).toEqual([
+      `RequestNetUtil Error: TypeError: type 'String' is not a subtype of type 'int?' of "status"`,
+    ]);
     h.replies.set(ORDER_SEARCH, { errno: 0, data: { list: [] } });
     await commit('西城');
     expect(h.toasts).toEqual(['暂无搜索结果']);

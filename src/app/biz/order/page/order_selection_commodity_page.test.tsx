@@ -207,6 +207,9 @@ describe('commodity selection, normal mode', () => {
       expect(lastToastLook()).toEqual(centred(true));
     }
     expect(h.finish).not.toHaveBeenCalled();
+    expect(h.takeLogs()).toEqual([
+      `RequestNetUtil Error: SyntaxError: Unexpected token 'o', "not json" is not valid JSON`,
+    ]);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/preact';
 import { OrderSignInPage, SIGN_IN_PATHS } from './order_signin_page';
+import { uploadFailedLog } from '@app/kit/testing/page_bench';
 import { pageHarness } from './page_test_harness';
 import { answerUploads, photoSelectors } from './order_photo_test_support';
 
@@ -99,6 +100,14 @@ describe('single sign-in', () => {
     expect(h.toasts.at(-1)).toBe('签到成功');
     expect(h.closedWith()).toMatchObject({ callBackJson: { signInSuccess: '1', serviceOrderCode: 'SO1' } });
     expect(h.finish).toHaveBeenCalledTimes(1);
+    const refused = 'BasePlugin.call getUserLocation: PlatformException(locationError, no fix, null, null)';
+    const noText = 'FormatException: getUserLocation: the host answered no JSON text';
+    expect(h.takeLogs()).toEqual([
+      refused,
+      `OrderSignInPage requestLocation failed: ${noText}`,
+      refused,
+      `OrderSignInPage fresh location failed: ${noText}`,
+    ]);
   });
 
   it('shows the address and takes the fresh coordinates in the check', async () => {
@@ -181,6 +190,9 @@ describe('single sign-in', () => {
     await submit();
     expect(h.toasts.at(-1)).toBe('网络异常');
     expect(h.posted(SIGN_IN_PATHS.single)).toEqual([]);
+    expect(h.takeLogs()).toEqual([
+      `RequestNetUtil Error: TypeError: type 'String' is not a subtype of type 'int' of "locIsNormal"`,
+    ]);
   });
 
   it('opened with photos: no check, the opening coordinates, and the opener list left alone', async () => {
@@ -207,6 +219,7 @@ describe('single sign-in', () => {
     expect(h.toasts.at(-1)).toBe('图片上传失败，请重新上传');
     expect(h.posted('scene/picInfoUpdate')).toHaveLength(1);
     expect(h.posted(SIGN_IN_PATHS.single)).toEqual([]);
+    expect(h.takeLogs()).toEqual([uploadFailedLog('/tmp/bad.jpg')]);
   });
 
   it('leaving during the upload sends no sign-in', async () => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/preact';
 import { OrderUploadImagePage, SERVICE_PICS_PATHS } from './order_upload_image_page';
+import { uploadFailedLog } from '@app/kit/testing/page_bench';
 import { pageHarness } from './page_test_harness';
 import { answerUploads, photoSelectors } from './order_photo_test_support';
 
@@ -99,6 +100,7 @@ describe('service photos', () => {
     await submit();
     expect(h.toasts.at(-1)).toBe('图片上传失败，请重新上传');
     expect(h.posted(SERVICE_PICS_PATHS.save)).toEqual([]);
+    expect(h.takeLogs()).toEqual([uploadFailedLog('/tmp/bad.jpg')]);
     answerUploads(h.host);
     h.replies.set(SERVICE_PICS_PATHS.save, { errno: 9, error: '服务单已完成', data: null });
     await submit();

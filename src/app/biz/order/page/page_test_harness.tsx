@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/preact';
 import type { ComponentType } from 'preact';
-import { FakeHost } from '@platform/testing/fake_host';
 import { NET, NO_REPLY, PageBench } from '@app/kit/testing/page_bench';
 
 export { NET } from '@app/kit/testing/page_bench';
@@ -84,8 +83,11 @@ export function pageHarness() {
         return { ...result, callBackJson: JSON.parse(result.callBackJson) };
       return result;
     },
+    /** The `console.log` lines since the last take (the bench's `takeLogs`). */
+    takeLogs: () => bench.takeLogs(),
+    /** Ends the bench: a line the test did not take fails it. */
     dispose() {
-      FakeHost.uninstall();
+      bench.tearDown();
     },
   };
 }

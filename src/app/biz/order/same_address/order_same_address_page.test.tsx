@@ -94,6 +94,9 @@ describe('same-address orders', () => {
     await open('2');
     await load();
     expect(h.toasts).toContain('网络异常');
+    expect(h.takeLogs()).toEqual([
+      `RequestNetUtil Error: TypeError: type 'String' is not a subtype of type 'bool?' of "showMark"`,
+    ]);
   });
 
   it('batch sign-in carries the server ticks and the worker ticks; a result closes with the sign-in record', async () => {
@@ -246,6 +249,9 @@ describe('same-address orders', () => {
     await act(async () => void (await h.host.send(BASE, 'callDone', 'oops')));
     await load();
     expect(h.gets(SAME_ADDRESS_PATHS.list)).toHaveLength(1);
+    expect(h.takeLogs()).toEqual([
+      'OrderSameAddressPage callDone: the argument is no JSON object, the mode stays',
+    ]);
     view.unmount();
     await act(async () => void (await h.host.send(BASE, 'callDone', '{"type":"3"}')));
     await load();

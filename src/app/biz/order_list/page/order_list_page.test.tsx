@@ -96,32 +96,38 @@ describe('paged order list', () => {
   });
 
   it.each([
-    ['an error reply', JSON.stringify({ errno: 7, error: '服务繁忙' }), '服务繁忙'],
+    ['an error reply', JSON.stringify({ errno: 7, error: '服务繁忙' }), '服务繁忙', []],
     [
       'an unreadable order',
       JSON.stringify({ errno: 0, data: { list: [{ status: '40' }], total: 1 } }),
       '网络错误，稍后重试',
+      [`RequestNetUtil Error: TypeError: type 'String' is not a subtype of type 'int?' of "status"`],
     ],
     [
       'orders without a total',
       JSON.stringify({ errno: 0, data: { list: orders(1, 2) } }),
       '网络错误，稍后重试',
+      ['OrderListPage: TypeError: a page of orders without its total'],
     ],
-  ])('fails on %s with the toast and the error view, and retries the same page', async (_n, body, toast) => {
-    const pending = heldAnswers();
-    const { page, getByText } = await mount();
-    pending[0].release(reply(1, 20));
-    await settle();
-    page().loadMore();
-    pending[1].release(body);
-    await settle();
-    expect(bench.toasts).toEqual([toast]);
-    act(() => getByText('网络错误').click());
-    pending[2].release(reply(2, 20));
-    await settle();
-    expect(pending[2].params.pageNo).toBe(2);
-    expect(page()._orderList).toHaveLength(40);
-  });
+  ])(
+    'fails on %s with the toast and the error view, and retries the same page',
+    async (_n, body, toast, logs) => {
+      const pending = heldAnswers();
+      const { page, getByText } = await mount();
+      pending[0].release(reply(1, 20));
+      await settle();
+      page().loadMore();
+      pending[1].release(body);
+      await settle();
+      expect(bench.toasts).toEqual([toast]);
+      act(() => getByText('网络错误').click());
+      pending[2].release(reply(2, 20));
+      await settle();
+      expect(pending[2].params.pageNo).toBe(2);
+      expect(page()._orderList).toHaveLength(40);
+      expect(bench.takeLogs()).toEqual(logs);
+    },
+  );
 
   it('a failed pull-down empties the list and shows the error view, whose retry asks page 1', async () => {
     const pending = heldAnswers();

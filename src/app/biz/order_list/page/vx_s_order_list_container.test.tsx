@@ -84,7 +84,16 @@ describe('order list container', () => {
     expect(bench.toasts).toEqual([toast]);
     expect(container.querySelector('[data-common-error]') != null).toBe(errorText != null);
     if (errorText) queryByText(errorText)!.click();
+    await settle();
     expect(container.querySelector('[data-order-tabs]')).toBeNull();
+    // The count as text fails the load and its retry.
+    expect(bench.takeLogs()).toEqual(
+      _n === 'a count given as text'
+        ? Array(2).fill(
+            `RequestNetUtil Error: TypeError: type 'String' is not a subtype of type 'int?' of "count"`,
+          )
+        : [],
+    );
   });
 
   it('retries a failed first load from the error view', async () => {

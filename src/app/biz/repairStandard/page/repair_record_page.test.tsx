@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent } from '@testing-library/preact';
-import { PageBench, answerUploads } from '@app/kit/testing/page_bench';
+import { PageBench, answerUploads, uploadFailedLog } from '@app/kit/testing/page_bench';
 import type { FakeSelector } from './repair_record_test_support';
 import { CLEAR_SI, PRODUCT_DETAIL, RepairRecordPage } from './repair_record_page';
 import { SUBMIT_MOMENT } from './repair_record_submit';
@@ -201,12 +201,17 @@ describe('RepairRecordPage: load and layout', () => {
   });
 
   it.each([
-    ['an error reply', ok(null) && { errno: 5, error: 'x', data: null }],
-    ['an unreadable record', ok({ result: { productCode: 12 } })],
-  ])('%s shows the network-error view', async (_n, reply) => {
+    ['an error reply', ok(null) && { errno: 5, error: 'x', data: null }, []],
+    [
+      'an unreadable record',
+      ok({ result: { productCode: 12 } }),
+      [`RequestNetUtil Error: TypeError: type 'int' is not a subtype of type 'String?' of "productCode"`],
+    ],
+  ])('%s shows the network-error view', async (_n, reply, logs) => {
     replies[PRODUCT_DETAIL] = reply;
     await mount();
     expect($('[data-page-state]')!.dataset.pageState).toBe('PageState.NetError');
+    expect(bench.takeLogs()).toEqual(logs);
   });
 });
 
@@ -693,6 +698,7 @@ describe('RepairRecordPage: submit', () => {
     await settle();
     expect(bench.toasts.at(-1)).toBe('图片上传失败，请重新上传');
     expect(posts(SUBMIT_MOMENT)).toEqual([]);
+    expect(bench.takeLogs()).toEqual([uploadFailedLog('/local/broken.jpg')]);
     selector('after').props.images.splice(0);
     selector('after').add(true, '/local/c.jpg');
     replies[SUBMIT_MOMENT] = { errno: 9, error: '服务项已变更', data: null };

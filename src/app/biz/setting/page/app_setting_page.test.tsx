@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/preact';
 import { VldToast } from '@velda/dialog/vld_toast';
 import { VldDialogManager } from '@velda/dialog/vld_dialog_manager';
 import { RouterUtil } from '@app/kit/router/router_util';
-import { BASE, NET, PageBench } from '@app/kit/testing/page_bench';
+import { BASE, NET, NO_REPLY_LOG, PageBench } from '@app/kit/testing/page_bench';
 import { AppSettingBean } from '../bean/app_setting_bean';
 import { AppSettingPage } from './app_setting_page';
 import { AppAboutVersionPage } from './app_about_version_page';
@@ -76,6 +76,7 @@ describe('settings page', () => {
     expect(toasts()).toEqual([['获取数据失败，请稍后重试', undefined]]);
     tap('个人信息保护说明');
     expect(h5()).toHaveBeenCalledWith(null, { title: '个人信息保护说明' });
+    expect(bench.takeLogs()).toEqual(_n === 'no reply' ? [NO_REPLY_LOG] : []);
   });
 
   it('shows nothing when the page closed before the reply', async () => {
@@ -113,6 +114,7 @@ describe('settings page', () => {
     fireEvent.click(confirms[confirms.length - 1]);
     await settle();
     expect(host.callsOf(BASE, 'logOut')).toHaveLength(1);
+    expect(bench.takeLogs()).toEqual(['BasePlugin.call logOut: PlatformException(error, error, null, null)']);
   });
 });
 

@@ -3,7 +3,15 @@ import { fireEvent } from '@testing-library/preact';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { WashCollectDetailPage } from './wash_collect_detail_page';
 import { WashBarcodeEditPage } from './wash_barcode_edit_page';
-import { $, WashBench, answerUploads, byText, selectorIn, tap } from '../widgets/wash_test_support';
+import {
+  $,
+  WashBench,
+  answerUploads,
+  byText,
+  selectorIn,
+  tap,
+  uploadFailedLog,
+} from '../widgets/wash_test_support';
 
 vi.mock('@app/kit/widgets/image_selector_widget', async () => ({
   ImageSelectorWidget: (await import('../widgets/wash_test_support')).FakeSelector,
@@ -161,6 +169,7 @@ describe('WashCollectDetailPage', () => {
     expect(b.posts(SAVE)).toEqual([]);
     expect(b.overlays).toBe(0);
     expect(b.finished).toEqual([]);
+    expect(b.takeLogs()).toEqual([uploadFailedLog('/tmp/bad.jpg')]);
   });
 
   it.each([

@@ -86,14 +86,21 @@ describe('load', () => {
   });
 
   it.each([
-    ['no data', '{"errno":0,"data":null}', 'PageState.NoData', ['暂无数据']],
-    ['a refusal', '{"errno":3000,"error":"订单不存在","data":null}', 'PageState.NetError', ['网络异常']],
-    ['an unreadable count', '{"errno":0,"data":{"totalCount":{"n":1}}}', 'PageState.NetError', ['网络异常']],
-  ])('%s', async (_n, reply, state, toasts) => {
+    ['no data', '{"errno":0,"data":null}', 'PageState.NoData', ['暂无数据'], []],
+    ['a refusal', '{"errno":3000,"error":"订单不存在","data":null}', 'PageState.NetError', ['网络异常'], []],
+    [
+      'an unreadable count',
+      '{"errno":0,"data":{"totalCount":{"n":1}}}',
+      'PageState.NetError',
+      ['网络异常'],
+      [`RequestNetUtil Error: TypeError: type 'Map' is not a subtype of type 'int' of "totalCount"`],
+    ],
+  ])('%s', async (_n, reply, state, toasts, logs) => {
     b.replies[DETAIL] = reply;
     await mount();
     expect(b.pageState()).toBe(state);
     expect(b.toasts).toEqual(toasts);
+    expect(b.takeLogs()).toEqual(logs);
   });
 });
 

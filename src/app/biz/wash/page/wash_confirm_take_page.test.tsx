@@ -2,7 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WashConfirmTakePage } from './wash_confirm_take_page';
 import { recordsOfPhotos } from '../widgets/photo_confirm_frame';
 import { PicUploadEntity } from '@app/kit/bean/pic_upload_entity';
-import { BASE, NET, WashBench, back, mainButton, selector, tap } from '../widgets/wash_test_support';
+import {
+  BASE,
+  NET,
+  WashBench,
+  back,
+  mainButton,
+  selector,
+  tap,
+  uploadFailedLog,
+} from '../widgets/wash_test_support';
 
 vi.mock('@app/kit/widgets/image_selector_widget', async () => ({
   ImageSelectorWidget: (await import('../widgets/wash_test_support')).FakeSelector,
@@ -98,6 +107,7 @@ describe('laundry confirmation', () => {
     await press();
     expect(b.toasts).toEqual(['图片上传失败，请重新上传']);
     expect(b.posts(WASH_FLOW)).toEqual([]);
+    expect(b.takeLogs()).toEqual([uploadFailedLog('/tmp/bad.jpg')]);
     selector().remove(0);
     selector().add('https://img.test/ok.jpg');
     b.replies[WASH_FLOW] = { errno: 4, error: '' };
@@ -116,6 +126,7 @@ describe('laundry confirmation', () => {
     await b.settle(5_100);
     expect(b.posts(WASH_FLOW)).toEqual([expect.objectContaining({ lat: null, lng: null })]);
     expect(b.overlays).toBe(0);
+    expect(b.takeLogs()).toEqual(['location: no answer within 5000 ms']);
   });
 
   it('opened by the host: success closes the container; back closes without a result', async () => {

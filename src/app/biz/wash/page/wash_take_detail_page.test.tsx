@@ -3,7 +3,16 @@ import { act } from '@testing-library/preact';
 import { PageRoute } from '@platform/navigator/route';
 import { CallPhoneManager } from '@app/biz/move/widgets/call_phone_manager';
 import { WashTakeDetailPage } from './wash_take_detail_page';
-import { $, $$, WashBench, answer, back, mainButton, tap } from '../widgets/wash_test_support';
+import {
+  $,
+  $$,
+  HTML_REPLY_LOG,
+  WashBench,
+  answer,
+  back,
+  mainButton,
+  tap,
+} from '../widgets/wash_test_support';
 
 const b = new WashBench();
 const DETAIL = 'api/clean/wash/detail';
@@ -105,15 +114,21 @@ describe('load and sections', () => {
   });
 
   it.each([
-    ['a failed request', { errno: 500, error: '服务异常' }, 'PageState.NetError'],
-    ['success without an order', { errno: 0, data: null }, 'PageState.NoData'],
-    ['an unreadable body', '<html>', 'PageState.NetError'],
-    ['a text errno', { errno: '0', data: {} }, 'PageState.NetError'],
-  ])('%s', async (_, reply, state) => {
+    ['a failed request', { errno: 500, error: '服务异常' }, 'PageState.NetError', []],
+    ['success without an order', { errno: 0, data: null }, 'PageState.NoData', []],
+    ['an unreadable body', '<html>', 'PageState.NetError', [HTML_REPLY_LOG]],
+    [
+      'a text errno',
+      { errno: '0', data: {} },
+      'PageState.NetError',
+      [`RequestNetUtil Error: TypeError: type 'String' is not a subtype of type 'num?' of "errno"`],
+    ],
+  ])('%s', async (_, reply, state, logs) => {
     b.replies[DETAIL] = reply;
     await mount();
     expect(b.pageState()).toBe(state);
     expect(mainButton()).toBeNull();
+    expect(b.takeLogs()).toEqual(logs);
   });
 
   it('a route parameter that is not text gives the network-error view and a log line naming it', async () => {
@@ -121,7 +136,9 @@ describe('load and sections', () => {
     await mount({ serviceOrderCode: 'WS1', orderType: 2 });
     expect(b.pageState()).toBe('PageState.NetError');
     expect(b.sent(DETAIL)).toEqual([]);
-    expect(console.log).toHaveBeenCalledWith(expect.stringContaining('"orderType"'));
+    expect(b.takeLogs()).toEqual([
+      'BaseState Error: TypeError: page parameter "orderType": text expected, int given',
+    ]);
   });
 });
 
@@ -161,6 +178,7 @@ describe('accept and confirm', () => {
     expect(b.toasts).toEqual(['请求失败，请重试']);
     expect(b.overlays).toBe(0);
     expect(b.sent(DETAIL)).toHaveLength(1);
+    expect(b.takeLogs()).toEqual(['location: no answer within 5000 ms']);
   });
 
   it('a worker read that never answers does not keep the overlay', async () => {
@@ -172,6 +190,8 @@ describe('accept and confirm', () => {
     await b.settle(10_100);
     expect(b.posts(FLOW)).toEqual([expect.objectContaining({ ucName: null })]);
     expect(b.overlays).toBe(0);
+    // Once for the accept, once for the reload after it.
+    expect(b.takeLogs()).toEqual(Array(2).fill('worker record: no answer within 5000 ms'));
   });
 
   it.each([
@@ -195,6 +215,11 @@ describe('accept and confirm', () => {
     ]);
     expect(b.posts(FLOW)).toEqual([]);
     expect(b.sent(DETAIL)).toHaveLength(loads);
+    expect(b.takeLogs()).toEqual(
+      typeof result?.callBackJson === 'object'
+        ? ['page result not read: TypeError: "callBackJson" holds Map']
+        : [],
+    );
   });
 
   it('the remark page: reloads on washRemarkAdd "1"', async () => {

@@ -1,7 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent } from '@testing-library/preact';
 import { WashTestQualityPage } from './wash_test_quality_page';
-import { $, $$, WashBench, answerUploads, byText, selector, tap } from '../widgets/wash_test_support';
+import {
+  $,
+  $$,
+  HTML_REPLY_LOG,
+  WashBench,
+  answerUploads,
+  byText,
+  selector,
+  tap,
+} from '../widgets/wash_test_support';
 
 vi.mock('@app/kit/widgets/image_selector_widget', async () => ({
   ImageSelectorWidget: (await import('../widgets/wash_test_support')).FakeSelector,
@@ -53,19 +62,17 @@ const save = async () => {
   await b.settle();
 };
 
+const resultOptions = (...more: unknown[]) => ({
+  errno: 0,
+  data: {
+    qualityTestResultsRespList: [{ code: 0, desc: '合格' }, { code: 1, desc: '不合格' }, ...more],
+  },
+});
+
 beforeEach(() => {
   b.setUp();
   b.replies[INFO] = { errno: 0, data: saved };
-  b.replies[RESULTS] = {
-    errno: 0,
-    data: {
-      qualityTestResultsRespList: [
-        { code: 0, desc: '合格' },
-        { code: 1, desc: '不合格' },
-        { code: '待定', desc: '待定' },
-      ],
-    },
-  };
+  b.replies[RESULTS] = resultOptions();
   b.replies[EFFECTS] = {
     errno: 0,
     data: {
@@ -82,6 +89,7 @@ afterEach(() => b.tearDown());
 
 describe('load', () => {
   it('a garment checked before opens with its result, effect, photos and remark', async () => {
+    b.replies[RESULTS] = resultOptions({ code: '待定', desc: '待定' });
     await mount();
     expect(b.sent(INFO)).toEqual([['getNetData', { ucId: '2000417', factoryCode: 'WX2' }]]);
     expect(text()).toContain('连衣裙—酒红');
@@ -94,6 +102,9 @@ describe('load', () => {
     expect(b.sent(RESULTS)).toEqual([['getNetData', { wuCode: 'WU2' }]]);
     expect(pickerItems().map((i) => i.getAttribute('data-item'))).toEqual(['合格', '不合格']);
     expect(ticked()).toEqual(['合格']);
+    expect(b.takeLogs()).toEqual([
+      'quality option without an integer code left out: {"code":null,"desc":"待定"}',
+    ]);
   });
 
   it.each([
@@ -110,6 +121,7 @@ describe('load', () => {
     await mount();
     expect(b.pageState()).toBe(state);
     expect(b.toasts).toEqual(toasts);
+    expect(b.takeLogs()).toEqual(reply === '<html>' ? [HTML_REPLY_LOG] : []);
   });
 });
 
@@ -159,6 +171,7 @@ describe('options', () => {
     expect(remarkBox().value).toBe('领口发黄');
     expect(rowValue('清洗效果')).toBe('有轻微残留');
     expect(b.toasts).toEqual([]);
+    expect(b.takeLogs()).toEqual(reply === '<html>' ? [HTML_REPLY_LOG] : []);
   });
 
   it('a second tap while the options load opens one sheet', async () => {
@@ -236,6 +249,9 @@ describe('save', () => {
     expect(b.toasts).toEqual([toast]);
     expect(b.posts(SAVE)).toEqual([]);
     expect(b.overlays).toBe(0);
+    expect(b.takeLogs()).toEqual(
+      toast.includes('失败') ? ['uploadImages: the upload of /tmp/bad.jpg failed'] : [],
+    );
   });
 
   it.each([

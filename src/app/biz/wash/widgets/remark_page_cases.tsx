@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { VNode } from 'preact';
 import { fireEvent } from '@testing-library/preact';
-import { $, $$, WashBench, mainButton, tap } from './wash_test_support';
+import { $, $$, HTML_REPLY_LOG, WashBench, mainButton, tap } from './wash_test_support';
 
 /** One remark page as the shared cases see it. */
 export interface RemarkPageCase {
@@ -93,6 +93,7 @@ export function describeRemarkPage(p: RemarkPageCase): void {
       await submit();
       expect(b.toasts.slice(1)).toEqual(['备注过长', '提交失败，请重试']);
       expect(b.finished).toEqual([]);
+      expect(b.takeLogs()).toEqual([HTML_REPLY_LOG]);
     });
 
     it('a failed tag load gives the network-error view; its retry loads the names afresh', async () => {

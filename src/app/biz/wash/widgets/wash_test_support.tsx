@@ -4,7 +4,7 @@ import { PicUploadEntity, PicUploadStatus } from '@app/kit/bean/pic_upload_entit
 import type { ImageSelectorWidgetProps } from '@app/kit/widgets/image_selector_widget';
 import { PageBench, answerUploads as answerUploadsBy } from '@app/kit/testing/page_bench';
 
-export { BASE, NET } from '@app/kit/testing/page_bench';
+export { BASE, HTML_REPLY_LOG, NET, NO_REPLY_LOG, uploadFailedLog } from '@app/kit/testing/page_bench';
 export const WORKER = '{"name":"王师傅","ucid":"2000417"}';
 
 /**

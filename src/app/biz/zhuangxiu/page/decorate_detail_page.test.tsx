@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/preact';
 import { RouterUtil } from '@app/kit/router/router_util';
-import { BASE, PageBench } from '@app/kit/testing/page_bench';
+import { BASE, NO_REPLY_LOG, PageBench } from '@app/kit/testing/page_bench';
 import { DecorateDetailPage } from './decorate_detail_page';
 
 const DEVICE = 'duviviruza_web_platform';
@@ -29,6 +29,8 @@ const bench = new PageBench({
   },
   replies: () => ({
     [DETAIL]: () => ok(order),
+    // The service process card's day, without records.
+    '/scene/process/list': ok({ result: [] }),
     'api/cleaning/clean/app/scene/checkFinishLocation': ok({ locIsNormal: 1 }),
     'scene/finishService': ok(),
     'serviceOrder/accept': ok(),
@@ -130,17 +132,25 @@ describe('DecorateDetailPage layouts', () => {
   });
 
   it.each([
-    ['a refusal', { errno: 50001, error: '服务单不存在' }, 'PageState.NetError'],
-    ['no reply', undefined, 'PageState.NetError'],
-    ['an unreadable order', ok({ serviceOrderDetailBase: 'x' }), 'PageState.NetError'],
-    ['data that is a list', ok([{ a: 1 }]), 'PageState.NetError'],
-    ['data that is a number', ok(5), 'PageState.NetError'],
-    ['a success without data', ok(null), 'PageState.NoData'],
-  ])('%s gives %s', async (_, reply, state) => {
+    ['a refusal', { errno: 50001, error: '服务单不存在' }, 'PageState.NetError', []],
+    ['no reply', undefined, 'PageState.NetError', [NO_REPLY_LOG]],
+    [
+      'an unreadable order',
+      ok({ serviceOrderDetailBase: 'x' }),
+      'PageState.NetError',
+      [
+        `RequestNetUtil Error: TypeError: type 'String' is not a subtype of type 'Map<String, dynamic>' of "serviceOrderDetailBase"`,
+      ],
+    ],
+    ['data that is a list', ok([{ a: 1 }]), 'PageState.NetError', []],
+    ['data that is a number', ok(5), 'PageState.NetError', []],
+    ['a success without data', ok(null), 'PageState.NoData', []],
+  ])('%s gives %s', async (_, reply, state, logs) => {
     replies[DETAIL] = reply;
     await mount();
     expect(pageState()).toBe(state);
     expect(bench.toasts.includes('网络异常')).toBe(state === 'PageState.NetError');
+    expect(bench.takeLogs()).toEqual(logs);
   });
 
   it('asks for the order by its code, read tolerantly', async () => {
@@ -245,6 +255,7 @@ describe('the action bar', () => {
     await tap('接单');
     expect(bench.toasts).toEqual([text]);
     expect(calls('/serviceOrder/vanda/detail')).toHaveLength(1);
+    expect(bench.takeLogs()).toEqual(reply ? [] : [NO_REPLY_LOG]);
   });
 
   it.each([
@@ -307,10 +318,19 @@ describe('the action bar', () => {
     expect(calls('scene/finishService')).toHaveLength(1);
   });
 
+  const LOCATION_OFF = [
+    'BasePlugin.call getUserLocation: PlatformException(LOCATION_OFF, LOCATION_OFF, null, null)',
+    'decoration bar: no location: FormatException: getUserLocation: the host answered no JSON text',
+  ];
   it.each([
-    ['refused', () => host.fail(BASE, 'getUserLocation', 'LOCATION_OFF'), 0],
-    ['unanswered', () => host.answer(BASE, 'getUserLocation', () => new Promise(() => {})), 10_000],
-  ])('a location that is %s counts as a failed check', async (_, arrange, wait) => {
+    ['refused', () => host.fail(BASE, 'getUserLocation', 'LOCATION_OFF'), 0, LOCATION_OFF],
+    [
+      'unanswered',
+      () => host.answer(BASE, 'getUserLocation', () => new Promise(() => {})),
+      10_000,
+      ['decoration bar: no location in time'],
+    ],
+  ])('a location that is %s counts as a failed check', async (_, arrange, wait, log) => {
     await mount();
     arrange();
     await tap('完工');
@@ -323,6 +343,8 @@ describe('the action bar', () => {
       { proUserName: '周师傅', serviceOrderCode: SO, finishLat: 'null', finishLng: 'null' },
     ]);
     expect(document.querySelector('[data-loading-dialog]')).toBeNull();
+    // Once for the check, once for the finish.
+    expect(bench.takeLogs()).toEqual([...log, ...log]);
   });
 
   it.each([
@@ -342,6 +364,7 @@ describe('the action bar', () => {
     await tap('完工');
     expect(bench.toasts).toEqual([text]);
     expect(calls('/serviceOrder/vanda/detail')).toHaveLength(1);
+    expect(bench.takeLogs()).toEqual(reply ? [] : [NO_REPLY_LOG]);
   });
 
   it('errno 40036 shows "完单失败" with the server text; the button works again', async () => {
@@ -469,6 +492,7 @@ describe('the information card', () => {
     await settle();
     if (title) expect(screen.getByText(title)).toBeTruthy();
     else expect(bench.toasts).toEqual(['网络异常']);
+    expect(bench.takeLogs()).toEqual(reply ? [] : [NO_REPLY_LOG]);
   });
 
   it('copies the order number and offers the installed map apps', async () => {

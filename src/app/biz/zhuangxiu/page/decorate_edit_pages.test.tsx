@@ -4,6 +4,7 @@ import { DecorateBaojiaPage } from './decorate_baojia_page';
 import { DecorateChangePricePage } from './decorate_change_price_page';
 import { DecorateShowTotalImagePage } from './decorate_show_image_page';
 import { DecorateUploadPage } from './decorate_upload_image_page';
+import { NO_REPLY_LOG, uploadFailedLog } from '@app/kit/testing/page_bench';
 import { back, DecorateBench, inputOf, selectors, typeInto, typeText } from './decorate_edit_test_support';
 
 vi.mock('@app/kit/widgets/image_selector_widget', async () => ({
@@ -48,17 +49,23 @@ describe('submit and close, shared by the edit pages', () => {
   });
 
   it.each([
-    ['a refusal', { errno: 7, error: '订单已结算', data: null }, '订单已结算'],
-    ['a refusal without text', { errno: 7, error: '', data: null }, '网络异常'],
-    ['no reply', undefined, '网络异常'],
-    ['an unreadable body', '{errno', '网络异常'],
-  ])('%s keeps the page and its values', async (_n, reply, toast) => {
+    ['a refusal', { errno: 7, error: '订单已结算', data: null }, '订单已结算', []],
+    ['a refusal without text', { errno: 7, error: '', data: null }, '网络异常', []],
+    ['no reply', undefined, '网络异常', [NO_REPLY_LOG]],
+    [
+      'an unreadable body',
+      '{errno',
+      '网络异常',
+      [`RequestNetUtil Error: SyntaxError: Expected property name or '}' in JSON at position 1`],
+    ],
+  ])('%s keeps the page and its values', async (_n, reply, toast, logs) => {
     b.replies[PRICE] = reply;
     await mountPrice();
     typeText('原因');
     await b.submit();
     expect(b.toasts).toEqual([toast]);
     expect(b.finish).not.toHaveBeenCalled();
+    expect(b.takeLogs()).toEqual(logs);
     expect(inputOf('尾款金额').value).toBe('60200');
     b.replies[PRICE] = OK;
     await b.submit();
@@ -171,6 +178,7 @@ describe('DecorateUploadPage', () => {
     await b.submit();
     expect(b.toasts).toEqual(['图片上传失败，请重新上传']);
     expect(b.sent(SAVE)).toEqual([]);
+    expect(b.takeLogs()).toEqual([uploadFailedLog('/tmp/d.jpg')]);
     b.failingUploads.clear();
     await b.submit();
     expect(b.uploads()).toEqual(['/tmp/c.jpg', '/tmp/d.jpg', '/tmp/d.jpg']);
@@ -183,6 +191,11 @@ describe('DecorateUploadPage', () => {
     await b.submit();
     expect(b.host.callsOf('tavo_servicer_base_plugin', 'getUserInfo')).toHaveLength(2);
     expect(b.sent(SAVE)[0]).toMatchObject({ proUserName: '', ucName: '' });
+    expect(b.takeLogs()).toEqual(
+      Array(2).fill(
+        `BasePlugin.getUserInfo failed: SyntaxError: Unexpected token 'o', "not json" is not valid JSON`,
+      ),
+    );
   });
 });
 
@@ -243,6 +256,7 @@ describe('DecorateBaojiaPage', () => {
     await b.submit();
     expect(b.toasts).toEqual(['报价单上传失败，请重新上传']);
     expect(b.sent(QUOTE)).toEqual([]);
+    expect(b.takeLogs()).toEqual([uploadFailedLog('/tmp/q.jpg')]);
   });
 
   it('a measurement order with only a file sends an empty photo list; a renovation order shows no file choice', async () => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from '@testing-library/preact';
 import { DecorateServiceProcessPage } from './decorate_service_process_page';
+import { uploadFailedLog } from '@app/kit/testing/page_bench';
 import { BASE, DecorateBench, selectors, typeText } from './decorate_edit_test_support';
 
 vi.mock('@app/kit/widgets/image_selector_widget', async () => ({
@@ -113,6 +114,7 @@ describe('DecorateServiceProcessPage', () => {
     expect(b.toasts).toEqual(['图片上传失败，请重新上传']);
     expect(b.uploads()).toEqual(['/tmp/m.jpg', '/tmp/p.jpg']);
     expect(b.sent(SAVE)).toEqual([]);
+    expect(b.takeLogs()).toEqual([uploadFailedLog('/tmp/m.jpg')]);
     b.failingUploads.clear();
     await b.submit();
     expect(b.uploads()).toEqual(['/tmp/m.jpg', '/tmp/p.jpg', '/tmp/m.jpg']);
@@ -120,19 +122,33 @@ describe('DecorateServiceProcessPage', () => {
   });
 
   it.each([
-    ['the worker read fails', (h: DecorateBench) => (h.worker = 'not json'), '39.9', '116.4'],
-    ['no location', (h: DecorateBench) => h.host.answer(BASE, 'getUserLocation', 'broken'), '0.0', '0.0'],
+    [
+      'the worker read fails',
+      (h: DecorateBench) => (h.worker = 'not json'),
+      '39.9',
+      '116.4',
+      [`BasePlugin.getUserInfo failed: SyntaxError: Unexpected token 'o', "not json" is not valid JSON`],
+    ],
+    [
+      'no location',
+      (h: DecorateBench) => h.host.answer(BASE, 'getUserLocation', 'broken'),
+      '0.0',
+      '0.0',
+      [`service process: no location: SyntaxError: Unexpected token 'b', "broken" is not valid JSON`],
+    ],
     [
       'a location without longitude',
       (h: DecorateBench) => h.host.answer(BASE, 'getUserLocation', '{"latitude":40}'),
       '40.0',
       'null',
+      [],
     ],
-  ])('%s: the coordinates sent are %s, %s', async (_n, arrange, lat, lng) => {
+  ])('%s: the coordinates sent are %s, %s', async (_n, arrange, lat, lng, logs) => {
     arrange(b);
     await mount(EDIT);
     await b.submit();
     expect(b.sent(SAVE)[0]).toMatchObject({ houseLat: lat, houseLng: lng });
+    expect(b.takeLogs()).toEqual(logs);
   });
 
   it('the content box takes 200 characters and no more', async () => {

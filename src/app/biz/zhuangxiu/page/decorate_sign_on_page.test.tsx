@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/preact';
 import { DecorateUnCommittedReasonModel } from '../bean/decorate_order_info_bean';
 import { DecorateSignOnPage, readDateText } from './decorate_sign_on_page';
 import { DecorateUncommittedReasonPage } from './decorate_uncommitted_reason_page';
+import { NO_REPLY_LOG, uploadFailedLog } from '@app/kit/testing/page_bench';
 import { DecorateBench, inputOf, selectors, typeInto } from './decorate_edit_test_support';
 
 vi.mock('@app/kit/widgets/image_selector_widget', async () => ({
@@ -144,6 +145,7 @@ describe('DecorateSignOnPage', () => {
     await b.submit();
     expect(b.toasts.at(-1)).toBe('图片上传失败，请重新上传');
     expect(b.sent(PATH)).toEqual([]);
+    expect(b.takeLogs()).toEqual([uploadFailedLog('/tmp/contract_2.jpg')]);
     b.failingUploads.clear();
     await b.submit();
     expect(b.sent(PATH)[0].contractImgList).toEqual([...PHOTOS, 'https://img.test/contract_2.jpg']);
@@ -315,14 +317,15 @@ describe('DecorateUncommittedReasonPage', () => {
   });
 
   it.each([
-    ['a refusal', { errno: 3, error: '服务繁忙', data: null }, '服务繁忙'],
-    ['no reply', undefined, '网络错误'],
+    ['a refusal', { errno: 3, error: '服务繁忙', data: null }, '服务繁忙', []],
+    ['no reply', undefined, '网络错误', [NO_REPLY_LOG]],
     [
       'a reason that is not text',
       { errno: 0, error: '', data: { reason: [{ code: 1, reason: 'x' }] } },
       '网络错误',
+      [`RequestNetUtil Error: TypeError: type 'int' is not a subtype of type 'String?' of "code"`],
     ],
-  ])('%s: its toast and the network-error view', async (_n, reply, toast) => {
+  ])('%s: its toast and the network-error view', async (_n, reply, toast, logs) => {
     b.replies[QUERY] = reply;
     await mountReasons([{ code: 'R01', reason: '预算不足' }]);
     expect(b.toasts[0]).toBe(toast);
@@ -330,6 +333,7 @@ describe('DecorateUncommittedReasonPage', () => {
       'PageState.NetError',
     );
     expect(document.querySelector('[data-decorate-submit]')).toBeNull();
+    expect(b.takeLogs()).toEqual(logs);
   });
 
   it('a reply without data shows the no-data view, without "确认"', async () => {

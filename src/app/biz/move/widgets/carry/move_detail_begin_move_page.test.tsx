@@ -10,6 +10,8 @@ const bench = new PageBench({
   worker: '{"name":"李师傅","ucid":"11"}',
   // Each kind of record has its own path; all answer the test's reply.
   missing: () => reply,
+  // The process page writes each record it loads.
+  trace: [/^move process \d: /],
 });
 
 async function show(code: string, body: unknown) {
@@ -36,16 +38,26 @@ afterEach(() => bench.tearDown());
 
 describe('MoveDetailBeginMoveContentPage', () => {
   it.each([
-    ['no picList', '1', { errno: 0, data: { ucName: '李师傅' } }],
-    ['an errno', '2', { errno: 3, data: { remark: 'x' } }],
-    ['no data', '4', { errno: 0, data: null }],
-    ['an unreadable body', '6', '{"errno":0,'],
-    ['an empty sign-in list', '8', { errno: 0, data: { signRespList: [] } }],
-    ['a list in place of the start record', '1', { errno: 0, error: '', data: [] }],
-    ['a list of records in place of one', '7', { errno: 0, data: [{ paperServiceListPicList: [] }] }],
-    ['a boolean in place of the record', '2', { errno: 0, data: true }],
-    ['a number in place of the record', '8', { errno: 0, data: 5 }],
-  ])('shows "尚未完成" for %s', async (_, code, reply) => {
+    [
+      'no picList',
+      '1',
+      { errno: 0, data: { ucName: '李师傅' } },
+      [`RequestNetUtil Error: TypeError: type 'Null' is not a subtype of type 'List<String>' of "picList"`],
+    ],
+    ['an errno', '2', { errno: 3, data: { remark: 'x' } }, []],
+    ['no data', '4', { errno: 0, data: null }, []],
+    [
+      'an unreadable body',
+      '6',
+      '{"errno":0,',
+      ['RequestNetUtil Error: SyntaxError: Expected double-quoted property name in JSON at position 11'],
+    ],
+    ['an empty sign-in list', '8', { errno: 0, data: { signRespList: [] } }, []],
+    ['a list in place of the start record', '1', { errno: 0, error: '', data: [] }, []],
+    ['a list of records in place of one', '7', { errno: 0, data: [{ paperServiceListPicList: [] }] }, []],
+    ['a boolean in place of the record', '2', { errno: 0, data: true }, []],
+    ['a number in place of the record', '8', { errno: 0, data: 5 }, []],
+  ])('shows "尚未完成" for %s', async (_, code, reply, logs) => {
     const escaped = vi.fn();
     window.addEventListener('error', escaped);
     window.addEventListener('unhandledrejection', escaped);
@@ -55,6 +67,7 @@ describe('MoveDetailBeginMoveContentPage', () => {
     expect(escaped).not.toHaveBeenCalled();
     expect(empty()).toBe(true);
     expect(screen.getByText('尚未完成')).toBeTruthy();
+    expect(bench.takeLogs()).toEqual(logs);
   });
 
   it('shows "--" and no guide picture when a coordinate is missing or not a number; the role "--" when empty', async () => {

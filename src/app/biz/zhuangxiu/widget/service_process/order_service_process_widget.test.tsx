@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/preact';
 import { rootNavigator } from '@platform/navigator/root';
 import { DecorateOrderInfoBean } from '../../bean/decorate_order_info_bean';
+import { NO_REPLY_LOG } from '@app/kit/testing/page_bench';
 import { DecorateBench } from '../../page/decorate_edit_test_support';
 import { OrderServiceProcessWidget } from './order_service_process_widget';
 
@@ -194,5 +195,6 @@ describe('OrderServiceProcessWidget', () => {
     expect(b.sent(DELETE)).toEqual([{ id: 7, serviceOrderCode: SO }]);
     expect(b.toasts).toEqual([toast]);
     expect(b.sent(LIST)).toHaveLength(listLoads);
+    expect(b.takeLogs()).toEqual(reply ? [] : [NO_REPLY_LOG]);
   });
 });
