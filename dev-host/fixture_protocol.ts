@@ -10,14 +10,17 @@ export interface NetCall {
   params: unknown;
 }
 
+/** A switch that answers a call in its fixture's place, or breaks the fixture's body. */
+export type AnsweringSwitch = 'errno' | 'malformed' | 'platform error';
+
 /**
  * The answer the shell hands the module: the body as JSON text, or a platform error; with the fixture
- * server's state after the call (absent when the server did not answer).
+ * server's state after the call (absent when the server did not answer) and the switches that answered.
  */
 export type NetAnswer = (
   | { ok: true; path: string; text: string; fixture: string | null }
   | { ok: false; path: string; error: { code: string; message: string } }
-) & { fixturesChanged?: boolean };
+) & { fixturesChanged?: boolean; switched?: AnsweringSwitch[] };
 
 /** What the fixture server holds: `changed` once a handler changed its data, until "Reset all". */
 export interface FixtureState {

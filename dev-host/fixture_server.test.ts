@@ -118,8 +118,13 @@ describe('FixtureStore', () => {
     store.setSwitches('*', { platformError: {}, latencyMs: 300 });
     const err = await store.answer(get('leave/count'), 'http://h');
     expect(err.ok && JSON.parse(err.text)).toEqual({ errno: 5001, error: '请假单不存在', data: null });
+    expect(err).toMatchObject({ fixture: null, switched: ['errno'] });
     const other = await store.answer(get('leave/list'), 'http://h');
-    expect(other).toMatchObject({ ok: false, error: { code: 'NETWORK_ERROR' } });
+    expect(other).toMatchObject({
+      ok: false,
+      error: { code: 'NETWORK_ERROR' },
+      switched: ['platform error'],
+    });
     expect(slept).toEqual([300]);
     store.setSwitches('*', null);
     store.setSwitches('leave/count', null);
@@ -134,6 +139,7 @@ describe('FixtureStore', () => {
     store.setSwitches('leave/count', { malformed: kind });
     const a = await store.answer(get('leave/count'), 'http://h');
     expect(a.ok && a.text).toBe(text);
+    expect(a).toMatchObject({ fixture: 'leave/count.json', switched: ['malformed'] });
     store.setSwitches('leave/count', null);
   });
 
@@ -146,6 +152,7 @@ describe('FixtureStore', () => {
 describe("the fixtures' changed state", () => {
   let dir: string;
   let store: FixtureStore;
+  let loading: Promise<void> | null = null;
   const call = (url: string, params: unknown = null): NetCall => ({ method: 'postJsonNetData', url, params });
 
   beforeAll(async () => {
@@ -154,32 +161,48 @@ describe("the fixtures' changed state", () => {
     // An order flow as the real ones keep it: made on first use, with a record made per order.
     const flow = `const flow = (r) => r.seed(r.shared, 'orders', () => ({ status: {}, notes: {} }));
       const noteOf = (r) => r.seed(flow(r).notes, r.params.code, () => ({ text: 'sample' }));`;
-    await writeFile(
-      join(dir, 'order/detail.ts'),
-      `${flow} export default (r) => ({ errno: 0, data: { status: flow(r).status[r.params.code] ?? 40, note: noteOf(r) } });`,
-    );
-    // Accepting is refused once the order has moved on, and changes nothing then; it makes the order's
-    // note after its change.
-    await writeFile(
-      join(dir, 'order/accept.ts'),
-      `${flow} export default (r) => {
+    const handlers: Record<string, string> = {
+      detail: `${flow} export default (r) => ({ errno: 0, data: { status: flow(r).status[r.params.code] ?? 40, note: noteOf(r) } });`,
+      // Accepting is refused once the order has moved on, and changes nothing then; it makes the order's
+      // note after its change.
+      accept: `${flow} export default (r) => {
         if (r.params.code in flow(r).status) return { errno: 50002, data: null };
         flow(r).status[r.params.code] = 50;
         noteOf(r);
         return { errno: 0, data: null };
       };`,
-    );
-    await writeFile(
-      join(dir, 'order/note.ts'),
-      `${flow} export default (r) => { noteOf(r).text = r.params.text; return { errno: 0, data: null }; };`,
-    );
-    await writeFile(
-      join(dir, 'order/count.ts'),
-      'export default (r) => { r.state.n = (r.state.n ?? 0) + 1; return { errno: 0, data: r.state.n }; };',
-    );
-    store = new FixtureStore({ dir, loadModule: (f) => import(/* @vite-ignore */ f) });
+      note: `${flow} export default (r) => { noteOf(r).text = r.params.text; return { errno: 0, data: null }; };`,
+      // A read that awaits between its seed and its answer, as a slow lookup does; and a write that
+      // awaits before it writes.
+      slowDetail: `${flow} export default async (r) => { const note = noteOf(r); await new Promise((d) => setTimeout(d, 20));
+        return { errno: 0, data: note }; };`,
+      slowNote: `${flow} export default async (r) => { const note = noteOf(r); await new Promise((d) => setTimeout(d, 20));
+        note.text = r.params.text; return { errno: 0, data: null }; };`,
+      // Reads of fixed data, as the hang-up page's first two are.
+      reasons: 'export default () => ({ errno: 0, data: ["客户原因"] });',
+      days: 'export default () => ({ errno: 0, data: ["2026-03-11"] });',
+      open: 'export default (r) => { r.session.open = r.params.code; return { errno: 0, data: null }; };',
+      opened: 'export default (r) => ({ errno: 0, data: r.session.open ?? null });',
+      count:
+        'export default (r) => { r.state.n = (r.state.n ?? 0) + 1; return { errno: 0, data: r.state.n }; };',
+    };
+    for (const [name, source] of Object.entries(handlers))
+      await writeFile(join(dir, `order/${name}.ts`), source);
+    // Modules load as in the dev server: calls in flight together wait for one transform of what they
+    // import, and go on side by side once it is done.
+    store = new FixtureStore({
+      dir,
+      loadModule: async (f) => {
+        const mod = await import(/* @vite-ignore */ f);
+        await (loading ??= new Promise((done) => setTimeout(done, 5)));
+        return mod;
+      },
+    });
   });
-  beforeEach(() => store.reset());
+  beforeEach(() => {
+    store.reset();
+    loading = null;
+  });
   afterAll(() => rm(dir, { recursive: true, force: true }));
 
   it.each([
@@ -213,6 +236,59 @@ describe("the fixtures' changed state", () => {
   ])('$name: changed $changed', async ({ calls, changed }) => {
     for (const c of calls) await store.answer(c, 'http://h');
     expect(store.state()).toEqual({ changed });
+  });
+
+  it.each([
+    {
+      name: 'first reads of two paths, neither seeding',
+      changed: false,
+      calls: [call('order/reasons'), call('order/days')],
+    },
+    {
+      name: 'first reads side by side, one awaiting after its seed',
+      changed: false,
+      calls: [
+        call('order/slowDetail', { code: 'A' }),
+        call('order/detail', { code: 'B' }),
+        call('order/detail', { code: 'A' }),
+      ],
+    },
+    {
+      name: 'an awaiting write beside first reads',
+      changed: true,
+      calls: [
+        call('order/slowNote', { code: 'A', text: 'changed' }),
+        call('order/detail', { code: 'B' }),
+        call('order/slowDetail', { code: 'C' }),
+      ],
+    },
+    {
+      name: 'an awaiting write that leaves its data as it was, beside first reads',
+      changed: false,
+      calls: [call('order/slowNote', { code: 'A', text: 'sample' }), call('order/detail', { code: 'B' })],
+    },
+    {
+      name: 'a write beside an awaiting first read',
+      changed: true,
+      calls: [call('order/slowDetail', { code: 'A' }), call('order/accept', { code: 'B' })],
+    },
+  ])('in flight together on a fresh store, $name: changed $changed', async ({ calls, changed }) => {
+    const answers = await Promise.all(calls.map((c) => store.answer(c, 'http://h')));
+    expect(answers.map((a) => a.ok)).toEqual(calls.map(() => true));
+    expect(store.state()).toEqual({ changed });
+  });
+
+  it('keeps what a read remembers in the session, no change, until a reset', async () => {
+    const opened = async () => {
+      const a = await store.answer(call('order/opened'), 'http://h');
+      return a.ok && JSON.parse(a.text).data;
+    };
+    await store.answer(call('order/open', { code: 'A' }), 'http://h');
+    await store.answer(call('order/open', { code: 'B' }), 'http://h');
+    expect(await opened()).toBe('B');
+    expect(store.state()).toEqual({ changed: false });
+    store.reset();
+    expect(await opened()).toBeNull();
   });
 
   it('stays changed after a refused repeat, tells every answer, and is cleared by a reset', async () => {

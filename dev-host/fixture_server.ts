@@ -8,6 +8,7 @@ import {
   NET_METHODS,
   fixtureKey,
   normalisePath,
+  type AnsweringSwitch,
   type FixtureState,
   type FixtureSwitches,
   type MalformedKind,
@@ -32,6 +33,11 @@ export interface FixtureRequest {
    * (a submit that changes what a detail answers) keeps its data here, under a key of its own.
    */
   shared: Record<string, unknown>;
+  /**
+   * Kept for all handlers until the fixtures are reset, and no fixture data: what a read must remember
+   * for the calls after it (the order whose categories were loaded last). Writing it changes nothing.
+   */
+  session: Record<string, unknown>;
   /** Origin of the dev host, for addresses a reply hands out. */
   origin: string;
   /** The path's "scenario" switch, when set: a handler answers that named case. */
@@ -78,10 +84,21 @@ export interface FixtureStoreOptions {
   sleep?: (ms: number) => Promise<void>;
 }
 
+type Kept = Record<string, unknown>;
+
 export class FixtureStore {
   private switches = new Map<string, FixtureSwitches>();
-  private states = new Map<string, Record<string, unknown>>();
-  private shared: Record<string, unknown> = {};
+  private states = new Map<string, Kept>();
+  private shared: Kept = {};
+  private session: Kept = {};
+  /**
+   * The kept data as the seeds alone made it: a copy of `states` and `shared` that only seeds write to.
+   * The fixtures are changed once the kept data differs from it, whichever calls ran in between.
+   */
+  private madeStates = new Map<string, Kept>();
+  private madeShared: Kept = {};
+  /** Each kept object that seeds may write into → its copies in the made data. */
+  private copies = new WeakMap<object, Kept[]>([[this.shared, [this.madeShared]]]);
   private changed = false;
 
   constructor(private readonly opts: FixtureStoreOptions) {}
@@ -103,17 +120,59 @@ export class FixtureStore {
     else this.switches.delete(k);
   }
 
-  /** Forgets every switch and every handler's state. */
+  /** Forgets every switch, every handler's state and the session. */
   reset(): void {
     this.switches.clear();
     this.states.clear();
+    this.madeStates.clear();
     this.shared = {};
+    this.madeShared = {};
+    this.copies = new WeakMap([[this.shared, [this.madeShared]]]);
+    this.session = {};
     this.changed = false;
   }
 
-  /** The text of all kept data, to tell whether a call changed it. */
-  private snapshot(): string {
-    return JSON.stringify([[...this.states], this.shared]);
+  private stateOf(key: string): Kept {
+    let state = this.states.get(key);
+    if (!state) {
+      const made: Kept = {};
+      this.states.set(key, (state = {}));
+      this.madeStates.set(key, made);
+      this.copies.set(state, [made]);
+    }
+    return state;
+  }
+
+  private seed<T>(holder: object, key: string, make: () => T): T {
+    const h = holder as Record<string, T>;
+    if (key in h) return h[key];
+    const value = make();
+    h[key] = value;
+    // A holder without copies is itself a write, which the comparison already tells.
+    for (const copy of this.copies.get(holder) ?? []) copy[key] = this.copyOf(value);
+    return value;
+  }
+
+  /** A copy of a seeded value, its objects linked to their originals for the seeds made into them. */
+  private copyOf(value: unknown): unknown {
+    const text = JSON.stringify(value);
+    if (text === undefined) return undefined;
+    const copy: unknown = JSON.parse(text);
+    const link = (live: unknown, made: unknown): void => {
+      if (!live || typeof live !== 'object' || !made || typeof made !== 'object') return;
+      const list = this.copies.get(live);
+      if (list) list.push(made as Kept);
+      else this.copies.set(live, [made as Kept]);
+      for (const k of Object.keys(made)) link((live as Kept)[k], (made as Kept)[k]);
+    };
+    link(value, copy);
+    return copy;
+  }
+
+  private noteChanges(): void {
+    if (this.changed) return;
+    const kept = JSON.stringify([[...this.states], this.shared]);
+    this.changed = kept !== JSON.stringify([[...this.madeStates], this.madeShared]);
   }
 
   async answer(call: NetCall, origin: string): Promise<NetAnswer> {
@@ -130,11 +189,14 @@ export class FixtureStore {
           message: s.platformError.message || `simulated platform error for ${key}`,
         },
         fixturesChanged: this.changed,
+        switched: ['platform error'],
       };
     }
+    const switched: AnsweringSwitch[] = [];
     let text: string;
     let fixture: string | null = null;
     if (s.error) {
+      switched.push('errno');
       text = JSON.stringify({
         errno: s.error.errno ?? DEFAULT_ERROR_REPLY.errno,
         error: s.error.error ?? DEFAULT_ERROR_REPLY.error,
@@ -156,8 +218,18 @@ export class FixtureStore {
         };
       }
     }
-    if (s.malformed) text = MALFORMED[s.malformed](text);
-    return { ok: true, path, text, fixture, fixturesChanged: this.changed };
+    if (s.malformed) {
+      switched.push('malformed');
+      text = MALFORMED[s.malformed](text);
+    }
+    return {
+      ok: true,
+      path,
+      text,
+      fixture,
+      fixturesChanged: this.changed,
+      ...(switched.length ? { switched } : {}),
+    };
   }
 
   private async replyText(
@@ -173,19 +245,6 @@ export class FixtureStore {
     if (handlerFile && existsSync(handlerFile)) {
       const mod = await this.opts.loadModule(handlerFile);
       if (typeof mod.default !== 'function') throw new Error(`${stem}.ts has no default handler`);
-      let state = this.states.get(key);
-      if (!state) this.states.set(key, (state = {}));
-      // What the call leaves unchanged: the data before it plus what it seeded while nothing else
-      // had changed yet.
-      let unchanged = this.snapshot();
-      const seed = <T>(holder: object, k: string, make: () => T): T => {
-        const h = holder as Record<string, T>;
-        if (k in h) return h[k];
-        const before = this.snapshot();
-        h[k] = make();
-        if (before === unchanged) unchanged = this.snapshot();
-        return h[k];
-      };
       let reply: FixtureReply;
       try {
         reply = await (mod.default as FixtureHandler)({
@@ -193,14 +252,15 @@ export class FixtureStore {
           path: key,
           url: path,
           params: call.params ?? null,
-          state,
+          state: this.stateOf(key),
           shared: this.shared,
+          session: this.session,
           origin,
           scenario,
-          seed,
+          seed: (holder, k, make) => this.seed(holder, k, make),
         });
       } finally {
-        if (this.snapshot() !== unchanged) this.changed = true;
+        this.noteChanges();
       }
       const text = typeof reply === 'string' ? reply : JSON.stringify(reply ?? null);
       return { text: text.replaceAll(DEV_HOST_ORIGIN, origin), fixture: stem + '.ts' };
@@ -266,7 +326,7 @@ function send(res: ServerResponse, status: number, body: unknown): void {
  *   GET  /__devhost/switches  → {key: switches}
  *   POST /__devhost/switches  {key, switches|null} → all switches
  *   GET  /__devhost/state     → {changed}: whether handlers changed their data since the last reset
- *   POST /__devhost/reset     → forgets switches and handler state; answers the state
+ *   POST /__devhost/reset     → forgets switches, handler state and the session; answers the state
  * Only same-origin requests of the dev host itself are served.
  */
 export function fixtureMiddleware(store: FixtureStore) {

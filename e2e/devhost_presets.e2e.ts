@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ROUTES, routeEntry } from '../dev-host/shell/routes';
 import { useBrowser } from './support/browser';
 import { tap } from './support/tap';
@@ -9,29 +9,18 @@ import {
   fixturesChanged,
   openPreset,
   openShell,
+  replyFault,
   resetFixtures,
   settledRequests,
   tapSelect,
-  type LogEntry,
 } from './support/devhost';
 
 const session = useBrowser();
 const NETWORK = 'flutter_tavo_network_plugin';
 
+// The walk ends by asking whether opening pages changed anything, so it starts from fresh fixtures too.
+beforeEach(() => resetFixtures());
 afterEach(() => resetFixtures());
-
-/** What is wrong with a network reply: a platform error, a body that is not JSON, or a refusal. */
-function replyFault(e: LogEntry): string | null {
-  const url = (e.args as { url?: string }).url;
-  if (e.pending) return `${url}: no reply`;
-  if (e.error) return `${url}: platform error ${e.error.code}`;
-  try {
-    const body = JSON.parse(String(e.answer)) as { errno?: unknown; error?: unknown };
-    return body.errno === 0 ? null : `${url}: errno ${String(body.errno)} ${String(body.error ?? '')}`;
-  } catch {
-    return `${url}: unreadable reply`;
-  }
-}
 
 describe("the launcher's default presets", () => {
   it('open every route without an error reply to what its page asks on opening', async () => {

@@ -11,10 +11,14 @@ import {
   fixtureSwitches,
   openScenario,
   openShell,
+  replyFault,
   resetFixtures,
+  setFixtureSwitches,
+  settledRequests,
   topContainer,
   waitForLogged,
 } from './support/devhost';
+import { routeEntry } from '../dev-host/shell/routes';
 import { tap } from './support/tap';
 
 const session = useBrowser();
@@ -37,6 +41,43 @@ describe('the shell', () => {
     expect(await page.locator('[data-route-input]').inputValue()).toBe('duviviruza://wash_take_detail_page');
     expect(JSON.parse(await page.locator('[data-params-input]').inputValue())).toEqual(params);
     await expect.poll(() => page.locator('[data-platform="ios"]').getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it.each([
+    'duviviruza://order_details',
+    'duviviruza://apply_details_page',
+    'duviviruza://wash_take_detail_page',
+    'duviviruza://decorate_detail_page',
+  ])('opens %s by an address without params with its preset, as the launcher does', async (route) => {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    await openShell(page, { route, platform: 'android' });
+    const net = await settledRequests(page);
+    expect(net.length).toBeGreaterThan(0);
+    expect(net.map(replyFault)).toEqual(net.map(() => null));
+    expect(JSON.parse(await page.locator('[data-params-input]').inputValue())).toEqual(
+      routeEntry(route)!.preset,
+    );
+  });
+
+  it.each([
+    [{ error: {} }, ['errno switch for serviceOrder/detail']],
+    [
+      { malformed: 'truncated' },
+      ['malformed switch for serviceOrder/detail', 'fixture serviceOrder/detail.ts'],
+    ],
+    [{ platformError: {} }, ['platform error switch for serviceOrder/detail']],
+    [{ error: { errno: 50001 }, malformed: 'html' }, ['errno and malformed switch for serviceOrder/detail']],
+  ])('the channel log names the switch that answered a path with a fixture: %j', async (switches, notes) => {
+    await setFixtureSwitches('serviceOrder/detail', switches);
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    await openShell(page, { route: 'duviviruza://order_details', platform: 'android' });
+    const detail = await waitForLogged(page, 'flutter_tavo_network_plugin', 'getNetData', {
+      where: (e) => (e.args as { url: string }).url.endsWith('serviceOrder/detail'),
+    });
+    expect(detail.notes).toEqual(notes);
+    const row = page.locator('.log li', { has: page.locator('.note', { hasText: notes[0] }) });
+    expect(await row.locator('.note').allTextContents()).toEqual(notes);
+    expect(await page.locator('.log .note', { hasText: 'no fixture' }).count()).toBe(0);
   });
 
   it.each([
@@ -134,7 +175,23 @@ describe('the shell', () => {
   });
 });
 
+describe('the gallery', () => {
+  it('opens at its top, the first section in view and no field focused', async () => {
+    const page = await session.newPage({ width: 1280, height: 800 });
+    await page.goto(`${devHostUrl()}/kit/`);
+    await page.waitForSelector('[data-gallery-ready]');
+    await page.waitForLoadState('networkidle');
+    expect(await page.evaluate(() => [window.scrollY, document.activeElement?.tagName])).toEqual([0, 'BODY']);
+    const first = await page.locator('.gallery-section').first().boundingBox();
+    expect(first!.y).toBeGreaterThanOrEqual(0);
+    expect(first!.y).toBeLessThan(800);
+  });
+});
+
 describe("the gallery's photo stage", () => {
+  // Its uploads are fixture data of the shared dev host.
+  afterEach(() => resetFixtures());
+
   async function openStage(page: Page, storage: string) {
     await page.goto(`${devHostUrl()}/kit/`);
     await page.evaluate(

@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame, Page, Request } from 'playwright-core';
 
 type NetCall = { method?: string; url?: string } | null;
 import { devHostUrl, useBrowser } from './support/browser';
-import { invokeFromFrame, openShell, topContainer } from './support/devhost';
+import { invokeFromFrame, openShell, resetFixtures, topContainer } from './support/devhost';
 import { tap } from './support/tap';
 
 const session = useBrowser();
@@ -106,6 +106,8 @@ describe('watermark in Chromium', () => {
 
 describe('photo road in the kit gallery', () => {
   let page: Page;
+  // Its uploads are fixture data of the shared dev host.
+  afterEach(() => resetFixtures());
 
   beforeAll(async () => {
     page = await session.newPage();

@@ -268,4 +268,49 @@ describe('network channel', () => {
     });
     expect(host.log[0].notes).toEqual(['fixture leave/count.json']);
   });
+
+  const detail = { path: 'serviceOrder/detail', fixturesChanged: false };
+  const errnoText = '{"errno":1,"error":"模拟的服务端错误","data":null}';
+  it.each<[string, NetAnswer, string[]]>([
+    [
+      'a fixture',
+      { ...detail, ok: true, text: '{}', fixture: 'serviceOrder/detail.ts' },
+      ['fixture serviceOrder/detail.ts'],
+    ],
+    [
+      'no fixture',
+      { ...detail, ok: true, text: '{}', fixture: null },
+      ['no fixture for serviceOrder/detail'],
+    ],
+    [
+      'the errno switch',
+      { ...detail, ok: true, text: errnoText, fixture: null, switched: ['errno'] },
+      ['errno switch for serviceOrder/detail'],
+    ],
+    [
+      'the malformed switch over the fixture',
+      { ...detail, ok: true, text: '{"err', fixture: 'serviceOrder/detail.ts', switched: ['malformed'] },
+      ['malformed switch for serviceOrder/detail', 'fixture serviceOrder/detail.ts'],
+    ],
+    [
+      'both',
+      { ...detail, ok: true, text: '{"err', fixture: null, switched: ['errno', 'malformed'] },
+      ['errno and malformed switch for serviceOrder/detail'],
+    ],
+    [
+      'the platform error switch',
+      { ...detail, ok: false, error: { code: 'NETWORK_ERROR', message: 'x' }, switched: ['platform error'] },
+      ['platform error switch for serviceOrder/detail'],
+    ],
+    [
+      'a fixture that failed',
+      { ...detail, ok: false, error: { code: 'FIXTURE_ERROR', message: 'x' } },
+      ['platform error for serviceOrder/detail'],
+    ],
+  ])('logs what answered: %s', async (_, answer, notes) => {
+    const host = makeHost(async () => answer);
+    const f = frame(host, host.openContainer('duviviruza://order_details', {}, 'android'));
+    await f.invoke('flutter_tavo_network_plugin', 'getNetData', { url: 'serviceOrder/detail', params: {} });
+    expect(host.log[0].notes).toEqual(notes);
+  });
 });

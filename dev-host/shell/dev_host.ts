@@ -448,11 +448,14 @@ export class DevHost extends ChangeNotifier {
       params: args.params ?? null,
     });
     if (answer.fixturesChanged !== undefined) this.noteFixtureState(answer.fixturesChanged);
+    if (answer.switched) note(`${answer.switched.join(' and ')} switch for ${answer.path}`);
     if (!answer.ok) {
-      note(`platform error for ${answer.path}`);
+      if (!answer.switched) note(`platform error for ${answer.path}`);
       throw new HostError(answer.error.code, answer.error.message);
     }
-    note(answer.fixture ? `fixture ${answer.fixture}` : `no fixture for ${answer.path}`);
+    // A malformed body is still the fixture's, broken.
+    if (answer.fixture) note(`fixture ${answer.fixture}`);
+    else if (!answer.switched) note(`no fixture for ${answer.path}`);
     return answer.text;
   }
 

@@ -73,6 +73,21 @@ export interface LogEntry {
   answer?: unknown;
   error?: { code: string; message?: string };
   pending?: boolean;
+  /** What the shell noted of the call (which fixture or switch answered it). */
+  notes: string[];
+}
+
+/** What is wrong with a network reply: a platform error, a body that is not JSON, or a refusal. */
+export function replyFault(e: LogEntry): string | null {
+  const url = (e.args as { url?: string }).url;
+  if (e.pending) return `${url}: no reply`;
+  if (e.error) return `${url}: platform error ${e.error.code}`;
+  try {
+    const body = JSON.parse(String(e.answer)) as { errno?: unknown; error?: unknown };
+    return body.errno === 0 ? null : `${url}: errno ${String(body.errno)} ${String(body.error ?? '')}`;
+  } catch {
+    return `${url}: unreadable reply`;
+  }
 }
 
 /** Every channel call the shell has seen, both ways, in order. */

@@ -178,6 +178,7 @@ function CommonWidgetsView() {
           <div style={{ padding: '12px 20px' }}>
             <StepInputWidget
               value={5}
+              autoFocus={false}
               controller={inlineController}
               onChanged={(o, n) => setStepCount(`${o}→${n}`)}
             />

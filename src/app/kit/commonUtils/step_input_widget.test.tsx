@@ -80,6 +80,18 @@ describe('StepInputWidget', () => {
     expect(icons()).toEqual(['icon_minus_enable.png', 'icon_add_disable.png']);
   });
 
+  it.each([
+    [undefined, true],
+    [true, true],
+    [false, false],
+  ])('with autoFocus %s, its field takes the focus when shown: %s', (autoFocus, focused) => {
+    const view = render(
+      <StepInputWidget value={1} controller={new TextEditingController('1')} autoFocus={autoFocus} />,
+    );
+    const field = within(view.container as HTMLElement).getByLabelText('数量');
+    expect(document.activeElement === field).toBe(focused);
+  });
+
   it('stops listening when it goes, leaving the controller to the caller', () => {
     const controller = new TextEditingController('1');
     const onChanged = vi.fn();

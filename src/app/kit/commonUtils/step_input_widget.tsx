@@ -14,6 +14,8 @@ export interface StepInputWidgetProps {
   onChanged?: ((oldValue: number, newValue: number) => void) | null;
   min?: number;
   max?: number;
+  /** The field takes the focus when it is first shown; true when absent (the stepper of a count dialog). */
+  autoFocus?: boolean;
 }
 
 /** The controller's text as a number; 0 when it is none (the empty text included). */
@@ -24,11 +26,13 @@ function readNumber(controller: TextEditingController): number {
 function NumberField({
   controller,
   filter,
+  autoFocus,
 }: {
   controller: TextEditingController;
   filter: RangeLimitedTextInputFormatter;
+  autoFocus: boolean;
 }) {
-  const ref = useTextField({ controller, filter, autoFocus: true });
+  const ref = useTextField({ controller, filter, autoFocus });
   return <input ref={ref} class={styles.field} placeholder="0" inputMode="numeric" aria-label="数量" />;
 }
 
@@ -130,7 +134,11 @@ export class StepInputWidget extends Component<StepInputWidgetProps> {
           {this.getMinusIcon()}
         </span>
         <div class={styles.value}>
-          <NumberField controller={this.controller} filter={this.filter} />
+          <NumberField
+            controller={this.controller}
+            filter={this.filter}
+            autoFocus={this.props.autoFocus ?? true}
+          />
         </div>
         <span class={styles.button} role="button" aria-label="增加" onClick={this._checkReachMaxLevel}>
           {this.getAddIcon()}
