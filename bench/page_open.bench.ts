@@ -5,7 +5,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { useBrowser } from '../e2e/support/browser';
 import { resetFixtures } from '../e2e/support/devhost';
 import { serveStatic, type StaticServer } from '../e2e/support/static_server';
-import { contentShown, median, plainTextPage, roundsFromEnv, watchContent } from './support';
+import { contentShown, median, plainTextPage, roundsFromEnv, verdict, watchContent } from './support';
 import { openRecorded, PAGES, record, type PageCase, type Recorded } from './page_cases';
 
 /*
@@ -109,8 +109,6 @@ async function paired(c: PageCase, i: number, cpuRate: number, rounds: number) {
   }
   return { bundle: median(bundle), copy: median(copy), files };
 }
-
-const verdict = (met: boolean) => (met ? 'met' : 'not met');
 
 it('opens the order details, move details, order list and leave form pages close to a plain copy of their text', async () => {
   const failures: string[] = [];

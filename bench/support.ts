@@ -47,6 +47,9 @@ export function roundsFromEnv(name: string, fallback: number): number {
   return n;
 }
 
+/** How a printed figure stands against its aim. */
+export const verdict = (met: boolean): string => (met ? 'met' : 'not met');
+
 export const median = (xs: number[]): number => {
   // An empty run would give NaN, which passes every bound.
   if (xs.length === 0) throw new Error('median of no measurements');
