@@ -88,8 +88,7 @@ describe('order list through the development host', () => {
     await scroller(frame, 50).locator('[data-order-card]').first().waitFor();
     expect(await pagesAsked(page, 50)).toEqual([1]);
 
-    // The empty tab shows the placeholder. The tap comes once the pager rests on the second tab, as
-    // the pull below does: in loaded full runs a tap made while it still slid was sometimes not taken.
+    // The empty tab shows the placeholder; it is tapped once the pager rests, as the pull below is made.
     await expect.poll(() => restsOn(frame, 50), { timeout: 10_000 }).toBe(true);
     await tap(cells.nth(2));
     await expect.poll(() => selectedTab(frame), { timeout: 10_000 }).toBe('2');
