@@ -4,13 +4,17 @@ import { ROUTES, routeEntry } from '../dev-host/shell/routes';
 import { useBrowser } from './support/browser';
 import {
   askFixture,
+  channelLog,
   containerCount,
   fixturesChanged,
   openContainer,
   openShell,
+  quietLog,
   resetFixtures,
   settledRequests,
 } from './support/devhost';
+import { takeSignInPhoto } from './support/sign_in';
+import { tap } from './support/tap';
 
 const session = useBrowser();
 
@@ -21,26 +25,56 @@ const CODE = /\b[A-Z]{2}\d{8,}\b/g;
 
 type Params = Record<string, unknown>;
 
+/** One of a page's own actions, tapped as a worker taps it, filling first what it needs. */
+type Action = (page: Page, frame: Frame) => Promise<unknown>;
+
 interface AlikeGroup {
   scenarios: string[];
   /** The action's path whose reply tells them apart (asked with the scenario's parameters and `body`); none: the replies on opening do. */
   path?: string;
-  body?: Params | ((params: Params) => Params);
-  /**
-   * Parameters that only the action sends or the way out reads, where the fixtures answer alike by
-   * design: two scenarios that differ in one of them (names of things masked) are apart.
-   */
-  by?: string[];
+  body?: Params;
+  /** The page's actions that meet what sets them apart: two scenarios are apart when what one of them does differs. */
+  actions?: Action[];
 }
 
 const FAILURES = { scenarios: ['unknown order', 'unreadable reply'] };
 
+const submitSignIn: Action = async (page, frame) => {
+  await takeSignInPhoto(page, frame, 'android');
+  await tap(frame.locator('[data-signin-submit]').getByText('提交签到'));
+};
+const mainButton: Action = (_page, frame) => tap(frame.locator('[data-button="main"]').last());
+const decorateSubmit =
+  (text: string): Action =>
+  (_page, frame) =>
+    tap(frame.locator('[data-decorate-submit]').getByText(text, { exact: true }));
+/** Deletes every photo of the edit page's photo area: a measurement order then offers a file too. */
+const deletePhotos: Action = async (_page, frame) => {
+  const area = frame.locator('[data-photo-area]');
+  // A photo given as a local path goes only once it is uploaded, which a tap on it starts.
+  const photos = await area.locator('[data-cell="picture"] > [role="button"]:not([data-delete])').all();
+  for (const photo of photos) await tap(photo);
+  await expect
+    .poll(() =>
+      area.locator('[data-strip]').evaluateAll((s) => s.filter((x) => x.textContent === '上传成功').length),
+    )
+    .toBe(photos.length);
+  const icons = area.locator('[data-delete]');
+  for (let n = photos.length; n > 0; n--) {
+    await tap(icons.first());
+    await expect.poll(() => icons.count()).toBe(n - 1);
+  }
+};
+
 /**
  * Scenarios that look alike on opening by nature: one failure view for two broken replies, a refusal
- * that only the page's action meets, a parameter that only the action or the way out reads. Each two
- * of a group must still differ in what tells them apart, names of things masked: the replies on
- * opening (or the reply of the group's action path), or one of the group's `by` parameters. A
- * difference in any other parameter does not count.
+ * or a state that only the page's action meets. Each two of a group must still differ, names of
+ * things masked, in what tells them apart: without `path` or `actions`, the replies the page had on
+ * opening; with `path`, the fixtures' reply to that action path asked with each scenario's parameters;
+ * with `actions`, what the page does when one of them is tapped through as a worker would: the
+ * requests it sends with their replies, its calls on the container and base channels with their
+ * answers, and what it then shows. Each probe starts on reset fixtures. A difference in parameters
+ * does not count.
  */
 const ALIKE_ON_OPENING: Record<string, AlikeGroup[]> = {
   order_details: [
@@ -50,13 +84,8 @@ const ALIKE_ON_OPENING: Record<string, AlikeGroup[]> = {
   ],
   order_charge_back: [{ path: 'serviceOrder/refuse', scenarios: ['return reasons', 'return refused'] }],
   order_signin: [
-    {
-      path: 'scene/confirmSignIn',
-      body: { signInPics: ['https://file.duviviruza.test/sign_in_1.jpg'] },
-      // A batch sign-in goes to a path of its own, which answers as the single one does.
-      by: ['signBatch'],
-      scenarios: ['single sign-in', 'batch sign-in', 'unknown order'],
-    },
+    // A batch sign-in goes to a path of its own.
+    { actions: [submitSignIn], scenarios: ['single sign-in', 'batch sign-in', 'unknown order'] },
   ],
   order_servicing_time: [
     { path: 'serviceOrder/modifyServiceTime', scenarios: ['cleaning: wheels and remark', 'change refused'] },
@@ -70,9 +99,15 @@ const ALIKE_ON_OPENING: Record<string, AlikeGroup[]> = {
   service_houseTemplate_page: [{ scenarios: ['server error', 'unreadable reply', 'success without data'] }],
   service_confirm_page: [
     {
-      path: 'examineRepair/generateReport',
       // Where the page goes once the report is made.
-      by: ['fromSource'],
+      actions: [
+        async (page, frame) => {
+          await tap(frame.getByText('检修完工'));
+          await tap(frame.getByText('确认生成', { exact: true }).last());
+          // It unwinds a second after the report's toast.
+          await quietLog(page, 1500);
+        },
+      ],
       scenarios: ['all checked', 'report fails', 'no source, back to home'],
     },
     { scenarios: ['server error', 'unreadable reply'] },
@@ -82,13 +117,8 @@ const ALIKE_ON_OPENING: Record<string, AlikeGroup[]> = {
     { scenarios: ['inspecting', 'server error', 'unreadable reply'] },
   ],
   choose_si_page: [
-    {
-      // The save names the offer's product, which is the commodity, and the function the page was given.
-      path: 'api/repair/maint/v1/process/scene/saveSi',
-      body: (p) => ({ productCode: p.commodityCode, serviceItems: [] }),
-      by: ['functionName'],
-      scenarios: ['two items chosen', 'without function', 'save refused'],
-    },
+    // The save names the function the page was given.
+    { actions: [mainButton], scenarios: ['two items chosen', 'without function', 'save refused'] },
     { scenarios: ['chosen items refused', 'chosen items unreadable', 'offer unreadable'] },
   ],
   choose_commodities_page: [
@@ -148,22 +178,23 @@ const ALIKE_ON_OPENING: Record<string, AlikeGroup[]> = {
     },
     { scenarios: ['offer unreadable', 'offer refused'] },
   ],
-  // The fixtures know no lock without a bar code either.
-  iot_ota_page: [{ by: ['barCode'], scenarios: ['unknown lock', 'no bar code'] }],
+  iot_ota_page: [{ scenarios: ['unknown lock', 'no bar code'] }],
   same_address_order_page: [FAILURES],
   decorate_detail_page: [{ scenarios: [...FAILURES.scenarios, 'data not an object'] }],
   decorate_sign_on_page: [
     {
-      path: 'scene/conversionResults',
-      // The kind of order that the submit sends.
-      by: ['orderType'],
+      // A measurement order takes its contract as a file too; an unknown order is refused on submit.
+      actions: [decorateSubmit('提交'), deletePhotos],
       scenarios: ['measuring, signed', 'renovation order', 'unknown order'],
     },
   ],
-  decorate_baojia_page: [{ by: ['orderType'], scenarios: ['measuring quote, pictures', 'renovation quote'] }],
+  // A measurement order takes its quotation as a file too.
+  decorate_baojia_page: [
+    { actions: [deletePhotos], scenarios: ['measuring quote, pictures', 'renovation quote'] },
+  ],
   // The page gives back the reasons it was given.
   decorate_uncommitted_reason_page: [
-    { by: ['reasonList'], scenarios: ['a reason not in the list', 'none chosen'] },
+    { actions: [decorateSubmit('确认')], scenarios: ['a reason not in the list', 'none chosen'] },
   ],
 };
 
@@ -226,16 +257,56 @@ function given(v: unknown): unknown {
 
 const givenText = (v: unknown): string => JSON.stringify(given(v)) ?? '';
 
-/** Whether two scenarios of an alike group differ in what tells them apart. */
-async function givenApart(route: string, group: AlikeGroup, a: Seen, b: Seen): Promise<boolean> {
+/** The host's channels a page's action speaks on: the network, the container's and the base channel. */
+const HOST_CHANNELS = new Set(['flutter_tavo_network_plugin', 'flutter_runner', 'tavo_servicer_base_plugin']);
+
+/** A page has done what its action does once it has called its host for nothing more this long. */
+const ACTION_QUIET_MS = 600;
+
+/**
+ * What the page does on `act`, opened on fixtures as a fresh start has them: the calls it makes on
+ * the host's channels from the first tap on (requests and host calls, with their answers), and what
+ * it then shows. Names of things masked.
+ */
+async function actionEffects(page: Page, route: string, params: Params, act: Action): Promise<string> {
+  await resetFixtures();
+  const frame = await openContainer(page, route, params);
+  await settledRequests(page, frame);
+  const opened = (await channelLog(page)).length;
+  await act(page, frame);
+  const calls = (await quietLog(page, ACTION_QUIET_MS))
+    .slice(opened)
+    .filter((e) => HOST_CHANNELS.has(e.channel))
+    .map((e) => [e.dir, e.channel, e.method, e.args, e.answer ?? e.error ?? null]);
+  return `${givenText(calls)}\n${await seenOnPage(page, frame)}`;
+}
+
+/** Each action's effects by route and scenario, probed once. */
+const probed = new Map<Action, Map<string, Promise<string>>>();
+
+function effectsOf(page: Page, route: string, name: string, act: Action): Promise<string> {
+  if (!probed.has(act)) probed.set(act, new Map());
+  const byScenario = probed.get(act)!;
+  const key = `${route} ${name}`;
+  if (!byScenario.has(key))
+    byScenario.set(key, actionEffects(page, route, routeEntry(route)!.scenarios![name], act));
+  return byScenario.get(key)!;
+}
+
+/** Whether two scenarios of an alike group differ in what tells them apart; actions are probed on `page`. */
+async function givenApart(page: Page, route: string, group: AlikeGroup, a: Seen, b: Seen): Promise<boolean> {
   const params = (name: string): Params => routeEntry(route)!.scenarios![name];
-  if (group.by?.some((k) => givenText(params(a.name)[k]) !== givenText(params(b.name)[k]))) return true;
+  if (group.actions) {
+    for (const act of group.actions)
+      if ((await effectsOf(page, route, a.name, act)) !== (await effectsOf(page, route, b.name, act)))
+        return true;
+    return false;
+  }
   if (!group.path) return givenText(a.replies) !== givenText(b.replies);
   // Each probe meets the fixtures as a fresh start does: an earlier probe's write changes no reply.
   const ask = async (name: string) => {
     await resetFixtures();
-    const body = typeof group.body === 'function' ? group.body(params(name)) : group.body;
-    return givenText(await askFixture(group.path!, { ...params(name), ...body }));
+    return givenText(await askFixture(group.path!, { ...params(name), ...group.body }));
   };
   return (await ask(a.name)) !== (await ask(b.name));
 }
@@ -269,6 +340,9 @@ describe("the launcher's scenarios", () => {
     // Opening a page only reads.
     expect(await fixturesChanged()).toBe(false);
 
+    // Actions are probed one at a time in a shell of their own, each on fixtures reset.
+    const probe = await session.newPage({ width: 1280, height: 900 });
+    await openShell(probe);
     const alike: string[] = [];
     for (const [route, all] of seen)
       for (const [i, a] of all.entries())
@@ -278,9 +352,12 @@ describe("the launcher's scenarios", () => {
             (g) => g.scenarios.includes(a.name) && g.scenarios.includes(b.name),
           );
           if (!group) alike.push(`${route}: "${a.name}" = "${b.name}", not listed`);
-          else if (!(await givenApart(route, group, a, b)))
+          else if (!(await givenApart(probe, route, group, a, b)))
             alike.push(`${route}: "${a.name}" = "${b.name}", given alike`);
         }
+    // The probes' writes are forgotten: the changed-data sign is off again.
+    await resetFixtures();
+    expect(await fixturesChanged()).toBe(false);
     expect(alike).toEqual([]);
   }, 600_000);
 });

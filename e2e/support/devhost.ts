@@ -149,18 +149,36 @@ export async function waitForReceiver(page: Page, channel: string, timeout = 10_
 export async function settledRequests(page: Page, frame?: Frame): Promise<LogEntry[]> {
   await waitForReceiver(page, 'system', 15_000);
   await (frame ?? page).waitForLoadState('networkidle');
+  return untilQuiet(
+    page,
+    600,
+    (e) => e.channel === 'flutter_tavo_network_plugin',
+    'the page kept calling the network',
+  );
+}
+
+/** Waits until no call of any channel has been made or left pending for `quietMs`; returns the whole log. */
+export const quietLog = (page: Page, quietMs: number): Promise<LogEntry[]> =>
+  untilQuiet(page, quietMs, () => true, 'the page kept calling its host');
+
+async function untilQuiet(
+  page: Page,
+  quietMs: number,
+  counted: (e: LogEntry) => boolean,
+  restless: string,
+): Promise<LogEntry[]> {
   let seen = -1;
   let quietSince = Date.now();
   for (const deadline = Date.now() + 10_000; Date.now() < deadline;) {
-    const net = (await channelLog(page)).filter((e) => e.channel === 'flutter_tavo_network_plugin');
-    const settled = net.filter((e) => !e.pending).length;
-    if (settled !== seen || settled < net.length) {
+    const log = (await channelLog(page)).filter(counted);
+    const settled = log.filter((e) => !e.pending).length;
+    if (settled !== seen || settled < log.length) {
       seen = settled;
       quietSince = Date.now();
-    } else if (Date.now() - quietSince >= 600) return net;
+    } else if (Date.now() - quietSince >= quietMs) return log;
     await page.waitForTimeout(100);
   }
-  throw new Error('the page kept calling the network');
+  throw new Error(restless);
 }
 
 async function fixturePost(path: string, body: unknown): Promise<unknown> {
