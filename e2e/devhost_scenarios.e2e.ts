@@ -178,7 +178,6 @@ const ALIKE_ON_OPENING: Record<string, AlikeGroup[]> = {
     },
     { scenarios: ['offer unreadable', 'offer refused'] },
   ],
-  iot_ota_page: [{ scenarios: ['unknown lock', 'no bar code'] }],
   same_address_order_page: [FAILURES],
   decorate_detail_page: [{ scenarios: [...FAILURES.scenarios, 'data not an object'] }],
   decorate_sign_on_page: [

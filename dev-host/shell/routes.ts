@@ -950,7 +950,6 @@ export const ROUTES: readonly RouteEntry[] = [
       'no versions': { barCode: 'LK8800012346' },
       'updated too recently': { barCode: 'LK8800012347' },
       'unknown lock': { barCode: 'LK8800019999' },
-      'no bar code': {},
     },
   ),
   r(
