@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { useBrowser } from './support/browser';
 import { tap } from './support/tap';
+import { tenOClockToday } from './support/clock';
 import {
   channelLog,
   closedResults,
@@ -15,12 +16,6 @@ import {
 
 const session = useBrowser();
 const NET = 'flutter_tavo_network_plugin';
-
-/** Today at 10:00 in Shanghai, so a start picked now ends at 23:00 the same day. */
-function tenOClockToday(): Date {
-  const day = new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10);
-  return new Date(`${day}T10:00:00+08:00`);
-}
 
 async function open(route: string, params?: Record<string, unknown>): Promise<{ page: Page; frame: Frame }> {
   const page = await session.newPage({ width: 1400, height: 1000 });

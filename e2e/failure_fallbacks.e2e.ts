@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { useBrowser } from './support/browser';
 import { tap } from './support/tap';
+import { tenOClockToday } from './support/clock';
 import {
   closedResults,
   containerCount,
@@ -105,6 +106,8 @@ describe('a failure without text of its own shows 网络异常 and keeps the pag
 
     it(`submitting a leave after "确定" (${platform})`, async () => {
       const page = await session.newPage({ width: 1400, height: 1000 });
+      // A start picked "now" then ends at 23:00 the same day, whatever the hour of the run.
+      await page.clock.setFixedTime(tenOClockToday());
       const frame = await open(page, 'apply_page', platform);
       await tapSelect(frame, '申请类型');
       await frame.getByText('选择申请类型').waitFor();
@@ -115,7 +118,7 @@ describe('a failure without text of its own shows 网络异常 and keeps the pag
       const reason = frame.locator('[data-reason] textarea');
       await reason.fill('回老家探亲');
       const form = frame.locator('[data-apply-form]');
-      await expect.poll(() => form.textContent()).toContain('时');
+      await expect.poll(() => form.textContent()).toContain('23时');
       const filled = await form.textContent();
       await eachSilentFailure(
         frame,
