@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { BRIDGE_TAG, type ShellMessage } from '../bridge_protocol';
 import type { NetAnswer, NetCall } from '../fixture_protocol';
 import { nullStandIn } from '../standins/index';
-import { DevHost, type ModuleContainer } from './dev_host';
+import { CLOSE_ANIMATION_MS, DevHost, type ModuleContainer } from './dev_host';
 import { DEFAULT_SETTINGS } from './settings';
 
 const ORIGIN = 'http://127.0.0.1:5173';
@@ -122,11 +122,43 @@ describe('containers', () => {
     );
     const f = frame(host, c);
     const result = { resultCode: '1', callBackJson: '{"hangUpSuccess":"1"}' };
-    // The frame goes with its container, so its answer is not posted anywhere.
-    await f.invoke('flutter_runner', 'closePage', { result, exts: { _compatMode_: true } });
+    expect(
+      await f.invoke('flutter_runner', 'closePage', { result, exts: { _compatMode_: true } }),
+    ).toMatchObject({
+      ok: true,
+      value: true,
+    });
     expect(host.stack).toHaveLength(0);
     expect(host.log[0]).toMatchObject({ method: 'closePage', answer: true, pending: false });
     expect(host.results).toEqual([expect.objectContaining({ container: c.id, how: 'closePage', result })]);
+  });
+
+  it('keeps a closed container on screen for its close animation, serving its calls, then drops its frame', async () => {
+    const host = makeHost();
+    const beneath = host.openContainer('duviviruza://order_details', {}, 'android');
+    const c = host.openContainer('duviviruza://order_hang_up_page', {}, 'android');
+    const f = frame(host, c);
+    f.send({ kind: 'receiver', channel: 'system', present: true });
+    await f.invoke('flutter_runner', 'closePage', { result: null });
+    expect(host.stack).toEqual([beneath]);
+    expect(host.closing).toEqual([c]);
+    // A tap during the close still reaches the page on a phone, and what it sends still goes out.
+    expect(
+      await f.invoke('flutter_tavo_network_plugin', 'postJsonNetData', {
+        url: 'scene/suspendOperation',
+        params: {},
+      }),
+    ).toMatchObject({ ok: true });
+    expect(host.log.at(-1)).toMatchObject({ container: c.id, method: 'postJsonNetData', pending: false });
+    // The host calls only the containers still open.
+    await expect(host.callModule(c.id, 'system', 'popRoute')).rejects.toMatchObject({
+      code: 'containerClosed',
+    });
+    await new Promise((r) => setTimeout(r, CLOSE_ANIMATION_MS + 50));
+    expect(host.closing).toEqual([]);
+    expect(
+      await f.invoke('flutter_tavo_network_plugin', 'postJsonNetData', { url: 'x', params: {} }),
+    ).toBeUndefined();
   });
 
   it('openPage of a module route opens a container whose result answers the call', async () => {

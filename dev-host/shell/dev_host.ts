@@ -97,6 +97,12 @@ export interface DevHostOptions {
 }
 
 const MAX_LOG = 2000;
+
+/**
+ * How long a closed container stays on screen, sliding away, as a native host's close animation does.
+ * Its page still takes touches and its calls are still served meanwhile, as on a phone.
+ */
+export const CLOSE_ANIMATION_MS = 300;
 const isObj = (x: unknown): x is Params => !!x && typeof x === 'object' && !Array.isArray(x);
 
 /** The native host's part: a stack of containers and host pages, and every channel they call. */
@@ -104,6 +110,8 @@ export class DevHost extends ChangeNotifier {
   readonly stack: StackEntry[] = [];
   readonly log: LogEntry[] = [];
   readonly results: ClosedResult[] = [];
+  /** Containers that closed and are still on screen, playing their close (`CLOSE_ANIMATION_MS`). */
+  readonly closing: ModuleContainer[] = [];
   settings: BaseSettings;
   /** Whether the fixture server holds data its handlers changed (it says so with every answer). */
   fixturesChanged = false;
@@ -187,7 +195,9 @@ export class DevHost extends ChangeNotifier {
     // The sender is known by its window, not by what it claims.
     const win = this.windows.get(msg.container);
     if (!win || event.source !== win) return;
-    const c = this.stack.find((e): e is ModuleContainer => e.kind === 'module' && e.id === msg.container);
+    const c =
+      this.stack.find((e): e is ModuleContainer => e.kind === 'module' && e.id === msg.container) ??
+      this.closing.find((e) => e.id === msg.container);
     if (!c) return;
     if (msg.kind === 'receiver') {
       if (msg.present) c.receivers.add(msg.channel);
@@ -346,7 +356,8 @@ export class DevHost extends ChangeNotifier {
           p.reject({ code: 'containerClosed', message: `container ${e.id} closed` });
         }
       }
-      this.windows.delete(e.id);
+      this.closing.push(e);
+      setTimeout(() => this.closed(e), CLOSE_ANIMATION_MS);
       this.results.push({
         seq: ++this.seq,
         container: e.id,
@@ -357,6 +368,15 @@ export class DevHost extends ChangeNotifier {
       });
       e.settleOpener?.(e.id === id ? result : null);
     }
+    this.notifyListeners();
+  }
+
+  /** The end of a container's close animation: its frame goes. */
+  private closed(c: ModuleContainer): void {
+    const i = this.closing.indexOf(c);
+    if (i < 0) return;
+    this.closing.splice(i, 1);
+    this.windows.delete(c.id);
     this.notifyListeners();
   }
 
@@ -473,7 +493,8 @@ export class DevHost extends ChangeNotifier {
     const entry = this.addLog({ dir: 'in', container: containerId, channel, method, args });
     const id = this.nextCall++;
     return new Promise<unknown>((resolve, reject) => {
-      if (!this.windows.has(containerId)) {
+      // A closing container is no longer the host's to call.
+      if (!this.windows.has(containerId) || !this.stack.some((e) => e.id === containerId)) {
         reject({ code: 'containerClosed', message: `no container ${containerId}` });
         return;
       }

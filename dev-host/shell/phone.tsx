@@ -1,5 +1,5 @@
 import { useState } from 'preact/hooks';
-import type { DevHost, HostPage, ModuleContainer } from './dev_host';
+import type { DevHost, HostPage, ModuleContainer, StackEntry } from './dev_host';
 import { HOST_PAGE_TITLES } from './host_pages';
 import { parseValue, prettyJson, shortJson } from './json_text';
 
@@ -40,11 +40,13 @@ export function Phone({ host }: { host: DevHost }) {
       </ol>
       <div class="screen">
         {host.stack.length === 0 && <p class="idle">No container open. Pick a route and open it.</p>}
-        {host.stack.map((e) =>
-          e.kind === 'module' ? (
-            <ContainerFrame key={e.id} host={host} c={e} visible={e === top} top={e === topModule} />
-          ) : (
+        {onScreen(host).map((e) =>
+          e.kind !== 'module' ? (
             <HostPageView key={e.id} host={host} page={e} visible={e === top} />
+          ) : host.closing.includes(e) ? (
+            <ContainerFrame key={e.id} host={host} c={e} visible top={false} closing />
+          ) : (
+            <ContainerFrame key={e.id} host={host} c={e} visible={e === top} top={e === topModule} />
           ),
         )}
       </div>
@@ -52,22 +54,36 @@ export function Phone({ host }: { host: DevHost }) {
   );
 }
 
+/**
+ * The open entries and the closing containers, in the order they were opened: a frame that moves in
+ * the document reloads, so a container that starts closing keeps its place (it was above the ones still
+ * open, and below any opened since).
+ */
+function onScreen(host: DevHost): StackEntry[] {
+  const opened = (e: StackEntry) => Number(e.id.slice(1));
+  return [...host.stack, ...host.closing].sort((a, b) => opened(a) - opened(b));
+}
+
 function ContainerFrame({
   host,
   c,
   visible,
   top,
+  closing = false,
 }: {
   host: DevHost;
   c: ModuleContainer;
   visible: boolean;
   top: boolean;
+  closing?: boolean;
 }) {
   return (
     <iframe
       title={`container ${c.id}`}
-      data-container-id={c.id}
+      data-container-id={closing ? undefined : c.id}
+      data-closing-container-id={closing ? c.id : undefined}
       data-container-top={top ? 'true' : 'false'}
+      class={closing ? `closing ${c.platform}` : undefined}
       src={c.src}
       style={{ visibility: visible ? 'visible' : 'hidden' }}
       ref={(el) => host.attach(c.id, el?.contentWindow ?? null)}

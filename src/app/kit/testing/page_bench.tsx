@@ -69,14 +69,10 @@ export interface PageBenchOptions {
 
 /**
  * Lines the module writes on `console.log` on every run, whatever the test: the runner's route trace
- * (development builds), its note of each page it asks the host to open, and the page-view report's.
+ * (development builds) and the page-view report's.
  * A bench drops them; any other line it collects.
  */
-const TRACE: readonly RegExp[] = [
-  /^RunnerMainStateMixin\./,
-  /^FlutterRunner\.invokeMethod$/,
-  /^PageExposure /,
-];
+const TRACE: readonly RegExp[] = [/^RunnerMainStateMixin\./, /^PageExposure /];
 
 /** The reports every page sends (taps, page views, logs), answered as a host does. */
 const REPORT_ANSWERS: Record<string, FakeAnswer> = {

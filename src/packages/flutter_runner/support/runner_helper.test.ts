@@ -74,12 +74,9 @@ describe('FlutterRunnerHelper', () => {
 
   it('opens host pages with an empty exts map by default and answers their map, or null', async () => {
     const host = new FakeHost({ answers: { 'flutter_runner/openPage': { _resultCode_: -1 } } }).install();
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     await expect(helper.openPage('duviviruza://scanPage', null, { _requestCode_: 2021 })).resolves.toEqual({
       _resultCode_: -1,
     });
-    // The container's one debug line for an opened host page.
-    expect(log.mock.calls).toEqual([['FlutterRunner.invokeMethod']]);
     expect(host.calls[0].args).toEqual({
       url: 'duviviruza://scanPage',
       urlParams: { _requestCode_: 2021 },

@@ -1,4 +1,5 @@
 import { getHost, isIOS } from '@platform/host_bridge';
+import { shutInput } from '@platform/input_shield';
 import type { Route } from '@platform/navigator/route';
 import { FlutterRunner } from '../_internal/flutter_runner';
 import { _appModel } from '../_internal/runner_common';
@@ -44,7 +45,9 @@ export class FlutterRunnerHelper {
   /**
    * Asks the host to close this container, handing it the result. Only once: a second request (a quick
    * second tap on a back arrow, a second system back) could close the container beneath or hand the
-   * host a second result, so it is refused and answered with the first request's answer.
+   * host a second result, so it is refused and answered with the first request's answer. From the
+   * request on, the worker's input no longer reaches the container's pages: the host has its result, and
+   * a step taken during the close animation would go to the server unseen.
    */
   closePage(result?: ParamMap | null): Promise<boolean | null> {
     if (_appModel.closeRequested) {
@@ -57,6 +60,7 @@ export class FlutterRunnerHelper {
     args.exts = isIOS() ? { animated: true } : { _compatMode_: true };
     const answer = FlutterRunner.invokeMethod<boolean | null>('closePage', args);
     _appModel.closeRequest = { host: getHost(), answer };
+    shutInput(window, () => _appModel.closeRequested);
     return answer;
   }
 
@@ -66,7 +70,6 @@ export class FlutterRunnerHelper {
     exts: Record<string, unknown> | null | undefined,
     urlParams: Record<string, unknown>,
   ): Promise<Record<string, unknown> | null> {
-    console.log('FlutterRunner.invokeMethod');
     const answer = await FlutterRunner.invokeMethod<unknown>('openPage', {
       url,
       urlParams,

@@ -1,17 +1,18 @@
 import { act } from '@testing-library/preact';
-import { PageBench as Bench } from '@app/kit/testing/page_bench';
+import { PageBench as Bench, type PageBenchOptions } from '@app/kit/testing/page_bench';
 
 export { BASE, HTML_REPLY_LOG, NET, NO_REPLY_LOG, uploadFailedLog } from '@app/kit/testing/page_bench';
 
 /** The quotation pages' test bench: the network answered by path, toasts and router calls recorded. */
 export class PageBench extends Bench {
-  constructor() {
+  constructor(more: PageBenchOptions = {}) {
     super({
       now: new Date(2026, 2, 3, 10, 0),
       worker: '{"name":"李师傅","ucid":"1000231"}',
       base: { getDebug: '0' },
       nullIsMissing: true,
       spies: ['gotoFlutterPage', 'gotoH5'],
+      ...more,
     });
   }
 }

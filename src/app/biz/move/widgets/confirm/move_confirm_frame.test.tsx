@@ -11,7 +11,7 @@ vi.mock('@app/kit/widgets/image_selector_widget', async () => ({
   ImageSelectorWidget: (await import('../../page/move_confirm_test_support')).FakeSelector,
 }));
 
-const b = new PageBench();
+const b = new PageBench({ realFinish: true, answers: { 'flutter_runner/closePage': true } });
 const params = { serviceOrderCode: 'SO1', orderCode: 'OC1' };
 const submit = () => pressSubmit(b);
 
@@ -26,7 +26,7 @@ beforeEach(() => {
 afterEach(() => b.tearDown());
 
 describe('MoveConfirmFrame: the close', () => {
-  // The bench's finish leaves the page mounted, as the host's close animation does.
+  // The container's close leaves the page mounted, as the host's close animation does.
   it.each<[string, VNode, string, Record<string, unknown>, Record<string, string[]>]>([
     [
       'carrying',
@@ -57,12 +57,13 @@ describe('MoveConfirmFrame: the close', () => {
       b.replies[path] = { errno: 0, data: null };
       await b.mount(page);
       for (const [group, urls] of Object.entries(photos)) selectorOf(group).add(...urls);
+      const closes = () => b.host.callsOf('flutter_runner', 'closePage');
       await submit();
       expect(b.posts(path)).toHaveLength(1);
-      expect(b.finish).toHaveBeenCalledTimes(1);
+      expect(closes()).toHaveLength(1);
       await submit();
       expect(b.posts(path)).toHaveLength(1);
-      expect(b.finish).toHaveBeenCalledTimes(1);
+      expect(closes()).toHaveLength(1);
       expect(b.toasts).toEqual(['操作成功']);
     },
   );

@@ -22,7 +22,7 @@ import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
-import { CloseOnce, OneAction } from '@app/kit/widgets/request_lifetime';
+import { OneAction } from '@app/kit/widgets/request_lifetime';
 import { ViewKey } from '@app/kit/widgets/content_switcher_item';
 import { ImageSelectorWidget } from '@app/kit/widgets/image_selector_widget';
 import { serverText } from '@sable/bean/result_bean';
@@ -98,9 +98,8 @@ export abstract class MoveConfirmFrame extends Base {
   private readonly controllers: TextEditingController[] = [];
   readonly remarkController = this.textController();
   groups: PhotoGroupState[] = [];
-  private readonly closing = new CloseOnce();
-  // The page stays on screen while its container closes: an accepted step takes no second one.
-  private readonly action = new OneAction({ closing: () => this.closing });
+  // A tap once the step was accepted reaches nothing: the container's close, or the leaving route, takes it.
+  private readonly action = new OneAction();
 
   abstract readonly pageTitle: string;
   abstract readonly submitPath: string;
@@ -374,7 +373,7 @@ export abstract class MoveConfirmFrame extends Base {
       VldToast.show(reply.error ?? '操作成功', this.viewContext);
       const entity = new PageCallBackEntity();
       (entity as unknown as Record<string, unknown>)[this.resultFlag] = '1';
-      this.closing.close(() => PageParamParseMinxin.finisPageBackParams(entity));
+      PageParamParseMinxin.finisPageBackParams(entity);
       return;
     }
     VldToast.show(serverText(reply?.error, REQUEST_FAILED_TOAST), this.viewContext);
