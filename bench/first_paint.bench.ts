@@ -105,8 +105,10 @@ const AIM_SLOW_MS = 150;
 const AIM_ENTRY_KB = 25;
 
 // Runs of one build on a busy shared machine spread from 1.15 to 1.6: the same-markup copy paints in
-// 30 to 50 ms, so a few milliseconds of noise move the ratio. The bound clears that spread; a start-up
-// that spends 25 ms more before its first paint fails it.
+// 30 to 50 ms, so a few milliseconds of noise move the ratio. The bound clears that spread. A start-up
+// that spends d ms more before its first paint turns a run at ratio r over a copy at B ms into
+// (r·B + d)/B: at the fast end (1.15) it fails only past 0.65·B more, 19.5 ms (B 30) to 32.5 ms (B 50);
+// at the slow end (1.6) past 0.2·B, 6 to 10 ms. 25 ms more on a fast run over a 50 ms copy gives 1.65.
 const BOUND_MARKUP_RATIO = 1.8;
 
 it(`first page paints within ${BOUND_MARKUP_RATIO}x of a static page with the same content`, async () => {
