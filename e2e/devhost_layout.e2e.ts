@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { useBrowser } from './support/browser';
-import { containerCount, openShell, resetFixtures, topContainer, waitForReceiver } from './support/devhost';
+import {
+  containerCount,
+  openShell,
+  resetFixtures,
+  settledRequests,
+  topContainer,
+  waitForReceiver,
+} from './support/devhost';
 import { tap } from './support/tap';
 
 const session = useBrowser();
@@ -70,6 +77,36 @@ describe('the shell on a 1280 × 800 screen', () => {
       await tap(page.locator(`[data-tab="${name}"]`));
       await expect.poll(() => page.locator(`[data-tab="${name}"]`).getAttribute('class')).toBe('on');
     }
+  });
+});
+
+describe('the fixtures table on a 1280 × 800 screen', () => {
+  it('fits its panel: the widest row ends inside it, nothing to scroll sideways', async () => {
+    const page = await session.newPage({ width: 1280, height: 800 });
+    await openShell(page, { route: 'duviviruza://order_details', platform: 'android' });
+    await settledRequests(page, await topContainer(page));
+    await tap(page.locator('[data-tab="fixtures"]'));
+    // The longest path the module sends, its errno reply on: the widest row there is.
+    const long = 'api/repair/maint/v1/process/scene/serviceOrderProduct/status';
+    await page.locator('.fixtures input[placeholder^="add a path"]').fill(long);
+    await tap(page.getByText('Add with errno reply'));
+    const row = page.locator(`[data-fixture-path="${long}"]`);
+    await row.locator('[data-error-text]').waitFor();
+    expect(await page.locator('[data-fixture-path="serviceOrder/detail"]').count()).toBe(1);
+
+    const [tableWidth, panelWidth, panelScroll] = await page
+      .locator('.panels')
+      .evaluate((p) => [p.querySelector('.fixtures table')!.scrollWidth, p.clientWidth, p.scrollWidth]);
+    expect(tableWidth).toBeLessThanOrEqual(panelWidth);
+    expect(panelScroll).toBeLessThanOrEqual(panelWidth);
+    // Each cell and control of the row ends inside the panel's box, none cut off by its edge.
+    const outside = await row.evaluate((tr) => {
+      const panel = tr.closest('.panels')!.getBoundingClientRect();
+      return [...tr.querySelectorAll('td, input, select')]
+        .filter((el) => el.getBoundingClientRect().right > panel.right)
+        .map((el) => el.outerHTML.slice(0, 60));
+    });
+    expect(outside).toEqual([]);
   });
 });
 

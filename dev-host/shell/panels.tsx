@@ -1,3 +1,4 @@
+import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import {
   DEFAULT_ERROR_REPLY,
@@ -261,6 +262,15 @@ function FixturesPanel({ host }: { host: DevHost }) {
       </p>
       {error && <p class="error">{error}</p>}
       <table>
+        {/* Fixed columns, so that a long path wraps instead of pushing the switches out of the panel. */}
+        <colgroup>
+          <col />
+          <col class="latency" />
+          <col class="errno" />
+          <col class="malformed" />
+          <col class="platform-error" />
+          <col class="scenario" />
+        </colgroup>
         <thead>
           <tr>
             <th>path</th>
@@ -307,6 +317,11 @@ function FixturesPanel({ host }: { host: DevHost }) {
   );
 }
 
+/** A path that may wrap before each "/" (and, in a segment longer than the column, anywhere). */
+function breakablePath(path: string): ComponentChildren {
+  return path.split('/').map((segment, i) => (i === 0 ? segment : [<wbr key={i} />, '/', segment]));
+}
+
 function SwitchRow({
   path,
   s,
@@ -320,7 +335,7 @@ function SwitchRow({
   return (
     <tr data-fixture-path={path}>
       <td>
-        <code>{path}</code>
+        <code>{breakablePath(path)}</code>
       </td>
       <td>
         <input
