@@ -106,4 +106,24 @@ describe('order details sections through the development host', () => {
     await info.getByText('80元').waitFor();
     expect(await info.textContent()).toContain('两袋水泥');
   });
+
+  it('cancels an add-on order after its question; the details reload and show it cancelled', async () => {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    await openShell(page, {
+      route: 'duviviruza://order_details',
+      params: { serviceOrderCode: 'SO2026031000103' },
+      platform: 'android',
+    });
+    const frame = await topContainer(page);
+    const card = frame.locator('[data-add-order="AO2026031000103"]');
+    await tap(card.getByText('取消', { exact: true }));
+    await frame.getByText('请确认取消该订单').waitFor();
+    await tap(frame.getByText('确定', { exact: true }));
+    await frame.getByText('您的加单已取消完成～').waitFor();
+    expect(await requestsTo(page, '/serviceOrder/order/add/cancel')).toEqual([
+      { orderCode: 'AO2026031000103', serviceOrderCode: 'SO2026031000103' },
+    ]);
+    await card.getByText('已取消').waitFor();
+    expect(await card.getByText('取消', { exact: true }).count()).toBe(0);
+  });
 });
