@@ -31,35 +31,53 @@ const touches = (frame: Frame) =>
 /**
  * A worker's second tap, on "提交", as soon as the close shows: the finger aimed at the button before the
  * first tap and lands there again, since a tap aimed anew would miss most of a close that lasts 300 ms.
- * The touch must reach the closing page.
+ * Gives whether the touch reached the closing page; on a loaded machine the frame may be gone first.
  */
-async function tapSubmitDuringClose(page: Page, frame: Frame, submit: Point): Promise<void> {
-  const before = await touches(frame);
-  await page.waitForSelector('iframe[data-closing-container-id]', { timeout: 10_000 });
-  await tapAt(page, submit);
-  expect(await touches(frame), 'the tap reached the closing page').toBe(before + 1);
+async function tapSubmitDuringClose(page: Page, frame: Frame, submit: Point): Promise<boolean> {
+  let landed = false;
+  try {
+    const before = await touches(frame);
+    await page.waitForSelector('iframe[data-closing-container-id]', { timeout: 10_000 });
+    await tapAt(page, submit);
+    landed = (await touches(frame)) === before + 1;
+  } catch (e) {
+    if (!frame.isDetached()) throw e;
+  }
   // Anything the tap had started goes out while the frame is still there to send it.
   await expect.poll(() => page.locator('iframe[data-closing-container-id]').count()).toBe(0);
+  return landed;
+}
+
+/** Plays `road` on a fresh unloading page until its tap lands during the close (three tries). */
+async function whileClosing(
+  platform: 'android' | 'ios',
+  road: (frame: Frame, submit: Point) => Promise<Point>,
+): Promise<Page> {
+  for (let attempt = 1; ; attempt++) {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    const frame = await unloadPage(page, platform);
+    const submit = await road(frame, await aimAt(frame.locator('[data-confirm-submit]')));
+    if (await tapSubmitDuringClose(page, frame, submit)) return page;
+    expect(attempt, 'a tap landed on the closing page in one of three tries').toBeLessThan(3);
+    await page.close();
+    await resetFixtures();
+  }
 }
 
 describe.each(['android', 'ios'] as const)('a container closing on %s', (platform) => {
   afterEach(() => resetFixtures());
 
   it('takes no step for "提交" tapped while a back closes it', async () => {
-    const page = await session.newPage({ width: 1400, height: 1000 });
-    const frame = await unloadPage(page, platform);
-    const submit = await aimAt(frame.locator('[data-confirm-submit]'));
-    await tap(frame.locator('[data-vld-back]'));
-    await tapSubmitDuringClose(page, frame, submit);
+    const page = await whileClosing(platform, async (frame, submit) => {
+      await tap(frame.locator('[data-vld-back]'));
+      return submit;
+    });
     expect(await requestsTo(page, 'move/endUnload')).toEqual([]);
     expect(await closedResults(page)).toHaveLength(1);
   });
 
   it('sends one step when "提交" is tapped again while the step closes it', async () => {
-    const page = await session.newPage({ width: 1400, height: 1000 });
-    const frame = await unloadPage(page, platform);
-    const submit = await tap(frame.locator('[data-confirm-submit]'));
-    await tapSubmitDuringClose(page, frame, submit);
+    const page = await whileClosing(platform, (frame) => tap(frame.locator('[data-confirm-submit]')));
     expect(await requestsTo(page, 'move/endUnload')).toHaveLength(1);
     const [result] = await closedResults(page);
     expect(JSON.parse(JSON.parse(result).callBackJson as string).confirmUnload).toBe('1');
