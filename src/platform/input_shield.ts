@@ -83,11 +83,6 @@ export function shutInput(win: Window, stillShut: () => boolean): void {
   blurTarget(win.document.activeElement);
 }
 
-/** Whether `win`'s input is shut now. */
-export function inputShut(win: Window): boolean {
-  return shields.get(win)?.() ?? false;
-}
-
 function lift(win: Window, stop: (e: Event) => void): void {
   shields.delete(win);
   for (const type of BLOCKED) win.removeEventListener(type, stop, { capture: true });
