@@ -33,8 +33,9 @@ async function details(page: Page, serviceOrderCode: string, orderCode: string) 
 const addPhotos = (frame: Frame, group: string) => addAlbumPhotos(frame, `[data-photo-group="${group}"]`);
 
 /**
- * The native host keeps a closing container on screen for its animation, which the shell does not
- * play: the frame's close request reaches the shell `ms` later, and the frame notes when it was asked.
+ * A close held `ms` longer than the shell's 300 ms animation, so that a second tap lands inside it on a
+ * loaded machine: the frame's close request reaches the shell `ms` later, and the frame notes when it was
+ * asked.
  */
 async function closeAfter(frame: Frame, ms: number): Promise<void> {
   await frame.evaluate((delay) => {

@@ -40,15 +40,21 @@ export function Phone({ host }: { host: DevHost }) {
       </ol>
       <div class="screen">
         {host.stack.length === 0 && <p class="idle">No container open. Pick a route and open it.</p>}
-        {onScreen(host).map((e) =>
-          e.kind !== 'module' ? (
-            <HostPageView key={e.id} host={host} page={e} visible={e === top} />
-          ) : host.closing.includes(e) ? (
-            <ContainerFrame key={e.id} host={host} c={e} visible top={false} closing />
-          ) : (
-            <ContainerFrame key={e.id} host={host} c={e} visible={e === top} top={e === topModule} />
-          ),
-        )}
+        {onScreen(host).map((e) => {
+          if (e.kind !== 'module')
+            return <HostPageView key={e.id} host={host} page={e} visible={e === top} />;
+          const closing = host.closing.includes(e);
+          return (
+            <ContainerFrame
+              key={e.id}
+              host={host}
+              c={e}
+              visible={closing || e === top}
+              top={!closing && e === topModule}
+              closing={closing}
+            />
+          );
+        })}
       </div>
     </section>
   );
@@ -69,13 +75,13 @@ function ContainerFrame({
   c,
   visible,
   top,
-  closing = false,
+  closing,
 }: {
   host: DevHost;
   c: ModuleContainer;
   visible: boolean;
   top: boolean;
-  closing?: boolean;
+  closing: boolean;
 }) {
   return (
     <iframe
