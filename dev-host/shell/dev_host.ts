@@ -115,6 +115,11 @@ export class DevHost extends ChangeNotifier {
   settings: BaseSettings;
   /** Whether the fixture server holds data its handlers changed (it says so with every answer). */
   fixturesChanged = false;
+  /**
+   * A host that does not close a container when asked (its root container, a "leave?" the worker
+   * declined): every `closePage` is rejected and the container stays. Off on every start.
+   */
+  refuseClosePage = false;
   private readonly windows = new Map<string, Window>();
   private readonly calls = new Map<
     number,
@@ -322,6 +327,10 @@ export class DevHost extends ChangeNotifier {
         });
       }
       case 'closePage': {
+        if (this.refuseClosePage) {
+          note('refused: the "closePage is refused" switch is on');
+          throw new HostError('closeRefused', 'the host did not close the container');
+        }
         const result = 'result' in a ? (a.result ?? null) : null;
         this.close(c.id, result, 'closePage');
         return true;

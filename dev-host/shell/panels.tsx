@@ -170,6 +170,25 @@ function CallsPanel({ host }: { host: DevHost }) {
   );
 }
 
+/** Faults of the host itself, off on every start of the shell. */
+function HostFaults({ host }: { host: DevHost }) {
+  const [refuse, setRefuse] = useState(host.refuseClosePage);
+  return (
+    <label>
+      <input
+        type="checkbox"
+        data-host-fault="closePage"
+        checked={refuse}
+        onChange={(e) => {
+          host.refuseClosePage = e.currentTarget.checked;
+          setRefuse(host.refuseClosePage);
+        }}
+      />{' '}
+      closePage is refused: the host rejects it (“closeRefused”) and the container stays open
+    </label>
+  );
+}
+
 const SETTING_FIELDS: [keyof BaseSettings, string, boolean][] = [
   ['userInfo', 'getUserInfo: worker (JSON text)', true],
   ['location', 'getUserLocation: location (JSON text)', true],
@@ -191,6 +210,7 @@ function SettingsPanel({ host }: { host: DevHost }) {
   return (
     <div class="settings">
       <p class="hint">Sent to the module as typed, so a broken text shows how the module copes with it.</p>
+      <HostFaults host={host} />
       <p>
         location:{' '}
         {Object.keys(LOCATION_PRESETS).map((name) => (

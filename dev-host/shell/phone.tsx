@@ -1,5 +1,11 @@
 import { useState } from 'preact/hooks';
-import type { DevHost, HostPage, ModuleContainer, StackEntry } from './dev_host';
+import {
+  CLOSE_ANIMATION_MS,
+  type DevHost,
+  type HostPage,
+  type ModuleContainer,
+  type StackEntry,
+} from './dev_host';
 import { HOST_PAGE_TITLES } from './host_pages';
 import { parseValue, prettyJson, shortJson } from './json_text';
 
@@ -91,7 +97,10 @@ function ContainerFrame({
       data-container-top={top ? 'true' : 'false'}
       class={closing ? `closing ${c.platform}` : undefined}
       src={c.src}
-      style={{ visibility: visible ? 'visible' : 'hidden' }}
+      style={{
+        visibility: visible ? 'visible' : 'hidden',
+        animationDuration: closing ? `${CLOSE_ANIMATION_MS}ms` : undefined,
+      }}
       ref={(el) => host.attach(c.id, el?.contentWindow ?? null)}
     />
   );

@@ -1,6 +1,7 @@
 import { MethodChannel, PlatformError } from '@platform/method_channel';
 import { jsonDecode } from '@platform/json/json_codec';
 import { JsonFormatError, isJsonMap, type JsonMap } from '@platform/json/json_value';
+import { containerClose } from '@flutter_runner/_internal/container_close';
 import { StaffInfoBean } from '@app/kit/bean/staff_info_bean';
 import { MoveSuggestionBean } from '@app/kit/bean/move_suggestion_bean';
 import { BdLocationEntity } from '@app/kit/bean/bd_location_entity';
@@ -88,8 +89,18 @@ export class BasePlugin {
     return BasePlugin.call('cancelMonitoring');
   }
 
+  /**
+   * The host closes every container of the module, this one included: it is handed over from now on
+   * (a refusal or `false` gives it back, logged).
+   */
   static popToRoot(): Promise<unknown> {
-    return BasePlugin.call('popToRoot');
+    const inProgress = containerClose.handover;
+    if (inProgress) {
+      console.log('BasePlugin.popToRoot refused: the container is already closing');
+      return inProgress.answer;
+    }
+    return containerClose.handOver('popToRoot', () => BasePlugin._channel.invokeMethod('popToRoot', {}))
+      .answer;
   }
 
   static async getMaintChangeOrder(): Promise<string | null> {

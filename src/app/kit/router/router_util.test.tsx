@@ -82,8 +82,8 @@ describe('RouterUtil', () => {
       { result: { resultCode: '1', callBackJson: '{}' }, exts: { _compatMode_: true } },
     ]);
     expect(log.mock.calls.filter(([m]) => String(m).startsWith('# FR #'))).toEqual([
-      ['# FR # FlutterRunnerHelper.closePage refused: the container has already asked to close'],
-      ['# FR # FlutterRunnerHelper.closePage refused: the container has already asked to close'],
+      ['# FR # FlutterRunnerHelper.closePage refused: the container is already closing'],
+      ['# FR # FlutterRunnerHelper.closePage refused: the container is already closing'],
     ]);
   });
 

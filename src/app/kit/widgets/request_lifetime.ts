@@ -1,8 +1,17 @@
+import { containerClose } from '@flutter_runner/_internal/container_close';
+
 /**
  * How long a page's requests count, written once for every page: the newest load wins, one action runs
- * at a time, and the page closes once. (The container's own close is refused after the first one by
- * FlutterRunnerHelper.closePage; `CloseOnce` is the same rule for a page's route.)
+ * at a time, and the page closes once. (The container's own close is refused while one is in progress
+ * by `containerClose`; `CloseOnce` is the same rule for a page's route.) A page's holds on its close end
+ * when a close handed to the host does not come: the page is still there and its actions work again.
  */
+
+/** A hold on the page's leaving, taken now: it lasts until a close handed to the host is given back. */
+function leavingHold(): () => boolean {
+  const at = containerClose.giveBacks;
+  return () => containerClose.giveBacks === at;
+}
 
 /** What the tools ask of their owner: whether it is still shown (`CommonState.mounted`). */
 export interface Owner {
@@ -41,16 +50,16 @@ export class LatestLoad {
  * not pop the route beneath or hand a second result.
  */
 export class CloseOnce {
-  private done = false;
+  private hold: (() => boolean) | null = null;
 
   get closed(): boolean {
-    return this.done;
+    return this.hold?.() ?? false;
   }
 
   /** Runs `close` the first time only (without one, only marks the page as leaving); true when this call did. */
   close(close?: () => void): boolean {
-    if (this.done) return false;
-    this.done = true;
+    if (this.closed) return false;
+    this.hold = leavingHold();
     close?.();
     return true;
   }
@@ -72,12 +81,12 @@ export interface OneActionOptions {
  */
 export class OneAction {
   private running = false;
-  private held = false;
+  private held: (() => boolean) | null = null;
 
   constructor(private readonly options: OneActionOptions = {}) {}
 
   get busy(): boolean {
-    return this.running || this.held || (this.options.closing?.().closed ?? false);
+    return this.running || (this.held?.() ?? false) || (this.options.closing?.().closed ?? false);
   }
 
   /** Runs `fn` unless busy (then nothing, and undefined); busy until what `fn` gives settles. */
@@ -94,7 +103,7 @@ export class OneAction {
     return Promise.resolve(out).then(
       (value) => {
         this.running = false;
-        if (value === true && this.options.keepBusyOnSuccess) this.held = true;
+        if (value === true && this.options.keepBusyOnSuccess) this.held = leavingHold();
         return value;
       },
       (e: unknown) => {

@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '@platform/change_notifier';
-import { getHost } from '@platform/host_bridge';
 import { isJsonMap, textForm } from '@platform/json/json_value';
 import type { Route } from '@platform/navigator/route';
 import { Logger } from '../support/logger';
+import { containerClose } from './container_close';
 import { Util, newParamMap, putAll, type ParamMap } from '../support/util';
 
 /** The container's location, parsed. */
@@ -121,13 +121,6 @@ export function isRunnerRouteInfoProvider(route: unknown): route is RunnerRouteI
 /** The top route of the container; unset until the first page has notified. */
 export class RunnerAppModel extends ChangeNotifier {
   private _topRoute: RunnerRouteInfo | null = null;
-  /** The container's close request and the host it went to (one container per host bridge). */
-  closeRequest: { host: unknown; answer: Promise<boolean | null> } | null = null;
-
-  /** Whether this container has asked its host to close it. */
-  get closeRequested(): boolean {
-    return this.closeRequest !== null && this.closeRequest.host === getHost();
-  }
 
   get topRoute(): RunnerRouteInfo | null {
     return this._topRoute;
@@ -140,7 +133,7 @@ export class RunnerAppModel extends ChangeNotifier {
 
   resetForTesting(): void {
     this._topRoute = null;
-    this.closeRequest = null;
+    containerClose.resetForTesting();
   }
 }
 

@@ -381,6 +381,8 @@ describe('system back and the iOS back gesture', () => {
     events.length = 0;
     expect(await host.send('system', 'popRoute')).toBe(false);
     expect(events).toEqual(['willClose PlainPage@duviviruza://plain']);
+    // The host let the container stay (the app went to the background) and shows it again.
+    await host.send('system', 'lifecycle', { state: 'resumed' });
     await act(() => void nav().pushNamed('duviviruza://probe'));
     let answer: unknown;
     await act(async () => {
@@ -400,6 +402,7 @@ describe('system back and the iOS back gesture', () => {
     closeOnBack = false;
     expect(await host.send('system', 'popRoute')).toBe(false);
     expect(host.callsOf('flutter_runner', 'closePage')).toEqual([]);
+    await host.send('system', 'lifecycle', { state: 'resumed' });
     closeOnBack = true;
     const answers = await Promise.all([host.send('system', 'popRoute'), host.send('system', 'popRoute')]);
     expect(answers).toEqual([true, true]);

@@ -7,7 +7,8 @@ import { RouteContext } from '@platform/navigator/navigator_view';
 import { AppBinding, AppLifecycleState, type AppBindingObserver } from '../support/app_binding';
 import type { ParamMap } from '../support/util';
 import { FlutterRunner, type NavigatorKey, type PageBuilder } from './flutter_runner';
-import { RunnerArguments, _appModel, type RunnerRouteInfo } from './runner_common';
+import { containerClose } from './container_close';
+import { RunnerArguments, type RunnerRouteInfo } from './runner_common';
 import {
   RunnerBasePageRoute,
   RunnerNavigator,
@@ -157,7 +158,7 @@ export class RunnerRouterDelegate extends ChangeNotifier {
     const nav = this.navigatorKey.currentState;
     if (!nav) return false;
     // The container is on its way out: nothing to pop, and the host must not close it a second time.
-    if (_appModel.closeRequested) return true;
+    if (containerClose.handedOver) return true;
     if (!nav.canPop()) {
       try {
         notifyContainerClosing();
@@ -166,7 +167,7 @@ export class RunnerRouterDelegate extends ChangeNotifier {
       }
     }
     const handled = await nav.maybePop();
-    return handled || _appModel.closeRequested;
+    return handled || containerClose.handedOver;
   }
 }
 

@@ -1,4 +1,5 @@
 import { MethodChannel } from '@platform/method_channel';
+import { containerClose } from '../_internal/container_close';
 import { Logger } from './logger';
 
 /** The host's names of the app's life-cycle states. */
@@ -50,11 +51,12 @@ export class AppBinding {
     });
   }
 
-  /** Asks the observers in order; false lets the host close the container. */
+  /** Asks the observers in order; false lets the host close the container, which is then the host's. */
   static async handlePopRoute(): Promise<boolean> {
     for (const o of [...AppBinding.observers]) {
       if (o.didPopRoute && (await o.didPopRoute())) return true;
     }
+    if (!containerClose.handedOver) containerClose.handOver('back');
     return false;
   }
 
@@ -69,6 +71,8 @@ export class AppBinding {
 
   static handleAppLifecycleStateChanged(state: AppLifecycleState): void {
     AppBinding._lifecycleState = state;
+    // Shown again: a close handed to the host did not come (Android's back may only hide the app).
+    if (state === AppLifecycleState.resumed) containerClose.shownAgain();
     for (const o of [...AppBinding.observers]) o.didChangeAppLifecycleState?.(state);
   }
 

@@ -1,7 +1,7 @@
-import { getHost, isIOS } from '@platform/host_bridge';
-import { shutInput } from '@platform/input_shield';
+import { isIOS } from '@platform/host_bridge';
 import type { Route } from '@platform/navigator/route';
 import { FlutterRunner } from '../_internal/flutter_runner';
+import { containerClose } from '../_internal/container_close';
 import { _appModel } from '../_internal/runner_common';
 import { notifyContainerClosing } from '../_internal/runner_observer';
 import { Logger } from './logger';
@@ -43,25 +43,25 @@ export class FlutterRunnerHelper {
   }
 
   /**
-   * Asks the host to close this container, handing it the result. Only once: a second request (a quick
-   * second tap on a back arrow, a second system back) could close the container beneath or hand the
-   * host a second result, so it is refused and answered with the first request's answer. From the
-   * request on, the worker's input no longer reaches the container's pages: the host has its result, and
-   * a step taken during the close animation would go to the server unseen.
+   * Asks the host to close this container, handing it the result. Only once while that close is in
+   * progress: a second request (a quick second tap on a back arrow, a second system back) could close
+   * the container beneath or hand the host a second result, so it is refused and answered with the
+   * first request's answer. Settles with the host's answer, false when the host did not close (it
+   * answered false or refused: the page then takes input again and may ask anew); never rejects.
    */
   closePage(result?: ParamMap | null): Promise<boolean | null> {
-    if (_appModel.closeRequested) {
-      Logger.log(`FlutterRunnerHelper.closePage refused: the container has already asked to close`);
-      return _appModel.closeRequest!.answer;
+    const inProgress = containerClose.handover;
+    if (inProgress) {
+      Logger.log(`FlutterRunnerHelper.closePage refused: the container is already closing`);
+      return inProgress.answer;
     }
     notifyContainerClosing();
     const args: Record<string, unknown> = {};
     if (result != null) args.result = result;
     args.exts = isIOS() ? { animated: true } : { _compatMode_: true };
-    const answer = FlutterRunner.invokeMethod<boolean | null>('closePage', args);
-    _appModel.closeRequest = { host: getHost(), answer };
-    shutInput(window, () => _appModel.closeRequested);
-    return answer;
+    return containerClose.handOver('closePage', () =>
+      FlutterRunner.invokeMethod<boolean | null>('closePage', args),
+    ).answer;
   }
 
   /** Opens a host page or web page; settles with its answer map when it closes, or null. */
