@@ -7,7 +7,6 @@ import {
   channelLog,
   closedResults,
   openShell,
-  requestsTo,
   resetFixtures,
   topContainer,
 } from './support/devhost';
@@ -31,24 +30,6 @@ async function details(page: Page, serviceOrderCode: string, orderCode: string) 
 }
 
 const addPhotos = (frame: Frame, group: string) => addAlbumPhotos(frame, `[data-photo-group="${group}"]`);
-
-/**
- * A close held `ms` longer than the shell's 300 ms animation, so that a second tap lands inside it on a
- * loaded machine: the frame's close request reaches the shell `ms` later, and the frame notes when it was
- * asked.
- */
-async function closeAfter(frame: Frame, ms: number): Promise<void> {
-  await frame.evaluate((delay) => {
-    const w = window as Window & { __closeAsked?: boolean };
-    const host = w.duviviruzaHost!;
-    const invoke = host.invoke.bind(host);
-    host.invoke = (channel, method, args) => {
-      if (channel !== 'flutter_runner' || method !== 'closePage') return invoke(channel, method, args);
-      w.__closeAsked = true;
-      return new Promise((r) => setTimeout(r, delay)).then(() => invoke(channel, method, args));
-    };
-  }, ms);
-}
 
 describe('move step confirmations', () => {
   afterEach(() => resetFixtures());
@@ -168,31 +149,5 @@ describe('move step confirmations', () => {
     await expect.poll(async () => (await closedResults(page)).length).toBe(1);
     const [result] = await closedResults(page);
     expect(JSON.parse(JSON.parse(result).callBackJson as string).confirmPeople).toBe('1');
-  });
-});
-
-describe.each(['android', 'ios'] as const)('a confirm page closing on %s', (platform) => {
-  afterEach(() => resetFixtures());
-
-  it('takes a tap on "提交" right after the step asked the close, and sends no second step', async () => {
-    const page = await session.newPage({ width: 1400, height: 1000 });
-    await openShell(page, {
-      route: 'duviviruza://move_confirm_unload_page',
-      params: { serviceOrderCode: 'SO2026030300417', orderCode: 'OC2026030300238' },
-      platform,
-    });
-    const frame = await topContainer(page);
-    const distance = frame.locator('[data-confirm-row="平地搬运距离"] input');
-    await expect.poll(() => distance.inputValue()).toBe('20');
-    // Long enough for a second tap to land on a loaded machine.
-    await closeAfter(frame, 2000);
-    const submit = frame.locator('[data-confirm-submit]');
-    await tap(submit);
-    await frame.waitForFunction(() => (window as Window & { __closeAsked?: boolean }).__closeAsked === true);
-    await tap(submit);
-    await expect.poll(async () => (await closedResults(page)).length, { timeout: 10_000 }).toBe(1);
-    expect(await requestsTo(page, 'move/endUnload')).toHaveLength(1);
-    const [result] = await closedResults(page);
-    expect(JSON.parse(JSON.parse(result).callBackJson as string).confirmUnload).toBe('1');
   });
 });

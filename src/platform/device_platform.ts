@@ -5,7 +5,7 @@ import { MethodChannel, PlatformError } from './method_channel';
 /*
  * What a WebView cannot do by itself goes to the host over one channel of the module's own:
  * files the host handed out, the camera, links to other apps and the clipboard. This client is the
- * only caller of that channel; the README's host contract lists its methods.
+ * only caller of that channel; docs/host-contract.md lists its methods.
  */
 export const DEVICE_CHANNEL = 'duviviruza_web_platform';
 

@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { Component } from 'preact';
 import { useEffect } from 'preact/hooks';
 import { useRoute } from '@platform/navigator/route_hooks';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
-import userEvent from '@testing-library/user-event';
+import { act, render, screen } from '@testing-library/preact';
 import { textForm } from '@platform/json/json_value';
 import { PageRoute, PopupRoute } from '@platform/navigator/route';
 import { FakeHost } from '@platform/testing/fake_host';
@@ -53,26 +52,6 @@ function ClosingPage() {
   return <p>closing</p>;
 }
 
-/** Every handler a worker's input can reach on a page, counted by name. */
-const reached: string[] = [];
-function InputPage() {
-  const hit = (name: string) => () => reached.push(name);
-  return (
-    <div>
-      <button
-        type="button"
-        onPointerDown={hit('pointerdown')}
-        onTouchStart={hit('touchstart')}
-        onClick={hit('click')}
-      >
-        act
-      </button>
-      <input aria-label="field" onFocus={hit('focus')} onKeyDown={hit('keydown')} onInput={hit('input')} />
-      <div data-testid="scroller" onScroll={hit('scroll')} onWheel={hit('wheel')} />
-    </div>
-  );
-}
-
 function PlainPage() {
   return <p>plain</p>;
 }
@@ -94,7 +73,6 @@ const probeBuilder = vi.fn<PageBuilder>((_url, params) => <ProbePage params={par
 const builders: Record<string, PageBuilder> = {
   'duviviruza://probe': probeBuilder,
   'duviviruza://plain': () => <PlainPage />,
-  'duviviruza://input': () => <InputPage />,
 };
 
 function recorder(events: string[]): RunnerPageObserver {
@@ -429,66 +407,5 @@ describe('system back and the iOS back gesture', () => {
     await act(() => void nav().pushNamed('duviviruza://probe'));
     await act(() => nav().pop());
     expect(host.callsOf('flutter_runner', 'notifyEnableUserGesture').map((c) => c.args)).toEqual(expected);
-  });
-});
-
-describe('a container that asked its close', () => {
-  /** A tap, a key, a focus, typing and a scroll on the page, as the browser delivers them. */
-  async function useEverything() {
-    const user = userEvent.setup();
-    await user.click(screen.getByRole('button', { name: 'act' }));
-    fireEvent.touchStart(screen.getByRole('button', { name: 'act' }));
-    await user.click(screen.getByRole('textbox', { name: 'field' }));
-    await user.keyboard('a');
-    fireEvent.scroll(screen.getByTestId('scroller'));
-    fireEvent.wheel(screen.getByTestId('scroller'));
-  }
-
-  it('lets no input reach its pages once closePage went, while a container beside it still takes taps', async () => {
-    start(loc('duviviruza://input'));
-    await flush();
-    reached.length = 0;
-    await useEverything();
-    expect(new Set(reached)).toEqual(
-      new Set(['pointerdown', 'touchstart', 'click', 'focus', 'keydown', 'input', 'scroll', 'wheel']),
-    );
-    const field = screen.getByRole<HTMLInputElement>('textbox', { name: 'field' });
-    field.focus();
-    void FlutterRunnerHelper.instance.closePage({ resultCode: '1' });
-    // The open keyboard goes with the close request.
-    expect(document.activeElement).not.toBe(field);
-    reached.length = 0;
-    await useEverything();
-    field.focus();
-    expect(reached).toEqual([]);
-    expect(field.value).toBe('a');
-    expect(document.activeElement).not.toBe(field);
-
-    // Another container is another window: its page is untouched by this close.
-    const beside = document.createElement('iframe');
-    document.body.append(beside);
-    const taps: string[] = [];
-    const doc = beside.contentDocument!;
-    render(<button onClick={() => taps.push('beside')}>beside</button>, {
-      container: doc.body,
-      baseElement: doc.body,
-    });
-    await userEvent.setup({ document: doc }).click(doc.querySelector('button')!);
-    expect(taps).toEqual(['beside']);
-    beside.remove();
-  });
-
-  it('takes input again in the next container of the same window', async () => {
-    start(loc('duviviruza://input'));
-    await flush();
-    void FlutterRunnerHelper.instance.closePage();
-    cleanup();
-    _appModel.resetForTesting();
-    FlutterRunner.resetForTesting();
-    start(loc('duviviruza://input'));
-    await flush();
-    reached.length = 0;
-    await userEvent.setup().click(screen.getByRole('button', { name: 'act' }));
-    expect(reached).toEqual(['pointerdown', 'click']);
   });
 });

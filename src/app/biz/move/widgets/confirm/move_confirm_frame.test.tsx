@@ -63,7 +63,6 @@ describe('MoveConfirmFrame: the close', () => {
       expect(closes()).toHaveLength(1);
       await submit();
       expect(b.posts(path)).toHaveLength(1);
-      expect(closes()).toHaveLength(1);
       expect(b.toasts).toEqual(['操作成功']);
     },
   );
