@@ -22,9 +22,8 @@ export default defineConfig({
   resolve: { alias: aliases },
   build: {
     outDir: 'dist',
-    // The code already needs ES2022's library (Object.hasOwn, Array.prototype.at): lowering its
-    // syntax bought no device and cost a helper call per class field (0.5 KB of the entry's gzip).
-    target: 'es2022',
+    // The oldest WebViews the module runs on: a construct they lack is lowered, or fails the build.
+    target: ['chrome94', 'safari15.4'],
     sourcemap: false,
     modulePreload: {
       polyfill: false,
