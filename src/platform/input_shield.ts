@@ -127,42 +127,47 @@ function changed(e: Event): Touch[] {
 /** A pointer the page saw go down lifts: the page hears it cancelled. */
 function endPointer(e: PointerEvent, downs: Set<number>): void {
   if (downs.delete(e.pointerId)) return;
-  const target = e.target instanceof Node && e.target.isConnected ? e.target : e.view?.document;
-  if (!target) return;
-  let cancel: Event;
-  try {
-    cancel = new PointerEvent('pointercancel', {
-      pointerId: e.pointerId,
-      pointerType: e.pointerType,
-      isPrimary: e.isPrimary,
-      clientX: e.clientX,
-      clientY: e.clientY,
-      bubbles: true,
-      composed: true,
-    });
-  } catch {
-    return;
-  }
-  ours.add(cancel);
-  target.dispatchEvent(cancel);
+  cancelFor(
+    e,
+    () =>
+      new PointerEvent('pointercancel', {
+        pointerId: e.pointerId,
+        pointerType: e.pointerType,
+        isPrimary: e.isPrimary,
+        clientX: e.clientX,
+        clientY: e.clientY,
+        bubbles: true,
+        composed: true,
+      }),
+  );
 }
 
 /** Fingers the page saw touch down leave: the page hears them cancelled. */
 function endTouches(e: TouchEvent, touches: Set<number>): void {
   const seen = changed(e).filter((t) => !touches.delete(t.identifier));
-  if (!seen.length) return;
+  if (!seen.length || typeof TouchEvent !== 'function') return;
+  cancelFor(
+    e,
+    () =>
+      new TouchEvent('touchcancel', {
+        touches: Array.from(e.touches),
+        targetTouches: Array.from(e.targetTouches),
+        changedTouches: seen,
+        bubbles: true,
+        composed: true,
+      }),
+  );
+}
+
+/** Sends the cancel of the end `e` where `e` went (its document when that element has gone). */
+function cancelFor(e: UIEvent, make: () => Event): void {
   const target = e.target instanceof Node && e.target.isConnected ? e.target : e.view?.document;
-  if (!target || typeof TouchEvent !== 'function') return;
+  if (!target) return;
   let cancel: Event;
   try {
-    cancel = new TouchEvent('touchcancel', {
-      touches: Array.from(e.touches),
-      targetTouches: Array.from(e.targetTouches),
-      changedTouches: seen,
-      bubbles: true,
-      composed: true,
-    });
+    cancel = make();
   } catch {
+    // an engine without the constructor: the page keeps what it saw, as before the shield
     return;
   }
   ours.add(cancel);
