@@ -133,6 +133,22 @@ describe('containers', () => {
     expect(host.results).toEqual([expect.objectContaining({ container: c.id, how: 'closePage', result })]);
   });
 
+  it('with "closePage is refused" rejects the close, and the container stays open', async () => {
+    const host = makeHost();
+    const c = host.openContainer('duviviruza://order_hang_up_page', {}, 'ios');
+    const f = frame(host, c);
+    host.refuseClosePage = true;
+    expect(await f.invoke('flutter_runner', 'closePage', { result: null })).toMatchObject({
+      ok: false,
+      error: { code: 'closeRefused' },
+    });
+    expect(host.stack).toEqual([c]);
+    expect([host.closing, host.results]).toEqual([[], []]);
+    host.refuseClosePage = false;
+    expect(await f.invoke('flutter_runner', 'closePage', { result: null })).toMatchObject({ ok: true });
+    expect(host.stack).toEqual([]);
+  });
+
   it('keeps a closed container on screen for its close animation, serving its calls, then drops its frame', async () => {
     const host = makeHost();
     const beneath = host.openContainer('duviviruza://order_details', {}, 'android');
