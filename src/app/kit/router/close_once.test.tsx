@@ -44,30 +44,40 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
-describe.each(['android', 'ios'] as const)('a container on %s asks to close at most once', (platform) => {
-  it.each([...pageMap.keys()])(
-    '%s',
-    async (route) => {
-      if (!NO_BACK_CONTROL.has(route)) {
-        const { back, closes } = await openContainer(route, platform);
-        const control = back()!;
-        control.click();
-        await wait(150);
-        control.click();
-        await wait(50);
-        expect(closes(), 'closes after two quick back taps').toBeLessThanOrEqual(1);
-      }
+describe.each(['android', 'ios'] as const)(
+  'a container on %s asks to close at most once, and again once the host refused',
+  (platform) => {
+    it.each([...pageMap.keys()])(
+      '%s',
+      async (route) => {
+        if (!NO_BACK_CONTROL.has(route)) {
+          const { back, closes, host } = await openContainer(route, platform);
+          // A host that does not close: the page is given back, and its back asks again.
+          host.fail('flutter_runner', 'closePage', 'closeRefused');
+          back()!.click();
+          await wait(150);
+          const refused = closes();
+          host.answer('flutter_runner', 'closePage', true);
+          const control = back()!;
+          control.click();
+          await wait(150);
+          control.click();
+          await wait(50);
+          expect(closes() - refused, 'closes after two quick back taps').toBeLessThanOrEqual(1);
+          if (refused > 0) expect(closes(), 'a back after a refused close').toBe(refused + 1);
+        }
 
-      const { host, closes } = await openContainer(route, platform);
-      let answers: unknown[] = [];
-      await act(async () => {
-        answers = await Promise.all([host.send('system', 'popRoute'), host.send('system', 'popRoute')]);
-      });
-      await wait(50);
-      expect(closes(), 'closes after two system backs').toBeLessThanOrEqual(1);
-      // A container that asked to close answers every back as handled: the host closes it for that request only.
-      if (closes() === 1) expect(answers).toEqual([true, true]);
-    },
-    40_000,
-  );
-});
+        const { host, closes } = await openContainer(route, platform);
+        let answers: unknown[] = [];
+        await act(async () => {
+          answers = await Promise.all([host.send('system', 'popRoute'), host.send('system', 'popRoute')]);
+        });
+        await wait(50);
+        expect(closes(), 'closes after two system backs').toBeLessThanOrEqual(1);
+        // A container that asked to close answers every back as handled: the host closes it for that request only.
+        if (closes() === 1) expect(answers).toEqual([true, true]);
+      },
+      40_000,
+    );
+  },
+);
