@@ -168,14 +168,17 @@ describe.each(['android', 'ios'] as const)('a container closing on %s', (platfor
   });
 });
 
-it('keeps the phone in its place when a container starts its close', async () => {
-  const page = await session.newPage({ width: 1400, height: 1000 });
-  const frame = await unloadPage(page, 'android');
-  const screen = page.locator('.screen');
-  const before = await screen.boundingBox();
-  await tap(frame.locator('[data-vld-back]'));
-  await page.waitForSelector('iframe[data-closing-container-id]');
-  expect(await screen.boundingBox()).toEqual(before);
-  await expect.poll(() => page.locator('iframe[data-closing-container-id]').count()).toBe(0);
-  expect(await screen.boundingBox()).toEqual(before);
-});
+it.each(['android', 'ios'] as const)(
+  'keeps the phone in its place when a container starts its close on %s',
+  async (platform) => {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    const frame = await unloadPage(page, platform);
+    const screen = page.locator('.screen');
+    const before = await screen.boundingBox();
+    await tap(frame.locator('[data-vld-back]'));
+    await page.waitForSelector('iframe[data-closing-container-id]');
+    expect(await screen.boundingBox()).toEqual(before);
+    await expect.poll(() => page.locator('iframe[data-closing-container-id]').count()).toBe(0);
+    expect(await screen.boundingBox()).toEqual(before);
+  },
+);

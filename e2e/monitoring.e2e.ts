@@ -144,6 +144,8 @@ describe('monitoring in the built bundle', () => {
     await expect.poll(async () => (await styles()).slice(0, 2)).toEqual([1, 0]);
     expect((await styles()).join(',')).toMatch(/^1,0(,1,0)*$/);
     await expect(sendToModule(page, 'system', 'popRoute')).resolves.toBe(false);
+    // This host does not close the container after that back: it shows it again, and its page acts.
+    await sendToModule(page, 'system', 'lifecycle', { state: 'resumed' });
     await tap(page.getByLabel('关闭'));
     await waitForHostCall(page, 'flutter_runner', 'closePage');
   });
