@@ -91,14 +91,9 @@ export class BasePlugin {
 
   /**
    * The host closes every container of the module, this one included: it is handed over from now on
-   * (a refusal or `false` gives it back, logged).
+   * (a refusal or `false` gives it back, logged; refused while a close is in progress).
    */
   static popToRoot(): Promise<unknown> {
-    const inProgress = containerClose.handover;
-    if (inProgress) {
-      console.log('BasePlugin.popToRoot refused: the container is already closing');
-      return inProgress.answer;
-    }
     return containerClose.handOver('popToRoot', () => BasePlugin._channel.invokeMethod('popToRoot', {}))
       .answer;
   }

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Component } from 'preact';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { FakeHost } from '@platform/testing/fake_host';
@@ -7,11 +6,11 @@ import { ViewErrors } from '@platform/view_errors';
 import { PageRoute } from '@platform/navigator/route';
 import { FlutterRunner, type PageBuilder } from '@flutter_runner/_internal/flutter_runner';
 import { _appModel } from '@flutter_runner/_internal/runner_common';
-import { RunnerMainStateMixin } from '@flutter_runner/_internal/runner_router';
 import { AppBinding } from '@flutter_runner/support/app_binding';
 import { FlutterRunnerHelper } from '@flutter_runner/support/runner_helper';
 import { BasePlugin } from '@app/kit/plugin/base_plugin';
 import { CloseOnce, OneAction } from '@app/kit/widgets/request_lifetime';
+import { RunnerTestRoot } from '@flutter_runner/testing/runner_root';
 
 /** Every handler a worker's input can reach on a page, counted by name. */
 const reached: string[] = [];
@@ -40,18 +39,6 @@ function InputPage() {
       <div data-testid="scroller" onScroll={hit('scroll')} onWheel={hit('wheel')} />
     </div>
   );
-}
-
-class TestRoot extends RunnerMainStateMixin(Component) {
-  override componentWillMount() {
-    this.startRunner();
-  }
-  override componentWillUnmount() {
-    this.stopRunner();
-  }
-  render() {
-    return this.buildRouter();
-  }
 }
 
 const builders: Record<string, PageBuilder> = { 'duviviruza://input': () => <InputPage /> };
@@ -87,7 +74,7 @@ async function start(answers: Record<string, unknown> = {}) {
   FlutterRunner.registerPageBuilders(builders);
   AppBinding.install();
   BasePlugin.init();
-  render(<TestRoot />);
+  render(<RunnerTestRoot />);
   await flush();
   reached.length = 0;
 }

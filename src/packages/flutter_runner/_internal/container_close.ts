@@ -18,6 +18,12 @@ interface Current extends CloseHandover {
 
 const NO_ANSWER: Promise<null> = Promise.resolve(null);
 
+const ASKED_BY: Record<CloseWay, string> = {
+  closePage: 'FlutterRunnerHelper.closePage',
+  back: 'system back',
+  popToRoot: 'BasePlugin.popToRoot',
+};
+
 /**
  * The container's close as the host plays it: from the moment the module hands it over (`closePage`, a
  * system back answered false, `popToRoot`) until the container is gone, it takes no input, since the
@@ -48,9 +54,16 @@ class ContainerClose {
 
   /**
    * Hands the container to the host. `send` asks the host (none when the host already has it, as for
-   * a back answered false); its rejection or a `false` answer is a refused close.
+   * a back answered false); its rejection or a `false` answer is a refused close. While a close is in
+   * progress a second one is refused (logged; nothing is sent) and answered with the first's answer:
+   * it could close the container beneath or hand the host a second result.
    */
   handOver(way: CloseWay, send?: () => Promise<unknown>): CloseHandover {
+    const inProgress = this.handover;
+    if (inProgress) {
+      Logger.log(`${ASKED_BY[way]} refused: the container is already closing`);
+      return inProgress;
+    }
     let settle!: (v: boolean | null) => void;
     const answer = send ? new Promise<boolean | null>((r) => (settle = r)) : NO_ANSWER;
     const handover: Current = { way, answer, host: getHost() };

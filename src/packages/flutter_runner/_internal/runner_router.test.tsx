@@ -14,7 +14,7 @@ import { FlutterRunner, type PageBuilder } from './flutter_runner';
 import { _appModel, type RunnerRouteInfo } from './runner_common';
 import { RunnerBasePageRoute, RunnerPageRoute, type RunnerNavigatorState } from './runner_navigator';
 import type { RunnerPageObserver } from './runner_observer';
-import { RunnerMainStateMixin } from './runner_router';
+import { RunnerTestRoot } from '../testing/runner_root';
 
 class ProbePage extends Component<{ params: ParamMap }> {
   static override displayName = 'ProbePage';
@@ -57,18 +57,6 @@ function PlainPage() {
 }
 PlainPage.displayName = 'PlainPage';
 
-class TestRoot extends RunnerMainStateMixin(Component) {
-  override componentWillMount() {
-    this.startRunner();
-  }
-  override componentWillUnmount() {
-    this.stopRunner();
-  }
-  render() {
-    return this.buildRouter();
-  }
-}
-
 const probeBuilder = vi.fn<PageBuilder>((_url, params) => <ProbePage params={params} />);
 const builders: Record<string, PageBuilder> = {
   'duviviruza://probe': probeBuilder,
@@ -99,7 +87,7 @@ function start(location: string, platform: 'android' | 'ios' = 'android') {
   const events: string[] = [];
   FlutterRunner.addPageChangeObserver(recorder(events));
   AppBinding.install();
-  const view = render(<TestRoot />);
+  const view = render(<RunnerTestRoot />);
   const nav = () => FlutterRunner.navState as RunnerNavigatorState;
   return { host, events, view, nav };
 }

@@ -56,7 +56,7 @@ export class AppBinding {
     for (const o of [...AppBinding.observers]) {
       if (o.didPopRoute && (await o.didPopRoute())) return true;
     }
-    if (!containerClose.handedOver) containerClose.handOver('back');
+    containerClose.handOver('back');
     return false;
   }
 

@@ -4,7 +4,6 @@ import { FlutterRunner } from '../_internal/flutter_runner';
 import { containerClose } from '../_internal/container_close';
 import { _appModel } from '../_internal/runner_common';
 import { notifyContainerClosing } from '../_internal/runner_observer';
-import { Logger } from './logger';
 import type { ParamMap } from './util';
 
 /** The container's channel to the host and its navigator, for the rest of the module. */
@@ -43,19 +42,12 @@ export class FlutterRunnerHelper {
   }
 
   /**
-   * Asks the host to close this container, handing it the result. Only once while that close is in
-   * progress: a second request (a quick second tap on a back arrow, a second system back) could close
-   * the container beneath or hand the host a second result, so it is refused and answered with the
-   * first request's answer. Settles with the host's answer, false when the host did not close (it
-   * answered false or refused: the page then takes input again and may ask anew); never rejects.
+   * Asks the host to close this container, handing it the result; refused while a close is in
+   * progress (`containerClose`). Settles with the host's answer, false when the host did not close
+   * (it answered false or refused: the page then takes input again and may ask anew); never rejects.
    */
   closePage(result?: ParamMap | null): Promise<boolean | null> {
-    const inProgress = containerClose.handover;
-    if (inProgress) {
-      Logger.log(`FlutterRunnerHelper.closePage refused: the container is already closing`);
-      return inProgress.answer;
-    }
-    notifyContainerClosing();
+    if (!containerClose.handedOver) notifyContainerClosing();
     const args: Record<string, unknown> = {};
     if (result != null) args.result = result;
     args.exts = isIOS() ? { animated: true } : { _compatMode_: true };
