@@ -7,6 +7,8 @@ import { FakeHost } from '@platform/testing/fake_host';
 import { FlutterRunner } from '@flutter_runner/_internal/flutter_runner';
 import { _appModel } from '@flutter_runner/_internal/runner_common';
 import { AppBinding } from '@flutter_runner/support/app_binding';
+import { FlutterRunnerHelper } from '@flutter_runner/support/runner_helper';
+import { BasePlugin } from '@app/kit/plugin/base_plugin';
 import { VeldaColor } from '@velda/res/color/velda_color';
 import { VldThemeImg } from '@velda/res/img/vld_theme_img';
 import { VelColorUtils } from '@app/kit/utils/vel_color_utils';
@@ -76,6 +78,58 @@ describe('main', () => {
     await flush();
     expect(log).toHaveBeenCalledWith('exception:Error: no channel');
     expect(root.textContent).toContain('Page Not Find');
+  });
+});
+
+describe("the page's records at the container's hand-over", () => {
+  const RECORDS = 'flutter_basic_performance_plugin/cacheThenUploadData';
+  it.each<[string, (host: FakeHost) => Promise<unknown>, string]>([
+    [
+      'closePage',
+      () => FlutterRunnerHelper.instance.closePage({ resultCode: '1' }),
+      'flutter_runner/closePage',
+    ],
+    ['a system back answered false', (host) => host.send('system', 'popRoute'), 'system/popRoute'],
+    ['popToRoot', () => BasePlugin.popToRoot(), 'tavo_servicer_base_plugin/popToRoot'],
+  ])('go at once by %s, before the close, and only once', async (_way, handOver, close) => {
+    const host = new FakeHost({
+      initialLocation: `flutter_url=${encodeURIComponent('duviviruza://no_such_page')}`,
+    })
+      .answer('flutter_basic_performance_plugin', 'cacheThenUploadData', 'ok')
+      .answer('flutter_runner', 'closePage', true)
+      .answer('tavo_servicer_base_plugin', 'popToRoot', true)
+      .install();
+    await main(root);
+    await flush();
+    await DeferredStart.run();
+    await flush();
+    const order: string[] = [];
+    const invoke = host.invoke.bind(host);
+    host.invoke = (channel, method, args) => {
+      order.push(`${channel}/${method}`);
+      return invoke(channel, method, args);
+    };
+    const receive = host.send.bind(host);
+    host.send = (channel, method, args) => {
+      order.push(`${channel}/${method}`);
+      return receive(channel, method, args);
+    };
+    await act(async () => void (await handOver(host)));
+    const types = () =>
+      host
+        .callsOf('flutter_basic_performance_plugin', 'cacheThenUploadData')
+        .map(
+          (c) => (JSON.parse((c.args as { jsonArgs: string }).jsonArgs) as Array<{ type: string }>)[0].type,
+        );
+    expect(types()).toContain('page_load');
+    expect(types().at(-1)).toBe('page_load');
+    // The back's close is the host's own: the records go before its answer reaches the host.
+    const firstRecord = order.indexOf(RECORDS);
+    if (close === 'system/popRoute') expect(order[0]).toBe(close);
+    else expect(firstRecord).toBeLessThan(order.indexOf(close));
+    const sent = types().length;
+    await act(async () => void (await host.send('system', 'lifecycle', { state: 'paused' })));
+    expect(types()).toHaveLength(sent);
   });
 });
 

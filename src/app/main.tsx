@@ -2,6 +2,7 @@ import { Component } from 'preact';
 import { getHost, NO_HOST_MESSAGE } from '@platform/host_bridge';
 import { setRootNavigator } from '@platform/navigator/root';
 import { OverlayView } from '@platform/overlay';
+import { containerClose } from '@flutter_runner/_internal/container_close';
 import { FlutterRunner } from '@flutter_runner/_internal/flutter_runner';
 import type { RunnerNavigatorState } from '@flutter_runner/_internal/runner_navigator';
 import { RunnerMainStateMixin } from '@flutter_runner/_internal/runner_router';
@@ -24,6 +25,7 @@ export class AppHome extends RunnerMainStateMixin(Component) implements AppBindi
   static override displayName = 'AppHome';
 
   private readonly onNavigator = (nav: RunnerNavigatorState | null) => setRootNavigator(nav);
+  private stopHearingHandOver: (() => void) | null = null;
 
   // The router delegate has to exist before the first build, so the start runs before mounting.
   override componentWillMount(): void {
@@ -31,10 +33,13 @@ export class AppHome extends RunnerMainStateMixin(Component) implements AppBindi
     this.startRunner();
     FlutterRunnerWrapper.registerPageBuilders(pageMap);
     AppBinding.addObserver(this);
+    // A container the host closes may end without a pause: its records go at the hand-over.
+    this.stopHearingHandOver = containerClose.onHandOver(() => DeferredStart.lifecycleChanged('handedOver'));
     // The frame-timing monitor starts with the deferred start-up steps.
   }
 
   override componentWillUnmount(): void {
+    this.stopHearingHandOver?.();
     AppBinding.removeObserver(this);
     this.stopRunner();
     FlutterRunner._navigatorKey.removeListener(this.onNavigator);

@@ -79,6 +79,11 @@ export const MonitorHelper = {
     if (state === AppLifecycleState.paused || state === 'paused') PageManager.containerStopped();
   },
 
+  /** The container went to its host for closing: it may end without a pause, so its records go now. */
+  containerHandedOver(): void {
+    PageManager.containerStopped();
+  },
+
   resetForTesting(): void {
     started = false;
     watchedPageName = '';

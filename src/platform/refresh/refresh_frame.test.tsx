@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render } from '@testing-library/preact';
 import { LoadFooterBase, RefreshFrame, RefreshHeaderBase, RefreshPhysics } from './refresh_frame';
 import { LoadMode, RefreshController, RefreshMode } from './refresh_controller';
+import { liftInput, shutInput } from '../input_shield';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -165,6 +166,46 @@ describe('RefreshFrame pull to refresh', () => {
     expect(header.modes.at(-1)).toBe(RefreshMode.refreshed);
     expect(header.last.success).toBe(true);
   });
+});
+
+describe('RefreshFrame pull ended by the window', () => {
+  afterEach(() => liftInput(window));
+
+  // The page's input shut mid-pull (its container went to the host): the lift reaches the frame as
+  // a cancel, which is no release.
+  it.each<[string, (el: Element) => void, (el: Element) => void]>([
+    ['a finger', (el) => pullTo(el, 90), (el) => touch(el, 'touchEnd', 0)],
+    [
+      'a mouse drag',
+      (el) => {
+        fireEvent.pointerDown(el, { pointerId: 1, pointerType: 'mouse', button: 0, clientY: 100 });
+        fireEvent.pointerMove(el, { pointerId: 1, pointerType: 'mouse', clientY: 110 });
+        fireEvent.pointerMove(el, { pointerId: 1, pointerType: 'mouse', clientY: 400 });
+      },
+      (el) => fireEvent.pointerUp(el, { pointerId: 1, pointerType: 'mouse', clientY: 400 }),
+    ],
+  ])(
+    '%s past the trigger distance, cancelled, refreshes nothing and springs back',
+    async (_n, pull, lift) => {
+      const header = new RecordingHeader();
+      const onRefresh = vi.fn();
+      const r = render(
+        <TestFrame header={header} onRefresh={onRefresh} controller={new RefreshController()}>
+          <div style={{ height: '2000px' }}>rows</div>
+        </TestFrame>,
+      );
+      recordModes(captured!, (f) => f.state$.header, header.modes);
+      const el = r.container.querySelector('[data-refresh-frame]')!;
+      act(() => pull(el));
+      expect(header.last.pulled).toBeGreaterThan(70);
+      shutInput(window, () => true);
+      act(() => lift(el));
+      await advance(400);
+      expect(onRefresh).not.toHaveBeenCalled();
+      expect(header.modes.at(-1)).toBe(RefreshMode.inactive);
+      expect(header.last.pulled).toBe(0);
+    },
+  );
 });
 
 describe('RefreshFrame infinite load', () => {

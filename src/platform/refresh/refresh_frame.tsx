@@ -227,7 +227,7 @@ export class RefreshFrame extends Component<RefreshFrameProps> implements Refres
     el.addEventListener('touchstart', this.onTouchStart, { passive: true });
     el.addEventListener('touchmove', this.onTouchMove, { passive: false });
     el.addEventListener('touchend', this.onTouchEnd);
-    el.addEventListener('touchcancel', this.onTouchEnd);
+    el.addEventListener('touchcancel', this.onTouchCancel);
     this.checkLoadAfterLayout();
   }
 
@@ -250,7 +250,7 @@ export class RefreshFrame extends Component<RefreshFrameProps> implements Refres
     el?.removeEventListener('touchstart', this.onTouchStart);
     el?.removeEventListener('touchmove', this.onTouchMove);
     el?.removeEventListener('touchend', this.onTouchEnd);
-    el?.removeEventListener('touchcancel', this.onTouchEnd);
+    el?.removeEventListener('touchcancel', this.onTouchCancel);
     this.state$.dispose();
   }
 
@@ -512,12 +512,25 @@ export class RefreshFrame extends Component<RefreshFrameProps> implements Refres
     this.pullMove(dy, tr.startPulled);
   };
 
+  /** A pull that ends without a release (the window took the finger away) goes back, refreshing nothing. */
+  private pullCancel(): void {
+    if (this.state$.header !== RefreshMode.drag) return;
+    this.moveHeaderTo(0, () => this.setHeader(RefreshMode.inactive));
+  }
+
   private onTouchEnd = (e: TouchEvent) => {
     const tr = this.touch;
     if (!tr) return;
     if (Array.from(e.touches).some((x) => x.identifier === tr.id)) return;
     this.touch = null;
     if (tr.pulling) this.pullEnd();
+  };
+
+  private onTouchCancel = (e: TouchEvent) => {
+    const tr = this.touch;
+    if (!tr || !Array.from(e.changedTouches).some((x) => x.identifier === tr.id)) return;
+    this.touch = null;
+    if (tr.pulling) this.pullCancel();
   };
 
   // A mouse cannot scroll a page past its top: dragging with it stands for the finger in the dev host.
@@ -547,6 +560,12 @@ export class RefreshFrame extends Component<RefreshFrameProps> implements Refres
     if (m?.pulling) this.pullEnd();
   };
 
+  private onPointerCancel = () => {
+    const m = this.mouse;
+    this.mouse = null;
+    if (m?.pulling) this.pullCancel();
+  };
+
   override render() {
     const { header, footer, onLoad, onRefresh, children } = this.props;
     return (
@@ -571,7 +590,7 @@ export class RefreshFrame extends Component<RefreshFrameProps> implements Refres
         onPointerDown={this.onPointerDown}
         onPointerMove={this.onPointerMove}
         onPointerUp={this.onPointerUp}
-        onPointerCancel={this.onPointerUp}
+        onPointerCancel={this.onPointerCancel}
       >
         <div
           ref={(el) => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Component } from 'preact';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { FakeHost } from '@platform/testing/fake_host';
@@ -11,6 +12,8 @@ import { FlutterRunnerHelper } from '@flutter_runner/support/runner_helper';
 import { BasePlugin } from '@app/kit/plugin/base_plugin';
 import { CloseOnce, OneAction } from '@app/kit/widgets/request_lifetime';
 import { RunnerTestRoot } from '@flutter_runner/testing/runner_root';
+import { containerClose } from '@flutter_runner/_internal/container_close';
+import { RouterUtil } from './router_util';
 
 /** Every handler a worker's input can reach on a page, counted by name. */
 const reached: string[] = [];
@@ -41,7 +44,68 @@ function InputPage() {
   );
 }
 
-const builders: Record<string, PageBuilder> = { 'duviviruza://input': () => <InputPage /> };
+/** How a page's step closes it once it succeeded. */
+type StepRoad =
+  'in its run' | 'refused before its run ends' | 'after its toast' | 'through its CloseOnce' | 'by popToRoot';
+const STEP_RESULT = { resultCode: '1', done: 'step' };
+let steps = 0;
+
+/** A page whose one step goes to the server, then closes it with the step's result; its arrow closes it with none. */
+class StepPage extends Component<{ road: StepRoad }> {
+  private readonly closing = new CloseOnce();
+  private readonly action =
+    this.props.road === 'through its CloseOnce'
+      ? new OneAction({ closing: () => this.closing })
+      : new OneAction({ keepBusyOnSuccess: true });
+
+  private readonly step = () =>
+    void this.action.run(async () => {
+      steps++;
+      await Promise.resolve();
+      switch (this.props.road) {
+        case 'in its run':
+          RouterUtil.finish({ result: STEP_RESULT });
+          break;
+        case 'refused before its run ends':
+          RouterUtil.finish({ result: STEP_RESULT });
+          await new Promise((resolve) => setTimeout(resolve, 20));
+          break;
+        case 'after its toast':
+          setTimeout(() => this.action.closeStep(() => RouterUtil.finish({ result: STEP_RESULT })), 10);
+          break;
+        case 'through its CloseOnce':
+          this.closing.close(() => RouterUtil.finish({ result: STEP_RESULT }));
+          break;
+        case 'by popToRoot':
+          void BasePlugin.popToRoot();
+          break;
+      }
+      return true;
+    });
+
+  private readonly back = () => {
+    if (this.props.road === 'through its CloseOnce') this.closing.close(() => RouterUtil.finish());
+    else RouterUtil.finish();
+  };
+
+  render() {
+    return (
+      <div>
+        <button type="button" onClick={this.step}>
+          step
+        </button>
+        <button type="button" onClick={this.back}>
+          arrow
+        </button>
+      </div>
+    );
+  }
+}
+
+const builders: Record<string, PageBuilder> = {
+  'duviviruza://input': () => <InputPage />,
+  'duviviruza://step': (_url, params) => <StepPage road={params.road as StepRoad} />,
+};
 const CLOSE = 'flutter_runner/closePage';
 const POP_TO_ROOT = 'tavo_servicer_base_plugin/popToRoot';
 
@@ -61,9 +125,9 @@ let reports: unknown[];
 let unhandled: unknown[];
 const onUnhandled = (reason: unknown) => unhandled.push(reason);
 
-async function start(answers: Record<string, unknown> = {}) {
+async function start(answers: Record<string, unknown> = {}, route = 'duviviruza://input', query = '') {
   host = new FakeHost({
-    initialLocation: `flutter_url=${encodeURIComponent('duviviruza://input')}`,
+    initialLocation: `flutter_url=${encodeURIComponent(route)}${query}`,
     answers: {
       'flutter_runner/notifyEnableUserGesture': null,
       [CLOSE]: true,
@@ -119,44 +183,53 @@ afterEach(async () => {
 });
 
 describe('a container handed to its host for closing', () => {
-  it.each(HAND_OVER)(
-    'takes no input once it went by %s, and asks no second close',
-    async (_way, handOver) => {
-      const pending = later();
-      await start({ [CLOSE]: pending.answer, [POP_TO_ROOT]: pending.answer });
-      const field = screen.getByRole<HTMLInputElement>('textbox', { name: 'field' });
-      field.focus();
-      reached.length = 0;
-      void handOver();
-      await flush();
-      // The field's blur is heard, so nothing on the page thinks it still has the keyboard.
-      expect(reached).toEqual(['blur']);
-      expect(document.activeElement).not.toBe(field);
-      reached.length = 0;
-      await useEverything();
-      field.focus();
-      expect(reached).toEqual([]);
-      expect(field.value).toBe('');
-      expect(document.activeElement).not.toBe(field);
-      // The host is closing it: a back is handled, and the container asks no close of its own.
-      expect(await host.send('system', 'popRoute')).toBe(true);
-      void FlutterRunnerHelper.instance.closePage();
-      await flush();
-      expect(host.callsOf('flutter_runner', 'closePage').length).toBeLessThanOrEqual(1);
-    },
-  );
+  it.each(HAND_OVER)('takes no input once it went by %s, and asks no second close', async (way, handOver) => {
+    const pending = later();
+    await start({ [CLOSE]: pending.answer, [POP_TO_ROOT]: pending.answer });
+    const field = screen.getByRole<HTMLInputElement>('textbox', { name: 'field' });
+    field.focus();
+    reached.length = 0;
+    void handOver();
+    await flush();
+    // The field's blur is heard, so nothing on the page thinks it still has the keyboard.
+    expect(reached).toEqual(['blur']);
+    expect(document.activeElement).not.toBe(field);
+    reached.length = 0;
+    await useEverything();
+    field.focus();
+    expect(reached).toEqual([]);
+    expect(field.value).toBe('');
+    expect(document.activeElement).not.toBe(field);
+    // The host is closing it: a back is handled, and the container asks no close of its own.
+    expect(await host.send('system', 'popRoute')).toBe(true);
+    void FlutterRunnerHelper.instance.closePage();
+    void BasePlugin.popToRoot();
+    await flush();
+    expect(host.callsOf('flutter_runner', 'closePage')).toHaveLength(way === 'closePage' ? 1 : 0);
+    expect(host.callsOf('tavo_servicer_base_plugin', 'popToRoot')).toHaveLength(way === 'popToRoot' ? 1 : 0);
+  });
 
-  it('ends a finger that was down as cancelled, not as a tap', async () => {
+  it('ends a finger or a pointer that was down as cancelled, not as a tap', async () => {
     await start({ [CLOSE]: later().answer });
     const button = screen.getByRole('button', { name: 'act' });
+    const cancelled: number[] = [];
+    button.addEventListener('touchcancel', (e) =>
+      cancelled.push(...Array.from(e.changedTouches, (t) => t.identifier)),
+    );
+    button.addEventListener('touchend', () => reached.push('touchend'));
     fireEvent.pointerDown(button, { pointerId: 5, pointerType: 'touch' });
+    fireEvent.touchStart(button, { touches: [{ identifier: 3 }], changedTouches: [{ identifier: 3 }] });
     void FlutterRunnerHelper.instance.closePage();
     fireEvent.pointerUp(button, { pointerId: 5, pointerType: 'touch' });
+    fireEvent.touchEnd(button, { touches: [], changedTouches: [{ identifier: 3 }] });
     fireEvent.click(button);
     // A finger that went down during the close is the shield's alone, its lift too.
     fireEvent.pointerDown(button, { pointerId: 6, pointerType: 'touch' });
     fireEvent.pointerUp(button, { pointerId: 6, pointerType: 'touch' });
-    expect(reached).toEqual(['pointerdown', 'pointercancel']);
+    fireEvent.touchStart(button, { touches: [{ identifier: 4 }], changedTouches: [{ identifier: 4 }] });
+    fireEvent.touchEnd(button, { touches: [], changedTouches: [{ identifier: 4 }] });
+    expect(reached).toEqual(['pointerdown', 'touchstart', 'pointercancel']);
+    expect(cancelled).toEqual([3]);
   });
 
   it('stays shut while the host gives no answer', async () => {
@@ -170,6 +243,47 @@ describe('a container handed to its host for closing', () => {
     }
     fireEvent.click(screen.getByRole('button', { name: 'act' }));
     expect(reached).toEqual([]);
+  });
+});
+
+describe('one close at a time, whatever the road', () => {
+  const slowObserver = {
+    didPopRoute: () => new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 30)),
+  };
+
+  it.each<[string, () => void]>([
+    ['on the first page', () => {}],
+    ['with an observer that answers late', () => AppBinding.addObserver(slowObserver)],
+  ])('two system backs at once %s give one false at most and no close of their own', async (_n, setUp) => {
+    await start();
+    setUp();
+    let answers: unknown[] = [];
+    await act(async () => {
+      answers = await Promise.all([host.send('system', 'popRoute'), host.send('system', 'popRoute')]);
+    });
+    expect(answers.filter((a) => a === false)).toHaveLength(1);
+    expect(answers.filter((a) => a === true)).toHaveLength(1);
+    expect(host.callsOf('flutter_runner', 'closePage')).toHaveLength(0);
+    AppBinding.removeObserver(slowObserver);
+  });
+
+  it.each(HAND_OVER)('a back during a close by %s pops nothing', async (_way, handOver) => {
+    await start({ [CLOSE]: later().answer, [POP_TO_ROOT]: later().answer });
+    await act(
+      () =>
+        void FlutterRunner.navState!.push(new PageRoute(() => <p>above</p>, { settings: { name: 'above' } })),
+    );
+    await flush();
+    // The route above answers the first back of a system back's road by being popped: close from the first page.
+    if (handOver === HAND_OVER[1][1]) await act(() => FlutterRunner.navState!.pop());
+    await flush();
+    const depth = FlutterRunner.navState!.canPop();
+    void handOver();
+    await flush();
+    expect(await host.send('system', 'popRoute')).toBe(true);
+    await flush();
+    expect(FlutterRunner.navState!.canPop()).toBe(depth);
+    expect(containerClose.handedOver).toBe(true);
   });
 });
 
@@ -193,16 +307,25 @@ describe('a close that does not come gives the page back', () => {
       HAND_OVER[2][1],
       true,
     ],
+    [
+      'popToRoot answered false',
+      (h) => h.answer('tavo_servicer_base_plugin', 'popToRoot', false),
+      HAND_OVER[2][1],
+      false,
+    ],
   ])(
     '%s: input comes back at once and a later close goes to the host',
     async (_n, refuse, handOver, reported) => {
       await start();
       refuse(host);
+      const removed = vi.spyOn(window, 'removeEventListener');
       let answer: unknown = 'unset';
       await act(async () => {
         answer = await handOver();
       });
       expect(answer).toBe(false);
+      // The shield goes at the give-back itself, not at the next event.
+      expect(removed.mock.calls.filter((c) => c[0] === 'pointerdown' && c[2]).length).toBe(1);
       expect(reports.map((e) => (e as { code?: string }).code)).toEqual(reported ? ['closeRefused'] : []);
       await useEverything();
       everythingReached();
@@ -216,33 +339,54 @@ describe('a close that does not come gives the page back', () => {
     },
   );
 
-  it.each(HAND_OVER)('after %s, a "resumed" means the container shows again', async (_way, handOver) => {
-    await start({ [CLOSE]: later().answer, [POP_TO_ROOT]: later().answer });
-    void handOver();
-    await flush();
-    await act(async () => void (await host.send('system', 'lifecycle', { state: 'paused' })));
-    fireEvent.click(screen.getByRole('button', { name: 'act' }));
-    expect(reached).toEqual([]);
-    await act(async () => void (await host.send('system', 'lifecycle', { state: 'resumed' })));
-    await useEverything();
-    everythingReached();
-    expect(await host.send('system', 'popRoute')).toBe(false);
-  });
+  it.each<[string, () => Promise<unknown>, Record<string, unknown>, boolean]>([
+    ['closePage the host answered true and plays', HAND_OVER[0][1], { [CLOSE]: true }, false],
+    ['closePage the host has not answered', HAND_OVER[0][1], { [CLOSE]: later().answer }, false],
+    ['popToRoot the host has not answered', HAND_OVER[2][1], { [POP_TO_ROOT]: later().answer }, false],
+    ["a back's close, the host's own", HAND_OVER[1][1], {}, true],
+  ])(
+    'after %s, only "resumed" to a back\'s close gives the page back',
+    async (_n, handOver, answers, back) => {
+      await start(answers);
+      void handOver();
+      await flush();
+      for (const state of ['inactive', 'paused', 'detached']) {
+        await act(async () => void (await host.send('system', 'lifecycle', { state })));
+      }
+      fireEvent.click(screen.getByRole('button', { name: 'act' }));
+      expect(reached).toEqual([]);
+      await act(async () => void (await host.send('system', 'lifecycle', { state: 'resumed' })));
+      await useEverything();
+      if (back) {
+        everythingReached();
+        expect(await host.send('system', 'popRoute')).toBe(false);
+      } else {
+        expect(reached).toEqual([]);
+        expect(await host.send('system', 'popRoute')).toBe(true);
+        expect(host.callsOf('flutter_runner', 'closePage').length).toBeLessThan(2);
+      }
+    },
+  );
 
-  it("lets go of the page's own holds on its close", async () => {
-    await start({ [CLOSE]: later().answer });
-    const closing = new CloseOnce();
-    const action = new OneAction({ closing: () => closing });
-    const done = new OneAction({ keepBusyOnSuccess: true });
-    await done.run(() => true);
-    expect(closing.close(() => void FlutterRunnerHelper.instance.closePage())).toBe(true);
-    expect([closing.closed, action.busy, done.busy]).toEqual([true, true, true]);
-    await act(async () => void (await host.send('system', 'lifecycle', { state: 'resumed' })));
-    expect([closing.closed, action.busy, done.busy]).toEqual([false, false, false]);
-    // A route popped inside the container is not the host's to give back: its hold stays.
+  it("reopens a page's hold for its own refused close, and for no other give-back", async () => {
+    await start();
     const popped = new CloseOnce();
     popped.close();
+    await flush();
+    const closing = new CloseOnce();
+    const action = new OneAction({ closing: () => closing });
+    host.fail('flutter_runner', 'closePage', 'closeRefused');
+    expect(closing.close(() => void FlutterRunnerHelper.instance.closePage())).toBe(true);
+    expect([closing.closed, action.busy]).toEqual([true, true]);
+    await flush();
+    expect([closing.closed, action.busy]).toEqual([false, false]);
+    // A route popped inside the container is not the host's to give back: its hold stays through both.
     expect(popped.closed).toBe(true);
+    const later = new CloseOnce();
+    later.close();
+    await act(async () => void (await host.send('system', 'popRoute')));
+    await act(async () => void (await host.send('system', 'lifecycle', { state: 'resumed' })));
+    expect([popped.closed, later.closed]).toEqual([true, true]);
   });
 
   it('leaves no transition shield held by a finger that lifted during the close', async () => {
@@ -274,15 +418,85 @@ describe('a close that does not come gives the page back', () => {
   });
 });
 
+describe('a refused close after a success leaves the step done', () => {
+  const ROADS: StepRoad[] = [
+    'in its run',
+    'refused before its run ends',
+    'after its toast',
+    'through its CloseOnce',
+    'by popToRoot',
+  ];
+  const closeCalls = (road: StepRoad) =>
+    road === 'by popToRoot'
+      ? host.callsOf('tavo_servicer_base_plugin', 'popToRoot')
+      : host.callsOf('flutter_runner', 'closePage');
+  const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 40)));
+
+  /** The step page on `road`, over a host that refuses every close. */
+  async function startStep(road: StepRoad) {
+    steps = 0;
+    const params = encodeURIComponent(JSON.stringify({ road }));
+    await start(
+      {
+        [CLOSE]: () => Promise.reject({ code: 'closeRefused' }),
+        [POP_TO_ROOT]: () => Promise.reject({ code: 'closeRefused' }),
+      },
+      'duviviruza://step',
+      `&params=${params}`,
+    );
+  }
+
+  it.each(ROADS)(
+    'a step that closes %s: its action, its arrow and a system back ask the same close again, and the step goes once',
+    async (road) => {
+      await startStep(road);
+      const user = userEvent.setup();
+      await user.click(screen.getByRole('button', { name: 'step' }));
+      await settle();
+      expect(steps).toBe(1);
+      expect(closeCalls(road)).toHaveLength(1);
+      const first = closeCalls(road)[0].args;
+      // Refused: every way out asks that close again, its result with it, and the step is not sent.
+      await user.click(screen.getByRole('button', { name: 'step' }));
+      await settle();
+      await user.click(screen.getByRole('button', { name: 'arrow' }));
+      await settle();
+      let back: unknown;
+      await act(async () => void (back = await host.send('system', 'popRoute')));
+      await settle();
+      expect(back).toBe(true);
+      expect(steps).toBe(1);
+      expect(closeCalls(road).map((c) => c.args)).toEqual([first, first, first, first]);
+      if (road !== 'by popToRoot') expect(first).toMatchObject({ result: STEP_RESULT });
+      expect(host.callsOf('flutter_runner', 'closePage')).toHaveLength(road === 'by popToRoot' ? 0 : 4);
+    },
+  );
+
+  it("after a back's refused close, before any success, the action sends its step", async () => {
+    await startStep('in its run');
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'arrow' }));
+    await settle();
+    host.answer('flutter_runner', 'closePage', true);
+    await user.click(screen.getByRole('button', { name: 'step' }));
+    await settle();
+    expect(steps).toBe(1);
+    expect(
+      host.callsOf('flutter_runner', 'closePage').map((c) => (c.args as { result?: unknown }).result),
+    ).toEqual([undefined, STEP_RESULT]);
+  });
+});
+
 describe('the next container in the same window', () => {
-  it('takes input again, though the one before it asked its close', async () => {
+  it('takes input again and answers its own back, though the one before it asked its close', async () => {
     await start({ [CLOSE]: later().answer });
     void FlutterRunnerHelper.instance.closePage();
+    await flush();
     cleanup();
-    _appModel.resetForTesting();
-    FlutterRunner.resetForTesting();
+    // Only the window stays: the close belonged to the host object before.
     await start();
     await userEvent.setup().click(screen.getByRole('button', { name: 'act' }));
     expect(reached).toEqual(['pointerdown', 'pointerup', 'click']);
+    expect(await host.send('system', 'popRoute')).toBe(false);
   });
 });

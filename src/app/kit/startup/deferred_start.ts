@@ -2,8 +2,11 @@ import { recordEarlyEvents } from '@platform/perf_hooks';
 import type { AppLifecycleState } from '@flutter_runner/support/app_binding';
 
 let run: Promise<void> | null = null;
-let lifecycleSink: ((state: AppLifecycleState) => void) | null = null;
-let earlyLifecycle: AppLifecycleState[] = [];
+/** What the monitoring hears of the container: its life-cycle changes, and its hand-over to the host. */
+export type ContainerEvent = AppLifecycleState | 'handedOver';
+
+let lifecycleSink: ((event: ContainerEvent) => void) | null = null;
+let earlyLifecycle: ContainerEvent[] = [];
 
 /**
  * The start-up steps that wait until the first page is on screen, or until a page's code is there,
@@ -41,10 +44,10 @@ export const DeferredStart = {
     else go();
   },
 
-  /** The app's life-cycle changes, handed to the monitoring once it runs. */
-  lifecycleChanged(state: AppLifecycleState): void {
-    if (lifecycleSink) lifecycleSink(state);
-    else earlyLifecycle.push(state);
+  /** The app's life-cycle changes and the container's hand-over, handed to the monitoring once it runs. */
+  lifecycleChanged(event: ContainerEvent): void {
+    if (lifecycleSink) lifecycleSink(event);
+    else earlyLifecycle.push(event);
   },
 
   resetForTesting(): void {

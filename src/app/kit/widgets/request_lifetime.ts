@@ -1,16 +1,22 @@
-import { containerClose } from '@flutter_runner/_internal/container_close';
+import { containerClose, type CloseHandover } from '@flutter_runner/_internal/container_close';
 
 /**
  * How long a page's requests count, written once for every page: the newest load wins, one action runs
  * at a time, and the page closes once. (The container's own close is refused while one is in progress
- * by `containerClose`; `CloseOnce` is the same rule for a page's route.) A page's holds on its close end
- * when a close handed to the host does not come: the page is still there and its actions work again.
+ * by `containerClose`; `CloseOnce` is the same rule for a page's route.) A page's hold on its close
+ * ends when the host refuses the close it handed over: the page is still there. A step that succeeded
+ * is never sent again from its page: once its close is refused, the action asks that close again.
  */
 
-/** A hold on the page's leaving, taken now: it lasts until a close handed to the host is given back. */
+/**
+ * A hold on the page's leaving, taken now: it lasts until the host refuses the close the page hands
+ * over as it leaves (in the same turn); a page that left inside its container holds for good.
+ */
 function leavingHold(): () => boolean {
-  const at = containerClose.giveBacks;
-  return () => containerClose.giveBacks === at;
+  const since = containerClose.seq;
+  let own: CloseHandover | null | undefined;
+  queueMicrotask(() => (own ??= containerClose.firstSince(since)));
+  return () => !(own === undefined ? containerClose.firstSince(since) : own)?.givenBack;
 }
 
 /** What the tools ask of their owner: whether it is still shown (`CommonState.mounted`). */
@@ -51,14 +57,21 @@ export class LatestLoad {
  */
 export class CloseOnce {
   private hold: (() => boolean) | null = null;
+  private _closes = 0;
 
   get closed(): boolean {
     return this.hold?.() ?? false;
   }
 
+  /** How many times the page began to leave: an action tells by it that its run closed the page. */
+  get closes(): number {
+    return this._closes;
+  }
+
   /** Runs `close` the first time only (without one, only marks the page as leaving); true when this call did. */
   close(close?: () => void): boolean {
     if (this.closed) return false;
+    this._closes++;
     this.hold = leavingHold();
     close?.();
     return true;
@@ -77,22 +90,45 @@ export interface OneActionOptions {
 
 /**
  * One action at a time: a tap while the action runs does nothing, and its end, failure included,
- * frees it again (unless an option keeps the leaving page busy).
+ * frees it again (unless an option keeps the leaving page busy). A run that succeeded and closed the
+ * page (it gave `true` with `keepBusyOnSuccess`, or it closed `closing`) is the page's step, done for
+ * good: the action never runs again, and a tap asks the step's close again once the host refused it.
  */
 export class OneAction {
   private running = false;
-  private held: (() => boolean) | null = null;
+  private done = false;
 
   constructor(private readonly options: OneActionOptions = {}) {}
 
   get busy(): boolean {
-    return this.running || (this.held?.() ?? false) || (this.options.closing?.().closed ?? false);
+    return this.running || this.done || (this.options.closing?.().closed ?? false);
+  }
+
+  /**
+   * For a tap on the action, before the page asks anything of the worker: true when the tap is to do
+   * nothing more (the action runs, the page leaves, or its step is done, whose refused close it asks again).
+   */
+  refusesTap(): boolean {
+    if (this.done) containerClose.askStepCloseAgain();
+    return this.busy;
+  }
+
+  /**
+   * Runs a close that follows the step's success later (after its toast): it is the step's close, as
+   * one asked during the run is. Only after a run that succeeded (otherwise it only runs `close`).
+   */
+  closeStep(close: () => void): void {
+    const since = containerClose.seq;
+    close();
+    if (this.done) containerClose.stepDone(since);
   }
 
   /** Runs `fn` unless busy (then nothing, and undefined); busy until what `fn` gives settles. */
   run<T>(fn: () => T | Promise<T>): Promise<T | undefined> {
-    if (this.busy) return Promise.resolve(undefined);
+    if (this.refusesTap()) return Promise.resolve(undefined);
     this.running = true;
+    const since = containerClose.seq;
+    const closes = this.options.closing?.().closes ?? 0;
     let out: T | Promise<T>;
     try {
       out = fn();
@@ -103,7 +139,11 @@ export class OneAction {
     return Promise.resolve(out).then(
       (value) => {
         this.running = false;
-        if (value === true && this.options.keepBusyOnSuccess) this.held = leavingHold();
+        const closed = (this.options.closing?.().closes ?? 0) !== closes;
+        if ((value === true && this.options.keepBusyOnSuccess) || closed) {
+          this.done = true;
+          containerClose.stepDone(since);
+        }
         return value;
       },
       (e: unknown) => {

@@ -10,10 +10,31 @@ export type CloseWay = 'closePage' | 'back' | 'popToRoot';
 export interface CloseHandover {
   readonly way: CloseWay;
   readonly answer: Promise<boolean | null>;
+  /** The close did not come (refused, or a back's close whose container showed again): the page is back. */
+  readonly givenBack: boolean;
 }
 
-interface Current extends CloseHandover {
+class Handover implements CloseHandover {
+  givenBack = false;
+  constructor(
+    readonly way: CloseWay,
+    readonly answer: Promise<boolean | null>,
+    /** What asks the host; none for a back's close, which the host plays on its own. */
+    readonly send: (() => Promise<unknown>) | undefined,
+    readonly seq: number,
+  ) {}
+}
+
+/** What one container (one host object) knows of its closes. */
+interface State {
   readonly host: unknown;
+  current: Handover | null;
+  /** Every close handed over, oldest first. */
+  readonly handovers: Handover[];
+  /** The latest close the module asked (`closePage`, `popToRoot`). */
+  latestAsk: Handover | null;
+  /** The close a finished step asked: once refused, every way out of the page asks it again. */
+  stepClose: Handover | null;
 }
 
 const NO_ANSWER: Promise<null> = Promise.resolve(null);
@@ -28,47 +49,122 @@ const ASKED_BY: Record<CloseWay, string> = {
  * The container's close as the host plays it: from the moment the module hands it over (`closePage`, a
  * system back answered false, `popToRoot`) until the container is gone, it takes no input, since the
  * host holds what the page handed it and a step taken during the close would reach the server unseen.
- * A close that does not come (refused, or the container shown again) gives the page back at once.
+ * Only a close that does not come gives the page back: the host's refusal (a rejection or `false`) of
+ * what was asked, or the container shown again after a back's close, which has no answer to wait for.
+ * Everything here belongs to the host object it was handed to: the next container starts afresh.
  */
 class ContainerClose {
-  private current: Current | null = null;
-  private _giveBacks = 0;
+  private state: State | null = null;
+  private _seq = 0;
+  private readonly listeners = new Set<(way: CloseWay) => void>();
 
-  /** The close in progress in this container (one container per host bridge), or null. */
+  private get s(): State {
+    const host = getHost();
+    if (this.state?.host !== host) {
+      this.state = { host, current: null, handovers: [], latestAsk: null, stepClose: null };
+    }
+    return this.state;
+  }
+
+  /** The close in progress in this container, or null. */
   get handover(): CloseHandover | null {
-    const c = this.current;
-    return c && c.host === getHost() ? c : null;
+    return this.s.current;
   }
 
   get handedOver(): boolean {
-    return this.handover !== null;
+    return this.s.current !== null;
   }
 
-  /**
-   * How many handed-over closes did not come. A page's hold on its own close, taken before one of
-   * them, no longer counts: the page is still there.
-   */
-  get giveBacks(): number {
-    return this._giveBacks;
+  /** A mark of the closes handed over so far, to tell the later ones by. */
+  get seq(): number {
+    return this._seq;
+  }
+
+  /** The first close this container handed over after the mark `since`, or null. */
+  firstSince(since: number): CloseHandover | null {
+    return this.s.handovers.find((h) => h.seq > since) ?? null;
+  }
+
+  /** Told at each hand-over, before the host is asked (the page's records go with the container). */
+  onHandOver(listener: (way: CloseWay) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 
   /**
    * Hands the container to the host. `send` asks the host (none when the host already has it, as for
    * a back answered false); its rejection or a `false` answer is a refused close. While a close is in
    * progress a second one is refused (logged; nothing is sent) and answered with the first's answer:
-   * it could close the container beneath or hand the host a second result.
+   * it could close the container beneath or hand the host a second result. Once a finished step's
+   * close was refused, a close the page asks is that one again, its result with it.
    */
   handOver(way: CloseWay, send?: () => Promise<unknown>): CloseHandover {
-    const inProgress = this.handover;
+    const s = this.s;
+    const inProgress = s.current;
     if (inProgress) {
       Logger.log(`${ASKED_BY[way]} refused: the container is already closing`);
       return inProgress;
     }
+    const step = s.stepClose;
+    if (send && step?.givenBack) {
+      Logger.log(`${ASKED_BY[way]} asks the close of the step already done`);
+      return this.start(s, step.way, step.send, true);
+    }
+    return this.start(s, way, send, false);
+  }
+
+  /**
+   * A step of the page succeeded and closes it: the close asked since `since` (a `seq`) is the page's
+   * only way out from now on. False when none was asked (the page left inside its container).
+   */
+  stepDone(since: number): boolean {
+    const s = this.s;
+    const ask = s.latestAsk;
+    if (!ask || ask.seq <= since) return false;
+    s.stepClose ??= ask;
+    return true;
+  }
+
+  /**
+   * A way out of a page whose step is done: its refused close is asked again (true). False when the
+   * step's close is not refused (nothing to do) or there is none.
+   */
+  askStepCloseAgain(): boolean {
+    const s = this.s;
+    const step = s.stepClose;
+    if (!step?.givenBack || s.current) return false;
+    this.start(s, step.way, step.send, true);
+    return true;
+  }
+
+  /** The container is shown again: a back's close (the host's own, with no answer) did not come. */
+  shownAgain(): void {
+    const c = this.s.current;
+    if (c?.way === 'back') this.giveBack(c, 'the container shows again');
+  }
+
+  private start(
+    s: State,
+    way: CloseWay,
+    send: (() => Promise<unknown>) | undefined,
+    isStep: boolean,
+  ): Handover {
     let settle!: (v: boolean | null) => void;
     const answer = send ? new Promise<boolean | null>((r) => (settle = r)) : NO_ANSWER;
-    const handover: Current = { way, answer, host: getHost() };
-    this.current = handover;
-    shutInput(window, () => this.current === handover && handover.host === getHost());
+    const handover = new Handover(way, answer, send, ++this._seq);
+    s.current = handover;
+    s.handovers.push(handover);
+    if (send) s.latestAsk = handover;
+    if (isStep) s.stepClose = handover;
+    const host = s.host;
+    shutInput(window, () => s.current === handover && getHost() === host);
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(way);
+      } catch (e) {
+        Logger.log(`a hand-over listener failed: ${String(e)}`);
+      }
+    }
     if (send) {
       let sent: Promise<unknown>;
       try {
@@ -96,22 +192,13 @@ class ContainerClose {
     return handover;
   }
 
-  /** The container is shown again: a close handed over did not come. */
-  shownAgain(): void {
-    const c = this.current;
-    if (c) this.giveBack(c, 'the container shows again');
-  }
-
-  private giveBack(handover: Current, why: string): void {
-    if (this.current !== handover) return;
-    this.current = null;
-    this._giveBacks++;
+  private giveBack(handover: Handover, why: string): void {
+    const s = this.state;
+    if (!s || s.current !== handover) return;
+    s.current = null;
+    handover.givenBack = true;
     Logger.log(`container close given back: ${why}`);
-    if (handover.host === getHost()) liftInput(window);
-  }
-
-  resetForTesting(): void {
-    this.current = null;
+    if (s.host === getHost()) liftInput(window);
   }
 }
 

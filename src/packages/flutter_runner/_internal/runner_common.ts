@@ -2,7 +2,6 @@ import { ChangeNotifier } from '@platform/change_notifier';
 import { isJsonMap, textForm } from '@platform/json/json_value';
 import type { Route } from '@platform/navigator/route';
 import { Logger } from '../support/logger';
-import { containerClose } from './container_close';
 import { Util, newParamMap, putAll, type ParamMap } from '../support/util';
 
 /** The container's location, parsed. */
@@ -133,7 +132,6 @@ export class RunnerAppModel extends ChangeNotifier {
 
   resetForTesting(): void {
     this._topRoute = null;
-    containerClose.resetForTesting();
   }
 }
 

@@ -157,8 +157,6 @@ export class RunnerRouterDelegate extends ChangeNotifier {
   async popRoute(): Promise<boolean> {
     const nav = this.navigatorKey.currentState;
     if (!nav) return false;
-    // The container is on its way out: nothing to pop, and the host must not close it a second time.
-    if (containerClose.handedOver) return true;
     if (!nav.canPop()) {
       try {
         notifyContainerClosing();

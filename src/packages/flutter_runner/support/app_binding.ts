@@ -51,11 +51,18 @@ export class AppBinding {
     });
   }
 
-  /** Asks the observers in order; false lets the host close the container, which is then the host's. */
+  /**
+   * Asks the observers in order; false lets the host close the container, which is then the host's.
+   * While a close is handed over, or another back hands it over while this one waits on its observers,
+   * a back is part of that close: it pops nothing and answers true. A page whose step is done and whose
+   * close was refused asks that close again.
+   */
   static async handlePopRoute(): Promise<boolean> {
+    if (containerClose.handedOver) return true;
     for (const o of [...AppBinding.observers]) {
       if (o.didPopRoute && (await o.didPopRoute())) return true;
     }
+    if (containerClose.handedOver || containerClose.askStepCloseAgain()) return true;
     containerClose.handOver('back');
     return false;
   }
@@ -71,7 +78,8 @@ export class AppBinding {
 
   static handleAppLifecycleStateChanged(state: AppLifecycleState): void {
     AppBinding._lifecycleState = state;
-    // Shown again: a close handed to the host did not come (Android's back may only hide the app).
+    // Shown again: the host kept the container after a back answered false (its app went to the
+    // background, or it waits for a second back). A close the module asked waits for its answer.
     if (state === AppLifecycleState.resumed) containerClose.shownAgain();
     for (const o of [...AppBinding.observers]) o.didChangeAppLifecycleState?.(state);
   }

@@ -314,7 +314,7 @@ export class OverhaulSelectedPage extends CommonState<{ params?: ParamMap | null
 
   async save(): Promise<void> {
     this.hideFocus();
-    if (this.action.busy) return;
+    if (this.action.refusesTap()) return;
     if (!this.authorized) {
       await this.action.run(() => this._post());
       return;

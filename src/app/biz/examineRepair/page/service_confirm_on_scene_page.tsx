@@ -254,7 +254,7 @@ export class ServiceConfirmOnSceneSePage extends CommonState<{ params?: ParamMap
   /** Every row of the identifier follows the tap, so what is ticked is exactly what is sent. */
   private _toggle = (si: SiList): void => {
     const id = si.serviceItemId;
-    if (id == null || this.action.busy) return;
+    if (id == null || this.action.refusesTap()) return;
     const ticked = !si.isSelected;
     for (const item of this._confirmInfo?.itemList ?? []) {
       for (const other of item.siList ?? []) if (other.serviceItemId === id) other.isSelected = ticked;
@@ -298,7 +298,7 @@ export class ServiceConfirmOnSceneSePage extends CommonState<{ params?: ParamMap
   }
 
   private _doubleCheckHangUpAction = (): void => {
-    if (this.action.busy) return;
+    if (this.action.refusesTap()) return;
     if (
       this._startTimeMillis === 0 ||
       this._endTimeMillis === 0 ||

@@ -138,7 +138,7 @@ export class ServiceConfirmPage extends CommonState<{ params?: ParamMap | null }
   // ---- report generation ----
 
   private _askGenerate = (): void => {
-    if (this.generating.busy) return;
+    if (this.generating.refusesTap()) return;
     new VldTwoVerticalButtonDialog(this.viewContext, 0, '我再想想', '是否确认生成检修单', {
       secondaryButtonText: '确认生成',
       secondaryButtonCallBack: () => void this._generateReport(),
@@ -161,7 +161,7 @@ export class ServiceConfirmPage extends CommonState<{ params?: ParamMap | null }
       centreToast('操作成功', this.viewContext);
       this.unwindTimer = setTimeout(() => {
         this.unwindTimer = null;
-        if (this.mounted) this._unwind();
+        if (this.mounted) this.generating.closeStep(() => this._unwind());
       }, 1000);
       return true;
     });

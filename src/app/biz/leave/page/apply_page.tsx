@@ -229,7 +229,7 @@ export class ApplyPage extends CommonState<{ params?: unknown }> {
   submit = (): void => {
     this.hideFocus();
     TeskUtils.leasePostTesk('42459', PAGE_KEY, {});
-    if (this.submitting.busy || !this.checkAndToast()) return;
+    if (this.submitting.refusesTap() || !this.checkAndToast()) return;
     // The reply is handled once the check is over: the dialog it opens may start the submission at once.
     void this.submitting
       .run(() => {

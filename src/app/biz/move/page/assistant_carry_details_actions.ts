@@ -13,7 +13,7 @@ export class AssistantCarryDetailsActions {
 
   async save(): Promise<void> {
     const page = this.page;
-    if (this.saving.busy || page.leaving) return;
+    if (this.saving.refusesTap() || page.leaving) return;
     await this.saving.run(async () => {
       const worker = await MoveHelper.worker();
       if (!page.mounted) return;

@@ -103,7 +103,7 @@ export class AssistantGoodsDetailsActions {
 
   async saveAndSubmit(): Promise<void> {
     const page = this.page;
-    if (this.action.busy || page.leaving) return;
+    if (this.action.refusesTap() || page.leaving) return;
     page.hideFocus();
     if (!page.highRiskComplete || !page.allComplete) {
       VldToast.show(UPLOADING_TOAST, page.viewContext, { duration: 2 });

@@ -166,7 +166,7 @@ export class AssistantQuotedPricePage extends CommonState<{ params?: ParamMap | 
 
   private onSubmit(): void {
     // A submit under way or done: no question whose answer would do nothing.
-    if (this.submitting.busy) return;
+    if (this.submitting.refusesTap()) return;
     const r = this.record;
     if (!r || !canSubmit(r)) return;
     if (this.loadedType === 0 || this.loadedType === r.quotationType) return this.submitConfirm();

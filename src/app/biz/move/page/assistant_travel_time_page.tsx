@@ -314,7 +314,7 @@ export class AssistantTravelTimePage extends CommonState<{ params?: ParamMap | n
   }
 
   private _postTravelTimeData(): void {
-    if (this.saving.busy) return;
+    if (this.saving.refusesTap()) return;
     const d = this.data;
     const valid = (t: string) => t !== NONE && parseLocalTime(t) != null && parseLocalTime(t) !== 0;
     if (!AssistantTravelTimePage.checkCalculateBtnState(d)) {

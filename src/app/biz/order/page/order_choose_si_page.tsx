@@ -304,7 +304,7 @@ export class OrderChooseServiceItemPage
   }
 
   private save = (): void => {
-    if (this.saving.busy || !this.chosenLoaded) return;
+    if (this.saving.refusesTap() || !this.chosenLoaded) return;
     void this.saving.run(async () => {
       this.showLoading();
       let saved = false;

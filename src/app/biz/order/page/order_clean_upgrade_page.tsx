@@ -106,7 +106,7 @@ export class OrderCleanUpgradePage extends CommonState<{ params?: ParamMap | nul
 
   private submit = (): void => {
     // An upgrade under way or done: no dialog whose confirm would do nothing.
-    if (this.upgrading.busy) return;
+    if (this.upgrading.refusesTap()) return;
     if (!this.selectedCommodity || !this.selectedServiceItem) {
       VldToast.show('请选择要升级的服务', this.viewContext);
       return;
@@ -146,7 +146,8 @@ export class OrderCleanUpgradePage extends CommonState<{ params?: ParamMap | nul
           successToast(reply.error ?? '操作成功', this.viewContext);
           this.closeTimer = setTimeout(() => {
             this.closeTimer = null;
-            if (this.mounted) RouterUtil.finish({ result: { shouldRefresh: true } });
+            if (this.mounted)
+              this.upgrading.closeStep(() => RouterUtil.finish({ result: { shouldRefresh: true } }));
           }, 1000);
           return true;
         }

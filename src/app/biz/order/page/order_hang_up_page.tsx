@@ -253,7 +253,7 @@ export class OrderHangUpPage extends CommonState<{ params?: ParamMap | null }> {
 
   private confirm = (): void => {
     // A hang-up under way or done: no dialog whose confirm would do nothing.
-    if (this.posting.busy) return;
+    if (this.posting.refusesTap()) return;
     const c = this.choice;
     if (!c.hasFirst || (this.ticked.length === 0 && c.secondCode === 0 && c.secondText === '')) {
       failToast('请选择挂起原因', this.viewContext);
@@ -313,7 +313,9 @@ export class OrderHangUpPage extends CommonState<{ params?: ParamMap | null }> {
         this.closeTimer = setTimeout(() => {
           this.closeTimer = null;
           if (this.mounted)
-            finishWithCallBack({ hangUpSuccess: '1', serviceOrderCode: this.serviceOrderCode });
+            this.posting.closeStep(() =>
+              finishWithCallBack({ hangUpSuccess: '1', serviceOrderCode: this.serviceOrderCode }),
+            );
         }, 1000);
         return true;
       }

@@ -92,7 +92,7 @@ export class OrderSelectionCommodityActions {
 
   async uploadServicerData(): Promise<void> {
     const page = this.page;
-    if (this.action.busy) return;
+    if (this.action.refusesTap()) return;
     if (page.model.selectedList.length === 0) {
       centreToast('请先选择服务项');
       return;

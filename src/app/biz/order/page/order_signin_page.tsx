@@ -158,7 +158,7 @@ export class OrderSignInPage extends CommonState<{ params?: ParamMap | null }> {
   }
 
   private onMainButton(): void {
-    if (this.action.busy) return;
+    if (this.action.refusesTap()) return;
     if (!this.allUploaded) {
       VldToast.show('图片上传中，请稍后再试', this.viewContext, { duration: 2 });
       return;

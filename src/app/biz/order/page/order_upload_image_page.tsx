@@ -185,7 +185,7 @@ export class OrderUploadImagePage extends CommonState<{ params?: ParamMap | null
   }
 
   private onSubmit(): void {
-    if (this.action.busy) return;
+    if (this.action.refusesTap()) return;
     if (!this.beforeDone || !this.afterDone) {
       VldToast.show('图片上传中，请稍后再试', this.viewContext, { duration: 2 });
       return;

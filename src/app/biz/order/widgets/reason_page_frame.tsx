@@ -133,7 +133,7 @@ export abstract class ReasonPageFrame<R> extends CommonState<ReasonPageProps> {
 
   /** Nothing while the action runs or after it succeeded: no dialog whose confirm would do nothing. */
   private confirm(): void {
-    if (!this.submitting.busy) this.onConfirm();
+    if (!this.submitting.refusesTap()) this.onConfirm();
   }
 
   /** The input of a typed reason. */

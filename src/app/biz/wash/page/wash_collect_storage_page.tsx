@@ -280,7 +280,7 @@ export class WashCollectStoragePage extends CommonState<{ params?: ParamMap | nu
 
   /** "保存 暂不提交": without a weight item the page just closes; a press while a request runs is ignored. */
   async saveWeight(): Promise<void> {
-    if (this.action.busy) return;
+    if (this.action.refusesTap()) return;
     if (!this.needWeight) return this.close();
     if (!this.weightPasses()) return;
     await this.send(
@@ -293,7 +293,7 @@ export class WashCollectStoragePage extends CommonState<{ params?: ParamMap | nu
   }
 
   private confirmSubmit(): void {
-    if (this.action.busy) return;
+    if (this.action.refusesTap()) return;
     VldDialogManager.showConfirmDialog(
       this.viewContext,
       '我再想想',
@@ -308,7 +308,7 @@ export class WashCollectStoragePage extends CommonState<{ params?: ParamMap | nu
   }
 
   async submit(): Promise<void> {
-    if (this.action.busy) return;
+    if (this.action.refusesTap()) return;
     if (!this.weightPasses()) return;
     await this.send(
       async () => {

@@ -208,7 +208,7 @@ export class WashTestClothesPage extends CommonState<{ params?: ParamMap | null 
   }
 
   _deleteInformation(g: GetWashTestClothesBeanWuRespList): void {
-    if (this.action.busy) return;
+    if (this.action.refusesTap()) return;
     VldDialogManager.showConfirmDialog(
       this.viewContext,
       '我再想想',
@@ -232,7 +232,7 @@ export class WashTestClothesPage extends CommonState<{ params?: ParamMap | null 
   }
 
   private confirmSubmit(): void {
-    if (this.action.busy) return;
+    if (this.action.refusesTap()) return;
     VldDialogManager.showConfirmDialog(
       this.viewContext,
       '我再想想',

@@ -350,7 +350,7 @@ export class WashTestQualityPage extends CommonState<{ params?: ParamMap | null 
   }
 
   async save(): Promise<void> {
-    if (this.action.busy) return;
+    if (this.action.refusesTap()) return;
     const fault = this.check();
     if (fault) return this.toast(fault);
     await this._submitInformation();

@@ -147,7 +147,7 @@ export abstract class PhotoConfirmFrame extends Base {
 
   /** Upload, report, status change, close. A press while one runs is ignored; the overlay always goes. */
   async submit(): Promise<void> {
-    if (this.action.busy) return;
+    if (this.action.refusesTap()) return;
     this.uploadAndCallBack(this.v1Key.current ?? this.v2Key.current);
     if (!this.allSettled) {
       this.toast(UPLOADING, 2);

@@ -126,7 +126,7 @@ export abstract class RemarkAddFrame<T extends RemarkTags> extends CommonState<R
 
   /** Sends the remark; presses while it runs are ignored. */
   async _submitInformation(): Promise<void> {
-    if (this.action.busy) return;
+    if (this.action.refusesTap()) return;
     const positions: number[] = [];
     const names: string[] = [];
     this.selection.forEach((on, i) => {

@@ -333,7 +333,7 @@ export abstract class MoveConfirmFrame extends Base {
 
   /** The submit sequence; a press while one runs, or once the close was asked, is ignored. */
   async submit(): Promise<void> {
-    if (this.action.busy) return;
+    if (this.action.refusesTap()) return;
     if (this.hidesKeyboard) this.hideFocus();
     const shown = this.groupsShown();
     for (const g of shown) if (g.key.current) this.uploadAndCallBack(g.key.current);
