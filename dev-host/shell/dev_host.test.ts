@@ -149,6 +149,37 @@ describe('containers', () => {
     expect(host.stack).toEqual([]);
   });
 
+  // A refused close leaves every container open, answered as the refusal switch says.
+  const refusing = {
+    closePage: { channel: 'flutter_runner', fault: 'refuseClosePage' },
+    popToRoot: { channel: 'tavo_servicer_base_plugin', fault: 'refusePopToRoot' },
+  } as const;
+  const rejected = { ok: false, error: { code: 'closeRefused' } };
+  const answeredFalse = { ok: true, value: false };
+  it.each([
+    ['closePage', 'rejection', rejected],
+    ['closePage', 'false', answeredFalse],
+    ['popToRoot', 'rejection', rejected],
+    ['popToRoot', 'false', answeredFalse],
+  ] as const)('with "%s is refused" by %s, every container stays', async (method, refusal, answer) => {
+    const { channel, fault } = refusing[method];
+    const host = makeHost();
+    const beneath = host.openContainer('duviviruza://order_details', {}, 'android');
+    const c = host.openContainer('duviviruza://overhaul_report_page', {}, 'android');
+    const f = frame(host, c);
+    host[fault] = true;
+    host.closeRefusal = refusal;
+    expect(await f.invoke(channel, method, { result: null })).toMatchObject(answer);
+    await flush();
+    expect(host.stack).toEqual([beneath, c]);
+    expect([host.closing, host.results]).toEqual([[], []]);
+    expect(host.log.at(-1)!.notes).toEqual([`refused: the "${method} is refused" switch is on`]);
+    host[fault] = false;
+    await f.invoke(channel, method, { result: null });
+    await flush();
+    expect(host.stack).toEqual(method === 'popToRoot' ? [] : [beneath]);
+  });
+
   it('keeps a closed container on screen for its close animation, serving its calls, then drops its frame', async () => {
     const host = makeHost();
     const beneath = host.openContainer('duviviruza://order_details', {}, 'android');
@@ -278,6 +309,54 @@ describe('containers', () => {
     const popRoute = host.log.find((e) => e.method === 'popRoute')!;
     expect(popRoute).toMatchObject({ dir: 'in', pending: false, ...logged });
     expect(popRoute.error).toBeUndefined();
+  });
+
+  it('with "a back answered false keeps the container" keeps it until the host shows it again, to it alone', async () => {
+    const host = makeHost();
+    const beneath = host.openContainer('duviviruza://order_details', {}, 'android');
+    const c = host.openContainer('duviviruza://order_cancel_page', {}, 'android');
+    const below = frame(host, beneath);
+    const f = frame(host, c);
+    for (const x of [below, f]) x.send({ kind: 'receiver', channel: 'system', present: true });
+    host.keepAfterBack = true;
+    const back = host.back();
+    await flush();
+    const popRoute = f.inbox.find((m) => m.kind === 'call')!;
+    f.send({ kind: 'reply', id: popRoute.id, ok: true, value: false });
+    await back;
+    expect(host.stack).toEqual([beneath, c]);
+    expect(c.kept).toBe(true);
+    expect(host.results).toEqual([]);
+    expect(host.log.at(-1)).toMatchObject({
+      method: 'popRoute',
+      answer: false,
+      notes: ['kept: the "a back answered false keeps the container" switch is on'],
+    });
+
+    const shown = host.showAgain(c.id);
+    await flush();
+    const calls = (x: typeof f) => x.inbox.filter((m) => m.kind === 'call');
+    expect(calls(f).at(-1)).toMatchObject({
+      channel: 'system',
+      method: 'lifecycle',
+      args: { state: 'resumed' },
+    });
+    expect(calls(below)).toEqual([]);
+    f.send({ kind: 'reply', id: calls(f).at(-1)!.id, ok: true, value: null });
+    await shown;
+    expect(c.kept).toBe(false);
+    expect(host.log.at(-1)).toMatchObject({ container: c.id, method: 'lifecycle', pending: false });
+  });
+
+  it('the app resumed shows a kept container again', async () => {
+    const host = makeHost();
+    const c = host.openContainer('duviviruza://order_cancel_page', {}, 'ios');
+    frame(host, c).send({ kind: 'receiver', channel: 'system', present: true });
+    c.kept = true;
+    void host.lifecycle('paused');
+    expect(c.kept).toBe(true);
+    void host.lifecycle('resumed');
+    expect(c.kept).toBe(false);
   });
 
   it('system back closes a container whose module set no receiver', async () => {

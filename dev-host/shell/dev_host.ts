@@ -43,6 +43,8 @@ export interface ModuleContainer {
   gestureEnabled: boolean;
   /** Set when the module opened this container with "openPage": settles that call. */
   settleOpener?: (result: unknown) => void;
+  /** A back answered `false` and the host kept the container (`keepAfterBack`) until it shows it again. */
+  kept?: boolean;
 }
 
 export interface HostPage {
@@ -87,6 +89,9 @@ export interface ClosedResult {
   result: unknown;
 }
 
+/** How the host refuses a close it was asked for: it rejects the call (`closeRefused`) or answers `false`. */
+export type CloseRefusal = 'rejection' | 'false';
+
 export interface DevHostOptions {
   origin: string;
   settings: BaseSettings;
@@ -117,9 +122,18 @@ export class DevHost extends ChangeNotifier {
   fixturesChanged = false;
   /**
    * A host that does not close a container when asked (its root container, a "leave?" the worker
-   * declined): every `closePage` is rejected and the container stays. Off on every start.
+   * declined): every `closePage` is refused and the container stays. Off on every start.
    */
   refuseClosePage = false;
+  /** A host that keeps its containers when `popToRoot` asks (the worker declined to leave). Off on every start. */
+  refusePopToRoot = false;
+  /** How both switches above refuse. */
+  closeRefusal: CloseRefusal = 'rejection';
+  /**
+   * A host that keeps the container after a back answered `false` (the app went to the background, it
+   * waits for a second back to exit) until `showAgain`. Off on every start.
+   */
+  keepAfterBack = false;
   private readonly windows = new Map<string, Window>();
   private readonly calls = new Map<
     number,
@@ -327,10 +341,7 @@ export class DevHost extends ChangeNotifier {
         });
       }
       case 'closePage': {
-        if (this.refuseClosePage) {
-          note('refused: the "closePage is refused" switch is on');
-          throw new HostError('closeRefused', 'the host did not close the container');
-        }
+        if (this.refuseClosePage) return this.refuse('closePage', note);
         const result = 'result' in a ? (a.result ?? null) : null;
         this.close(c.id, result, 'closePage');
         return true;
@@ -343,6 +354,12 @@ export class DevHost extends ChangeNotifier {
       default:
         throw new HostError('notImplemented', `${RUNNER_CHANNEL}.${method}`);
     }
+  }
+
+  private refuse(method: 'closePage' | 'popToRoot', note: (t: string) => void): false {
+    note(`refused: the "${method} is refused" switch is on`);
+    if (this.closeRefusal === 'false') return false;
+    throw new HostError('closeRefused', `the host did not ${method}`);
   }
 
   /** Removes an entry and everything above it; a container settles the call that opened it. */
@@ -456,6 +473,7 @@ export class DevHost extends ChangeNotifier {
         note(`host would ${method} here`);
         return null;
       case 'popToRoot':
+        if (this.refusePopToRoot) return this.refuse('popToRoot', note);
         // The host's root page is outside the module: every container goes.
         queueMicrotask(() => this.popToRoot());
         return null;
@@ -499,7 +517,11 @@ export class DevHost extends ChangeNotifier {
 
   /** Calls a receiver of a container's module and logs it. */
   callModule(containerId: string, channel: string, method: string, args: unknown = null): Promise<unknown> {
-    const entry = this.addLog({ dir: 'in', container: containerId, channel, method, args });
+    return this.callLogged(this.addLog({ dir: 'in', container: containerId, channel, method, args }));
+  }
+
+  private callLogged(entry: LogEntry): Promise<unknown> {
+    const { container: containerId, channel, method, args } = entry;
     const id = this.nextCall++;
     return new Promise<unknown>((resolve, reject) => {
       // A closing container is no longer the host's to call.
@@ -531,17 +553,50 @@ export class DevHost extends ChangeNotifier {
     }
     let handled = false;
     if (top.receivers.has('system')) {
+      const entry = this.addLog({
+        dir: 'in',
+        container: top.id,
+        channel: 'system',
+        method: 'popRoute',
+        args: null,
+      });
+      let answer: unknown;
       try {
-        handled = (await this.callModule(top.id, 'system', 'popRoute')) === true;
+        answer = await this.callLogged(entry);
       } catch {
-        handled = false;
+        answer = undefined;
+      }
+      handled = answer === true;
+      if (answer === false && this.keepAfterBack && this.stack.includes(top)) {
+        top.kept = true;
+        entry.notes.push('kept: the "a back answered false keeps the container" switch is on');
+        this.notifyListeners();
+        return;
       }
     }
     if (!handled && this.stack.includes(top)) this.close(top.id, null, 'back');
   }
 
+  /** The host shows a kept container again: `resumed` goes to it alone. */
+  async showAgain(id: string): Promise<void> {
+    const c = this.containers().find((e) => e.id === id);
+    if (!c) return;
+    c.kept = false;
+    const entry = this.addLog({
+      dir: 'in',
+      container: id,
+      channel: 'system',
+      method: 'lifecycle',
+      args: { state: 'resumed' },
+    });
+    entry.notes.push('shown again: to this container alone');
+    await this.callLogged(entry).catch(() => undefined);
+  }
+
   /** The app's life cycle reaches every container's module. */
   async lifecycle(state: 'resumed' | 'inactive' | 'paused' | 'detached'): Promise<void> {
+    // The app shown again shows every container, the kept ones too.
+    if (state === 'resumed') for (const c of this.containers()) c.kept = false;
     await Promise.allSettled(
       this.containers()
         .filter((c) => c.receivers.has('system'))

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { render } from '@testing-library/preact';
+import { fireEvent, render } from '@testing-library/preact';
 import { DevHost, type LogEntry } from './dev_host';
 import { Panels } from './panels';
 import { DEFAULT_SETTINGS } from './settings';
@@ -44,5 +44,28 @@ describe('channel log rows', () => {
       ['✗ containerClosed: no container c1', true],
       ['= true', false],
     ]);
+  });
+});
+
+describe('host faults', () => {
+  it('each switch of the "Base channel" tab sets its fault of the host, off on every start', () => {
+    const host = hostWithLog([]);
+    const { container } = render(<Panels host={host} />);
+    fireEvent.click(container.querySelector('[data-tab="settings"]')!);
+    const faults = {
+      closePage: 'refuseClosePage',
+      popToRoot: 'refusePopToRoot',
+      keepAfterBack: 'keepAfterBack',
+    } as const;
+    for (const [name, field] of Object.entries(faults)) {
+      const box = container.querySelector<HTMLInputElement>(`[data-host-fault="${name}"]`)!;
+      expect([box.checked, host[field]]).toEqual([false, false]);
+      fireEvent.click(box);
+      expect([box.checked, host[field]]).toEqual([true, true]);
+    }
+    expect(host.closeRefusal).toBe('rejection');
+    fireEvent.click(container.querySelector('[data-host-refusal="false"]')!);
+    expect(host.closeRefusal).toBe('false');
+    expect(container.querySelector<HTMLInputElement>('[data-host-refusal="rejection"]')!.checked).toBe(false);
   });
 });

@@ -7,7 +7,7 @@ import {
   type FixtureSwitches,
   type MalformedKind,
 } from '../fixture_protocol';
-import { BASE_CHANNEL, NETWORK_CHANNEL, type DevHost, type LogEntry } from './dev_host';
+import { BASE_CHANNEL, NETWORK_CHANNEL, type CloseRefusal, type DevHost, type LogEntry } from './dev_host';
 import { parseValue, prettyJson, shortJson, shortenLongTexts } from './json_text';
 import { MonitoringPanel } from '../standins/monitoring_panel';
 import { BluetoothPanel } from '../standins/bluetooth_panel';
@@ -170,22 +170,60 @@ function CallsPanel({ host }: { host: DevHost }) {
   );
 }
 
+type Fault = 'refuseClosePage' | 'refusePopToRoot' | 'keepAfterBack';
+const FAULTS: [Fault, string, string][] = [
+  ['refuseClosePage', 'closePage', 'closePage is refused: the container stays open'],
+  ['refusePopToRoot', 'popToRoot', 'popToRoot is refused: every container stays open'],
+  [
+    'keepAfterBack',
+    'keepAfterBack',
+    'a back answered false keeps the container (the app went to the background, or the host waits for a second back): “show again” above the phone sends it “resumed” alone',
+  ],
+];
+const REFUSALS: [CloseRefusal, string][] = [
+  ['rejection', 'a rejection (“closeRefused”)'],
+  ['false', 'false'],
+];
+
 /** Faults of the host itself, off on every start of the shell. */
 function HostFaults({ host }: { host: DevHost }) {
-  const [refuse, setRefuse] = useState(host.refuseClosePage);
+  // The switches live on the host; this only re-renders when one is flipped.
+  const [, flipped] = useState(0);
   return (
-    <label>
-      <input
-        type="checkbox"
-        data-host-fault="closePage"
-        checked={refuse}
-        onChange={(e) => {
-          host.refuseClosePage = e.currentTarget.checked;
-          setRefuse(host.refuseClosePage);
-        }}
-      />{' '}
-      closePage is refused: the host rejects it (“closeRefused”) and the container stays open
-    </label>
+    <>
+      {FAULTS.map(([field, name, label]) => (
+        <label key={field}>
+          <input
+            type="checkbox"
+            data-host-fault={name}
+            checked={host[field]}
+            onChange={(e) => {
+              host[field] = e.currentTarget.checked;
+              flipped((n) => n + 1);
+            }}
+          />{' '}
+          {label}
+        </label>
+      ))}
+      <p class="row">
+        a refused close is answered with
+        {REFUSALS.map(([how, label]) => (
+          <label key={how}>
+            <input
+              type="radio"
+              name="close-refusal"
+              data-host-refusal={how}
+              checked={host.closeRefusal === how}
+              onChange={() => {
+                host.closeRefusal = how;
+                flipped((n) => n + 1);
+              }}
+            />{' '}
+            {label}
+          </label>
+        ))}
+      </p>
+    </>
   );
 }
 

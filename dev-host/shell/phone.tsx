@@ -38,9 +38,26 @@ export function Phone({ host }: { host: DevHost }) {
       </div>
       <ol class="stack" aria-label="container stack">
         {host.stack.map((e) => (
-          <li key={e.id} class={e === top ? 'on' : ''}>
+          <li
+            key={e.id}
+            class={e === top ? 'on' : ''}
+            data-kept-container={e.kind === 'module' && e.kept ? e.id : undefined}
+          >
             {e.id} {e.kind === 'module' ? e.route.replace('duviviruza://', '') : HOST_PAGE_TITLES[e.page]} (
             {e.platform})
+            {e.kind === 'module' && e.kept && (
+              <>
+                {' '}
+                · kept{' '}
+                <button
+                  data-show-again={e.id}
+                  title="the host shows this container again: system lifecycle resumed to it alone"
+                  onClick={() => void host.showAgain(e.id)}
+                >
+                  show again
+                </button>
+              </>
+            )}
           </li>
         ))}
       </ol>

@@ -338,3 +338,51 @@ export const hostPage = (page: Page, kind: string): Locator =>
 export async function answerHostPage(page: Page, kind: string): Promise<void> {
   await tap(hostPage(page, kind).locator('[data-host-answer]'));
 }
+
+/** A switch of the host's own faults in the shell's "Base channel" tab (off on every start of the shell). */
+export type HostFault = 'closePage' | 'popToRoot' | 'keepAfterBack';
+
+/**
+ * Turns a fault of the host on by a tap on its switch: "closePage" or "popToRoot" is refused, or a back
+ * answered false keeps the container ("keepAfterBack"). With `refusal`, a refused close is answered so:
+ * a rejection (`closeRefused`, the shell's default) or `false`.
+ */
+export async function turnOnHostFault(
+  page: Page,
+  fault: HostFault,
+  refusal?: 'rejection' | 'false',
+): Promise<void> {
+  await tap(page.locator('[data-tab="settings"]'));
+  const box = page.locator(`[data-host-fault="${fault}"]`);
+  if (!(await box.isChecked())) await tap(box);
+  if (refusal) await tap(page.locator(`[data-host-refusal="${refusal}"]`));
+  await expect.poll(() => box.isChecked()).toBe(true);
+}
+
+/** The containers the host kept after a back answered false, by id, as the stack above the phone shows them. */
+export async function keptContainers(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-kept-container]')
+    .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-kept-container')!));
+}
+
+/**
+ * Taps "show again" beside a kept container (the only one when no id is given) and waits until the
+ * `resumed` the host sent to it alone has been answered.
+ */
+export async function showKeptContainerAgain(page: Page, id?: string): Promise<void> {
+  const target = id ?? (await keptContainers(page))[0];
+  if (!target) throw new Error('no container is kept');
+  const resumed = async () =>
+    (await channelLog(page)).filter(
+      (e) =>
+        e.dir === 'in' &&
+        e.container === target &&
+        e.method === 'lifecycle' &&
+        (e.args as { state?: string }).state === 'resumed' &&
+        !e.pending,
+    ).length;
+  const before = await resumed();
+  await tap(page.locator(`[data-show-again="${target}"]`));
+  await expect.poll(resumed).toBe(before + 1);
+}
