@@ -126,8 +126,13 @@ export function errorDump(details: ErrorDetails): string {
   return [head, ...body, '═'.repeat(DUMP_WIDTH)].join('\n');
 }
 
+/** Errors already on the console: the hook and each report built from an error all dump it. */
+const dumped = new WeakSet<ErrorDetails>();
+
+/** Prints an error's dump once, however many of its roads ask. */
 export function dumpErrorToConsole(details: ErrorDetails): void {
-  if (details.silent) return;
+  if (details.silent || dumped.has(details)) return;
+  dumped.add(details);
   try {
     console.error(errorDump(details));
   } catch {

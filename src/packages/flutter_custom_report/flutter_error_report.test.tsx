@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
 import { render, screen } from '@testing-library/preact';
 import { FakeHost } from '@platform/testing/fake_host';
-import { ErrorBoundary, ViewErrors } from '@platform/view_errors';
+import { ErrorBoundary, reportViewError, ViewErrors } from '@platform/view_errors';
 import { FlutterShadowControlPlugin } from '@flutter_shadow_control_plugin/flutter_shadow_control_plugin';
 import { resetExtraDataForTesting } from './error_report_info';
 import { ErrorCallbackEnum, FlutterErrorReport } from './flutter_error_report';
@@ -84,6 +84,21 @@ describe('capture paths', () => {
     await settle();
     expect(reports(host)).toEqual([expected]);
   });
+
+  it.each(['{}', '{"PlatformError": 1}'])(
+    'prints an error the module reported once to the console, whitelist %s',
+    async (whitelist) => {
+      const { host } = setUp(whitelist);
+      const error = Object.assign(new Error('no'), { name: 'PlatformError', code: 'closeRefused' });
+      reportViewError({ exception: error, stack: null, library: 'flutter_runner', context: 'while closing' });
+      await settle();
+      expect(host.callsOf('flutter_custom_report')).toHaveLength(1);
+      const dumps = quiet[1].mock.calls.filter((c) =>
+        String(c[0]).includes('EXCEPTION CAUGHT BY FLUTTER_RUNNER'),
+      );
+      expect(dumps).toHaveLength(1);
+    },
+  );
 
   it('sends the error report of the whitelist with the top page and logs it', async () => {
     const { host, callback } = setUp('{"TypeError": 1}');
