@@ -1,7 +1,10 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
+import esx from 'eslint-plugin-es-x';
+import compat from 'eslint-plugin-compat';
 import layers from './build/eslint/layers.js';
+import { esRules } from './build/eslint/targets.js';
 
 // Which other packages each package may import (a trailing folder narrows it to that folder). Every
 // package may import src/platform and itself; nothing under src/packages imports the app, and
@@ -98,6 +101,17 @@ export default tseslint.config(
       'no-restricted-syntax': ['error', ...restrictedEverywhere],
       'duviviruza/layers': ['error', { packages, exceptions }],
     },
+  },
+  {
+    // What ships runs on the WebViews of .browserslistrc as written, for what the build does not lower:
+    // a regular expression's features (in a literal or a RegExp call's text), built-ins and browser
+    // APIs. The preloader is written into index.html as its source. Tests, test helpers, the
+    // development host, browser tests and benchmarks run in Node or a desktop Chromium only.
+    files: ['src/**/*.{ts,tsx}', 'build/route_preload.ts'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    plugins: { 'es-x': esx, compat },
+    settings: { lintAllEsApis: true },
+    rules: { ...esRules(), 'compat/compat': 'error' },
   },
   {
     files: ['src/app/**/*.{ts,tsx}'],

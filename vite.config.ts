@@ -1,4 +1,6 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import browserslistToEsbuild from 'browserslist-to-esbuild';
 import { modulePlugins } from './build/plugins.ts';
 import { compileHintsPlugin } from './build/compile_hints.ts';
 import { aliases } from './build/aliases.ts';
@@ -22,8 +24,10 @@ export default defineConfig({
   resolve: { alias: aliases },
   build: {
     outDir: 'dist',
-    // The oldest WebViews the module runs on: a construct they lack is lowered, or fails the build.
-    target: ['chrome94', 'safari15.4'],
+    // The WebViews of .browserslistrc (chrome94, ios15.4). The build lowers the syntax they lack
+    // (class fields, `??=`, …) but not a regular expression's features, and it adds no built-in or
+    // browser API: those the lint catches (es-x and compat in eslint.config.js), from the same list.
+    target: browserslistToEsbuild(undefined, { path: fileURLToPath(new URL('.', import.meta.url)) }),
     sourcemap: false,
     modulePreload: {
       polyfill: false,

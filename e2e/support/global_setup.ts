@@ -1,3 +1,4 @@
+import { rmSync } from 'node:fs';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { createServer as createNetServer, type AddressInfo } from 'node:net';
 import { join } from 'node:path';
@@ -6,7 +7,7 @@ import { createServer, type ViteDevServer } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { projectRoot } from '../../build/aliases';
 import { runBuild } from './script_output';
-import { GROUP_LIST_ENV, endSurvivors } from './processes';
+import { GROUP_LIST_ENV, endSurvivors, killOpenGroups } from './processes';
 import { serveStatic, type StaticServer } from './static_server';
 
 declare module 'vitest' {
@@ -48,8 +49,18 @@ export default async function setup(project: TestProject): Promise<() => Promise
   let bundleDir = process.env.E2E_DIST ? join(projectRoot, process.env.E2E_DIST) : '';
   let buildOutput = '';
   if (!bundleDir) {
-    bundleDir = join(projectRoot, `dist-e2e/run-${process.pid}`);
-    cleanups.push(() => rm(bundleDir, { recursive: true, force: true }));
+    const ownBuild = join(projectRoot, `dist-e2e/run-${process.pid}`);
+    bundleDir = ownBuild;
+    cleanups.push(() => rm(ownBuild, { recursive: true, force: true }));
+    // Ctrl-C, SIGINT or SIGTERM: the runner exits without the teardown below. The build may still be
+    // running and would write the folder again, so its group goes first.
+    const onExit = (): void => {
+      killOpenGroups(groupList);
+      rmSync(ownBuild, { recursive: true, force: true });
+      rmSync(groups, { recursive: true, force: true });
+    };
+    process.once('exit', onExit);
+    cleanups.push(async () => void process.off('exit', onExit));
     buildOutput = await runBuild(bundleDir);
   }
   const bundle: StaticServer = await serveStatic(bundleDir);

@@ -93,17 +93,14 @@ export function portFree(port: number, host = 'localhost'): Promise<boolean> {
   });
 }
 
-/**
- * Ends every group of the list that is still alive: none should be, each command's test ends its
- * own. Returns the commands it had to end.
- */
-export async function endSurvivors(list: string): Promise<string[]> {
+/** The groups of the list that were started and not ended: process group → command. */
+function openGroups(list: string): Map<number, string> {
   const open = new Map<number, string>();
   let text: string;
   try {
     text = readFileSync(list, 'utf8');
   } catch {
-    return [];
+    return open;
   }
   for (const line of text.split('\n')) {
     const m = /^(\d+) (started (.*)|ended)$/.exec(line);
@@ -111,6 +108,15 @@ export async function endSurvivors(list: string): Promise<string[]> {
     if (m[3] !== undefined) open.set(Number(m[1]), m[3]);
     else open.delete(Number(m[1]));
   }
+  return open;
+}
+
+/**
+ * Ends every group of the list that is still alive: none should be, each command's test ends its
+ * own. Returns the commands it had to end.
+ */
+export async function endSurvivors(list: string): Promise<string[]> {
+  const open = openGroups(list);
   const survivors: string[] = [];
   for (const [pgid, command] of open) {
     if (!groupAlive(pgid)) continue;
@@ -118,4 +124,12 @@ export async function endSurvivors(list: string): Promise<string[]> {
     await endGroup(pgid, 3_000).catch(() => undefined);
   }
   return survivors;
+}
+
+/**
+ * For a run that is stopped: SIGKILL to every group of the list at once, without waiting. It runs
+ * in the runner's `exit`, where nothing asynchronous happens any more.
+ */
+export function killOpenGroups(list: string): void {
+  for (const pgid of openGroups(list).keys()) signalGroup(pgid, 'SIGKILL');
 }

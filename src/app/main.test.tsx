@@ -67,6 +67,35 @@ describe('main', () => {
     await expect(host.send('system', 'lifecycle', { state: 'paused' })).resolves.toBeNull();
   });
 
+  it('takes the calls a host held until its receivers were set, and delivers in setReceiver, on the built container', async () => {
+    // A host as the contract asks: a call to a channel without a receiver waits for one.
+    const held: Array<{ channel: string; method: string; args: unknown; answer: (v: unknown) => void }> = [];
+    const host = new FakeHost({ initialLocation: 'flutter_url=x' }).install();
+    const setReceiver = host.setReceiver.bind(host);
+    host.setReceiver = (channel, receiver) => {
+      setReceiver(channel, receiver);
+      for (const call of held.filter((c) => c.channel === channel)) {
+        held.splice(held.indexOf(call), 1);
+        call.answer(receiver!(call.method, call.args));
+      }
+    };
+    const early = (channel: string, method: string, args: unknown = null) =>
+      new Promise<unknown>((answer) => held.push({ channel, method, args, answer }));
+    const heard = vi.spyOn(DeferredStart, 'lifecycleChanged');
+    const paused = early('system', 'lifecycle', { state: 'paused' });
+    const back = early('system', 'popRoute');
+    const callDone = early('tavo_servicer_base_plugin', 'callDone', '{"type":"1"}');
+    await main(root);
+    expect(held).toEqual([]);
+    await expect(paused).resolves.toBeNull();
+    // The app root heard the state it missed, as it hears a later one.
+    expect(heard).toHaveBeenCalledWith('paused');
+    expect(AppBinding.lifecycleState).toBe('paused');
+    // The container's first page is its only route: the back is the host's to close.
+    await expect(back).resolves.toBe(false);
+    await expect(callDone).resolves.toBeNull();
+  });
+
   it('ends start-up normally when the base channel cannot be installed', async () => {
     const host = new FakeHost({ initialLocation: 'flutter_url=x' }).install();
     const setReceiver = host.setReceiver.bind(host);

@@ -62,7 +62,7 @@ export class AppHome extends RunnerMainStateMixin(Component) implements AppBindi
 }
 
 /**
- * Starts the app root at once and last installs the base channel. The shared services the first
+ * Starts the app root at once, then installs the receivers of the system and the base channel. The shared services the first
  * screen does not need (report white map, performance hooks, the kit's pictures and colours, the
  * list templates' configuration, the error reports, the frame monitor) follow in that order after the
  * first paint, or before a page's code is used if that comes first; what they would have heard
@@ -74,10 +74,12 @@ export async function main(root: HTMLElement | null = document.getElementById('a
     root.textContent = NO_HOST_MESSAGE;
     return;
   }
-  AppBinding.install();
   DeferredStart.prepare();
   setPageGate(() => DeferredStart.run());
   launch(<AppHome />, root);
+  // The receivers come once the container is built, in the same task: a host that held its calls
+  // until then may deliver them inside setReceiver, and they meet the container and its observers.
+  AppBinding.install();
   // The only guarded step: without the base channel's receiver the pages still run. (This is what
   // `BasePlugin.init` installs; the plugin's requests load with the pages.)
   try {
