@@ -13,6 +13,7 @@ import {
   type Reply,
 } from '@app/biz/examineRepair/testing/overhaul_harness';
 import { NO_REPLY_LOG } from '@app/kit/testing/page_bench';
+import { expectStepCloseAskedAgain, refuseCloses } from '@app/biz/step_close_check';
 import { finishTagFor } from './service_confirm_page';
 
 const BILL = 'duviviruza://overhaul/bill/page';
@@ -174,6 +175,38 @@ describe('confirmation page', () => {
     expect(routeNames()).toEqual([BILL, CONFIRM]);
     expect(closeResults(chain!)).toEqual([]);
   });
+
+  it.each([
+    ['orderDetail', 'closePage'],
+    [null, 'popToRoot'],
+  ] as const)(
+    'as the first page, fromSource %s: after the host refused its %s, "检修完工" and the back arrow ask it again',
+    async (fromSource, way) => {
+      chain = await startChain(
+        CONFIRM,
+        { serviceOrderCode: 'SO1', ...(fromSource ? { fromSource } : {}) },
+        { 'examineRepair/getExamineConfirmList': () => ok(RECORD) },
+      );
+      refuseCloses(chain.host, way);
+      await tap('检修完工');
+      await tap('确认生成');
+      await settleLong(1000);
+      await expectStepCloseAskedAgain({
+        host: chain.host,
+        way,
+        sent: () => generations().length,
+        tapAction: async () => {
+          await tap('检修完工');
+          expect(screen.queryByText('是否确认生成检修单')).toBeNull();
+        },
+        tapBack: async () => {
+          await act(() => void fireEvent.click(screen.getAllByLabelText('返回').at(-1)!));
+          await settleLong();
+        },
+        takeLogs: chain.takeLogs,
+      });
+    },
+  );
 
   it('a failed generation toasts and stays; the worker may try again', async () => {
     let reply: unknown = { errno: 6 };

@@ -5,9 +5,9 @@ import { MoveHelper } from '../helper/move_helper';
 import { carrySaveBody } from './assistant_carry_form';
 import type { AssistantCarryDetailsView } from './assistant_carry_details_view';
 
-/** The save of the carry details page: one at a time, and none once the page is leaving. */
+/** The save of the carry details page: one at a time, and none once it succeeded or the page is leaving. */
 export class AssistantCarryDetailsActions {
-  private readonly saving = new OneAction();
+  private readonly saving = new OneAction({ keepBusyOnSuccess: true });
 
   constructor(private readonly page: AssistantCarryDetailsView) {}
 
@@ -25,8 +25,12 @@ export class AssistantCarryDetailsActions {
       const reply = await RequestNetUtil.postJsonData(body, '/move/saveLoadCarryDetail');
       page.disMissLoading();
       if (!page.mounted) return;
-      if (reply?.errno === 0) page.finish({ callBackJson: 1 });
-      else RequestNetUtil.showErrorToast(serverText(reply?.error, '网络错误'), page.viewContext);
+      if (reply?.errno !== 0) {
+        RequestNetUtil.showErrorToast(serverText(reply?.error, '网络错误'), page.viewContext);
+        return false;
+      }
+      page.finish({ callBackJson: 1 });
+      return true;
     });
   }
 }

@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/preact';
 import { SuggestionList } from '@app/kit/bean/move_suggestion_bean';
 import { AssistantCarryDetailsPage } from './assistant_carry_details_page';
+import { expectStepCloseAskedAgain, refuseCloses } from '@app/biz/step_close_check';
 import { back, dialogButton, PageBench, tap } from './assistant_test_support';
 
-const b = new PageBench();
+let b = new PageBench();
 const LOAD = '/move/getLoadCarryDetail';
 const ESTIMATE = '/movePrice/getEstimatedDistance';
 const SAVE = '/move/saveLoadCarryDetail';
@@ -57,15 +58,41 @@ const tag = (name: string, i: number) => document.querySelector(`[data-tags="${n
 const distance = () => document.querySelector('[data-estimated-distance]')?.textContent;
 const save = () => tap(screen.getByText('保存并返回').closest('button'));
 
-beforeEach(() => {
+/** The bench with the page's replies: a record, an estimate and an accepted save. */
+function setUp(bench = new PageBench()) {
+  b = bench;
   b.setUp();
   b.replies[LOAD] = { errno: 0, data: record() };
   b.replies[ESTIMATE] = { errno: 0, data: 24 };
   b.replies[SAVE] = { errno: 0, data: null };
-});
+}
+
+beforeEach(() => setUp());
 afterEach(() => b.tearDown());
 
 describe('AssistantCarryDetailsPage', () => {
+  it('after the host refused the close that followed the save, the save and the back arrow ask it again', async () => {
+    b.tearDown();
+    setUp(new PageBench({ realFinish: true }));
+    await mount();
+    refuseCloses(b.host);
+    save();
+    await b.settle();
+    await expectStepCloseAskedAgain({
+      host: b.host,
+      sent: () => b.posts(SAVE).length,
+      tapAction: async () => {
+        save();
+        await b.settle();
+      },
+      tapBack: async () => {
+        back();
+        await b.settle();
+      },
+      takeLogs: () => b.takeLogs(),
+    });
+  });
+
   it('loads with the worker, estimates at once and saves the whole form', async () => {
     await mount();
     expect(b.posts(LOAD)).toEqual([

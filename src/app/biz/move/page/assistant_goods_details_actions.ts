@@ -26,7 +26,7 @@ export const isAddress = (entry: string | null | undefined): entry is string =>
  */
 export class AssistantGoodsDetailsActions {
   /** The delete and the save: one request of the two at a time. */
-  private readonly action = new OneAction();
+  private readonly action = new OneAction({ keepBusyOnSuccess: true });
 
   constructor(private readonly page: AssistantGoodsDetailsView) {}
 
@@ -114,23 +114,24 @@ export class AssistantGoodsDetailsActions {
     await this.action.run(async () => {
       page.showLoading();
       try {
-        await this._save(record);
+        return await this._save(record);
       } finally {
         page.disMissLoading();
       }
     });
   }
 
-  private async _save(record: GetGoodsDetailEntity): Promise<void> {
+  /** True once the server took the goods and the page asked its close. */
+  private async _save(record: GetGoodsDetailEntity): Promise<boolean> {
     const page = this.page;
     const records = page.picUploadList ?? [];
     const list = page.convertList(records);
     const uploaded = await SelectUploadImageWidget.uploadImages(list);
-    if (!page.mounted) return;
+    if (!page.mounted) return false;
     if (!uploaded) {
       page.disMissLoading();
       RequestNetUtil.showErrorToast(UPLOAD_FAILED_TOAST, page.viewContext);
-      return;
+      return false;
     }
     this._writeBackAddresses(records, list);
     try {
@@ -139,7 +140,7 @@ export class AssistantGoodsDetailsActions {
       console.log(`picture records: ${String(e)}`);
     }
     const worker = await page.workerNow();
-    if (!page.mounted) return;
+    if (!page.mounted) return false;
     const provider = page.goodsProvider!;
     record.bigBoxNum = provider.bigBoxNum;
     record.smallBoxNum = provider.smallBoxNum;
@@ -149,17 +150,20 @@ export class AssistantGoodsDetailsActions {
     // Only addresses leave the page: a local path is never a stored photo.
     body.highRiskGoodsPicUrls = (record.highRiskGoodsPicUrls ?? []).filter(isAddress);
     body.allGoodsPicUrls = (record.allGoodsPicUrls ?? []).filter(isAddress);
+    let saved = false;
     await MoveApiService.saveGoodsDetail(
       body,
       () => {
         page.disMissLoading();
         page.finish({ callBackJson: 1 });
+        saved = true;
       },
       (_errno, error) => {
         page.disMissLoading();
         if (page.mounted) VldToast.show(error || '提交失败，请稍后重试', page.viewContext);
       },
     );
+    return saved;
   }
 
   /** The addresses the upload check gave go into the records and the groups' lists. */

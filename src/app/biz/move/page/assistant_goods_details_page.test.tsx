@@ -6,6 +6,7 @@ import { ProviderStore } from '@app/kit/provider/provider_store';
 import { GoodsProvider } from '../helper/goods_provider';
 import { ShowModalBottomSheetMenuManager } from '../helper/show_modal_bottom_sheet_menu_manager';
 import { AssistantGoodsDetailsPage } from './assistant_goods_details_page';
+import { expectStepCloseAskedAgain, refuseCloses } from '@app/biz/step_close_check';
 import { back, dialogButton, PageBench, tap } from './assistant_test_support';
 import { answerUploads, selectorOf, uploadsSent } from './move_confirm_test_support';
 
@@ -13,7 +14,7 @@ vi.mock('@app/kit/widgets/image_selector_widget', async () => ({
   ImageSelectorWidget: (await import('./move_confirm_test_support')).FakeSelector,
 }));
 
-const b = new PageBench();
+let b = new PageBench();
 const FEES = [
   {
     feeName: '额外加人',
@@ -111,7 +112,9 @@ const rec = (url: string | null, type: number, path: string | null = null) => {
   return r;
 };
 
-beforeEach(() => {
+/** The bench with the page's replies, every save accepted; the overlays counted. */
+function setUp(bench = new PageBench()) {
+  b = bench;
   b.setUp();
   overlays = 0;
   vi.spyOn(LoadingDialog.prototype, 'show').mockImplementation(() => void overlays++);
@@ -124,7 +127,9 @@ beforeEach(() => {
   b.replies['move/deleteSpecialGoods'] = { errno: 0, data: null };
   b.replies['scene/picInfoUpdate'] = { errno: 0, data: null };
   answerUploads(b, new Set(['/tmp/bad.jpg']));
-});
+}
+
+beforeEach(() => setUp());
 afterEach(() => b.tearDown());
 
 describe('AssistantGoodsDetailsPage: load', () => {
@@ -437,6 +442,24 @@ describe('AssistantGoodsDetailsPage: save', () => {
     await save();
     expect(b.toasts.at(-1)).toBe('提交失败，请稍后重试');
     expect(overlays).toBe(0);
+  });
+
+  it('after the host refused the close that followed the save, the save and the back arrow ask it again', async () => {
+    b.tearDown();
+    setUp(new PageBench({ realFinish: true }));
+    await mount();
+    refuseCloses(b.host);
+    await save();
+    await expectStepCloseAskedAgain({
+      host: b.host,
+      sent: () => saved().length,
+      tapAction: save,
+      tapBack: async () => {
+        back();
+        await b.settle();
+      },
+      takeLogs: () => b.takeLogs(),
+    });
   });
 });
 

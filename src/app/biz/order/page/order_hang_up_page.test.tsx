@@ -4,6 +4,7 @@ import { OrderHangUpPage, SUSPEND_OPERATION, SUSPEND_REASON, SUSPEND_TIME } from
 import { pageHarness } from './page_test_harness';
 import { HangUpChangeTimeDialog } from '../widgets/hang_up_change_time_dialog';
 import { ChangeTimeEntity } from '@app/kit/bean/change_time_entity';
+import { expectStepCloseAskedAgain, refuseCloses } from '@app/biz/step_close_check';
 
 const child = (code: number, reason: string, more: Record<string, unknown> = {}) => ({
   code,
@@ -63,13 +64,16 @@ const bookableDays = () => ({
 let h: ReturnType<typeof pageHarness>;
 const PARAMS = { serviceOrderCode: 'SO2026031000102', serviceCode: '10002' };
 
-beforeEach(() => {
+/** The harness on the fake clock with the page's replies: reasons, days and an accepted suspension. */
+function harness(options?: Parameters<typeof pageHarness>[0]) {
   vi.useFakeTimers({ now: new Date(2026, 2, 10, 10, 0) });
-  h = pageHarness();
+  h = pageHarness(options);
   h.replies.set(SUSPEND_REASON, { errno: 0, data: HANG_UP_REASONS });
   h.replies.set(SUSPEND_TIME, { errno: 0, data: bookableDays() });
   h.replies.set(SUSPEND_OPERATION, { errno: 0, error: null, data: null });
-});
+}
+
+beforeEach(() => harness());
 afterEach(() => {
   h.dispose();
   vi.useRealTimers();
@@ -250,6 +254,32 @@ describe('hang-up page', () => {
     view.unmount();
     await h.settle(2000);
     expect(h.finish).not.toHaveBeenCalled();
+  });
+
+  it('after the host refused the close that followed the success, "确认" and the back arrow ask it again', async () => {
+    h.dispose();
+    harness({ realFinish: true });
+    await h.mount(OrderHangUpPage, PARAMS);
+    refuseCloses(h.host);
+    await h.expand('客户原因');
+    await h.tap('客户不在家');
+    await chooseSlot(0);
+    await confirmAndPost();
+    await h.settle(1000);
+    await expectStepCloseAskedAgain({
+      host: h.host,
+      sent: () => h.posted(SUSPEND_OPERATION).length,
+      tapAction: async () => {
+        await h.tap('确认');
+        await h.settle(200);
+        expect(screen.queryByText('是否确认挂起？')).toBeNull();
+      },
+      tapBack: async () => {
+        fireEvent.click(document.querySelector('[data-vld-back]')!);
+        await h.settle();
+      },
+      takeLogs: h.takeLogs,
+    });
   });
 });
 

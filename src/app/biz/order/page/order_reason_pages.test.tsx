@@ -13,14 +13,18 @@ import {
 import { OrderChargebackPage, REFUSE, REFUSE_REASON } from './order_chargeback_page';
 import { NOT_REPAIR_REASON, OrderNotRepairReasonPage, PRODUCT_STATUS } from './order_not_repair_reason_page';
 import { pageHarness } from './page_test_harness';
+import { expectStepCloseAskedAgain, refuseCloses } from '@app/biz/step_close_check';
 
 let h: ReturnType<typeof pageHarness>;
 const child = (code: number | string, reason: string) => ({ code, reason });
 
-beforeEach(() => {
+/** The harness on the fake clock. */
+function harness(options?: Parameters<typeof pageHarness>[0]) {
   vi.useFakeTimers({ now: new Date(2026, 2, 10, 10, 0) });
-  h = pageHarness();
-});
+  h = pageHarness(options);
+}
+
+beforeEach(() => harness());
 afterEach(() => {
   h.dispose();
   vi.useRealTimers();
@@ -250,6 +254,28 @@ describe('cancel page', () => {
     expect(h.toasts.at(-1)).toBe('服务单已开始服务，无法取消');
     await h.settle(2000);
     expect(h.finish).not.toHaveBeenCalled();
+  });
+
+  it('after the host refused the close that followed the cancel, "确认" and the back arrow ask it again', async () => {
+    h.dispose();
+    harness({ realFinish: true });
+    h.replies.set(CANCEL_REASON, { errno: 0, data: REASONS });
+    h.replies.set(CANCEL, { errno: 0, error: '', data: { result: true } });
+    await h.mount(CancelOrderReasonPage, { serviceCode: '10002', serviceOrderCode: 'SO3' });
+    refuseCloses(h.host);
+    await h.tap('客户已自行解决');
+    await confirmInDialog('确认取消');
+    await h.settle(1000);
+    await expectStepCloseAskedAgain({
+      host: h.host,
+      sent: () => h.posted(CANCEL).length,
+      tapAction: () => confirmOpensNothing('是否确认取消？'),
+      tapBack: async () => {
+        fireEvent.click(document.querySelector('[data-vld-back]')!);
+        await h.settle();
+      },
+      takeLogs: h.takeLogs,
+    });
   });
 });
 

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/preact';
 import { OrderSignInPage, SIGN_IN_PATHS } from './order_signin_page';
 import { uploadFailedLog } from '@app/kit/testing/page_bench';
 import { pageHarness } from './page_test_harness';
+import { expectStepCloseAskedAgain, refuseCloses } from '@app/biz/step_close_check';
 import { answerUploads, photoSelectors } from './order_photo_test_support';
 
 vi.mock('../widgets/order_photo_selector', async () => ({
@@ -28,9 +29,10 @@ let h: ReturnType<typeof pageHarness>;
 /** Location answers in order; the last one repeats. A function answers by itself. */
 let locations: Array<string | (() => unknown)>;
 
-beforeEach(() => {
+/** The harness on the fake clock, the locations, uploads and replies of a sign-in that goes through. */
+function harness(options?: Parameters<typeof pageHarness>[0]) {
   vi.useFakeTimers({ now: new Date(2026, 2, 10, 10, 0) });
-  h = pageHarness();
+  h = pageHarness(options);
   locations = [HERE];
   h.host.answer(BASE, 'getUserLocation', () => {
     const next = locations.length > 1 ? locations.shift()! : locations[0];
@@ -42,7 +44,9 @@ beforeEach(() => {
   for (const p of [SIGN_IN_PATHS.single, SIGN_IN_PATHS.batch, SIGN_IN_PATHS.move])
     h.replies.set(p, { errno: 0, data: null });
   h.replies.set('scene/picInfoUpdate', { errno: 0, data: null });
-});
+}
+
+beforeEach(() => harness());
 afterEach(() => {
   h.dispose();
   vi.useRealTimers();
@@ -209,6 +213,25 @@ describe('single sign-in', () => {
       },
     ]);
     expect(opener).toEqual(['https://img.test/old.jpg']);
+  });
+
+  it('after the host refused the close that followed the sign-in, the button and the back arrow ask it again', async () => {
+    h.dispose();
+    harness({ realFinish: true });
+    await open({ serviceOrderCode: 'SO1' });
+    refuseCloses(h.host);
+    photoSelectors()[0].add(['/tmp/b.jpg']);
+    await submit();
+    await expectStepCloseAskedAgain({
+      host: h.host,
+      sent: () => h.posted(SIGN_IN_PATHS.single).length,
+      tapAction: () => submit(),
+      tapBack: async () => {
+        fireEvent.click(document.querySelector('[data-signin-back]')!);
+        await h.settle();
+      },
+      takeLogs: h.takeLogs,
+    });
   });
 
   it('a failed upload stops before the sign-in, after the picture report', async () => {

@@ -14,14 +14,18 @@ class OrderPageBench extends PageBench {
   }
 }
 
-/** For page tests: a fake host answering network calls by url, the page in a navigator, spies on toasts and closing. */
-export function pageHarness() {
+/**
+ * For page tests: a fake host answering network calls by url, the page in a navigator, spies on toasts
+ * and closing (or, with `realFinish`, closes that reach the host).
+ */
+export function pageHarness({ realFinish = false }: { realFinish?: boolean } = {}) {
   const bench = new OrderPageBench({
     platform: 'android',
     now: null,
     worker: JSON.stringify(WORKER),
     gets: true,
     missing: (url) => ({ errno: 404, error: `no reply for ${url}`, data: null }),
+    realFinish,
   });
   bench.setUp();
   const { host, toasts, finish } = bench;

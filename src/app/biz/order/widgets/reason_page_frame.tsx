@@ -44,7 +44,7 @@ export abstract class ReasonPageFrame<R> extends CommonState<ReasonPageProps> {
   private hadFocus = false;
   /** Closed when the page's action succeeded: later taps send nothing. */
   protected readonly closing = new CloseOnce();
-  private readonly submitting = new OneAction({ closing: () => this.closing });
+  protected readonly submitting = new OneAction({ closing: () => this.closing });
 
   abstract readonly pageTitle: string;
   /** The title bar's bottom line. */

@@ -4,7 +4,8 @@ import { MoveConfirmCompletePage } from '../../page/move_confirm_complete_page';
 import { MoveConfirmMovePage } from '../../page/move_confirm_move_page';
 import { MoveConfirmTransportPage } from '../../page/move_confirm_transport_page';
 import { MoveConfirmUnloadPage } from '../../page/move_confirm_unload_page';
-import { NET, PageBench } from '../../page/assistant_test_support';
+import { NET, PageBench, back } from '../../page/assistant_test_support';
+import { expectStepCloseAskedAgain, refuseCloses } from '@app/biz/step_close_check';
 import { answerUploads, selectorOf, pressSubmit } from '../../page/move_confirm_test_support';
 
 vi.mock('@app/kit/widgets/image_selector_widget', async () => ({
@@ -25,38 +26,51 @@ beforeEach(() => {
 });
 afterEach(() => b.tearDown());
 
+/** Each step page: its body, its path, its move detail and the photos its step needs. */
+const STEPS: Array<[string, VNode, string, Record<string, unknown>, Record<string, string[]>]> = [
+  [
+    'carrying',
+    <MoveConfirmMovePage params={params} />,
+    'move/endMove',
+    { moveOutFloorCarryMeter: 30 },
+    { 车内物品照片: ['https://img.test/g.jpg'], 车内封条照片: ['https://img.test/s.jpg'] },
+  ],
+  [
+    'unloading',
+    <MoveConfirmUnloadPage params={params} />,
+    'move/endUnload',
+    { moveInFloorCarryMeter: 20, bestCarType: 1 },
+    {},
+  ],
+  ['transport', <MoveConfirmTransportPage params={params} />, 'move/endTransport', {}, {}],
+  [
+    'completion',
+    <MoveConfirmCompletePage params={params} />,
+    'move/confirmComplete',
+    {},
+    { 纸质服务单图片: ['https://img.test/paper.jpg'] },
+  ],
+];
+
+/** The page on the bench, its step answered as accepted and its photos added. */
+async function mountStep(
+  page: VNode,
+  path: string,
+  detail: Record<string, unknown>,
+  photos: Record<string, string[]>,
+) {
+  b.replies['move/getMoveDetail'] = { errno: 0, data: detail };
+  b.replies[path] = { errno: 0, data: null };
+  await b.mount(page);
+  for (const [group, urls] of Object.entries(photos)) selectorOf(group).add(...urls);
+}
+
 describe('MoveConfirmFrame: the close', () => {
   // The container's close leaves the page mounted, as the host's close animation does.
-  it.each<[string, VNode, string, Record<string, unknown>, Record<string, string[]>]>([
-    [
-      'carrying',
-      <MoveConfirmMovePage params={params} />,
-      'move/endMove',
-      { moveOutFloorCarryMeter: 30 },
-      { 车内物品照片: ['https://img.test/g.jpg'], 车内封条照片: ['https://img.test/s.jpg'] },
-    ],
-    [
-      'unloading',
-      <MoveConfirmUnloadPage params={params} />,
-      'move/endUnload',
-      { moveInFloorCarryMeter: 20, bestCarType: 1 },
-      {},
-    ],
-    ['transport', <MoveConfirmTransportPage params={params} />, 'move/endTransport', {}, {}],
-    [
-      'completion',
-      <MoveConfirmCompletePage params={params} />,
-      'move/confirmComplete',
-      {},
-      { 纸质服务单图片: ['https://img.test/paper.jpg'] },
-    ],
-  ])(
+  it.each(STEPS)(
     '%s: a tap after the accepted step asked the close sends nothing',
     async (_n, page, path, detail, photos) => {
-      b.replies['move/getMoveDetail'] = { errno: 0, data: detail };
-      b.replies[path] = { errno: 0, data: null };
-      await b.mount(page);
-      for (const [group, urls] of Object.entries(photos)) selectorOf(group).add(...urls);
+      await mountStep(page, path, detail, photos);
       const closes = () => b.host.callsOf('flutter_runner', 'closePage');
       await submit();
       expect(b.posts(path)).toHaveLength(1);
@@ -64,6 +78,25 @@ describe('MoveConfirmFrame: the close', () => {
       await submit();
       expect(b.posts(path)).toHaveLength(1);
       expect(b.toasts).toEqual(['操作成功']);
+    },
+  );
+
+  it.each(STEPS)(
+    '%s: after the host refused the step\'s close, "提交" and the back arrow ask it again',
+    async (_n, page, path, detail, photos) => {
+      await mountStep(page, path, detail, photos);
+      refuseCloses(b.host);
+      await submit();
+      await expectStepCloseAskedAgain({
+        host: b.host,
+        sent: () => b.posts(path).length,
+        tapAction: submit,
+        tapBack: async () => {
+          back();
+          await b.settle();
+        },
+        takeLogs: () => b.takeLogs(),
+      });
     },
   );
 });

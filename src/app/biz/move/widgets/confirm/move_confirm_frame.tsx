@@ -98,8 +98,8 @@ export abstract class MoveConfirmFrame extends Base {
   private readonly controllers: TextEditingController[] = [];
   readonly remarkController = this.textController();
   groups: PhotoGroupState[] = [];
-  // A tap once the step was accepted reaches nothing: the container's close, or the leaving route, takes it.
-  private readonly action = new OneAction();
+  // Accepted, the step is done for good: a tap after a refused close asks that close again.
+  private readonly action = new OneAction({ keepBusyOnSuccess: true });
 
   abstract readonly pageTitle: string;
   abstract readonly submitPath: string;
@@ -344,17 +344,21 @@ export abstract class MoveConfirmFrame extends Base {
     await this.action.run(() => this.send(shown));
   }
 
-  private async send(shown: PhotoGroupState[]): Promise<void> {
+  /** True once the step was accepted and the page asked its close. */
+  private async send(shown: PhotoGroupState[]): Promise<boolean> {
     this.showLoading();
     let failed = false;
     for (const g of [...shown].sort((a, b) => a.group.order - b.group.order)) {
       if (!(await SelectUploadImageWidget.uploadImages(g.list))) failed = true;
-      if (!this.mounted) return this.disMissLoading();
+      if (!this.mounted) {
+        this.disMissLoading();
+        return false;
+      }
     }
     if (failed) {
       this.disMissLoading();
       RequestNetUtil.showErrorToast(UPLOAD_FAILED_TOAST, this.viewContext);
-      return;
+      return false;
     }
     const records = uniqueRecords(this.picUploadList ?? []);
     this.picUploadList = records;
@@ -363,20 +367,24 @@ export abstract class MoveConfirmFrame extends Base {
     } catch (e) {
       console.log(`picture records: ${String(e)}`);
     }
-    if (!this.mounted) return this.disMissLoading();
+    if (!this.mounted) {
+      this.disMissLoading();
+      return false;
+    }
     const reply = await RequestNetUtil.postJsonData(this.body(), this.submitPath);
     const accepted = reply?.errno === 0;
     if (accepted && this.mounted) this.onSuccess();
     this.disMissLoading();
-    if (!this.mounted) return;
+    if (!this.mounted) return false;
     if (accepted && reply) {
       VldToast.show(reply.error ?? '操作成功', this.viewContext);
       const entity = new PageCallBackEntity();
       (entity as unknown as Record<string, unknown>)[this.resultFlag] = '1';
       PageParamParseMinxin.finisPageBackParams(entity);
-      return;
+      return true;
     }
     VldToast.show(serverText(reply?.error, REQUEST_FAILED_TOAST), this.viewContext);
+    return false;
   }
 
   /** After an accepted reply, before the overlay goes. */
