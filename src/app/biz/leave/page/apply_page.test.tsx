@@ -4,6 +4,7 @@ import { VldDialogManager } from '@velda/dialog/vld_dialog_manager';
 import { VldDatePicker } from '@velda/picker/timepicker/vld_date_picker';
 import { VldMultiDataPickerWidget } from '@velda/picker/vld_multi_data_picker_widget';
 import { NO_REPLY_LOG, PageBench } from '@app/kit/testing/page_bench';
+import { expectStepCloseAskedAgain, refuseCloses } from '@app/biz/step_close_check';
 import { ApplyPage, leaveHours } from './apply_page';
 
 const NOW = new Date(2026, 2, 3, 10, 0);
@@ -33,12 +34,12 @@ const posts = () => bench.requests('postJsonNetData');
 
 const didMount = ApplyPage.prototype.componentDidMount;
 
-async function mount() {
+async function mount(on = bench) {
   vi.spyOn(ApplyPage.prototype, 'componentDidMount').mockImplementation(function (this: ApplyPage) {
     page = this;
     didMount.call(this);
   });
-  await bench.mount(<ApplyPage />, 1);
+  await on.mount(<ApplyPage />, 1);
 }
 
 /** Fills the form as the pickers and the reason input would. */
@@ -224,6 +225,46 @@ describe('leave form', () => {
     expect(posts()).toHaveLength(3);
     expect(bench.pushed).toHaveLength(1);
     expect(bench.finish).toHaveBeenCalledTimes(1);
+  });
+
+  it('after the host refused the close that followed the submit, "提交" and the back arrow ask it again', async () => {
+    bench.tearDown();
+    const real = new PageBench({
+      now: NOW,
+      replies: () => ({ 'leave/valid': (p: unknown) => validReply(p) }),
+      missing: () => ({ errno: 0 }),
+      spies: ['gotoFlutterPage'],
+      realFinish: true,
+    });
+    real.setUp();
+    try {
+      vi.spyOn(VldDialogManager, 'showSingleButtonDialog').mockImplementation((_c, _b, _m, _t, o) =>
+        o!.onTap!(),
+      );
+      // My applications answers once the worker leaves it, well after the submit.
+      real.pushAnswers.push(new Promise((resolve) => setTimeout(() => resolve({ resultCode: '1' }), 50)));
+      await mount(real);
+      refuseCloses(real.host);
+      fill();
+      fireEvent.click(screen.getByText('提交'));
+      await real.settle(60);
+      await expectStepCloseAskedAgain({
+        host: real.host,
+        sent: () => real.requests('postJsonNetData').filter((r) => r.url === 'leave/submit').length,
+        tapAction: async () => {
+          fireEvent.click(screen.getByText('提交'));
+          await real.settle();
+        },
+        tapBack: async () => {
+          fireEvent.click(document.querySelector('[data-vld-back]')!);
+          await real.settle();
+        },
+        takeLogs: () => real.takeLogs(),
+      });
+    } finally {
+      real.tearDown();
+      bench.setUp();
+    }
   });
 
   it('keeps the form after a failed check', async () => {

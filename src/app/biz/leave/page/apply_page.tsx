@@ -91,7 +91,7 @@ export class ApplyPage extends CommonState<{ params?: unknown }> {
   result: PageCallBackEntity | null = null;
   private readonly closing = new CloseOnce();
   // The page stays on screen while its container closes: it checks and sends nothing more.
-  private readonly submitting = new OneAction({ closing: () => this.closing });
+  private readonly submitting = new OneAction({ closing: () => this.closing, keepBusyOnSuccess: true });
 
   override componentDidMount(): void {
     this.reasonController = new TextEditingController();
@@ -294,10 +294,12 @@ export class ApplyPage extends CommonState<{ params?: unknown }> {
   };
 
   commit = (): void => {
-    void this.submitting.run(() => {
+    // A submitted leave is the page's step: it is never sent again, whatever becomes of the close.
+    void this.submitting.run(async () => {
       this.showLoading();
       const f = this.form;
-      return LeaveApiService.postSubmitReq(
+      let accepted = false;
+      await LeaveApiService.postSubmitReq(
         {
           endTime: f.endTimeValue,
           leaveDesc: f.tips,
@@ -306,11 +308,13 @@ export class ApplyPage extends CommonState<{ params?: unknown }> {
           startTime: f.startTimeValue,
         },
         () => {
+          accepted = true;
           this.disMissLoading();
           if (!this.mounted) return;
           void RouterUtil.gotoFlutterPage(MY_APPLY_ROUTE, { params: {}, requestCode: 2021 }).then(
             (result) => {
-              if (result != null && this.mounted) this.closing.close(() => RouterUtil.finish());
+              if (result != null && this.mounted)
+                this.submitting.closeStep(() => this.closing.close(() => RouterUtil.finish()));
             },
           );
         },
@@ -319,6 +323,7 @@ export class ApplyPage extends CommonState<{ params?: unknown }> {
           this.disMissLoading();
         },
       );
+      return accepted;
     });
   };
 
