@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render } from '@testing-library/preact';
+import { act, cleanup, render, screen } from '@testing-library/preact';
 import { FakeHost } from '@platform/testing/fake_host';
 import { FlutterRunner } from '@flutter_runner/_internal/flutter_runner';
 import { _appModel } from '@flutter_runner/_internal/runner_common';
@@ -7,11 +7,110 @@ import { AppBinding } from '@flutter_runner/support/app_binding';
 import { AppHome } from '@app/main';
 import { pageMap } from './as_page_map';
 
-// Pages whose container shows no back control of its own (the host's bar stands above them).
-const NO_BACK_CONTROL = new Set(['duviviruza://attendance_manage_page']);
+/** How a page leaves its container, the same on both platforms. */
+interface Roads {
+  /**
+   * Its bar's back arrow: asks the close at once, asks first (a confirm dialog; the close comes on its
+   * confirm), does nothing, or the page has none (the host's bar stands above it).
+   */
+  arrow: 'closes' | 'asks first' | 'does nothing' | 'none';
+  /**
+   * A system back: the page closes itself (`closePage`, with its result if it has one, and answers
+   * true), answers false (the host closes the container), or asks first (answers true and shows the
+   * confirm dialog).
+   */
+  systemBack: 'closes itself' | 'answers false' | 'asks first';
+}
+
+// What each page does; a route added to the page map needs its line here.
+const ROADS: ReadonlyMap<string, Roads> = new Map<string, Roads>([
+  ['duviviruza://order_details', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://order_charge_back', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://order_signin', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://order_servicing_time', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://order_hang_up_page', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://app/setting/page', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://app/about/page', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://app/order/uploadimage', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://order/selection/commodity/page', { arrow: 'closes', systemBack: 'closes itself' }],
+  ['duviviruza://overhaul/bill/page', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://overhaul/selected/page', { arrow: 'closes', systemBack: 'closes itself' }],
+  ['duviviruza://overhaul/change/house/page', { arrow: 'closes', systemBack: 'closes itself' }],
+  ['duviviruza://overhaul/search/page', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://service_houseTemplate_page', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://service_confirm_page', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://service_confirm_onScene_page', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://choose_si_page', { arrow: 'asks first', systemBack: 'asks first' }],
+  ['duviviruza://choose_commodities_page', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://repair_record_page', { arrow: 'asks first', systemBack: 'asks first' }],
+  ['duviviruza://cancel_order_page', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://apply_details_page', { arrow: 'closes', systemBack: 'closes itself' }],
+  ['duviviruza://apply_page', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://attendance_timePlan_page', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://attendance_myApply_page', { arrow: 'closes', systemBack: 'closes itself' }],
+  ['duviviruza://attendance_manage_page', { arrow: 'none', systemBack: 'answers false' }],
+  ['duviviruza://change_time_reason', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://assistant_order_detail_page', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://assistant_main', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://assistant_carry_details_page', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://assistant_goods_details_page', { arrow: 'closes', systemBack: 'closes itself' }],
+  ['duviviruza://assistant_carry_sug', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://assistant_midway_page', { arrow: 'does nothing', systemBack: 'answers false' }],
+  ['duviviruza://assistant_quoted_page', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://assistant_travel_time_Page', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://assistant_package_quoted_page', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://assistant_confirm_price_page', { arrow: 'does nothing', systemBack: 'answers false' }],
+  ['duviviruza://assistant_select_special_product_page', { arrow: 'closes', systemBack: 'closes itself' }],
+  ['duviviruza://move_details_page', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://move_high_risk_page', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://move_confirm_move_page', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://move_confirm_unload_page', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://move_confirm_transport_page', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://move_confirm_complete_page', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://move_test', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://wash_take_detail_page', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://wash_confirm_take_page', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://wash_collect_storage_page', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://wash_collect_detail_page', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://wash_barcode_edit_page', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://wash_remark_add_page', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://wash_test_clothes_page', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://wash_test_quality_page', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://shop_order_detail_page', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://shop_service_complete_page', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://shop_remark_add_page', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://order_clean_addMark_page', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://clean_repair_order_list_page', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://iot_apply_password_page', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://order_not_repair_reason_page', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://order_search_list_page', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://order/clean/upgrade/page', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://iot_ota_page', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://same_address_order_page', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://decorate_detail_page', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://decorate_sign_on_page', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://decorate_service_process_page', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://decorate_upload_image_page', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://decorate_show_all_image_page', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://decorate_baojia_page', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://decorate_uncommitted_reason_page', { arrow: 'closes', systemBack: 'answers false' }],
+  ['duviviruza://decorate_change_price_page', { arrow: 'closes', systemBack: 'answers false' }],
+]);
+
 const BACK_CONTROL = '[data-vld-back], [role="button"][aria-label="返回"], [data-signin-back]';
+/** The confirm of the dialog a page asks first with. */
+const CONFIRM_LEAVE = '确认退出';
 
 const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+/** Long enough for the host's answer and a late second close to arrive. */
+const settle = () => wait(30);
+const confirms = () => screen.queryAllByText(CONFIRM_LEAVE);
+
+function roadsOf(route: string): Roads {
+  const roads = ROADS.get(route);
+  if (!roads) throw new Error(`no roads stated for ${route}`);
+  return roads;
+}
 
 /** A container on `route`: the app root over a fake host, the page loaded. */
 async function openContainer(route: string, platform: 'android' | 'ios') {
@@ -28,14 +127,20 @@ async function openContainer(route: string, platform: 'android' | 'ios') {
   AppBinding.install();
   const view = render(<AppHome />);
   const back = () => view.container.querySelector<HTMLElement>(BACK_CONTROL);
-  if (!NO_BACK_CONTROL.has(route)) {
-    // The first page of a run waits for its code to be compiled.
-    for (let i = 0; i < 750 && !back(); i++) await wait(20);
-    expect(back(), 'the back control').not.toBeNull();
-  } else {
-    await wait(50);
-  }
+  const hasArrow = roadsOf(route).arrow !== 'none';
+  // The first page of a run waits for its code to be compiled.
+  const shown = () => (hasArrow ? back() !== null : view.container.textContent !== '');
+  for (let i = 0; i < 750 && !shown(); i++) await wait(20);
+  expect(back() !== null, 'a back arrow').toBe(hasArrow);
   return { closes: () => host.callsOf('flutter_runner', 'closePage').length, host, back };
+}
+
+/** Confirms the dialog the page asked with: exactly one is shown. */
+async function confirmLeaving(taps = 1) {
+  const shown = confirms();
+  expect(shown, 'confirm dialogs').toHaveLength(1);
+  for (let i = 0; i < taps; i++) shown[0].click();
+  await settle();
 }
 
 beforeEach(() => {
@@ -44,40 +149,96 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
-describe.each(['android', 'ios'] as const)(
-  'a container on %s asks to close at most once, and again once the host refused',
-  (platform) => {
-    it.each([...pageMap.keys()])(
-      '%s',
-      async (route) => {
-        if (!NO_BACK_CONTROL.has(route)) {
-          const { back, closes, host } = await openContainer(route, platform);
-          // A host that does not close: the page is given back, and its back asks again.
-          host.fail('flutter_runner', 'closePage', 'closeRefused');
-          back()!.click();
-          await wait(150);
-          const refused = closes();
-          host.answer('flutter_runner', 'closePage', true);
-          const control = back()!;
-          control.click();
-          await wait(150);
-          control.click();
-          await wait(50);
-          expect(closes() - refused, 'closes after two quick back taps').toBeLessThanOrEqual(1);
-          if (refused > 0) expect(closes(), 'a back after a refused close').toBe(refused + 1);
-        }
+it('states the roads of every route of the page map, and of no other', () => {
+  expect([...ROADS.keys()].sort()).toEqual([...pageMap.keys()].sort());
+});
 
-        const { host, closes } = await openContainer(route, platform);
-        let answers: unknown[] = [];
+describe.each(['android', 'ios'] as const)('a container on %s', (platform) => {
+  const routes = [...pageMap.keys()].map((route) => ({ route, ...ROADS.get(route) }));
+
+  it.each(routes)(
+    'asks its close once per back arrow tap, again once the host refused: $route ($arrow)',
+    async ({ route }) => {
+      const { arrow } = roadsOf(route);
+      const { back, closes, host } = await openContainer(route, platform);
+      if (arrow === 'none') {
+        expect(back()).toBeNull();
+        return;
+      }
+      host.fail('flutter_runner', 'closePage', 'closeRefused');
+      const tapBack = async () => {
+        const before = closes();
+        back()!.click();
+        await settle();
+        if (arrow === 'asks first') {
+          expect(closes() - before, 'closes before the worker confirmed').toBe(0);
+          await confirmLeaving();
+        }
+      };
+      if (arrow === 'does nothing') {
+        await tapBack();
+        await tapBack();
+        expect(closes(), 'closes after back taps').toBe(0);
+        expect(confirms(), 'confirm dialogs').toHaveLength(0);
+        return;
+      }
+      await tapBack();
+      expect(closes(), 'closes after a back').toBe(1);
+      // The refused close gives the page back: its back asks the host again.
+      await tapBack();
+      expect(closes(), 'closes after a second back').toBe(2);
+
+      host.answer('flutter_runner', 'closePage', true);
+      if (arrow === 'asks first') {
+        back()!.click();
+        await settle();
+        await confirmLeaving(2);
+      } else {
+        const control = back()!;
+        control.click();
+        control.click();
+        await settle();
+        // And once more while the accepted close plays.
+        control.click();
+        await settle();
+      }
+      expect(closes(), 'closes after quick taps on an accepting host').toBe(3);
+    },
+    40_000,
+  );
+
+  it.each(routes)(
+    'answers two system backs at once with one close: $route ($systemBack)',
+    async ({ route }) => {
+      const { systemBack } = roadsOf(route);
+      const { host, closes } = await openContainer(route, platform);
+      let answers: unknown[] = [];
+      await act(async () => {
+        answers = await Promise.all([host.send('system', 'popRoute'), host.send('system', 'popRoute')]);
+      });
+      await settle();
+      if (systemBack === 'closes itself') {
+        // The page's own close is the one the host plays: no back lets it close another.
+        expect(answers).toEqual([true, true]);
+        expect(closes(), 'closes after two system backs').toBe(1);
+      } else if (systemBack === 'answers false') {
+        expect([...answers].sort(), 'one back lets the host close').toEqual([false, true]);
+        expect(closes(), 'closes after two system backs').toBe(0);
+      } else {
+        // The second back dismisses the dialog the first one opened.
+        expect(answers).toEqual([true, true]);
+        expect(closes(), 'closes after two system backs').toBe(0);
+        expect(confirms(), 'confirm dialogs').toHaveLength(0);
+        let answer: unknown;
         await act(async () => {
-          answers = await Promise.all([host.send('system', 'popRoute'), host.send('system', 'popRoute')]);
+          answer = await host.send('system', 'popRoute');
         });
-        await wait(50);
-        expect(closes(), 'closes after two system backs').toBeLessThanOrEqual(1);
-        // A container that asked to close answers every back as handled: the host closes it for that request only.
-        if (closes() === 1) expect(answers).toEqual([true, true]);
-      },
-      40_000,
-    );
-  },
-);
+        await settle();
+        expect(answer).toBe(true);
+        await confirmLeaving(2);
+        expect(closes(), 'closes after a confirmed back').toBe(1);
+      }
+    },
+    40_000,
+  );
+});
