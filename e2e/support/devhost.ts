@@ -359,6 +359,14 @@ export async function turnOnHostFault(
   await expect.poll(() => box.isChecked()).toBe(true);
 }
 
+/** Turns a fault of the host off again by a tap on its switch. */
+export async function turnOffHostFault(page: Page, fault: HostFault): Promise<void> {
+  await tap(page.locator('[data-tab="settings"]'));
+  const box = page.locator(`[data-host-fault="${fault}"]`);
+  if (await box.isChecked()) await tap(box);
+  await expect.poll(() => box.isChecked()).toBe(false);
+}
+
 /** The containers the host kept after a back answered false, by id, as the stack above the phone shows them. */
 export async function keptContainers(page: Page): Promise<string[]> {
   return page
