@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import ts from 'typescript';
-import { projectRoot } from './aliases';
+import { aliases, projectRoot } from './aliases';
 
 /*
  * docs/routes.md, written from the route table and the pages' own reads of their parameters:
@@ -141,19 +141,12 @@ const NOTES: Record<string, Note> = {
 
 // ---- reading the code
 
-const aliases: Array<[string, string]> = Object.entries(
-  JSON.parse(readFileSync(join(projectRoot, 'tsconfig.json'), 'utf8')).compilerOptions.paths as Record<
-    string,
-    string[]
-  >,
-).map(([k, v]) => [k.slice(0, -1), v[0].slice(0, -1)]);
-
-function resolveImport(from: string, spec: string): string | null {
+function resolveImport(from: string, specifier: string): string | null {
   let base: string | null = null;
-  if (spec.startsWith('.')) base = join(dirname(from), spec);
+  if (specifier.startsWith('.')) base = join(dirname(from), specifier);
   else
-    for (const [alias, dir] of aliases)
-      if (spec.startsWith(alias)) base = join(projectRoot, dir + spec.slice(alias.length));
+    for (const [alias, dir] of Object.entries(aliases))
+      if (specifier.startsWith(`${alias}/`)) base = join(dir, specifier.slice(alias.length + 1));
   if (base === null) return null;
   for (const ext of ['.ts', '.tsx']) if (existsSync(base + ext)) return base + ext;
   return null;

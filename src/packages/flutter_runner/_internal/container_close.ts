@@ -31,8 +31,6 @@ interface State {
   current: Handover | null;
   /** Every close handed over, oldest first. */
   readonly handovers: Handover[];
-  /** The latest close the module asked (`closePage`, `popToRoot`). */
-  latestAsk: Handover | null;
   /** The close a finished step asked: once refused, every way out of the page asks it again. */
   stepClose: Handover | null;
 }
@@ -56,12 +54,12 @@ const ASKED_BY: Record<CloseWay, string> = {
 class ContainerClose {
   private state: State | null = null;
   private _seq = 0;
-  private readonly listeners = new Set<(way: CloseWay) => void>();
+  private readonly listeners = new Set<() => void>();
 
   private get s(): State {
     const host = getHost();
     if (this.state?.host !== host) {
-      this.state = { host, current: null, handovers: [], latestAsk: null, stepClose: null };
+      this.state = { host, current: null, handovers: [], stepClose: null };
     }
     return this.state;
   }
@@ -86,7 +84,7 @@ class ContainerClose {
   }
 
   /** Told at each hand-over, before the host is asked (the page's records go with the container). */
-  onHandOver(listener: (way: CloseWay) => void): () => void {
+  onHandOver(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
@@ -114,15 +112,13 @@ class ContainerClose {
   }
 
   /**
-   * A step of the page succeeded and closes it: the close asked since `since` (a `seq`) is the page's
-   * only way out from now on. False when none was asked (the page left inside its container).
+   * A step of the page succeeded and closes it: the latest close the module asked since `since` (a
+   * `seq`) is the page's only way out from now on. None asked: the page left inside its container.
    */
-  stepDone(since: number): boolean {
+  stepDone(since: number): void {
     const s = this.s;
-    const ask = s.latestAsk;
-    if (!ask || ask.seq <= since) return false;
-    s.stepClose ??= ask;
-    return true;
+    const ask = s.handovers.filter((h) => h.send && h.seq > since).pop();
+    if (ask) s.stepClose ??= ask;
   }
 
   /**
@@ -154,13 +150,12 @@ class ContainerClose {
     const handover = new Handover(way, answer, send, ++this._seq);
     s.current = handover;
     s.handovers.push(handover);
-    if (send) s.latestAsk = handover;
     if (isStep) s.stepClose = handover;
     const host = s.host;
     shutInput(window, () => s.current === handover && getHost() === host);
     for (const listener of [...this.listeners]) {
       try {
-        listener(way);
+        listener();
       } catch (e) {
         Logger.log(`a hand-over listener failed: ${String(e)}`);
       }

@@ -7,7 +7,6 @@ import { RouteContext } from '@platform/navigator/navigator_view';
 import { AppBinding, AppLifecycleState, type AppBindingObserver } from '../support/app_binding';
 import type { ParamMap } from '../support/util';
 import { FlutterRunner, type NavigatorKey, type PageBuilder } from './flutter_runner';
-import { containerClose } from './container_close';
 import { RunnerArguments, type RunnerRouteInfo } from './runner_common';
 import {
   RunnerBasePageRoute,
@@ -151,8 +150,8 @@ export class RunnerRouterDelegate extends ChangeNotifier {
   }
 
   /**
-   * System back: false lets the host close the container. A page that closed the container itself
-   * while answering (handing the host its result), or before it, makes it true, so the host sees one close.
+   * System back: true when a route popped or the page kept the back. A page that closes the container
+   * itself while answering is `AppBinding.handlePopRoute`'s to answer true, so the host sees one close.
    */
   async popRoute(): Promise<boolean> {
     const nav = this.navigatorKey.currentState;
@@ -164,8 +163,7 @@ export class RunnerRouterDelegate extends ChangeNotifier {
         // telling the observers must not keep the back request from being answered
       }
     }
-    const handled = await nav.maybePop();
-    return handled || containerClose.handedOver;
+    return nav.maybePop();
   }
 }
 

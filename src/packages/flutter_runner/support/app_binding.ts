@@ -61,8 +61,10 @@ export class AppBinding {
     if (containerClose.handedOver) return true;
     for (const o of [...AppBinding.observers]) {
       if (o.didPopRoute && (await o.didPopRoute())) return true;
+      // Another back, or the page while answering, handed the container over meanwhile.
+      if (containerClose.handedOver) return true;
     }
-    if (containerClose.handedOver || containerClose.askStepCloseAgain()) return true;
+    if (containerClose.askStepCloseAgain()) return true;
     containerClose.handOver('back');
     return false;
   }
