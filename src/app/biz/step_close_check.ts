@@ -1,5 +1,8 @@
 import { expect, vi } from 'vitest';
+import { act } from '@testing-library/preact';
 import type { FakeHost } from '@platform/testing/fake_host';
+import { rootNavigator } from '@platform/navigator/root';
+import { AppBinding } from '@flutter_runner/support/app_binding';
 import { BASE } from '@app/kit/testing/page_bench';
 
 /** How a page's step closes its container. */
@@ -20,8 +23,9 @@ export function refuseCloses(host: FakeHost, way: StepCloseWay = 'closePage'): v
 const FR = '# FR # ';
 
 /**
- * After the step succeeded and the host refused its close: a second tap on the action and the back
- * arrow each ask that same close again (same arguments), and the step is not sent again.
+ * After the step succeeded and the host refused its close: a second tap on the action, the back
+ * arrow and a system back each ask that same close again (same arguments), and the step is not sent
+ * again.
  */
 export async function expectStepCloseAskedAgain({
   host,
@@ -49,13 +53,41 @@ export async function expectStepCloseAskedAgain({
   expect(closes(), 'closes after a second tap').toEqual([first, first]);
   await tapBack();
   expect(closes(), 'closes after the back arrow').toEqual([first, first, first]);
+  let answer: unknown;
+  await act(async () => void (answer = await systemBack(host)));
+  await act(() =>
+    vi.isFakeTimers()
+      ? vi.advanceTimersByTimeAsync(0).then(() => {})
+      : new Promise<void>((r) => setTimeout(r, 0)),
+  );
+  expect(answer, 'the system back is handled').toBe(true);
+  expect(closes(), 'closes after a system back').toEqual([first, first, first, first]);
   expect(sent(), 'steps sent').toBe(1);
   expect(takeLogs()).toEqual([
     refused,
+    `${FR}a way out asks the close of the step already done`,
     refused,
-    // The arrow asks a close of its own, which is the step's again.
-    `${FR}FlutterRunnerHelper.closePage asks the close of the step already done`,
+    `${FR}the back arrow asks the close of the step already done`,
+    refused,
+    `${FR}a system back asks the close of the step already done`,
     refused,
   ]);
   if (way === 'popToRoot') expect(host.callsOf('flutter_runner', 'closePage')).toEqual([]);
+}
+
+/**
+ * A system back from the host. A page mounted alone has no router: one stands in, as the container's
+ * router does, popping the page's navigator (the page's own leave rule answers first).
+ */
+async function systemBack(host: FakeHost): Promise<unknown> {
+  if (host.receivers.has('system')) return host.send('system', 'popRoute');
+  const router = { didPopRoute: () => rootNavigator()?.maybePop() ?? false };
+  AppBinding.install();
+  AppBinding.addObserver(router);
+  try {
+    return await host.send('system', 'popRoute');
+  } finally {
+    AppBinding.removeObserver(router);
+    host.setReceiver('system', null);
+  }
 }

@@ -71,7 +71,7 @@ class StepPage extends Component<{ road: StepRoad }> {
           await new Promise((resolve) => setTimeout(resolve, 20));
           break;
         case 'after its toast':
-          setTimeout(() => this.action.closeStep(() => RouterUtil.finish({ result: STEP_RESULT })), 10);
+          setTimeout(() => RouterUtil.finish({ result: STEP_RESULT }), 10);
           break;
         case 'through its CloseOnce':
           this.closing.close(() => RouterUtil.finish({ result: STEP_RESULT }));

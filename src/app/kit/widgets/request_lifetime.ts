@@ -1,4 +1,4 @@
-import { containerClose, type CloseHandover } from '@flutter_runner/_internal/container_close';
+import { containerClose } from '@flutter_runner/_internal/container_close';
 
 /**
  * How long a page's requests count, written once for every page: the newest load wins, one action runs
@@ -9,14 +9,19 @@ import { containerClose, type CloseHandover } from '@flutter_runner/_internal/co
  */
 
 /**
- * A hold on the page's leaving, taken now: it lasts until the host refuses the close the page hands
- * over as it leaves (in the same turn); a page that left inside its container holds for good.
+ * A hold on the page's leaving, taken now: it lasts until the host refuses the close this leave joins
+ * (the close in progress, the one the system back being answered leads to, or the one handed over in
+ * this turn); a page that left inside its container holds for good.
  */
-function leavingHold(): () => boolean {
-  const since = containerClose.seq;
-  let own: CloseHandover | null | undefined;
-  queueMicrotask(() => (own ??= containerClose.firstSince(since)));
-  return () => !(own === undefined ? containerClose.firstSince(since) : own)?.givenBack;
+function leavingHold(): { held(): boolean; onClose(): boolean } {
+  const close = containerClose.leaveClose();
+  return {
+    held: () => !close()?.givenBack,
+    onClose: () => {
+      const c = close();
+      return !!c && c === containerClose.handover;
+    },
+  };
 }
 
 /** What the tools ask of their owner: whether it is still shown (`CommonState.mounted`). */
@@ -56,22 +61,34 @@ export class LatestLoad {
  * not pop the route beneath or hand a second result.
  */
 export class CloseOnce {
-  private hold: (() => boolean) | null = null;
+  private hold: ReturnType<typeof leavingHold> | null = null;
   private _closes = 0;
 
   get closed(): boolean {
-    return this.hold?.() ?? false;
+    return this.hold?.held() ?? false;
   }
 
-  /** How many times the page began to leave: an action tells by it that its run closed the page. */
+  /**
+   * How many closes the page asked of its own (a way out, the worker's, is not counted), those it
+   * asked while already leaving included: an action tells by it that its run closed the page.
+   */
   get closes(): number {
     return this._closes;
   }
 
   /** Runs `close` the first time only (without one, only marks the page as leaving); true when this call did. */
   close(close?: () => void): boolean {
-    if (this.closed) return false;
-    this._closes++;
+    const own = !containerClose.onLeaveRoad;
+    if (this.closed) {
+      // The container is closing for another reason (the arrow tapped while a step ran): this close
+      // is kept, to be asked once the page is back if it is a step's.
+      if (own && close && this.hold?.onClose()) {
+        this._closes++;
+        containerClose.noteAsk(close, false);
+      }
+      return false;
+    }
+    if (own) this._closes++;
     this.hold = leavingHold();
     close?.();
     return true;
@@ -80,19 +97,23 @@ export class CloseOnce {
 
 export interface OneActionOptions {
   /**
-   * A leaving page takes no more taps: busy for good once this close happened. Asked for at each tap,
-   * not when the action is built, so the page's fields may be declared in either order.
+   * A leaving page takes no more taps: busy while this close holds. Asked for at each tap, not when
+   * the action is built, so the page's fields may be declared in either order.
    */
   closing?: () => CloseOnce;
-  /** An action that gives `true` succeeded and the page only waits to leave: busy for good from then on. */
+  /**
+   * For a step whose close comes after its run (after its toast): a run that gives `true` succeeded,
+   * and the page only waits to leave.
+   */
   keepBusyOnSuccess?: boolean;
 }
 
 /**
  * One action at a time: a tap while the action runs does nothing, and its end, failure included,
- * frees it again (unless an option keeps the leaving page busy). A run that succeeded and closed the
- * page (it gave `true` with `keepBusyOnSuccess`, or it closed `closing`) is the page's step, done for
- * good: the action never runs again, and a tap asks the step's close again once the host refused it.
+ * frees it again. A run that succeeded and closes the page is the page's step, done for good: it
+ * asked a close of its own (not a way out) during its run, through the container or `closing`, or
+ * it gave `true` with `keepBusyOnSuccess`. The action then never runs again; the step's close is
+ * the latest the page asks from the run on, and a way out asks it again once the host refused it.
  */
 export class OneAction {
   private running = false;
@@ -113,16 +134,6 @@ export class OneAction {
     return this.busy;
   }
 
-  /**
-   * Runs a close that follows the step's success later (after its toast): it is the step's close, as
-   * one asked during the run is. Only after a run that succeeded (otherwise it only runs `close`).
-   */
-  closeStep(close: () => void): void {
-    const since = containerClose.seq;
-    close();
-    if (this.done) containerClose.stepDone(since);
-  }
-
   /** Runs `fn` unless busy (then nothing, and undefined); busy until what `fn` gives settles. */
   run<T>(fn: () => T | Promise<T>): Promise<T | undefined> {
     if (this.refusesTap()) return Promise.resolve(undefined);
@@ -139,7 +150,7 @@ export class OneAction {
     return Promise.resolve(out).then(
       (value) => {
         this.running = false;
-        const closed = (this.options.closing?.().closes ?? 0) !== closes;
+        const closed = containerClose.askedSince(since) || (this.options.closing?.().closes ?? 0) !== closes;
         if ((value === true && this.options.keepBusyOnSuccess) || closed) {
           this.done = true;
           containerClose.stepDone(since);

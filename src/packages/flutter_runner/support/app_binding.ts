@@ -55,18 +55,22 @@ export class AppBinding {
    * Asks the observers in order; false lets the host close the container, which is then the host's.
    * While a close is handed over, or another back hands it over while this one waits on its observers,
    * a back is part of that close: it pops nothing and answers true. A page whose step is done and whose
-   * close was refused asks that close again.
+   * close did not come asks that close again, before any observer can answer for it.
    */
   static async handlePopRoute(): Promise<boolean> {
     if (containerClose.handedOver) return true;
-    for (const o of [...AppBinding.observers]) {
-      if (o.didPopRoute && (await o.didPopRoute())) return true;
-      // Another back, or the page while answering, handed the container over meanwhile.
-      if (containerClose.handedOver) return true;
-    }
-    if (containerClose.askStepCloseAgain()) return true;
-    containerClose.handOver('back');
-    return false;
+    if (containerClose.askStepCloseAgain('a system back asks the close of the step already done'))
+      return true;
+    return containerClose.answeringBack(async () => {
+      for (const o of [...AppBinding.observers]) {
+        if (o.didPopRoute && (await o.didPopRoute())) return true;
+        // Another back, or the page while answering, handed the container over meanwhile: an
+        // observer after this one (the router beneath an observer of the host's) must not pop.
+        if (containerClose.handedOver) return true;
+      }
+      containerClose.handOver('back');
+      return false;
+    });
   }
 
   static handleLifecycle(args: unknown): void {

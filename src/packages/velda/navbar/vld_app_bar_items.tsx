@@ -8,6 +8,7 @@ import { VldThemeConfigurator } from '../res/theme/vld_theme_configurator';
 import { VldDefaultConfigUtils } from '../res/theme/vld_default_config_utils';
 import { VldMetaLine01 } from '../meta_widget/line/vld_meta_line01';
 import { maybeCloseRoute } from '../utils/vld_context';
+import { onLeaveRoad } from '@platform/leave_road';
 import styles from './vld_app_bar.module.css';
 
 /** Sub-steps of the bar's resolution: the given configuration (or an empty one), its preset, then the theme under it. */
@@ -36,15 +37,16 @@ export function VldBackLeading({ brightness, backLeadCallback, themeData }: VldB
   const config = useMemo(() => resolveAppBarConfig(themeData, { brightness }), [themeData, brightness]);
   const route = useRoute();
   const navigator = useNavigator();
-  const onTap = () => {
-    if (backLeadCallback) {
-      backLeadCallback();
-      return;
-    }
-    // As a system back would: the page's own leave handling applies, the first page stays.
-    if (route) void maybeCloseRoute(route);
-    else void navigator?.maybePop();
-  };
+  const onTap = () =>
+    onLeaveRoad(() => {
+      if (backLeadCallback) {
+        backLeadCallback();
+        return;
+      }
+      // As a system back would: the page's own leave handling applies, the first page stays.
+      if (route) void maybeCloseRoute(route);
+      else void navigator?.maybePop();
+    });
   return (
     <button
       type="button"

@@ -161,7 +161,7 @@ export class ServiceConfirmPage extends CommonState<{ params?: ParamMap | null }
       centreToast('操作成功', this.viewContext);
       this.unwindTimer = setTimeout(() => {
         this.unwindTimer = null;
-        if (this.mounted) this.generating.closeStep(() => this._unwind());
+        if (this.mounted) this._unwind();
       }, 1000);
       return true;
     });

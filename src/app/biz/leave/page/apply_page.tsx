@@ -313,8 +313,7 @@ export class ApplyPage extends CommonState<{ params?: unknown }> {
           if (!this.mounted) return;
           void RouterUtil.gotoFlutterPage(MY_APPLY_ROUTE, { params: {}, requestCode: 2021 }).then(
             (result) => {
-              if (result != null && this.mounted)
-                this.submitting.closeStep(() => this.closing.close(() => RouterUtil.finish()));
+              if (result != null && this.mounted) this.closing.close(() => RouterUtil.finish());
             },
           );
         },

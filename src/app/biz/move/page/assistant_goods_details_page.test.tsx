@@ -444,23 +444,28 @@ describe('AssistantGoodsDetailsPage: save', () => {
     expect(overlays).toBe(0);
   });
 
-  it('after the host refused the close that followed the save, the save and the back arrow ask it again', async () => {
-    b.tearDown();
-    setUp(new PageBench({ realFinish: true }));
-    await mount();
-    refuseCloses(b.host);
-    await save();
-    await expectStepCloseAskedAgain({
-      host: b.host,
-      sent: () => saved().length,
-      tapAction: save,
-      tapBack: async () => {
-        back();
-        await b.settle();
-      },
-      takeLogs: () => b.takeLogs(),
-    });
-  });
+  it.each(['android', 'ios'] as const)(
+    'on %s, after the host refused the close that followed the save, the save, the back arrow and a system back ask it again',
+    async (platform) => {
+      b.tearDown();
+      setUp(new PageBench({ realFinish: true, platform }));
+      await mount();
+      // An edited page asks first on a plain back: the done step's close must still be asked.
+      packing('小箱子').minus();
+      refuseCloses(b.host);
+      await save();
+      await expectStepCloseAskedAgain({
+        host: b.host,
+        sent: () => saved().length,
+        tapAction: save,
+        tapBack: async () => {
+          back();
+          await b.settle();
+        },
+        takeLogs: () => b.takeLogs(),
+      });
+    },
+  );
 });
 
 describe('AssistantGoodsDetailsPage: leaving', () => {

@@ -113,10 +113,7 @@ export class CancelOrderReasonPage extends ReasonTreePage<OrderCancelReasonBean,
     this.closing.close();
     this.closeTimer = setTimeout(() => {
       this.closeTimer = null;
-      if (this.mounted)
-        this.submitting.closeStep(() =>
-          finishWithCallBack({ refreshPage: '1', serviceOrderCode: this.serviceOrderCode }),
-        );
+      if (this.mounted) finishWithCallBack({ refreshPage: '1', serviceOrderCode: this.serviceOrderCode });
     }, 1000);
   }
 }

@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import { onLeaveRoad } from '@platform/leave_road';
 import type { ParamMap } from '@flutter_runner/support/util';
 import { px } from '@platform/px';
 import { screenMetrics } from '@platform/screen';
@@ -331,7 +332,8 @@ export class OrderChooseServiceItemPage
       this.viewContext,
       '我再想想',
       '确认退出',
-      () => RouterUtil.finish(),
+      // The confirm is the worker's way out, not the save's close.
+      () => onLeaveRoad(() => RouterUtil.finish()),
       '此时退出您编辑的内容将会被清空，请确认是否退出',
     );
   };

@@ -260,7 +260,7 @@ export class CleanAddMarkPage extends CommonState<{ params?: ParamMap | null }> 
           plainToast(said ?? '提交成功', this.viewContext);
           this.closeTimer = setTimeout(() => {
             this.closeTimer = null;
-            if (this.mounted) this.submitting.closeStep(() => finishWithCallBack({ refreshPage: '1' }));
+            if (this.mounted) finishWithCallBack({ refreshPage: '1' });
           }, 200);
           return true;
         }

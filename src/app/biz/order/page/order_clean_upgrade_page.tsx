@@ -146,8 +146,7 @@ export class OrderCleanUpgradePage extends CommonState<{ params?: ParamMap | nul
           successToast(reply.error ?? '操作成功', this.viewContext);
           this.closeTimer = setTimeout(() => {
             this.closeTimer = null;
-            if (this.mounted)
-              this.upgrading.closeStep(() => RouterUtil.finish({ result: { shouldRefresh: true } }));
+            if (this.mounted) RouterUtil.finish({ result: { shouldRefresh: true } });
           }, 1000);
           return true;
         }

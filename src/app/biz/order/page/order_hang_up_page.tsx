@@ -313,9 +313,7 @@ export class OrderHangUpPage extends CommonState<{ params?: ParamMap | null }> {
         this.closeTimer = setTimeout(() => {
           this.closeTimer = null;
           if (this.mounted)
-            this.posting.closeStep(() =>
-              finishWithCallBack({ hangUpSuccess: '1', serviceOrderCode: this.serviceOrderCode }),
-            );
+            finishWithCallBack({ hangUpSuccess: '1', serviceOrderCode: this.serviceOrderCode });
         }, 1000);
         return true;
       }

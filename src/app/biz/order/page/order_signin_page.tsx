@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import { onLeaveRoad } from '@platform/leave_road';
 import { colorToCss } from '@platform/color';
 import { realText } from '@platform/json/json_value';
 import { px } from '@platform/px';
@@ -306,7 +307,12 @@ export class OrderSignInPage extends CommonState<{ params?: ParamMap | null }> {
         title="签到"
         brightness="light"
         leading={
-          <span class={styles.back} role="button" data-signin-back="" onClick={() => this.close(false)}>
+          <span
+            class={styles.back}
+            role="button"
+            data-signin-back=""
+            onClick={() => onLeaveRoad(() => this.close(false))}
+          >
             {picture({ src: backUrl, asset: 'assets/images/icon_navbar_fanhui.png', width: 20, height: 20 })}
           </span>
         }

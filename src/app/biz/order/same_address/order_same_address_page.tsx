@@ -241,7 +241,7 @@ export class OrderSameAddressPage extends CommonState<{ params?: ParamMap | null
     });
     // Closing waits for the toast; it ends with the page.
     if (!marked) return false;
-    this.timers.after(CLOSE_DELAY_MS, () => this.action.closeStep(() => this.close(null)));
+    this.timers.after(CLOSE_DELAY_MS, () => this.close(null));
     return true;
   }
 

@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import { onLeaveRoad } from '@platform/leave_road';
 import { isAndroid } from '@platform/host_bridge';
 import { px } from '@platform/px';
 import { screenMetrics } from '@platform/screen';
@@ -232,12 +233,14 @@ export class RepairRecordPage
       this.viewContext,
       '我再想想',
       '确认退出',
-      () => {
-        const withResult = this.serviceItemChanged;
-        if (this.repairRecordBean == null || this.serviceItem.length > 0) return this.close(withResult);
-        // A closed container takes the module with it: the clear leaves first, its answer is not awaited.
-        void this.clearServiceItems(() => this.close(withResult));
-      },
+      // The confirm is the worker's way out, not a step's close.
+      () =>
+        onLeaveRoad(() => {
+          const withResult = this.serviceItemChanged;
+          if (this.repairRecordBean == null || this.serviceItem.length > 0) return this.close(withResult);
+          // A closed container takes the module with it: the clear leaves first, its answer is not awaited.
+          void this.clearServiceItems(() => this.close(withResult));
+        }),
       '此时退出您编辑的内容将会被清空，请确认是否退出',
     );
   }
