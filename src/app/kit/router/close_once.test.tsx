@@ -207,6 +207,35 @@ describe.each(['android', 'ios'] as const)('a container on %s', (platform) => {
     40_000,
   );
 
+  it.each(routes.filter((r) => r.systemBack === 'answers false'))(
+    'kept by the host after a back answered false, is whole again once shown: $route ($arrow)',
+    async ({ route }) => {
+      const { arrow } = roadsOf(route);
+      const { back, closes, host } = await openContainer(route, platform);
+      let answer: unknown;
+      await act(async () => void (answer = await host.send('system', 'popRoute')));
+      expect(answer, 'the first back').toBe(false);
+      // The app went to the background and came back: the container is still there.
+      for (const state of ['inactive', 'paused', 'resumed']) {
+        await act(async () => void (await host.send('system', 'lifecycle', { state })));
+      }
+      await settle();
+      if (arrow === 'closes' || arrow === 'asks first') {
+        back()!.click();
+        await settle();
+        if (arrow === 'asks first') await confirmLeaving();
+        expect(closes(), 'closes after the arrow').toBe(1);
+      } else {
+        if (arrow === 'does nothing') back()!.click();
+        await settle();
+        expect(closes(), 'closes').toBe(0);
+        await act(async () => void (answer = await host.send('system', 'popRoute')));
+        expect(answer, 'a second back').toBe(false);
+      }
+    },
+    40_000,
+  );
+
   it.each(routes)(
     'answers two system backs at once with one close: $route ($systemBack)',
     async ({ route }) => {

@@ -13,6 +13,7 @@ import { BasePlugin } from '@app/kit/plugin/base_plugin';
 import { CloseOnce, OneAction } from '@app/kit/widgets/request_lifetime';
 import { RunnerTestRoot } from '@flutter_runner/testing/runner_root';
 import { containerClose } from '@flutter_runner/_internal/container_close';
+import { onLeaveRoad } from '@platform/leave_road';
 import { RouterUtil } from './router_util';
 
 /** Every handler a worker's input can reach on a page, counted by name. */
@@ -49,6 +50,9 @@ type StepRoad =
   'in its run' | 'refused before its run ends' | 'after its toast' | 'through its CloseOnce' | 'by popToRoot';
 const STEP_RESULT = { resultCode: '1', done: 'step' };
 let steps = 0;
+/** What the step's request waits for, and whether the server refuses it. */
+let stepReply: Promise<void> = Promise.resolve();
+let stepFails = false;
 
 /** A page whose one step goes to the server, then closes it with the step's result; its arrow closes it with none. */
 class StepPage extends Component<{ road: StepRoad }> {
@@ -61,7 +65,8 @@ class StepPage extends Component<{ road: StepRoad }> {
   private readonly step = () =>
     void this.action.run(async () => {
       steps++;
-      await Promise.resolve();
+      await stepReply;
+      if (stepFails) return false;
       switch (this.props.road) {
         case 'in its run':
           RouterUtil.finish({ result: STEP_RESULT });
@@ -83,10 +88,11 @@ class StepPage extends Component<{ road: StepRoad }> {
       return true;
     });
 
-  private readonly back = () => {
-    if (this.props.road === 'through its CloseOnce') this.closing.close(() => RouterUtil.finish());
-    else RouterUtil.finish();
-  };
+  private readonly back = () =>
+    onLeaveRoad(() => {
+      if (this.props.road === 'through its CloseOnce') this.closing.close(() => RouterUtil.finish());
+      else RouterUtil.finish();
+    });
 
   render() {
     return (
@@ -287,6 +293,31 @@ describe('one close at a time, whatever the road', () => {
   });
 });
 
+describe('a back whose observer hands the container over while answering', () => {
+  it('asks no later observer: the route above the page stays', async () => {
+    await start({ [CLOSE]: later().answer });
+    await act(
+      () =>
+        void FlutterRunner.navState!.push(new PageRoute(() => <p>above</p>, { settings: { name: 'above' } })),
+    );
+    await flush();
+    // An observer of the host's, ahead of the router, whose answer closes the container.
+    const first = {
+      didPopRoute: () => {
+        void FlutterRunnerHelper.instance.closePage();
+        return false;
+      },
+    };
+    (AppBinding as unknown as { observers: object[] }).observers.unshift(first);
+    let answer: unknown;
+    await act(async () => void (answer = await host.send('system', 'popRoute')));
+    await flush();
+    expect(answer).toBe(true);
+    expect(FlutterRunner.navState!.canPop(), 'the route above').toBe(true);
+    expect(host.callsOf('flutter_runner', 'closePage')).toHaveLength(1);
+  });
+});
+
 describe('a close that does not come gives the page back', () => {
   it.each<[string, (h: FakeHost) => void, () => Promise<unknown>, boolean]>([
     [
@@ -363,7 +394,9 @@ describe('a close that does not come gives the page back', () => {
       } else {
         expect(reached).toEqual([]);
         expect(await host.send('system', 'popRoute')).toBe(true);
-        expect(host.callsOf('flutter_runner', 'closePage').length).toBeLessThan(2);
+        expect(host.callsOf('flutter_runner', 'closePage')).toHaveLength(
+          handOver === HAND_OVER[0][1] ? 1 : 0,
+        );
       }
     },
   );
@@ -435,6 +468,8 @@ describe('a refused close after a success leaves the step done', () => {
   /** The step page on `road`, over a host that refuses every close. */
   async function startStep(road: StepRoad) {
     steps = 0;
+    stepReply = Promise.resolve();
+    stepFails = false;
     const params = encodeURIComponent(JSON.stringify({ road }));
     await start(
       {
@@ -469,6 +504,61 @@ describe('a refused close after a success leaves the step done', () => {
       expect(closeCalls(road).map((c) => c.args)).toEqual([first, first, first, first]);
       if (road !== 'by popToRoot') expect(first).toMatchObject({ result: STEP_RESULT });
       expect(host.callsOf('flutter_runner', 'closePage')).toHaveLength(road === 'by popToRoot' ? 0 : 4);
+    },
+  );
+
+  /** Every way out after the page is back: the action, the arrow, a system back (its answer). */
+  async function everyWayOut() {
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'step' }));
+    await settle();
+    await user.click(screen.getByRole('button', { name: 'arrow' }));
+    await settle();
+    let back: unknown;
+    await act(async () => void (back = await host.send('system', 'popRoute')));
+    await settle();
+    return back;
+  }
+
+  it.each<[StepRoad, boolean]>([
+    ['in its run', false],
+    ['in its run', true],
+    ['through its CloseOnce', false],
+    ['through its CloseOnce', true],
+  ])(
+    'the arrow tapped while a step closing %s ran (it failed: %s), its close refused after the step ended',
+    async (road, fails) => {
+      await startStep(road);
+      const reply = later();
+      stepReply = reply.answer().then(() => {});
+      stepFails = fails;
+      const arrowsClose = later();
+      let asked = 0;
+      host.answer('flutter_runner', 'closePage', () =>
+        ++asked === 1 ? arrowsClose.answer() : Promise.reject({ code: 'closeRefused' }),
+      );
+      const user = userEvent.setup();
+      await user.click(screen.getByRole('button', { name: 'step' }));
+      await user.click(screen.getByRole('button', { name: 'arrow' }));
+      await act(async () => reply.settle({ value: null }));
+      await settle();
+      await act(async () => arrowsClose.settle({ error: { code: 'closeRefused' } }));
+      await settle();
+      const results = () =>
+        host.callsOf('flutter_runner', 'closePage').map((c) => (c.args as { result?: unknown }).result);
+      expect(results(), 'the arrow asked the first close').toEqual([undefined]);
+      stepFails = false;
+      const back = await everyWayOut();
+      if (fails) {
+        // Never done: the action sends again; its close (the host refuses it too) is the step's from then on.
+        expect(steps).toBe(2);
+        expect(results()).toEqual([undefined, STEP_RESULT, STEP_RESULT, STEP_RESULT]);
+      } else {
+        // Done: every way out asks the step's close, with its result, and nothing is sent again.
+        expect(steps).toBe(1);
+        expect(results()).toEqual([undefined, STEP_RESULT, STEP_RESULT, STEP_RESULT]);
+      }
+      expect(back).toBe(true);
     },
   );
 
