@@ -104,6 +104,8 @@ describe('routeFiles', () => {
 describe('preloadRoute', () => {
   afterEach(() => {
     delete (window as any).duviviruzaHost;
+    // What a page already asked for is asked once: each test is a fresh page.
+    delete (window as any).__duvPreloaded;
     document.head.innerHTML = '';
   });
 
@@ -113,9 +115,12 @@ describe('preloadRoute', () => {
   });
   const links = () => [...document.head.querySelectorAll('link')].map((l) => [l.rel, l.getAttribute('href')]);
 
-  it('starts the route page files of the initial location', () => {
+  it.each([
+    ['without "?"', ''],
+    ['with the "?" of a search part', '?'],
+  ])('starts the route page files of the initial location %s', (_n, lead) => {
     (window as any).duviviruzaHost = {
-      initialLocation: 'flutter_url=duviviruza%3A%2F%2Forder_details&uniqueId=1&params=%7B%7D',
+      initialLocation: `${lead}flutter_url=duviviruza%3A%2F%2Forder_details&uniqueId=1&params=%7B%7D`,
     };
     preloadRoute(files, './');
     // With the files every page needs, each once.

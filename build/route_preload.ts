@@ -136,7 +136,9 @@ export function preloadRoute(table: RouteFileTable, base: string): void {
     const location = host && host.initialLocation;
     if (typeof location !== 'string') return;
     let route: string | null = null;
-    for (const part of location.split('&')) {
+    // A host that hands over a URL's search part sends its leading "?" too.
+    const query = location.charAt(0) === '?' ? location.slice(1) : location;
+    for (const part of query.split('&')) {
       const eq = part.indexOf('=');
       if (eq > 0 && part.slice(0, eq) === 'flutter_url') route = decodeURIComponent(part.slice(eq + 1));
     }

@@ -8,43 +8,56 @@ import { buildInitialLocation, openBundle } from './support/bundle';
 const session = useBrowser();
 
 describe('page chunk preloading', () => {
-  it('starts the page chunk of the initial route beside the entry chunk, and loads it once', async () => {
-    const page = await session.newPage();
-    // When the module first renders into its root: without preloading the page chunk is asked only then.
-    await page.addInitScript(() => {
-      new MutationObserver((_, obs) => {
-        const root = document.getElementById('app');
-        if (root && root.firstChild) {
-          (window as any).__firstRender = performance.now();
-          obs.disconnect();
-        }
-      }).observe(document, { childList: true, subtree: true });
-    });
-    await openBundle(page, {
-      initialLocation: buildInitialLocation('duviviruza://iot_ota_page', '1', { barCode: 'LK1' }),
-      answers: {},
-    });
-    await page.getByText('固件升级').waitFor();
-    const timing = await page.evaluate(() => {
-      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-      const entry = entries.find((e) => /\/assets\/index-[^/]+\.js$/.test(e.name))!;
-      const chunk = entries.filter((e) => /\/assets\/iot_ota_page-[^/]+\.js$/.test(e.name));
-      return {
-        preloaded: !!document.querySelector('link[rel="modulepreload"][href*="iot_ota_page"]'),
-        chunkCount: chunk.length,
-        chunkStart: chunk[0]?.startTime ?? -1,
-        entryStart: entry.startTime,
-        firstRender: (window as any).__firstRender as number,
-      };
-    });
-    expect(timing.preloaded).toBe(true);
-    // The deferred start-up steps (in the kit chunk) are fetched beside it too: the page waits for them.
-    expect(await page.locator('link[rel="modulepreload"][href*="/kit-"]').count()).toBe(1);
-    expect(timing.chunkCount).toBe(1);
-    // Requested beside the entry chunk, before the module ran far enough to ask for it.
-    expect(timing.chunkStart).toBeGreaterThanOrEqual(timing.entryStart);
-    expect(timing.chunkStart).toBeLessThan(timing.firstRender);
-  });
+  it.each([
+    ['without "?"', ''],
+    ['with the "?" of a search part', '?'],
+  ])(
+    'starts the page chunk of the initial route beside the entry chunk, and loads it once: a location %s',
+    async (_n, lead) => {
+      const page = await session.newPage();
+      // When the module first renders into its root: without preloading the page chunk is asked only then.
+      await page.addInitScript(() => {
+        new MutationObserver((_, obs) => {
+          const root = document.getElementById('app');
+          if (root && root.firstChild) {
+            (window as any).__firstRender = performance.now();
+            obs.disconnect();
+          }
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await openBundle(page, {
+        initialLocation: lead + buildInitialLocation('duviviruza://iot_ota_page', '1', { barCode: 'LK1' }),
+        answers: {},
+      });
+      // The route's own page, not the not-found page.
+      await page.getByText('固件升级').waitFor();
+      const timing = await page.evaluate(() => {
+        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        const entry = entries.find((e) => /\/assets\/index-[^/]+\.js$/.test(e.name))!;
+        const chunk = entries.filter((e) => /\/assets\/iot_ota_page-[^/]+\.js$/.test(e.name));
+        // The preloader's link comes before the entry script; the one the module adds when it missed, after it.
+        const link = document.querySelector('link[rel="modulepreload"][href*="iot_ota_page"]');
+        const entryScript = document.querySelector('script[type="module"][src]');
+        return {
+          preloaded:
+            !!link &&
+            !!entryScript &&
+            (link.compareDocumentPosition(entryScript) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0,
+          chunkCount: chunk.length,
+          chunkStart: chunk[0]?.startTime ?? -1,
+          entryStart: entry.startTime,
+          firstRender: (window as any).__firstRender as number,
+        };
+      });
+      expect(timing.preloaded).toBe(true);
+      // The deferred start-up steps (in the kit chunk) are fetched beside it too: the page waits for them.
+      expect(await page.locator('link[rel="modulepreload"][href*="/kit-"]').count()).toBe(1);
+      expect(timing.chunkCount).toBe(1);
+      // Requested beside the entry chunk, before the module ran far enough to ask for it.
+      expect(timing.chunkStart).toBeGreaterThanOrEqual(timing.entryStart);
+      expect(timing.chunkStart).toBeLessThan(timing.firstRender);
+    },
+  );
 });
 
 describe('start-up', () => {

@@ -3,7 +3,7 @@ import { render } from 'preact';
 import { act } from '@testing-library/preact';
 import { NO_HOST_MESSAGE } from '@platform/host_bridge';
 import { rootNavigator } from '@platform/navigator/root';
-import { FakeHost } from '@platform/testing/fake_host';
+import { FakeHost, type RecordedCall } from '@platform/testing/fake_host';
 import { FlutterRunner } from '@flutter_runner/_internal/flutter_runner';
 import { _appModel } from '@flutter_runner/_internal/runner_common';
 import { AppBinding } from '@flutter_runner/support/app_binding';
@@ -16,6 +16,9 @@ import { VelThemeImgUtils } from '@app/kit/utils/vel_theme_img_utils';
 import { BaseBean } from '@sable/bean/result_bean';
 import { BaseListBean } from '@app/kit/bean/base_list_bean';
 import { SableConfig } from '@sable/config/sable_config';
+import { lazyPage } from '@flutter_runner/support/lazy_page';
+import { attachPageInfo } from '@flutter_basic_performance_plugin/aop/page_info';
+import { PageManager } from '@flutter_basic_performance_plugin/page_record/page_manager';
 import { main } from './main';
 import { generateGlobalConfig } from './kit/startup/global_config';
 import { DeferredStart } from './kit/startup/deferred_start';
@@ -30,6 +33,8 @@ beforeEach(() => {
   _appModel.resetForTesting();
   AppBinding.resetForTesting();
   DeferredStart.resetForTesting();
+  // The page records are the monitoring's, kept across containers: each test starts with none.
+  PageManager.resetForTesting();
   root = document.body.appendChild(document.createElement('div'));
 });
 afterEach(() => {
@@ -39,6 +44,49 @@ afterEach(() => {
 });
 
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+/** A host as the contract asks: a call to a channel without a receiver waits for one, and goes in setReceiver. */
+function holdingHost(host: FakeHost) {
+  const held: Array<{ channel: string; method: string; args: unknown; answer: (v: unknown) => void }> = [];
+  const setReceiver = host.setReceiver.bind(host);
+  host.setReceiver = (channel, receiver) => {
+    setReceiver(channel, receiver);
+    for (const call of held.filter((c) => c.channel === channel)) {
+      held.splice(held.indexOf(call), 1);
+      call.answer(receiver!(call.method, call.args));
+    }
+  };
+  const early = (channel: string, method: string, args: unknown = null) =>
+    new Promise<unknown>((answer) => held.push({ channel, method, args, answer }));
+  return { held, early };
+}
+
+const RECORDS = ['flutter_basic_performance_plugin', 'cacheThenUploadData'] as const;
+/** Type and page name of each performance record the host was handed, in order. */
+const records = (host: FakeHost) => host.callsOf(...RECORDS).map(recordOf);
+function recordOf(call: RecordedCall): string {
+  const [record] = JSON.parse((call.args as { jsonArgs: string }).jsonArgs) as Array<{
+    type: string;
+    name: string;
+  }>;
+  return `${record.type}:${record.name}`;
+}
+
+/** A page whose code arrives when the test says. */
+const HELD_ROUTE = 'duviviruza://held_page';
+function HeldPage() {
+  return <p>held page</p>;
+}
+attachPageInfo(
+  {
+    importUri: 'package:flutter_tavo_servicer_portal/held_page.tsx',
+    library: 'package:flutter_tavo_servicer_portal',
+    file: 'file:///src/app/held_page.tsx',
+    lineNum: '1',
+    lineOffset: '0',
+  },
+  [[HeldPage, 'HeldPage']],
+);
 
 describe('main', () => {
   it('shows one line and stops without a host', async () => {
@@ -68,19 +116,7 @@ describe('main', () => {
   });
 
   it('takes the calls a host held until its receivers were set, and delivers in setReceiver, on the built container', async () => {
-    // A host as the contract asks: a call to a channel without a receiver waits for one.
-    const held: Array<{ channel: string; method: string; args: unknown; answer: (v: unknown) => void }> = [];
-    const host = new FakeHost({ initialLocation: 'flutter_url=x' }).install();
-    const setReceiver = host.setReceiver.bind(host);
-    host.setReceiver = (channel, receiver) => {
-      setReceiver(channel, receiver);
-      for (const call of held.filter((c) => c.channel === channel)) {
-        held.splice(held.indexOf(call), 1);
-        call.answer(receiver!(call.method, call.args));
-      }
-    };
-    const early = (channel: string, method: string, args: unknown = null) =>
-      new Promise<unknown>((answer) => held.push({ channel, method, args, answer }));
+    const { held, early } = holdingHost(new FakeHost({ initialLocation: 'flutter_url=x' }).install());
     const heard = vi.spyOn(DeferredStart, 'lifecycleChanged');
     const paused = early('system', 'lifecycle', { state: 'paused' });
     const back = early('system', 'popRoute');
@@ -94,6 +130,32 @@ describe('main', () => {
     // The container's first page is its only route: the back is the host's to close.
     await expect(back).resolves.toBe(false);
     await expect(callDone).resolves.toBeNull();
+  });
+
+  it("sends no records for a pause before the first page is built, and the page's own once it is", async () => {
+    const host = new FakeHost({ initialLocation: `flutter_url=${encodeURIComponent(HELD_ROUTE)}` })
+      .answer(...RECORDS, 'ok')
+      .install();
+    const { early } = holdingHost(host);
+    let arrive!: (page: typeof HeldPage) => void;
+    FlutterRunner.registerPageBuilders({
+      [HELD_ROUTE]: lazyPage(() => new Promise<typeof HeldPage>((resolve) => (arrive = resolve))),
+    });
+    const paused = early('system', 'lifecycle', { state: 'paused' });
+    await main(root);
+    await expect(paused).resolves.toBeNull();
+    // The monitoring has heard the pause, with the route pushed and its page's code still loading.
+    await DeferredStart.run();
+    await flush();
+    expect(AppBinding.lifecycleState).toBe('paused');
+    expect(records(host)).toEqual([]);
+    arrive(HeldPage);
+    await flush();
+    expect(root.textContent).toContain('held page');
+    await act(async () => void (await host.send('system', 'lifecycle', { state: 'paused' })));
+    // A "frame" record may go first (it depends on the frames drawn meanwhile); each names the page.
+    expect(records(host).at(-1)).toBe('page_load:HeldPage');
+    expect(records(host).filter((r) => !r.endsWith(':HeldPage'))).toEqual([]);
   });
 
   it('ends start-up normally when the base channel cannot be installed', async () => {
@@ -111,20 +173,28 @@ describe('main', () => {
 });
 
 describe("the page's records at the container's hand-over", () => {
-  const RECORDS = 'flutter_basic_performance_plugin/cacheThenUploadData';
-  it.each<[string, (host: FakeHost) => Promise<unknown>, string]>([
+  it.each<[string, (host: FakeHost) => Promise<unknown>, (records: string[]) => string[]]>([
     [
       'closePage',
       () => FlutterRunnerHelper.instance.closePage({ resultCode: '1' }),
-      'flutter_runner/closePage',
+      (records) => [...records, 'flutter_runner/closePage'],
     ],
-    ['a system back answered false', (host) => host.send('system', 'popRoute'), 'system/popRoute'],
-    ['popToRoot', () => BasePlugin.popToRoot(), 'tavo_servicer_base_plugin/popToRoot'],
-  ])('go at once by %s, before the close, and only once', async (_way, handOver, close) => {
+    [
+      'a system back answered false',
+      (host) => host.send('system', 'popRoute'),
+      // The back's close is the host's own: the records go before its answer reaches the host.
+      (records) => ['host: system/popRoute', ...records, 'answer: false'],
+    ],
+    [
+      'popToRoot',
+      () => BasePlugin.popToRoot(),
+      (records) => [...records, 'tavo_servicer_base_plugin/popToRoot'],
+    ],
+  ])('go at once by %s, before the close, and only once', async (_way, handOver, expected) => {
     const host = new FakeHost({
       initialLocation: `flutter_url=${encodeURIComponent('duviviruza://no_such_page')}`,
     })
-      .answer('flutter_basic_performance_plugin', 'cacheThenUploadData', 'ok')
+      .answer(...RECORDS, 'ok')
       .answer('flutter_runner', 'closePage', true)
       .answer('tavo_servicer_base_plugin', 'popToRoot', true)
       .install();
@@ -135,30 +205,28 @@ describe("the page's records at the container's hand-over", () => {
     const order: string[] = [];
     const invoke = host.invoke.bind(host);
     host.invoke = (channel, method, args) => {
-      order.push(`${channel}/${method}`);
-      return invoke(channel, method, args);
+      const answer = invoke(channel, method, args);
+      const call = host.calls.at(-1)!;
+      order.push(call.channel === RECORDS[0] ? recordOf(call) : `${channel}/${method}`);
+      return answer;
     };
     const receive = host.send.bind(host);
-    host.send = (channel, method, args) => {
-      order.push(`${channel}/${method}`);
-      return receive(channel, method, args);
+    host.send = async (channel, method, args) => {
+      order.push(`host: ${channel}/${method}`);
+      const answer = await receive(channel, method, args);
+      order.push(`answer: ${String(answer)}`);
+      return answer;
     };
+    const before = records(host).length;
     await act(async () => void (await handOver(host)));
-    const types = () =>
-      host
-        .callsOf('flutter_basic_performance_plugin', 'cacheThenUploadData')
-        .map(
-          (c) => (JSON.parse((c.args as { jsonArgs: string }).jsonArgs) as Array<{ type: string }>)[0].type,
-        );
-    expect(types()).toContain('page_load');
-    expect(types().at(-1)).toBe('page_load');
-    // The back's close is the host's own: the records go before its answer reaches the host.
-    const firstRecord = order.indexOf(RECORDS);
-    if (close === 'system/popRoute') expect(order[0]).toBe(close);
-    else expect(firstRecord).toBeLessThan(order.indexOf(close));
-    const sent = types().length;
-    await act(async () => void (await host.send('system', 'lifecycle', { state: 'paused' })));
-    expect(types()).toHaveLength(sent);
+    // A "frame" record goes first when the page's frame block is not yet there or holds frames.
+    const page = records(host).slice(before);
+    expect(page.at(-1)).toBe('page_load:PageNotFindWidget');
+    expect(page.filter((r) => !r.endsWith(':PageNotFindWidget'))).toEqual([]);
+    expect(order).toEqual(expected(page));
+    const sent = records(host).length;
+    await act(async () => void (await receive('system', 'lifecycle', { state: 'paused' })));
+    expect(records(host)).toHaveLength(sent);
   });
 });
 

@@ -75,6 +75,11 @@ export class PageRecord {
     this.leaveTime = FpsBlock.currentMs();
   }
 
+  /** Whether its page was built: before that the record names no page (its code may still load). */
+  get built(): boolean {
+    return this.uniqueID !== '';
+  }
+
   firstBuild(id: string): void {
     this.uniqueID = id;
     const info = pageInfoFromUniqueId(id);
@@ -163,10 +168,18 @@ export class PageManager {
     PageManager.last()?.firstBuild(id);
   }
 
-  /** The app went to the background: every record is sent, bottom first, and dropped. */
+  /**
+   * The app went to the background: every record of a built page is sent, bottom first, and dropped.
+   * A route whose page is not built yet keeps its record for that page: sent now it would name none.
+   */
   static containerStopped(): void {
     const records = [...PageManager._pageStack];
+    PageManager._pageStack.length = 0;
     for (const record of records) {
+      if (!record.built) {
+        PageManager._pageStack.push(record);
+        continue;
+      }
       try {
         record.deactivate();
         record.send();
@@ -174,7 +187,6 @@ export class PageManager {
         console.log('page record not sent', e);
       }
     }
-    PageManager._pageStack.length = 0;
   }
 
   static resetForTesting(): void {

@@ -31,6 +31,23 @@ describe('RunnerArguments', () => {
     );
   });
 
+  it.each([
+    ['without "?"', ''],
+    ['with the "?" of a search part', '?'],
+  ])('reads the location %s', (_n, lead) => {
+    const location = `${lead}flutter_url=${orderDetails}&uniqueId=7&a=1`;
+    for (const args of [RunnerArguments.parse(location), RunnerArguments.parseCompat(location)]) {
+      expect(args.url).toBe('duviviruza://order_details');
+      expect(args.uniqueId).toBe('7');
+      expect(args.params).toEqual({ a: '1' });
+      expect(args.location).toBe(location);
+    }
+    // One pair alone is split by another road.
+    expect(RunnerArguments.parse(`${lead}flutter_url=${orderDetails}`).url).toBe(
+      'duviviruza://order_details',
+    );
+  });
+
   it('ignores a "params" that is no map and has no url without "flutter_url"', () => {
     const args = RunnerArguments.parse('params=%7B%7D');
     expect(args.url).toBeNull();

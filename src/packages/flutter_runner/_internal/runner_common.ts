@@ -45,10 +45,16 @@ export class RunnerArguments {
 
   private static lastSplit: { location: string; map: ParamMap } | null = null;
 
-  /** The container parses its location twice (at once, then the router's answer): split and log once. */
+  /**
+   * The container parses its location twice (at once, then the router's answer): split and log once.
+   * A host that hands over a URL's search part sends its leading "?" too.
+   */
   private static split(location: string): ParamMap {
     const last = RunnerArguments.lastSplit;
-    const map = last && last.location === location ? last.map : Util.splitQueryString(location);
+    const map =
+      last && last.location === location
+        ? last.map
+        : Util.splitQueryString(location.startsWith('?') ? location.slice(1) : location);
     RunnerArguments.lastSplit = { location, map };
     const copy = newParamMap();
     putAll(copy, map);

@@ -235,7 +235,8 @@ describe('hang-up page', () => {
     await confirmAndPost();
     expect(h.toasts.at(-1)).toBe(text);
     await h.settle(1000);
-    expect(h.finish.mock.calls.length > 0).toBe(closes);
+    expect(h.finish).toHaveBeenCalledTimes(closes ? 1 : 0);
+    if (closes) expect(h.closedWith()).toMatchObject({ callBackJson: { hangUpSuccess: '1' } });
   });
 
   it('shows no reschedule row when the days fail, and the no-data view without reasons', async () => {
