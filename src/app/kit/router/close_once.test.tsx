@@ -5,7 +5,9 @@ import { FlutterRunner } from '@flutter_runner/_internal/flutter_runner';
 import { _appModel } from '@flutter_runner/_internal/runner_common';
 import { AppBinding } from '@flutter_runner/support/app_binding';
 import { AppHome } from '@app/main';
+import { OneAction } from '@app/kit/widgets/request_lifetime';
 import { pageMap } from './as_page_map';
+import { RouterUtil } from './router_util';
 
 /** How a page leaves its container, the same on both platforms. */
 interface Roads {
@@ -97,6 +99,7 @@ const ROADS: ReadonlyMap<string, Roads> = new Map<string, Roads>([
   ['duviviruza://decorate_change_price_page', { arrow: 'closes', systemBack: 'answers false' }],
 ]);
 
+const STEP_RESULT = { resultCode: '1', step: 'done' };
 const BACK_CONTROL = '[data-vld-back], [role="button"][aria-label="返回"], [data-signin-back]';
 /** The confirm of the dialog a page asks first with. */
 const CONFIRM_LEAVE = '确认退出';
@@ -232,6 +235,41 @@ describe.each(['android', 'ios'] as const)('a container on %s', (platform) => {
         await act(async () => void (answer = await host.send('system', 'popRoute')));
         expect(answer, 'a second back').toBe(false);
       }
+    },
+    40_000,
+  );
+
+  const refusals = routes.flatMap((r) =>
+    (['false', 'a rejection'] as const).map((refusal) => ({ ...r, refusal })),
+  );
+
+  it.each(refusals)(
+    "after a done step's close was refused by $refusal, its arrow and a system back ask it again: $route",
+    async ({ route, refusal }) => {
+      const { arrow } = roadsOf(route);
+      const { back, host } = await openContainer(route, platform);
+      if (refusal === 'false') host.answer('flutter_runner', 'closePage', false);
+      else host.fail('flutter_runner', 'closePage', 'closeRefused');
+      // A step of the page's that closes the container with its result.
+      const step = new OneAction();
+      await act(() => step.run(() => RouterUtil.closePage({ result: STEP_RESULT })));
+      await settle();
+      const results = () =>
+        host.callsOf('flutter_runner', 'closePage').map((c) => (c.args as { result?: unknown }).result);
+      expect(results(), 'the step asked its close').toEqual([STEP_RESULT]);
+      if (arrow !== 'none') {
+        back()!.click();
+        await settle();
+        expect(results(), 'closes after the arrow').toEqual([STEP_RESULT, STEP_RESULT]);
+      }
+      let answer: unknown;
+      await act(async () => void (answer = await host.send('system', 'popRoute')));
+      await settle();
+      expect(answer, 'the system back is handled').toBe(true);
+      expect(results(), 'closes after a system back').toEqual(
+        arrow === 'none' ? [STEP_RESULT, STEP_RESULT] : [STEP_RESULT, STEP_RESULT, STEP_RESULT],
+      );
+      expect(confirms(), 'confirm dialogs').toHaveLength(0);
     },
     40_000,
   );
