@@ -39,7 +39,7 @@ interface Ask {
 interface Back {
   readonly since: number;
   ended: boolean;
-  handover: Handover | null;
+  handover: CloseHandover | null;
 }
 
 /** What one container (one host object) knows of its closes. */
@@ -50,7 +50,7 @@ interface State {
   readonly handovers: Handover[];
   /** Every close asked, handed over or not, oldest first. */
   readonly asks: Ask[];
-  /** The systems backs being answered. */
+  /** The system backs being answered. */
   readonly backs: Back[];
   /** A step of the page succeeded from this mark on: its close is the latest it asked since. */
   stepSince: number | null;
@@ -145,7 +145,7 @@ class ContainerClose {
       return await answer();
     } finally {
       back.ended = true;
-      back.handover = s.handovers.find((h) => h.seq > back.since) ?? null;
+      back.handover = this.firstSince(back.since);
       s.backs.splice(s.backs.indexOf(back), 1);
     }
   }
@@ -197,8 +197,7 @@ class ContainerClose {
    * asked on a way out (the arrow tapped while the step ran) is not the step's.
    */
   stepDone(since: number): void {
-    const s = this.s;
-    s.stepSince ??= since;
+    this.s.stepSince ??= since;
   }
 
   /**
