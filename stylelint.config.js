@@ -16,7 +16,8 @@ export default {
           'multicolumn',
           // Partial on iOS 15 for `stretch` only; fit-content and max-content widths are there.
           'intrinsic-width',
-          // iOS before 16 lets a scroller's end bounce instead of holding it: the pull still works.
+          // iOS before 16 ignores it: a scroller's end bounces and chains as iOS scrollers do, and
+          // CSS has no fallback to give.
           'css-overscroll-behavior',
           // Hides a desktop scroll bar; iOS shows only its fading overlay bar anyway.
           'css-scrollbar',
