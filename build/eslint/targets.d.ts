@@ -2,3 +2,9 @@
 export function oldestTargets(queries?: string | readonly string[]): Record<string, string>;
 /** The es-x rules for the targets: on for every feature one of them lacks. */
 export function esRules(targets?: Record<string, string>): Record<string, 'error'>;
+/** Compares dotted version numbers ("15.4" < "16"). */
+export function compareVersions(a: string, b: string): number;
+/** The first version that has a feature by its support statement; null when none has it. */
+export function versionAdded(support: unknown): string | null;
+/** Whether `version` lacks a feature, by its support statement. */
+export function lacksIn(support: unknown, version: string): boolean;

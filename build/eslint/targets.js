@@ -34,7 +34,8 @@ export function oldestTargets(queries = browserslist.loadConfig({ path: root }))
   return oldest;
 }
 
-function compareVersions(a, b) {
+/** Compares dotted version numbers ("15.4" < "16"). */
+export function compareVersions(a, b) {
   const x = a.split('.').map(Number);
   const y = b.split('.').map(Number);
   for (let i = 0; i < Math.max(x.length, y.length); i++) {
@@ -121,11 +122,26 @@ function addedIn(path, browser) {
   for (const key of path.split('.')) node = node?.[key];
   const support = node?.__compat?.support?.[browser];
   if (!support) throw new Error(`no compatibility data for javascript.${path} on ${browser}`);
+  return versionAdded(support);
+}
+
+/**
+ * The first version of a browser that has a feature, from its support statement (one entry or a list),
+ * a partial implementation included; null when no version has it unflagged, unprefixed, by its own name.
+ */
+export function versionAdded(support) {
   const versions = (Array.isArray(support) ? support : [support])
     .filter((s) => !s.flags && !s.prefix && !s.alternative_name && typeof s.version_added === 'string')
-    .map((s) => s.version_added.replace(/^≤/, ''));
+    .map((s) => s.version_added.replace(/^≤/, ''))
+    .filter((v) => /^\d/.test(v));
   if (versions.length === 0) return null;
   return versions.reduce((a, b) => (compareVersions(a, b) <= 0 ? a : b));
+}
+
+/** Whether `version` of a browser lacks a feature, by its support statement. */
+export function lacksIn(support, version) {
+  const added = versionAdded(support);
+  return added === null || compareVersions(version, added) < 0;
 }
 
 function lacks(path, targets) {

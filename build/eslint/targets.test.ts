@@ -30,27 +30,42 @@ describe('the WebViews guard', () => {
     expect(oldestTargets()).toEqual({ chrome: '94', safari_ios: '15.4' });
   });
 
+  // Every line of the probe but the two of what the targets have.
+  const SHIPPED = [
+    '1 es-x/no-regexp-lookbehind-assertions',
+    '1 compat/compat',
+    '2 es-x/no-regexp-lookbehind-assertions',
+    '2 compat/compat',
+    '3 es-x/no-regexp-lookbehind-assertions',
+    '3 compat/compat',
+    '4 es-x/no-array-prototype-findlast-findlastindex',
+    '4 compat/compat',
+    '5 compat/compat',
+  ];
+
   it('fails shipped code on what the targets lack, in a literal and in a RegExp text', async () => {
-    expect(await guardErrors('src/platform/probe.ts', PROBE)).toEqual([
-      '1 es-x/no-regexp-lookbehind-assertions',
-      '1 compat/compat',
-      '2 es-x/no-regexp-lookbehind-assertions',
-      '2 compat/compat',
-      '3 es-x/no-regexp-lookbehind-assertions',
-      '3 compat/compat',
-      '4 es-x/no-array-prototype-findlast-findlastindex',
-      '4 compat/compat',
-      '5 compat/compat',
-    ]);
+    expect(await guardErrors('src/platform/probe.ts', PROBE)).toEqual(SHIPPED);
   });
 
   it.each([
-    ['the inline preloader', 'build/route_preload.ts', 1],
-    ['a unit test', 'src/platform/probe.test.ts', 0],
-    ['a test helper', 'src/platform/testing/probe.ts', 0],
-    ['the development host', 'dev-host/shell/probe.ts', 0],
-  ])('covers %s as it ships or not', async (_name, file, shipped) => {
-    expect((await guardErrors(file, PROBE)).length > 0).toBe(shipped === 1);
+    ['the inline preloader', 'build/route_preload.ts', SHIPPED],
+    ['a unit test', 'src/platform/probe.test.ts', []],
+    ['a test helper', 'src/platform/testing/probe.ts', []],
+    ['the development host', 'dev-host/shell/probe.ts', []],
+  ])('covers %s as it ships or not', async (_name, file, errors) => {
+    expect(await guardErrors(file, PROBE)).toEqual(errors);
+  });
+
+  it('turns on, of the rules whose feature the data lists, exactly those the targets lack', () => {
+    // With no target nothing is lacking: what stays on are the rules of features not listed.
+    const unlisted = new Set(Object.keys(esRules({})));
+    expect(Object.keys(esRules(oldestTargets())).filter((r) => !unlisted.has(r))).toEqual([
+      'es-x/no-array-prototype-findlast-findlastindex', // Chrome 97
+      'es-x/no-class-static-block', // iOS 16.4
+      'es-x/no-intl-supportedvaluesof', // Chrome 99
+      'es-x/no-regexp-lookbehind-assertions', // iOS 16.4
+    ]);
+    expect(unlisted).toContain('es-x/no-array-prototype-tosorted');
   });
 
   it('follows the list: a feature every target has is allowed', () => {

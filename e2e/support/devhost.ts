@@ -305,10 +305,12 @@ export async function requestsTo(page: Page, url: string): Promise<Record<string
 
 /**
  * Adds the album's photos to the photo selector under `scope` (a selector of its box) and waits
- * until every tile of it shows "上传成功". The second version (Android) picks them through the
- * host's take-photo page, whose stand-in is answered here.
+ * until every tile of it shows "上传成功" (and, given `added`, until that many tiles more are there
+ * than before: tiles it held already pass at once). The second version (Android) picks them through
+ * the host's take-photo page, whose stand-in is answered here.
  */
-export async function addAlbumPhotos(frame: Frame, scope: string): Promise<void> {
+export async function addAlbumPhotos(frame: Frame, scope: string, added = 0): Promise<void> {
+  const tiles = (await frame.locator(`${scope} [data-strip]`).count()) + added;
   const v2 = (await frame.locator(`${scope} [data-image-selector-v2]`).count()) > 0;
   await tap(frame.locator(`${scope} ${v2 ? '[data-cell="add"]' : '[data-add-photo]'}`));
   await tap(
@@ -320,7 +322,10 @@ export async function addAlbumPhotos(frame: Frame, scope: string): Promise<void>
       () =>
         frame
           .locator(`${scope} [data-strip]`)
-          .evaluateAll((s) => s.length > 0 && s.every((x) => x.textContent === '上传成功')),
+          .evaluateAll(
+            (s, n) => s.length > 0 && s.length >= n && s.every((x) => x.textContent === '上传成功'),
+            tiles,
+          ),
       { timeout: 15_000 },
     )
     .toBe(true);

@@ -58,9 +58,23 @@ export function waterMarkLayout(width: number, height: number, lineCount: number
 const rgba = (c: number): string =>
   `rgba(${(c >>> 16) & 0xff}, ${(c >>> 8) & 0xff}, ${c & 0xff}, ${((c >>> 24) & 0xff) / 255})`;
 
-function roundRect(g: CanvasRenderingContext2D, b: Box): void {
+/** The box as a path; through arcs where the context has no `roundRect` (WebView before 99, iOS before 16). */
+export function roundRect(g: CanvasRenderingContext2D, b: Box): void {
   g.beginPath();
-  g.roundRect(b.left, b.top, b.right - b.left, b.bottom - b.top, b.radius);
+  const width = b.right - b.left;
+  const height = b.bottom - b.top;
+  if (typeof g.roundRect === 'function') {
+    g.roundRect(b.left, b.top, width, height, b.radius);
+    return;
+  }
+  // roundRect scales radii that do not fit down to the shorter side.
+  const r = Math.min(b.radius, width / 2, height / 2);
+  g.moveTo(b.left + r, b.top);
+  g.arcTo(b.right, b.top, b.right, b.bottom, r);
+  g.arcTo(b.right, b.bottom, b.left, b.bottom, r);
+  g.arcTo(b.left, b.bottom, b.left, b.top, r);
+  g.arcTo(b.left, b.top, b.right, b.top, r);
+  g.closePath();
 }
 
 function base64ToBlob(base64: string, mimeType: string): Blob {
