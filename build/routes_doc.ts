@@ -94,10 +94,10 @@ const NOTES: Record<string, Note> = {
   'duviviruza://order_not_repair_reason_page': { roads: { _doubleCheckChargeBack: 'the return sent' } },
   'duviviruza://app/order/uploadimage': { roads: { close: 'the pictures sent' } },
   'duviviruza://overhaul/selected/page': {
-    roads: { _leave: 'every way out: the record once an item was saved, none before' },
+    roads: { _leave: 'every way out: once an item is saved, none before' },
   },
   'duviviruza://overhaul/change/house/page': {
-    roads: { _leave: 'every way out: the record once the house was changed, none before' },
+    roads: { _leave: 'every way out: once the house is changed, none before' },
   },
   'duviviruza://overhaul/bill/page': {
     roads: { _submit: 'the report page it opened, closed for a page below' },
