@@ -50,7 +50,8 @@ describe('the routes reference', () => {
   });
 
   // Each row a kind of road: a literal result, a record through a helper, a frame's computed flag,
-  // a parameter followed to its callers, a close only on one road, a close that is no closePage.
+  // a parameter followed to its callers, a close only on one road, a record just assigned (no "or
+  // none"), a close that is no closePage.
   it.each([
     ['duviviruza://change_time_reason', ['onConfirm: code=a number reason=a text remark=a text']],
     ['duviviruza://assistant_travel_time_Page', ['_postTravelTimeData: callBackJson=1', 'canPopPage: none']],
@@ -72,6 +73,16 @@ describe('the routes reference', () => {
     [
       'duviviruza://move_confirm_unload_page',
       ['backLeadCallback: none', 'submit: resultCode="1" callBackJson=record[text; confirmUnload "1"]'],
+    ],
+    [
+      'duviviruza://assistant_main',
+      [
+        'backLeadCallback: none',
+        'backLeadCallback: resultCode="1" callBackJson=record[text; confirmPeople "1"]',
+        'jumpFinishPage: resultCode="1" callBackJson=record[text; confirmPeople "1"]',
+        'onSecondaryButtonTap: none',
+        'submit: resultCode="1" callBackJson=record[text; confirmPeople "1"]',
+      ],
     ],
     [
       'duviviruza://service_confirm_page',

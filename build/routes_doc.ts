@@ -787,6 +787,12 @@ class CloseScan {
       if (!v || v.kind === ts.SyntaxKind.NullKeyword || v.kind === ts.SyntaxKind.FalseKeyword) return false;
       if (ts.isObjectLiteralExpression(v) || ts.isNewExpression(v) || v.kind === ts.SyntaxKind.TrueKeyword)
         return true;
+      // Else its type where it is given, narrowed there (a field just assigned a record).
+      const t = this.checker.getTypeAtLocation(v);
+      const parts = t.isUnion() ? t.types : [t];
+      if (parts.every((x) => x.flags & (ts.TypeFlags.Null | ts.TypeFlags.Undefined | ts.TypeFlags.Void)))
+        return false;
+      if (parts.every((x) => x.flags & ts.TypeFlags.Object)) return true;
       return null;
     });
     return values.length && values.every((v) => v === values[0]) ? values[0] : null;
