@@ -286,7 +286,7 @@ export function pageReads(file: string, pages: ReadonlySet<string>): Read[] {
   return pageCode(file, pages).reads;
 }
 
-/** A page's reads and the closers its code calls. */
+/** A page's reads, and the files they were looked for in (its own and those of its line it imports). */
 function pageCode(file: string, pages: ReadonlySet<string>): { reads: Read[]; files: string[] } {
   const entry = join(projectRoot, file);
   const found = new Map<string, Read>();
@@ -584,7 +584,7 @@ class CloseScan {
     }
     const seen = new Set<string>();
     return out.filter((r) => {
-      const k = JSON.stringify(r);
+      const k = JSON.stringify(r, jsonMaps);
       if (seen.has(k)) return false;
       seen.add(k);
       return true;
