@@ -4,10 +4,12 @@ import ts from 'typescript';
 import { aliases, projectRoot } from './aliases';
 
 /*
- * docs/routes.md, written from the route table and the pages' own reads of their parameters:
- * `npm run routes:doc` writes it, build/routes_doc.test.ts fails while it differs. What no reader
- * call shows (a key read through a variable, whether a key is needed, the result) is in NOTES,
- * checked against the reads found.
+ * docs/routes.md, written from the route table, the pages' own reads of their parameters and their
+ * closes: `npm run routes:doc` writes it, build/routes_doc.test.ts fails while it differs. The closes
+ * are read with the type checker, road by road, from the close calls themselves wherever they sit
+ * (their result's keys from its object literal, a parameter followed to the page's calls of its
+ * function). What the code cannot show (a key read through a variable, whether a key is needed and
+ * when, a road's words, a value of no readable type) is in NOTES, checked against what the scan finds.
  */
 
 export const ROUTE_TABLE = 'src/app/kit/router/as_page_map.ts';
@@ -24,18 +26,6 @@ const READERS: Record<string, Record<string, string>> = {
   'src/app/biz/wash/helper/wash_page_support.ts': { strictText: 'text (no number)' },
   'src/app/biz/wash/helper/wash_rules.ts': { paramTextList: 'list of texts' },
   'src/app/biz/zhuangxiu/widget/decorate_edit_road.tsx': { listParam: 'list of texts (no number)' },
-};
-
-/** The closers that hand the page-result record back: function → the result it closes with. */
-const CLOSERS: Record<string, string> = {
-  finishWithCallBack: 'RECORD',
-  callBackResult: 'RECORD',
-  finisPageBackParams: 'RECORD_CODE',
-  finishNativePageBackParams: 'RECORD_CODE',
-};
-const RESULTS: Record<string, string> = {
-  RECORD: '`{callBackJson}`: the page-result record',
-  RECORD_CODE: '`{resultCode: "1", callBackJson}`: the page-result record',
 };
 
 /** A kind for a key read as the opener sent it (`this.props.params.key`). */
@@ -66,77 +56,185 @@ interface Note {
   optional?: string[];
   /** Keys the scan finds in a shared file that this page never reads. */
   notRead?: string[];
-  /** What it closes its container with (closePage or RouterUtil.finish), when it has a result. */
-  result?: string;
+  /** Needed keys the page opens without (its first load does not need them): what its step sends instead. */
+  atStep?: Record<string, string>;
+  /** Words for the roads the scan finds, by the name of the function that takes them. */
+  roads?: Record<string, string>;
+  /** A result's value the scan cannot type, by "road.key": its kind. */
+  values?: Record<string, string>;
 }
 
 /** Keys that name what a page loads: needed wherever a page reads them. */
 const CODES = new Set(['serviceOrderCode', 'orderCode', 'qualityTestOrderCode', 'leaveCode', 'barCode']);
 
+const FRAME_READ = 'text, read by the reason frame (`order/widgets/reason_page_frame.tsx`)';
+const FLUTTER_PAGE = `${AS_SENT}: present when another page of the module opened it`;
+
 const NOTES: Record<string, Note> = {
   'duviviruza://order_details': {
-    result:
-      '`{resultCode: "1", callBackJson}`: the page-result record, once the order has loaded (none from the search)',
+    roads: {
+      requestListNet: "the first load, of a smart-lock order (the page hands it to the host's web page)",
+      jumpOverHaulPage: 'the inspection pages, closed with a finish tag for this page',
+    },
   },
-  'duviviruza://order_signin': { optional: ['orderCode'] },
-  'duviviruza://overhaul/selected/page': { result: '`{callBackJson: 1}` once saved' },
-  'duviviruza://overhaul/change/house/page': { result: '`{callBackJson: 1}` once changed' },
+  'duviviruza://order_signin': {
+    optional: ['orderCode'],
+    atStep: { serviceOrderCode: 'the page opens; its sign-in sends `null` for it' },
+    roads: { _uploadImages: 'the sign-in sent' },
+  },
+  'duviviruza://order_hang_up_page': {
+    atStep: { serviceOrderCode: 'the page opens (its loads send `null`); the hang-up sends `null`' },
+    roads: { post: 'the hang-up sent' },
+  },
+  'duviviruza://order_servicing_time': {
+    atStep: { serviceOrderCode: 'the page opens (its load sends `null`); the change sends `null`' },
+    roads: { confirm: 'the new time sent' },
+  },
+  'duviviruza://order_charge_back': { roads: { _doubleCheckChargeBack: 'the return sent' } },
+  'duviviruza://order_not_repair_reason_page': { roads: { _doubleCheckChargeBack: 'the return sent' } },
+  'duviviruza://app/order/uploadimage': { roads: { close: 'the pictures sent' } },
+  'duviviruza://overhaul/selected/page': {
+    roads: { _leave: 'every way out: once an item is saved, none before' },
+  },
+  'duviviruza://overhaul/change/house/page': {
+    roads: { _leave: 'every way out: once the house is changed, none before' },
+  },
+  'duviviruza://overhaul/bill/page': {
+    roads: { _submit: 'the report page it opened, closed for a page below' },
+  },
+  'duviviruza://service_houseTemplate_page': {
+    roads: { _openBill: 'the bill page it opened, closed for a page below' },
+  },
   'duviviruza://service_confirm_page': {
-    result: 'a `finishTag` record with `fromSource` "orderList" or "orderDetail"; else `popToRoot`',
+    roads: {
+      _unwind:
+        'the report made: with `fromSource` "orderList" or "orderDetail" the record, whose `finishTag` names that page; else `popToRoot`',
+    },
   },
-
+  'duviviruza://service_confirm_onScene_page': {
+    roads: { _saveExamineConfirmInfo: 'the confirmation sent' },
+  },
+  'duviviruza://choose_si_page': { roads: { save: 'the items saved' } },
+  'duviviruza://choose_commodities_page': { roads: { submit: 'the goods saved' } },
+  'duviviruza://repair_record_page': {
+    roads: { confirmSubmit: 'the record sent', askBeforeLeaving: 'a leave the worker confirmed' },
+  },
   'duviviruza://cancel_order_page': {
-    reads: { isSignOn: 'text, read by the reason frame (`order/widgets/reason_page_frame.tsx`)' },
+    reads: { isSignOn: FRAME_READ },
+    atStep: { serviceOrderCode: 'the page opens; its cancel sends `""`' },
+    roads: { cancel: 'the cancel sent' },
   },
+  'duviviruza://apply_details_page': {
+    roads: { leave: 'every way out: the record after an approval, a rejection or a cancel, none before' },
+  },
+  'duviviruza://apply_page': {
+    roads: {
+      goChargeBack: "the leave dialog's way to return the orders first",
+      commit: 'the leave sent, once my applications closed',
+    },
+  },
+  'duviviruza://attendance_myApply_page': { roads: { back: 'every way out' } },
   'duviviruza://order/selection/commodity/page': {
     reads: {
       from: 'text, its key held in a field (`this.from`)',
       selected_productList: 'JSON text of the products chosen so far (`this.selectedProductList`)',
     },
+    roads: {
+      overhaulConfirm: "an inspection order's confirm",
+      back: 'the back arrow or the system back, outside the search: the record when nothing changed',
+      submitSelectedServicer: 'the items added',
+      uploadServicerData: 'the picture page it opened, closed with a result',
+    },
+    values: {
+      'uploadServicerData.callBackJson':
+        "the picture page's own `callBackJson` as it came (JSON text of its record), or JSON text of its whole answer",
+    },
   },
-  'duviviruza://order/clean/upgrade/page': { result: '`{shouldRefresh: true}` after an upgrade' },
+  'duviviruza://order/clean/upgrade/page': {
+    atStep: { serviceOrderCode: 'the page opens (its load sends `null`); the upgrade sends `""`' },
+    roads: { confirmUpgrade: 'the upgrade sent' },
+  },
   'duviviruza://change_time_reason': {
-    reads: { serviceCode: 'text, read by the reason frame (`order/widgets/reason_page_frame.tsx`)' },
-    result: '`{code, reason, remark}`: the reason chosen',
+    reads: { serviceCode: FRAME_READ },
+    roads: { onConfirm: 'the reason chosen' },
   },
   'duviviruza://overhaul/search/page': {
     reads: { brandId: `${AS_SENT} (\`this.props.params.brandId\`, into the search request)` },
-    result: 'the item chosen',
+    roads: { onClick: 'an item chosen' },
   },
-
   'duviviruza://wash_collect_detail_page': {
     reads: Object.fromEntries(
       ['clothesName', 'color', 'brand', 'fabric', 'dirt', 'wuCode', 'collectOrderCode', 'orderCode'].map(
         (k) => [k, 'text, through a local reader (`readParams`)'],
       ),
     ),
-    result: 'the garment as entered',
+    roads: { upload: 'the garment saved' },
   },
-  'duviviruza://wash_barcode_edit_page': { result: '`{washCode}`: the code typed' },
+  'duviviruza://wash_barcode_edit_page': { roads: { submit: 'the code typed' } },
   'duviviruza://wash_confirm_take_page': {
-    reads: { flutterPage: `${AS_SENT}: present when another page of the module opened it` },
+    reads: { flutterPage: FLUTTER_PAGE },
+    roads: { submit: 'the pickup confirmed' },
   },
   'duviviruza://wash_remark_add_page': {
-    reads: { flutterPage: `${AS_SENT}: present when another page of the module opened it` },
+    reads: { flutterPage: FLUTTER_PAGE },
+    roads: { _submitInformation: 'the remark sent' },
   },
   'duviviruza://shop_service_complete_page': {
-    reads: { flutterPage: `${AS_SENT}: present when another page of the module opened it` },
+    reads: { flutterPage: FLUTTER_PAGE },
+    roads: { submit: 'the service completed' },
   },
   'duviviruza://shop_remark_add_page': {
-    reads: { flutterPage: `${AS_SENT}: present when another page of the module opened it` },
+    reads: { flutterPage: FLUTTER_PAGE },
+    roads: { _submitInformation: 'the remark sent' },
   },
-  'duviviruza://decorate_sign_on_page': { result: 'the sign-on as entered' },
-  'duviviruza://decorate_baojia_page': { result: 'the quote as entered' },
-  'duviviruza://decorate_change_price_page': { result: 'the price as entered' },
-  'duviviruza://decorate_upload_image_page': { result: 'the pictures as uploaded' },
-  'duviviruza://move_high_risk_page': { result: '`{callBackJson}`: the page-result record, after a removal' },
-  'duviviruza://move_details_page': { notRead: ['code'] },
-  'duviviruza://assistant_select_special_product_page': { result: '`{callBackJson: 1}`' },
-  'duviviruza://assistant_carry_details_page': { result: 'the carry details as edited' },
-  'duviviruza://assistant_goods_details_page': { result: 'the goods as edited' },
-  'duviviruza://assistant_travel_time_Page': { result: 'the travel time as edited' },
-  'duviviruza://assistant_package_quoted_page': { result: 'the package quote' },
-  'duviviruza://assistant_carry_sug': { result: '`{result: place}`: the address chosen' },
+  'duviviruza://wash_take_detail_page': { roads: { leave: 'every way out' } },
+  'duviviruza://shop_order_detail_page': { roads: { leave: 'every way out' } },
+  'duviviruza://wash_collect_storage_page': { roads: { submit: 'the storage sent' } },
+  'duviviruza://wash_test_clothes_page': { roads: { leave: 'every way out' } },
+  'duviviruza://wash_test_quality_page': { roads: { send: 'the check sent' } },
+  'duviviruza://decorate_sign_on_page': { roads: { _confirmSignContract: 'the sign-on sent' } },
+  'duviviruza://decorate_service_process_page': { roads: { _confirmSignContract: 'the process sent' } },
+  'duviviruza://decorate_upload_image_page': { roads: { _submit: 'the pictures sent' } },
+  'duviviruza://decorate_baojia_page': { roads: { _submit: 'the quote sent' } },
+  'duviviruza://decorate_uncommitted_reason_page': {
+    roads: { _confirm: 'the reasons chosen', submitAndClose: 'the reasons sent' },
+  },
+  'duviviruza://decorate_change_price_page': {
+    atStep: { serviceOrderCode: 'the page opens; the new price sends `null` for it' },
+    roads: { _commitPrice: 'the new price sent' },
+  },
+  'duviviruza://move_high_risk_page': {
+    roads: {
+      store: 'the photos stored',
+      back: 'the back arrow, after a removal',
+      onWillPopListener: 'the system back, after a removal',
+    },
+  },
+  'duviviruza://move_details_page': {
+    notRead: ['code'],
+    roads: { finishPage: 'every way out, once the details show' },
+  },
+  'duviviruza://move_confirm_move_page': { roads: { submit: 'the confirmation sent' } },
+  'duviviruza://move_confirm_unload_page': { roads: { submit: 'the confirmation sent' } },
+  'duviviruza://move_confirm_transport_page': { roads: { submit: 'the confirmation sent' } },
+  'duviviruza://move_confirm_complete_page': { roads: { submit: 'the confirmation sent' } },
+  'duviviruza://assistant_main': {
+    roads: {
+      submit: 'the quotation sent',
+      jumpFinishPage: '"提交修改": the completion page it opened, closed with a result',
+    },
+  },
+  'duviviruza://assistant_quoted_page': { roads: { submitConfirm: 'the quote sent' } },
+  'duviviruza://assistant_select_special_product_page': { roads: { canPopPage: 'every way out' } },
+  'duviviruza://assistant_carry_details_page': { roads: { save: 'the carry details saved' } },
+  'duviviruza://assistant_goods_details_page': { roads: { saveAndSubmit: 'the goods saved' } },
+  'duviviruza://assistant_travel_time_Page': { roads: { _postTravelTimeData: 'the travel time saved' } },
+  'duviviruza://assistant_package_quoted_page': { roads: { postDiscountInfo: 'the package quote saved' } },
+  'duviviruza://assistant_carry_sug': { roads: { onClick: 'an address chosen' } },
+  'duviviruza://order_clean_addMark_page': { roads: { confirmSubmit: 'the remark sent' } },
+  'duviviruza://same_address_order_page': {
+    roads: { onMain: "the main button's sign-in", onSecondaryButtonTap: "the second button's sign-in" },
+  },
 };
 
 // ---- reading the code
@@ -188,10 +286,9 @@ export function pageReads(file: string, pages: ReadonlySet<string>): Read[] {
   return pageCode(file, pages).reads;
 }
 
-/** A page's reads and the closers its code calls. */
-function pageCode(file: string, pages: ReadonlySet<string>): { reads: Read[]; closers: Set<string> } {
+/** A page's reads, and the files they were looked for in (its own and those of its line it imports). */
+function pageCode(file: string, pages: ReadonlySet<string>): { reads: Read[]; files: string[] } {
   const entry = join(projectRoot, file);
-  const closers = new Set<string>();
   const found = new Map<string, Read>();
   const seen = new Set<string>();
   const add = (key: string, kind: string, at: string): void => {
@@ -218,12 +315,6 @@ function pageCode(file: string, pages: ReadonlySet<string>): { reads: Read[]; cl
       if (rel.startsWith('src/app/biz/') && !pages.has(rel) && !/\/(bean|Bean|net)\//.test(rel)) scan(target);
     }
     const visit = (n: ts.Node): void => {
-      if (ts.isCallExpression(n)) {
-        const callee = ts.isPropertyAccessExpression(n.expression) ? n.expression.name : n.expression;
-        // The page's own file: a shared helper's closers are not every importer's.
-        if (abs === entry && ts.isIdentifier(callee) && CLOSERS[callee.text])
-          closers.add(CLOSERS[callee.text]);
-      }
       if (ts.isCallExpression(n) && ts.isIdentifier(n.expression) && n.arguments.length >= 2) {
         const [params, key] = n.arguments;
         const kind = READERS[importedFrom.get(n.expression.text) ?? at]?.[n.expression.text];
@@ -241,17 +332,877 @@ function pageCode(file: string, pages: ReadonlySet<string>): { reads: Read[]; cl
     visit(source);
   };
   scan(entry);
-  return { reads: [...found.values()].sort((a, b) => a.key.localeCompare(b.key)), closers };
+  return { reads: [...found.values()].sort((a, b) => a.key.localeCompare(b.key)), files: [...seen] };
+}
+
+// ---- the closes
+
+/** How a close call turns its arguments into the container's result. */
+type CloserForm =
+  /** `{result}` in its first argument (or its argument `at`) is the result as it is. */
+  | { form: 'result'; at?: number; inObject: boolean }
+  /** A page-result record: `{resultCode?: "1", callBackJson}`; the record is its argument `at`. */
+  | { form: 'record'; at: number; resultCode: boolean; ios: 'map' | 'text'; fields?: boolean }
+  /** The record of a result received from a page it opened, handed on. */
+  | { form: 'passOn' }
+  | { form: 'popToRoot' };
+
+/** The close calls: module → export → (member →) how it closes. */
+const CLOSES: Record<string, Record<string, CloserForm | Record<string, CloserForm>>> = {
+  'src/app/kit/router/router_util.ts': {
+    RouterUtil: {
+      finish: { form: 'result', inObject: true },
+      closePage: { form: 'result', inObject: true },
+    },
+  },
+  'src/app/kit/plugin/base_plugin.ts': { BasePlugin: { popToRoot: { form: 'popToRoot' } } },
+  'src/app/biz/order/helper/order_page_result.ts': {
+    finishWithCallBack: { form: 'record', at: 0, resultCode: false, ios: 'map', fields: true },
+  },
+  'src/app/biz/examineRepair/helper/page_param_mixin.ts': {
+    PageParamParseMinxin: {
+      // As a container's first page RouterUtil.finish closes the container with the text.
+      finisPageBackParams: { form: 'record', at: 0, resultCode: true, ios: 'text' },
+      finishNativePageBackParams: { form: 'record', at: 0, resultCode: true, ios: 'map' },
+      unwindFinishTag: { form: 'passOn' },
+    },
+  },
+  'src/app/biz/examineRepair/helper/overhaul_page_helper.ts': {
+    endRouteWithRecord: { form: 'record', at: 1, resultCode: true, ios: 'map' },
+    endRoute: { form: 'result', at: 1, inObject: false },
+  },
+  // Opened by the host, `flutterPage` is absent: the container closes with the record as a map on iOS.
+  'src/app/biz/wash/helper/wash_page_support.ts': {
+    finishWithRecord: { form: 'record', at: 0, resultCode: true, ios: 'map', fields: true },
+  },
+};
+
+/** A value in a result, as the doc writes it. */
+export interface Value {
+  kind: string;
+  /** A page-result record: how iOS gets it, and the fields the page sets in it. */
+  record?: RecordValue;
+}
+
+export interface RecordValue {
+  ios: 'map' | 'text';
+  fields: FieldSet;
+}
+
+/** The record's fields a page sets: key → its value; `open` when some could not be read. */
+export interface FieldSet {
+  set: Map<string, string>;
+  open: string[];
+  /** A record read from a page it opened, handed on as it came. */
+  received?: boolean;
+}
+
+export type Shape =
+  | { t: 'none' }
+  | { t: 'popToRoot' }
+  | { t: 'passOn' }
+  | { t: 'map'; keys: Array<{ key: string; value: Value }> }
+  | { t: 'unknown'; text: string };
+
+/** One road to a close: where the page decides on it, and what the close carries. */
+export interface CloseRoad {
+  /** The function or view attribute that takes the road; `file` when not the page's own. */
+  road: string;
+  file: string;
+  shape: Shape;
+}
+
+type Fn = ts.FunctionLikeDeclaration;
+/** Parameters bound to the arguments of the call that took the road. */
+type Env = Map<ts.Symbol, { expr: ts.Expression | undefined; env: Env }>;
+
+const RECORD_CLASS = 'PageCallBackEntity';
+export const RECORD_FILE = 'src/app/biz/order/bean/page_call_back_entity.ts';
+const MAX_DEPTH = 5;
+
+function isFn(n: ts.Node): n is Fn {
+  return (
+    ts.isFunctionDeclaration(n) ||
+    ts.isMethodDeclaration(n) ||
+    ts.isArrowFunction(n) ||
+    ts.isFunctionExpression(n) ||
+    ts.isGetAccessorDeclaration(n) ||
+    ts.isConstructorDeclaration(n)
+  );
+}
+
+/** The name a function is known by: its own, its variable's, its field's, its property's. */
+function fnName(fn: Fn): string | null {
+  if (fn.name && (ts.isIdentifier(fn.name) || ts.isStringLiteral(fn.name))) return fn.name.text;
+  const p = fn.parent;
+  if (
+    (ts.isVariableDeclaration(p) || ts.isPropertyDeclaration(p) || ts.isPropertyAssignment(p)) &&
+    p.initializer === fn
+  )
+    return ts.isIdentifier(p.name) ? p.name.text : null;
+  return null;
+}
+
+/** The nearest function around a node that has a name, or the view attribute holding the arrow. */
+function roadOf(n: ts.Node): { fn: Fn | null; name: string } {
+  let inner: Fn | null = null;
+  for (let p: ts.Node | undefined = n.parent; p; p = p.parent) {
+    if (isFn(p)) {
+      inner ??= p;
+      const name = fnName(p);
+      if (name) return { fn: p, name };
+    }
+    if (ts.isJsxAttribute(p)) return { fn: inner, name: p.name.getText() };
+  }
+  return { fn: inner, name: '(top level)' };
+}
+
+/** The record's fields and their kinds, from its class. */
+let recordFieldKinds: Map<string, string> | null = null;
+export function RECORD_FIELD_KINDS(): Map<string, string> {
+  if (recordFieldKinds) return recordFieldKinds;
+  const kinds = new Map<string, string>();
+  const source = parse(join(projectRoot, RECORD_FILE));
+  walk(source, (n) => {
+    if (
+      ts.isPropertyDeclaration(n) &&
+      ts.isClassDeclaration(n.parent) &&
+      n.parent.name?.text === RECORD_CLASS &&
+      n.type
+    )
+      kinds.set(n.name.getText(), /\bnumber\b/.test(n.type.getText()) ? 'a number' : 'a text');
+  });
+  return (recordFieldKinds = kinds);
+}
+
+let program: ts.Program | null = null;
+/** One program over the pages, for the kinds of the values their closes carry. */
+function pagesProgram(files: string[]): ts.Program {
+  if (program) return program;
+  const config = ts.getParsedCommandLineOfConfigFile(
+    join(projectRoot, 'tsconfig.json'),
+    {},
+    {
+      ...ts.sys,
+      onUnRecoverableConfigFileDiagnostic: (d) => {
+        throw new Error(ts.flattenDiagnosticMessageText(d.messageText, '\n'));
+      },
+    },
+  );
+  if (!config) throw new Error('tsconfig.json cannot be read');
+  return (program = ts.createProgram({
+    rootNames: files.map((f) => join(projectRoot, f)),
+    options: config.options,
+  }));
+}
+
+/** The roads to a close that a page's code takes. */
+export function pageCloses(file: string, pages: ReadonlySet<string>): CloseRoad[] {
+  const code = pageCode(file, pages);
+  return new CloseScan(pagesProgram([...pages]), file, code.files).roads();
+}
+
+class CloseScan {
+  private readonly checker: ts.TypeChecker;
+  private readonly sources: ts.SourceFile[];
+  private readonly imports = new Map<ts.SourceFile, Map<string, string>>();
+  private calls: ts.CallExpression[] = [];
+
+  constructor(
+    program: ts.Program,
+    private readonly entry: string,
+    files: string[],
+  ) {
+    this.checker = program.getTypeChecker();
+    this.sources = files.map((f) => {
+      const s = program.getSourceFile(f);
+      if (!s) throw new Error(`${relative(projectRoot, f)}: not in the program`);
+      return s;
+    });
+    for (const s of this.sources) {
+      const m = new Map<string, string>();
+      for (const st of s.statements) {
+        if (!ts.isImportDeclaration(st) || !ts.isStringLiteral(st.moduleSpecifier)) continue;
+        const target = resolveImport(s.fileName, st.moduleSpecifier.text);
+        const b = st.importClause?.namedBindings;
+        if (target && b && ts.isNamedImports(b))
+          for (const el of b.elements) m.set(el.name.text, relative(projectRoot, target));
+      }
+      this.imports.set(s, m);
+      const visit = (n: ts.Node): void => {
+        if (ts.isCallExpression(n)) this.calls.push(n);
+        ts.forEachChild(n, visit);
+      };
+      visit(s);
+    }
+  }
+
+  private at(n: ts.Node): string {
+    return relative(projectRoot, n.getSourceFile().fileName);
+  }
+
+  /** The module and export a name stands for in its file (imported, or its own). */
+  private origin(id: ts.Identifier): string | null {
+    const s = id.getSourceFile();
+    return this.imports.get(s)?.get(id.text) ?? relative(projectRoot, s.fileName);
+  }
+
+  /** How a call closes the container, when it is one of the close calls. */
+  private closer(call: ts.CallExpression): CloserForm | null {
+    const e = call.expression;
+    if (ts.isIdentifier(e)) {
+      const f = CLOSES[this.origin(e) ?? '']?.[e.text];
+      return f && 'form' in f ? (f as CloserForm) : null;
+    }
+    if (ts.isPropertyAccessExpression(e) && ts.isIdentifier(e.expression)) {
+      const owner = CLOSES[this.origin(e.expression) ?? '']?.[e.expression.text];
+      const f = owner && !('form' in owner) ? owner[e.name.text] : undefined;
+      return f ?? null;
+    }
+    return null;
+  }
+
+  /** True inside the body of a close call's own definition (its module's export or member). */
+  private inCloserBody(n: ts.Node): boolean {
+    const table = CLOSES[this.at(n)];
+    if (!table) return false;
+    for (let p: ts.Node | undefined = n.parent; p; p = p.parent)
+      if (isFn(p)) {
+        const name = fnName(p);
+        if (name && (table[name] || Object.values(table).some((f) => !('form' in f) && f[name]))) return true;
+      }
+    return false;
+  }
+
+  /** Every road to a close that this page's code takes. */
+  roads(): CloseRoad[] {
+    const out: CloseRoad[] = [];
+    for (const call of this.calls) {
+      const form = this.closer(call);
+      if (!form || this.inCloserBody(call)) continue;
+      this.follow(call, (env) => this.closeShapes(call, form, env), 0, out);
+    }
+    const seen = new Set<string>();
+    return out.filter((r) => {
+      const k = JSON.stringify(r, jsonMaps);
+      if (seen.has(k)) return false;
+      seen.add(k);
+      return true;
+    });
+  }
+
+  /**
+   * The road of a close at `node`: its function's name; a function with parameters, or a shared
+   * helper's function, is followed to where this page's code calls it, each call a road of its own.
+   */
+  private follow(node: ts.Node, shapes: (env: Env) => Shape[], depth: number, out: CloseRoad[]): void {
+    const { fn, name } = roadOf(node);
+    const shared = this.at(node) !== this.entry;
+    if (shared && fn && this.inClass(fn) && !this.namedByPage(node)) return;
+    const helper = shared && fn != null && !this.inClass(fn);
+    const callers = fn && depth < MAX_DEPTH && (fn.parameters.length > 0 || helper) ? this.callsOf(fn) : [];
+    if (callers.length === 0) {
+      if (helper) return;
+      for (const shape of shapes(new Map())) out.push({ road: name, file: this.at(node), shape });
+      return;
+    }
+    for (const call of callers)
+      this.follow(
+        call,
+        (outer) => {
+          const bound: Env = new Map();
+          fn!.parameters.forEach((p, i) => {
+            const sym = this.checker.getSymbolAtLocation(p.name);
+            if (sym) bound.set(sym, { expr: call.arguments[i], env: outer });
+          });
+          return shapes(bound);
+        },
+        depth + 1,
+        out,
+      );
+  }
+
+  /**
+   * Whether the page's code names the outermost declaration of a shared file around a node (a frame
+   * the page extends, through its own file or another of its line): a class it only imports a
+   * constant beside is not its code.
+   */
+  private namedByPage(n: ts.Node): boolean {
+    let top: ts.Node = n;
+    while (top.parent && !ts.isSourceFile(top.parent)) top = top.parent;
+    const names: string[] = [];
+    if ((ts.isClassDeclaration(top) || ts.isFunctionDeclaration(top)) && top.name) names.push(top.name.text);
+    if (ts.isVariableStatement(top))
+      for (const d of top.declarationList.declarations) if (ts.isIdentifier(d.name)) names.push(d.name.text);
+    const own = n.getSourceFile();
+    let found = false;
+    for (const s of this.sources)
+      if (s !== own)
+        walk(s, (x) => {
+          if (ts.isIdentifier(x) && names.includes(x.text) && !ts.isImportSpecifier(x.parent)) found = true;
+        });
+    return found;
+  }
+
+  private inClass(fn: Fn): boolean {
+    for (let p: ts.Node | undefined = fn.parent; p; p = p.parent) if (ts.isClassLike(p)) return true;
+    return false;
+  }
+
+  /** The calls of a function in this page's code. */
+  private callsOf(fn: Fn): ts.CallExpression[] {
+    const name = fnName(fn);
+    return this.calls.filter((c) => {
+      const d = this.checker.getResolvedSignature(c)?.declaration;
+      if (!d) return false;
+      if (d === fn) return true;
+      // Through an interface the page implements (a section calls the page's view).
+      return (
+        (ts.isMethodSignature(d) || ts.isPropertySignature(d)) && name != null && d.name.getText() === name
+      );
+    });
+  }
+
+  private closeShapes(call: ts.CallExpression, form: CloserForm, env: Env): Shape[] {
+    if (!this.reachable(call, env)) return [];
+    switch (form.form) {
+      case 'popToRoot':
+      case 'passOn':
+        return [{ t: form.form }];
+      case 'record': {
+        const arg = call.arguments[form.at];
+        const given = this.branches(arg, env).map(([e]) => !!e && e.kind !== ts.SyntaxKind.NullKeyword);
+        const shapes: Shape[] = [];
+        if (given.includes(true)) {
+          const fields = form.fields ? this.objectFields(arg!, env) : this.recordFields(arg, env);
+          const record: Value = { kind: 'the page-result record', record: { ios: form.ios, fields } };
+          const keys = [{ key: 'callBackJson', value: record }];
+          if (form.resultCode) keys.unshift({ key: 'resultCode', value: { kind: '"1"' } });
+          shapes.push({ t: 'map', keys });
+        }
+        if (given.includes(false)) shapes.push({ t: 'none' });
+        return shapes;
+      }
+      case 'result': {
+        const arg = call.arguments[form.at ?? 0];
+        if (!form.inObject) return this.resultShapes(arg, env);
+        return this.branches(arg, env).flatMap(([e, en]) => {
+          if (!e) return [{ t: 'none' } as Shape];
+          if (!ts.isObjectLiteralExpression(e)) return [{ t: 'unknown', text: e.getText() } as Shape];
+          const p = e.properties.find((x) => x.name?.getText() === 'result');
+          if (!p) return [{ t: 'none' } as Shape];
+          if (ts.isShorthandPropertyAssignment(p)) return this.resultShapes(p.name, en);
+          if (ts.isPropertyAssignment(p)) return this.resultShapes(p.initializer, en);
+          return [{ t: 'unknown', text: p.getText() } as Shape];
+        });
+      }
+    }
+  }
+
+  /**
+   * The expressions a value may be: a condition's branches (one only when the condition is a
+   * bound `true` or `false`), a bound parameter's argument, a constant's initializer.
+   */
+  private branches(
+    e: ts.Expression | undefined,
+    env: Env,
+    depth = 0,
+  ): Array<[ts.Expression | undefined, Env]> {
+    if (!e || depth > 8) return [[e, env]];
+    e = skipOuter(e);
+    if (ts.isConditionalExpression(e)) {
+      const c = this.truth(e.condition, env) ?? this.constant(e.condition, env);
+      if (c === true) return this.branches(e.whenTrue, env, depth + 1);
+      if (c === false) return this.branches(e.whenFalse, env, depth + 1);
+      return [...this.branches(e.whenTrue, env, depth + 1), ...this.branches(e.whenFalse, env, depth + 1)];
+    }
+    if (isCall(e, 'Object.freeze'))
+      return this.branches((e as ts.CallExpression).arguments[0], env, depth + 1);
+    if (ts.isIdentifier(e)) {
+      if (e.text === 'undefined') return [[undefined, env]];
+      const sym = this.symbolOf(e);
+      const bound = sym && env.get(sym);
+      if (bound) return this.branches(bound.expr, bound.env, depth + 1);
+      const d = sym?.valueDeclaration;
+      if (
+        d &&
+        ts.isVariableDeclaration(d) &&
+        d.initializer &&
+        ts.getCombinedNodeFlags(d) & ts.NodeFlags.Const
+      )
+        return this.branches(d.initializer, env, depth + 1);
+    }
+    return [[e, env]];
+  }
+
+  /** A name's symbol; in `{result}` the variable's, not the key's. */
+  private symbolOf(e: ts.Identifier): ts.Symbol | undefined {
+    const sym = ts.isShorthandPropertyAssignment(e.parent)
+      ? this.checker.getShorthandAssignmentValueSymbol(e.parent)
+      : this.checker.getSymbolAtLocation(e);
+    return sym && sym.flags & ts.SymbolFlags.Alias ? this.checker.getAliasedSymbol(sym) : sym;
+  }
+
+  /** False when an `if` around the node cannot be taken with the arguments bound. */
+  private reachable(n: ts.Node, env: Env): boolean {
+    for (let c: ts.Node = n, p = n.parent; p && !isFn(p); c = p, p = p.parent) {
+      if (!ts.isIfStatement(p) && !ts.isConditionalExpression(p)) continue;
+      const cond = ts.isIfStatement(p) ? p.expression : p.condition;
+      if (c === cond) continue;
+      const truth = this.truth(cond, env);
+      const inThen = c === (ts.isIfStatement(p) ? p.thenStatement : p.whenTrue);
+      if (truth !== null && truth !== inThen) return false;
+    }
+    return true;
+  }
+
+  /** Whether a condition holds with the arguments bound: null when it cannot be told. */
+  private truth(e: ts.Expression, env: Env): boolean | null {
+    e = skipOuter(e);
+    if (ts.isPrefixUnaryExpression(e) && e.operator === ts.SyntaxKind.ExclamationToken) {
+      const t = this.truth(e.operand, env);
+      return t === null ? null : !t;
+    }
+    if (ts.isBinaryExpression(e) && /^(undefined|null)$/.test(e.right.getText())) {
+      const op = e.operatorToken.kind;
+      const is = op === ts.SyntaxKind.EqualsEqualsEqualsToken || op === ts.SyntaxKind.EqualsEqualsToken;
+      const not =
+        op === ts.SyntaxKind.ExclamationEqualsEqualsToken || op === ts.SyntaxKind.ExclamationEqualsToken;
+      if (!is && !not) return null;
+      const loose = op === ts.SyntaxKind.EqualsEqualsToken || op === ts.SyntaxKind.ExclamationEqualsToken;
+      const nullish = e.right.getText() === 'null' || loose;
+      const left = skipOuter(e.left);
+      const sym = ts.isIdentifier(left) ? this.symbolOf(left) : undefined;
+      if (!sym || !env.has(sym)) return null;
+      const absent = this.branches(left, env).map(
+        ([v]) => !v || (nullish && v.kind === ts.SyntaxKind.NullKeyword),
+      );
+      if (!absent.every((a) => a === absent[0])) return null;
+      return is ? absent[0] : !absent[0];
+    }
+    if (!ts.isIdentifier(e)) return null;
+    const sym = this.symbolOf(e);
+    if (!sym || !env.has(sym)) return null;
+    const values = this.branches(e, env).map(([v]) => {
+      if (!v || v.kind === ts.SyntaxKind.NullKeyword || v.kind === ts.SyntaxKind.FalseKeyword) return false;
+      if (ts.isObjectLiteralExpression(v) || ts.isNewExpression(v) || v.kind === ts.SyntaxKind.TrueKeyword)
+        return true;
+      // Else its type where it is given, narrowed there (a field just assigned a record).
+      const t = this.checker.getTypeAtLocation(v);
+      const parts = t.isUnion() ? t.types : [t];
+      if (parts.every((x) => x.flags & (ts.TypeFlags.Null | ts.TypeFlags.Undefined | ts.TypeFlags.Void)))
+        return false;
+      if (parts.every((x) => x.flags & ts.TypeFlags.Object)) return true;
+      return null;
+    });
+    return values.length && values.every((v) => v === values[0]) ? values[0] : null;
+  }
+
+  private constant(e: ts.Expression, env: Env): boolean | null {
+    const [[v]] = this.branches(e, env);
+    if (v?.kind === ts.SyntaxKind.TrueKeyword) return true;
+    if (v?.kind === ts.SyntaxKind.FalseKeyword) return false;
+    return null;
+  }
+
+  /** The result maps a value may be. */
+  private resultShapes(e: ts.Expression | undefined, env: Env): Shape[] {
+    return this.branches(e, env).flatMap(([x, en]): Shape[] => {
+      if (!x || x.kind === ts.SyntaxKind.NullKeyword) return [{ t: 'none' }];
+      if (ts.isObjectLiteralExpression(x)) return [{ t: 'map', keys: this.mapKeys(x, en) }];
+      if (ts.isCallExpression(x)) {
+        const callee = x.expression;
+        if (
+          ts.isIdentifier(callee) &&
+          callee.text === 'callBackResult' &&
+          this.origin(callee)?.endsWith('order_page_result.ts')
+        )
+          return [
+            {
+              t: 'map',
+              keys: [
+                {
+                  key: 'callBackJson',
+                  value: {
+                    kind: 'the page-result record',
+                    record: { ios: 'map', fields: this.recordFields(x.arguments[0], en) },
+                  },
+                },
+              ],
+            },
+          ];
+        const returns = this.returnsOf(x, en);
+        if (returns) return returns.flatMap(([r, ren]) => this.resultShapes(r, ren));
+      }
+      return [{ t: 'unknown', text: x.getText() }];
+    });
+  }
+
+  private mapKeys(o: ts.ObjectLiteralExpression, env: Env): Array<{ key: string; value: Value }> {
+    return o.properties.flatMap((p) => {
+      if (ts.isSpreadAssignment(p))
+        return this.branches(p.expression, env).flatMap(([x, en]) =>
+          x && ts.isObjectLiteralExpression(x)
+            ? this.mapKeys(x, en)
+            : [{ key: `...${p.expression.getText()}`, value: { kind: 'unknown' } }],
+        );
+      const key = p.name?.getText() ?? p.getText();
+      const init = ts.isPropertyAssignment(p)
+        ? p.initializer
+        : ts.isShorthandPropertyAssignment(p)
+          ? p.name
+          : undefined;
+      return [{ key, value: init ? this.valueOf(init, env) : { kind: 'unknown' } }];
+    });
+  }
+
+  /** A key's value in a result: the record (a map on iOS, JSON text elsewhere), JSON text, or its type. */
+  private valueOf(e: ts.Expression, env: Env): Value {
+    e = skipOuter(e);
+    if (
+      ts.isConditionalExpression(e) &&
+      /^isIOS\(\)$/.test(e.condition.getText()) &&
+      isCall(e.whenFalse, 'jsonEncode')
+    )
+      return {
+        kind: 'the page-result record',
+        record: { ios: 'map', fields: this.recordFields(this.toJsonOf(e.whenTrue, env), env) },
+      };
+    if (isCall(e, 'jsonEncode')) {
+      const inner = (e as ts.CallExpression).arguments[0];
+      return {
+        kind: 'the page-result record',
+        record: { ios: 'text', fields: this.recordFields(this.toJsonOf(inner, env), env) },
+      };
+    }
+    return { kind: this.kindOfType(this.checker.getTypeAtLocation(e)) };
+  }
+
+  /** `x.toJson()` (directly or through a constant) → `x`. */
+  private toJsonOf(e: ts.Expression, env: Env): ts.Expression {
+    const [[v]] = this.branches(e, env);
+    if (
+      v &&
+      ts.isCallExpression(v) &&
+      ts.isPropertyAccessExpression(v.expression) &&
+      v.expression.name.text === 'toJson'
+    )
+      return v.expression.expression;
+    return e;
+  }
+
+  /** The return values of a call of the page's own function or method. */
+  private returnsOf(call: ts.CallExpression, env: Env): Array<[ts.Expression | undefined, Env]> | null {
+    const d = this.checker.getResolvedSignature(call)?.declaration;
+    if (!d || !isFn(d) || !d.body) return null;
+    const bound: Env = new Map(env);
+    d.parameters.forEach((p, i) => {
+      const sym = this.checker.getSymbolAtLocation(p.name);
+      if (sym) bound.set(sym, { expr: call.arguments[i], env });
+    });
+    if (!ts.isBlock(d.body)) return [[d.body, bound]];
+    const out: Array<[ts.Expression | undefined, Env]> = [];
+    const visit = (n: ts.Node): void => {
+      if (ts.isReturnStatement(n)) out.push([n.expression, bound]);
+      else if (!isFn(n)) ts.forEachChild(n, visit);
+    };
+    ts.forEachChild(d.body, visit);
+    return out;
+  }
+
+  kindOfType(t: ts.Type): string {
+    if (t.isUnion()) {
+      const parts = t.types.filter((x) => !(x.flags & (ts.TypeFlags.Null | ts.TypeFlags.Undefined)));
+      const nullable = parts.length < t.types.length;
+      if (parts.every((x) => x.flags & ts.TypeFlags.BooleanLiteral))
+        return nullable ? 'a boolean or null' : 'a boolean';
+      const kinds = [...new Set(parts.map((x) => this.kindOfType(x)))];
+      return kinds.join(' or ') + (nullable ? ' or null' : '');
+    }
+    if (t.isStringLiteral()) return JSON.stringify(t.value);
+    if (t.isNumberLiteral()) return String(t.value);
+    if (t.flags & ts.TypeFlags.BooleanLiteral) return this.checker.typeToString(t);
+    if (t.flags & ts.TypeFlags.String) return 'a text';
+    if (t.flags & ts.TypeFlags.Number) return 'a number';
+    if (t.flags & ts.TypeFlags.Boolean) return 'a boolean';
+    if (this.checker.isArrayType(t)) {
+      const [item] = this.checker.getTypeArguments(t as ts.TypeReference);
+      const kind = item ? this.kindOfType(item).replace(/^an? /, '') : '';
+      return kind && !kind.includes(' or ') ? `a list of ${kind}s` : 'a list';
+    }
+    if (t.flags & ts.TypeFlags.Object) {
+      const props = this.checker.getPropertiesOfType(t).filter((p) => !(p.flags & ts.SymbolFlags.Method));
+      return props.length ? `a map {${props.map((p) => p.name).join(', ')}}` : 'a map';
+    }
+    return this.checker.typeToString(t);
+  }
+
+  // ---- the record's fields
+
+  /** The fields set in a record built by `e`: its constructor's map, `Object.assign`, writes to it. */
+  private recordFields(e: ts.Expression | undefined, env: Env, depth = 0): FieldSet {
+    const out: FieldSet = { set: new Map(), open: [] };
+    const merge = (f: FieldSet): void => {
+      for (const [k, v] of f.set) out.set.set(k, out.set.has(k) && out.set.get(k) !== v ? 'a text' : v);
+      out.open.push(...f.open);
+      if (f.received) out.received = true;
+    };
+    const held = (x: ts.Expression): boolean => {
+      if (ts.isPropertyAccessExpression(x)) return true;
+      if (!ts.isIdentifier(x)) return false;
+      const sym = this.symbolOf(x);
+      return !!sym && !env.has(sym);
+    };
+    const x0 = e && skipOuter(e);
+    const bound = x0 && ts.isIdentifier(x0) ? env.get(this.symbolOf(x0)!) : undefined;
+    if (bound) return this.recordFields(bound.expr, bound.env, depth + 1);
+    const direct = x0 && held(x0) ? [[x0, env] as [ts.Expression, Env]] : this.branches(e, env);
+    for (const [x, en] of direct) {
+      if (!x || x.kind === ts.SyntaxKind.NullKeyword || depth > MAX_DEPTH) continue;
+      if (ts.isNewExpression(x) && x.expression.getText() === RECORD_CLASS) {
+        if (x.arguments?.[0]) merge(this.objectFields(x.arguments[0], en, depth + 1));
+      } else if (isCall(x, 'Object.assign')) {
+        const [target, ...rest] = (x as ts.CallExpression).arguments;
+        merge(this.recordFields(target, en, depth + 1));
+        for (const r of rest) merge(this.objectFields(r, en, depth + 1));
+      } else if (
+        ts.isCallExpression(x) &&
+        ts.isPropertyAccessExpression(x.expression) &&
+        x.expression.name.text === 'fromJson'
+      ) {
+        out.received = true;
+      } else if (ts.isCallExpression(x)) {
+        const returns = this.returnsOf(x, en);
+        if (!returns) out.open.push(x.getText());
+        for (const [r, ren] of returns ?? []) merge(this.recordFields(r, ren, depth + 1));
+      } else if (held(x)) {
+        const id = x as ts.Identifier | ts.PropertyAccessExpression;
+        for (const w of this.writesTo(id))
+          merge(
+            w.value ? this.recordFields(w.value, new Map(), depth + 1) : this.fieldWrite(w.field!, w.expr!),
+          );
+        const sym = ts.isIdentifier(id) ? this.symbolOf(id) : undefined;
+        const param =
+          sym?.valueDeclaration && ts.isParameter(sym.valueDeclaration) ? sym.valueDeclaration : undefined;
+        if (param) merge(this.paramValues(param, (a) => this.recordFields(a, new Map(), depth + 1)));
+      } else out.open.push(x.getText());
+    }
+    return out;
+  }
+
+  /** The fields of a map of record fields: its keys (a computed one read from the page's field). */
+  private objectFields(e: ts.Expression, env: Env, depth = 0): FieldSet {
+    const out: FieldSet = { set: new Map(), open: [] };
+    for (const [x, en] of this.branches(e, env)) {
+      if (!x) continue;
+      if (ts.isObjectLiteralExpression(x)) {
+        for (const p of x.properties) {
+          if (ts.isSpreadAssignment(p)) {
+            const inner = this.objectFields(p.expression, en, depth + 1);
+            for (const [k, v] of inner.set) out.set.set(k, v);
+            out.open.push(...inner.open);
+            continue;
+          }
+          if (!ts.isPropertyAssignment(p) && !ts.isShorthandPropertyAssignment(p)) continue;
+          const value = ts.isPropertyAssignment(p) ? p.initializer : p.name;
+          const keys = ts.isComputedPropertyName(p.name)
+            ? this.keysOf(p.name.expression)
+            : [p.name.getText()];
+          if (keys.length === 0) out.open.push(p.name.getText());
+          for (const k of keys) out.set.set(k, this.fieldKind(k, value, en));
+        }
+      } else if (ts.isCallExpression(x)) {
+        const returns = this.returnsOf(x, en) ?? this.overridesOf(x);
+        if (!returns?.length) out.open.push(x.getText());
+        for (const [r, ren] of returns ?? []) {
+          const inner = r
+            ? this.objectFields(r, ren, depth + 1)
+            : { set: new Map<string, string>(), open: [] };
+          for (const [k, v] of inner.set) out.set.set(k, v);
+          out.open.push(...inner.open);
+        }
+      } else if (ts.isIdentifier(x)) {
+        const sym = this.checker.getSymbolAtLocation(x);
+        const d = sym?.valueDeclaration;
+        if (d && ts.isParameter(d) && depth < MAX_DEPTH) {
+          const inner = this.paramValues(d, (a) => this.objectFields(a, new Map(), depth + 1));
+          for (const [k, v] of inner.set) out.set.set(k, v);
+          out.open.push(...inner.open);
+        } else out.open.push(x.getText());
+      } else out.open.push(x.getText());
+    }
+    return out;
+  }
+
+  /** A method the page's classes define under the called name (an abstract hook the page fills). */
+  private overridesOf(call: ts.CallExpression): Array<[ts.Expression | undefined, Env]> | null {
+    const e = call.expression;
+    if (!ts.isPropertyAccessExpression(e) || e.expression.kind !== ts.SyntaxKind.ThisKeyword) return null;
+    const out: Array<[ts.Expression | undefined, Env]> = [];
+    for (const s of this.sources)
+      walk(s, (n) => {
+        if (ts.isMethodDeclaration(n) && n.name.getText() === e.name.text && n.body)
+          walk(n.body, (r) => {
+            if (ts.isReturnStatement(r)) out.push([r.expression, new Map()]);
+          });
+      });
+    return out;
+  }
+
+  /** A computed key: a text, the page's field (below), or a parameter given texts where it is called. */
+  private keysOf(e: ts.Expression): string[] {
+    e = skipOuter(e);
+    if (ts.isStringLiteral(e)) return [e.text];
+    if (ts.isIdentifier(e)) {
+      const d = this.symbolOf(e)?.valueDeclaration;
+      if (!d || !ts.isParameter(d)) return [];
+      const fn = d.parent as Fn;
+      const i = fn.parameters.indexOf(d);
+      return [
+        ...new Set(this.callsOf(fn).flatMap((c) => (c.arguments[i] ? this.keysOf(c.arguments[i]) : []))),
+      ];
+    }
+    return this.computedKeys(e);
+  }
+
+  /** A computed key `[this.flag]`: the texts the page's classes give that field. */
+  private computedKeys(e: ts.Expression): string[] {
+    if (!ts.isPropertyAccessExpression(e)) return ts.isStringLiteral(e) ? [e.text] : [];
+    const name = e.name.text;
+    const out: string[] = [];
+    for (const s of this.sources)
+      walk(s, (n) => {
+        if (ts.isPropertyDeclaration(n) && n.name.getText() === name && n.initializer) {
+          const v = skipOuter(n.initializer);
+          if (ts.isStringLiteral(v)) out.push(v.text);
+        }
+        if (ts.isGetAccessorDeclaration(n) && n.name.getText() === name && n.body)
+          walk(n.body, (r) => {
+            if (ts.isReturnStatement(r) && r.expression && ts.isStringLiteral(skipOuter(r.expression)))
+              out.push((skipOuter(r.expression) as ts.StringLiteral).text);
+          });
+      });
+    return [...new Set(out)];
+  }
+
+  /** A field's value as written: its text when a literal, else the record field's kind. */
+  private fieldKind(key: string, value: ts.Expression, env: Env = new Map()): string {
+    const given = this.branches(value, env).map(([v]) =>
+      v && ts.isStringLiteral(v) ? JSON.stringify(v.text) : null,
+    );
+    if (given.length && given.every((g) => g !== null)) return [...new Set(given)].join(' or ');
+    const t = this.checker.getTypeAtLocation(value);
+    if (t.isStringLiteral()) return JSON.stringify(t.value);
+    if (t.isNumberLiteral()) return String(t.value);
+    return RECORD_FIELD_KINDS().get(key) ?? this.kindOfType(t);
+  }
+
+  private fieldWrite(field: string, value: ts.Expression): FieldSet {
+    const left = skipOuter((value.parent as ts.BinaryExpression).left);
+    const keys =
+      field.startsWith('[') && ts.isElementAccessExpression(left)
+        ? this.keysOf(left.argumentExpression)
+        : [field];
+    const out: FieldSet = { set: new Map(), open: [] };
+    for (const k of keys) out.set.set(k, this.fieldKind(k, value));
+    if (keys.length === 0) out.open.push(field);
+    return out;
+  }
+
+  /**
+   * Writes to a record held in `x` (a local, or a field of the page): `x = …`, `x ??= …` (value),
+   * `x.field = …` and `x[key] = …` (field).
+   */
+  private writesTo(
+    x: ts.Identifier | ts.PropertyAccessExpression,
+  ): Array<{ value?: ts.Expression; field?: string; expr?: ts.Expression }> {
+    const out: Array<{ value?: ts.Expression; field?: string; expr?: ts.Expression }> = [];
+    const sym = ts.isIdentifier(x) ? this.checker.getSymbolAtLocation(x) : undefined;
+    const local =
+      sym?.valueDeclaration && ts.isVariableDeclaration(sym.valueDeclaration)
+        ? sym.valueDeclaration
+        : undefined;
+    if (local?.initializer) out.push({ value: local.initializer });
+    const same = (e: ts.Expression): boolean => {
+      e = skipOuter(e);
+      if (ts.isIdentifier(x)) return ts.isIdentifier(e) && this.checker.getSymbolAtLocation(e) === sym;
+      return ts.isPropertyAccessExpression(e) && e.name.text === x.name.text;
+    };
+    const scope: ts.Node[] = local ? [local.getSourceFile()] : this.sources;
+    for (const s of scope)
+      walk(s, (n) => {
+        if (!ts.isBinaryExpression(n)) return;
+        const op = n.operatorToken.kind;
+        if (op !== ts.SyntaxKind.EqualsToken && op !== ts.SyntaxKind.QuestionQuestionEqualsToken) return;
+        if (same(n.left)) out.push({ value: n.right });
+        const l = skipOuter(n.left);
+        if (ts.isPropertyAccessExpression(l) && same(l.expression))
+          out.push({ field: l.name.text, expr: n.right });
+        if (ts.isElementAccessExpression(l) && same(l.expression))
+          out.push({ field: `[${l.argumentExpression.getText()}]`, expr: n.right });
+      });
+    return out;
+  }
+
+  /** What a parameter is given where the page's code calls its function. */
+  private paramValues(p: ts.ParameterDeclaration, read: (arg: ts.Expression) => FieldSet): FieldSet {
+    const fn = p.parent as Fn;
+    const i = fn.parameters.indexOf(p);
+    const out: FieldSet = { set: new Map(), open: [] };
+    const calls = this.callsOf(fn);
+    if (calls.length === 0) out.open.push(p.name.getText());
+    for (const c of calls) {
+      const a = c.arguments[i];
+      if (!a) continue;
+      const f = read(a);
+      for (const [k, v] of f.set) out.set.set(k, v);
+      out.open.push(...f.open);
+    }
+    return out;
+  }
+}
+
+function skipOuter(e: ts.Expression): ts.Expression {
+  while (
+    ts.isParenthesizedExpression(e) ||
+    ts.isAsExpression(e) ||
+    ts.isNonNullExpression(e) ||
+    ts.isSatisfiesExpression(e)
+  )
+    e = e.expression;
+  return e;
+}
+
+function isCall(e: ts.Expression, name: string): boolean {
+  e = skipOuter(e);
+  return ts.isCallExpression(e) && e.expression.getText() === name;
+}
+
+function walk(n: ts.Node, f: (n: ts.Node) => void): void {
+  f(n);
+  ts.forEachChild(n, (c) => walk(c, f));
 }
 
 // ---- writing the document
 
 export interface RouteEntryDoc extends RouteLine {
-  params: Array<{ key: string; kind: string; needed: boolean }>;
-  result: string | null;
+  params: Array<{ key: string; kind: string; needed: string | null }>;
+  /** Each road with the results its close may carry. */
+  roads: Array<{ road: string; shapes: Shape[] }>;
 }
 
-/** Every route with its parameters, the notes applied; throws where a note no longer fits the code. */
+/** Words for the roads every page names alike. */
+const ROAD_WORDS: Record<string, string> = {
+  backLeadCallback: 'the back arrow',
+  onWillPopListener: 'the system back',
+};
+
+const same = (a: unknown, b: unknown): boolean => JSON.stringify(a, jsonMaps) === JSON.stringify(b, jsonMaps);
+function jsonMaps(_: string, v: unknown): unknown {
+  return v instanceof Map ? [...v] : v;
+}
+
+/** Every route with its parameters and closes, the notes applied; throws where a note no longer fits the code. */
 export function routeEntries(): RouteEntryDoc[] {
   const lines = routeLines();
   const pages = new Set(lines.map((l) => l.file));
@@ -273,26 +1224,104 @@ export function routeEntries(): RouteEntryDoc[] {
       ...Object.entries(note.reads ?? {}).map(([key, kind]) => ({ key, kind })),
     ]
       .sort((a, b) => a.key.localeCompare(b.key))
-      .map((p) => ({
-        ...p,
-        needed: (CODES.has(p.key) && !note.optional?.includes(p.key)) || !!note.needed?.includes(p.key),
-      }));
-    for (const key of note.needed ?? [])
+      .map((p) => {
+        const needed =
+          (CODES.has(p.key) && !note.optional?.includes(p.key)) || !!note.needed?.includes(p.key);
+        const atStep = note.atStep?.[p.key];
+        if (atStep && !needed) throw new Error(`note of ${line.route}: ${p.key} is not needed`);
+        return { ...p, needed: needed ? (atStep ? `at its step: ${atStep}` : 'at open') : null };
+      });
+    for (const key of [...(note.needed ?? []), ...Object.keys(note.atStep ?? {})])
       if (!params.some((p) => p.key === key))
         throw new Error(`note of ${line.route}: needed ${key} is not read`);
-    const closed = [...code.closers].sort().map((c) => RESULTS[c]);
-    if (note.result && closed.length)
-      throw new Error(`note of ${line.route}: its closer gives the result, drop its note`);
-    return { ...line, params, result: note.result ?? (closed.length ? closed.join(', or ') : null) };
+    return { ...line, params, roads: closeRoads(line, pageCloses(line.file, pages), note) };
   });
+}
+
+/** A page's roads, one entry per road, its unreadable values taken from its note. */
+function closeRoads(line: RouteLine, found: CloseRoad[], note: Note): RouteEntryDoc['roads'] {
+  const roads: RouteEntryDoc['roads'] = [];
+  const used = new Set<string>();
+  for (const r of found) {
+    const shape = structuredClone(r.shape);
+    if (shape.t === 'unknown')
+      throw new Error(`${line.route}: the result of ${r.road} cannot be read (${shape.text})`);
+    if (shape.t === 'map')
+      for (const k of shape.keys) {
+        const at = `${r.road}.${k.key}`;
+        if (k.value.kind === 'unknown' || k.value.kind.startsWith('...')) {
+          const kind = note.values?.[at];
+          if (!kind) throw new Error(`${line.route}: ${at} has no kind the scan can read: give it in a note`);
+          k.value = { kind };
+          used.add(at);
+        }
+        const open = k.value.record?.fields.open ?? [];
+        if (open.length) throw new Error(`${line.route}: ${at}: record fields not read: ${open.join(', ')}`);
+      }
+    const label = r.file === line.file ? r.road : `${r.road} (\`${r.file}\`)`;
+    const entry = roads.find((x) => x.road === label);
+    if (!entry) roads.push({ road: label, shapes: [shape] });
+    else if (!entry.shapes.some((x) => same(x, shape))) entry.shapes.push(shape);
+  }
+  for (const at of Object.keys(note.values ?? {}))
+    if (!used.has(at)) throw new Error(`note of ${line.route}: ${at} is no unread value of a road found`);
+  for (const road of Object.keys(note.roads ?? {}))
+    if (!found.some((r) => r.road === road)) throw new Error(`note of ${line.route}: no road ${road} found`);
+  // Roads with a result first; within each, as found.
+  const withResult = (x: RouteEntryDoc['roads'][number]) => x.shapes.some((s) => s.t !== 'none');
+  return [...roads.filter(withResult), ...roads.filter((x) => !withResult(x))].map((x) => ({
+    ...x,
+    road: roadWords(x.road, note),
+  }));
+}
+
+function roadWords(road: string, note: Note): string {
+  const name = road.split(' ')[0];
+  const words = note.roads?.[name] ?? ROAD_WORDS[name];
+  const code = `\`${name}\`${road.slice(name.length)}`;
+  return words ? `${words} (${code})` : code;
+}
+
+const IOS = { map: 'a map on iOS, JSON text on Android', text: 'JSON text on both platforms' };
+
+function fieldsText(f: FieldSet): string {
+  if (f.received) return ': the record a page it opened closed with, handed on as it came';
+  const set = [...f.set].map(([k, v]) =>
+    v.startsWith('"') || /^-?\d/.test(v) ? `\`${k}\` ${v}` : `\`${k}\` (${v})`,
+  );
+  return set.length ? `, with ${set.join(', ')}` : ', no field set';
+}
+
+function shapeText(s: Shape): string {
+  switch (s.t) {
+    case 'none':
+      return 'none (a close without a result)';
+    case 'popToRoot':
+      return '`popToRoot` on the base channel, no `closePage`';
+    case 'passOn':
+      return `\`{resultCode, callBackJson}\`, handed on: the record a page it opened closed with, whose \`finishTag\` names a page further down; \`resultCode\` "1", \`callBackJson\` that record as received (${IOS.map})`;
+    case 'unknown':
+      return s.text;
+    case 'map':
+      return (
+        `\`{${s.keys.map((k) => k.key).join(', ')}}\`: ` +
+        s.keys
+          .map((k) =>
+            k.value.record
+              ? `\`${k.key}\` the page-result record (${IOS[k.value.record.ios]})${fieldsText(k.value.record.fields)}`
+              : `\`${k.key}\` ${k.value.kind}`,
+          )
+          .join('; ')
+      );
+  }
 }
 
 const HEAD = `# Routes
 
 Every route string of the route table (\`${ROUTE_TABLE}\`), in its order, with the parameters its page
-reads and the result it closes its container with. Written by \`npm run routes:doc\` from the route table
-and the pages' reads; \`build/routes_doc.test.ts\` fails while this file differs from them. The contract
-around it is [host-contract.md](host-contract.md).
+reads and the results it closes its container with, road by road. Written by \`npm run routes:doc\` from
+the route table, the pages' reads and their closes; \`build/routes_doc.test.ts\` fails while this file
+differs from them. The contract around it is [host-contract.md](host-contract.md).
 
 ## Opening a page
 
@@ -312,20 +1341,45 @@ A route outside the table opens the not-found page ("Page Not Find").
 
 ## Kinds
 
-A page reads each key by its kind, tolerantly: a number under a text key counts as its text, integer text
-under an integer key as its number, "true" and "false" under a boolean key as the boolean. Anything else
-counts as none, with a log line; a page never fails on a parameter.
+A page reads each key by its kind:
 
-- **text**, **integer**, **boolean**, **list of texts** (numbers in it count as their texts);
-- **text (no number)**: a text only;
+- **text**, **integer**, **boolean**, **list of texts**: tolerantly. A number under a text key counts as
+  its text, integer text under an integer key as its number, "true" and "false" under a boolean key as the
+  boolean, numbers in a list of texts as their texts. Anything else counts as none, with a log line, and
+  the page goes on as without the key;
+- **text (no number)**: a text only (the keys of \`wash_take_detail_page\`). Anything else there, a number
+  included, fails the page: it shows its network-error view and sends nothing, with a log line naming
+  the key;
+- **list of texts (no number)**: a list whose items that are not texts (numbers too) are dropped; a value
+  that is not a list counts as none, with a log line;
 - **as sent**: the value is used as the opener sent it (handed on in a request, or only tested for).
 
-**Needed** keys name what the page loads or acts on (an order's codes, a leave bill, a lock): without one
-the page shows its failure view or its step fails. Every other key may be left out, and the page then
-uses its default (the sign-in page needs \`orderCode\` for a move order only).
+**Needed** keys name what the page loads or acts on (an order's codes, a leave bill, a lock):
 
-A page with a result closes its container with \`closePage\` and the result map
-([Page results](host-contract.md#page-results)); a page without one closes without a result.
+- **at open**: the page's first load is for it; without it there is nothing for the server to find, and
+  the page shows its failure view;
+- **at its step**: the page opens with its content without it (its first load does not need it); the
+  table says what the page sends for it instead, and the server refuses the step.
+
+Every other key may be left out, and the page then uses its default (the sign-in page needs
+\`orderCode\` for a move order only).
+
+## Results
+
+A page closes its container with \`closePage\` on \`"flutter_runner"\`, its \`result\` the map a road
+gives, or without a result ([Closes](host-contract.md#closes)). Each route lists its roads: the code that
+takes the road (the function, or the view attribute, that asks the close; a shared file named when it is
+not the page's own), in words where the name does not say it, and the results it may close with.
+
+- **The page-result record** is the value of \`callBackJson\` where a road says so: a map of every field of
+  \`PageCallBackEntity\`, unset ones \`null\` ([Page results](host-contract.md#page-results) lists them
+  with their kinds). A road names the fields it sets; a text in quotes is that exact text.
+- **On iOS** the record comes as a map from the roads that say "a map on iOS", and as JSON text from the
+  roads that say "JSON text on both platforms"; on Android always as JSON text. A host reads either.
+- Other values: "a text", "a number", "a boolean", \`1\` (the number), \`true\`, \`"1"\` (that text),
+  "or null" where the page may send \`null\`.
+- A road that says "or none" closes without a result where the page has none to give (before a step, or
+  from the search).
 
 ## The routes
 `;
@@ -339,10 +1393,17 @@ export function routesDoc(): string {
     parts.push(`\`${e.page}\` (\`${e.file}\`)${e.withParams ? '' : ', built without parameters'}.\n`);
     if (e.params.length) {
       parts.push('| key | kind | needed |\n| --- | --- | --- |');
-      for (const p of e.params) parts.push(`| \`${p.key}\` | ${cell(p.kind)} | ${p.needed ? 'yes' : ''} |`);
+      for (const p of e.params) parts.push(`| \`${p.key}\` | ${cell(p.kind)} | ${cell(p.needed ?? '')} |`);
       parts.push('');
     } else if (e.withParams) parts.push('Reads no parameter.\n');
-    parts.push(`Result: ${e.result ?? 'none'}.\n`);
+    if (e.roads.length === 0) parts.push('Result: none; the page has no close of its own.\n');
+    else if (e.roads.every((r) => r.shapes.every((s) => s.t === 'none')))
+      parts.push(`Result: none; it closes without one (${e.roads.map((r) => r.road).join(', ')}).\n`);
+    else {
+      parts.push('Results, road by road:\n');
+      for (const r of e.roads) parts.push(`- ${r.road}: ${r.shapes.map(shapeText).join('; or ')}.`);
+      parts.push('');
+    }
   }
   return parts.join('\n');
 }

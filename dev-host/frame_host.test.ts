@@ -58,7 +58,19 @@ describe('frame host', () => {
     await vi.waitFor(() => expect(done).toHaveBeenCalledWith('1'));
   });
 
-  it('answers host calls through the module receiver, and notImplemented without one', async () => {
+  const call = (id: number, channel: string, method = 'm') => ({
+    tag: BRIDGE_TAG,
+    container: 'c7',
+    kind: 'call',
+    id,
+    channel,
+    method,
+    args: null,
+  });
+  const replies = (parent: { postMessage: ReturnType<typeof vi.fn> }) =>
+    parent.postMessage.mock.calls.map((c) => c[0]).filter((m) => m.kind === 'reply');
+
+  it('answers host calls through the module receiver', async () => {
     const { win, parent, deliver } = fakeFrame(search);
     const host = installFrameHost(win)!;
     host.setReceiver('system', async (m) => m === 'popRoute');
@@ -66,34 +78,56 @@ describe('frame host', () => {
       expect.objectContaining({ kind: 'receiver', channel: 'system', present: true }),
       ORIGIN,
     );
-    deliver({
-      tag: BRIDGE_TAG,
-      container: 'c7',
-      kind: 'call',
-      id: 1,
-      channel: 'system',
-      method: 'popRoute',
-      args: null,
+    deliver(call(1, 'system', 'popRoute'));
+    await vi.waitFor(() => expect(replies(parent)).toHaveLength(1));
+    expect(replies(parent)[0]).toMatchObject({ kind: 'reply', id: 1, ok: true, value: true });
+  });
+
+  it('holds the calls of a channel never set, in order, until its receiver is set', async () => {
+    const { win, parent, deliver } = fakeFrame(search);
+    const host = installFrameHost(win)!;
+    deliver(call(1, 'morrow_flutter_bluetooth_plugin', 'otaProgress'));
+    deliver(call(2, 'system', 'lifecycle'));
+    deliver(call(3, 'morrow_flutter_bluetooth_plugin', 'otaResult'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(replies(parent)).toEqual([]);
+    const heard: string[] = [];
+    host.setReceiver('morrow_flutter_bluetooth_plugin', async (m) => {
+      heard.push(m);
+      return m;
     });
-    deliver({
-      tag: BRIDGE_TAG,
-      container: 'c7',
-      kind: 'call',
-      id: 2,
-      channel: 'other',
-      method: 'x',
-      args: null,
-    });
-    await vi.waitFor(() => expect(parent.postMessage).toHaveBeenCalledTimes(3));
-    const replies = parent.postMessage.mock.calls.slice(1).map((c) => c[0]);
-    expect(replies).toContainEqual(expect.objectContaining({ kind: 'reply', id: 1, ok: true, value: true }));
-    expect(replies).toContainEqual(
+    await vi.waitFor(() => expect(replies(parent)).toHaveLength(2));
+    expect(heard).toEqual(['otaProgress', 'otaResult']);
+    expect(replies(parent).map((r) => [r.id, r.ok, r.value])).toEqual([
+      [1, true, 'otaProgress'],
+      [3, true, 'otaResult'],
+    ]);
+  });
+
+  it('answers notImplemented for a receiver removed, at once, and holds nothing for it', async () => {
+    const { win, parent, deliver } = fakeFrame(search);
+    const host = installFrameHost(win)!;
+    const receiver = vi.fn(async () => null);
+    host.setReceiver('morrow_flutter_bluetooth_plugin', receiver);
+    host.setReceiver('morrow_flutter_bluetooth_plugin', null);
+    expect(parent.postMessage).toHaveBeenLastCalledWith(
       expect.objectContaining({
-        kind: 'reply',
-        id: 2,
+        kind: 'receiver',
+        channel: 'morrow_flutter_bluetooth_plugin',
+        present: false,
+      }),
+      ORIGIN,
+    );
+    deliver(call(1, 'morrow_flutter_bluetooth_plugin'));
+    expect(replies(parent)).toEqual([
+      expect.objectContaining({
+        id: 1,
         ok: false,
         error: expect.objectContaining({ code: 'notImplemented' }),
       }),
-    );
+    ]);
+    host.setReceiver('morrow_flutter_bluetooth_plugin', receiver);
+    await Promise.resolve();
+    expect(receiver).not.toHaveBeenCalled();
   });
 });

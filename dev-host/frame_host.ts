@@ -6,12 +6,18 @@ import {
   toWireError,
   type FrameMessage,
   type MessageBody,
+  type ShellMessage,
   type WireError,
 } from './bridge_protocol';
+
+type CallMessage = Extract<ShellMessage, { kind: 'call' }>;
 
 /*
  * Installed into a container frame before the module's own script: the module sees the same
  * `window.duviviruzaHost` as inside the app, and every call goes to the shell that owns the frame.
+ * Calls from the shell on a channel whose receiver was never set are held, as the host contract asks
+ * a host's script to do, until the module sets one; a receiver the module removed answers
+ * notImplemented. The shell ends the calls still held when it closes the container.
  */
 export function installFrameHost(win: Window = window): DuviviruzaHost | null {
   const query = new URLSearchParams(win.location.search);
@@ -21,11 +27,37 @@ export function installFrameHost(win: Window = window): DuviviruzaHost | null {
   const shell = win.parent;
   const platform: HostPlatform = query.get(FRAME_QUERY.platform) === 'ios' ? 'ios' : 'android';
   const pending = new Map<number, { resolve: (v: unknown) => void; reject: (e: WireError) => void }>();
-  const receivers = new Map<string, HostReceiver>();
+  // A channel's receiver, or null once the module removed it; a channel never set holds its calls.
+  const receivers = new Map<string, HostReceiver | null>();
+  const held = new Map<string, CallMessage[]>();
   let nextId = 1;
 
   const post = (msg: MessageBody<FrameMessage>): void =>
     shell.postMessage({ tag: BRIDGE_TAG, container, ...msg }, origin);
+
+  const deliver = (msg: CallMessage): void => {
+    const reply = (ok: boolean, value?: unknown, error?: WireError): void => {
+      try {
+        post({ kind: 'reply', id: msg.id, ok, value, error });
+      } catch (e) {
+        post({ kind: 'reply', id: msg.id, ok: false, error: { code: 'codecError', message: String(e) } });
+      }
+    };
+    const receiver = receivers.get(msg.channel);
+    if (!receiver) {
+      reply(false, undefined, {
+        code: 'notImplemented',
+        message: `the receiver on ${msg.channel} was removed`,
+      });
+      return;
+    }
+    Promise.resolve()
+      .then(() => receiver(msg.method, msg.args ?? null))
+      .then(
+        (v) => reply(true, v ?? null),
+        (e) => reply(false, undefined, toWireError(e)),
+      );
+  };
 
   win.addEventListener('message', (event: MessageEvent) => {
     if (event.origin !== origin || event.source !== shell) return;
@@ -39,24 +71,13 @@ export function installFrameHost(win: Window = window): DuviviruzaHost | null {
       else p.reject(msg.error ?? { code: 'error' });
       return;
     }
-    const receiver = receivers.get(msg.channel);
-    const reply = (ok: boolean, value?: unknown, error?: WireError): void => {
-      try {
-        post({ kind: 'reply', id: msg.id, ok, value, error });
-      } catch (e) {
-        post({ kind: 'reply', id: msg.id, ok: false, error: { code: 'codecError', message: String(e) } });
-      }
-    };
-    if (!receiver) {
-      reply(false, undefined, { code: 'notImplemented', message: `no receiver on ${msg.channel}` });
+    if (!receivers.has(msg.channel)) {
+      const queue = held.get(msg.channel) ?? [];
+      queue.push(msg);
+      held.set(msg.channel, queue);
       return;
     }
-    Promise.resolve()
-      .then(() => receiver(msg.method, msg.args ?? null))
-      .then(
-        (v) => reply(true, v ?? null),
-        (e) => reply(false, undefined, toWireError(e)),
-      );
+    deliver(msg);
   });
 
   const host: DuviviruzaHost = {
@@ -76,9 +97,12 @@ export function installFrameHost(win: Window = window): DuviviruzaHost | null {
       });
     },
     setReceiver(channel, receiver) {
-      if (receiver) receivers.set(channel, receiver);
-      else receivers.delete(channel);
+      receivers.set(channel, receiver);
       post({ kind: 'receiver', channel, present: !!receiver });
+      // The calls held until now reach the receiver inside this call, in order.
+      const queue = held.get(channel);
+      held.delete(channel);
+      if (receiver) for (const msg of queue ?? []) deliver(msg);
     },
   };
   (win as Window & { duviviruzaHost?: DuviviruzaHost }).duviviruzaHost = host;
