@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShopServiceCompletePage } from './shop_service_complete_page';
-import { WashBench, byText, mainButton, tap } from '@app/biz/wash/widgets/wash_test_support';
+import { WashBench, back, byText, mainButton, tap } from '@app/biz/wash/widgets/wash_test_support';
+import { expectStepCloseAskedAgain, refuseCloses } from '@app/biz/step_close_check';
 
 vi.mock('@app/kit/widgets/image_selector_widget', async () => ({
   ImageSelectorWidget: (await import('@app/biz/wash/widgets/wash_test_support')).FakeSelector,
@@ -16,10 +17,10 @@ const PIC_INFO = 'scene/picInfoUpdate';
 beforeEach(() => b.setUp());
 afterEach(() => b.tearDown());
 
-const press = async () => {
+const press = async (bench = b) => {
   tap(mainButton());
-  await b.settle();
-  await b.settle();
+  await bench.settle();
+  await bench.settle();
 };
 
 describe('apartment completion', () => {
@@ -41,6 +42,41 @@ describe('apartment completion', () => {
     expect(b.posts(SHOP_FLOW)).toEqual([{ operateTypeCode: 88, picList: [], serviceOrderCode: 'AS1' }]);
     expect(JSON.parse((b.finished[0] as { callBackJson: string }).callBackJson)).toMatchObject({
       shopServiceComplete: '1',
+    });
+  });
+});
+
+describe('apartment completion: a refused close', () => {
+  const real = new WashBench({ realClose: true });
+  beforeEach(() => {
+    b.tearDown();
+    real.setUp();
+  });
+  afterEach(() => {
+    real.tearDown();
+    b.setUp();
+  });
+
+  it('after the host refused the close of the completion, "提交" asks it again without asking first, as do the back arrow and a system back', async () => {
+    real.replies[SHOP_FLOW] = { errno: 0 };
+    await real.mount(<ShopServiceCompletePage params={{ serviceOrderCode: 'AS1' }} />);
+    refuseCloses(real.host);
+    await press(real);
+    tap(byText('确定'));
+    await real.settle();
+    await real.settle();
+    await expectStepCloseAskedAgain({
+      host: real.host,
+      sent: () => real.posts(SHOP_FLOW).length,
+      tapAction: async () => {
+        await press(real);
+        expect(document.body.textContent).not.toContain('是否确认服务完成?');
+      },
+      tapBack: async () => {
+        back();
+        await real.settle();
+      },
+      takeLogs: () => real.takeLogs(),
     });
   });
 });

@@ -9,10 +9,11 @@ export const WORKER = '{"name":"王师傅","ucid":"2000417"}';
 
 /**
  * The laundry and apartment pages' test bench: the host answers the network by path (GET and POST
- * alike), toasts, overlays and router calls are recorded, the clock is fake.
+ * alike), toasts, overlays and router calls are recorded, the clock is fake. With `realClose` the
+ * page's closes reach the host.
  */
 export class WashBench extends PageBench {
-  constructor() {
+  constructor({ realClose = false }: { realClose?: boolean } = {}) {
     super({
       now: new Date(2026, 2, 3, 10, 0),
       worker: WORKER,
@@ -21,7 +22,8 @@ export class WashBench extends PageBench {
       nullIsMissing: true,
       replies: () => ({ 'scene/picInfoUpdate': { errno: 0, data: null } }),
       overlays: 'showing',
-      spies: ['gotoFlutterPage', 'closePage'],
+      spies: realClose ? ['gotoFlutterPage'] : ['gotoFlutterPage', 'closePage'],
+      realFinish: realClose,
     });
   }
 
