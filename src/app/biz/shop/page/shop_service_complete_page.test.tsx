@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShopServiceCompletePage } from './shop_service_complete_page';
-import { WashBench, back, byText, mainButton, tap } from '@app/biz/wash/widgets/wash_test_support';
-import { expectStepCloseAskedAgain, refuseCloses } from '@app/biz/step_close_check';
+import {
+  WashBench,
+  byText,
+  expectCloseAskedAgain,
+  mainButton,
+  realCloseBench,
+  tap,
+} from '@app/biz/wash/widgets/wash_test_support';
+import { refuseCloses } from '@app/biz/step_close_check';
 
 vi.mock('@app/kit/widgets/image_selector_widget', async () => ({
   ImageSelectorWidget: (await import('@app/biz/wash/widgets/wash_test_support')).FakeSelector,
@@ -47,15 +54,7 @@ describe('apartment completion', () => {
 });
 
 describe('apartment completion: a refused close', () => {
-  const real = new WashBench({ realClose: true });
-  beforeEach(() => {
-    b.tearDown();
-    real.setUp();
-  });
-  afterEach(() => {
-    real.tearDown();
-    b.setUp();
-  });
+  const real = realCloseBench(b);
 
   it('after the host refused the close of the completion, "提交" asks it again without asking first, as do the back arrow and a system back', async () => {
     real.replies[SHOP_FLOW] = { errno: 0 };
@@ -65,18 +64,13 @@ describe('apartment completion: a refused close', () => {
     tap(byText('确定'));
     await real.settle();
     await real.settle();
-    await expectStepCloseAskedAgain({
-      host: real.host,
-      sent: () => real.posts(SHOP_FLOW).length,
-      tapAction: async () => {
+    await expectCloseAskedAgain(
+      real,
+      () => real.posts(SHOP_FLOW).length,
+      async () => {
         await press(real);
         expect(document.body.textContent).not.toContain('是否确认服务完成?');
       },
-      tapBack: async () => {
-        back();
-        await real.settle();
-      },
-      takeLogs: () => real.takeLogs(),
-    });
+    );
   });
 });

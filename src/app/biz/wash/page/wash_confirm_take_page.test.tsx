@@ -7,12 +7,14 @@ import {
   NET,
   WashBench,
   back,
+  expectCloseAskedAgain,
   mainButton,
+  realCloseBench,
   selector,
   tap,
   uploadFailedLog,
 } from '../widgets/wash_test_support';
-import { expectStepCloseAskedAgain, refuseCloses } from '@app/biz/step_close_check';
+import { refuseCloses } from '@app/biz/step_close_check';
 
 vi.mock('@app/kit/widgets/image_selector_widget', async () => ({
   ImageSelectorWidget: (await import('../widgets/wash_test_support')).FakeSelector,
@@ -143,15 +145,7 @@ describe('laundry confirmation', () => {
 });
 
 describe('laundry confirmation: a refused close', () => {
-  const real = new WashBench({ realClose: true });
-  beforeEach(() => {
-    b.tearDown();
-    real.setUp();
-  });
-  afterEach(() => {
-    real.tearDown();
-    b.setUp();
-  });
+  const real = realCloseBench(b);
 
   it('after the host refused the close of the confirmation, "提交", the back arrow and a system back ask it again', async () => {
     real.replies[WASH_FLOW] = { errno: 0 };
@@ -160,19 +154,14 @@ describe('laundry confirmation: a refused close', () => {
     selector().add('https://img.test/1.jpg');
     tap(mainButton());
     await real.settle();
-    await expectStepCloseAskedAgain({
-      host: real.host,
-      sent: () => real.posts(WASH_FLOW).length,
-      tapAction: async () => {
+    await expectCloseAskedAgain(
+      real,
+      () => real.posts(WASH_FLOW).length,
+      async () => {
         tap(mainButton());
         await real.settle();
       },
-      tapBack: async () => {
-        back();
-        await real.settle();
-      },
-      takeLogs: () => real.takeLogs(),
-    });
+    );
   });
 });
 
