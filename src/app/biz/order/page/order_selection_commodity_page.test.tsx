@@ -341,7 +341,7 @@ describe('commodity selection, a refused close', () => {
 
   it.each([
     ['the added selection', '确认', () => h.posted(P.add).length],
-    ['the photo page\'s answer', '上传照片', () => gotoPage.mock.calls.length],
+    ["the photo page's answer", '上传照片', () => gotoPage.mock.calls.length],
   ])(
     'after the host refused the close of %s, "%s" with the selection emptied, the back arrow and a system back ask it again',
     async (_n, button, sent) => {
