@@ -14,6 +14,7 @@ import {
   type Reply,
 } from '@app/biz/examineRepair/testing/overhaul_harness';
 import { firstIncompleteItem, subItemComplete } from './overhaul_selected_page';
+import { expectStepCloseAskedAgain, refuseCloses } from '@app/biz/step_close_check';
 import { selectedCount } from './sections/overhaul_sub_item_views';
 
 const ROUTE = 'duviviruza://overhaul/selected/page';
@@ -183,6 +184,29 @@ describe('inspection items page', () => {
     ]);
     expect(chain!.toasts).toContain('提交成功');
     expect(closeResults(chain!)).toEqual([{ callBackJson: 1 }]);
+  });
+
+  it('after the host refused the close of the saved answers, "保存" with an item left open, the back arrow and a system back ask it again', async () => {
+    await start({ 'examineRepair/saveExamineList': () => ok() });
+    refuseCloses(chain!.host);
+    await answer('空调', '没有');
+    await answer('窗户', '没有');
+    await save();
+    expect(chain!.toasts).toEqual(['提交成功']);
+    await expectStepCloseAskedAgain({
+      host: chain!.host,
+      sent: () => saves().length,
+      tapAction: async () => {
+        await answer('空调', '异常');
+        await save();
+        expect(chain!.toasts).toEqual(['提交成功']);
+      },
+      tapBack: async () => {
+        await act(() => void fireEvent.click(screen.getAllByLabelText('返回').at(-1)!));
+        await settleLong();
+      },
+      takeLogs: chain!.takeLogs,
+    });
   });
 
   it.each([

@@ -314,6 +314,7 @@ export class OverhaulSelectedPage extends CommonState<{ params?: ParamMap | null
 
   async save(): Promise<void> {
     this.hideFocus();
+    // Before the checks' toasts: a step under way or done asks the worker nothing.
     if (this.action.refusesTap()) return;
     if (!this.authorized) {
       await this.action.run(() => this._post());

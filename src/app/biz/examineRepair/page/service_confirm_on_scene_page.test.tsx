@@ -16,6 +16,7 @@ import {
 } from '@app/biz/examineRepair/testing/overhaul_harness';
 import { NO_REPLY_LOG } from '@app/kit/testing/page_bench';
 import { attachCaretKeeper } from './service_confirm_on_scene_page';
+import { expectStepCloseAskedAgain, refuseCloses } from '@app/biz/step_close_check';
 
 const ON_SCENE = 'duviviruza://service_confirm_onScene_page';
 const GET = '/examineRepair/getExaminerConfirm';
@@ -296,6 +297,27 @@ describe('on-scene repair confirmation', () => {
       expect(document.querySelector('[role="progressbar"]')).toBeNull();
     },
   );
+
+  it('after the host refused the close of the confirmation, "确认维修" asks it again without asking first, as do the back arrow and a system back', async () => {
+    await start();
+    refuseCloses(chain!.host);
+    await pick('服务上门开始时间', START);
+    await pick('服务上门结束时间', END);
+    await confirmSave();
+    await expectStepCloseAskedAgain({
+      host: chain!.host,
+      sent: () => saves().length,
+      tapAction: async () => {
+        await tap('确认维修');
+        expect(screen.queryByText('是否确认维修')).toBeNull();
+      },
+      tapBack: async () => {
+        await act(() => void fireEvent.click(screen.getAllByLabelText('返回').at(-1)!));
+        await settleLong();
+      },
+      takeLogs: chain!.takeLogs,
+    });
+  });
 
   it('a failed save toasts and keeps the form; the back arrow then closes with "0"', async () => {
     let reply: unknown = { errno: 5, error: '保存失败' };

@@ -298,6 +298,7 @@ export class ServiceConfirmOnSceneSePage extends CommonState<{ params?: ParamMap
   }
 
   private _doubleCheckHangUpAction = (): void => {
+    // Before the checks' toast and the dialog: a step under way or done asks the worker nothing.
     if (this.action.refusesTap()) return;
     if (
       this._startTimeMillis === 0 ||

@@ -62,7 +62,7 @@ export class ServiceConfirmPage extends CommonState<{ params?: ParamMap | null }
   serviceOrderCode = '';
   fromSource: string | null = '';
   _confirmInfo = new ExamineRepairConfirmInfoBean();
-  /** Once a report was generated the page only waits to unwind. */
+  /** The unwind comes after the run, after the toast: a run that gives true is the step. */
   private readonly generating = new OneAction({ keepBusyOnSuccess: true });
   private unwindTimer: ReturnType<typeof setTimeout> | null = null;
 

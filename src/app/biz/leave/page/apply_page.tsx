@@ -90,7 +90,7 @@ export class ApplyPage extends CommonState<{ params?: unknown }> {
   reasonController: TextEditingController | null = null;
   result: PageCallBackEntity | null = null;
   private readonly closing = new CloseOnce();
-  // The page stays on screen while its container closes: it checks and sends nothing more.
+  // Its close comes after the run, once my applications answers: a run that gives true is the step.
   private readonly submitting = new OneAction({ closing: () => this.closing, keepBusyOnSuccess: true });
 
   override componentDidMount(): void {

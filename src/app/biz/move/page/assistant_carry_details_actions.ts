@@ -7,7 +7,8 @@ import type { AssistantCarryDetailsView } from './assistant_carry_details_view';
 
 /** The save of the carry details page: one at a time, and none once it succeeded or the page is leaving. */
 export class AssistantCarryDetailsActions {
-  private readonly saving = new OneAction({ keepBusyOnSuccess: true });
+  // The save closes the page in its run: done for good, a later tap asks that close again.
+  private readonly saving = new OneAction();
 
   constructor(private readonly page: AssistantCarryDetailsView) {}
 
@@ -27,10 +28,9 @@ export class AssistantCarryDetailsActions {
       if (!page.mounted) return;
       if (reply?.errno !== 0) {
         RequestNetUtil.showErrorToast(serverText(reply?.error, '网络错误'), page.viewContext);
-        return false;
+        return;
       }
       page.finish({ callBackJson: 1 });
-      return true;
     });
   }
 }

@@ -25,8 +25,8 @@ export const isAddress = (entry: string | null | undefined): entry is string =>
  * save once the page is leaving.
  */
 export class AssistantGoodsDetailsActions {
-  /** The delete and the save: one request of the two at a time. */
-  private readonly action = new OneAction({ keepBusyOnSuccess: true });
+  /** The delete and the save: one request of the two at a time. The save closes the page in its run. */
+  private readonly action = new OneAction();
 
   constructor(private readonly page: AssistantGoodsDetailsView) {}
 
@@ -114,24 +114,24 @@ export class AssistantGoodsDetailsActions {
     await this.action.run(async () => {
       page.showLoading();
       try {
-        return await this._save(record);
+        await this._save(record);
       } finally {
         page.disMissLoading();
       }
     });
   }
 
-  /** True once the server took the goods and the page asked its close. */
-  private async _save(record: GetGoodsDetailEntity): Promise<boolean> {
+  /** Uploads, reports and saves the goods; the server's acceptance closes the page. */
+  private async _save(record: GetGoodsDetailEntity): Promise<void> {
     const page = this.page;
     const records = page.picUploadList ?? [];
     const list = page.convertList(records);
     const uploaded = await SelectUploadImageWidget.uploadImages(list);
-    if (!page.mounted) return false;
+    if (!page.mounted) return;
     if (!uploaded) {
       page.disMissLoading();
       RequestNetUtil.showErrorToast(UPLOAD_FAILED_TOAST, page.viewContext);
-      return false;
+      return;
     }
     this._writeBackAddresses(records, list);
     try {
@@ -140,7 +140,7 @@ export class AssistantGoodsDetailsActions {
       console.log(`picture records: ${String(e)}`);
     }
     const worker = await page.workerNow();
-    if (!page.mounted) return false;
+    if (!page.mounted) return;
     const provider = page.goodsProvider!;
     record.bigBoxNum = provider.bigBoxNum;
     record.smallBoxNum = provider.smallBoxNum;
@@ -150,20 +150,17 @@ export class AssistantGoodsDetailsActions {
     // Only addresses leave the page: a local path is never a stored photo.
     body.highRiskGoodsPicUrls = (record.highRiskGoodsPicUrls ?? []).filter(isAddress);
     body.allGoodsPicUrls = (record.allGoodsPicUrls ?? []).filter(isAddress);
-    let saved = false;
     await MoveApiService.saveGoodsDetail(
       body,
       () => {
         page.disMissLoading();
         page.finish({ callBackJson: 1 });
-        saved = true;
       },
       (_errno, error) => {
         page.disMissLoading();
         if (page.mounted) VldToast.show(error || '提交失败，请稍后重试', page.viewContext);
       },
     );
-    return saved;
   }
 
   /** The addresses the upload check gave go into the records and the groups' lists. */

@@ -3,7 +3,15 @@ import { screen } from '@testing-library/preact';
 import { GoToQuotationEntity } from '../bean/go_to_quotation_entity';
 import { MainMixin } from '../helper/main_mixin';
 import { AssistantMainPage } from './assistant_main_page';
-import { back, HTML_REPLY_LOG, PageBench, tap } from './assistant_test_support';
+import {
+  back,
+  expectCloseAskedAgain,
+  HTML_REPLY_LOG,
+  PageBench,
+  realCloseBench,
+  tap,
+} from './assistant_test_support';
+import { refuseCloses } from '@app/biz/step_close_check';
 
 const b = new PageBench();
 const SO = 'SO2026030300423';
@@ -242,5 +250,22 @@ describe('AssistantMainPage', () => {
     b.replies['move/goToQuotation'] = reply;
     await mount();
     expect(b.pageState()).toBe(state);
+  });
+});
+
+describe('AssistantMainPage: a refused close', () => {
+  const real = realCloseBench(b);
+
+  it('after the host refused the close of the submitted quotation, "提交报价", the back arrow and a system back ask it again', async () => {
+    real.replies['move/goToQuotation'] = hub();
+    real.replies['move/submitQuotation'] = { errno: 0, error: '', data: null };
+    await real.mount(<AssistantMainPage params={{ serviceOrderCode: SO, orderCode: 'OC1' }} />);
+    refuseCloses(real.host);
+    const submit = async () => {
+      tap(document.querySelector('[data-button="main"]'));
+      await real.settle();
+    };
+    await submit();
+    await expectCloseAskedAgain(real, () => real.posts('move/submitQuotation').length, submit);
   });
 });

@@ -1,7 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/preact';
 import { AssistantPackageQuotedPage } from './assistant_package_quoted_page';
-import { back, dialogButton, PageBench, tap } from './assistant_test_support';
+import {
+  back,
+  dialogButton,
+  expectCloseAskedAgain,
+  PageBench,
+  realCloseBench,
+  tap,
+} from './assistant_test_support';
+import { refuseCloses } from '@app/biz/step_close_check';
 
 const b = new PageBench();
 const D = (code: string, title: string, reduce: string) =>
@@ -122,5 +130,27 @@ describe('AssistantPackageQuotedPage', () => {
     save();
     await b.settle();
     expect(b.posts('/move/saveDiscountsDetail')).toEqual([]);
+  });
+});
+
+describe('AssistantPackageQuotedPage: a refused close', () => {
+  const real = realCloseBench(b);
+
+  it('after the host refused the close of the saved discount, "保存并返回" after another choice, the back arrow and a system back ask it again', async () => {
+    real.replies['move/getDiscountsDetail'] = reply([D('B', '九五折', '99.5')]);
+    real.replies['/move/saveDiscountsDetail'] = { errno: 0, data: null };
+    await real.mount(<AssistantPackageQuotedPage params={{ serviceOrderCode: 'SO1', orderCode: 'OC1' }} />);
+    refuseCloses(real.host);
+    save();
+    await real.settle();
+    await expectCloseAskedAgain(
+      real,
+      () => real.posts('/move/saveDiscountsDetail').length,
+      async () => {
+        tap(row(0));
+        save();
+        await real.settle();
+      },
+    );
   });
 });

@@ -1,7 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/preact';
 import { AssistantQuotedPricePage, canSubmit, quotedTime } from './assistant_quoted_price_page';
-import { back, dialogButton, PageBench, tap } from './assistant_test_support';
+import {
+  back,
+  dialogButton,
+  expectCloseAskedAgain,
+  PageBench,
+  realCloseBench,
+  tap,
+} from './assistant_test_support';
+import { refuseCloses } from '@app/biz/step_close_check';
 
 const b = new PageBench();
 const LATER_TIME = new Date(2026, 2, 5, 2, 7).getTime();
@@ -135,5 +143,35 @@ describe('AssistantQuotedPricePage', () => {
     b.replies['move/getQuotationTypeAndTime'] = reply;
     await mount();
     expect(b.pageState()).toBe('PageState.NetError');
+  });
+});
+
+describe('AssistantQuotedPricePage: a refused close', () => {
+  const real = realCloseBench(b);
+
+  it('after the host refused the close of the submitted method, "提交" after another choice asks it again without asking first, as do the back arrow and a system back', async () => {
+    real.replies['move/getQuotationTypeAndTime'] = {
+      errno: 0,
+      data: { estimatedQuotationTime: LATER_TIME, immediatelyQuotationType: 2, quotationType: 2 },
+    };
+    real.replies['movePrice/saveQuotationTypeAndTime'] = { errno: 0, data: null };
+    await real.mount(<AssistantQuotedPricePage params={{ serviceOrderCode: 'SO1', orderCode: 'OC1' }} />);
+    refuseCloses(real.host);
+    tap(submitButton());
+    await real.settle();
+    await expectCloseAskedAgain(
+      real,
+      () => real.posts('movePrice/saveQuotationTypeAndTime').length,
+      async () => {
+        tap(option('现场报价'));
+        tap(document.querySelector('[data-part="select"]'));
+        await real.settle(400);
+        tap(screen.getByText('完成'));
+        await real.settle(400);
+        tap(submitButton());
+        await real.settle(400);
+        expect(screen.queryByText('是否确认要修改报价方式？')).toBeNull();
+      },
+    );
   });
 });

@@ -1,7 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/preact';
 import { AssistantTravelTimePage, parseLocalTime } from './assistant_travel_time_page';
-import { back, dialogButton, PageBench, tap } from './assistant_test_support';
+import {
+  back,
+  dialogButton,
+  expectCloseAskedAgain,
+  PageBench,
+  realCloseBench,
+  tap,
+} from './assistant_test_support';
+import { refuseCloses } from '@app/biz/step_close_check';
 
 const b = new PageBench();
 const at = (d: number, h: number, m = 0) => new Date(2026, 2, d, h, m).getTime();
@@ -25,11 +33,11 @@ const results = () => document.querySelector('[data-results]')!.textContent;
 const save = () => tap(screen.getByText('保存并返回').closest('button'));
 const calcButton = () => screen.getByText('开始计算').closest('[role="button"]')!;
 
-beforeEach(() => {
-  b.setUp();
-  b.replies['move/getTravelTimeDetail'] = { errno: 0, data: SAVED };
-  b.replies['move/saveTravelTimeDetail'] = { errno: 0, data: null };
-  b.replies['movePrice/calculateTravelTimeDetail'] = {
+/** The saved times, an accepted save and a calculation. */
+function answerPage(bench: PageBench) {
+  bench.replies['move/getTravelTimeDetail'] = { errno: 0, data: SAVED };
+  bench.replies['move/saveTravelTimeDetail'] = { errno: 0, data: null };
+  bench.replies['movePrice/calculateTravelTimeDetail'] = {
     errno: 0,
     data: {
       completeTime: at(4, 16),
@@ -37,6 +45,11 @@ beforeEach(() => {
       estimatedCarryDuration: 75,
     },
   };
+}
+
+beforeEach(() => {
+  b.setUp();
+  answerPage(b);
 });
 afterEach(() => b.tearDown());
 
@@ -183,5 +196,27 @@ describe('AssistantTravelTimePage', () => {
     b.replies['move/getTravelTimeDetail'] = reply;
     await mount();
     expect(b.pageState()).toBe(state);
+  });
+});
+
+describe('AssistantTravelTimePage: a refused close', () => {
+  const real = realCloseBench(b);
+
+  it('after the host refused the close of the saved times, "保存并返回" after an edit, the back arrow and a system back ask it again', async () => {
+    answerPage(real);
+    await real.mount(<AssistantTravelTimePage params={{ serviceOrderCode: 'SO1', orderCode: 88 }} />);
+    refuseCloses(real.host);
+    save();
+    await real.settle();
+    await expectCloseAskedAgain(
+      real,
+      () => real.posts('move/saveTravelTimeDetail').length,
+      async () => {
+        type('装车时长', '045');
+        save();
+        await real.settle();
+        expect(real.toasts).toEqual(['保存成功']);
+      },
+    );
   });
 });

@@ -314,6 +314,7 @@ export class AssistantTravelTimePage extends CommonState<{ params?: ParamMap | n
   }
 
   private _postTravelTimeData(): void {
+    // Before the checks' toasts: a step under way or done asks the worker nothing.
     if (this.saving.refusesTap()) return;
     const d = this.data;
     const valid = (t: string) => t !== NONE && parseLocalTime(t) != null && parseLocalTime(t) !== 0;

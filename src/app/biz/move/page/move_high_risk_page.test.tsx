@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from '@testing-library/preact';
 import { LoadingDialog } from '@app/kit/network/floating_loading_widget';
 import { HighRiskPage } from './move_high_risk_page';
-import { back, PageBench, tap } from './assistant_test_support';
+import { back, expectCloseAskedAgain, PageBench, realCloseBench, tap } from './assistant_test_support';
+import { refuseCloses } from '@app/biz/step_close_check';
 import { answerUploads, uploadsSent, type FakeSelector } from './move_confirm_test_support';
 
 vi.mock('@app/kit/widgets/image_selector_widget', async () => ({
@@ -18,10 +19,10 @@ const mount = (
 ) => b.mount(<HighRiskPage params={params} />);
 const selector = () =>
   (document.querySelector('[data-fake-selector]') as unknown as { fake: FakeSelector }).fake;
-const submit = async () => {
+const submit = async (bench = b) => {
   tap(document.querySelector('[data-high-risk-submit] [role="button"], [data-high-risk-submit] button'));
-  await b.settle();
-  await b.settle();
+  await bench.settle();
+  await bench.settle();
 };
 const result = () =>
   (b.finish.mock.calls[0]?.[0] as { result?: { callBackJson: string } } | undefined)?.result;
@@ -102,5 +103,25 @@ describe('HighRiskPage', () => {
     await b.settle();
     expect(b.finish).toHaveBeenCalledTimes(1);
     expect(result() != null).toBe(withResult);
+  });
+});
+
+describe('HighRiskPage: a refused close', () => {
+  const real = realCloseBench(b);
+
+  it('after the host refused the close of the stored photos, "提交" with the photos gone, the back arrow and a system back ask it again', async () => {
+    real.replies[PATH] = { errno: 0, data: null };
+    await real.mount(<HighRiskPage params={{ serviceOrderCode: 'SO1', imageUrlList: [...STORED] }} />);
+    refuseCloses(real.host);
+    await submit(real);
+    await expectCloseAskedAgain(
+      real,
+      () => real.posts(PATH).length,
+      async () => {
+        act(() => void selector().props.images.splice(0));
+        await submit(real);
+        expect(real.toasts).toEqual(['提交成功']);
+      },
+    );
   });
 });

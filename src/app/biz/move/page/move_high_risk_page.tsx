@@ -112,6 +112,7 @@ export class HighRiskPage extends Base {
 
   /** The submit; the page stays busy until the store's reply, so a second press sends nothing. */
   async _uploadImages(): Promise<void> {
+    // Before the empty list's toast: a step under way or done asks the worker nothing.
     if (this.action.refusesTap()) return;
     if (this.photos.length === 0) {
       RequestNetUtil.showErrorToast('请先选择图片', this.viewContext);

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/preact';
 import { OrderChooseGoodsPage } from './order_choose_goods_page';
 import { NO_REPLY_LOG } from '@app/kit/testing/page_bench';
 import { WORKER, pageHarness } from './page_test_harness';
+import { expectStepCloseAskedAgain, refuseCloses } from '@app/biz/step_close_check';
 
 const SERVICES_URL = '/api/repair/maint/v1/custom/index/getAppAllService';
 const GOODS_URL = '/api/repair/maint/v1/custom/index/getAppCommodities';
@@ -24,9 +25,9 @@ const GOODS: Record<string, unknown[]> = {
 
 let h: ReturnType<typeof pageHarness>;
 
-beforeEach(() => {
+function harness(options?: Parameters<typeof pageHarness>[0]) {
   vi.useFakeTimers({ now: new Date(2026, 2, 10, 10, 0) });
-  h = pageHarness();
+  h = pageHarness(options);
   h.replies.set(SERVICES_URL, {
     errno: 0,
     data: {
@@ -38,7 +39,9 @@ beforeEach(() => {
     data: { result: GOODS[String(p.subServiceId)] ?? [] },
   }));
   h.replies.set(ADD_URL, { errno: 0, error: '', data: null });
-});
+}
+
+beforeEach(() => harness());
 afterEach(() => {
   h.dispose();
   vi.useRealTimers();
@@ -75,6 +78,25 @@ describe('choose repair goods page', () => {
       { productCode: 'P4', productName: '燃气热水器', serviceOrderCode: 'SO1', proUserName: WORKER.name },
     ]);
     expect(h.closedWith()).toMatchObject({ resultCode: '1', callBackJson: { refreshPage: '1' } });
+  });
+
+  it('after the host refused the close of the added goods, "确定" on a category without goods, the back arrow and a system back ask it again', async () => {
+    h.dispose();
+    harness({ realFinish: true });
+    await h.mount(OrderChooseGoodsPage, { serviceOrderCode: 'SO1', serviceCode: '10003' });
+    refuseCloses(h.host);
+    await h.tap('确定');
+    await expectStepCloseAskedAgain({
+      host: h.host,
+      sent: () => h.posted(ADD_URL).length,
+      tapAction: async () => {
+        await h.tap('洗衣机');
+        await h.tap('确定');
+        expect(h.toasts).toEqual([]);
+      },
+      tapBack: h.back,
+      takeLogs: h.takeLogs,
+    });
   });
 
   it('an empty goods list leaves nothing to add; a missing order code goes as null and as ""', async () => {

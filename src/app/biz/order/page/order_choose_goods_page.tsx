@@ -31,8 +31,8 @@ export class OrderChooseGoodsPage extends CommonState<{ params?: ParamMap | null
   markedIndex = 0;
 
   private readonly goodsLoads = new LatestLoad(this);
-  /** An added product closes the page: it stays busy from then on. */
-  private readonly adding = new OneAction({ keepBusyOnSuccess: true });
+  /** The add is the page's step: its success closes the page. */
+  private readonly adding = new OneAction();
 
   private get _serviceOrderCode(): string | null {
     return paramText(this.props.params, 'serviceOrderCode');
@@ -122,6 +122,8 @@ export class OrderChooseGoodsPage extends CommonState<{ params?: ParamMap | null
   }
 
   private submit = (): void => {
+    // Before the missing goods' toast: a step under way or done asks the worker nothing.
+    if (this.adding.refusesTap()) return;
     const goods = this.selectedGoods;
     if (!goods) {
       VldToast.show('请选择正确的物品', this.viewContext);
@@ -129,7 +131,6 @@ export class OrderChooseGoodsPage extends CommonState<{ params?: ParamMap | null
     }
     void this.adding.run(async () => {
       this.showLoading();
-      let added = false;
       await OrderApiService.addProduct(
         {
           productCode: goods.commodityCode ?? '',
@@ -138,7 +139,6 @@ export class OrderChooseGoodsPage extends CommonState<{ params?: ParamMap | null
           proUserName: this.worker?.ucName ?? '',
         },
         () => {
-          added = true;
           this.disMissLoading();
           if (this.mounted)
             PageParamParseMinxin.finisPageBackParams(new PageCallBackEntity({ refreshPage: '1' }));
@@ -148,7 +148,6 @@ export class OrderChooseGoodsPage extends CommonState<{ params?: ParamMap | null
           if (this.mounted) VldToast.show(serverText(error, NETWORK_ERROR), this.viewContext);
         },
       );
-      return added;
     });
   };
 }

@@ -5,6 +5,7 @@ import { ProviderStore } from '@app/kit/provider/provider_store';
 import { OrderChooseServiceItemPage } from './order_choose_si_page';
 import { NO_REPLY_LOG } from '@app/kit/testing/page_bench';
 import { pageHarness } from './page_test_harness';
+import { expectStepCloseAskedAgain, refuseCloses } from '@app/biz/step_close_check';
 
 const CHOSEN_URL = '/api/repair/maint/v1/show/serviceorder/app/si';
 const OFFER_URL = '/api/repair/maint/v1/metadata/commodity/si';
@@ -54,9 +55,9 @@ const PARAMS = {
 
 let h: ReturnType<typeof pageHarness>;
 
-beforeEach(() => {
+function harness(options?: Parameters<typeof pageHarness>[0]) {
   vi.useFakeTimers({ now: new Date(2026, 2, 10, 10, 0) });
-  h = pageHarness();
+  h = pageHarness(options);
   render(ProviderStore.initApp(<OverlayView />));
   h.replies.set(CHOSEN_URL, { errno: 0, data: { result: [chosenItem('SI3', '加氟', 1, 0)] } });
   h.replies.set(OFFER_URL, (params: Record<string, unknown>) => {
@@ -64,7 +65,9 @@ beforeEach(() => {
     return offerReply(OFFER.filter((i) => i.serviceItemName.includes(word)));
   });
   h.replies.set(SAVE_URL, { errno: 0, error: '', data: null });
-});
+}
+
+beforeEach(() => harness());
 afterEach(() => {
   h.dispose();
   vi.useRealTimers();
@@ -277,6 +280,24 @@ describe('choose service items page', () => {
     expect(bottomCount()).toContain('(0)');
     await save();
     expect(h.posted(SAVE_URL)[0]).toMatchObject({ serviceItems: [] });
+  });
+
+  it('after the host refused the close of the saved choice, "确定", the back arrow and a system back ask it again', async () => {
+    h.dispose();
+    harness({ realFinish: true });
+    await h.mount(OrderChooseServiceItemPage, PARAMS);
+    refuseCloses(h.host);
+    await save();
+    await expectStepCloseAskedAgain({
+      host: h.host,
+      sent: () => h.posted(SAVE_URL).length,
+      tapAction: save,
+      tapBack: async () => {
+        await h.back();
+        expect(screen.queryByText('此时退出您编辑的内容将会被清空，请确认是否退出')).toBeNull();
+      },
+      takeLogs: h.takeLogs,
+    });
   });
 
   it('asks before leaving, also before the offer has loaded, and leaves without a result', async () => {

@@ -66,8 +66,8 @@ export class OrderChooseServiceItemPage
 
   /** Only the latest offer load is applied, and none once the page is gone. */
   private readonly offerLoads = new LatestLoad(this);
-  /** One save at a time; a saved choice keeps it busy while the page leaves. */
-  private readonly saving = new OneAction({ keepBusyOnSuccess: true });
+  /** One save at a time; the save is the page's step: its success closes the page. */
+  private readonly saving = new OneAction();
   private readonly onProvider = () => this.rebuild();
 
   override componentDidMount(): void {
@@ -305,14 +305,12 @@ export class OrderChooseServiceItemPage
   }
 
   private save = (): void => {
-    if (this.saving.refusesTap() || !this.chosenLoaded) return;
+    if (!this.chosenLoaded) return;
     void this.saving.run(async () => {
       this.showLoading();
-      let saved = false;
       await OrderApiService.saveSi(
         this.saveBody(),
         () => {
-          saved = true;
           this.disMissLoading();
           if (!this.mounted) return;
           PageParamParseMinxin.finisPageBackParams(new PageCallBackEntity({ refreshPage: '1' }));
@@ -322,7 +320,6 @@ export class OrderChooseServiceItemPage
           this.disMissLoading();
         },
       );
-      return saved;
     });
   };
 

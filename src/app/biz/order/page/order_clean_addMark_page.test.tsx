@@ -7,6 +7,7 @@ import { CleanAddReamrkBean } from '../bean/order_clean_addRemark';
 import { CLEAN_REMARK_GET, CLEAN_REMARK_UPLOAD, CleanAddMarkPage } from './order_clean_addMark_page';
 import { NO_REPLY_LOG, uploadFailedLog } from '@app/kit/testing/page_bench';
 import { NET, WORKER, pageHarness } from './page_test_harness';
+import { expectStepCloseAskedAgain, refuseCloses } from '@app/biz/step_close_check';
 
 /** The photo selector stands in as its props, so a test adds photos and reports their upload state. */
 const selector: { props: ImageSelectorWidgetProps | null } = { props: null };
@@ -54,9 +55,9 @@ const REMARK = {
 
 let h: ReturnType<typeof pageHarness>;
 
-beforeEach(() => {
+function harness(options?: Parameters<typeof pageHarness>[0]) {
   vi.useFakeTimers({ now: new Date(2026, 2, 10, 10, 0) });
-  h = pageHarness();
+  h = pageHarness(options);
   selector.props = null;
   h.replies.set(CLEAN_REMARK_GET, { errno: 0, data: structuredClone(REMARK) });
   h.replies.set(CLEAN_REMARK_UPLOAD, { errno: 0, error: '', data: null });
@@ -70,7 +71,9 @@ beforeEach(() => {
       },
     }),
   );
-});
+}
+
+beforeEach(() => harness());
 afterEach(() => {
   h.dispose();
   vi.useRealTimers();
@@ -177,6 +180,22 @@ describe('cleaning remark page', () => {
     view.unmount();
     await h.settle(500);
     expect(h.finish).not.toHaveBeenCalled();
+  });
+
+  it('after the host refused the close that followed the remark, "提交", the back arrow and a system back ask it again', async () => {
+    h.dispose();
+    harness({ realFinish: true });
+    await h.mount(CleanAddMarkPage, { serviceOrderCode: 'SO5' });
+    refuseCloses(h.host);
+    await submit();
+    await h.settle(200);
+    await expectStepCloseAskedAgain({
+      host: h.host,
+      sent: () => h.posted(CLEAN_REMARK_UPLOAD).length,
+      tapAction: submit,
+      tapBack: h.back,
+      takeLogs: h.takeLogs,
+    });
   });
 
   it('a reason shared by two selected types takes the mark of its later copy', async () => {

@@ -48,7 +48,7 @@ export class CleanAddMarkPage extends CommonState<{ params?: ParamMap | null }> 
   uploadsFinished = true;
   reasonGroupKey = 1;
 
-  // A remark that went through only waits to close.
+  // Its close comes after the run, after the toast: a run that gives true is the step.
   private readonly submitting = new OneAction({ keepBusyOnSuccess: true });
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
 

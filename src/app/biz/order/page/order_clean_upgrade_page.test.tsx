@@ -4,6 +4,7 @@ import { OrderCleanUpgradeBean } from '../bean/clean_upgrade_bean';
 import { OrderCleanUpgradePage, UPGRADE, UPGRADE_COMMODITY } from './order_clean_upgrade_page';
 import { NO_REPLY_LOG } from '@app/kit/testing/page_bench';
 import { pageHarness } from './page_test_harness';
+import { expectStepCloseAskedAgain, refuseCloses } from '@app/biz/step_close_check';
 
 const OFFER = {
   commodityList: [
@@ -26,12 +27,14 @@ const OFFER = {
 
 let h: ReturnType<typeof pageHarness>;
 
-beforeEach(() => {
+function harness(options?: Parameters<typeof pageHarness>[0]) {
   vi.useFakeTimers({ now: new Date(2026, 2, 10, 10, 0) });
-  h = pageHarness();
+  h = pageHarness(options);
   h.replies.set(UPGRADE_COMMODITY, { errno: 0, data: OFFER });
   h.replies.set(UPGRADE, '{"errno": 0.0, "error": null, "data": null}');
-});
+}
+
+beforeEach(() => harness());
 afterEach(() => {
   h.dispose();
   vi.useRealTimers();
@@ -127,6 +130,28 @@ describe('cleaning upgrade page', () => {
     expect(h.toasts).toEqual([]);
     expect(h.posted(UPGRADE)).toHaveLength(1);
     expect(h.finish).toHaveBeenCalledTimes(1);
+  });
+
+  it('after the host refused the close that followed the upgrade, "确定", the back arrow and a system back ask it again', async () => {
+    h.dispose();
+    harness({ realFinish: true });
+    await h.mount(OrderCleanUpgradePage, { serviceOrderCode: 'SO7' });
+    refuseCloses(h.host);
+    fireEvent.click(screen.getByText('3小时'));
+    await h.settle();
+    await h.tap('确定');
+    await h.tap('升级');
+    await h.settle(1000);
+    await expectStepCloseAskedAgain({
+      host: h.host,
+      sent: () => h.posted(UPGRADE).length,
+      tapAction: async () => {
+        await h.tap('确定');
+        expect(screen.queryByText('与下单人确认后可升级。确定升级吗？')).toBeNull();
+      },
+      tapBack: h.back,
+      takeLogs: h.takeLogs,
+    });
   });
 
   it('the close timer ends with the page', async () => {

@@ -31,6 +31,7 @@ export class OrderCleanUpgradePage extends CommonState<{ params?: ParamMap | nul
   markedIndex = -1;
   selectedServiceItem: OrderCleanUpgradeServiceItem | null = null;
 
+  // Its close comes a second after the run, after the toast: a run that gives true is the step.
   private readonly upgrading = new OneAction({ keepBusyOnSuccess: true });
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
 

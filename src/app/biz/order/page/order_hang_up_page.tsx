@@ -43,7 +43,7 @@ export class OrderHangUpPage extends CommonState<{ params?: ParamMap | null }> {
   readonly ticked: OrderHangUpReason[] = [];
   readonly choice = new ReasonChoice();
   private worker: Promise<StaffInfoBean | null> | null = null;
-  // A hang-up that went through only waits to close.
+  // Its close comes a second after the run, after the toast: a run that gives true is the step.
   private readonly posting = new OneAction({ keepBusyOnSuccess: true });
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
   private hadFocus = false;

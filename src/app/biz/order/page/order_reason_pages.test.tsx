@@ -363,6 +363,79 @@ describe('not-repair page', () => {
   });
 });
 
+describe("a refused close of the page's step", () => {
+  /** Each page with its step taken and accepted: what it sent, and the tap on its action once more. */
+  const steps: Array<[string, () => Promise<() => number>, () => Promise<void>]> = [
+    [
+      'the changed service time',
+      async () => {
+        const picker = vi.spyOn(VldDatePicker, 'showDatePicker').mockImplementation(() => {});
+        h.replies.set(MODIFY_SERVICE_TIME, { errno: 0, data: null });
+        await h.mount(OrderServicingTimePage, { serviceOrderCode: 'SO2', serviceCode: '10002' });
+        for (const [title, hour] of [
+          ['起始时间', 10],
+          ['终止时间', 12],
+        ] as const) {
+          tapSelect(title);
+          (picker.mock.calls.at(-1)![4] as (d: Date, i: number[]) => void)(new Date(2026, 2, 13, hour), []);
+          await h.settle();
+        }
+        await h.type('客户要求改到周五');
+        await h.tap('确认');
+        return () => h.posted(MODIFY_SERVICE_TIME).length;
+      },
+      () => h.tap('确认'),
+    ],
+    [
+      'the return',
+      async () => {
+        h.replies.set(REFUSE_REASON, {
+          errno: 0,
+          data: { list: [{ code: 41, reason: '距离太远', childReason: [child(4101, '超出服务范围')] }] },
+        });
+        h.replies.set(REFUSE, { errno: 0, data: null });
+        await h.mount(OrderChargebackPage, { serviceCode: '10003', serviceOrderCode: 'SO4' });
+        await h.expand('距离太远');
+        await h.tap('超出服务范围');
+        await confirmInDialog('确认退单');
+        return () => h.posted(REFUSE).length;
+      },
+      () => confirmOpensNothing('退单后无法再服务'),
+    ],
+    [
+      'the product not repaired',
+      async () => {
+        h.replies.set(NOT_REPAIR_REASON, { errno: 0, data: { result: [child(1, '配件停产，无法更换')] } });
+        h.replies.set(PRODUCT_STATUS, { errno: 0, data: null });
+        await h.mount(OrderNotRepairReasonPage, { serviceOrderCode: 'SO5', productCode: 'P1' });
+        await h.tap('配件停产，无法更换');
+        await h.tap('确认');
+        await h.tap('确定');
+        await h.settle(300);
+        return () => h.posted(PRODUCT_STATUS).length;
+      },
+      () => confirmOpensNothing('是否确认不维修该商品'),
+    ],
+  ];
+
+  it.each(steps)(
+    'after the host refused the close of %s, its action, the back arrow and a system back ask it again',
+    async (_n, takeStep, tapAction) => {
+      h.dispose();
+      harness({ realFinish: true });
+      refuseCloses(h.host);
+      const sent = await takeStep();
+      await expectStepCloseAskedAgain({
+        host: h.host,
+        sent,
+        tapAction,
+        tapBack: h.back,
+        takeLogs: h.takeLogs,
+      });
+    },
+  );
+});
+
 describe('a refusal whose error text is empty or blank', () => {
   const drives: [string, () => Promise<void>, string][] = [
     [

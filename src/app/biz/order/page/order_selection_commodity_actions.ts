@@ -92,6 +92,7 @@ export class OrderSelectionCommodityActions {
 
   async uploadServicerData(): Promise<void> {
     const page = this.page;
+    // Before the empty selection's toast: a step under way or done asks the worker nothing.
     if (this.action.refusesTap()) return;
     if (page.model.selectedList.length === 0) {
       centreToast('请先选择服务项');

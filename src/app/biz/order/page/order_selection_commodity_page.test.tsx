@@ -5,6 +5,7 @@ import { VldToast } from '@velda/dialog/vld_toast';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { COMMODITY_PATHS as P, OrderSelectionCommodityPage } from './order_selection_commodity_page';
 import { pageHarness } from './page_test_harness';
+import { expectStepCloseAskedAgain, refuseCloses } from '@app/biz/step_close_check';
 
 const item = (code: string, name: string, isFree = 2, amount: number | null = null) => ({
   amount,
@@ -66,15 +67,17 @@ const productsOf = (line: string) => ({
 let h: ReturnType<typeof pageHarness>;
 let photoAnswer: unknown;
 let gotoPage: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
+function harness(options?: Parameters<typeof pageHarness>[0]) {
   vi.useFakeTimers({ now: new Date(2026, 2, 10, 10, 0) });
-  h = pageHarness();
+  h = pageHarness(options);
   render(<OverlayView />);
   photoAnswer = null;
   gotoPage = vi.spyOn(RouterUtil, 'gotoFlutterPage').mockImplementation(async () => photoAnswer as never);
   h.replies.set(P.selected, { errno: 0, data: { productRespList: [] } });
   h.replies.set(P.add, { errno: 0, error: '', data: null });
-});
+}
+
+beforeEach(() => harness());
 afterEach(() => {
   h.dispose();
   vi.useRealTimers();
@@ -328,6 +331,44 @@ describe('commodity selection, normal mode', () => {
       expect(h.finish).not.toHaveBeenCalled();
     });
   });
+});
+
+describe('commodity selection, a refused close', () => {
+  const tapText = async (text: string) => {
+    fireEvent.click(screen.getByText(text));
+    await h.settle();
+  };
+
+  it.each([
+    ['the added selection', '确认', () => h.posted(P.add).length],
+    ["the photo page's answer", '上传照片', () => gotoPage.mock.calls.length],
+  ])(
+    'after the host refused the close of %s, "%s" with the selection emptied, the back arrow and a system back ask it again',
+    async (_n, button, sent) => {
+      h.dispose();
+      harness({ realFinish: true });
+      photoAnswer = { callBackJson: '{"refreshPage":"1"}' };
+      await normal('10003');
+      refuseCloses(h.host);
+      await tapItem('S1');
+      await tapText(button);
+      await expectStepCloseAskedAgain({
+        host: h.host,
+        sent,
+        tapAction: async () => {
+          fireEvent.click(document.querySelector('[data-count]')!);
+          await h.settle(300);
+          fireEvent.click(document.querySelector('[data-vld-selected-sheet] [aria-label="减少"]')!);
+          await h.settle();
+          expect(count()).toBe('已选(0)');
+          await tapText(button);
+          expect(h.toasts.slice(1)).toEqual([]);
+        },
+        tapBack: h.back,
+        takeLogs: h.takeLogs,
+      });
+    },
+  );
 });
 
 describe('commodity selection, the selected-items sheet', () => {

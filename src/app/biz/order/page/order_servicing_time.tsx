@@ -64,8 +64,8 @@ export class OrderServicingTimePage extends CommonState<{ params?: ParamMap | nu
   endText = '';
   remark = '';
   private worker: Promise<StaffInfoBean | null> | null = null;
-  /** A changed time closes the page: it stays busy from then on. */
-  private readonly sending = new OneAction({ keepBusyOnSuccess: true });
+  /** The change is the page's step: its success closes the page. */
+  private readonly sending = new OneAction();
 
   get isMaintain(): boolean {
     return this.bizType === BizTypeEnum.maintain;
@@ -282,7 +282,6 @@ export class OrderServicingTimePage extends CommonState<{ params?: ParamMap | nu
             mark: remark,
             serviceOrderCode: this.serviceOrderCode,
           });
-          return true;
         } else {
           failToast(serverText(reply?.error, '网络错误'), this.viewContext);
         }

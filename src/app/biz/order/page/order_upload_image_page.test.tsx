@@ -4,6 +4,7 @@ import { OrderUploadImagePage, SERVICE_PICS_PATHS } from './order_upload_image_p
 import { uploadFailedLog } from '@app/kit/testing/page_bench';
 import { pageHarness } from './page_test_harness';
 import { answerUploads, photoSelectors } from './order_photo_test_support';
+import { expectStepCloseAskedAgain, refuseCloses } from '@app/biz/step_close_check';
 
 vi.mock('../widgets/order_photo_selector', async () => ({
   OrderPhotoSelector: (await import('./order_photo_test_support')).FakePhotoSelector,
@@ -19,9 +20,9 @@ const product = (code: string, name: string, before: string[] | null, after: str
 });
 
 let h: ReturnType<typeof pageHarness>;
-beforeEach(() => {
+function harness(options?: Parameters<typeof pageHarness>[0]) {
   vi.useFakeTimers({ now: new Date(2026, 2, 10, 10, 0) });
-  h = pageHarness();
+  h = pageHarness(options);
   answerUploads(h.host);
   h.host.answer('flutter_tesk_plugin', 'leasePostTesk', null);
   h.replies.set(SERVICE_PICS_PATHS.save, { errno: 0, error: '', data: null });
@@ -36,7 +37,9 @@ beforeEach(() => {
       ],
     },
   });
-});
+}
+
+beforeEach(() => harness());
 afterEach(() => {
   h.dispose();
   vi.useRealTimers();
@@ -106,6 +109,26 @@ describe('service photos', () => {
     await submit();
     expect(h.toasts.at(-1)).toBe('服务单已完成');
     expect(h.finish).not.toHaveBeenCalled();
+  });
+
+  it('after the host refused the close of the saved photos, "提交图片" while a photo uploads, the back arrow and a system back ask it again', async () => {
+    h.dispose();
+    harness({ realFinish: true });
+    await open(3);
+    refuseCloses(h.host);
+    await submit();
+    expect(h.toasts).toEqual(['提交成功']);
+    await expectStepCloseAskedAgain({
+      host: h.host,
+      sent: () => h.posted(SERVICE_PICS_PATHS.save).length,
+      tapAction: async () => {
+        photoSelectors()[0].add(['/tmp/late.jpg'], false);
+        await submit();
+        expect(h.toasts).toEqual(['提交成功']);
+      },
+      tapBack: h.back,
+      takeLogs: h.takeLogs,
+    });
   });
 
   it('"取消" right after opening closes with refreshPage "1"', async () => {

@@ -185,6 +185,7 @@ export class OrderUploadImagePage extends CommonState<{ params?: ParamMap | null
   }
 
   private onSubmit(): void {
+    // Before the uploads' toast: a step under way or done asks the worker nothing.
     if (this.action.refusesTap()) return;
     if (!this.beforeDone || !this.afterDone) {
       VldToast.show('图片上传中，请稍后再试', this.viewContext, { duration: 2 });

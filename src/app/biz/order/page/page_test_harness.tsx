@@ -61,6 +61,11 @@ export function pageHarness({ realFinish = false }: { realFinish?: boolean } = {
       fireEvent.click(screen.getByText(text));
       await settle();
     },
+    /** The title bar's back arrow (the kit's or the order pages' own icon). */
+    async back() {
+      fireEvent.click(screen.getByLabelText('返回'));
+      await settle();
+    },
     /** Opens a collapsed group by its title. */
     async expand(title: string) {
       const el = [...document.querySelectorAll('[data-part="group-title"]')].find(

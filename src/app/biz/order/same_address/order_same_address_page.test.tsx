@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/preact';
 import { BasePlugin } from '@app/kit/plugin/base_plugin';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { pageHarness } from '../page/page_test_harness';
+import { expectStepCloseAskedAgain, refuseCloses } from '@app/biz/step_close_check';
 import { OrderSameAddressPage, SAME_ADDRESS_PATHS, callDoneType } from './order_same_address_page';
 
 const BASE = 'tavo_servicer_base_plugin';
@@ -32,9 +33,9 @@ let h: ReturnType<typeof pageHarness>;
 let pushed: Array<{ route: string; params: unknown; requestCode: unknown }>;
 let pushAnswer: unknown;
 
-beforeEach(() => {
+function harness(options?: Parameters<typeof pageHarness>[0]) {
   vi.useFakeTimers({ now: new Date(2026, 2, 10, 10, 0) });
-  h = pageHarness();
+  h = pageHarness(options);
   BasePlugin.init();
   h.replies.set(SAME_ADDRESS_PATHS.list, { errno: 0, data: LIST });
   h.replies.set(SAME_ADDRESS_PATHS.markCall, { errno: 0, error: '', data: { result: true } });
@@ -47,7 +48,9 @@ beforeEach(() => {
     pushed.push({ route, params: opts?.params, requestCode: opts?.requestCode });
     return Promise.resolve(pushAnswer as never);
   });
-});
+}
+
+beforeEach(() => harness());
 afterEach(() => {
   h.dispose();
   vi.useRealTimers();
@@ -257,6 +260,35 @@ describe('same-address orders', () => {
     await load();
     expect(h.gets(SAME_ADDRESS_PATHS.list)).toHaveLength(1);
   });
+
+  it.each([
+    [
+      'the marking, closed after its toast',
+      '3',
+      '确认标记',
+      () => h.posted(SAME_ADDRESS_PATHS.markCall).length,
+    ],
+    ['the sign-in, closed with its result', '2', '仅签到本服务单', () => pushed.length],
+  ])(
+    'after the host refused the close of %s, its button, the back arrow and a system back ask it again',
+    async (_n, type, button, sent) => {
+      h.dispose();
+      harness({ realFinish: true });
+      pushAnswer = { callBackJson: '{"signInSuccess":"1"}' };
+      await open(type);
+      await load();
+      refuseCloses(h.host);
+      await h.tap(button);
+      await h.settle(500);
+      await expectStepCloseAskedAgain({
+        host: h.host,
+        sent,
+        tapAction: () => h.tap(button),
+        tapBack: h.back,
+        takeLogs: h.takeLogs,
+      });
+    },
+  );
 
   it('the title back cancels the monitoring and closes without a result', async () => {
     await open('1');

@@ -78,7 +78,7 @@ export class OrderSameAddressPage extends CommonState<{ params?: ParamMap | null
   selection: string[] = [];
 
   private readonly closing = new CloseOnce();
-  /** Once a marking succeeded the page only waits to close. */
+  /** The marking closes after the run, after its toast: a marking run that gives true is the step. */
   private readonly action = new OneAction({ closing: () => this.closing, keepBusyOnSuccess: true });
   private readonly timers = new PageTimers();
 

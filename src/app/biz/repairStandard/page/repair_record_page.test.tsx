@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent } from '@testing-library/preact';
-import { PageBench, answerUploads, uploadFailedLog } from '@app/kit/testing/page_bench';
+import {
+  PageBench,
+  answerUploads,
+  uploadFailedLog,
+  type PageBenchOptions,
+} from '@app/kit/testing/page_bench';
+import { expectStepCloseAskedAgain, refuseCloses } from '@app/biz/step_close_check';
 import type { FakeSelector } from './repair_record_test_support';
 import { CLEAR_SI, PRODUCT_DETAIL, RepairRecordPage } from './repair_record_page';
 import { SUBMIT_MOMENT } from './repair_record_submit';
@@ -72,7 +78,7 @@ const AREAS = ok({
   ],
 });
 
-const bench = new PageBench({
+const BENCH = {
   now: new Date(2026, 2, 10, 10, 0),
   worker: '{"name":"李师傅","ucid":"1000231"}',
   base: { getDebug: '0' },
@@ -83,7 +89,8 @@ const bench = new PageBench({
   replies: () => ({ [PRODUCT_DETAIL]: ok({ result: record() }), [CLEAR_SI]: ok(), [SUBMIT_MOMENT]: ok() }),
   overlays: 'tallied',
   spies: ['gotoFlutterPage'],
-});
+} satisfies PageBenchOptions;
+const bench = new PageBench(BENCH);
 let replies: Record<string, unknown>;
 let unmount: () => void;
 
@@ -553,6 +560,42 @@ describe('RepairRecordPage: service items', () => {
     await act(async () => answer(ok()));
     await settle();
     expect(stepText('serviceItem')).toContain('上门费 ×1');
+  });
+});
+
+describe('RepairRecordPage: a refused close', () => {
+  const real = new PageBench({ ...BENCH, realFinish: true });
+  beforeEach(() => {
+    bench.tearDown();
+    real.setUp();
+    answerUploads(real.host, () => false);
+  });
+  afterEach(() => {
+    real.tearDown();
+    bench.setUp();
+  });
+
+  it('after the host refused the close of the record, "提交" while a photo uploads, the back arrow and a system back ask it again', async () => {
+    await real.mount(<RepairRecordPage params={PARAMS} />, 2);
+    refuseCloses(real.host);
+    selector('after').add(true, '/local/after1.jpg');
+    await press('提交');
+    await real.settle();
+    await expectStepCloseAskedAgain({
+      host: real.host,
+      sent: () => real.posts(SUBMIT_MOMENT).length,
+      tapAction: async () => {
+        selector('after').add(false, '/local/after2.jpg');
+        await press('提交');
+        expect(real.toasts).toEqual([]);
+      },
+      tapBack: async () => {
+        fireEvent.click(document.querySelector('[data-vld-back]')!);
+        await real.settle(300);
+        expect(dialogTitle()).toBeUndefined();
+      },
+      takeLogs: () => real.takeLogs(),
+    });
   });
 });
 

@@ -38,6 +38,8 @@ export class RepairRecordSubmit {
 
   /** The submit button: every step filled, the photos uploaded, then the one submit. */
   doubleCheck(): void {
+    // Before the checks' toasts: a step under way or done asks the worker nothing.
+    if (this.sending.refusesTap()) return;
     const ok =
       (this.page.functionName !== '' || this.page.addProductByServicer !== 2) &&
       !sceneEmpty(this.page) &&

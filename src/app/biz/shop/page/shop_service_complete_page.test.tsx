@@ -1,6 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShopServiceCompletePage } from './shop_service_complete_page';
-import { WashBench, byText, mainButton, tap } from '@app/biz/wash/widgets/wash_test_support';
+import {
+  WashBench,
+  byText,
+  expectCloseAskedAgain,
+  mainButton,
+  realCloseBench,
+  tap,
+} from '@app/biz/wash/widgets/wash_test_support';
+import { refuseCloses } from '@app/biz/step_close_check';
 
 vi.mock('@app/kit/widgets/image_selector_widget', async () => ({
   ImageSelectorWidget: (await import('@app/biz/wash/widgets/wash_test_support')).FakeSelector,
@@ -16,10 +24,10 @@ const PIC_INFO = 'scene/picInfoUpdate';
 beforeEach(() => b.setUp());
 afterEach(() => b.tearDown());
 
-const press = async () => {
+const press = async (bench = b) => {
   tap(mainButton());
-  await b.settle();
-  await b.settle();
+  await bench.settle();
+  await bench.settle();
 };
 
 describe('apartment completion', () => {
@@ -42,5 +50,27 @@ describe('apartment completion', () => {
     expect(JSON.parse((b.finished[0] as { callBackJson: string }).callBackJson)).toMatchObject({
       shopServiceComplete: '1',
     });
+  });
+});
+
+describe('apartment completion: a refused close', () => {
+  const real = realCloseBench(b);
+
+  it('after the host refused the close of the completion, "提交" asks it again without asking first, as do the back arrow and a system back', async () => {
+    real.replies[SHOP_FLOW] = { errno: 0 };
+    await real.mount(<ShopServiceCompletePage params={{ serviceOrderCode: 'AS1' }} />);
+    refuseCloses(real.host);
+    await press(real);
+    tap(byText('确定'));
+    await real.settle();
+    await real.settle();
+    await expectCloseAskedAgain(
+      real,
+      () => real.posts(SHOP_FLOW).length,
+      async () => {
+        await press(real);
+        expect(document.body.textContent).not.toContain('是否确认服务完成?');
+      },
+    );
   });
 });

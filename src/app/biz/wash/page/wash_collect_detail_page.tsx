@@ -176,6 +176,7 @@ export class WashCollectDetailPage extends CommonState<{ params?: ParamMap | nul
 
   /** "保存"; a press while a save runs is ignored. */
   async save(): Promise<void> {
+    // Before the photo checks and their toasts: a step under way or done asks the worker nothing.
     if (this.action.refusesTap()) return;
     if (this.clothes.list.length === 0) return this.toast('请上传衣物照片');
     for (const s of [this.clothes, this.labels]) if (s.key.current) this.uploadAndCallBack(s.key.current);

@@ -1,7 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render } from '@testing-library/preact';
 import { WashCollectStoragePage } from './wash_collect_storage_page';
-import { $, $$, WashBench, byText, tap } from '../widgets/wash_test_support';
+import {
+  $,
+  $$,
+  WashBench,
+  byText,
+  expectCloseAskedAgain,
+  realCloseBench,
+  tap,
+} from '../widgets/wash_test_support';
+import { refuseCloses } from '@app/biz/step_close_check';
 import { WashCollectGarmentBlock } from '../widgets/wash_collect_garment_block';
 import { GetWashCollectDetailBeanCommodityDetailRespListWashUnitRespList as Garment } from '../bean/get_wash_collect_detail_bean_entity';
 
@@ -266,6 +275,38 @@ describe('submit', () => {
     expect(text()).not.toContain('确认提交收衣单么？');
     expect(b.posts(SUBMIT)).toEqual([]);
   });
+});
+
+describe('a refused close', () => {
+  const real = realCloseBench(b);
+
+  it.each([
+    ['the saved weight', SAVE, 1, [], '保存 暂不提交'],
+    ['the submitted order', SUBMIT, 0, ['提交'], '提交'],
+  ])(
+    'after the host refused the close of %s, its button with a weight out of range, the back arrow and a system back ask it again',
+    async (_n, path, remain, confirm, button) => {
+      real.replies[DETAIL] = detail(remain);
+      real.replies[path] = { errno: 0, data: true };
+      await real.mount(<WashCollectStoragePage params={{ orderCode: 'WC17' }} />);
+      refuseCloses(real.host);
+      tap(bar(button));
+      await real.settle();
+      for (const c of confirm) tap(byText(c));
+      await real.settle();
+      await expectCloseAskedAgain(
+        real,
+        () => real.posts(path).length,
+        async () => {
+          typeWeight('10000');
+          tap(bar(button));
+          await real.settle();
+          expect(real.toasts).toEqual(['提交成功']);
+          expect(text()).not.toContain('确认提交收衣单么？');
+        },
+      );
+    },
+  );
 });
 
 describe('the garment page', () => {

@@ -280,6 +280,7 @@ export class WashCollectStoragePage extends CommonState<{ params?: ParamMap | nu
 
   /** "保存 暂不提交": without a weight item the page just closes; a press while a request runs is ignored. */
   async saveWeight(): Promise<void> {
+    // Before the weight's check and its toast: a step under way or done asks the worker nothing.
     if (this.action.refusesTap()) return;
     if (!this.needWeight) return this.close();
     if (!this.weightPasses()) return;
@@ -293,6 +294,7 @@ export class WashCollectStoragePage extends CommonState<{ params?: ParamMap | nu
   }
 
   private confirmSubmit(): void {
+    // Before the dialog: a step under way or done asks the worker nothing.
     if (this.action.refusesTap()) return;
     VldDialogManager.showConfirmDialog(
       this.viewContext,
@@ -307,8 +309,8 @@ export class WashCollectStoragePage extends CommonState<{ params?: ParamMap | nu
     );
   }
 
+  /** The dialog's "提交": the dialog opens only while the action is free. */
   async submit(): Promise<void> {
-    if (this.action.refusesTap()) return;
     if (!this.weightPasses()) return;
     await this.send(
       async () => {

@@ -7,11 +7,14 @@ import {
   NET,
   WashBench,
   back,
+  expectCloseAskedAgain,
   mainButton,
+  realCloseBench,
   selector,
   tap,
   uploadFailedLog,
 } from '../widgets/wash_test_support';
+import { refuseCloses } from '@app/biz/step_close_check';
 
 vi.mock('@app/kit/widgets/image_selector_widget', async () => ({
   ImageSelectorWidget: (await import('../widgets/wash_test_support')).FakeSelector,
@@ -138,6 +141,27 @@ describe('laundry confirmation', () => {
     await press();
     expect(b.closed).toHaveLength(1);
     expect(JSON.parse((b.closed[0] as { callBackJson: string }).callBackJson).washConfirmTake).toBe('1');
+  });
+});
+
+describe('laundry confirmation: a refused close', () => {
+  const real = realCloseBench(b);
+
+  it('after the host refused the close of the confirmation, "提交", the back arrow and a system back ask it again', async () => {
+    real.replies[WASH_FLOW] = { errno: 0 };
+    await real.mount(<WashConfirmTakePage params={{ serviceOrderCode: 'WS1' }} />);
+    refuseCloses(real.host);
+    selector().add('https://img.test/1.jpg');
+    tap(mainButton());
+    await real.settle();
+    await expectCloseAskedAgain(
+      real,
+      () => real.posts(WASH_FLOW).length,
+      async () => {
+        tap(mainButton());
+        await real.settle();
+      },
+    );
   });
 });
 

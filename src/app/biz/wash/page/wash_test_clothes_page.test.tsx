@@ -1,7 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { WashTestClothesPage } from './wash_test_clothes_page';
-import { $, $$, WashBench, answer, byText, tap } from '../widgets/wash_test_support';
+import {
+  $,
+  $$,
+  WashBench,
+  answer,
+  byText,
+  expectCloseAskedAgain,
+  realCloseBench,
+  tap,
+} from '../widgets/wash_test_support';
+import { refuseCloses } from '@app/biz/step_close_check';
 
 const b = new WashBench();
 const DETAIL = 'api/clean/app/quality/query/detail';
@@ -204,4 +214,34 @@ describe('leaving', () => {
     expect(refreshPage()).toEqual([['1', '1']]);
     expect(b.host.calls.filter((c) => c.method === 'postJsonNetData')).toEqual([]);
   });
+});
+
+describe('a refused close', () => {
+  const real = realCloseBench(b);
+
+  it.each([
+    ['"提交"', () => byText('提交')],
+    ['a garment\'s "删除"', () => buttonIn('WU2', '删除')],
+  ])(
+    'after the host refused the close of the submitted order, %s, the back arrow and a system back ask it again',
+    async (_n, button) => {
+      real.replies[DETAIL] = order(2, [garment('WU2', 'WX2')]);
+      real.replies[SUBMIT] = { errno: 0, error: '质检单已提交', data: true };
+      await real.mount(<WashTestClothesPage params={{ qualityTestOrderCode: 'QT3' }} />);
+      refuseCloses(real.host);
+      tap(byText('提交'));
+      await real.settle();
+      tap(byText('提交'));
+      await real.settle();
+      await expectCloseAskedAgain(
+        real,
+        () => real.posts(SUBMIT).length,
+        async () => {
+          tap(button());
+          await real.settle();
+          expect(text()).not.toMatch(/确认要提交质检单吗？|确认要删除这件衣服么？/);
+        },
+      );
+    },
+  );
 });

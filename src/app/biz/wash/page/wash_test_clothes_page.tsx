@@ -208,6 +208,7 @@ export class WashTestClothesPage extends CommonState<{ params?: ParamMap | null 
   }
 
   _deleteInformation(g: GetWashTestClothesBeanWuRespList): void {
+    // Before the dialog: a step under way or done asks the worker nothing.
     if (this.action.refusesTap()) return;
     VldDialogManager.showConfirmDialog(
       this.viewContext,
@@ -232,6 +233,7 @@ export class WashTestClothesPage extends CommonState<{ params?: ParamMap | null 
   }
 
   private confirmSubmit(): void {
+    // Before the dialog: a step under way or done asks the worker nothing.
     if (this.action.refusesTap()) return;
     VldDialogManager.showConfirmDialog(
       this.viewContext,

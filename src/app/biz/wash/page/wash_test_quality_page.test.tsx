@@ -8,9 +8,12 @@ import {
   WashBench,
   answerUploads,
   byText,
+  expectCloseAskedAgain,
+  realCloseBench,
   selector,
   tap,
 } from '../widgets/wash_test_support';
+import { refuseCloses } from '@app/biz/step_close_check';
 
 vi.mock('@app/kit/widgets/image_selector_widget', async () => ({
   ImageSelectorWidget: (await import('../widgets/wash_test_support')).FakeSelector,
@@ -56,10 +59,10 @@ const pick = async (title: string, option: string) => {
   tap(byText('确定'));
   await b.settle(400);
 };
-const save = async () => {
+const save = async (bench = b) => {
   tap(byText('保存'));
-  await b.settle();
-  await b.settle();
+  await bench.settle();
+  await bench.settle();
 };
 
 const resultOptions = (...more: unknown[]) => ({
@@ -69,11 +72,11 @@ const resultOptions = (...more: unknown[]) => ({
   },
 });
 
-beforeEach(() => {
-  b.setUp();
-  b.replies[INFO] = { errno: 0, data: saved };
-  b.replies[RESULTS] = resultOptions();
-  b.replies[EFFECTS] = {
+/** The garment checked before, its options and an accepted save. */
+function answerPage(bench: WashBench) {
+  bench.replies[INFO] = { errno: 0, data: saved };
+  bench.replies[RESULTS] = resultOptions();
+  bench.replies[EFFECTS] = {
     errno: 0,
     data: {
       qualityTestEffectsRespList: [
@@ -82,8 +85,13 @@ beforeEach(() => {
       ],
     },
   };
-  b.replies[SAVE] = { errno: 0, data: true };
-  answerUploads(b);
+  bench.replies[SAVE] = { errno: 0, data: true };
+  answerUploads(bench);
+}
+
+beforeEach(() => {
+  b.setUp();
+  answerPage(b);
 });
 afterEach(() => b.tearDown());
 
@@ -273,5 +281,25 @@ describe('save', () => {
     await mount();
     tap($('[data-vld-back]'));
     expect(b.finished).toEqual([undefined]);
+  });
+});
+
+describe('a refused close', () => {
+  const real = realCloseBench(b);
+
+  it('after the host refused the close of the saved check, "保存" with the photos gone, the back arrow and a system back ask it again', async () => {
+    answerPage(real);
+    await real.mount(<WashTestQualityPage params={{ washCode: 'WX2', qualityTestOrderCode: 'QT3' }} />);
+    refuseCloses(real.host);
+    await save(real);
+    await expectCloseAskedAgain(
+      real,
+      () => real.posts(SAVE).length,
+      async () => {
+        selector().remove(0);
+        await save(real);
+        expect(real.toasts).toEqual(['提交成功']);
+      },
+    );
   });
 });

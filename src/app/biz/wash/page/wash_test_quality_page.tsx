@@ -350,6 +350,7 @@ export class WashTestQualityPage extends CommonState<{ params?: ParamMap | null 
   }
 
   async save(): Promise<void> {
+    // Before the checks and their toasts: a step under way or done asks the worker nothing.
     if (this.action.refusesTap()) return;
     const fault = this.check();
     if (fault) return this.toast(fault);

@@ -60,8 +60,8 @@ export abstract class PhotoConfirmFrame extends Base {
   flutterPage = false;
   readonly v1Key = new ViewKey<ImageSelectorWidget>();
   readonly v2Key = new ViewKey<ImageSelectorWidgetV2>();
-  /** The page leaves once its submit succeeded. */
-  private readonly action = new OneAction({ keepBusyOnSuccess: true });
+  /** The submit is the page's step: its success closes the page. */
+  private readonly action = new OneAction();
 
   abstract readonly pageTitle: string;
   abstract readonly heading: string;
@@ -142,12 +142,12 @@ export abstract class PhotoConfirmFrame extends Base {
   }
 
   override showBottomWidget(): ComponentChildren {
-    return <MainButtonBar text="提交" onTap={() => this.onSubmitPress()} />;
+    // Asked before the press's check or confirmation: a step under way or done asks the worker nothing.
+    return <MainButtonBar text="提交" onTap={() => this.action.refusesTap() || this.onSubmitPress()} />;
   }
 
   /** Upload, report, status change, close. A press while one runs is ignored; the overlay always goes. */
   async submit(): Promise<void> {
-    if (this.action.refusesTap()) return;
     this.uploadAndCallBack(this.v1Key.current ?? this.v2Key.current);
     if (!this.allSettled) {
       this.toast(UPLOADING, 2);
@@ -159,7 +159,7 @@ export abstract class PhotoConfirmFrame extends Base {
         if (!(await SelectUploadImageWidget.uploadImages(this.photos))) {
           this.disMissLoading();
           if (this.mounted) RequestNetUtil.showErrorToast(UPLOAD_FAILED, this.viewContext);
-          return false;
+          return;
         }
         try {
           await this.upLoadInfo(
@@ -170,16 +170,12 @@ export abstract class PhotoConfirmFrame extends Base {
           console.log(`picture report: ${String(e)}`);
         }
         const body = await this.body();
-        if (!this.mounted) return false;
+        if (!this.mounted) return;
         const reply = await RequestNetUtil.postJsonData(body, this.statusFlowPath);
         this.disMissLoading();
-        if (!this.mounted) return false;
-        if (reply?.isSuccess) {
-          finishWithRecord({ [this.resultFlag]: '1' }, this.flutterPage);
-          return true;
-        }
-        this.toast(serverText(reply?.error, REQUEST_FAILED));
-        return false;
+        if (!this.mounted) return;
+        if (reply?.isSuccess) finishWithRecord({ [this.resultFlag]: '1' }, this.flutterPage);
+        else this.toast(serverText(reply?.error, REQUEST_FAILED));
       } finally {
         this.disMissLoading();
       }

@@ -42,8 +42,8 @@ export abstract class RemarkAddFrame<T extends RemarkTags> extends CommonState<R
   readonly textController = new TextEditingController();
   serviceOrderCode: string | null = null;
   flutterPage = false;
-  /** The page leaves once its submit succeeded. */
-  private readonly action = new OneAction({ keepBusyOnSuccess: true });
+  /** The submit is the page's step: its success closes the page. */
+  private readonly action = new OneAction();
 
   abstract readonly submitPath: string;
   abstract readonly addFlag: keyof PageCallBackInit;
@@ -126,6 +126,7 @@ export abstract class RemarkAddFrame<T extends RemarkTags> extends CommonState<R
 
   /** Sends the remark; presses while it runs are ignored. */
   async _submitInformation(): Promise<void> {
+    // Before the check's toast: a step under way or done asks the worker nothing.
     if (this.action.refusesTap()) return;
     const positions: number[] = [];
     const names: string[] = [];
@@ -140,13 +141,10 @@ export abstract class RemarkAddFrame<T extends RemarkTags> extends CommonState<R
     }
     await this.action.run(async () => {
       const reply = await RequestNetUtil.postJsonData(await this.body(positions), this.submitPath);
-      if (!this.mounted) return false;
-      if (reply?.isSuccess) {
+      if (!this.mounted) return;
+      if (reply?.isSuccess)
         finishWithRecord({ [this.addFlag]: '1', [this.contentField]: jointString(names) }, this.flutterPage);
-        return true;
-      }
-      centreToast(serverText(reply?.error, SUBMIT_FAILED), this.viewContext);
-      return false;
+      else centreToast(serverText(reply?.error, SUBMIT_FAILED), this.viewContext);
     });
   }
 }

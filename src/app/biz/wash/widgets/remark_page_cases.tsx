@@ -1,7 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { VNode } from 'preact';
 import { fireEvent } from '@testing-library/preact';
-import { $, $$, HTML_REPLY_LOG, WashBench, mainButton, tap } from './wash_test_support';
+import { refuseCloses } from '@app/biz/step_close_check';
+import {
+  $,
+  $$,
+  HTML_REPLY_LOG,
+  WashBench,
+  expectCloseAskedAgain,
+  mainButton,
+  realCloseBench,
+  tap,
+} from './wash_test_support';
 
 /** One remark page as the shared cases see it. */
 export interface RemarkPageCase {
@@ -34,10 +44,10 @@ const typeRemark = (text: string) => {
   box.value = text;
   fireEvent.input(box);
 };
-const submit = async () => {
+const submit = async (bench = b) => {
   tap(mainButton());
-  await b.settle();
-  await b.settle();
+  await bench.settle();
+  await bench.settle();
 };
 
 /** The cases both remark pages share. */
@@ -105,6 +115,28 @@ export function describeRemarkPage(p: RemarkPageCase): void {
       await b.settle();
       await b.settle();
       expect(tags()).toHaveLength(4);
+    });
+  });
+
+  describe(`${p.name} remark page: a refused close`, () => {
+    const real = realCloseBench(b);
+
+    it('after the host refused the close of the remark, "提交" with the remark cleared, the back arrow and a system back ask it again', async () => {
+      real.replies[p.tagPath] = { errno: 0, data: {} };
+      real.replies[p.path] = { errno: 0 };
+      await real.mount(p.page({ serviceOrderCode: 'SO7' }));
+      refuseCloses(real.host);
+      typeRemark('门口有狗');
+      await submit(real);
+      await expectCloseAskedAgain(
+        real,
+        () => real.posts(p.path).length,
+        async () => {
+          typeRemark('');
+          await submit(real);
+          expect(real.toasts).toEqual([]);
+        },
+      );
     });
   });
 }

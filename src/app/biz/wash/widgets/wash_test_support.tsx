@@ -1,18 +1,21 @@
+import { afterEach, beforeEach } from 'vitest';
 import { Component } from 'preact';
 import { act } from '@testing-library/preact';
 import { PicUploadEntity, PicUploadStatus } from '@app/kit/bean/pic_upload_entity';
 import type { ImageSelectorWidgetProps } from '@app/kit/widgets/image_selector_widget';
 import { PageBench, answerUploads as answerUploadsBy } from '@app/kit/testing/page_bench';
+import { expectStepCloseAskedAgain } from '@app/biz/step_close_check';
 
 export { BASE, HTML_REPLY_LOG, NET, NO_REPLY_LOG, uploadFailedLog } from '@app/kit/testing/page_bench';
 export const WORKER = '{"name":"王师傅","ucid":"2000417"}';
 
 /**
  * The laundry and apartment pages' test bench: the host answers the network by path (GET and POST
- * alike), toasts, overlays and router calls are recorded, the clock is fake.
+ * alike), toasts, overlays and router calls are recorded, the clock is fake. With `realClose` the
+ * page's closes reach the host.
  */
 export class WashBench extends PageBench {
-  constructor() {
+  constructor({ realClose = false }: { realClose?: boolean } = {}) {
     super({
       now: new Date(2026, 2, 3, 10, 0),
       worker: WORKER,
@@ -21,7 +24,8 @@ export class WashBench extends PageBench {
       nullIsMissing: true,
       replies: () => ({ 'scene/picInfoUpdate': { errno: 0, data: null } }),
       overlays: 'showing',
-      spies: ['gotoFlutterPage', 'closePage'],
+      spies: realClose ? ['gotoFlutterPage'] : ['gotoFlutterPage', 'closePage'],
+      realFinish: realClose,
     });
   }
 
@@ -29,6 +33,38 @@ export class WashBench extends PageBench {
   sent(path: string): Array<[string, unknown]> {
     return this.calls(path);
   }
+}
+
+/** In a describe block: a bench whose page's closes reach the host stands in for `b` in each test. */
+export function realCloseBench(b: WashBench): WashBench {
+  const real = new WashBench({ realClose: true });
+  beforeEach(() => {
+    b.tearDown();
+    real.setUp();
+  });
+  afterEach(() => {
+    real.tearDown();
+    b.setUp();
+  });
+  return real;
+}
+
+/** The shared check of a refused step close on these pages, whose back arrow is the kit's. */
+export function expectCloseAskedAgain(
+  bench: WashBench,
+  sent: () => number,
+  tapAction: () => Promise<void>,
+): Promise<void> {
+  return expectStepCloseAskedAgain({
+    host: bench.host,
+    sent,
+    tapAction,
+    tapBack: async () => {
+      back();
+      await bench.settle();
+    },
+    takeLogs: () => bench.takeLogs(),
+  });
 }
 
 export function tap(el: Element | null | undefined): void {

@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { VNode } from 'preact';
 import { act } from '@testing-library/preact';
 import { DecorateBaojiaPage } from './decorate_baojia_page';
 import { DecorateChangePricePage } from './decorate_change_price_page';
 import { DecorateShowTotalImagePage } from './decorate_show_image_page';
 import { DecorateUploadPage } from './decorate_upload_image_page';
+import { DecorateSignOnPage } from './decorate_sign_on_page';
+import { DecorateServiceProcessPage } from './decorate_service_process_page';
+import { expectStepCloseAskedAgain, refuseCloses } from '@app/biz/step_close_check';
 import { NO_REPLY_LOG, uploadFailedLog } from '@app/kit/testing/page_bench';
 import { back, DecorateBench, inputOf, selectors, typeInto, typeText } from './decorate_edit_test_support';
 
@@ -83,6 +87,97 @@ describe('submit and close, shared by the edit pages', () => {
     expect(b.finish).toHaveBeenCalledWith();
     expect(b.sent(PRICE)).toEqual([]);
   });
+});
+
+describe('the edit pages: a refused close', () => {
+  const real = new DecorateBench({ realClose: true });
+  beforeEach(() => {
+    b.tearDown();
+    real.setUp();
+  });
+  afterEach(() => {
+    real.tearDown();
+    b.setUp();
+  });
+
+  /** Each page ready to submit: its path, its body and what the worker does first. */
+  const PAGES: Array<[string, string, VNode, () => void]> = [
+    [
+      'the changed price',
+      '/scene/modifyBalancePaymentAmount',
+      <DecorateChangePricePage params={{ serviceOrderCode: SO, amount: '60200' }} />,
+      () => typeText('业主追加阳台改造'),
+    ],
+    [
+      'the photos',
+      '/scene/savePics',
+      <DecorateUploadPage params={{ serviceOrderCode: SO, imageList: [...STORED] }} />,
+      () => {},
+    ],
+    [
+      'the quote',
+      '/scene/saveOrUpdateQuoteInfo',
+      <DecorateBaojiaPage
+        params={{ serviceOrderCode: SO, amount: '800', orderType: 32, imageUrlList: [...STORED] }}
+      />,
+      () => {},
+    ],
+    [
+      'the contract',
+      '/scene/conversionResults',
+      <DecorateSignOnPage
+        params={{
+          serviceOrderCode: SO,
+          serviceCode: '10020',
+          orderType: 30,
+          isSign: '1',
+          amount: '86000',
+          rate: '30',
+          startDate: '2026-03-20',
+          endDate: '2026-05-30',
+          reasonList: [],
+          imageList: [...STORED],
+          fileList: [],
+        }}
+      />,
+      () => {},
+    ],
+    [
+      'the service record',
+      '/scene/process/saveOrUpdate',
+      <DecorateServiceProcessPage
+        params={{
+          serviceOrderCode: SO,
+          serviceContent: '完成客厅墙面找平',
+          cailiaoImgList: STORED,
+          processImgList: STORED,
+        }}
+      />,
+      () => {},
+    ],
+  ];
+
+  it.each(PAGES)(
+    'after the host refused the close of %s, "提交", the back arrow and a system back ask it again',
+    async (_n, path, page, fill) => {
+      real.replies[path] = OK;
+      await real.mount(page);
+      refuseCloses(real.host);
+      fill();
+      await real.submit();
+      expect(real.toasts).toEqual(['提交成功']);
+      await expectStepCloseAskedAgain({
+        host: real.host,
+        sent: () => real.sent(path).length,
+        tapAction: () => real.submit(),
+        tapBack: async () => {
+          back();
+          await real.settle();
+        },
+        takeLogs: () => real.takeLogs(),
+      });
+    },
+  );
 });
 
 describe('DecorateChangePricePage', () => {

@@ -11,14 +11,15 @@ const WORKER = '{"name":"刘师傅","ucid":"2000311"}';
 /**
  * The decoration pages' bench: a fake host answering requests by path (a value, a text, a function
  * of the parameters, a promise; no reply is a platform error), uploads by file name, toasts, the
- * overlay and router calls recorded.
+ * overlay and router calls recorded. With `realClose` the page's closes reach the host.
  */
 export class DecorateBench extends PageBench {
   failingUploads = new Set<string>();
   worker: unknown = WORKER;
 
-  constructor() {
+  constructor({ realClose = false }: { realClose?: boolean } = {}) {
     super({
+      realFinish: realClose,
       platform: 'ios',
       // Frames too: the content switcher runs a chosen kind's action two frames after the sheet.
       fakeFrames: true,

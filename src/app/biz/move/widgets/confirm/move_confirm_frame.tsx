@@ -98,8 +98,8 @@ export abstract class MoveConfirmFrame extends Base {
   private readonly controllers: TextEditingController[] = [];
   readonly remarkController = this.textController();
   groups: PhotoGroupState[] = [];
-  // Accepted, the step is done for good: a tap after a refused close asks that close again.
-  private readonly action = new OneAction({ keepBusyOnSuccess: true });
+  // The step closes the page in its run: done for good, a later tap asks that close again.
+  private readonly action = new OneAction();
 
   abstract readonly pageTitle: string;
   abstract readonly submitPath: string;
@@ -344,21 +344,21 @@ export abstract class MoveConfirmFrame extends Base {
     await this.action.run(() => this.send(shown));
   }
 
-  /** True once the step was accepted and the page asked its close. */
-  private async send(shown: PhotoGroupState[]): Promise<boolean> {
+  /** Uploads, reports and sends the step; its acceptance closes the page. */
+  private async send(shown: PhotoGroupState[]): Promise<void> {
     this.showLoading();
     let failed = false;
     for (const g of [...shown].sort((a, b) => a.group.order - b.group.order)) {
       if (!(await SelectUploadImageWidget.uploadImages(g.list))) failed = true;
       if (!this.mounted) {
         this.disMissLoading();
-        return false;
+        return;
       }
     }
     if (failed) {
       this.disMissLoading();
       RequestNetUtil.showErrorToast(UPLOAD_FAILED_TOAST, this.viewContext);
-      return false;
+      return;
     }
     const records = uniqueRecords(this.picUploadList ?? []);
     this.picUploadList = records;
@@ -369,22 +369,21 @@ export abstract class MoveConfirmFrame extends Base {
     }
     if (!this.mounted) {
       this.disMissLoading();
-      return false;
+      return;
     }
     const reply = await RequestNetUtil.postJsonData(this.body(), this.submitPath);
     const accepted = reply?.errno === 0;
     if (accepted && this.mounted) this.onSuccess();
     this.disMissLoading();
-    if (!this.mounted) return false;
+    if (!this.mounted) return;
     if (accepted && reply) {
       VldToast.show(reply.error ?? '操作成功', this.viewContext);
       const entity = new PageCallBackEntity();
       (entity as unknown as Record<string, unknown>)[this.resultFlag] = '1';
       PageParamParseMinxin.finisPageBackParams(entity);
-      return true;
+      return;
     }
     VldToast.show(serverText(reply?.error, REQUEST_FAILED_TOAST), this.viewContext);
-    return false;
   }
 
   /** After an accepted reply, before the overlay goes. */
