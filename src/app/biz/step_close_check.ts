@@ -1,9 +1,9 @@
-import { expect, vi } from 'vitest';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { act } from '@testing-library/preact';
 import type { FakeHost } from '@platform/testing/fake_host';
 import { rootNavigator } from '@platform/navigator/root';
 import { AppBinding } from '@flutter_runner/support/app_binding';
-import { BASE } from '@app/kit/testing/page_bench';
+import { BASE, type PageBench } from '@app/kit/testing/page_bench';
 
 /** How a page's step closes its container. */
 export type StepCloseWay = 'closePage' | 'popToRoot';
@@ -90,4 +90,37 @@ async function systemBack(host: FakeHost): Promise<unknown> {
     AppBinding.removeObserver(router);
     host.setReceiver('system', null);
   }
+}
+
+/** In a describe block: `real`, a bench whose page's closes reach the host, stands in for `b` in each test. */
+export function realCloseBench<B extends PageBench>(b: B, real: B): B {
+  beforeEach(() => {
+    b.tearDown();
+    real.setUp();
+  });
+  afterEach(() => {
+    real.tearDown();
+    b.setUp();
+  });
+  return real;
+}
+
+/** `expectStepCloseAskedAgain` on a bench's page whose back arrow is the kit's. */
+export function expectCloseAskedAgain(
+  bench: PageBench,
+  sent: () => number,
+  tapAction: () => Promise<void>,
+): Promise<void> {
+  return expectStepCloseAskedAgain({
+    host: bench.host,
+    sent,
+    tapAction,
+    tapBack: async () => {
+      const arrow = document.querySelector<HTMLElement>('[data-vld-back]');
+      if (!arrow) throw new Error('no back arrow');
+      act(() => arrow.click());
+      await bench.settle();
+    },
+    takeLogs: () => bench.takeLogs(),
+  });
 }

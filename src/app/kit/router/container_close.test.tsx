@@ -481,32 +481,6 @@ describe('a refused close after a success leaves the step done', () => {
     );
   }
 
-  it.each(ROADS)(
-    'a step that closes %s: its action, its arrow and a system back ask the same close again, and the step goes once',
-    async (road) => {
-      await startStep(road);
-      const user = userEvent.setup();
-      await user.click(screen.getByRole('button', { name: 'step' }));
-      await settle();
-      expect(steps).toBe(1);
-      expect(closeCalls(road)).toHaveLength(1);
-      const first = closeCalls(road)[0].args;
-      // Refused: every way out asks that close again, its result with it, and the step is not sent.
-      await user.click(screen.getByRole('button', { name: 'step' }));
-      await settle();
-      await user.click(screen.getByRole('button', { name: 'arrow' }));
-      await settle();
-      let back: unknown;
-      await act(async () => void (back = await host.send('system', 'popRoute')));
-      await settle();
-      expect(back).toBe(true);
-      expect(steps).toBe(1);
-      expect(closeCalls(road).map((c) => c.args)).toEqual([first, first, first, first]);
-      if (road !== 'by popToRoot') expect(first).toMatchObject({ result: STEP_RESULT });
-      expect(host.callsOf('flutter_runner', 'closePage')).toHaveLength(road === 'by popToRoot' ? 0 : 4);
-    },
-  );
-
   /** Every way out after the page is back: the action, the arrow, a system back (its answer). */
   async function everyWayOut() {
     const user = userEvent.setup();
@@ -519,6 +493,25 @@ describe('a refused close after a success leaves the step done', () => {
     await settle();
     return back;
   }
+
+  it.each(ROADS)(
+    'a step that closes %s: its action, its arrow and a system back ask the same close again, and the step goes once',
+    async (road) => {
+      await startStep(road);
+      const user = userEvent.setup();
+      await user.click(screen.getByRole('button', { name: 'step' }));
+      await settle();
+      expect(steps).toBe(1);
+      expect(closeCalls(road)).toHaveLength(1);
+      const first = closeCalls(road)[0].args;
+      // Refused: every way out asks that close again, its result with it, and the step is not sent.
+      expect(await everyWayOut()).toBe(true);
+      expect(steps).toBe(1);
+      expect(closeCalls(road).map((c) => c.args)).toEqual([first, first, first, first]);
+      if (road !== 'by popToRoot') expect(first).toMatchObject({ result: STEP_RESULT });
+      expect(host.callsOf('flutter_runner', 'closePage')).toHaveLength(road === 'by popToRoot' ? 0 : 4);
+    },
+  );
 
   it.each<[StepRoad, boolean]>([
     ['in its run', false],

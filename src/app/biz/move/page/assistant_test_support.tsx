@@ -1,7 +1,6 @@
-import { afterEach, beforeEach } from 'vitest';
 import { act } from '@testing-library/preact';
 import { PageBench as Bench, type PageBenchOptions } from '@app/kit/testing/page_bench';
-import { expectStepCloseAskedAgain } from '@app/biz/step_close_check';
+import { expectCloseAskedAgain, realCloseBench as realCloseBenchOf } from '@app/biz/step_close_check';
 
 export { BASE, HTML_REPLY_LOG, NET, NO_REPLY_LOG, uploadFailedLog } from '@app/kit/testing/page_bench';
 
@@ -20,36 +19,10 @@ export class PageBench extends Bench {
 }
 
 /** In a describe block: a bench whose page's closes reach the host stands in for `b` in each test. */
-export function realCloseBench(b: PageBench): PageBench {
-  const real = new PageBench({ realFinish: true });
-  beforeEach(() => {
-    b.tearDown();
-    real.setUp();
-  });
-  afterEach(() => {
-    real.tearDown();
-    b.setUp();
-  });
-  return real;
-}
+export const realCloseBench = (b: PageBench): PageBench =>
+  realCloseBenchOf(b, new PageBench({ realFinish: true }));
 
-/** The shared check of a refused step close on these pages, whose back arrow is the kit's. */
-export function expectCloseAskedAgain(
-  bench: PageBench,
-  sent: () => number,
-  tapAction: () => Promise<void>,
-): Promise<void> {
-  return expectStepCloseAskedAgain({
-    host: bench.host,
-    sent,
-    tapAction,
-    tapBack: async () => {
-      back();
-      await bench.settle();
-    },
-    takeLogs: () => bench.takeLogs(),
-  });
-}
+export { expectCloseAskedAgain };
 
 export function tap(el: Element | null | undefined): void {
   if (!el) throw new Error('nothing to tap');

@@ -1,10 +1,9 @@
-import { afterEach, beforeEach } from 'vitest';
 import { Component } from 'preact';
 import { act } from '@testing-library/preact';
 import { PicUploadEntity, PicUploadStatus } from '@app/kit/bean/pic_upload_entity';
 import type { ImageSelectorWidgetProps } from '@app/kit/widgets/image_selector_widget';
 import { PageBench, answerUploads as answerUploadsBy } from '@app/kit/testing/page_bench';
-import { expectStepCloseAskedAgain } from '@app/biz/step_close_check';
+import { expectCloseAskedAgain, realCloseBench as realCloseBenchOf } from '@app/biz/step_close_check';
 
 export { BASE, HTML_REPLY_LOG, NET, NO_REPLY_LOG, uploadFailedLog } from '@app/kit/testing/page_bench';
 export const WORKER = '{"name":"王师傅","ucid":"2000417"}';
@@ -36,36 +35,10 @@ export class WashBench extends PageBench {
 }
 
 /** In a describe block: a bench whose page's closes reach the host stands in for `b` in each test. */
-export function realCloseBench(b: WashBench): WashBench {
-  const real = new WashBench({ realClose: true });
-  beforeEach(() => {
-    b.tearDown();
-    real.setUp();
-  });
-  afterEach(() => {
-    real.tearDown();
-    b.setUp();
-  });
-  return real;
-}
+export const realCloseBench = (b: WashBench): WashBench =>
+  realCloseBenchOf(b, new WashBench({ realClose: true }));
 
-/** The shared check of a refused step close on these pages, whose back arrow is the kit's. */
-export function expectCloseAskedAgain(
-  bench: WashBench,
-  sent: () => number,
-  tapAction: () => Promise<void>,
-): Promise<void> {
-  return expectStepCloseAskedAgain({
-    host: bench.host,
-    sent,
-    tapAction,
-    tapBack: async () => {
-      back();
-      await bench.settle();
-    },
-    takeLogs: () => bench.takeLogs(),
-  });
-}
+export { expectCloseAskedAgain };
 
 export function tap(el: Element | null | undefined): void {
   if (!el) throw new Error('nothing to tap');
