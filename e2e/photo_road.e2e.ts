@@ -153,6 +153,8 @@ describe('photo road in the kit gallery', () => {
         : null;
       if (call?.method === 'postImage') uploaded.push(String(call.url));
     };
+    // A stage of its own: what the test before it left on the page (its tiles, toasts, sheets) plays no part.
+    await openStage('ios');
     page.on('request', onRequest);
     await tap(page.locator('[data-photo-demo="stamped"] [data-add-photo]'));
     await tap(sheetItem('从相册选择'));
