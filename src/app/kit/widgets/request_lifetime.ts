@@ -4,8 +4,8 @@ import { containerClose } from '@flutter_runner/_internal/container_close';
  * How long a page's requests count, written once for every page: the newest load wins, one action runs
  * at a time, and the page closes once. (The container's own close is refused while one is in progress
  * by `containerClose`; `CloseOnce` is the same rule for a page's route.) A page's hold on its close
- * ends when the host refuses the close it handed over: the page is still there. A step that succeeded
- * is never sent again from its page: once its close is refused, the action asks that close again.
+ * ends when the host refuses the close its leave joined: the page is still there. A step that succeeded
+ * is never sent again from its page: once its close is refused, every way out asks that close again.
  */
 
 /**
