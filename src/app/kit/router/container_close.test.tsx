@@ -401,6 +401,33 @@ describe('a close that does not come gives the page back', () => {
     },
   );
 
+  it.each<[string, (closing: CloseOnce) => void]>([
+    ['its close asked inside its leave', (c) => c.close(() => void FlutterRunnerHelper.instance.closePage())],
+    [
+      'marked leaving, its close asked next',
+      (c) => {
+        c.close();
+        void FlutterRunnerHelper.instance.closePage();
+      },
+    ],
+    [
+      'its close asked, then marked leaving',
+      (c) => {
+        void FlutterRunnerHelper.instance.closePage();
+        c.close();
+      },
+    ],
+  ])("ends a page's hold with its refused close, in either order: %s", async (_n, leave) => {
+    await start();
+    host.fail('flutter_runner', 'closePage', 'closeRefused');
+    const closing = new CloseOnce();
+    leave(closing);
+    expect(closing.closed).toBe(true);
+    await flush();
+    expect(closing.closed).toBe(false);
+    expect(host.callsOf('flutter_runner', 'closePage')).toHaveLength(1);
+  });
+
   it("reopens a page's hold for its own refused close, and for no other give-back", async () => {
     await start();
     const popped = new CloseOnce();

@@ -7,7 +7,7 @@ import { DecorateShowTotalImagePage } from './decorate_show_image_page';
 import { DecorateUploadPage } from './decorate_upload_image_page';
 import { DecorateSignOnPage } from './decorate_sign_on_page';
 import { DecorateServiceProcessPage } from './decorate_service_process_page';
-import { expectStepCloseAskedAgain, refuseCloses } from '@app/biz/step_close_check';
+import { expectCloseAskedAgain, realCloseBench, refuseCloses } from '@app/biz/step_close_check';
 import { NO_REPLY_LOG, uploadFailedLog } from '@app/kit/testing/page_bench';
 import { back, DecorateBench, inputOf, selectors, typeInto, typeText } from './decorate_edit_test_support';
 
@@ -90,15 +90,7 @@ describe('submit and close, shared by the edit pages', () => {
 });
 
 describe('the edit pages: a refused close', () => {
-  const real = new DecorateBench({ realClose: true });
-  beforeEach(() => {
-    b.tearDown();
-    real.setUp();
-  });
-  afterEach(() => {
-    real.tearDown();
-    b.setUp();
-  });
+  const real = realCloseBench(b, new DecorateBench({ realClose: true }));
 
   /** Each page ready to submit: its path, its body and what the worker does first. */
   const PAGES: Array<[string, string, VNode, () => void]> = [
@@ -166,16 +158,11 @@ describe('the edit pages: a refused close', () => {
       fill();
       await real.submit();
       expect(real.toasts).toEqual(['提交成功']);
-      await expectStepCloseAskedAgain({
-        host: real.host,
-        sent: () => real.sent(path).length,
-        tapAction: () => real.submit(),
-        tapBack: async () => {
-          back();
-          await real.settle();
-        },
-        takeLogs: () => real.takeLogs(),
-      });
+      await expectCloseAskedAgain(
+        real,
+        () => real.sent(path).length,
+        () => real.submit(),
+      );
     },
   );
 });
