@@ -47,7 +47,12 @@ function InputPage() {
 
 /** How a page's step closes it once it succeeded. */
 type StepRoad =
-  'in its run' | 'refused before its run ends' | 'after its toast' | 'through its CloseOnce' | 'by popToRoot';
+  | 'in its run'
+  | 'refused before its run ends'
+  | 'after its toast'
+  | 'through its CloseOnce'
+  | 'through its CloseOnce after its toast'
+  | 'by popToRoot';
 const STEP_RESULT = { resultCode: '1', done: 'step' };
 let steps = 0;
 /** What the step's request waits for, and whether the server refuses it. */
@@ -57,10 +62,9 @@ let stepFails = false;
 /** A page whose one step goes to the server, then closes it with the step's result; its arrow closes it with none. */
 class StepPage extends Component<{ road: StepRoad }> {
   private readonly closing = new CloseOnce();
-  private readonly action =
-    this.props.road === 'through its CloseOnce'
-      ? new OneAction({ closing: () => this.closing })
-      : new OneAction();
+  private readonly action = this.props.road.startsWith('through its CloseOnce')
+    ? new OneAction({ closing: () => this.closing })
+    : new OneAction();
 
   private readonly step = () =>
     void this.action.run(async (step) => {
@@ -82,6 +86,9 @@ class StepPage extends Component<{ road: StepRoad }> {
         case 'through its CloseOnce':
           step.close(() => this.closing.close(close));
           break;
+        case 'through its CloseOnce after its toast':
+          step.closeAfter(10, () => this.closing.close(close));
+          break;
         case 'by popToRoot':
           step.close(() => void BasePlugin.popToRoot());
           break;
@@ -90,9 +97,12 @@ class StepPage extends Component<{ road: StepRoad }> {
 
   private readonly back = () =>
     onLeaveRoad(() => {
-      if (this.props.road === 'through its CloseOnce') this.closing.close(() => RouterUtil.finish());
+      if (this.props.road.startsWith('through its CloseOnce')) this.closing.close(() => RouterUtil.finish());
       else RouterUtil.finish();
     });
+
+  /** A leave of the page's own, outside the ways out (a leave rule's): through its CloseOnce, without a result. */
+  private readonly leave = () => this.closing.close(() => RouterUtil.finish());
 
   render() {
     return (
@@ -102,6 +112,9 @@ class StepPage extends Component<{ road: StepRoad }> {
         </button>
         <button type="button" onClick={this.back}>
           arrow
+        </button>
+        <button type="button" onClick={this.leave}>
+          leave
         </button>
       </div>
     );
@@ -650,6 +663,17 @@ describe('a step names its own close', () => {
     await tap('step');
     await act(async () => reply.settle({ value: null }));
     await leave();
+    await settle();
+    expect(results()).toEqual([STEP_RESULT]);
+  });
+
+  it("a leave of its own through the page's CloseOnce, while the success shows, asks the step's close through it", async () => {
+    await startStep('through its CloseOnce after its toast');
+    const reply = later();
+    stepReply = reply.answer().then(() => {});
+    await tap('step');
+    await act(async () => reply.settle({ value: null }));
+    await tap('leave');
     await settle();
     expect(results()).toEqual([STEP_RESULT]);
   });

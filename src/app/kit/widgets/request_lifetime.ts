@@ -70,6 +70,8 @@ export class LatestLoad {
  */
 export class CloseOnce {
   private hold: (() => boolean) | null = null;
+  /** Its close is running. */
+  private closing = false;
 
   get closed(): boolean {
     return this.hold?.() ?? false;
@@ -80,13 +82,24 @@ export class CloseOnce {
    * the page as leaving (`markHold`). True when this call did.
    */
   close(close?: () => void): boolean {
+    // Asked again from inside its own close: the container turned that close into a step's, whose
+    // close goes through here too and stands in for it.
+    if (this.closing && close) {
+      close();
+      return true;
+    }
     if (this.closed) return false;
     if (!close) {
       this.hold = markHold();
       return true;
     }
     this.hold = () => true;
-    this.hold = heldBy(containerClose.capture(close));
+    this.closing = true;
+    try {
+      this.hold = heldBy(containerClose.capture(close));
+    } finally {
+      this.closing = false;
+    }
     return true;
   }
 
