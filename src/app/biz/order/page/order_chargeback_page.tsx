@@ -67,8 +67,6 @@ export class OrderChargebackPage extends ReasonTreePage<OrderSendBackReasonsBean
       { fallback: '网络异常' },
     );
     if (!reply) return;
-    step.close(() =>
-      finishWithCallBack({ chargeBackSuccess: '1', serviceOrderCode: this.serviceOrderCode }),
-    );
+    step.close(() => finishWithCallBack({ chargeBackSuccess: '1', serviceOrderCode: this.serviceOrderCode }));
   }
 }

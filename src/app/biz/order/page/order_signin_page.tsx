@@ -170,7 +170,8 @@ export class OrderSignInPage extends CommonState<{ params?: ParamMap | null }> {
       return;
     }
     // An order that already holds sign-in photos signs in without a fresh location.
-    if (!this.isUseMoveUrl() && this.openedWithPhotos) void this.exclusive((step) => this._uploadImages(step));
+    if (!this.isUseMoveUrl() && this.openedWithPhotos)
+      void this.exclusive((step) => this._uploadImages(step));
     else void this.exclusive((step) => this._getSingleLocation(step));
   }
 

@@ -370,7 +370,9 @@ export class OrderSameAddressPage extends CommonState<{ params?: ParamMap | null
           isMainButtonEnable
           onMainButtonTap={() => this.onMain()}
           secondaryButtonText={secondary}
-          onSecondaryButtonTap={secondary ? () => void this.exclusive((step) => this.signIn(step, false)) : null}
+          onSecondaryButtonTap={
+            secondary ? () => void this.exclusive((step) => this.signIn(step, false)) : null
+          }
         />
       </div>
     );
