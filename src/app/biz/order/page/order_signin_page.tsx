@@ -244,7 +244,7 @@ export class OrderSignInPage extends CommonState<{ params?: ParamMap | null }> {
         this.viewContext,
         '取消',
         '确定',
-        () => void this.exclusive((step) => this._uploadImages(step)),
+        () => void this.exclusive((confirmed) => this._uploadImages(confirmed)),
         '签到异常',
         { message: '签到地点不在服务地点附近，确认签到？' },
       );
