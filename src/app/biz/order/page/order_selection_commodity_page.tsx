@@ -391,7 +391,15 @@ export class OrderSelectionCommodityPage
 
   /** Finishes once, the sheet taken away first. */
   close(result?: Record<string, unknown>): void {
-    if (!this.mounted || !this.closing.close()) return;
+    if (!this.mounted) return;
+    this.closing.close(() => this.finish(result));
+  }
+
+  /**
+   * The close itself, the sheet taken away first. A step's close comes here, past `closing`: asked in
+   * place of the worker's way out, it runs inside that way out's `close`, which would refuse it.
+   */
+  finish(result?: Record<string, unknown>): void {
     this.selectedSheet.closeNow();
     RouterUtil.finish(result === undefined ? {} : { result });
   }
