@@ -655,7 +655,12 @@ describe('a step names its own close', () => {
 
   it.each<[string, () => Promise<void>]>([
     ['the back arrow', () => tap('arrow')],
-    ['a system back', async () => void (await act(() => host.send('system', 'popRoute')))],
+    [
+      'a system back',
+      async () => {
+        await act(async () => void (await host.send('system', 'popRoute')));
+      },
+    ],
   ])('left by %s while its success shows, the one close carries its result', async (_n, leave) => {
     await startStep('after its toast');
     const reply = later();
