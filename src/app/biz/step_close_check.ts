@@ -83,6 +83,11 @@ export interface StepPage {
    * something first (a toast, a dialog, an upload), so that `asked` would show it.
    */
   tapAction(): Promise<void>;
+  /**
+   * A tap on the action where it would send the step again (its checks passing), for a page that
+   * asks no dialog first; `tapAction` by default.
+   */
+  tapToSend?(): Promise<void>;
   /** A tap on the page's back arrow. */
   tapBack(): Promise<void>;
   /** Lets `ms` of the clock pass, replies and renders included. */
@@ -223,9 +228,10 @@ export function describeStepRules(name: string, driver: StepDriver): void {
       await page.takeStep();
       expect(held.held, 'the step went').toBe(true);
       await back();
-      await page.tapAction();
+      const tapToSend = page.tapToSend ?? page.tapAction;
+      await tapToSend();
       await settleHeld(held);
-      await page.tapAction();
+      await tapToSend();
       await page.settle(wait);
       expect(page.sent(), 'steps sent').toBe(1);
       expect(closes().length, 'closes').toBeLessThanOrEqual(1);

@@ -279,6 +279,10 @@ describeStepRules('the delay application page', {
         fireEvent.click(screen.getByText('提交'));
         await settle();
       },
+      tapToSend: async () => {
+        fireEvent.click(screen.getByText('提交'));
+        await settle();
+      },
       tapBack: () => tapKitArrow(bench),
       settle,
       takeLogs: () => bench.takeLogs(),
