@@ -4,7 +4,7 @@
 import { cssLacks, declarationLacks } from './css_targets.js';
 
 /** A style key as a stylesheet writes it: `containerType` → `container-type`, `WebkitX` → `-webkit-x`. */
-export function cssProperty(key) {
+function cssProperty(key) {
   if (key.startsWith('--') || key.includes('-')) return key;
   return key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 }
