@@ -109,7 +109,8 @@ describe('the pages as the oldest WebViews run them', () => {
       }),
     );
     expect(failed).toEqual([]);
-  }, 240_000);
+    // A limit, not a wait: a removal that crashes every frame of a platform opens each route twice.
+  }, 480_000);
 });
 
 describe.each(PLATFORMS)('the photo road on %s', (platform: Platform) => {
