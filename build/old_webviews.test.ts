@@ -167,7 +167,7 @@ describe('removing them in a page', () => {
     ]);
   });
 
-  it.each([
+  it.each<[string, (root: any) => void, Removal, string[]]>([
     // [case, set-up of the realm, the removal, kept]
     [
       'a fixed prototype member: instances are made from that prototype',
@@ -181,6 +181,19 @@ describe('removing them in a page', () => {
         Object.defineProperty(root, 'Fixed', { value: Object.defineProperty({}, 'x', { value: 1 }) }),
       { owner: ['Fixed'], name: 'x', on: 'own' },
       ['Fixed.x'],
+    ],
+    [
+      'a fixed member of an owner that cannot be copied',
+      (root: any) => {
+        const owner = Object.defineProperty({}, 'x', { value: 1 });
+        root.Odd = new Proxy(owner, {
+          ownKeys() {
+            throw new Error('no keys');
+          },
+        });
+      },
+      { owner: ['Odd'], name: 'x', on: 'own' },
+      ['Odd.x'],
     ],
     [
       'a fixed global',
@@ -199,10 +212,10 @@ describe('removing them in a page', () => {
       { owner: ['Sub'], name: 'inherited', on: 'prototype' },
       [],
     ],
-  ] as const)('kept, by name: %s', (_, setUp, removal, kept) => {
+  ])('kept, by name: %s', (_, setUp, removal, kept) => {
     const root = realm();
     setUp(root);
-    expect(only([removal as Removal], root).kept).toEqual(kept);
+    expect(only([removal], root).kept).toEqual(kept);
   });
 
   const ios = () => {

@@ -68,12 +68,13 @@ const isPrototypeMember = (compat: Compat): boolean =>
   [compat.spec_url ?? []].flat().some((u) => /\.prototype\./i.test(u));
 
 /**
- * The engine's own hooks stay whatever a WebView lacks: the engine and the test driver call them from
- * inside the page, and taking one away breaks the frame, not the module. Without
- * `Error.captureStackTrace` (V8's stack-trace hook, on the standard track only as a proposal)
- * Chromium's renderer crashes as a container's document takes over its frame's first window. The
+ * The engine's own hooks stay whatever a WebView lacks: the engine, and the test driver's scripts in
+ * the page, may call them, and taking one away breaks the frame, not the module. Without
+ * `Error.captureStackTrace` (V8's stack-trace hook, on the standard track only as a proposal) the
+ * renderer of Chromium 156 crashes as a container's document takes over its frame's first window. The
  * built-ins the data marks non-standard are such engine extensions (`Error.stackTraceLimit`,
- * `Function.prototype.caller`). The module must not call them: nothing here takes them away.
+ * `Function.prototype.caller`). The module must not call them: nothing here takes them away, and the
+ * lint does not flag them.
  */
 const ENGINE_HOOKS = new Set(['Error.captureStackTrace']);
 
@@ -216,6 +217,28 @@ export function removeNewer(view: Pick<OldWebView, 'removals' | 'regexp'>, root:
 
   // An owner held in a slot that can be rewritten gives way to a copy without what would not go: a
   // function that calls and constructs through the original and shares its prototype.
+  const replaceWithCopy = (parent: any, slot: string, place: PropertyDescriptor, gone: Set<string>): void => {
+    const original = place.value;
+    const copy: any =
+      typeof original === 'function'
+        ? function (this: unknown, ...args: unknown[]) {
+            return new.target
+              ? Reflect.construct(original, args, new.target === copy ? original : new.target)
+              : Reflect.apply(original, this, args);
+          }
+        : {};
+    Object.setPrototypeOf(copy, Object.getPrototypeOf(original));
+    for (const key of Reflect.ownKeys(original)) {
+      if (!gone.has(key as string))
+        Object.defineProperty(copy, key, Object.getOwnPropertyDescriptor(original, key)!);
+    }
+    // Whole, the copy takes the original's place.
+    const proto = typeof original === 'function' ? original.prototype : undefined;
+    const back = proto && Object.getOwnPropertyDescriptor(proto, 'constructor');
+    if (back?.configurable && back.value === original)
+      Object.defineProperty(proto, 'constructor', { ...back, value: copy });
+    Object.defineProperty(parent, slot, { ...place, value: copy });
+  };
   const stuck = new Map<string, Removal[]>();
   for (const r of order) {
     if (r.on !== 'own' || r.owner.length === 0 || !holders(r).some((h) => has(h, r.name))) continue;
@@ -228,27 +251,12 @@ export function removeNewer(view: Pick<OldWebView, 'removals' | 'regexp'>, root:
     const slot = path[path.length - 1];
     const place = parent && Object.getOwnPropertyDescriptor(parent, slot);
     if (!place?.configurable || !('value' in place)) continue;
-    const original = place.value;
-    const copy: any =
-      typeof original === 'function'
-        ? function (this: unknown, ...args: unknown[]) {
-            return new.target
-              ? Reflect.construct(original, args, new.target === copy ? original : new.target)
-              : Reflect.apply(original, this, args);
-          }
-        : {};
-    Object.setPrototypeOf(copy, Object.getPrototypeOf(original));
-    const gone = new Set(rs.map((r) => r.name));
-    for (const key of Reflect.ownKeys(original)) {
-      if (!gone.has(key as string))
-        Object.defineProperty(copy, key, Object.getOwnPropertyDescriptor(original, key)!);
+    try {
+      replaceWithCopy(parent, slot, place, new Set(rs.map((r) => r.name)));
+      removed.push(...rs.map((r) => `${named(r)} (with a copy of ${path.join('.')})`));
+    } catch {
+      // An owner that cannot be copied keeps it: `kept` names it.
     }
-    const proto = typeof original === 'function' ? original.prototype : undefined;
-    const back = proto && Object.getOwnPropertyDescriptor(proto, 'constructor');
-    if (back?.configurable && back.value === original)
-      Object.defineProperty(proto, 'constructor', { ...back, value: copy });
-    Object.defineProperty(parent, slot, { ...place, value: copy });
-    removed.push(...rs.map((r) => `${named(r)} (with a copy of ${path.join('.')})`));
   }
   const kept = view.removals.filter((r) => holders(r).some((h) => has(h, r.name))).map(named);
 
