@@ -112,7 +112,21 @@ export default tseslint.config(
     ignores: ['**/*.test.{ts,tsx}', 'src/**/testing/**'],
     plugins: { 'es-x': esx, compat },
     settings: { lintAllEsApis: true },
-    rules: { ...esRules(), 'compat/compat': 'error', 'duviviruza/inline-styles': 'error' },
+    rules: {
+      ...esRules(),
+      'compat/compat': 'error',
+      'duviviruza/inline-styles': 'error',
+      // The oldest-WebView run keeps the engine's own hooks (Chromium calls them itself), so this is
+      // their one check.
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'Error',
+          property: 'captureStackTrace',
+          message: 'iOS before 17.2 has no Error.captureStackTrace.',
+        },
+      ],
+    },
   },
   {
     files: ['src/app/**/*.{ts,tsx}'],

@@ -73,8 +73,8 @@ const isPrototypeMember = (compat: Compat): boolean =>
  * `Error.captureStackTrace` (V8's stack-trace hook, on the standard track only as a proposal) the
  * renderer of Chromium 156 crashes as a container's document takes over its frame's first window. The
  * built-ins the data marks non-standard are such engine extensions (`Error.stackTraceLimit`,
- * `Function.prototype.caller`). The module must not call them: nothing here takes them away, and the
- * lint does not flag them.
+ * `Function.prototype.caller`). The module must not call them: nothing here takes them away; the lint
+ * flags `Error.captureStackTrace` in shipped code (eslint.config.js).
  */
 const ENGINE_HOOKS = new Set(['Error.captureStackTrace']);
 
