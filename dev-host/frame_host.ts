@@ -99,13 +99,15 @@ export function installFrameHost(win: Window = window): DuviviruzaHost | null {
     setReceiver(channel, receiver) {
       receivers.set(channel, receiver);
       post({ kind: 'receiver', channel, present: !!receiver });
-      // The calls held until now reach the receiver inside this call, in order.
+      // The calls held until now reach the receiver inside this call, in order; set to null first,
+      // they are answered notImplemented as any later call is, so none waits for the container's end.
       const queue = held.get(channel);
       held.delete(channel);
-      if (receiver) for (const msg of queue ?? []) deliver(msg);
+      for (const msg of queue ?? []) deliver(msg);
     },
   };
   (win as Window & { duviviruzaHost?: DuviviruzaHost }).duviviruzaHost = host;
+  post({ kind: 'document' });
   return host;
 }
 
