@@ -48,12 +48,12 @@ export interface RouteLine {
 }
 
 interface Note {
-  /** Reads no reader call shows: key → kind and where. */
-  reads?: Record<string, string>;
   /** Keys the page's loads or its action are keyed by (beyond the order codes, needed wherever read). */
   needed?: string[];
   /** Order codes the page reads but can do without (a move's code on a page for every order). */
   optional?: string[];
+  /** What a read key's text holds, after its kind: key → words. */
+  about?: Record<string, string>;
   /** Keys the scan finds in a shared file that this page never reads. */
   notRead?: string[];
   /** Needed keys the page opens without (its first load does not need them): what its step sends instead. */
@@ -66,9 +66,6 @@ interface Note {
 
 /** Keys that name what a page loads: needed wherever a page reads them. */
 const CODES = new Set(['serviceOrderCode', 'orderCode', 'qualityTestOrderCode', 'leaveCode', 'barCode']);
-
-const FRAME_READ = 'text, read by the reason frame (`order/widgets/reason_page_frame.tsx`)';
-const FLUTTER_PAGE = `${AS_SENT}: present when another page of the module opened it`;
 
 const NOTES: Record<string, Note> = {
   'duviviruza://order_details': {
@@ -90,8 +87,14 @@ const NOTES: Record<string, Note> = {
     atStep: { serviceOrderCode: 'the page opens (its load sends `null`); the change sends `null`' },
     roads: { confirm: 'the new time sent' },
   },
-  'duviviruza://order_charge_back': { roads: { _doubleCheckChargeBack: 'the return sent' } },
-  'duviviruza://order_not_repair_reason_page': { roads: { _doubleCheckChargeBack: 'the return sent' } },
+  'duviviruza://order_charge_back': {
+    atStep: { serviceOrderCode: 'the page opens (its load is the reasons); its return sends `null`' },
+    roads: { _doubleCheckChargeBack: 'the return sent' },
+  },
+  'duviviruza://order_not_repair_reason_page': {
+    atStep: { serviceOrderCode: 'the page opens (its load is the reasons); its return sends `""`' },
+    roads: { _doubleCheckChargeBack: 'the return sent' },
+  },
   'duviviruza://app/order/uploadimage': { roads: { close: 'the pictures sent' } },
   'duviviruza://overhaul/selected/page': {
     roads: { _leave: 'every way out: once an item is saved, none before' },
@@ -120,7 +123,6 @@ const NOTES: Record<string, Note> = {
     roads: { confirmSubmit: 'the record sent', askBeforeLeaving: 'a leave the worker confirmed' },
   },
   'duviviruza://cancel_order_page': {
-    reads: { isSignOn: FRAME_READ },
     atStep: { serviceOrderCode: 'the page opens; its cancel sends `""`' },
     roads: { cancel: 'the cancel sent' },
   },
@@ -135,9 +137,9 @@ const NOTES: Record<string, Note> = {
   },
   'duviviruza://attendance_myApply_page': { roads: { back: 'every way out' } },
   'duviviruza://order/selection/commodity/page': {
-    reads: {
-      from: 'text, its key held in a field (`this.from`)',
-      selected_productList: 'JSON text of the products chosen so far (`this.selectedProductList`)',
+    about: {
+      selected_productList:
+        'JSON text of the selection so far, an object `{productRespList}` read as `OrderCommodityServicerListBean`; 10 characters or fewer count as none',
     },
     roads: {
       overhaulConfirm: "an inspection order's confirm",
@@ -155,36 +157,27 @@ const NOTES: Record<string, Note> = {
     roads: { confirmUpgrade: 'the upgrade sent' },
   },
   'duviviruza://change_time_reason': {
-    reads: { serviceCode: FRAME_READ },
     roads: { onConfirm: 'the reason chosen' },
   },
   'duviviruza://overhaul/search/page': {
-    reads: { brandId: `${AS_SENT} (\`this.props.params.brandId\`, into the search request)` },
     roads: { onClick: 'an item chosen' },
   },
   'duviviruza://wash_collect_detail_page': {
-    reads: Object.fromEntries(
-      ['clothesName', 'color', 'brand', 'fabric', 'dirt', 'wuCode', 'collectOrderCode', 'orderCode'].map(
-        (k) => [k, 'text, through a local reader (`readParams`)'],
-      ),
-    ),
+    // Read as it opens, but it loads nothing: its first load shows the parameters.
+    atStep: { orderCode: 'the page opens; the garment saved sends `""`' },
     roads: { upload: 'the garment saved' },
   },
   'duviviruza://wash_barcode_edit_page': { roads: { submit: 'the code typed' } },
   'duviviruza://wash_confirm_take_page': {
-    reads: { flutterPage: FLUTTER_PAGE },
     roads: { submit: 'the pickup confirmed' },
   },
   'duviviruza://wash_remark_add_page': {
-    reads: { flutterPage: FLUTTER_PAGE },
     roads: { _submitInformation: 'the remark sent' },
   },
   'duviviruza://shop_service_complete_page': {
-    reads: { flutterPage: FLUTTER_PAGE },
     roads: { submit: 'the service completed' },
   },
   'duviviruza://shop_remark_add_page': {
-    reads: { flutterPage: FLUTTER_PAGE },
     roads: { _submitInformation: 'the remark sent' },
   },
   'duviviruza://wash_take_detail_page': { roads: { leave: 'every way out' } },
@@ -192,10 +185,22 @@ const NOTES: Record<string, Note> = {
   'duviviruza://wash_collect_storage_page': { roads: { submit: 'the storage sent' } },
   'duviviruza://wash_test_clothes_page': { roads: { leave: 'every way out' } },
   'duviviruza://wash_test_quality_page': { roads: { send: 'the check sent' } },
-  'duviviruza://decorate_sign_on_page': { roads: { _confirmSignContract: 'the sign-on sent' } },
-  'duviviruza://decorate_service_process_page': { roads: { _confirmSignContract: 'the process sent' } },
-  'duviviruza://decorate_upload_image_page': { roads: { _submit: 'the pictures sent' } },
-  'duviviruza://decorate_baojia_page': { roads: { _submit: 'the quote sent' } },
+  'duviviruza://decorate_sign_on_page': {
+    atStep: { serviceOrderCode: 'the page opens; the sign-on sends `""`' },
+    roads: { _confirmSignContract: 'the sign-on sent' },
+  },
+  'duviviruza://decorate_service_process_page': {
+    atStep: { serviceOrderCode: 'the page opens; the process sends `""`' },
+    roads: { _confirmSignContract: 'the process sent' },
+  },
+  'duviviruza://decorate_upload_image_page': {
+    atStep: { serviceOrderCode: 'the page opens; the pictures send `""`' },
+    roads: { _submit: 'the pictures sent' },
+  },
+  'duviviruza://decorate_baojia_page': {
+    atStep: { serviceOrderCode: 'the page opens; the quote sends `null`' },
+    roads: { _submit: 'the quote sent' },
+  },
   'duviviruza://decorate_uncommitted_reason_page': {
     roads: { _confirm: 'the reasons chosen', submitAndClose: 'the reasons sent' },
   },
@@ -212,6 +217,9 @@ const NOTES: Record<string, Note> = {
   },
   'duviviruza://move_details_page': {
     notRead: ['code'],
+    atStep: {
+      orderCode: 'the page opens (its load is by `serviceOrderCode`); its steps send `""` or `null`',
+    },
     roads: { finishPage: 'every way out, once the details show' },
   },
   'duviviruza://move_confirm_move_page': { roads: { submit: 'the confirmation sent' } },
@@ -277,32 +285,75 @@ export function routeLines(table = join(projectRoot, ROUTE_TABLE)): RouteLine[] 
 }
 
 /**
- * The keys a page reads: reader calls whose first argument names the parameters (`params`,
- * `this.props.params`, a local `p`) and whose second is a text, and `this.props.params.key`, in
- * its file and the files of its line it imports (not another route's page, its line's beans or
- * requests).
+ * The keys a page reads, in its file and the files of its line it imports (not another route's
+ * page, its line's beans or requests): reader calls whose first argument names the parameters
+ * (`params`, `this.props.params`, a local `p`) and whose key is a text, a field holding a text
+ * (`this.from`), or the parameter of a local function called with texts; the fixed-key readers;
+ * the value readers of `this.props.params.key`; and `this.props.params.key` itself.
  */
 export function pageReads(file: string, pages: ReadonlySet<string>): Read[] {
   return pageCode(file, pages).reads;
 }
 
-/** A page's reads, and the files they were looked for in (its own and those of its line it imports). */
-function pageCode(file: string, pages: ReadonlySet<string>): { reads: Read[]; files: string[] } {
+/** The readers of one fixed key: module → function → the key it reads and its kind. */
+const KEY_READERS: Record<string, Record<string, { key: string; kind: string }>> = {
+  'src/app/biz/wash/helper/wash_page_support.ts': {
+    isFlutterPage: {
+      key: 'flutterPage',
+      kind: 'flag: `true` or "true" when a page of the module opened it; anything else counts as the host',
+    },
+  },
+};
+
+/** Readers of a value (`reader(this.props.params.key)`): module → function → the kind it reads. */
+const VALUE_READERS: Record<string, Record<string, string>> = {
+  'src/app/biz/zhuangxiu/bean/decorate_uncommitted_reason_bean.ts': { reasonsOf: 'list of reasons' },
+};
+
+/** The methods that make a page's first load. */
+const FIRST_LOADS = new Set(['requestListNet', 'prRequestListNet']);
+
+const isParams = (e: ts.Expression): boolean => /^this\.props\.params$/.test(e.getText().replace(/\?/g, ''));
+
+const isAssignment = (n: ts.Node): n is ts.BinaryExpression =>
+  ts.isBinaryExpression(n) &&
+  n.operatorToken.kind >= ts.SyntaxKind.FirstAssignment &&
+  n.operatorToken.kind <= ts.SyntaxKind.LastAssignment;
+
+/**
+ * A page's reads, the files they were looked for in (its own and those of its line it imports), and
+ * the keys its first load uses: read in `requestListNet` or what it reaches through `this` (methods,
+ * getters, fields and what is assigned to them).
+ */
+function pageCode(
+  file: string,
+  pages: ReadonlySet<string>,
+): { reads: Read[]; files: string[]; firstLoad: Set<string> } {
   const entry = join(projectRoot, file);
   const found = new Map<string, Read>();
   const seen = new Set<string>();
-  const add = (key: string, kind: string, at: string): void => {
+  const readNodes: Array<{ key: string; node: ts.Node }> = [];
+  const members = new Map<string, ts.Node[]>();
+  const roots: ts.Node[] = [];
+  const parsed: ts.SourceFile[] = [];
+  const member = (name: string, n: ts.Node | undefined): void => {
+    if (n) members.set(name, [...(members.get(name) ?? []), n]);
+  };
+  const add = (key: string, kind: string, at: string, node: ts.Node): void => {
     const read = found.get(key) ?? { key, kind, files: [] };
     if (read.kind !== kind && read.kind === AS_SENT) read.kind = kind;
     if (!read.files.includes(at)) read.files.push(at);
     found.set(key, read);
+    readNodes.push({ key, node });
   };
   const scan = (abs: string): void => {
     if (seen.has(abs)) return;
     seen.add(abs);
     const source = parse(abs);
+    parsed.push(source);
     const at = relative(projectRoot, abs);
     const importedFrom = new Map<string, string>();
+    // Its imports first: a key held in a field may be given in a frame or mixin it imports.
     for (const s of source.statements) {
       if (!ts.isImportDeclaration(s) || !ts.isStringLiteral(s.moduleSpecifier)) continue;
       const target = resolveImport(abs, s.moduleSpecifier.text);
@@ -314,25 +365,107 @@ function pageCode(file: string, pages: ReadonlySet<string>): { reads: Read[]; fi
       if (s.importClause?.isTypeOnly) continue;
       if (rel.startsWith('src/app/biz/') && !pages.has(rel) && !/\/(bean|Bean|net)\//.test(rel)) scan(target);
     }
+    const readerOf = <T>(table: Record<string, Record<string, T>>, name: string): T | undefined =>
+      table[importedFrom.get(name) ?? at]?.[name];
+    /** The texts a reader's key argument stands for. */
+    const keysOf = (key: ts.Expression): Array<{ key: string; node?: ts.Node }> => {
+      if (ts.isStringLiteral(key)) return [{ key: key.text }];
+      if (ts.isPropertyAccessExpression(key) && key.expression.kind === ts.SyntaxKind.ThisKeyword)
+        return parsed.flatMap((f) => fieldTexts(f, key.name.text)).map((k) => ({ key: k }));
+      // The parameter of a local function (`const text = (key) => paramText(p, key)`): its calls.
+      const fn = ts.isIdentifier(key) ? localFunctionOf(key) : null;
+      if (!fn) return [];
+      const i = fn.parameters.findIndex((p) => p.name.getText() === key.getText());
+      const name = fnName(fn);
+      const out: Array<{ key: string; node?: ts.Node }> = [];
+      walk(source, (c) => {
+        if (ts.isCallExpression(c) && ts.isIdentifier(c.expression) && c.expression.text === name) {
+          const a = c.arguments[i];
+          if (a && ts.isStringLiteral(a)) out.push({ key: a.text, node: c });
+        }
+      });
+      return out;
+    };
     const visit = (n: ts.Node): void => {
-      if (ts.isCallExpression(n) && ts.isIdentifier(n.expression) && n.arguments.length >= 2) {
+      if (ts.isCallExpression(n) && ts.isIdentifier(n.expression)) {
         const [params, key] = n.arguments;
-        const kind = READERS[importedFrom.get(n.expression.text) ?? at]?.[n.expression.text];
-        if (kind && ts.isStringLiteral(key) && /(^|\.)(params|p)\b/.test(params.getText()))
-          add(key.text, kind, at);
+        const name = n.expression.text;
+        const kind = readerOf(READERS, name);
+        if (kind && key && /(^|\.)(params|p)\b/.test(params.getText()))
+          for (const k of keysOf(key)) add(k.key, kind, at, k.node ?? n);
+        const fixed = readerOf(KEY_READERS, name);
+        if (fixed && params && /(^|\.)(params|p)\b/.test(params.getText())) add(fixed.key, fixed.kind, at, n);
+        const valueKind = readerOf(VALUE_READERS, name);
+        const value = params && skipOuter(params);
+        if (valueKind && value && ts.isPropertyAccessExpression(value) && isParams(value.expression))
+          add(value.name.text, valueKind, at, n);
       }
       if (
         (ts.isPropertyAccessExpression(n) || ts.isPropertyAccessChain(n)) &&
-        /^this\.props\.params$/.test(n.expression.getText().replace(/\?/g, '')) &&
-        !(ts.isBinaryExpression(n.parent) && n.parent.left === n)
+        isParams(n.expression) &&
+        !(isAssignment(n.parent) && n.parent.left === n)
       )
-        add(n.name.text, AS_SENT, at);
+        add(n.name.text, AS_SENT, at, n);
+      if (
+        (ts.isMethodDeclaration(n) || ts.isGetAccessorDeclaration(n) || ts.isPropertyDeclaration(n)) &&
+        ts.isClassLike(n.parent)
+      ) {
+        const name = n.name.getText();
+        member(name, ts.isPropertyDeclaration(n) ? n.initializer : n.body);
+        if (FIRST_LOADS.has(name) && !ts.isPropertyDeclaration(n) && n.body) roots.push(n.body);
+      }
+      if (
+        isAssignment(n) &&
+        ts.isPropertyAccessExpression(n.left) &&
+        n.left.expression.kind === ts.SyntaxKind.ThisKeyword
+      )
+        member(n.left.name.text, n.right);
       ts.forEachChild(n, visit);
     };
     visit(source);
   };
   scan(entry);
-  return { reads: [...found.values()].sort((a, b) => a.key.localeCompare(b.key)), files: [...seen] };
+  // What the first load reaches through `this`.
+  const reached = new Set<ts.Node>();
+  const queue = [...roots];
+  for (let n = queue.pop(); n; n = queue.pop()) {
+    if (reached.has(n)) continue;
+    reached.add(n);
+    walk(n, (x) => {
+      if (ts.isPropertyAccessExpression(x) && x.expression.kind === ts.SyntaxKind.ThisKeyword)
+        queue.push(...(members.get(x.name.text) ?? []));
+    });
+  }
+  const firstLoad = new Set<string>();
+  for (const { key, node } of readNodes)
+    for (let p: ts.Node | undefined = node; p; p = p.parent) if (reached.has(p)) firstLoad.add(key);
+  return {
+    reads: [...found.values()].sort((a, b) => a.key.localeCompare(b.key)),
+    files: [...seen],
+    firstLoad,
+  };
+}
+
+/** The texts a class field of that name is given in a file (`readonly from = 'from'`). */
+function fieldTexts(source: ts.SourceFile, name: string): string[] {
+  const out: string[] = [];
+  walk(source, (n) => {
+    if (ts.isPropertyDeclaration(n) && n.name.getText() === name && n.initializer) {
+      const v = skipOuter(n.initializer);
+      if (ts.isStringLiteral(v)) out.push(v.text);
+    }
+  });
+  return out;
+}
+
+/** The local function (a `const` arrow or function) whose parameter an identifier is. */
+function localFunctionOf(id: ts.Identifier): Fn | null {
+  for (let p: ts.Node | undefined = id.parent; p; p = p.parent)
+    if (isFn(p)) {
+      if (!p.parameters.some((x) => x.name.getText() === id.text)) continue;
+      return ts.isVariableDeclaration(p.parent) ? p : null;
+    }
+  return null;
 }
 
 // ---- the closes
@@ -1216,19 +1349,21 @@ export function routeEntries(): RouteEntryDoc[] {
     for (const key of note.notRead ?? [])
       if (!reads.some((r) => r.key === key))
         throw new Error(`note of ${line.route}: ${key} is not found read`);
-    for (const key of Object.keys(note.reads ?? {}))
-      if (reads.some((r) => r.key === key))
-        throw new Error(`note of ${line.route}: ${key} is found read, drop its note`);
-    const params = [
-      ...reads.filter((r) => !note.notRead?.includes(r.key)).map((r) => ({ key: r.key, kind: r.kind })),
-      ...Object.entries(note.reads ?? {}).map(([key, kind]) => ({ key, kind })),
-    ]
-      .sort((a, b) => a.key.localeCompare(b.key))
+    for (const key of Object.keys(note.about ?? {}))
+      if (!reads.some((r) => r.key === key)) throw new Error(`note of ${line.route}: ${key} is not read`);
+    const params = reads
+      .filter((r) => !note.notRead?.includes(r.key))
+      .map((r) => ({ key: r.key, kind: note.about?.[r.key] ? `${r.kind}: ${note.about[r.key]}` : r.kind }))
       .map((p) => {
         const needed =
           (CODES.has(p.key) && !note.optional?.includes(p.key)) || !!note.needed?.includes(p.key);
         const atStep = note.atStep?.[p.key];
         if (atStep && !needed) throw new Error(`note of ${line.route}: ${p.key} is not needed`);
+        // "At open" only where the first load asks for it: without it the open fails.
+        if (needed && !atStep && !code.firstLoad.has(p.key))
+          throw new Error(
+            `${line.route}: ${p.key} is needed, but not by the first load: note it optional or needed at its step`,
+          );
         return { ...p, needed: needed ? (atStep ? `at its step: ${atStep}` : 'at open') : null };
       });
     for (const key of [...(note.needed ?? []), ...Object.keys(note.atStep ?? {})])
@@ -1352,12 +1487,16 @@ A page reads each key by its kind:
   the key;
 - **list of texts (no number)**: a list whose items that are not texts (numbers too) are dropped; a value
   that is not a list counts as none, with a log line;
+- **list of reasons**: a list of maps \`{code, reason}\`, each a text or \`null\` (the reasons chosen so far).
+  A list with any other item (a number for \`code\`, a text for the map) counts as none, the whole list:
+  the page logs one line and starts with no reason chosen; nothing goes back to the host;
 - **as sent**: the value is used as the opener sent it (handed on in a request, or only tested for).
 
 **Needed** keys name what the page loads or acts on (an order's codes, a leave bill, a lock):
 
 - **at open**: the page's first load is for it; without it there is nothing for the server to find, and
-  the page shows its failure view;
+  the page shows its failure view (\`build/routes_doc.test.ts\` fails on a key said so that the first load
+  does not use);
 - **at its step**: the page opens with its content without it (its first load does not need it); the
   table says what the page sends for it instead, and the server refuses the step.
 
