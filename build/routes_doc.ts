@@ -127,7 +127,10 @@ const NOTES: Record<string, Note> = {
     roads: { cancel: 'the cancel sent' },
   },
   'duviviruza://apply_details_page': {
-    roads: { leave: 'every way out: the record after an approval, a rejection or a cancel, none before' },
+    roads: {
+      leave:
+        'every way out: the record after an approval, a rejection, a cancel or a report back, none before',
+    },
   },
   'duviviruza://apply_page': {
     roads: {
@@ -293,6 +296,11 @@ export function routeLines(table = join(projectRoot, ROUTE_TABLE)): RouteLine[] 
  */
 export function pageReads(file: string, pages: ReadonlySet<string>): Read[] {
   return pageCode(file, pages).reads;
+}
+
+/** The keys a page's first load uses (read there, or in what it reaches through `this`). */
+export function firstLoadKeys(file: string, pages: ReadonlySet<string>): string[] {
+  return [...pageCode(file, pages).firstLoad].sort();
 }
 
 /** The readers of one fixed key: module → function → the key it reads and its kind. */
@@ -715,13 +723,7 @@ class CloseScan {
       if (!form || this.inCloserBody(call)) continue;
       this.follow(call, (env) => this.closeShapes(call, form, env), 0, out);
     }
-    const seen = new Set<string>();
-    return out.filter((r) => {
-      const k = JSON.stringify(r, jsonMaps);
-      if (seen.has(k)) return false;
-      seen.add(k);
-      return true;
-    });
+    return distinct(out);
   }
 
   /**
@@ -807,11 +809,13 @@ class CloseScan {
         const given = this.branches(arg, env).map(([e]) => !!e && e.kind !== ts.SyntaxKind.NullKeyword);
         const shapes: Shape[] = [];
         if (given.includes(true)) {
-          const fields = form.fields ? this.objectFields(arg!, env) : this.recordFields(arg, env);
-          const record: Value = { kind: 'the page-result record', record: { ios: form.ios, fields } };
-          const keys = [{ key: 'callBackJson', value: record }];
-          if (form.resultCode) keys.unshift({ key: 'resultCode', value: { kind: '"1"' } });
-          shapes.push({ t: 'map', keys });
+          const alts = form.fields ? this.objectFields(arg!, env) : this.recordFields(arg, env);
+          for (const fields of orEmpty(alts)) {
+            const record: Value = { kind: 'the page-result record', record: { ios: form.ios, fields } };
+            const keys = [{ key: 'callBackJson', value: record }];
+            if (form.resultCode) keys.unshift({ key: 'resultCode', value: { kind: '"1"' } });
+            shapes.push({ t: 'map', keys });
+          }
         }
         if (given.includes(false)) shapes.push({ t: 'none' });
         return shapes;
@@ -942,7 +946,7 @@ class CloseScan {
   private resultShapes(e: ts.Expression | undefined, env: Env): Shape[] {
     return this.branches(e, env).flatMap(([x, en]): Shape[] => {
       if (!x || x.kind === ts.SyntaxKind.NullKeyword) return [{ t: 'none' }];
-      if (ts.isObjectLiteralExpression(x)) return [{ t: 'map', keys: this.mapKeys(x, en) }];
+      if (ts.isObjectLiteralExpression(x)) return this.mapKeys(x, en).map((keys) => ({ t: 'map', keys }));
       if (ts.isCallExpression(x)) {
         const callee = x.expression;
         if (
@@ -950,20 +954,15 @@ class CloseScan {
           callee.text === 'callBackResult' &&
           this.origin(callee)?.endsWith('order_page_result.ts')
         )
-          return [
-            {
-              t: 'map',
-              keys: [
-                {
-                  key: 'callBackJson',
-                  value: {
-                    kind: 'the page-result record',
-                    record: { ios: 'map', fields: this.recordFields(x.arguments[0], en) },
-                  },
-                },
-              ],
-            },
-          ];
+          return orEmpty(this.recordFields(x.arguments[0], en)).map((fields) => ({
+            t: 'map',
+            keys: [
+              {
+                key: 'callBackJson',
+                value: { kind: 'the page-result record', record: { ios: 'map', fields } },
+              },
+            ],
+          }));
         const returns = this.returnsOf(x, en);
         if (returns) return returns.flatMap(([r, ren]) => this.resultShapes(r, ren));
       }
@@ -971,44 +970,78 @@ class CloseScan {
     });
   }
 
-  private mapKeys(o: ts.ObjectLiteralExpression, env: Env): Array<{ key: string; value: Value }> {
-    return o.properties.flatMap((p) => {
+  /** The keys of a result map, one list for each map it may be (a record's alternatives apart). */
+  private mapKeys(o: ts.ObjectLiteralExpression, env: Env): MapKeys[] {
+    let alts: MapKeys[] = [[]];
+    for (const p of o.properties) {
+      let part: MapKeys[];
       if (ts.isSpreadAssignment(p))
-        return this.branches(p.expression, env).flatMap(([x, en]) =>
+        part = this.branches(p.expression, env).flatMap(([x, en]) =>
           x && ts.isObjectLiteralExpression(x)
             ? this.mapKeys(x, en)
-            : [{ key: `...${p.expression.getText()}`, value: { kind: 'unknown' } }],
+            : [[{ key: `...${p.expression.getText()}`, value: { kind: 'unknown' } }]],
         );
-      const key = p.name?.getText() ?? p.getText();
-      const init = ts.isPropertyAssignment(p)
-        ? p.initializer
-        : ts.isShorthandPropertyAssignment(p)
-          ? p.name
-          : undefined;
-      return [{ key, value: init ? this.valueOf(init, env) : { kind: 'unknown' } }];
-    });
+      else {
+        const key = p.name?.getText() ?? p.getText();
+        const init = ts.isPropertyAssignment(p)
+          ? p.initializer
+          : ts.isShorthandPropertyAssignment(p)
+            ? p.name
+            : undefined;
+        part = (init ? this.valueOf(init, env) : [{ kind: 'unknown' }]).map((value) => [{ key, value }]);
+      }
+      alts = alts.flatMap((a) => part.map((b) => [...a, ...b]));
+    }
+    return alts;
   }
 
   /** A key's value in a result: the record (a map on iOS, JSON text elsewhere), JSON text, or its type. */
-  private valueOf(e: ts.Expression, env: Env): Value {
+  private valueOf(e: ts.Expression, env: Env): Value[] {
     e = skipOuter(e);
+    const records = (ios: RecordValue['ios'], of: ts.Expression): Value[] =>
+      orEmpty(this.recordFields(this.toJsonOf(of, env), env)).map((fields) => ({
+        kind: 'the page-result record',
+        record: { ios, fields },
+      }));
     if (
       ts.isConditionalExpression(e) &&
       /^isIOS\(\)$/.test(e.condition.getText()) &&
       isCall(e.whenFalse, 'jsonEncode')
     )
-      return {
-        kind: 'the page-result record',
-        record: { ios: 'map', fields: this.recordFields(this.toJsonOf(e.whenTrue, env), env) },
-      };
-    if (isCall(e, 'jsonEncode')) {
-      const inner = (e as ts.CallExpression).arguments[0];
-      return {
-        kind: 'the page-result record',
-        record: { ios: 'text', fields: this.recordFields(this.toJsonOf(inner, env), env) },
-      };
-    }
-    return { kind: this.kindOfType(this.checker.getTypeAtLocation(e)) };
+      return records('map', e.whenTrue);
+    if (isCall(e, 'jsonEncode')) return records('text', (e as ts.CallExpression).arguments[0]);
+    return [{ kind: this.listOfMaps(e) ?? this.kindOfType(this.checker.getTypeAtLocation(e)) }];
+  }
+
+  /** `list.map((x) => x.toJson())` (or to a literal map): a list of maps, their keys and kinds. */
+  private listOfMaps(e: ts.Expression): string | null {
+    if (
+      !ts.isCallExpression(e) ||
+      !ts.isPropertyAccessExpression(e.expression) ||
+      e.expression.name.text !== 'map'
+    )
+      return null;
+    const fn = e.arguments[0];
+    if (!fn || !ts.isArrowFunction(fn) || ts.isBlock(fn.body)) return null;
+    const item = skipOuter(fn.body);
+    const maps = ts.isObjectLiteralExpression(item)
+      ? [item]
+      : ts.isCallExpression(item)
+        ? (this.returnsOf(item, new Map()) ?? []).map(([r]) => r && skipOuter(r))
+        : [];
+    const map = maps.length === 1 ? maps[0] : undefined;
+    if (!map || !ts.isObjectLiteralExpression(map)) return null;
+    const keys = map.properties.map((p) => ({
+      key: p.name?.getText() ?? p.getText(),
+      kind: ts.isPropertyAssignment(p)
+        ? this.kindOfType(this.checker.getTypeAtLocation(p.initializer))
+        : 'unknown',
+    }));
+    return (
+      `a list of maps \`{${keys.map((k) => k.key).join(', ')}}\` (` +
+      keys.map((k) => `\`${k.key}\` ${k.kind}`).join(', ') +
+      ')'
+    );
   }
 
   /** `x.toJson()` (directly or through a constant) → `x`. */
@@ -1060,8 +1093,10 @@ class CloseScan {
     if (t.flags & ts.TypeFlags.Boolean) return 'a boolean';
     if (this.checker.isArrayType(t)) {
       const [item] = this.checker.getTypeArguments(t as ts.TypeReference);
-      const kind = item ? this.kindOfType(item).replace(/^an? /, '') : '';
-      return kind && !kind.includes(' or ') ? `a list of ${kind}s` : 'a list';
+      const kind = item ? this.kindOfType(item) : '';
+      if (kind.startsWith('a map')) return `a list of maps${kind.slice('a map'.length)}`;
+      const one = kind.replace(/^an? /, '');
+      return one && !one.includes(' or ') ? `a list of ${one}s` : 'a list';
     }
     if (t.flags & ts.TypeFlags.Object) {
       const props = this.checker.getPropertiesOfType(t).filter((p) => !(p.flags & ts.SymbolFlags.Method));
@@ -1072,14 +1107,12 @@ class CloseScan {
 
   // ---- the record's fields
 
-  /** The fields set in a record built by `e`: its constructor's map, `Object.assign`, writes to it. */
-  private recordFields(e: ts.Expression | undefined, env: Env, depth = 0): FieldSet {
-    const out: FieldSet = { set: new Map(), open: [] };
-    const merge = (f: FieldSet): void => {
-      for (const [k, v] of f.set) out.set.set(k, out.set.has(k) && out.set.get(k) !== v ? 'a text' : v);
-      out.open.push(...f.open);
-      if (f.received) out.received = true;
-    };
+  /**
+   * The fields set in a record built by `e`, one set for each record it may be: its constructor's
+   * map, `Object.assign`, the values written to it (each a record of its own) with the fields
+   * written into it (added to each).
+   */
+  private recordFields(e: ts.Expression | undefined, env: Env, depth = 0): FieldSet[] {
     const held = (x: ts.Expression): boolean => {
       if (ts.isPropertyAccessExpression(x)) return true;
       if (!ts.isIdentifier(x)) return false;
@@ -1090,50 +1123,53 @@ class CloseScan {
     const bound = x0 && ts.isIdentifier(x0) ? env.get(this.symbolOf(x0)!) : undefined;
     if (bound) return this.recordFields(bound.expr, bound.env, depth + 1);
     const direct = x0 && held(x0) ? [[x0, env] as [ts.Expression, Env]] : this.branches(e, env);
+    const out: FieldSet[] = [];
     for (const [x, en] of direct) {
       if (!x || x.kind === ts.SyntaxKind.NullKeyword || depth > MAX_DEPTH) continue;
       if (ts.isNewExpression(x) && x.expression.getText() === RECORD_CLASS) {
-        if (x.arguments?.[0]) merge(this.objectFields(x.arguments[0], en, depth + 1));
+        out.push(...(x.arguments?.[0] ? this.objectFields(x.arguments[0], en, depth + 1) : [noFields()]));
       } else if (isCall(x, 'Object.assign')) {
         const [target, ...rest] = (x as ts.CallExpression).arguments;
-        merge(this.recordFields(target, en, depth + 1));
-        for (const r of rest) merge(this.objectFields(r, en, depth + 1));
+        let alts = orEmpty(this.recordFields(target, en, depth + 1));
+        for (const r of rest) alts = product(alts, this.objectFields(r, en, depth + 1), merged);
+        out.push(...alts);
       } else if (
         ts.isCallExpression(x) &&
         ts.isPropertyAccessExpression(x.expression) &&
         x.expression.name.text === 'fromJson'
       ) {
-        out.received = true;
+        out.push({ ...noFields(), received: true });
       } else if (ts.isCallExpression(x)) {
         const returns = this.returnsOf(x, en);
-        if (!returns) out.open.push(x.getText());
-        for (const [r, ren] of returns ?? []) merge(this.recordFields(r, ren, depth + 1));
+        if (!returns) out.push(openFields(x.getText()));
+        for (const [r, ren] of returns ?? []) out.push(...this.recordFields(r, ren, depth + 1));
       } else if (held(x)) {
         const id = x as ts.Identifier | ts.PropertyAccessExpression;
+        const values: FieldSet[] = [];
+        const written = noFields();
         for (const w of this.writesTo(id))
-          merge(
-            w.value ? this.recordFields(w.value, new Map(), depth + 1) : this.fieldWrite(w.field!, w.expr!),
-          );
+          if (w.value) values.push(...this.recordFields(w.value, new Map(), depth + 1));
+          else merged(written, this.fieldWrite(w.field!, w.expr!));
         const sym = ts.isIdentifier(id) ? this.symbolOf(id) : undefined;
         const param =
           sym?.valueDeclaration && ts.isParameter(sym.valueDeclaration) ? sym.valueDeclaration : undefined;
-        if (param) merge(this.paramValues(param, (a) => this.recordFields(a, new Map(), depth + 1)));
-      } else out.open.push(x.getText());
+        if (param) values.push(...this.paramValues(param, (a) => this.recordFields(a, new Map(), depth + 1)));
+        out.push(...product(orEmpty(values), [written], merged));
+      } else out.push(openFields(x.getText()));
     }
-    return out;
+    return distinct(out);
   }
 
-  /** The fields of a map of record fields: its keys (a computed one read from the page's field). */
-  private objectFields(e: ts.Expression, env: Env, depth = 0): FieldSet {
-    const out: FieldSet = { set: new Map(), open: [] };
+  /** The fields of a map of record fields, one set for each map it may be (a computed key read from the page's field). */
+  private objectFields(e: ts.Expression, env: Env, depth = 0): FieldSet[] {
+    const out: FieldSet[] = [];
     for (const [x, en] of this.branches(e, env)) {
       if (!x) continue;
       if (ts.isObjectLiteralExpression(x)) {
+        let alts: FieldSet[] = [noFields()];
         for (const p of x.properties) {
           if (ts.isSpreadAssignment(p)) {
-            const inner = this.objectFields(p.expression, en, depth + 1);
-            for (const [k, v] of inner.set) out.set.set(k, v);
-            out.open.push(...inner.open);
+            alts = product(alts, this.objectFields(p.expression, en, depth + 1), overridden);
             continue;
           }
           if (!ts.isPropertyAssignment(p) && !ts.isShorthandPropertyAssignment(p)) continue;
@@ -1141,30 +1177,25 @@ class CloseScan {
           const keys = ts.isComputedPropertyName(p.name)
             ? this.keysOf(p.name.expression)
             : [p.name.getText()];
-          if (keys.length === 0) out.open.push(p.name.getText());
-          for (const k of keys) out.set.set(k, this.fieldKind(k, value, en));
+          const one = keys.length ? noFields() : openFields(p.name.getText());
+          for (const k of keys) one.set.set(k, this.fieldKind(k, value, en));
+          alts = product(alts, [one], overridden);
         }
+        out.push(...alts);
       } else if (ts.isCallExpression(x)) {
         const returns = this.returnsOf(x, en) ?? this.overridesOf(x);
-        if (!returns?.length) out.open.push(x.getText());
-        for (const [r, ren] of returns ?? []) {
-          const inner = r
-            ? this.objectFields(r, ren, depth + 1)
-            : { set: new Map<string, string>(), open: [] };
-          for (const [k, v] of inner.set) out.set.set(k, v);
-          out.open.push(...inner.open);
-        }
+        if (!returns?.length) out.push(openFields(x.getText()));
+        for (const [r, ren] of returns ?? [])
+          out.push(...(r ? this.objectFields(r, ren, depth + 1) : [noFields()]));
       } else if (ts.isIdentifier(x)) {
         const sym = this.checker.getSymbolAtLocation(x);
         const d = sym?.valueDeclaration;
-        if (d && ts.isParameter(d) && depth < MAX_DEPTH) {
-          const inner = this.paramValues(d, (a) => this.objectFields(a, new Map(), depth + 1));
-          for (const [k, v] of inner.set) out.set.set(k, v);
-          out.open.push(...inner.open);
-        } else out.open.push(x.getText());
-      } else out.open.push(x.getText());
+        if (d && ts.isParameter(d) && depth < MAX_DEPTH)
+          out.push(...this.paramValues(d, (a) => this.objectFields(a, new Map(), depth + 1)));
+        else out.push(openFields(x.getText()));
+      } else out.push(openFields(x.getText()));
     }
-    return out;
+    return distinct(out);
   }
 
   /** A method the page's classes define under the called name (an abstract hook the page fills). */
@@ -1277,22 +1308,59 @@ class CloseScan {
     return out;
   }
 
-  /** What a parameter is given where the page's code calls its function. */
-  private paramValues(p: ts.ParameterDeclaration, read: (arg: ts.Expression) => FieldSet): FieldSet {
+  /** What a parameter is given where the page's code calls its function: each call its own. */
+  private paramValues(p: ts.ParameterDeclaration, read: (arg: ts.Expression) => FieldSet[]): FieldSet[] {
     const fn = p.parent as Fn;
     const i = fn.parameters.indexOf(p);
-    const out: FieldSet = { set: new Map(), open: [] };
     const calls = this.callsOf(fn);
-    if (calls.length === 0) out.open.push(p.name.getText());
-    for (const c of calls) {
-      const a = c.arguments[i];
-      if (!a) continue;
-      const f = read(a);
-      for (const [k, v] of f.set) out.set.set(k, v);
-      out.open.push(...f.open);
-    }
-    return out;
+    if (calls.length === 0) return [openFields(p.name.getText())];
+    return distinct(calls.flatMap((c) => (c.arguments[i] ? read(c.arguments[i]) : [])));
   }
+}
+
+type MapKeys = Array<{ key: string; value: Value }>;
+
+const noFields = (): FieldSet => ({ set: new Map(), open: [] });
+const openFields = (text: string): FieldSet => ({ set: new Map(), open: [text] });
+const orEmpty = (alts: FieldSet[]): FieldSet[] => (alts.length ? alts : [noFields()]);
+
+/** Adds `f` to `into`: a field given two values is "a text". */
+function merged(into: FieldSet, f: FieldSet): void {
+  for (const [k, v] of f.set) into.set.set(k, into.set.has(k) && into.set.get(k) !== v ? 'a text' : v);
+  into.open.push(...f.open);
+  if (f.received) into.received = true;
+}
+
+/** Adds `f` to `into`: a later key wins, as in an object literal. */
+function overridden(into: FieldSet, f: FieldSet): void {
+  for (const [k, v] of f.set) into.set.set(k, v);
+  into.open.push(...f.open);
+  if (f.received) into.received = true;
+}
+
+/** Every set of `a` with every set of `b` added. */
+function product(a: FieldSet[], b: FieldSet[], add: (into: FieldSet, f: FieldSet) => void): FieldSet[] {
+  return distinct(
+    a.flatMap((x) =>
+      b.map((y) => {
+        const out: FieldSet = { set: new Map(x.set), open: [...x.open], received: x.received };
+        if (out.received === undefined) delete out.received;
+        add(out, y);
+        return out;
+      }),
+    ),
+  );
+}
+
+/** Each value once, as its JSON says (maps by their entries). */
+function distinct<T>(values: T[]): T[] {
+  const seen = new Set<string>();
+  return values.filter((f) => {
+    const k = JSON.stringify(f, jsonMaps);
+    if (seen.has(k)) return false;
+    seen.add(k);
+    return true;
+  });
 }
 
 function skipOuter(e: ts.Expression): ts.Expression {
@@ -1427,7 +1495,27 @@ function fieldsText(f: FieldSet): string {
   return set.length ? `, with ${set.join(', ')}` : ', no field set';
 }
 
-function shapeText(s: Shape): string {
+const FIELDS = '\u0000';
+
+/** A road's results, those that differ only in the record's fields given as one, its fields one way out each. */
+function shapesText(shapes: Shape[]): string {
+  const groups: Array<{ text: string; fields: string[] }> = [];
+  for (const s of shapes) {
+    const record = s.t === 'map' ? s.keys.find((k) => k.value.record)?.value.record : undefined;
+    if (!record || record.fields.received) {
+      groups.push({ text: shapeText(s), fields: [] });
+      continue;
+    }
+    const text = shapeText(s, FIELDS);
+    const fields = fieldsText(record.fields).replace(/^, /, '');
+    const group = groups.find((g) => g.text === text);
+    if (group) group.fields.push(fields);
+    else groups.push({ text, fields: [fields] });
+  }
+  return groups.map((g) => g.text.replace(FIELDS, `, ${g.fields.join('; or ')}`)).join('; or ');
+}
+
+function shapeText(s: Shape, fields?: string): string {
   switch (s.t) {
     case 'none':
       return 'none (a close without a result)';
@@ -1443,7 +1531,7 @@ function shapeText(s: Shape): string {
         s.keys
           .map((k) =>
             k.value.record
-              ? `\`${k.key}\` the page-result record (${IOS[k.value.record.ios]})${fieldsText(k.value.record.fields)}`
+              ? `\`${k.key}\` the page-result record (${IOS[k.value.record.ios]})${fields ?? fieldsText(k.value.record.fields)}`
               : `\`${k.key}\` ${k.value.kind}`,
           )
           .join('; ')
@@ -1512,7 +1600,8 @@ not the page's own), in words where the name does not say it, and the results it
 
 - **The page-result record** is the value of \`callBackJson\` where a road says so: a map of every field of
   \`PageCallBackEntity\`, unset ones \`null\` ([Page results](host-contract.md#page-results) lists them
-  with their kinds). A road names the fields it sets; a text in quotes is that exact text.
+  with their kinds). A road names the fields it sets; a text in quotes is that exact text. A record made
+  in more than one way gives each way's fields apart ("with …; or with …"): it carries one of them.
 - **On iOS** the record comes as a map from the roads that say "a map on iOS", and as JSON text from the
   roads that say "JSON text on both platforms"; on Android always as JSON text. A host reads either.
 - Other values: "a text", "a number", "a boolean", \`1\` (the number), \`true\`, \`"1"\` (that text),
@@ -1540,7 +1629,7 @@ export function routesDoc(): string {
       parts.push(`Result: none; it closes without one (${e.roads.map((r) => r.road).join(', ')}).\n`);
     else {
       parts.push('Results, road by road:\n');
-      for (const r of e.roads) parts.push(`- ${r.road}: ${r.shapes.map(shapeText).join('; or ')}.`);
+      for (const r of e.roads) parts.push(`- ${r.road}: ${shapesText(r.shapes)}.`);
       parts.push('');
     }
   }
