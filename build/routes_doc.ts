@@ -8,8 +8,9 @@ import { aliases, projectRoot } from './aliases';
  * closes: `npm run routes:doc` writes it, build/routes_doc.test.ts fails while it differs. The closes
  * are read with the type checker, road by road, from the close calls themselves wherever they sit
  * (their result's keys from its object literal, a parameter followed to the page's calls of its
- * function). What the code cannot show (a key read through a variable, whether a key is needed and
- * when, a road's words, a value of no readable type) is in NOTES, checked against what the scan finds.
+ * function). What the code cannot show (whether a key is needed and when, what a key's text holds, a
+ * road's words, a value of no readable type) is in NOTES, each checked against what the scan finds:
+ * it names keys read and roads taken, and a key is needed at open only where the first load uses it.
  */
 
 export const ROUTE_TABLE = 'src/app/kit/router/as_page_map.ts';
@@ -1571,14 +1572,18 @@ A page reads each key by its kind:
   boolean, numbers in a list of texts as their texts. Anything else counts as none, with a log line, and
   the page goes on as without the key;
 - **text (no number)**: a text only (the keys of \`wash_take_detail_page\`). Anything else there, a number
-  included, fails the page: it shows its network-error view and sends nothing, with a log line naming
-  the key;
+  included, fails the page: it shows its network-error view and the toast "网络异常" and sends nothing,
+  on any channel, with a log line naming the key;
 - **list of texts (no number)**: a list whose items that are not texts (numbers too) are dropped; a value
   that is not a list counts as none, with a log line;
 - **list of reasons**: a list of maps \`{code, reason}\`, each a text or \`null\` (the reasons chosen so far).
   A list with any other item (a number for \`code\`, a text for the map) counts as none, the whole list:
   the page logs one line and starts with no reason chosen; nothing goes back to the host;
 - **as sent**: the value is used as the opener sent it (handed on in a request, or only tested for).
+
+A log line is a line in the WebView's console, and nothing more: no report or \`logData\` goes to the host
+for it. A host sees it on Android through \`WebChromeClient.onConsoleMessage\`, on iOS only in Safari's
+Web Inspector ([host-contract.md](host-contract.md#initiallocation)).
 
 **Needed** keys name what the page loads or acts on (an order's codes, a leave bill, a lock):
 
