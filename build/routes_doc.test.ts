@@ -72,13 +72,16 @@ describe('the routes reference', () => {
   });
 
   // A load keyed through a getter, a field set before the load, a frame's load that asks the page
-  // for its request; a page that reads its code only for a step, and one that loads nothing.
+  // for its request; a page that reads its code only for a step, pages that read their keys as the
+  // first load runs but load nothing or load by another key.
   it.each([
     ['leave/page/apply_details_page.tsx', ['applyType', 'billType', 'leaveCode']],
-    ['wash/page/wash_take_detail_page.tsx', ['orderType', 'serviceOrderCode', 'stationId']],
+    ['wash/page/wash_take_detail_page.tsx', ['serviceOrderCode']],
     ['order/page/order_cancel_reason_page.tsx', ['orderType', 'serviceCode']],
     ['order/page/order_chargeback_page.tsx', ['serviceCode']],
     ['zhuangxiu/page/decorate_upload_image_page.tsx', []],
+    ['wash/page/wash_collect_detail_page.tsx', []],
+    ['wash/page/wash_test_quality_page.tsx', ['washCode']],
   ])('finds the keys the first load of %s uses', (file, keys) => {
     expect(firstLoadKeys(`src/app/biz/${file}`, pages)).toEqual(keys);
   });

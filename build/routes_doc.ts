@@ -167,18 +167,19 @@ const NOTES: Record<string, Note> = {
     roads: { onClick: 'an item chosen' },
   },
   'duviviruza://wash_collect_detail_page': {
-    // Read as it opens, but it loads nothing: its first load shows the parameters.
-    atStep: { orderCode: 'the page opens; the garment saved sends `""`' },
+    atStep: { orderCode: 'the page opens (it loads nothing); the garment saved sends `""`' },
     roads: { upload: 'the garment saved' },
   },
   'duviviruza://wash_barcode_edit_page': { roads: { submit: 'the code typed' } },
   'duviviruza://wash_confirm_take_page': {
+    atStep: { serviceOrderCode: 'the page opens (it loads nothing); the pickup confirmed sends `""`' },
     roads: { submit: 'the pickup confirmed' },
   },
   'duviviruza://wash_remark_add_page': {
     roads: { _submitInformation: 'the remark sent' },
   },
   'duviviruza://shop_service_complete_page': {
+    atStep: { serviceOrderCode: 'the page opens (it loads nothing); the service completed sends `""`' },
     roads: { submit: 'the service completed' },
   },
   'duviviruza://shop_remark_add_page': {
@@ -188,7 +189,10 @@ const NOTES: Record<string, Note> = {
   'duviviruza://shop_order_detail_page': { roads: { leave: 'every way out' } },
   'duviviruza://wash_collect_storage_page': { roads: { submit: 'the storage sent' } },
   'duviviruza://wash_test_clothes_page': { roads: { leave: 'every way out' } },
-  'duviviruza://wash_test_quality_page': { roads: { send: 'the check sent' } },
+  'duviviruza://wash_test_quality_page': {
+    atStep: { qualityTestOrderCode: 'the page opens (its load is by `washCode`); the check sends `""`' },
+    roads: { send: 'the check sent' },
+  },
   'duviviruza://decorate_sign_on_page': {
     atStep: { serviceOrderCode: 'the page opens; the sign-on sends `""`' },
     roads: { _confirmSignContract: 'the sign-on sent' },
@@ -445,14 +449,53 @@ function pageCode(
         queue.push(...(members.get(x.name.text) ?? []));
     });
   }
+  // What it hands on: the arguments of calls out of the page (a request, a helper), and what its
+  // methods return. A key only read there and kept (a page that loads nothing) is not used.
+  const readAt = new Map<ts.Node, string[]>();
+  for (const { key, node } of readNodes) readAt.set(node, [...(readAt.get(node) ?? []), key]);
+  const sinks: ts.Node[] = [];
+  const locals = new Map<string, ts.Node[]>();
+  for (const root of reached)
+    walk(root, (x) => {
+      if (ts.isCallExpression(x) && !readAt.has(x) && !isOwnCall(x)) sinks.push(...x.arguments);
+      if (ts.isReturnStatement(x) && x.expression) sinks.push(x.expression);
+      if (ts.isVariableDeclaration(x) && x.initializer)
+        for (const name of bindingNames(x.name))
+          locals.set(name, [...(locals.get(name) ?? []), x.initializer]);
+    });
   const firstLoad = new Set<string>();
-  for (const { key, node } of readNodes)
-    for (let p: ts.Node | undefined = node; p; p = p.parent) if (reached.has(p)) firstLoad.add(key);
+  const followed = new Set<ts.Node>();
+  const usedIn = (n: ts.Node): void => {
+    if (followed.has(n)) return;
+    followed.add(n);
+    walk(n, (x) => {
+      for (const key of readAt.get(x) ?? []) firstLoad.add(key);
+      if (ts.isPropertyAccessExpression(x) && x.expression.kind === ts.SyntaxKind.ThisKeyword)
+        for (const m of members.get(x.name.text) ?? []) usedIn(m);
+      if (ts.isIdentifier(x)) for (const init of locals.get(x.text) ?? []) usedIn(init);
+    });
+  };
+  for (const sink of sinks) usedIn(sink);
   return {
     reads: [...found.values()].sort((a, b) => a.key.localeCompare(b.key)),
     files: [...seen],
     firstLoad,
   };
+}
+
+/**
+ * `this.method(…)` or `this.field.method(…)`: the page's own code (followed through `this`) or a
+ * holder of its own keeping a value, not a call out.
+ */
+function isOwnCall(call: ts.CallExpression): boolean {
+  let e: ts.Expression = call.expression;
+  while (ts.isPropertyAccessExpression(e)) e = e.expression;
+  return e.kind === ts.SyntaxKind.ThisKeyword;
+}
+
+function bindingNames(name: ts.BindingName): string[] {
+  if (ts.isIdentifier(name)) return [name.text];
+  return name.elements.flatMap((el) => (ts.isOmittedExpression(el) ? [] : bindingNames(el.name)));
 }
 
 /** The texts a class field of that name is given in a file (`readonly from = 'from'`). */
