@@ -1615,13 +1615,13 @@ A page reads each key by its kind:
   boolean, numbers in a list of texts as their texts. Anything else counts as none, with a log line, and
   the page goes on as without the key;
 - **text (no number)**: a text only (the keys of \`wash_take_detail_page\`). Anything else there, a number
-  included, fails the page: it shows its network-error view and the toast "网络异常" and sends nothing,
-  on any channel, with a log line naming the key;
+  included, fails the page: it shows its network-error view and the toast "网络异常", and sends nothing
+  on any channel; a log line names the key;
 - **list of texts (no number)**: a list whose items that are not texts (numbers too) are dropped; a value
   that is not a list counts as none, with a log line;
 - **list of reasons**: a list of maps \`{code, reason}\`, each a text or \`null\` (the reasons chosen so far).
-  A list with any other item (a number for \`code\`, a text for the map) counts as none, the whole list:
-  the page logs one line and starts with no reason chosen; nothing goes back to the host;
+  A list with any other item (an item that is no map, a \`code\` that is a number) counts as none, the
+  whole list: the page starts with no reason chosen and a log line; nothing goes back to the host;
 - **as sent**: the value is used as the opener sent it (handed on in a request, or only tested for).
 
 A log line is a line in the WebView's console, and nothing more: no report or \`logData\` goes to the host
