@@ -303,7 +303,7 @@ export function pageReads(file: string, pages: ReadonlySet<string>): Read[] {
   return pageCode(file, pages).reads;
 }
 
-/** The keys a page's first load uses (read there, or in what it reaches through `this`). */
+/** The keys a page's first load uses: hands on to a request or a helper, or returns. */
 export function firstLoadKeys(file: string, pages: ReadonlySet<string>): string[] {
   return [...pageCode(file, pages).firstLoad].sort();
 }
@@ -335,8 +335,8 @@ const isAssignment = (n: ts.Node): n is ts.BinaryExpression =>
 
 /**
  * A page's reads, the files they were looked for in (its own and those of its line it imports), and
- * the keys its first load uses: read in `requestListNet` or what it reaches through `this` (methods,
- * getters, fields and what is assigned to them).
+ * the keys its first load uses: those that `requestListNet`, or what it reaches through `this`
+ * (methods, getters, fields and what is assigned to them), hands to a call out or returns.
  */
 function pageCode(
   file: string,
