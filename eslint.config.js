@@ -105,13 +105,28 @@ export default tseslint.config(
   {
     // What ships runs on the WebViews of .browserslistrc as written, for what the build does not lower:
     // a regular expression's features (in a literal or a RegExp call's text), built-ins and browser
-    // APIs. The preloader is written into index.html as its source. Tests, test helpers, the
-    // development host, browser tests and benchmarks run in Node or a desktop Chromium only.
+    // APIs, and the CSS of inline styles. The preloader is written into index.html as its source. Tests,
+    // test helpers, the development host, browser tests and benchmarks run in Node or a desktop
+    // Chromium only.
     files: ['src/**/*.{ts,tsx}', 'build/route_preload.ts'],
     ignores: ['**/*.test.{ts,tsx}', 'src/**/testing/**'],
     plugins: { 'es-x': esx, compat },
     settings: { lintAllEsApis: true },
-    rules: { ...esRules(), 'compat/compat': 'error' },
+    rules: {
+      ...esRules(),
+      'compat/compat': 'error',
+      'duviviruza/inline-styles': 'error',
+      // The oldest-WebView run keeps the engine's own hooks (Chromium calls them itself), so this is
+      // their one check.
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'Error',
+          property: 'captureStackTrace',
+          message: 'iOS before 17.2 has no Error.captureStackTrace.',
+        },
+      ],
+    },
   },
   {
     files: ['src/app/**/*.{ts,tsx}'],

@@ -1,7 +1,10 @@
+import { stylelintRules } from './build/eslint/css_targets.js';
+
 // The stylesheets that ship run on the WebViews of .browserslistrc; the plugin reads that list and
 // caniuse's data (through doiuse). Features ignored below are flagged by property, not by the value
-// the targets lack, or lack nothing the code relies on; each says why. caniuse has no entry for
-// `safe` alignment, so a `safe` value keeps its plain declaration before it by hand.
+// the targets lack, or lack nothing the code relies on; each says why. What caniuse does not list
+// (`color-mix()`, the single transform properties, `safe` alignment, …) comes from the one list that
+// the inline styles' lint reads too, build/eslint/css_targets.js, as stylelint's disallowed-list rules.
 export default {
   plugins: ['stylelint-no-unsupported-browser-features'],
   rules: {
@@ -28,9 +31,6 @@ export default {
         ],
       },
     ],
-    'declaration-property-value-disallowed-list': [
-      { '/^overflow/': ['/\\bclip\\b/'] },
-      { message: 'overflow: clip needs iOS 16: use hidden.' },
-    ],
+    ...stylelintRules(),
   },
 };

@@ -26,7 +26,8 @@ export interface RegExpLacks {
 export type RegExpSyntax = 'lookbehind' | 'modifier';
 
 export interface OldWebView {
-  browser: string;
+  /** The compatibility data's browsers, read in turn: the first with a statement of a feature counts. */
+  browsers: string[];
   version: string;
   removals: Removal[];
   regexp: RegExpLacks;
@@ -35,37 +36,60 @@ export interface OldWebView {
 interface Compat {
   support: Record<string, unknown>;
   spec_url?: string | string[];
+  status?: { standard_track?: boolean };
 }
 type Node = { __compat?: Compat } & Record<string, unknown>;
 
-/** The compatibility data's browser behind each platform: Chrome in .browserslistrc stands for WebView. */
+/**
+ * The compatibility data's browsers behind each platform: Chrome in .browserslistrc stands for
+ * WebView; iOS Safari stands in only where the data says nothing of the iOS WebView, which lacks
+ * some of what Safari has (service workers, media source extensions).
+ */
 export function oldestWebViews(
   targets = oldestTargets(),
-): Record<Platform, { browser: string; version: string }> {
+): Record<Platform, { browsers: string[]; version: string }> {
   return {
-    android: { browser: 'webview_android', version: targets.chrome },
-    ios: { browser: 'safari_ios', version: targets.safari_ios },
+    android: { browsers: ['webview_android'], version: targets.chrome },
+    ios: { browsers: ['webview_ios', 'safari_ios'], version: targets.safari_ios },
   };
 }
 
-function lacking(compat: Compat | undefined, browser: string, version: string): boolean {
-  const support = compat?.support?.[browser];
-  // No statement for the browser: unknown, not lacking.
-  return support !== undefined && lacksIn(support, version);
+/** A statement that gives a version, or says that none has it; `version_added: null` is no data. */
+const states = (support: unknown): boolean =>
+  [support].flat().some((s) => s !== undefined && (s as { version_added?: unknown }).version_added !== null);
+
+function lacking(compat: Compat | undefined, browsers: string[], version: string): boolean {
+  const browser = browsers.find((b) => states(compat?.support?.[b]));
+  // No statement for any of them: unknown, not lacking.
+  return browser !== undefined && lacksIn(compat!.support[browser], version);
 }
 
 const isPrototypeMember = (compat: Compat): boolean =>
   [compat.spec_url ?? []].flat().some((u) => /\.prototype\./i.test(u));
 
+/**
+ * The engine's own hooks stay whatever a WebView lacks: the engine, and the test driver's scripts in
+ * the page, may call them, and taking one away breaks the frame, not the module. Without
+ * `Error.captureStackTrace` (V8's stack-trace hook, on the standard track only as a proposal) the
+ * renderer of Chromium 156 crashes as a container's document takes over its frame's first window. The
+ * built-ins the data marks non-standard are such engine extensions (`Error.stackTraceLimit`,
+ * `Function.prototype.caller`). The module must not call them: nothing here takes them away; the lint
+ * flags `Error.captureStackTrace` in shipped code (eslint.config.js).
+ */
+const ENGINE_HOOKS = new Set(['Error.captureStackTrace']);
+
+const isEngineHook = (path: string[], compat: Compat): boolean =>
+  compat.status?.standard_track === false || ENGINE_HOOKS.has(path.join('.'));
+
 /** The built-ins (any depth, `Intl.Locale.getWeekInfo`) whose feature the WebView lacks. */
-function builtins(browser: string, version: string): Removal[] {
+function builtins(browsers: string[], version: string): Removal[] {
   const out: Removal[] = [];
   const walk = (node: Node, path: string[]): void => {
     for (const [key, child] of Object.entries(node)) {
       if (key === '__compat' || key.startsWith('@@')) continue;
       const c = child as Node;
       walk(c, [...path, key]);
-      if (!lacking(c.__compat, browser, version)) continue;
+      if (!lacking(c.__compat, browsers, version) || isEngineHook([...path, key], c.__compat!)) continue;
       out.push({
         owner: path,
         name: key,
@@ -82,12 +106,12 @@ function builtins(browser: string, version: string): Removal[] {
  * static ones (`x_static`). Events, constructors and deeper entries (parameters, behaviours) are
  * not properties to delete.
  */
-function webApis(browser: string, version: string): Removal[] {
+function webApis(browsers: string[], version: string): Removal[] {
   const out: Removal[] = [];
   for (const [name, node] of Object.entries(bcd.api as Record<string, Node>)) {
     for (const [key, member] of Object.entries(node)) {
       if (key === '__compat' || key === name || key.endsWith('_event')) continue;
-      if (!lacking((member as Node).__compat, browser, version)) continue;
+      if (!lacking((member as Node).__compat, browsers, version)) continue;
       const isStatic = key.endsWith('_static');
       out.push({
         owner: [name],
@@ -95,7 +119,7 @@ function webApis(browser: string, version: string): Removal[] {
         on: isStatic ? 'own' : 'prototype',
       });
     }
-    if (lacking(node.__compat, browser, version)) out.push({ owner: [], name, on: 'own' });
+    if (lacking(node.__compat, browsers, version)) out.push({ owner: [], name, on: 'own' });
   }
   return out;
 }
@@ -117,16 +141,16 @@ const SYNTAX: Record<RegExpSyntax, string> = {
   modifier: 'modifier',
 };
 
-function regexp(browser: string, version: string): RegExpLacks {
+function regexp(browsers: string[], version: string): RegExpLacks {
   const builtin = bcd.javascript.builtins.RegExp as Record<string, Node>;
   const grammar = bcd.javascript.regular_expressions as Record<string, Node>;
   return {
     flags: Object.entries(FLAGS)
-      .filter(([, name]) => lacking(builtin[name].__compat, browser, version))
+      .filter(([, name]) => lacking(builtin[name].__compat, browsers, version))
       .map(([flag]) => flag)
       .join(''),
     syntax: (Object.keys(SYNTAX) as RegExpSyntax[]).filter((s) =>
-      lacking(grammar[SYNTAX[s]].__compat, browser, version),
+      lacking(grammar[SYNTAX[s]].__compat, browsers, version),
     ),
   };
 }
@@ -134,23 +158,39 @@ function regexp(browser: string, version: string): RegExpLacks {
 /** What each platform's oldest WebView lacks. */
 export function oldWebViews(targets = oldestTargets()): Record<Platform, OldWebView> {
   const views = oldestWebViews(targets);
-  const of = ({ browser, version }: { browser: string; version: string }): OldWebView => ({
-    browser,
+  const of = ({ browsers, version }: { browsers: string[]; version: string }): OldWebView => ({
+    browsers,
     version,
-    removals: [...builtins(browser, version), ...webApis(browser, version)],
-    regexp: regexp(browser, version),
+    removals: [...builtins(browsers, version), ...webApis(browsers, version)],
+    regexp: regexp(browsers, version),
   });
   return { android: of(views.android), ios: of(views.ios) };
+}
+
+/** A removal by name: `Owner.prototype.name`, `Owner.name` or `name`. */
+export const removalName = (r: Removal): string =>
+  [...r.owner, r.on === 'prototype' ? 'prototype' : '', r.name].filter(Boolean).join('.');
+
+/** What `removeNewer` did, each removal by its name. */
+export interface Removed {
+  removed: string[];
+  /** Listed removals the page still has: the engine would not let them go. */
+  kept: string[];
 }
 
 /**
  * Runs in a page before its scripts (a function on its own, handed to the browser as its source):
  * deletes what the WebView lacks, members before their owners, and wraps `RegExp` so that a pattern
  * with a flag or a syntax it lacks throws the SyntaxError that WebView throws. Literals are parsed by
- * the engine before any script runs: those are the lint's.
+ * the engine before any script runs: those are the lint's. Then checks each removal: a member the
+ * engine will not delete (a well-known symbol such as `Symbol.dispose` is fixed on `Symbol`) goes with a
+ * copy of its owner put in the owner's place; what still stays is `kept`.
  */
-export function removeNewer(view: Pick<OldWebView, 'removals' | 'regexp'>, root: any = globalThis): string[] {
+export function removeNewer(view: Pick<OldWebView, 'removals' | 'regexp'>, root: any = globalThis): Removed {
   const removed: string[] = [];
+  // removalName's own copy: the page gets this function's source alone.
+  const named = (r: Removal): string =>
+    [...r.owner, r.on === 'prototype' ? 'prototype' : '', r.name].filter(Boolean).join('.');
   const resolve = (owner: string[]): any => {
     let o = root;
     for (const key of owner) {
@@ -160,25 +200,68 @@ export function removeNewer(view: Pick<OldWebView, 'removals' | 'regexp'>, root:
     }
     return o;
   };
-  const targets = view.removals.map((r) => {
+  const holders = (r: Removal): any[] => {
     const owner = resolve(r.owner);
     const where = r.on === 'prototype' ? owner?.prototype : owner;
     // A Window member is the global object's own, not its prototype's.
-    const holders = r.owner.length === 1 && r.owner[0] === 'Window' ? [where, root] : [where];
-    return { r, holders };
-  });
+    return (r.owner.length === 1 && r.owner[0] === 'Window' ? [where, root] : [where]).filter(Boolean);
+  };
+  const has = (h: any, name: string): boolean => Object.prototype.hasOwnProperty.call(h, name);
   // Deepest first, so that an owner is still reachable while its members go.
-  targets.sort((a, b) => b.r.owner.length - a.r.owner.length);
-  for (const { r, holders } of targets) {
-    for (const h of holders) {
-      if (h && Object.prototype.hasOwnProperty.call(h, r.name) && delete h[r.name]) {
-        removed.push([...r.owner, r.on === 'prototype' ? 'prototype' : '', r.name].filter(Boolean).join('.'));
-      }
+  const order = [...view.removals].sort((a, b) => b.owner.length - a.owner.length);
+  for (const r of order) {
+    for (const h of holders(r)) {
+      if (has(h, r.name) && Reflect.deleteProperty(h, r.name)) removed.push(named(r));
     }
   }
 
+  // An owner held in a slot that can be rewritten gives way to a copy without what would not go: a
+  // function that calls and constructs through the original and shares its prototype.
+  const replaceWithCopy = (parent: any, slot: string, place: PropertyDescriptor, gone: Set<string>): void => {
+    const original = place.value;
+    const copy: any =
+      typeof original === 'function'
+        ? function (this: unknown, ...args: unknown[]) {
+            return new.target
+              ? Reflect.construct(original, args, new.target === copy ? original : new.target)
+              : Reflect.apply(original, this, args);
+          }
+        : {};
+    Object.setPrototypeOf(copy, Object.getPrototypeOf(original));
+    for (const key of Reflect.ownKeys(original)) {
+      if (!gone.has(key as string))
+        Object.defineProperty(copy, key, Object.getOwnPropertyDescriptor(original, key)!);
+    }
+    // Whole, the copy takes the original's place.
+    const proto = typeof original === 'function' ? original.prototype : undefined;
+    const back = proto && Object.getOwnPropertyDescriptor(proto, 'constructor');
+    if (back?.configurable && back.value === original)
+      Object.defineProperty(proto, 'constructor', { ...back, value: copy });
+    Object.defineProperty(parent, slot, { ...place, value: copy });
+  };
+  const stuck = new Map<string, Removal[]>();
+  for (const r of order) {
+    if (r.on !== 'own' || r.owner.length === 0 || !holders(r).some((h) => has(h, r.name))) continue;
+    const key = r.owner.join('.');
+    stuck.set(key, [...(stuck.get(key) ?? []), r]);
+  }
+  for (const rs of stuck.values()) {
+    const path = rs[0].owner;
+    const parent = resolve(path.slice(0, -1));
+    const slot = path[path.length - 1];
+    const place = parent && Object.getOwnPropertyDescriptor(parent, slot);
+    if (!place?.configurable || !('value' in place)) continue;
+    try {
+      replaceWithCopy(parent, slot, place, new Set(rs.map((r) => r.name)));
+      removed.push(...rs.map((r) => `${named(r)} (with a copy of ${path.join('.')})`));
+    } catch {
+      // An owner that cannot be copied keeps it: `kept` names it.
+    }
+  }
+  const kept = view.removals.filter((r) => holders(r).some((h) => has(h, r.name))).map(named);
+
   const { flags, syntax } = view.regexp;
-  if (!flags && syntax.length === 0) return removed;
+  if (!flags && syntax.length === 0) return { removed, kept };
   const Native = root.RegExp as RegExpConstructor;
   const lacksSyntax = (source: string): RegExpSyntax | null => {
     let inClass = false;
@@ -221,5 +304,33 @@ export function removeNewer(view: Pick<OldWebView, 'removals' | 'regexp'>, root:
   });
   root.RegExp = Wrapped;
   removed.push(`RegExp (flags ${flags || 'none'}; ${syntax.join(', ') || 'no syntax'})`);
-  return removed;
+  return { removed, kept };
+}
+
+/** The removal that breaks a frame, and whether it does so alone or only with those before it in the list. */
+export interface Breaking<T> {
+  item: T;
+  alone: boolean;
+}
+
+/**
+ * Which of a list of removals breaks a frame, by `breaks` (a fresh frame with only those taken away):
+ * the last of the shortest breaking start of the list, found by halving; taking more away is taken
+ * not to mend a frame. Null when the frame breaks with nothing taken away, or not with everything.
+ */
+export async function firstBreaking<T>(
+  items: readonly T[],
+  breaks: (some: readonly T[]) => Promise<boolean>,
+): Promise<Breaking<T> | null> {
+  if (!(await breaks(items)) || (await breaks([]))) return null;
+  // The first `low` items leave the frame whole, the first `high` break it.
+  let low = 0;
+  let high = items.length;
+  while (high - low > 1) {
+    const mid = (low + high) >> 1;
+    if (await breaks(items.slice(0, mid))) high = mid;
+    else low = mid;
+  }
+  const item = items[high - 1];
+  return { item, alone: high === 1 || (await breaks([item])) };
 }

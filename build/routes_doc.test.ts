@@ -6,6 +6,7 @@ import prettier from 'prettier';
 import { pageMap } from '@app/kit/router/as_page_map';
 import { projectRoot } from './aliases';
 import {
+  firstLoadKeys,
   pageCloses,
   pageReads,
   RECORD_FIELD_KINDS,
@@ -49,6 +50,42 @@ describe('the routes reference', () => {
     ]);
   });
 
+  // Each row a way a page reads a key: a field holding the key, a local reader, a `??` after the
+  // read, a reader of one fixed key, a reader of the value; a frame page reading only what its
+  // frame asks (a request's own "10003" or a key no code reads is no read).
+  it.each([
+    ['order/page/order_selection_commodity_page.tsx', ['from', 'selected_productList']],
+    ['wash/page/wash_collect_detail_page.tsx', ['clothesName', 'orderCode', 'wuCode']],
+    ['examineRepair/page/overhaul_search_page.tsx', ['brandId']],
+    ['wash/page/wash_confirm_take_page.tsx', ['flutterPage']],
+    ['zhuangxiu/page/decorate_uncommitted_reason_page.tsx', ['reasonList']],
+  ])('finds the reads of %s', (file, keys) => {
+    const read = pageReads(`src/app/biz/${file}`, pages).map((r) => r.key);
+    expect(read).toEqual(expect.arrayContaining(keys));
+  });
+
+  it.each([
+    ['order/page/order_changeTime_reason_page.tsx', []],
+    ['order/page/order_cancel_reason_page.tsx', ['orderType', 'serviceCode', 'serviceOrderCode']],
+  ])('finds no more reads of %s than its code makes', (file, keys) => {
+    expect(pageReads(`src/app/biz/${file}`, pages).map((r) => r.key)).toEqual(keys);
+  });
+
+  // A load keyed through a getter, a field set before the load, a frame's load that asks the page
+  // for its request; a page that reads its code only for a step, pages that read their keys as the
+  // first load runs but load nothing or load by another key.
+  it.each([
+    ['leave/page/apply_details_page.tsx', ['applyType', 'billType', 'leaveCode']],
+    ['wash/page/wash_take_detail_page.tsx', ['serviceOrderCode']],
+    ['order/page/order_cancel_reason_page.tsx', ['orderType', 'serviceCode']],
+    ['order/page/order_chargeback_page.tsx', ['serviceCode']],
+    ['zhuangxiu/page/decorate_upload_image_page.tsx', []],
+    ['wash/page/wash_collect_detail_page.tsx', []],
+    ['wash/page/wash_test_quality_page.tsx', ['washCode']],
+  ])('finds the keys the first load of %s uses', (file, keys) => {
+    expect(firstLoadKeys(`src/app/biz/${file}`, pages)).toEqual(keys);
+  });
+
   // Each row a kind of road: a literal result, a record through a helper, a frame's computed flag,
   // a parameter followed to its callers, a close only on one road, a record just assigned (no "or
   // none"), a close that is no closePage.
@@ -82,6 +119,16 @@ describe('the routes reference', () => {
         'jumpFinishPage: resultCode="1" callBackJson=record[text; confirmPeople "1"]',
         'onSecondaryButtonTap: none',
         'submit: resultCode="1" callBackJson=record[text; confirmPeople "1"]',
+      ],
+    ],
+    [
+      'duviviruza://apply_details_page',
+      [
+        'leave: none',
+        'leave: resultCode="1" callBackJson=record[text; refreshPage "1", applyCancleSuc "1"]',
+        'leave: resultCode="1" callBackJson=record[text; refreshPage "1", approveSuc "1"]',
+        'leave: resultCode="1" callBackJson=record[text; refreshPage "1", postReportBack "1"]',
+        'leave: resultCode="1" callBackJson=record[text; refreshPage "1", rejectSuc "1"]',
       ],
     ],
     [

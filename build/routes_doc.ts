@@ -8,8 +8,9 @@ import { aliases, projectRoot } from './aliases';
  * closes: `npm run routes:doc` writes it, build/routes_doc.test.ts fails while it differs. The closes
  * are read with the type checker, road by road, from the close calls themselves wherever they sit
  * (their result's keys from its object literal, a parameter followed to the page's calls of its
- * function). What the code cannot show (a key read through a variable, whether a key is needed and
- * when, a road's words, a value of no readable type) is in NOTES, checked against what the scan finds.
+ * function). What the code cannot show (whether a key is needed and when, what a key's text holds, a
+ * road's words, a value of no readable type) is in NOTES, each checked against what the scan finds:
+ * it names keys read and roads taken, and a key is needed at open only where the first load uses it.
  */
 
 export const ROUTE_TABLE = 'src/app/kit/router/as_page_map.ts';
@@ -48,12 +49,12 @@ export interface RouteLine {
 }
 
 interface Note {
-  /** Reads no reader call shows: key → kind and where. */
-  reads?: Record<string, string>;
   /** Keys the page's loads or its action are keyed by (beyond the order codes, needed wherever read). */
   needed?: string[];
   /** Order codes the page reads but can do without (a move's code on a page for every order). */
   optional?: string[];
+  /** What a read key's text holds, after its kind: key → words. */
+  about?: Record<string, string>;
   /** Keys the scan finds in a shared file that this page never reads. */
   notRead?: string[];
   /** Needed keys the page opens without (its first load does not need them): what its step sends instead. */
@@ -66,9 +67,6 @@ interface Note {
 
 /** Keys that name what a page loads: needed wherever a page reads them. */
 const CODES = new Set(['serviceOrderCode', 'orderCode', 'qualityTestOrderCode', 'leaveCode', 'barCode']);
-
-const FRAME_READ = 'text, read by the reason frame (`order/widgets/reason_page_frame.tsx`)';
-const FLUTTER_PAGE = `${AS_SENT}: present when another page of the module opened it`;
 
 const NOTES: Record<string, Note> = {
   'duviviruza://order_details': {
@@ -90,8 +88,14 @@ const NOTES: Record<string, Note> = {
     atStep: { serviceOrderCode: 'the page opens (its load sends `null`); the change sends `null`' },
     roads: { confirm: 'the new time sent' },
   },
-  'duviviruza://order_charge_back': { roads: { _doubleCheckChargeBack: 'the return sent' } },
-  'duviviruza://order_not_repair_reason_page': { roads: { _doubleCheckChargeBack: 'the return sent' } },
+  'duviviruza://order_charge_back': {
+    atStep: { serviceOrderCode: 'the page opens (its load is the reasons); its return sends `null`' },
+    roads: { _doubleCheckChargeBack: 'the return sent' },
+  },
+  'duviviruza://order_not_repair_reason_page': {
+    atStep: { serviceOrderCode: 'the page opens (its load is the reasons); its return sends `""`' },
+    roads: { _doubleCheckChargeBack: 'the return sent' },
+  },
   'duviviruza://app/order/uploadimage': { roads: { close: 'the pictures sent' } },
   'duviviruza://overhaul/selected/page': {
     roads: { _leave: 'every way out: once an item is saved, none before' },
@@ -120,12 +124,14 @@ const NOTES: Record<string, Note> = {
     roads: { confirmSubmit: 'the record sent', askBeforeLeaving: 'a leave the worker confirmed' },
   },
   'duviviruza://cancel_order_page': {
-    reads: { isSignOn: FRAME_READ },
     atStep: { serviceOrderCode: 'the page opens; its cancel sends `""`' },
     roads: { cancel: 'the cancel sent' },
   },
   'duviviruza://apply_details_page': {
-    roads: { leave: 'every way out: the record after an approval, a rejection or a cancel, none before' },
+    roads: {
+      leave:
+        'every way out: the record after an approval, a rejection, a cancel or a report back, none before',
+    },
   },
   'duviviruza://apply_page': {
     roads: {
@@ -135,9 +141,9 @@ const NOTES: Record<string, Note> = {
   },
   'duviviruza://attendance_myApply_page': { roads: { back: 'every way out' } },
   'duviviruza://order/selection/commodity/page': {
-    reads: {
-      from: 'text, its key held in a field (`this.from`)',
-      selected_productList: 'JSON text of the products chosen so far (`this.selectedProductList`)',
+    about: {
+      selected_productList:
+        'JSON text of the selection so far, an object `{productRespList}` read as `OrderCommodityServicerListBean`; 10 characters or fewer count as none',
     },
     roads: {
       overhaulConfirm: "an inspection order's confirm",
@@ -155,47 +161,54 @@ const NOTES: Record<string, Note> = {
     roads: { confirmUpgrade: 'the upgrade sent' },
   },
   'duviviruza://change_time_reason': {
-    reads: { serviceCode: FRAME_READ },
     roads: { onConfirm: 'the reason chosen' },
   },
   'duviviruza://overhaul/search/page': {
-    reads: { brandId: `${AS_SENT} (\`this.props.params.brandId\`, into the search request)` },
     roads: { onClick: 'an item chosen' },
   },
   'duviviruza://wash_collect_detail_page': {
-    reads: Object.fromEntries(
-      ['clothesName', 'color', 'brand', 'fabric', 'dirt', 'wuCode', 'collectOrderCode', 'orderCode'].map(
-        (k) => [k, 'text, through a local reader (`readParams`)'],
-      ),
-    ),
+    atStep: { orderCode: 'the page opens (it loads nothing); the garment saved sends `""`' },
     roads: { upload: 'the garment saved' },
   },
   'duviviruza://wash_barcode_edit_page': { roads: { submit: 'the code typed' } },
   'duviviruza://wash_confirm_take_page': {
-    reads: { flutterPage: FLUTTER_PAGE },
+    atStep: { serviceOrderCode: 'the page opens (it loads nothing); the pickup confirmed sends `""`' },
     roads: { submit: 'the pickup confirmed' },
   },
   'duviviruza://wash_remark_add_page': {
-    reads: { flutterPage: FLUTTER_PAGE },
     roads: { _submitInformation: 'the remark sent' },
   },
   'duviviruza://shop_service_complete_page': {
-    reads: { flutterPage: FLUTTER_PAGE },
+    atStep: { serviceOrderCode: 'the page opens (it loads nothing); the service completed sends `""`' },
     roads: { submit: 'the service completed' },
   },
   'duviviruza://shop_remark_add_page': {
-    reads: { flutterPage: FLUTTER_PAGE },
     roads: { _submitInformation: 'the remark sent' },
   },
   'duviviruza://wash_take_detail_page': { roads: { leave: 'every way out' } },
   'duviviruza://shop_order_detail_page': { roads: { leave: 'every way out' } },
   'duviviruza://wash_collect_storage_page': { roads: { submit: 'the storage sent' } },
   'duviviruza://wash_test_clothes_page': { roads: { leave: 'every way out' } },
-  'duviviruza://wash_test_quality_page': { roads: { send: 'the check sent' } },
-  'duviviruza://decorate_sign_on_page': { roads: { _confirmSignContract: 'the sign-on sent' } },
-  'duviviruza://decorate_service_process_page': { roads: { _confirmSignContract: 'the process sent' } },
-  'duviviruza://decorate_upload_image_page': { roads: { _submit: 'the pictures sent' } },
-  'duviviruza://decorate_baojia_page': { roads: { _submit: 'the quote sent' } },
+  'duviviruza://wash_test_quality_page': {
+    atStep: { qualityTestOrderCode: 'the page opens (its load is by `washCode`); the check sends `""`' },
+    roads: { send: 'the check sent' },
+  },
+  'duviviruza://decorate_sign_on_page': {
+    atStep: { serviceOrderCode: 'the page opens; the sign-on sends `""`' },
+    roads: { _confirmSignContract: 'the sign-on sent' },
+  },
+  'duviviruza://decorate_service_process_page': {
+    atStep: { serviceOrderCode: 'the page opens; the process sends `""`' },
+    roads: { _confirmSignContract: 'the process sent' },
+  },
+  'duviviruza://decorate_upload_image_page': {
+    atStep: { serviceOrderCode: 'the page opens; the pictures send `""`' },
+    roads: { _submit: 'the pictures sent' },
+  },
+  'duviviruza://decorate_baojia_page': {
+    atStep: { serviceOrderCode: 'the page opens; the quote sends `null`' },
+    roads: { _submit: 'the quote sent' },
+  },
   'duviviruza://decorate_uncommitted_reason_page': {
     roads: { _confirm: 'the reasons chosen', submitAndClose: 'the reasons sent' },
   },
@@ -212,6 +225,9 @@ const NOTES: Record<string, Note> = {
   },
   'duviviruza://move_details_page': {
     notRead: ['code'],
+    atStep: {
+      orderCode: 'the page opens (its load is by `serviceOrderCode`); its steps send `""` or `null`',
+    },
     roads: { finishPage: 'every way out, once the details show' },
   },
   'duviviruza://move_confirm_move_page': { roads: { submit: 'the confirmation sent' } },
@@ -277,32 +293,80 @@ export function routeLines(table = join(projectRoot, ROUTE_TABLE)): RouteLine[] 
 }
 
 /**
- * The keys a page reads: reader calls whose first argument names the parameters (`params`,
- * `this.props.params`, a local `p`) and whose second is a text, and `this.props.params.key`, in
- * its file and the files of its line it imports (not another route's page, its line's beans or
- * requests).
+ * The keys a page reads, in its file and the files of its line it imports (not another route's
+ * page, its line's beans or requests): reader calls whose first argument names the parameters
+ * (`params`, `this.props.params`, a local `p`) and whose key is a text, a field holding a text
+ * (`this.from`), or the parameter of a local function called with texts; the fixed-key readers;
+ * the value readers of `this.props.params.key`; and `this.props.params.key` itself.
  */
 export function pageReads(file: string, pages: ReadonlySet<string>): Read[] {
   return pageCode(file, pages).reads;
 }
 
-/** A page's reads, and the files they were looked for in (its own and those of its line it imports). */
-function pageCode(file: string, pages: ReadonlySet<string>): { reads: Read[]; files: string[] } {
+/** The keys a page's first load uses: hands on to a request or a helper, or returns. */
+export function firstLoadKeys(file: string, pages: ReadonlySet<string>): string[] {
+  return [...pageCode(file, pages).firstLoad].sort();
+}
+
+/** The readers of one fixed key: module → function → the key it reads and its kind. */
+const KEY_READERS: Record<string, Record<string, { key: string; kind: string }>> = {
+  'src/app/biz/wash/helper/wash_page_support.ts': {
+    isFlutterPage: {
+      key: 'flutterPage',
+      kind: 'flag: `true` or "true" when a page of the module opened it; anything else counts as the host',
+    },
+  },
+};
+
+/** Readers of a value (`reader(this.props.params.key)`): module → function → the kind it reads. */
+const VALUE_READERS: Record<string, Record<string, string>> = {
+  'src/app/biz/zhuangxiu/bean/decorate_uncommitted_reason_bean.ts': { reasonsOf: 'list of reasons' },
+};
+
+/** The methods that make a page's first load. */
+const FIRST_LOADS = new Set(['requestListNet', 'prRequestListNet']);
+
+const isParams = (e: ts.Expression): boolean => /^this\.props\.params$/.test(e.getText().replace(/\?/g, ''));
+
+const isAssignment = (n: ts.Node): n is ts.BinaryExpression =>
+  ts.isBinaryExpression(n) &&
+  n.operatorToken.kind >= ts.SyntaxKind.FirstAssignment &&
+  n.operatorToken.kind <= ts.SyntaxKind.LastAssignment;
+
+/**
+ * A page's reads, the files they were looked for in (its own and those of its line it imports), and
+ * the keys its first load uses: those that `requestListNet`, or what it reaches through `this`
+ * (methods, getters, fields and what is assigned to them), hands to a call out or returns.
+ */
+function pageCode(
+  file: string,
+  pages: ReadonlySet<string>,
+): { reads: Read[]; files: string[]; firstLoad: Set<string> } {
   const entry = join(projectRoot, file);
   const found = new Map<string, Read>();
   const seen = new Set<string>();
-  const add = (key: string, kind: string, at: string): void => {
+  const readNodes: Array<{ key: string; node: ts.Node }> = [];
+  const members = new Map<string, ts.Node[]>();
+  const roots: ts.Node[] = [];
+  const parsed: ts.SourceFile[] = [];
+  const member = (name: string, n: ts.Node | undefined): void => {
+    if (n) members.set(name, [...(members.get(name) ?? []), n]);
+  };
+  const add = (key: string, kind: string, at: string, node: ts.Node): void => {
     const read = found.get(key) ?? { key, kind, files: [] };
     if (read.kind !== kind && read.kind === AS_SENT) read.kind = kind;
     if (!read.files.includes(at)) read.files.push(at);
     found.set(key, read);
+    readNodes.push({ key, node });
   };
   const scan = (abs: string): void => {
     if (seen.has(abs)) return;
     seen.add(abs);
     const source = parse(abs);
+    parsed.push(source);
     const at = relative(projectRoot, abs);
     const importedFrom = new Map<string, string>();
+    // Its imports first: a key held in a field may be given in a frame or mixin it imports.
     for (const s of source.statements) {
       if (!ts.isImportDeclaration(s) || !ts.isStringLiteral(s.moduleSpecifier)) continue;
       const target = resolveImport(abs, s.moduleSpecifier.text);
@@ -314,25 +378,146 @@ function pageCode(file: string, pages: ReadonlySet<string>): { reads: Read[]; fi
       if (s.importClause?.isTypeOnly) continue;
       if (rel.startsWith('src/app/biz/') && !pages.has(rel) && !/\/(bean|Bean|net)\//.test(rel)) scan(target);
     }
+    const readerOf = <T>(table: Record<string, Record<string, T>>, name: string): T | undefined =>
+      table[importedFrom.get(name) ?? at]?.[name];
+    /** The texts a reader's key argument stands for. */
+    const keysOf = (key: ts.Expression): Array<{ key: string; node?: ts.Node }> => {
+      if (ts.isStringLiteral(key)) return [{ key: key.text }];
+      if (ts.isPropertyAccessExpression(key) && key.expression.kind === ts.SyntaxKind.ThisKeyword)
+        return parsed.flatMap((f) => fieldTexts(f, key.name.text)).map((k) => ({ key: k }));
+      // The parameter of a local function (`const text = (key) => paramText(p, key)`): its calls.
+      const fn = ts.isIdentifier(key) ? localFunctionOf(key) : null;
+      if (!fn) return [];
+      const i = fn.parameters.findIndex((p) => p.name.getText() === key.getText());
+      const name = fnName(fn);
+      const out: Array<{ key: string; node?: ts.Node }> = [];
+      walk(source, (c) => {
+        if (ts.isCallExpression(c) && ts.isIdentifier(c.expression) && c.expression.text === name) {
+          const a = c.arguments[i];
+          if (a && ts.isStringLiteral(a)) out.push({ key: a.text, node: c });
+        }
+      });
+      return out;
+    };
     const visit = (n: ts.Node): void => {
-      if (ts.isCallExpression(n) && ts.isIdentifier(n.expression) && n.arguments.length >= 2) {
+      if (ts.isCallExpression(n) && ts.isIdentifier(n.expression)) {
         const [params, key] = n.arguments;
-        const kind = READERS[importedFrom.get(n.expression.text) ?? at]?.[n.expression.text];
-        if (kind && ts.isStringLiteral(key) && /(^|\.)(params|p)\b/.test(params.getText()))
-          add(key.text, kind, at);
+        const name = n.expression.text;
+        const kind = readerOf(READERS, name);
+        if (kind && key && /(^|\.)(params|p)\b/.test(params.getText()))
+          for (const k of keysOf(key)) add(k.key, kind, at, k.node ?? n);
+        const fixed = readerOf(KEY_READERS, name);
+        if (fixed && params && /(^|\.)(params|p)\b/.test(params.getText())) add(fixed.key, fixed.kind, at, n);
+        const valueKind = readerOf(VALUE_READERS, name);
+        const value = params && skipOuter(params);
+        if (valueKind && value && ts.isPropertyAccessExpression(value) && isParams(value.expression))
+          add(value.name.text, valueKind, at, n);
       }
       if (
         (ts.isPropertyAccessExpression(n) || ts.isPropertyAccessChain(n)) &&
-        /^this\.props\.params$/.test(n.expression.getText().replace(/\?/g, '')) &&
-        !(ts.isBinaryExpression(n.parent) && n.parent.left === n)
+        isParams(n.expression) &&
+        !(isAssignment(n.parent) && n.parent.left === n)
       )
-        add(n.name.text, AS_SENT, at);
+        add(n.name.text, AS_SENT, at, n);
+      if (
+        (ts.isMethodDeclaration(n) || ts.isGetAccessorDeclaration(n) || ts.isPropertyDeclaration(n)) &&
+        ts.isClassLike(n.parent)
+      ) {
+        const name = n.name.getText();
+        member(name, ts.isPropertyDeclaration(n) ? n.initializer : n.body);
+        if (FIRST_LOADS.has(name) && !ts.isPropertyDeclaration(n) && n.body) roots.push(n.body);
+      }
+      if (
+        isAssignment(n) &&
+        ts.isPropertyAccessExpression(n.left) &&
+        n.left.expression.kind === ts.SyntaxKind.ThisKeyword
+      )
+        member(n.left.name.text, n.right);
       ts.forEachChild(n, visit);
     };
     visit(source);
   };
   scan(entry);
-  return { reads: [...found.values()].sort((a, b) => a.key.localeCompare(b.key)), files: [...seen] };
+  // What the first load reaches through `this`.
+  const reached = new Set<ts.Node>();
+  const queue = [...roots];
+  for (let n = queue.pop(); n; n = queue.pop()) {
+    if (reached.has(n)) continue;
+    reached.add(n);
+    walk(n, (x) => {
+      if (ts.isPropertyAccessExpression(x) && x.expression.kind === ts.SyntaxKind.ThisKeyword)
+        queue.push(...(members.get(x.name.text) ?? []));
+    });
+  }
+  // What it hands on: the arguments of calls out of the page (a request, a helper), and what its
+  // methods return. A key only read there and kept (a page that loads nothing) is not used.
+  const readAt = new Map<ts.Node, string[]>();
+  for (const { key, node } of readNodes) readAt.set(node, [...(readAt.get(node) ?? []), key]);
+  const sinks: ts.Node[] = [];
+  const locals = new Map<string, ts.Node[]>();
+  for (const root of reached)
+    walk(root, (x) => {
+      if (ts.isCallExpression(x) && !readAt.has(x) && !isOwnCall(x)) sinks.push(...x.arguments);
+      if (ts.isReturnStatement(x) && x.expression) sinks.push(x.expression);
+      if (ts.isVariableDeclaration(x) && x.initializer)
+        for (const name of bindingNames(x.name))
+          locals.set(name, [...(locals.get(name) ?? []), x.initializer]);
+    });
+  const firstLoad = new Set<string>();
+  const followed = new Set<ts.Node>();
+  const usedIn = (n: ts.Node): void => {
+    if (followed.has(n)) return;
+    followed.add(n);
+    walk(n, (x) => {
+      for (const key of readAt.get(x) ?? []) firstLoad.add(key);
+      if (ts.isPropertyAccessExpression(x) && x.expression.kind === ts.SyntaxKind.ThisKeyword)
+        for (const m of members.get(x.name.text) ?? []) usedIn(m);
+      if (ts.isIdentifier(x)) for (const init of locals.get(x.text) ?? []) usedIn(init);
+    });
+  };
+  for (const sink of sinks) usedIn(sink);
+  return {
+    reads: [...found.values()].sort((a, b) => a.key.localeCompare(b.key)),
+    files: [...seen],
+    firstLoad,
+  };
+}
+
+/**
+ * `this.method(…)` or `this.field.method(…)`: the page's own code (followed through `this`) or a
+ * holder of its own keeping a value, not a call out.
+ */
+function isOwnCall(call: ts.CallExpression): boolean {
+  let e: ts.Expression = call.expression;
+  while (ts.isPropertyAccessExpression(e)) e = e.expression;
+  return e.kind === ts.SyntaxKind.ThisKeyword;
+}
+
+function bindingNames(name: ts.BindingName): string[] {
+  if (ts.isIdentifier(name)) return [name.text];
+  return name.elements.flatMap((el) => (ts.isOmittedExpression(el) ? [] : bindingNames(el.name)));
+}
+
+/** The texts a class field of that name is given in a file (`readonly from = 'from'`). */
+function fieldTexts(source: ts.SourceFile, name: string): string[] {
+  const out: string[] = [];
+  walk(source, (n) => {
+    if (ts.isPropertyDeclaration(n) && n.name.getText() === name && n.initializer) {
+      const v = skipOuter(n.initializer);
+      if (ts.isStringLiteral(v)) out.push(v.text);
+    }
+  });
+  return out;
+}
+
+/** The local function (a `const` arrow or function) whose parameter an identifier is. */
+function localFunctionOf(id: ts.Identifier): Fn | null {
+  for (let p: ts.Node | undefined = id.parent; p; p = p.parent)
+    if (isFn(p)) {
+      if (!p.parameters.some((x) => x.name.getText() === id.text)) continue;
+      return ts.isVariableDeclaration(p.parent) ? p : null;
+    }
+  return null;
 }
 
 // ---- the closes
@@ -582,13 +767,7 @@ class CloseScan {
       if (!form || this.inCloserBody(call)) continue;
       this.follow(call, (env) => this.closeShapes(call, form, env), 0, out);
     }
-    const seen = new Set<string>();
-    return out.filter((r) => {
-      const k = JSON.stringify(r, jsonMaps);
-      if (seen.has(k)) return false;
-      seen.add(k);
-      return true;
-    });
+    return distinct(out);
   }
 
   /**
@@ -674,11 +853,13 @@ class CloseScan {
         const given = this.branches(arg, env).map(([e]) => !!e && e.kind !== ts.SyntaxKind.NullKeyword);
         const shapes: Shape[] = [];
         if (given.includes(true)) {
-          const fields = form.fields ? this.objectFields(arg!, env) : this.recordFields(arg, env);
-          const record: Value = { kind: 'the page-result record', record: { ios: form.ios, fields } };
-          const keys = [{ key: 'callBackJson', value: record }];
-          if (form.resultCode) keys.unshift({ key: 'resultCode', value: { kind: '"1"' } });
-          shapes.push({ t: 'map', keys });
+          const alts = form.fields ? this.objectFields(arg!, env) : this.recordFields(arg, env);
+          for (const fields of orEmpty(alts)) {
+            const record: Value = { kind: 'the page-result record', record: { ios: form.ios, fields } };
+            const keys = [{ key: 'callBackJson', value: record }];
+            if (form.resultCode) keys.unshift({ key: 'resultCode', value: { kind: '"1"' } });
+            shapes.push({ t: 'map', keys });
+          }
         }
         if (given.includes(false)) shapes.push({ t: 'none' });
         return shapes;
@@ -809,7 +990,7 @@ class CloseScan {
   private resultShapes(e: ts.Expression | undefined, env: Env): Shape[] {
     return this.branches(e, env).flatMap(([x, en]): Shape[] => {
       if (!x || x.kind === ts.SyntaxKind.NullKeyword) return [{ t: 'none' }];
-      if (ts.isObjectLiteralExpression(x)) return [{ t: 'map', keys: this.mapKeys(x, en) }];
+      if (ts.isObjectLiteralExpression(x)) return this.mapKeys(x, en).map((keys) => ({ t: 'map', keys }));
       if (ts.isCallExpression(x)) {
         const callee = x.expression;
         if (
@@ -817,20 +998,15 @@ class CloseScan {
           callee.text === 'callBackResult' &&
           this.origin(callee)?.endsWith('order_page_result.ts')
         )
-          return [
-            {
-              t: 'map',
-              keys: [
-                {
-                  key: 'callBackJson',
-                  value: {
-                    kind: 'the page-result record',
-                    record: { ios: 'map', fields: this.recordFields(x.arguments[0], en) },
-                  },
-                },
-              ],
-            },
-          ];
+          return orEmpty(this.recordFields(x.arguments[0], en)).map((fields) => ({
+            t: 'map',
+            keys: [
+              {
+                key: 'callBackJson',
+                value: { kind: 'the page-result record', record: { ios: 'map', fields } },
+              },
+            ],
+          }));
         const returns = this.returnsOf(x, en);
         if (returns) return returns.flatMap(([r, ren]) => this.resultShapes(r, ren));
       }
@@ -838,44 +1014,78 @@ class CloseScan {
     });
   }
 
-  private mapKeys(o: ts.ObjectLiteralExpression, env: Env): Array<{ key: string; value: Value }> {
-    return o.properties.flatMap((p) => {
+  /** The keys of a result map, one list for each map it may be (a record's alternatives apart). */
+  private mapKeys(o: ts.ObjectLiteralExpression, env: Env): MapKeys[] {
+    let alts: MapKeys[] = [[]];
+    for (const p of o.properties) {
+      let part: MapKeys[];
       if (ts.isSpreadAssignment(p))
-        return this.branches(p.expression, env).flatMap(([x, en]) =>
+        part = this.branches(p.expression, env).flatMap(([x, en]) =>
           x && ts.isObjectLiteralExpression(x)
             ? this.mapKeys(x, en)
-            : [{ key: `...${p.expression.getText()}`, value: { kind: 'unknown' } }],
+            : [[{ key: `...${p.expression.getText()}`, value: { kind: 'unknown' } }]],
         );
-      const key = p.name?.getText() ?? p.getText();
-      const init = ts.isPropertyAssignment(p)
-        ? p.initializer
-        : ts.isShorthandPropertyAssignment(p)
-          ? p.name
-          : undefined;
-      return [{ key, value: init ? this.valueOf(init, env) : { kind: 'unknown' } }];
-    });
+      else {
+        const key = p.name?.getText() ?? p.getText();
+        const init = ts.isPropertyAssignment(p)
+          ? p.initializer
+          : ts.isShorthandPropertyAssignment(p)
+            ? p.name
+            : undefined;
+        part = (init ? this.valueOf(init, env) : [{ kind: 'unknown' }]).map((value) => [{ key, value }]);
+      }
+      alts = alts.flatMap((a) => part.map((b) => [...a, ...b]));
+    }
+    return alts;
   }
 
   /** A key's value in a result: the record (a map on iOS, JSON text elsewhere), JSON text, or its type. */
-  private valueOf(e: ts.Expression, env: Env): Value {
+  private valueOf(e: ts.Expression, env: Env): Value[] {
     e = skipOuter(e);
+    const records = (ios: RecordValue['ios'], of: ts.Expression): Value[] =>
+      orEmpty(this.recordFields(this.toJsonOf(of, env), env)).map((fields) => ({
+        kind: 'the page-result record',
+        record: { ios, fields },
+      }));
     if (
       ts.isConditionalExpression(e) &&
       /^isIOS\(\)$/.test(e.condition.getText()) &&
       isCall(e.whenFalse, 'jsonEncode')
     )
-      return {
-        kind: 'the page-result record',
-        record: { ios: 'map', fields: this.recordFields(this.toJsonOf(e.whenTrue, env), env) },
-      };
-    if (isCall(e, 'jsonEncode')) {
-      const inner = (e as ts.CallExpression).arguments[0];
-      return {
-        kind: 'the page-result record',
-        record: { ios: 'text', fields: this.recordFields(this.toJsonOf(inner, env), env) },
-      };
-    }
-    return { kind: this.kindOfType(this.checker.getTypeAtLocation(e)) };
+      return records('map', e.whenTrue);
+    if (isCall(e, 'jsonEncode')) return records('text', (e as ts.CallExpression).arguments[0]);
+    return [{ kind: this.listOfMaps(e) ?? this.kindOfType(this.checker.getTypeAtLocation(e)) }];
+  }
+
+  /** `list.map((x) => x.toJson())` (or to a literal map): a list of maps, their keys and kinds. */
+  private listOfMaps(e: ts.Expression): string | null {
+    if (
+      !ts.isCallExpression(e) ||
+      !ts.isPropertyAccessExpression(e.expression) ||
+      e.expression.name.text !== 'map'
+    )
+      return null;
+    const fn = e.arguments[0];
+    if (!fn || !ts.isArrowFunction(fn) || ts.isBlock(fn.body)) return null;
+    const item = skipOuter(fn.body);
+    const maps = ts.isObjectLiteralExpression(item)
+      ? [item]
+      : ts.isCallExpression(item)
+        ? (this.returnsOf(item, new Map()) ?? []).map(([r]) => r && skipOuter(r))
+        : [];
+    const map = maps.length === 1 ? maps[0] : undefined;
+    if (!map || !ts.isObjectLiteralExpression(map)) return null;
+    const keys = map.properties.map((p) => ({
+      key: p.name?.getText() ?? p.getText(),
+      kind: ts.isPropertyAssignment(p)
+        ? this.kindOfType(this.checker.getTypeAtLocation(p.initializer))
+        : 'unknown',
+    }));
+    return (
+      `a list of maps \`{${keys.map((k) => k.key).join(', ')}}\` (` +
+      keys.map((k) => `\`${k.key}\` ${k.kind}`).join(', ') +
+      ')'
+    );
   }
 
   /** `x.toJson()` (directly or through a constant) → `x`. */
@@ -927,8 +1137,10 @@ class CloseScan {
     if (t.flags & ts.TypeFlags.Boolean) return 'a boolean';
     if (this.checker.isArrayType(t)) {
       const [item] = this.checker.getTypeArguments(t as ts.TypeReference);
-      const kind = item ? this.kindOfType(item).replace(/^an? /, '') : '';
-      return kind && !kind.includes(' or ') ? `a list of ${kind}s` : 'a list';
+      const kind = item ? this.kindOfType(item) : '';
+      if (kind.startsWith('a map')) return `a list of maps${kind.slice('a map'.length)}`;
+      const one = kind.replace(/^an? /, '');
+      return one && !one.includes(' or ') ? `a list of ${one}s` : 'a list';
     }
     if (t.flags & ts.TypeFlags.Object) {
       const props = this.checker.getPropertiesOfType(t).filter((p) => !(p.flags & ts.SymbolFlags.Method));
@@ -939,14 +1151,12 @@ class CloseScan {
 
   // ---- the record's fields
 
-  /** The fields set in a record built by `e`: its constructor's map, `Object.assign`, writes to it. */
-  private recordFields(e: ts.Expression | undefined, env: Env, depth = 0): FieldSet {
-    const out: FieldSet = { set: new Map(), open: [] };
-    const merge = (f: FieldSet): void => {
-      for (const [k, v] of f.set) out.set.set(k, out.set.has(k) && out.set.get(k) !== v ? 'a text' : v);
-      out.open.push(...f.open);
-      if (f.received) out.received = true;
-    };
+  /**
+   * The fields set in a record built by `e`, one set for each record it may be: its constructor's
+   * map, `Object.assign`, the values written to it (each a record of its own) with the fields
+   * written into it (added to each).
+   */
+  private recordFields(e: ts.Expression | undefined, env: Env, depth = 0): FieldSet[] {
     const held = (x: ts.Expression): boolean => {
       if (ts.isPropertyAccessExpression(x)) return true;
       if (!ts.isIdentifier(x)) return false;
@@ -957,50 +1167,53 @@ class CloseScan {
     const bound = x0 && ts.isIdentifier(x0) ? env.get(this.symbolOf(x0)!) : undefined;
     if (bound) return this.recordFields(bound.expr, bound.env, depth + 1);
     const direct = x0 && held(x0) ? [[x0, env] as [ts.Expression, Env]] : this.branches(e, env);
+    const out: FieldSet[] = [];
     for (const [x, en] of direct) {
       if (!x || x.kind === ts.SyntaxKind.NullKeyword || depth > MAX_DEPTH) continue;
       if (ts.isNewExpression(x) && x.expression.getText() === RECORD_CLASS) {
-        if (x.arguments?.[0]) merge(this.objectFields(x.arguments[0], en, depth + 1));
+        out.push(...(x.arguments?.[0] ? this.objectFields(x.arguments[0], en, depth + 1) : [noFields()]));
       } else if (isCall(x, 'Object.assign')) {
         const [target, ...rest] = (x as ts.CallExpression).arguments;
-        merge(this.recordFields(target, en, depth + 1));
-        for (const r of rest) merge(this.objectFields(r, en, depth + 1));
+        let alts = orEmpty(this.recordFields(target, en, depth + 1));
+        for (const r of rest) alts = product(alts, this.objectFields(r, en, depth + 1), merged);
+        out.push(...alts);
       } else if (
         ts.isCallExpression(x) &&
         ts.isPropertyAccessExpression(x.expression) &&
         x.expression.name.text === 'fromJson'
       ) {
-        out.received = true;
+        out.push({ ...noFields(), received: true });
       } else if (ts.isCallExpression(x)) {
         const returns = this.returnsOf(x, en);
-        if (!returns) out.open.push(x.getText());
-        for (const [r, ren] of returns ?? []) merge(this.recordFields(r, ren, depth + 1));
+        if (!returns) out.push(openFields(x.getText()));
+        for (const [r, ren] of returns ?? []) out.push(...this.recordFields(r, ren, depth + 1));
       } else if (held(x)) {
         const id = x as ts.Identifier | ts.PropertyAccessExpression;
+        const values: FieldSet[] = [];
+        const written = noFields();
         for (const w of this.writesTo(id))
-          merge(
-            w.value ? this.recordFields(w.value, new Map(), depth + 1) : this.fieldWrite(w.field!, w.expr!),
-          );
+          if (w.value) values.push(...this.recordFields(w.value, new Map(), depth + 1));
+          else merged(written, this.fieldWrite(w.field!, w.expr!));
         const sym = ts.isIdentifier(id) ? this.symbolOf(id) : undefined;
         const param =
           sym?.valueDeclaration && ts.isParameter(sym.valueDeclaration) ? sym.valueDeclaration : undefined;
-        if (param) merge(this.paramValues(param, (a) => this.recordFields(a, new Map(), depth + 1)));
-      } else out.open.push(x.getText());
+        if (param) values.push(...this.paramValues(param, (a) => this.recordFields(a, new Map(), depth + 1)));
+        out.push(...product(orEmpty(values), [written], merged));
+      } else out.push(openFields(x.getText()));
     }
-    return out;
+    return distinct(out);
   }
 
-  /** The fields of a map of record fields: its keys (a computed one read from the page's field). */
-  private objectFields(e: ts.Expression, env: Env, depth = 0): FieldSet {
-    const out: FieldSet = { set: new Map(), open: [] };
+  /** The fields of a map of record fields, one set for each map it may be (a computed key read from the page's field). */
+  private objectFields(e: ts.Expression, env: Env, depth = 0): FieldSet[] {
+    const out: FieldSet[] = [];
     for (const [x, en] of this.branches(e, env)) {
       if (!x) continue;
       if (ts.isObjectLiteralExpression(x)) {
+        let alts: FieldSet[] = [noFields()];
         for (const p of x.properties) {
           if (ts.isSpreadAssignment(p)) {
-            const inner = this.objectFields(p.expression, en, depth + 1);
-            for (const [k, v] of inner.set) out.set.set(k, v);
-            out.open.push(...inner.open);
+            alts = product(alts, this.objectFields(p.expression, en, depth + 1), overridden);
             continue;
           }
           if (!ts.isPropertyAssignment(p) && !ts.isShorthandPropertyAssignment(p)) continue;
@@ -1008,30 +1221,25 @@ class CloseScan {
           const keys = ts.isComputedPropertyName(p.name)
             ? this.keysOf(p.name.expression)
             : [p.name.getText()];
-          if (keys.length === 0) out.open.push(p.name.getText());
-          for (const k of keys) out.set.set(k, this.fieldKind(k, value, en));
+          const one = keys.length ? noFields() : openFields(p.name.getText());
+          for (const k of keys) one.set.set(k, this.fieldKind(k, value, en));
+          alts = product(alts, [one], overridden);
         }
+        out.push(...alts);
       } else if (ts.isCallExpression(x)) {
         const returns = this.returnsOf(x, en) ?? this.overridesOf(x);
-        if (!returns?.length) out.open.push(x.getText());
-        for (const [r, ren] of returns ?? []) {
-          const inner = r
-            ? this.objectFields(r, ren, depth + 1)
-            : { set: new Map<string, string>(), open: [] };
-          for (const [k, v] of inner.set) out.set.set(k, v);
-          out.open.push(...inner.open);
-        }
+        if (!returns?.length) out.push(openFields(x.getText()));
+        for (const [r, ren] of returns ?? [])
+          out.push(...(r ? this.objectFields(r, ren, depth + 1) : [noFields()]));
       } else if (ts.isIdentifier(x)) {
         const sym = this.checker.getSymbolAtLocation(x);
         const d = sym?.valueDeclaration;
-        if (d && ts.isParameter(d) && depth < MAX_DEPTH) {
-          const inner = this.paramValues(d, (a) => this.objectFields(a, new Map(), depth + 1));
-          for (const [k, v] of inner.set) out.set.set(k, v);
-          out.open.push(...inner.open);
-        } else out.open.push(x.getText());
-      } else out.open.push(x.getText());
+        if (d && ts.isParameter(d) && depth < MAX_DEPTH)
+          out.push(...this.paramValues(d, (a) => this.objectFields(a, new Map(), depth + 1)));
+        else out.push(openFields(x.getText()));
+      } else out.push(openFields(x.getText()));
     }
-    return out;
+    return distinct(out);
   }
 
   /** A method the page's classes define under the called name (an abstract hook the page fills). */
@@ -1144,22 +1352,59 @@ class CloseScan {
     return out;
   }
 
-  /** What a parameter is given where the page's code calls its function. */
-  private paramValues(p: ts.ParameterDeclaration, read: (arg: ts.Expression) => FieldSet): FieldSet {
+  /** What a parameter is given where the page's code calls its function: each call its own. */
+  private paramValues(p: ts.ParameterDeclaration, read: (arg: ts.Expression) => FieldSet[]): FieldSet[] {
     const fn = p.parent as Fn;
     const i = fn.parameters.indexOf(p);
-    const out: FieldSet = { set: new Map(), open: [] };
     const calls = this.callsOf(fn);
-    if (calls.length === 0) out.open.push(p.name.getText());
-    for (const c of calls) {
-      const a = c.arguments[i];
-      if (!a) continue;
-      const f = read(a);
-      for (const [k, v] of f.set) out.set.set(k, v);
-      out.open.push(...f.open);
-    }
-    return out;
+    if (calls.length === 0) return [openFields(p.name.getText())];
+    return distinct(calls.flatMap((c) => (c.arguments[i] ? read(c.arguments[i]) : [])));
   }
+}
+
+type MapKeys = Array<{ key: string; value: Value }>;
+
+const noFields = (): FieldSet => ({ set: new Map(), open: [] });
+const openFields = (text: string): FieldSet => ({ set: new Map(), open: [text] });
+const orEmpty = (alts: FieldSet[]): FieldSet[] => (alts.length ? alts : [noFields()]);
+
+/** Adds `f` to `into`: a field given two values is "a text". */
+function merged(into: FieldSet, f: FieldSet): void {
+  for (const [k, v] of f.set) into.set.set(k, into.set.has(k) && into.set.get(k) !== v ? 'a text' : v);
+  into.open.push(...f.open);
+  if (f.received) into.received = true;
+}
+
+/** Adds `f` to `into`: a later key wins, as in an object literal. */
+function overridden(into: FieldSet, f: FieldSet): void {
+  for (const [k, v] of f.set) into.set.set(k, v);
+  into.open.push(...f.open);
+  if (f.received) into.received = true;
+}
+
+/** Every set of `a` with every set of `b` added. */
+function product(a: FieldSet[], b: FieldSet[], add: (into: FieldSet, f: FieldSet) => void): FieldSet[] {
+  return distinct(
+    a.flatMap((x) =>
+      b.map((y) => {
+        const out: FieldSet = { set: new Map(x.set), open: [...x.open], received: x.received };
+        if (out.received === undefined) delete out.received;
+        add(out, y);
+        return out;
+      }),
+    ),
+  );
+}
+
+/** Each value once, as its JSON says (maps by their entries). */
+function distinct<T>(values: T[]): T[] {
+  const seen = new Set<string>();
+  return values.filter((f) => {
+    const k = JSON.stringify(f, jsonMaps);
+    if (seen.has(k)) return false;
+    seen.add(k);
+    return true;
+  });
 }
 
 function skipOuter(e: ts.Expression): ts.Expression {
@@ -1216,19 +1461,21 @@ export function routeEntries(): RouteEntryDoc[] {
     for (const key of note.notRead ?? [])
       if (!reads.some((r) => r.key === key))
         throw new Error(`note of ${line.route}: ${key} is not found read`);
-    for (const key of Object.keys(note.reads ?? {}))
-      if (reads.some((r) => r.key === key))
-        throw new Error(`note of ${line.route}: ${key} is found read, drop its note`);
-    const params = [
-      ...reads.filter((r) => !note.notRead?.includes(r.key)).map((r) => ({ key: r.key, kind: r.kind })),
-      ...Object.entries(note.reads ?? {}).map(([key, kind]) => ({ key, kind })),
-    ]
-      .sort((a, b) => a.key.localeCompare(b.key))
+    for (const key of Object.keys(note.about ?? {}))
+      if (!reads.some((r) => r.key === key)) throw new Error(`note of ${line.route}: ${key} is not read`);
+    const params = reads
+      .filter((r) => !note.notRead?.includes(r.key))
+      .map((r) => ({ key: r.key, kind: note.about?.[r.key] ? `${r.kind}: ${note.about[r.key]}` : r.kind }))
       .map((p) => {
         const needed =
           (CODES.has(p.key) && !note.optional?.includes(p.key)) || !!note.needed?.includes(p.key);
         const atStep = note.atStep?.[p.key];
         if (atStep && !needed) throw new Error(`note of ${line.route}: ${p.key} is not needed`);
+        // "At open" only where the first load asks for it: without it the open fails.
+        if (needed && !atStep && !code.firstLoad.has(p.key))
+          throw new Error(
+            `${line.route}: ${p.key} is needed, but not by the first load: note it optional or needed at its step`,
+          );
         return { ...p, needed: needed ? (atStep ? `at its step: ${atStep}` : 'at open') : null };
       });
     for (const key of [...(note.needed ?? []), ...Object.keys(note.atStep ?? {})])
@@ -1292,7 +1539,27 @@ function fieldsText(f: FieldSet): string {
   return set.length ? `, with ${set.join(', ')}` : ', no field set';
 }
 
-function shapeText(s: Shape): string {
+const FIELDS = '\u0000';
+
+/** A road's results, those that differ only in the record's fields given as one, its fields one way out each. */
+function shapesText(shapes: Shape[]): string {
+  const groups: Array<{ text: string; fields: string[] }> = [];
+  for (const s of shapes) {
+    const record = s.t === 'map' ? s.keys.find((k) => k.value.record)?.value.record : undefined;
+    if (!record || record.fields.received) {
+      groups.push({ text: shapeText(s), fields: [] });
+      continue;
+    }
+    const text = shapeText(s, FIELDS);
+    const fields = fieldsText(record.fields).replace(/^, /, '');
+    const group = groups.find((g) => g.text === text);
+    if (group) group.fields.push(fields);
+    else groups.push({ text, fields: [fields] });
+  }
+  return groups.map((g) => g.text.replace(FIELDS, `, ${g.fields.join('; or ')}`)).join('; or ');
+}
+
+function shapeText(s: Shape, fields?: string): string {
   switch (s.t) {
     case 'none':
       return 'none (a close without a result)';
@@ -1308,7 +1575,7 @@ function shapeText(s: Shape): string {
         s.keys
           .map((k) =>
             k.value.record
-              ? `\`${k.key}\` the page-result record (${IOS[k.value.record.ios]})${fieldsText(k.value.record.fields)}`
+              ? `\`${k.key}\` the page-result record (${IOS[k.value.record.ios]})${fields ?? fieldsText(k.value.record.fields)}`
               : `\`${k.key}\` ${k.value.kind}`,
           )
           .join('; ')
@@ -1348,16 +1615,24 @@ A page reads each key by its kind:
   boolean, numbers in a list of texts as their texts. Anything else counts as none, with a log line, and
   the page goes on as without the key;
 - **text (no number)**: a text only (the keys of \`wash_take_detail_page\`). Anything else there, a number
-  included, fails the page: it shows its network-error view and sends nothing, with a log line naming
-  the key;
+  included, fails the page: it shows its network-error view and the toast "网络异常", and sends nothing
+  on any channel; a log line names the key;
 - **list of texts (no number)**: a list whose items that are not texts (numbers too) are dropped; a value
   that is not a list counts as none, with a log line;
+- **list of reasons**: a list of maps \`{code, reason}\`, each a text or \`null\` (the reasons chosen so far).
+  A list with any other item (an item that is no map, a \`code\` that is a number) counts as none, the
+  whole list: the page starts with no reason chosen and a log line; nothing goes back to the host;
 - **as sent**: the value is used as the opener sent it (handed on in a request, or only tested for).
+
+A log line is a line in the WebView's console, and nothing more: no report or \`logData\` goes to the host
+for it. A host sees it on Android through \`WebChromeClient.onConsoleMessage\`, on iOS only in Safari's
+Web Inspector ([host-contract.md](host-contract.md#initiallocation)).
 
 **Needed** keys name what the page loads or acts on (an order's codes, a leave bill, a lock):
 
 - **at open**: the page's first load is for it; without it there is nothing for the server to find, and
-  the page shows its failure view;
+  the page shows its failure view (\`build/routes_doc.test.ts\` fails on a key said so that the first load
+  does not use);
 - **at its step**: the page opens with its content without it (its first load does not need it); the
   table says what the page sends for it instead, and the server refuses the step.
 
@@ -1373,7 +1648,8 @@ not the page's own), in words where the name does not say it, and the results it
 
 - **The page-result record** is the value of \`callBackJson\` where a road says so: a map of every field of
   \`PageCallBackEntity\`, unset ones \`null\` ([Page results](host-contract.md#page-results) lists them
-  with their kinds). A road names the fields it sets; a text in quotes is that exact text.
+  with their kinds). A road names the fields it sets; a text in quotes is that exact text. A record made
+  in more than one way gives each way's fields apart ("with …; or with …"): it carries one of them.
 - **On iOS** the record comes as a map from the roads that say "a map on iOS", and as JSON text from the
   roads that say "JSON text on both platforms"; on Android always as JSON text. A host reads either.
 - Other values: "a text", "a number", "a boolean", \`1\` (the number), \`true\`, \`"1"\` (that text),
@@ -1401,7 +1677,7 @@ export function routesDoc(): string {
       parts.push(`Result: none; it closes without one (${e.roads.map((r) => r.road).join(', ')}).\n`);
     else {
       parts.push('Results, road by road:\n');
-      for (const r of e.roads) parts.push(`- ${r.road}: ${r.shapes.map(shapeText).join('; or ')}.`);
+      for (const r of e.roads) parts.push(`- ${r.road}: ${shapesText(r.shapes)}.`);
       parts.push('');
     }
   }

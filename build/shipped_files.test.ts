@@ -18,6 +18,26 @@ function typeChecked(): string[] {
   return parsed!.fileNames.map((f) => relative(projectRoot, f)).filter(isSource);
 }
 
+/** The files the bundle is built from: the module graph of the entry and the preloader, lazy pages too. */
+function bundled(): string[] {
+  const { options } = ts.parseJsonConfigFileContent(
+    ts.readConfigFile(join(projectRoot, 'tsconfig.json'), ts.sys.readFile).config,
+    ts.sys,
+    projectRoot,
+  );
+  const seen = new Set<string>();
+  const todo = ['src/app/main.tsx', 'build/route_preload.ts'].map((f) => join(projectRoot, f));
+  for (let file = todo.pop(); file; file = todo.pop()) {
+    if (seen.has(file)) continue;
+    seen.add(file);
+    for (const { fileName } of ts.preProcessFile(ts.sys.readFile(file)!, true, true).importedFiles) {
+      const to = ts.resolveModuleName(fileName, file, options, ts.sys).resolvedModule;
+      if (to && !to.isExternalLibraryImport && isSource(to.resolvedFileName)) todo.push(to.resolvedFileName);
+    }
+  }
+  return [...seen].map((f) => relative(projectRoot, f));
+}
+
 describe('the shipped code', () => {
   it('is one set of files for the type check against the targets and for the lint of built-ins', async () => {
     const eslint = new ESLint({ cwd: projectRoot });
@@ -32,7 +52,7 @@ describe('the shipped code', () => {
       };
       if (config.rules?.['compat/compat'] !== undefined) linted.push(file);
     }
-    expect(linted.length).toBeGreaterThan(500);
+    expect(linted).toEqual(expect.arrayContaining(bundled()));
     expect(typeChecked().sort()).toEqual(linted.sort());
   }, 60_000);
 });

@@ -18,6 +18,8 @@ export type FrameMessage =
       method: string;
       args: unknown;
     }
+  /** Posted as the frame's script starts: a new document, whose calls are counted from 1 again. */
+  | { tag: typeof BRIDGE_TAG; container: string; kind: 'document' }
   | { tag: typeof BRIDGE_TAG; container: string; kind: 'receiver'; channel: string; present: boolean }
   | {
       tag: typeof BRIDGE_TAG;
@@ -66,6 +68,8 @@ export function isFrameMessage(x: unknown): x is FrameMessage {
   switch (x.kind) {
     case 'invoke':
       return typeof x.id === 'number' && typeof x.channel === 'string' && typeof x.method === 'string';
+    case 'document':
+      return true;
     case 'receiver':
       return typeof x.channel === 'string' && typeof x.present === 'boolean';
     case 'reply':

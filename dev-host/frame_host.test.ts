@@ -25,8 +25,12 @@ const search =
 
 describe('frame host', () => {
   it('installs the bridge from the frame address only inside a frame with a container id', () => {
-    const { win } = fakeFrame(search);
+    const { win, parent } = fakeFrame(search);
     const host = installFrameHost(win)!;
+    // The shell counts this document's calls from 1.
+    expect(parent.postMessage.mock.calls).toEqual([
+      [{ tag: BRIDGE_TAG, container: 'c7', kind: 'document' }, ORIGIN],
+    ]);
     expect(host).toMatchObject({
       platform: 'ios',
       initialLocation: 'flutter_url=duviviruza%3A%2F%2Fapp%2Fabout%2Fpage&uniqueId=c7',
@@ -40,7 +44,7 @@ describe('frame host', () => {
     const host = installFrameHost(win)!;
     const done = vi.fn();
     void host.invoke('tavo_servicer_base_plugin', 'getDebug', null).then(done);
-    const [msg, origin] = parent.postMessage.mock.calls[0];
+    const [msg, origin] = parent.postMessage.mock.calls.find(([m]) => m.kind === 'invoke')!;
     expect(origin).toBe(ORIGIN);
     expect(msg).toMatchObject({
       tag: BRIDGE_TAG,
@@ -129,5 +133,18 @@ describe('frame host', () => {
     host.setReceiver('morrow_flutter_bluetooth_plugin', receiver);
     await Promise.resolve();
     expect(receiver).not.toHaveBeenCalled();
+  });
+
+  it('answers the calls held for a channel notImplemented, in order, when its first receiver is null', () => {
+    const { win, parent, deliver } = fakeFrame(search);
+    const host = installFrameHost(win)!;
+    deliver(call(1, 'morrow_flutter_bluetooth_plugin', 'otaProgress'));
+    deliver(call(2, 'system', 'lifecycle'));
+    deliver(call(3, 'morrow_flutter_bluetooth_plugin', 'otaResult'));
+    host.setReceiver('morrow_flutter_bluetooth_plugin', null);
+    expect(replies(parent).map((r) => [r.id, r.ok, r.error?.code])).toEqual([
+      [1, false, 'notImplemented'],
+      [3, false, 'notImplemented'],
+    ]);
   });
 });

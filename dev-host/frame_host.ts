@@ -16,8 +16,9 @@ type CallMessage = Extract<ShellMessage, { kind: 'call' }>;
  * Installed into a container frame before the module's own script: the module sees the same
  * `window.duviviruzaHost` as inside the app, and every call goes to the shell that owns the frame.
  * Calls from the shell on a channel whose receiver was never set are held, as the host contract asks
- * a host's script to do, until the module sets one; a receiver the module removed answers
- * notImplemented. The shell ends the calls still held when it closes the container.
+ * a host's script to do, until the module's first `setReceiver` on it: a receiver takes them, `null`
+ * answers them notImplemented, as it does every call on a receiver removed. The shell ends the calls
+ * still held when it closes the container.
  */
 export function installFrameHost(win: Window = window): DuviviruzaHost | null {
   const query = new URLSearchParams(win.location.search);
@@ -99,13 +100,15 @@ export function installFrameHost(win: Window = window): DuviviruzaHost | null {
     setReceiver(channel, receiver) {
       receivers.set(channel, receiver);
       post({ kind: 'receiver', channel, present: !!receiver });
-      // The calls held until now reach the receiver inside this call, in order.
+      // The calls held until now reach the receiver inside this call, in order; set to null first,
+      // they are answered notImplemented as any later call is, so none waits for the container's end.
       const queue = held.get(channel);
       held.delete(channel);
-      if (receiver) for (const msg of queue ?? []) deliver(msg);
+      for (const msg of queue ?? []) deliver(msg);
     },
   };
   (win as Window & { duviviruzaHost?: DuviviruzaHost }).duviviruzaHost = host;
+  post({ kind: 'document' });
   return host;
 }
 

@@ -5,13 +5,12 @@ import { collectPageErrors, useBrowser } from './support/browser';
 import {
   addAlbumPhotos,
   channelLog,
-  openContainer,
   openShell,
   replyFault,
   resetFixtures,
   settledRequests,
 } from './support/devhost';
-import { runAsOldWebViews, type OldWebViewNote } from './support/old_webviews';
+import { crashCause, openOldContainer, runAsOldWebViews } from './support/old_webviews';
 
 // Every road on the oldest WebViews of .browserslistrc: each container frame runs without what its
 // platform's oldest WebView lacks (e2e/support/old_webviews.ts).
@@ -35,9 +34,6 @@ async function oldShell(): Promise<{ page: Page; faults: string[] }> {
   return { page, faults };
 }
 
-const note = (frame: Frame) =>
-  frame.evaluate(() => (window as any).__oldWebView as OldWebViewNote | undefined);
-
 beforeAll(() => resetFixtures());
 afterAll(() => resetFixtures());
 
@@ -54,7 +50,18 @@ describe('the pages as the oldest WebViews run them', () => {
       'SyntaxError',
     ],
     ['android', "RegExp('(?<=a)b').source", '(?<=a)b'],
+    // Fixed on Symbol, so gone with a copy of Symbol that works as the original does.
+    [
+      'android',
+      "[typeof Symbol.dispose, typeof Symbol.asyncDispose, typeof Symbol.iterator, Symbol.for('a') === Symbol.for('a'), Object(Symbol()) instanceof Symbol].join()",
+      'undefined,undefined,symbol,true,true',
+    ],
+    ['android', 'typeof navigator.serviceWorker', 'object'],
     ['ios', 'typeof structuredClone', 'function'],
+    // The iOS WebView lacks what iOS Safari 15.4 has.
+    ['ios', 'typeof navigator.serviceWorker', 'undefined'],
+    // The engine's own: kept.
+    ['ios', 'typeof Error.captureStackTrace', 'function'],
     ['ios', 'typeof CanvasRenderingContext2D.prototype.roundRect', 'undefined'],
     ['ios', 'typeof requestIdleCallback', 'undefined'],
     [
@@ -64,7 +71,7 @@ describe('the pages as the oldest WebViews run them', () => {
     ],
   ] as const)('%s: %s is %s', async (platform, expression, value) => {
     const { page } = await oldShell();
-    const frame = await openContainer(page, 'duviviruza://no_such_page', {}, platform);
+    const frame = await openOldContainer(page, 'duviviruza://no_such_page', {}, platform);
     expect(await frame.evaluate(expression)).toBe(value);
     await page.context().close();
   });
@@ -76,25 +83,34 @@ describe('the pages as the oldest WebViews run them', () => {
     const failed: string[] = [];
     await Promise.all(
       Array.from({ length: lanes }, async (_, lane) => {
-        const { page, faults } = await oldShell();
+        let shell = await oldShell();
         for (const { platform, route, preset } of runs.filter((_, i) => i % lanes === lane)) {
+          const { page, faults } = shell;
           faults.length = 0;
-          const frame = await openContainer(page, route, preset, platform);
-          const net = await settledRequests(page, frame);
-          const shown = await frame.locator('#app').innerText();
-          const problems = [
-            ...net.map(replyFault).filter((f) => f !== null),
-            ...faults,
-            ...(shown.trim() === '' ? ['nothing on screen'] : []),
-            ...(shown.includes('网络连接失败') ? ['the network-failure view'] : []),
-            ...((await note(frame))?.platform === platform ? [] : ['not run as the old WebView']),
-          ];
+          const problems = await (async () => {
+            const frame = await openOldContainer(page, route, preset, platform);
+            const net = await settledRequests(page, frame);
+            const shown = await frame.locator('#app').innerText();
+            return [
+              ...net.map(replyFault).filter((f) => f !== null),
+              ...faults,
+              ...(shown.trim() === '' ? ['nothing on screen'] : []),
+              ...(shown.includes('网络连接失败') ? ['the network-failure view'] : []),
+            ];
+          })().catch(async (e: Error) => {
+            // The walk goes on in a fresh shell: this one may have crashed or be stuck.
+            const cause = (await crashCause(page, platform, route, preset)) ?? e.message.split('\n')[0];
+            await page.context().close();
+            shell = await oldShell();
+            return [cause];
+          });
           if (problems.length) failed.push(`${platform} ${route}: ${problems.join(' | ')}`);
         }
       }),
     );
     expect(failed).toEqual([]);
-  }, 240_000);
+    // A limit, not a wait: a removal that crashes every frame of a platform opens each route twice.
+  }, 480_000);
 });
 
 describe.each(PLATFORMS)('the photo road on %s', (platform: Platform) => {
@@ -105,7 +121,7 @@ describe.each(PLATFORMS)('the photo road on %s', (platform: Platform) => {
   beforeAll(async () => {
     ({ page, faults } = await oldShell());
     const { route, preset } = routeEntry('duviviruza://assistant_goods_details_page')!;
-    frame = await openContainer(page, route, preset, platform);
+    frame = await openOldContainer(page, route, preset, platform);
     await frame
       .locator(
         '[data-photo-group="highRisk"] [data-add-photo], [data-photo-group="highRisk"] [data-cell="add"]',

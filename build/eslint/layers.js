@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import lifetimesRule from './lifetimes.js';
+import inlineStylesRule from './inline_styles.js';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -174,5 +175,5 @@ const layersRule = {
 
 export default {
   meta: { name: 'duviviruza-layers' },
-  rules: { layers: layersRule, lifetimes: lifetimesRule },
+  rules: { layers: layersRule, lifetimes: lifetimesRule, 'inline-styles': inlineStylesRule },
 };

@@ -98,6 +98,29 @@ describe('DevHost messages', () => {
     ]);
     expect(host.log[0].args).toEqual({ level: 1 });
   });
+
+  it("counts its calls per container and per load of the container's document", async () => {
+    const host = makeHost();
+    const a = host.openContainer('duviviruza://order_details', {}, 'android');
+    const b = host.openContainer('duviviruza://order_details', {}, 'ios');
+    const [fa, fb] = [frame(host, a), frame(host, b)];
+    const callIds = (f: ReturnType<typeof frame>) =>
+      f.inbox.filter((m) => m.kind === 'call').map((m) => m.id);
+    const lifecycle = (c: ModuleContainer) =>
+      host.callModule(c.id, 'system', 'lifecycle', { state: 'paused' });
+    const unanswered = [lifecycle(a), lifecycle(a)];
+    void lifecycle(b);
+    expect([callIds(fa), callIds(fb)]).toEqual([[1, 2], [1]]);
+    fa.send({ kind: 'receiver', channel: 'system', present: true });
+    // A reload: the calls the old document never replied to have failed, and the count starts again.
+    fa.send({ kind: 'document' });
+    for (const call of unanswered) await expect(call).rejects.toMatchObject({ code: 'documentEnded' });
+    expect(a.receivers.size).toBe(0);
+    const again = lifecycle(a);
+    expect(callIds(fa)).toEqual([1, 2, 1]);
+    fa.send({ kind: 'reply', id: 1, ok: true, value: null });
+    await expect(again).resolves.toBeNull();
+  });
 });
 
 describe('address search switch', () => {

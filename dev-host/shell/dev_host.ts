@@ -108,6 +108,7 @@ const MAX_LOG = 2000;
  * Its page still takes touches and its calls are still served meanwhile, as on a phone.
  */
 export const CLOSE_ANIMATION_MS = 300;
+const callKey = (container: string, id: number): string => `${container} ${id}`;
 const isObj = (x: unknown): x is Params => !!x && typeof x === 'object' && !Array.isArray(x);
 
 /** The native host's part: a stack of containers and host pages, and every channel they call. */
@@ -135,8 +136,9 @@ export class DevHost extends ChangeNotifier {
    */
   keepAfterBack = false;
   private readonly windows = new Map<string, Window>();
+  /** Calls into the modules not replied to yet, by container and call id (`callKey`). */
   private readonly calls = new Map<
-    number,
+    string,
     {
       container: string;
       entry: LogEntry;
@@ -146,7 +148,8 @@ export class DevHost extends ChangeNotifier {
   >();
   private seq = 0;
   private nextContainer = 1;
-  private nextCall = 1;
+  /** Each container's call count, from 1 up, started again by each load of its document. */
+  private readonly nextCall = new Map<string, number>();
 
   constructor(private readonly opts: DevHostOptions) {
     super();
@@ -218,19 +221,37 @@ export class DevHost extends ChangeNotifier {
       this.stack.find((e): e is ModuleContainer => e.kind === 'module' && e.id === msg.container) ??
       this.closing.find((e) => e.id === msg.container);
     if (!c) return;
-    if (msg.kind === 'receiver') {
+    if (msg.kind === 'document') {
+      this.documentLoaded(c);
+    } else if (msg.kind === 'receiver') {
       if (msg.present) c.receivers.add(msg.channel);
       else c.receivers.delete(msg.channel);
       this.notifyListeners();
     } else if (msg.kind === 'reply') {
-      const p = this.calls.get(msg.id);
-      if (!p || p.container !== c.id) return;
-      this.calls.delete(msg.id);
+      const key = callKey(c.id, msg.id);
+      const p = this.calls.get(key);
+      if (!p) return;
+      this.calls.delete(key);
       if (msg.ok) p.resolve(msg.value ?? null);
       else p.reject(msg.error ?? { code: 'error' });
     } else {
       void this.invoke(c, msg.id, msg.channel, msg.method, msg.args ?? null);
     }
+  }
+
+  /**
+   * A container's document started (its first load or a reload): the calls the one before took and
+   * never replied to have failed, no receiver is set yet, and its call count starts again from 1.
+   */
+  private documentLoaded(c: ModuleContainer): void {
+    for (const [key, p] of this.calls)
+      if (p.container === c.id) {
+        this.calls.delete(key);
+        p.reject({ code: 'documentEnded', message: `container ${c.id} loaded its document again` });
+      }
+    this.nextCall.delete(c.id);
+    c.receivers.clear();
+    this.notifyListeners();
   }
 
   private addLog(e: Omit<LogEntry, 'seq' | 'time' | 'pending' | 'notes'>): LogEntry {
@@ -403,6 +424,7 @@ export class DevHost extends ChangeNotifier {
     if (i < 0) return;
     this.closing.splice(i, 1);
     this.windows.delete(c.id);
+    this.nextCall.delete(c.id);
     this.notifyListeners();
   }
 
@@ -522,14 +544,15 @@ export class DevHost extends ChangeNotifier {
 
   private callLogged(entry: LogEntry): Promise<unknown> {
     const { container: containerId, channel, method, args } = entry;
-    const id = this.nextCall++;
     return new Promise<unknown>((resolve, reject) => {
       // A closing container is no longer the host's to call.
       if (!this.windows.has(containerId) || !this.stack.some((e) => e.id === containerId)) {
         reject({ code: 'containerClosed', message: `no container ${containerId}` });
         return;
       }
-      this.calls.set(id, { container: containerId, entry, resolve, reject });
+      const id = this.nextCall.get(containerId) ?? 1;
+      this.nextCall.set(containerId, id + 1);
+      this.calls.set(callKey(containerId, id), { container: containerId, entry, resolve, reject });
       this.post(containerId, { kind: 'call', id, channel, method, args });
     }).then(
       (v) => {

@@ -113,6 +113,9 @@ describe('main', () => {
     expect([...host.receivers.keys()].sort()).toEqual(['system', 'tavo_servicer_base_plugin']);
     await expect(host.send('system', 'popRoute')).resolves.toBe(false);
     await expect(host.send('system', 'lifecycle', { state: 'paused' })).resolves.toBeNull();
+    // A method the engine never sends: answered null, with a console line only.
+    await expect(host.send('system', 'pushRoute', 'duviviruza://order_details')).resolves.toBeNull();
+    expect(log).toHaveBeenCalledWith('# FR # system call "pushRoute" is not handled');
   });
 
   it('takes the calls a host held until its receivers were set, and delivers in setReceiver, on the built container', async () => {

@@ -4,7 +4,7 @@ import { PageRoute, PopupRoute } from '@platform/navigator/route';
 import { attachPageInfo } from '../aop/page_info';
 import { FpsMonitor } from '../fps/fps_monitor';
 import { MonitorTimeType, MonitorType } from '../hook/hook_helper';
-import { dispatch } from '../monitor_helper';
+import { dispatch, MonitorHelper } from '../monitor_helper';
 import { PageManager, pageInfoFromUniqueId } from './page_manager';
 
 function OrderPage() {
@@ -225,6 +225,34 @@ describe('page records', () => {
       'page_load:20:',
     ]);
     expect(PageManager._pageStack).toHaveLength(0);
+  });
+
+  it("sends a page's records once, and keeps those of a page not built yet for a later pause", () => {
+    const a = pageRoute('duviviruza://a');
+    const b = pageRoute('duviviruza://b');
+    openPage(a, <OrderPage />, { push: 0, build: 1, built: 2 });
+    // Pushed, its code still loading: no view built yet.
+    at(10);
+    dispatch(MonitorType.pageChange, MonitorTimeType.now, b, null, true);
+    const loads = () =>
+      sent()
+        .filter((r) => r.type === 'page_load')
+        .map((r) => r.start_timestamp - T0);
+    MonitorHelper.didChangeAppLifecycleState('paused');
+    expect(loads()).toEqual([0]);
+    MonitorHelper.didChangeAppLifecycleState('resumed');
+    MonitorHelper.didChangeAppLifecycleState('paused');
+    expect(loads()).toEqual([0]);
+    at(20);
+    dispatch(MonitorType.buildPage, MonitorTimeType.before, b, null, true);
+    dispatch(MonitorType.buildPage, MonitorTimeType.after, b, <OrderPage />, true);
+    MonitorHelper.didChangeAppLifecycleState('paused');
+    expect(loads()).toEqual([0, 10]);
+    // After a pause and a resume, neither the page going nor its container's close sends again.
+    MonitorHelper.didChangeAppLifecycleState('resumed');
+    pop(b, 30);
+    MonitorHelper.containerHandedOver();
+    expect(loads()).toEqual([0, 10]);
   });
 });
 

@@ -135,7 +135,9 @@ describe('load and sections', () => {
     b.replies[DETAIL] = order();
     await mount({ serviceOrderCode: 'WS1', orderType: 2 });
     expect(b.pageState()).toBe('PageState.NetError');
-    expect(b.sent(DETAIL)).toEqual([]);
+    expect(b.toasts).toEqual(['网络异常']);
+    // Only the console has it: no request, no report, nothing to the host on any channel.
+    expect(b.host.calls).toEqual([]);
     expect(b.takeLogs()).toEqual([
       'BaseState Error: TypeError: page parameter "orderType": text expected, int given',
     ]);

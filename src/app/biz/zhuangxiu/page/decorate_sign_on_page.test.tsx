@@ -305,6 +305,23 @@ describe('DecorateUncommittedReasonPage', () => {
     ]);
   });
 
+  it('passed reasons with an item that is not {code, reason} count as none, with a log line only', async () => {
+    b.replies[QUERY] = { errno: 0, error: '', data: REASONS };
+    await mountReasons([
+      { code: 'R01', reason: '预算不足' },
+      { code: 3, reason: '数字编码' },
+    ]);
+    expect(['R01', 'R02', 'R03'].map((c) => box(c).getAttribute('aria-checked'))).toEqual([
+      'false',
+      'false',
+      'false',
+    ]);
+    expect(b.takeLogs()).toEqual(['decoration signing: a reason that is not {code, reason} is left out']);
+    expect(b.host.calls.filter((c) => c.method !== 'getNetData' && c.method !== 'postJsonNetData')).toEqual(
+      [],
+    );
+  });
+
   it.each([
     ['an empty list', { reason: [] }],
     ['no list', {}],
