@@ -1,6 +1,8 @@
 import { act } from '@testing-library/preact';
-import { PageBench as Bench, type PageBenchOptions } from '@app/kit/testing/page_bench';
-import { expectCloseAskedAgain, realCloseBench as realCloseBenchOf } from '@app/biz/step_close_check';
+import type { HostPlatform } from '@platform/host_bridge';
+import type { RecordedCall } from '@platform/testing/fake_host';
+import { NET, PageBench as Bench, type PageBenchOptions } from '@app/kit/testing/page_bench';
+import { tapKitArrow, type StepPage } from '@app/biz/step_close_check';
 
 export { BASE, HTML_REPLY_LOG, NET, NO_REPLY_LOG, uploadFailedLog } from '@app/kit/testing/page_bench';
 
@@ -16,13 +18,40 @@ export class PageBench extends Bench {
       ...more,
     });
   }
+
+  /** Starts again on `platform` for this test, the page's closes reaching the host (the shared step check). */
+  realClosesOn(platform: HostPlatform): void {
+    this.tearDown();
+    const real = this.options.realFinish;
+    this.options.realFinish = true;
+    try {
+      this.setUp(platform);
+    } finally {
+      this.options.realFinish = real;
+    }
+  }
 }
 
-/** In a describe block: a bench whose page's closes reach the host stands in for `b` in each test. */
-export const realCloseBench = (b: PageBench): PageBench =>
-  realCloseBenchOf(b, new PageBench({ realFinish: true }));
+/** The step's request for the shared step check: a POST to `path`. */
+export const postTo =
+  (path: string) =>
+  (c: RecordedCall): boolean =>
+    c.channel === NET && c.method === 'postJsonNetData' && (c.args as { url?: string }).url === path;
 
-export { expectCloseAskedAgain };
+/** A page on a bench as the shared step check drives it: its arrow is the kit's, its toasts what it asks. */
+export function stepPageOn(
+  b: Bench,
+  page: Pick<StepPage, 'sent' | 'takeStep' | 'tapAction'> & Partial<StepPage>,
+): StepPage {
+  return {
+    host: b.host,
+    tapBack: () => tapKitArrow(b),
+    settle: (ms) => b.settle(ms),
+    takeLogs: () => b.takeLogs(),
+    asked: () => b.toasts.length,
+    ...page,
+  };
+}
 
 export function tap(el: Element | null | undefined): void {
   if (!el) throw new Error('nothing to tap');
