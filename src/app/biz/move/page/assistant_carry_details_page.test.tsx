@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/preact';
 import { SuggestionList } from '@app/kit/bean/move_suggestion_bean';
 import { AssistantCarryDetailsPage } from './assistant_carry_details_page';
 import { describeStepRules } from '@app/biz/step_close_check';
-import { back, dialogButton, PageBench, postTo, stepPageOn, tap } from './assistant_test_support';
+import { back, dialogButton, PageBench, postStepDriver, tap } from './assistant_test_support';
 
 let b = new PageBench();
 const LOAD = '/move/getLoadCarryDetail';
@@ -299,16 +299,17 @@ describe('AssistantCarryDetailsPage', () => {
   });
 });
 
-describeStepRules('the carry details page', {
-  request: postTo(SAVE),
-  async open(platform) {
+const saveNow = async () => {
+  save();
+  await b.settle();
+};
+
+describeStepRules(
+  'the carry details page',
+  postStepDriver(SAVE, async (platform) => {
     b.tearDown();
     setUp(new PageBench({ realFinish: true, platform }));
     await mount();
-    const saveNow = async () => {
-      save();
-      await b.settle();
-    };
-    return stepPageOn(b, { sent: () => b.posts(SAVE).length, takeStep: saveNow, tapAction: saveNow });
-  },
-});
+    return { bench: b, takeStep: saveNow, tapAction: saveNow };
+  }),
+);

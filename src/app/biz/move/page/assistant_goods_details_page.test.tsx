@@ -7,7 +7,7 @@ import { GoodsProvider } from '../helper/goods_provider';
 import { ShowModalBottomSheetMenuManager } from '../helper/show_modal_bottom_sheet_menu_manager';
 import { AssistantGoodsDetailsPage } from './assistant_goods_details_page';
 import { describeStepRules } from '@app/biz/step_close_check';
-import { back, dialogButton, PageBench, postTo, stepPageOn, tap } from './assistant_test_support';
+import { back, dialogButton, PageBench, postStepDriver, tap } from './assistant_test_support';
 import { answerUploads, selectorOf, uploadsSent } from './move_confirm_test_support';
 
 vi.mock('@app/kit/widgets/image_selector_widget', async () => ({
@@ -470,22 +470,22 @@ describe('AssistantGoodsDetailsPage: leaving', () => {
   });
 });
 
-describeStepRules('the goods page', {
-  request: postTo('move/saveGoodsDetail'),
-  async open(platform) {
+describeStepRules(
+  'the goods page',
+  postStepDriver('move/saveGoodsDetail', async (platform) => {
     b.tearDown();
     setUp(new PageBench({ realFinish: true, platform }));
     await mount();
     // An edited page asks first on a plain back: the done step's close must still be asked.
     packing('小箱子').minus();
-    return stepPageOn(b, {
-      sent: () => saved().length,
+    return {
+      bench: b,
       takeStep: save,
       // A photo still uploading: the save would toast for it first.
       tapAction: async () => {
         selectorOf('all').props.callback!(false, [rec(null, PicUploadStatus.uploading, '/tmp/new.jpg')]);
         await save();
       },
-    });
-  },
-});
+    };
+  }),
+);

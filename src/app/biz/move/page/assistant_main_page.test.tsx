@@ -3,7 +3,7 @@ import { screen } from '@testing-library/preact';
 import { GoToQuotationEntity } from '../bean/go_to_quotation_entity';
 import { MainMixin } from '../helper/main_mixin';
 import { AssistantMainPage } from './assistant_main_page';
-import { back, HTML_REPLY_LOG, PageBench, postTo, stepPageOn, tap } from './assistant_test_support';
+import { back, HTML_REPLY_LOG, PageBench, postStepDriver, realClosesOn, tap } from './assistant_test_support';
 import { describeStepRules } from '@app/biz/step_close_check';
 
 const b = new PageBench();
@@ -250,20 +250,17 @@ describe('AssistantMainPage', () => {
   });
 });
 
-describeStepRules('the quotation hub', {
-  request: postTo('move/submitQuotation'),
-  async open(platform) {
-    b.realClosesOn(platform);
+const submit = async () => {
+  tap(document.querySelector('[data-button="main"]'));
+  await b.settle();
+};
+
+describeStepRules(
+  'the quotation hub',
+  postStepDriver('move/submitQuotation', async (platform) => {
+    realClosesOn(b, platform);
     answerAll();
     await mount();
-    const submit = async () => {
-      tap(document.querySelector('[data-button="main"]'));
-      await b.settle();
-    };
-    return stepPageOn(b, {
-      sent: () => b.posts('move/submitQuotation').length,
-      takeStep: submit,
-      tapAction: submit,
-    });
-  },
-});
+    return { bench: b, takeStep: submit, tapAction: submit };
+  }),
+);

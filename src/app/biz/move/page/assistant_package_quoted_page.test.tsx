@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/preact';
 import { AssistantPackageQuotedPage } from './assistant_package_quoted_page';
-import { back, dialogButton, PageBench, postTo, stepPageOn, tap } from './assistant_test_support';
+import { back, dialogButton, PageBench, postStepDriver, realClosesOn, tap } from './assistant_test_support';
 import { describeStepRules } from '@app/biz/step_close_check';
 
 const b = new PageBench();
@@ -130,24 +130,25 @@ describe('AssistantPackageQuotedPage', () => {
   });
 });
 
-describeStepRules('the discount page', {
-  request: postTo('/move/saveDiscountsDetail'),
-  async open(platform) {
-    b.realClosesOn(platform);
+const saveNow = async () => {
+  save();
+  await b.settle();
+};
+
+describeStepRules(
+  'the discount page',
+  postStepDriver('/move/saveDiscountsDetail', async (platform) => {
+    realClosesOn(b, platform);
     answerAll();
     await mount();
-    const saveNow = async () => {
-      save();
-      await b.settle();
-    };
-    return stepPageOn(b, {
-      sent: () => b.posts('/move/saveDiscountsDetail').length,
+    return {
+      bench: b,
       takeStep: saveNow,
       // Another choice: the save would go again.
       tapAction: async () => {
         tap(row(0));
         await saveNow();
       },
-    });
-  },
-});
+    };
+  }),
+);

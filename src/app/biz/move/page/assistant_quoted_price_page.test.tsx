@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/preact';
 import { AssistantQuotedPricePage, canSubmit, quotedTime } from './assistant_quoted_price_page';
-import { back, dialogButton, PageBench, postTo, stepPageOn, tap } from './assistant_test_support';
+import { back, dialogButton, PageBench, postStepDriver, realClosesOn, tap } from './assistant_test_support';
 import { describeStepRules } from '@app/biz/step_close_check';
 
 const b = new PageBench();
@@ -146,15 +146,15 @@ describe('AssistantQuotedPricePage', () => {
 
 const CHANGE_QUESTION = '是否确认要修改报价方式？';
 
-describeStepRules('the quotation method page', {
-  request: postTo(SAVE),
-  async open(platform) {
-    b.realClosesOn(platform);
+describeStepRules(
+  'the quotation method page',
+  postStepDriver(SAVE, async (platform) => {
+    realClosesOn(b, platform);
     answerAll();
     await mount();
     let changed = false;
-    return stepPageOn(b, {
-      sent: () => b.posts(SAVE).length,
+    return {
+      bench: b,
       takeStep: async () => {
         tap(submitButton());
         await b.settle();
@@ -175,6 +175,6 @@ describeStepRules('the quotation method page', {
         await b.settle(400);
       },
       asked: () => b.toasts.length + screen.queryAllByText(CHANGE_QUESTION).length,
-    });
-  },
-});
+    };
+  }),
+);

@@ -2,7 +2,7 @@ import { act } from '@testing-library/preact';
 import type { HostPlatform } from '@platform/host_bridge';
 import type { RecordedCall } from '@platform/testing/fake_host';
 import { NET, PageBench as Bench, type PageBenchOptions } from '@app/kit/testing/page_bench';
-import { tapKitArrow, type StepPage } from '@app/biz/step_close_check';
+import { tapKitArrow, type StepDriver, type StepPage } from '@app/biz/step_close_check';
 
 export { BASE, HTML_REPLY_LOG, NET, NO_REPLY_LOG, uploadFailedLog } from '@app/kit/testing/page_bench';
 
@@ -18,38 +18,43 @@ export class PageBench extends Bench {
       ...more,
     });
   }
+}
 
-  /** Starts again on `platform` for this test, the page's closes reaching the host (the shared step check). */
-  realClosesOn(platform: HostPlatform): void {
-    this.tearDown();
-    const real = this.options.realFinish;
-    this.options.realFinish = true;
-    try {
-      this.setUp(platform);
-    } finally {
-      this.options.realFinish = real;
-    }
+/** Starts the bench again on `platform` for this test, the page's closes reaching the host (the shared step check). */
+export function realClosesOn(b: Bench, platform: HostPlatform): void {
+  b.tearDown();
+  const real = b.options.realFinish;
+  b.options.realFinish = true;
+  try {
+    b.setUp(platform);
+  } finally {
+    b.options.realFinish = real;
   }
 }
 
-/** The step's request for the shared step check: a POST to `path`. */
-export const postTo =
-  (path: string) =>
-  (c: RecordedCall): boolean =>
-    c.channel === NET && c.method === 'postJsonNetData' && (c.args as { url?: string }).url === path;
+/** The worker's taps on a page mounted on `bench` for the shared step check; it asks toasts by default. */
+type ReadyStepPage = Pick<StepPage, 'takeStep' | 'tapAction'> & Partial<StepPage> & { bench: Bench };
 
-/** A page on a bench as the shared step check drives it: its arrow is the kit's, its toasts what it asks. */
-export function stepPageOn(
-  b: Bench,
-  page: Pick<StepPage, 'sent' | 'takeStep' | 'tapAction'> & Partial<StepPage>,
-): StepPage {
+/** The shared step check's driver of a page whose step is a POST to `path`; `open` mounts it. */
+export function postStepDriver(
+  path: string,
+  open: (platform: HostPlatform) => Promise<ReadyStepPage>,
+): StepDriver {
   return {
-    host: b.host,
-    tapBack: () => tapKitArrow(b),
-    settle: (ms) => b.settle(ms),
-    takeLogs: () => b.takeLogs(),
-    asked: () => b.toasts.length,
-    ...page,
+    request: (c: RecordedCall) =>
+      c.channel === NET && c.method === 'postJsonNetData' && (c.args as { url?: string }).url === path,
+    async open(platform) {
+      const { bench, ...page } = await open(platform);
+      return {
+        host: bench.host,
+        sent: () => bench.posts(path).length,
+        tapBack: () => tapKitArrow(bench),
+        settle: (ms) => bench.settle(ms),
+        takeLogs: () => bench.takeLogs(),
+        asked: () => bench.toasts.length,
+        ...page,
+      };
+    },
   };
 }
 

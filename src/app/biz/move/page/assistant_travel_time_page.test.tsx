@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/preact';
 import { AssistantTravelTimePage, parseLocalTime } from './assistant_travel_time_page';
-import { back, dialogButton, PageBench, postTo, stepPageOn, tap } from './assistant_test_support';
+import { back, dialogButton, PageBench, postStepDriver, realClosesOn, tap } from './assistant_test_support';
 import { describeStepRules } from '@app/biz/step_close_check';
 
 const b = new PageBench();
@@ -192,24 +192,25 @@ describe('AssistantTravelTimePage', () => {
   });
 });
 
-describeStepRules('the travel-time page', {
-  request: postTo('move/saveTravelTimeDetail'),
-  async open(platform) {
-    b.realClosesOn(platform);
+const saveNow = async () => {
+  save();
+  await b.settle();
+};
+
+describeStepRules(
+  'the travel-time page',
+  postStepDriver('move/saveTravelTimeDetail', async (platform) => {
+    realClosesOn(b, platform);
     answerPage(b);
     await mount();
-    const saveNow = async () => {
-      save();
-      await b.settle();
-    };
-    return stepPageOn(b, {
-      sent: () => b.posts('move/saveTravelTimeDetail').length,
+    return {
+      bench: b,
       takeStep: saveNow,
       // An edit leaves the completion uncalculated: the save would toast that first.
       tapAction: async () => {
         type('装车时长', '045');
         await saveNow();
       },
-    });
-  },
-});
+    };
+  }),
+);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from '@testing-library/preact';
 import { LoadingDialog } from '@app/kit/network/floating_loading_widget';
 import { HighRiskPage } from './move_high_risk_page';
-import { back, PageBench, postTo, stepPageOn, tap } from './assistant_test_support';
+import { back, PageBench, postStepDriver, realClosesOn, tap } from './assistant_test_support';
 import { describeStepRules } from '@app/biz/step_close_check';
 import { answerUploads, uploadsSent, type FakeSelector } from './move_confirm_test_support';
 
@@ -110,20 +110,20 @@ describe('HighRiskPage', () => {
   });
 });
 
-describeStepRules('the high-risk photos page', {
-  request: postTo(PATH),
-  async open(platform) {
-    b.realClosesOn(platform);
+describeStepRules(
+  'the high-risk photos page',
+  postStepDriver(PATH, async (platform) => {
+    realClosesOn(b, platform);
     answerAll();
     await mount({ serviceOrderCode: 'SO1', imageUrlList: opener });
-    return stepPageOn(b, {
-      sent: () => b.posts(PATH).length,
+    return {
+      bench: b,
       takeStep: () => submit(),
       // With the photos gone "提交" would toast for them first.
       tapAction: async () => {
         act(() => void selector().props.images.splice(0));
         await submit();
       },
-    });
-  },
-});
+    };
+  }),
+);

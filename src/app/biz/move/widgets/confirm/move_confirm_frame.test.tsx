@@ -4,7 +4,7 @@ import { MoveConfirmCompletePage } from '../../page/move_confirm_complete_page';
 import { MoveConfirmMovePage } from '../../page/move_confirm_move_page';
 import { MoveConfirmTransportPage } from '../../page/move_confirm_transport_page';
 import { MoveConfirmUnloadPage } from '../../page/move_confirm_unload_page';
-import { NET, PageBench, postTo, stepPageOn } from '../../page/assistant_test_support';
+import { NET, PageBench, postStepDriver, realClosesOn } from '../../page/assistant_test_support';
 import { describeStepRules } from '@app/biz/step_close_check';
 import {
   answerUploads,
@@ -97,14 +97,14 @@ const selectors = () =>
   );
 
 for (const [name, page, path, detail, photos] of STEPS) {
-  describeStepRules(`the ${name} page`, {
-    request: postTo(path),
-    async open(platform) {
-      b.realClosesOn(platform);
+  describeStepRules(
+    `the ${name} page`,
+    postStepDriver(path, async (platform) => {
+      realClosesOn(b, platform);
       answerAll();
       await mountStep(page, path, detail, photos);
-      return stepPageOn(b, {
-        sent: () => b.posts(path).length,
+      return {
+        bench: b,
         takeStep: submit,
         // Photos still uploading: "提交" would start their uploads and toast for them first.
         tapAction: async () => {
@@ -112,7 +112,7 @@ for (const [name, page, path, detail, photos] of STEPS) {
           await submit();
         },
         asked: () => b.toasts.length + selectors().reduce((n, s) => n + s.reports, 0),
-      });
-    },
-  });
+      };
+    }),
+  );
 }
