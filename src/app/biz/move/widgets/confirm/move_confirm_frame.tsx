@@ -322,6 +322,9 @@ export abstract class MoveConfirmFrame extends Base {
   }
 
   private onSubmitPress(): void {
+    // Before the checks' toast and the uploads the submit starts: a step under way or done asks the
+    // worker nothing.
+    if (this.action.refusesTap()) return;
     const fault = this.validate();
     if (fault) {
       VldToast.show(fault, this.viewContext);
@@ -330,10 +333,8 @@ export abstract class MoveConfirmFrame extends Base {
     void this.submit();
   }
 
-  /** The submit sequence; a press while one runs, or once the close was asked, is ignored. */
-  async submit(): Promise<void> {
-    // Before the uploads it starts and their toast: a step under way or done asks the worker nothing.
-    if (this.action.refusesTap()) return;
+  /** The submit sequence: the shown groups' uploads, then the step once all are up. */
+  private async submit(): Promise<void> {
     if (this.hidesKeyboard) this.hideFocus();
     const shown = this.groupsShown();
     for (const g of shown) if (g.key.current) this.uploadAndCallBack(g.key.current);
