@@ -13,7 +13,7 @@ import { TeskUtil } from '@flutter_tesk_plugin/tesk_util';
 import { paramInt, paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
-import { CloseOnce, OneAction } from '@app/kit/widgets/request_lifetime';
+import { CloseOnce, OneAction, type Step } from '@app/kit/widgets/request_lifetime';
 import { Constant } from '@app/kit/constant/constant';
 import { PageCallBackEntity, type PageCallBackInit } from '@app/biz/order/bean/page_call_back_entity';
 import { OrderItemHelper } from '@app/biz/order/helper/details_item_helper';
@@ -46,6 +46,8 @@ export class ApplyDetailsPage extends CommonState<{ params?: ParamMap | null }> 
   private readonly closing = new CloseOnce();
   /** While an action's request is under way, further taps are ignored. */
   private readonly action = new OneAction({ closing: () => this.closing });
+  /** An action's request is under way (approve and reject show no overlay that would take a back). */
+  private requesting = false;
 
   private get leaveCode(): string | null {
     return paramText(this.props.params, 'leaveCode');
@@ -79,8 +81,13 @@ export class ApplyDetailsPage extends CommonState<{ params?: ParamMap | null }> 
     });
   };
 
+  /** The worker's way out; while a request runs it waits for the reply, whose close carries the result. */
+  private readonly goBack = (): void => {
+    if (!this.requesting) this.leave();
+  };
+
   override onWillPopListener(): boolean {
-    this.leave();
+    this.goBack();
     return false;
   }
 
@@ -94,15 +101,22 @@ export class ApplyDetailsPage extends CommonState<{ params?: ParamMap | null }> 
         title="申请详情"
         brightness="light"
         showDefaultBottom={false}
-        backLeadCallback={this.leave}
+        backLeadCallback={this.goBack}
       />
     );
   }
 
   // ---- actions ----
 
-  private run(action: () => Promise<void>): void {
-    void this.action.run(action);
+  private run(action: (step: Step) => Promise<void>): void {
+    void this.action.run(async (step) => {
+      this.requesting = true;
+      try {
+        await action(step);
+      } finally {
+        this.requesting = false;
+      }
+    });
   }
 
   private succeed(fields: PageCallBackInit): void {
@@ -110,14 +124,14 @@ export class ApplyDetailsPage extends CommonState<{ params?: ParamMap | null }> 
   }
 
   approve = (): void =>
-    this.run(() => {
+    this.run((step) => {
       return LeaveApiService.postApproveReq(
         { leaveCode: this.leaveCode },
         () => {
           if (!this.mounted) return;
           centreToast('审批通过成功', this.viewContext);
           this.succeed({ approveSuc: '1' });
-          this.leave();
+          step.close(this.leave);
         },
         (_c, text) => {
           if (this.mounted) centreToast(serverText(text, NETWORK_ERROR), this.viewContext);
@@ -126,14 +140,14 @@ export class ApplyDetailsPage extends CommonState<{ params?: ParamMap | null }> 
     });
 
   reject = (): void =>
-    this.run(() => {
+    this.run((step) => {
       return LeaveApiService.postRejectReq(
         { leaveCode: this.leaveCode },
         () => {
           if (!this.mounted) return;
           centreToast('审批驳回成功', this.viewContext);
           this.succeed({ rejectSuc: '1' });
-          this.leave();
+          step.close(this.leave);
         },
         (_c, text) => {
           if (this.mounted) centreToast(serverText(text, NETWORK_ERROR), this.viewContext);
@@ -142,7 +156,7 @@ export class ApplyDetailsPage extends CommonState<{ params?: ParamMap | null }> 
     });
 
   revert = (): void =>
-    this.run(() => {
+    this.run((step) => {
       this.showLoading();
       return LeaveApiService.postCancelReq(
         { leaveCode: this.leaveCode },
@@ -150,7 +164,7 @@ export class ApplyDetailsPage extends CommonState<{ params?: ParamMap | null }> 
           this.disMissLoading();
           if (!this.mounted) return;
           this.succeed({ applyCancleSuc: '1' });
-          this.leave();
+          step.close(this.leave);
         },
         (_c, text) => {
           this.disMissLoading();
