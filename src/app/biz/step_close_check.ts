@@ -222,7 +222,6 @@ export function describeStepRules(name: string, driver: StepDriver): void {
     );
 
     it('a system back while its request runs, then the action again: one request, one close at most', async () => {
-      const waited = await waitedClose();
       await open();
       const held = page.host.holdNext(request);
       await page.takeStep();
@@ -234,8 +233,9 @@ export function describeStepRules(name: string, driver: StepDriver): void {
       await tapToSend();
       await page.settle(wait);
       expect(page.sent(), 'steps sent').toBe(1);
+      // The back may have closed the page on its own road (without the step's result): the worker left
+      // while the step ran. What must not come is a second step or a second close.
       expect(closes().length, 'closes').toBeLessThanOrEqual(1);
-      for (const c of closes()) expect(c).toEqual(waited);
       closeLogs();
     });
 

@@ -132,6 +132,26 @@ describe('OneAction', () => {
     }
   });
 
+  it('asks a close named for later when the page calls for it, and not once a way out asked it', async () => {
+    const logs = vi.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      const closes: string[] = [];
+      let later!: () => void;
+      const waited = new OneAction();
+      await waited.run((step) => void (later = step.closeLater(() => closes.push('waited'))));
+      expect(closes).toEqual([]);
+      later();
+      expect(closes).toEqual(['waited']);
+      const left = new OneAction();
+      await left.run((step) => void (later = step.closeLater(() => closes.push('left'))));
+      await left.run(() => closes.push('sent again'));
+      later();
+      expect(closes).toEqual(['waited', 'left']);
+    } finally {
+      logs.mockRestore();
+    }
+  });
+
   it('takes no tap once the page it belongs to closed, also when the close came from elsewhere', async () => {
     const closing = new CloseOnce();
     const action = new OneAction({ closing: () => closing });

@@ -141,6 +141,12 @@ export interface Step {
    * a way out before then asks it at once.
    */
   closeAfter(ms: number, close: () => void): void;
+  /**
+   * The step succeeded: `close` is its close from now, asked when the page calls what this gives
+   * (once a page it opened answers, say); a way out before then asks it at once, and the call then
+   * does nothing.
+   */
+  closeLater(close: () => void): () => void;
 }
 
 /**
@@ -174,8 +180,13 @@ export class OneAction {
     if (this.refusesTap()) return Promise.resolve(undefined);
     this.running = true;
     const step: Step = {
-      close: (close) => this.succeed(close, null),
-      closeAfter: (ms, close) => this.succeed(close, ms),
+      close: (close) => this.succeed(close)(),
+      closeAfter: (ms, close) => {
+        const ask = this.succeed(close);
+        const timer = setTimeout(ask, ms);
+        this.onAsked(() => clearTimeout(timer));
+      },
+      closeLater: (close) => this.succeed(close),
     };
     let out: T | Promise<T>;
     try {
@@ -196,13 +207,16 @@ export class OneAction {
     );
   }
 
-  private succeed(close: () => void, ms: number | null): void {
+  /** Names the step's close (once); gives what asks it, which does nothing once it was asked. */
+  private succeed(close: () => void): () => void {
     if (this.step) {
       console.log('a step names its close once: a second one is ignored');
-      return;
+      return () => {};
     }
     const step = containerClose.nameStepClose(close);
     this.step = step;
+    let pending = true;
+    step.onAsked = () => (pending = false);
     // The host's swipe would close the container without the step's result.
     const nav = FlutterRunner.navState;
     if (isIOS() && nav && !nav.canPop()) {
@@ -210,11 +224,19 @@ export class OneAction {
         .notifyEnableUserGesture(nav.topRoute, false)
         .catch((e: unknown) => console.log(`notifyEnableUserGesture failed: ${String(e)}`));
     }
-    if (ms === null) {
-      containerClose.askStep(null, step);
-      return;
-    }
-    const timer = setTimeout(() => containerClose.askStep(null, step), ms);
-    step.onAsked = () => clearTimeout(timer);
+    return () => {
+      if (pending) containerClose.askStep(null, step);
+    };
+  }
+
+  /** Adds `then` to what runs once the named close is asked, by whoever. */
+  private onAsked(then: () => void): void {
+    const step = this.step;
+    if (!step) return;
+    const before = step.onAsked;
+    step.onAsked = () => {
+      before?.();
+      then();
+    };
   }
 }

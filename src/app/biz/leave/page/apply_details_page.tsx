@@ -46,8 +46,6 @@ export class ApplyDetailsPage extends CommonState<{ params?: ParamMap | null }> 
   private readonly closing = new CloseOnce();
   /** While an action's request is under way, further taps are ignored. */
   private readonly action = new OneAction({ closing: () => this.closing });
-  /** An action's request is under way (approve and reject show no overlay that would take a back). */
-  private requesting = false;
 
   private get leaveCode(): string | null {
     return paramText(this.props.params, 'leaveCode');
@@ -81,13 +79,8 @@ export class ApplyDetailsPage extends CommonState<{ params?: ParamMap | null }> 
     });
   };
 
-  /** The worker's way out; while a request runs it waits for the reply, whose close carries the result. */
-  private readonly goBack = (): void => {
-    if (!this.requesting) this.leave();
-  };
-
   override onWillPopListener(): boolean {
-    this.goBack();
+    this.leave();
     return false;
   }
 
@@ -101,7 +94,7 @@ export class ApplyDetailsPage extends CommonState<{ params?: ParamMap | null }> 
         title="申请详情"
         brightness="light"
         showDefaultBottom={false}
-        backLeadCallback={this.goBack}
+        backLeadCallback={this.leave}
       />
     );
   }
@@ -109,14 +102,7 @@ export class ApplyDetailsPage extends CommonState<{ params?: ParamMap | null }> 
   // ---- actions ----
 
   private run(action: (step: Step) => Promise<void>): void {
-    void this.action.run(async (step) => {
-      this.requesting = true;
-      try {
-        await action(step);
-      } finally {
-        this.requesting = false;
-      }
-    });
+    void this.action.run(action);
   }
 
   private succeed(fields: PageCallBackInit): void {

@@ -231,6 +231,24 @@ describe('leave form', () => {
     expect(bench.finish).toHaveBeenCalledTimes(1);
   });
 
+  it('stays when my applications answers nothing; "提交" then closes it, and sends no second leave', async () => {
+    vi.spyOn(VldDialogManager, 'showSingleButtonDialog').mockImplementation((_c, _b, _m, _t, o) =>
+      o!.onTap!(),
+    );
+    bench.pushAnswers.push(null);
+    await mount();
+    fill();
+    fireEvent.click(screen.getByText('提交'));
+    await settle();
+    expect(bench.finish).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('提交'));
+    await settle();
+    expect(bench.takeLogs()).toEqual(['# FR # a way out asks the close of the step already done']);
+    expect(bench.finish).toHaveBeenCalledTimes(1);
+    expect(posts().filter((p) => p.url === 'leave/submit')).toHaveLength(1);
+    expect(bench.pushed).toHaveLength(1);
+  });
+
   it('keeps the form after a failed check', async () => {
     validReply = (p) => (p.startTime ? { errno: 7, error: '系统繁忙' } : { errno: 0, data: RULES });
     await mount();

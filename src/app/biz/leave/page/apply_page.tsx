@@ -294,8 +294,8 @@ export class ApplyPage extends CommonState<{ params?: unknown }> {
   };
 
   commit = (): void => {
-    // A submitted leave is the page's step. Its run lasts while my applications shows, so that the
-    // leave goes once; the page closes when my applications answers.
+    // A submitted leave is the page's step, done once the server took it; the page closes when my
+    // applications, which it opens then, answers.
     void this.submitting.run(async (step) => {
       this.showLoading();
       const f = this.form;
@@ -318,8 +318,9 @@ export class ApplyPage extends CommonState<{ params?: unknown }> {
         },
       );
       if (!accepted || !this.mounted) return;
+      const close = step.closeLater(() => this.closing.close(() => RouterUtil.finish()));
       const result = await RouterUtil.gotoFlutterPage(MY_APPLY_ROUTE, { params: {}, requestCode: 2021 });
-      if (result != null && this.mounted) step.close(() => this.closing.close(() => RouterUtil.finish()));
+      if (result != null && this.mounted) close();
     });
   };
 
