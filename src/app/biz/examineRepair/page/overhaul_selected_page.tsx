@@ -374,9 +374,7 @@ export class OverhaulSelectedPage extends CommonState<{ params?: ParamMap | null
         if (!this.mounted) return;
         VldToast.show('提交成功', this.viewContext);
         this.saved = true;
-        // Not through `closing`: a system back answered as the save lands leaves through `_leave`,
-        // whose close asks this one, which `closing` would then refuse.
-        step.close(() => RouterUtil.finish({ result: { callBackJson: 1 } }));
+        step.close(this._leave);
       },
       (_code, error) => {
         this.disMissLoading();

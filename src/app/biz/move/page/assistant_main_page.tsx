@@ -238,8 +238,9 @@ export class AssistantMainPage extends Base {
         () => {
           if (!this.mounted) return;
           VldToast.show('提交成功', this.viewContext);
-          this.pageResult = new PageCallBackEntity({ confirmPeople: '1' });
-          step.close(() => this._finishWithCallBack(this.pageResult));
+          const entity = new PageCallBackEntity({ confirmPeople: '1' });
+          this.pageResult = entity;
+          step.close(() => this._finishWithCallBack(entity));
         },
         (_errno, error) => {
           if (this.mounted) VldToast.show(error ?? SUBMIT_FAILED, this.viewContext);

@@ -198,12 +198,13 @@ export class AssistantQuotedPricePage extends CommonState<{ params?: ParamMap | 
         () => {
           if (!this.mounted) return;
           if (r.immediatelyQuotationType === QuotedMixin.IMMEDIATE) r.estimatedQuotationTime = Date.now();
-          this.pageResult = new PageCallBackEntity({
+          const entity = new PageCallBackEntity({
             quotationType: r.quotationType,
             immediatelyQuotationType: r.immediatelyQuotationType,
             estimatedQuotationTime: r.estimatedQuotationTime,
           });
-          step.close(() => this.finish(this.pageResult));
+          this.pageResult = entity;
+          step.close(() => this.finish(entity));
           VldToast.show('提交成功', this.viewContext);
         },
         (_errno, error) => {

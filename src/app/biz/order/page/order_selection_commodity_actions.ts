@@ -32,8 +32,8 @@ export interface CommodityActionsHost {
   readonly viewContext: VldContext;
   showLoading(): void;
   disMissLoading(): void;
-  /** Closes with the result, past the page's `closing`: the step's close. */
-  finish(result?: Record<string, unknown>): void;
+  /** Finishes once, with the result. */
+  close(result?: Record<string, unknown>): void;
 }
 
 /**
@@ -87,7 +87,7 @@ export class OrderSelectionCommodityActions {
   async submitSelectedServicer(): Promise<void> {
     await this.action.run(async (step) => {
       if (await this.addSelection())
-        step.close(() => this.page.finish({ requestCode: COMMODITY_REQUEST_CODE, resultCode: -1 }));
+        step.close(() => this.page.close({ requestCode: COMMODITY_REQUEST_CODE, resultCode: -1 }));
     });
   }
 
@@ -109,7 +109,7 @@ export class OrderSelectionCommodityActions {
       page.uploadCallBackJson =
         isJsonMap(answer) && 'callBackJson' in answer ? answer.callBackJson : jsonEncode(answer);
       const result = { callBackJson: page.uploadCallBackJson };
-      step.close(() => page.finish(result));
+      step.close(() => page.close(result));
     });
   }
 }

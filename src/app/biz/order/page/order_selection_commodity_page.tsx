@@ -392,16 +392,10 @@ export class OrderSelectionCommodityPage
   /** Finishes once, the sheet taken away first. */
   close(result?: Record<string, unknown>): void {
     if (!this.mounted) return;
-    this.closing.close(() => this.finish(result));
-  }
-
-  /**
-   * The close itself, the sheet taken away first. A step's close comes here, past `closing`: asked in
-   * place of the worker's way out, it runs inside that way out's `close`, which would refuse it.
-   */
-  finish(result?: Record<string, unknown>): void {
-    this.selectedSheet.closeNow();
-    RouterUtil.finish(result === undefined ? {} : { result });
+    this.closing.close(() => {
+      this.selectedSheet.closeNow();
+      RouterUtil.finish(result === undefined ? {} : { result });
+    });
   }
 
   private readonly back = (): void => {

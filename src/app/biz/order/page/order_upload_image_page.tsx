@@ -101,17 +101,11 @@ export class OrderUploadImagePage extends CommonState<{ params?: ParamMap | null
 
   private close(): void {
     if (!this.mounted) return;
-    this.closing.close(() => this.finish());
-  }
-
-  /**
-   * The close itself, with the refresh. A step's close comes here, past `closing`: asked in place of
-   * the worker's way out, it runs inside that way out's `close`, which would refuse it.
-   */
-  private finish(): void {
-    const entity = new PageCallBackEntity();
-    entity.refreshPage = '1';
-    RouterUtil.finish({ result: callBackResult(entity) });
+    this.closing.close(() => {
+      const entity = new PageCallBackEntity();
+      entity.refreshPage = '1';
+      RouterUtil.finish({ result: callBackResult(entity) });
+    });
   }
 
   override getTitleBar(_context: VldContext): ComponentChildren {
@@ -263,7 +257,7 @@ export class OrderUploadImagePage extends CommonState<{ params?: ParamMap | null
     if (!this.mounted) return;
     if (reply?.isSuccess) {
       VldToast.show(serverText(reply.error, '提交成功'), this.viewContext, { gravity: 1, duration: 1 });
-      step.close(() => this.finish());
+      step.close(() => this.close());
       return;
     }
     VldToast.show(serverText(reply?.error, '提交失败'), this.viewContext, { gravity: 1, duration: 1 });

@@ -163,15 +163,7 @@ export class OrderSameAddressPage extends CommonState<{ params?: ParamMap | null
 
   private close(result: Record<string, unknown> | null): void {
     if (!this.mounted) return;
-    this.closing.close(() => this.finish(result));
-  }
-
-  /**
-   * The close itself. A step's close comes here, past `closing`: asked in place of the worker's way
-   * out, it runs inside that way out's `close`, which would refuse it.
-   */
-  private finish(result: Record<string, unknown> | null): void {
-    RouterUtil.finish(result ? { result } : {});
+    this.closing.close(() => RouterUtil.finish(result ? { result } : {}));
   }
 
   private async exclusive(run: (step: Step) => Promise<unknown>): Promise<void> {
@@ -222,7 +214,7 @@ export class OrderSameAddressPage extends CommonState<{ params?: ParamMap | null
         }
       : { serviceOrderCode: this._serviceOrderCode };
     const result = await RouterUtil.gotoFlutterPage(SIGN_IN_ROUTE, { params });
-    if (result != null && this.mounted) step.close(() => this.finish(this._createCallBack()));
+    if (result != null && this.mounted) step.close(() => this.close(this._createCallBack()));
   }
 
   // ---- marking ----
@@ -248,7 +240,7 @@ export class OrderSameAddressPage extends CommonState<{ params?: ParamMap | null
     });
     if (!marked) return;
     step.closeAfter(CLOSE_DELAY_MS, () => {
-      if (this.mounted) this.finish(null);
+      this.close(null);
     });
   }
 
