@@ -5,6 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { FakeHost } from '@platform/testing/fake_host';
 import { ViewErrors } from '@platform/view_errors';
 import { PageRoute } from '@platform/navigator/route';
+import { setRootNavigator } from '@platform/navigator/root';
 import { FlutterRunner, type PageBuilder } from '@flutter_runner/_internal/flutter_runner';
 import { _appModel } from '@flutter_runner/_internal/runner_common';
 import { AppBinding } from '@flutter_runner/support/app_binding';
@@ -52,12 +53,30 @@ type StepRoad =
   | 'after its toast'
   | 'through its CloseOnce'
   | 'through its CloseOnce after its toast'
+  | 'once a page it opened answers'
   | 'by popToRoot';
 const STEP_RESULT = { resultCode: '1', done: 'step' };
 let steps = 0;
 /** What the step's request waits for, and whether the server refuses it. */
 let stepReply: Promise<void> = Promise.resolve();
 let stepFails = false;
+/** How long a step's success shows before its close. */
+let toastMs = 10;
+
+/** A page the step's page opens above it, with a back arrow of its own and an answer. */
+function OpenedPage() {
+  const nav = FlutterRunner.navState!;
+  return (
+    <div>
+      <button type="button" onClick={() => onLeaveRoad(() => nav.pop())}>
+        its arrow
+      </button>
+      <button type="button" onClick={() => nav.pop(true)}>
+        its answer
+      </button>
+    </div>
+  );
+}
 
 /** A page whose one step goes to the server, then closes it with the step's result; its arrow closes it with none. */
 class StepPage extends Component<{ road: StepRoad }> {
@@ -81,7 +100,7 @@ class StepPage extends Component<{ road: StepRoad }> {
           await new Promise((resolve) => setTimeout(resolve, 20));
           break;
         case 'after its toast':
-          step.closeAfter(10, close);
+          step.closeAfter(toastMs, close);
           break;
         case 'through its CloseOnce':
           step.close(() => this.closing.close(close));
@@ -89,6 +108,14 @@ class StepPage extends Component<{ road: StepRoad }> {
         case 'through its CloseOnce after its toast':
           step.closeAfter(10, () => this.closing.close(close));
           break;
+        case 'once a page it opened answers': {
+          const later = step.closeLater(close);
+          const answer = await FlutterRunner.navState!.push(
+            new PageRoute(() => <OpenedPage />, { settings: { name: 'opened' } }),
+          );
+          if (answer) later();
+          break;
+        }
         case 'by popToRoot':
           step.close(() => void BasePlugin.popToRoot());
           break;
@@ -742,13 +769,19 @@ describe('a step names its own close', () => {
 
   it('its close asked early by a way out is not asked again when its toast ends', async () => {
     await startStep('after its toast', { [CLOSE]: false });
-    const reply = later();
-    stepReply = reply.answer().then(() => {});
-    await tap('step');
-    await act(async () => reply.settle({ value: null }));
-    await tap('arrow');
-    await settle();
-    expect(results()).toEqual([STEP_RESULT]);
+    toastMs = 300;
+    try {
+      const reply = later();
+      stepReply = reply.answer().then(() => {});
+      await tap('step');
+      await act(async () => reply.settle({ value: null }));
+      await tap('arrow');
+      expect(results(), 'the arrow asked it').toEqual([STEP_RESULT]);
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
+      expect(results()).toEqual([STEP_RESULT]);
+    } finally {
+      toastMs = 10;
+    }
   });
 
   it('on iOS, turns the swipe off once a step named its close, and no later pop turns it on', async () => {
@@ -780,6 +813,48 @@ describe('a step names its own close', () => {
     expect(closing.closed).toBe(true);
     await act(async () => void (await host.send('system', 'lifecycle', { state: 'resumed' })));
     expect(closing.closed).toBe(false);
+  });
+
+  it("a page the step's page opened has its own ways out; the step's close waits for its page", async () => {
+    await startStep('once a page it opened answers', { [CLOSE]: false });
+    setRootNavigator(FlutterRunner.navState);
+    try {
+      await tap('step');
+      await settle();
+      expect(screen.getByRole('button', { name: 'its arrow' })).toBeTruthy();
+      // Its arrow and a system back pop the page above, and ask no close.
+      await tap('its arrow');
+      await settle();
+      expect(FlutterRunner.navState!.canPop()).toBe(false);
+      expect(results()).toEqual([]);
+      // Back on the step's page, which stays done: its arrow asks the step's close.
+      await tap('arrow');
+      await settle();
+      expect(results()).toEqual([STEP_RESULT]);
+    } finally {
+      setRootNavigator(null);
+    }
+  });
+
+  it.each<[string, string[], Array<typeof STEP_RESULT>]>([
+    ["its answer asks the step's close", ['its answer'], [STEP_RESULT]],
+    ["a system back pops it, and the step's action then asks its close", ['back', 'step'], [STEP_RESULT]],
+  ])("on the page the step's page opened, %s", async (_n, taps, closes) => {
+    await startStep('once a page it opened answers');
+    setRootNavigator(FlutterRunner.navState);
+    try {
+      await tap('step');
+      await settle();
+      for (const t of taps) {
+        if (t === 'back') expect(await host.send('system', 'popRoute')).toBe(true);
+        else await tap(t);
+        await settle();
+        if (t === 'back') expect(results(), 'closes after the back').toEqual([]);
+      }
+      expect(results()).toEqual(closes);
+    } finally {
+      setRootNavigator(null);
+    }
   });
 
   it('a back during a close asks no observer: the route above the page stays', async () => {

@@ -1,4 +1,6 @@
 import { isIOS } from '@platform/host_bridge';
+import { rootNavigator } from '@platform/navigator/root';
+import type { Route } from '@platform/navigator/route';
 import {
   containerClose,
   type CloseHandover,
@@ -26,6 +28,18 @@ function markHold(): () => boolean {
   const back = containerClose.answeringBackNow;
   if (back) return () => !back.ended || !back.handover?.givenBack;
   return () => true;
+}
+
+/** The page on top of the container's navigator (dialogs, sheets and overlays are not pages). */
+function topPage(nav = rootNavigator()): Route<unknown> | null {
+  const routes = nav?.routes ?? [];
+  for (let i = routes.length - 1; i >= 0; i--) if (routes[i].opaque) return routes[i];
+  return null;
+}
+
+/** Whether `page` is still the page on top; null when no page is known. */
+function onTop(page: Route<unknown> | null): (() => boolean) | null {
+  return page ? () => topPage(page.navigator) === page : null;
 }
 
 /** Held until `handover` is given back; held for good when it is null (a route popped inside). */
@@ -171,7 +185,8 @@ export class OneAction {
    * nothing more (the action runs, the page leaves, or its step is done, whose close it asks).
    */
   refusesTap(): boolean {
-    if (this.step) containerClose.askStep('a way out asks the close of the step already done', this.step);
+    if (this.step)
+      containerClose.askStep('a way out asks the close of the step already done', this.step, true);
     return this.busy;
   }
 
@@ -181,11 +196,7 @@ export class OneAction {
     this.running = true;
     const step: Step = {
       close: (close) => this.succeed(close)(),
-      closeAfter: (ms, close) => {
-        const ask = this.succeed(close);
-        const timer = setTimeout(ask, ms);
-        this.onAsked(() => clearTimeout(timer));
-      },
+      closeAfter: (ms, close) => void setTimeout(this.succeed(close), ms),
       closeLater: (close) => this.succeed(close),
     };
     let out: T | Promise<T>;
@@ -213,7 +224,7 @@ export class OneAction {
       console.log('a step names its close once: a second one is ignored');
       return () => {};
     }
-    const step = containerClose.nameStepClose(close);
+    const step = containerClose.nameStepClose(close, onTop(topPage()));
     this.step = step;
     let pending = true;
     step.onAsked = () => (pending = false);
@@ -225,18 +236,7 @@ export class OneAction {
         .catch((e: unknown) => console.log(`notifyEnableUserGesture failed: ${String(e)}`));
     }
     return () => {
-      if (pending) containerClose.askStep(null, step);
-    };
-  }
-
-  /** Adds `then` to what runs once the named close is asked, by whoever. */
-  private onAsked(then: () => void): void {
-    const step = this.step;
-    if (!step) return;
-    const before = step.onAsked;
-    step.onAsked = () => {
-      before?.();
-      then();
+      if (pending) containerClose.askStep(null, step, true);
     };
   }
 }

@@ -34,6 +34,11 @@ export interface StepClose {
   handover: CloseHandover | null;
   /** Called once the step's close is asked, whoever asked it (the step's own wait ends there). */
   onAsked: (() => void) | null;
+  /**
+   * Whether the step's page is the one on top, whose ways out these are; none when not known. A page
+   * it opened above it has ways out of its own.
+   */
+  readonly onTop: (() => boolean) | null;
 }
 
 /** A system back while its observers answer: a page's leave marked meanwhile ends with its close. */
@@ -172,8 +177,8 @@ class ContainerClose {
    * A step succeeded: `ask` is its close (with its result), asked by the step now or after its toast,
    * and by every way out from now on.
    */
-  nameStepClose(ask: () => void): StepClose {
-    const step: StepClose = { ask, handover: null, onAsked: null };
+  nameStepClose(ask: () => void, onTop: (() => boolean) | null = null): StepClose {
+    const step: StepClose = { ask, handover: null, onAsked: null, onTop };
     this.s.step = step;
     return step;
   }
@@ -186,11 +191,14 @@ class ContainerClose {
   /**
    * A way out of a page whose step named its close: asks that close (at once while it has not come
    * yet, again when the host refused it) instead of the way out's own, and gives true. Nothing is
-   * asked while a close is in progress: the host has the container. False when no step named one.
+   * asked while a close is in progress: the host has the container. False when no step named one, or
+   * when its page is not on top; `own` for the step's page asking it itself.
    */
-  askStep(why: string | null, step = this.s.step): boolean {
+  askStep(why: string | null, step = this.s.step, own = false): boolean {
     const s = this.s;
     if (!step || s.step !== step) return false;
+    // A way out of a page above the step's is that page's own.
+    if (!own && step.onTop && !step.onTop()) return false;
     if (s.current || s.askingStep) return true;
     if (why) Logger.log(why);
     const onAsked = step.onAsked;
