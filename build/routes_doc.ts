@@ -759,6 +759,11 @@ class CloseScan {
     return false;
   }
 
+  /** A parameter that takes the `Step` a run is handed. */
+  private isStepHandle(p: ts.ParameterDeclaration): boolean {
+    return this.checker.getTypeAtLocation(p).getSymbol()?.getName() === 'Step';
+  }
+
   /** Every road to a close that this page's code takes. */
   roads(): CloseRoad[] {
     const out: CloseRoad[] = [];
@@ -779,7 +784,9 @@ class CloseScan {
     const shared = this.at(node) !== this.entry;
     if (shared && fn && this.inClass(fn) && !this.namedByPage(node)) return;
     const helper = shared && fn != null && !this.inClass(fn);
-    const callers = fn && depth < MAX_DEPTH && (fn.parameters.length > 0 || helper) ? this.callsOf(fn) : [];
+    // A step's handle names no road: the close it is handed to is the function's own.
+    const params = fn ? fn.parameters.filter((p) => !this.isStepHandle(p)) : [];
+    const callers = fn && depth < MAX_DEPTH && (params.length > 0 || helper) ? this.callsOf(fn) : [];
     if (callers.length === 0) {
       if (helper) return;
       for (const shape of shapes(new Map())) out.push({ road: name, file: this.at(node), shape });
@@ -835,9 +842,13 @@ class CloseScan {
       const d = this.checker.getResolvedSignature(c)?.declaration;
       if (!d) return false;
       if (d === fn) return true;
-      // Through an interface the page implements (a section calls the page's view).
+      // Through an interface the page implements (a section calls the page's view); a run's `Step`
+      // is no page's.
       return (
-        (ts.isMethodSignature(d) || ts.isPropertySignature(d)) && name != null && d.name.getText() === name
+        (ts.isMethodSignature(d) || ts.isPropertySignature(d)) &&
+        name != null &&
+        d.name.getText() === name &&
+        !(ts.isInterfaceDeclaration(d.parent) && d.parent.name.text === 'Step')
       );
     });
   }

@@ -327,6 +327,25 @@ describe.each(['android', 'ios'] as const)('the close handed to the host on %s',
     expect((await seen(page)).dialogs).toBe(0);
   });
 
+  it('closes with hangUpSuccess "1" when the hang-up page is left by its arrow while its success shows', async () => {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    const frame = await hangUpPage(page, platform);
+    await tap(frame.getByText('确认', { exact: true }));
+    await tap(frame.getByText('确认挂起').last());
+    await frame.getByText('挂起成功').waitFor();
+    // The page's own close comes a second after the success: the arrow is tapped before it.
+    expect(await closeAsks(page)).toEqual([]);
+    await tap(frame.locator('[data-vld-back]'));
+    await expect.poll(() => closedResults(page)).toHaveLength(1);
+    const closes = await closeAsks(page);
+    expect(closes).toHaveLength(1);
+    expect(callBack(closes[0])).toMatchObject({
+      hangUpSuccess: '1',
+      serviceOrderCode: HANG_UP.params.serviceOrderCode,
+    });
+    expect(await requestsTo(page, HANG_UP_STEP)).toHaveLength(1);
+  });
+
   it("hands the step's result to the close its back arrow asks after the cancel's close was refused", async () => {
     const page = await session.newPage({ width: 1400, height: 1000 });
     const frame = await cancelPage(page, platform);

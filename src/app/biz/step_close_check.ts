@@ -1,9 +1,12 @@
-import { afterEach, beforeEach, expect, vi } from 'vitest';
-import { act } from '@testing-library/preact';
-import type { FakeHost } from '@platform/testing/fake_host';
+import { describe, expect, it, vi } from 'vitest';
+import { act, cleanup } from '@testing-library/preact';
+import type { HostPlatform } from '@platform/host_bridge';
+import type { FakeHost, HeldCall, RecordedCall } from '@platform/testing/fake_host';
 import { rootNavigator } from '@platform/navigator/root';
-import { AppBinding } from '@flutter_runner/support/app_binding';
-import { BASE, type PageBench } from '@app/kit/testing/page_bench';
+import { AppBinding, type AppBindingObserver } from '@flutter_runner/support/app_binding';
+import { FlutterRunnerHelper } from '@flutter_runner/support/runner_helper';
+import { Logger } from '@flutter_runner/support/logger';
+import { BASE, NET, NO_REPLY_LOG, type PageBench } from '@app/kit/testing/page_bench';
 
 /** How a page's step closes its container. */
 export type StepCloseWay = 'closePage' | 'popToRoot';
@@ -13,114 +16,274 @@ const CLOSE_CALL: Record<StepCloseWay, [string, string]> = {
   popToRoot: [BASE, 'popToRoot'],
 };
 
-/** Makes the host refuse every close of that way, as a host that keeps the container does. */
-export function refuseCloses(host: FakeHost, way: StepCloseWay = 'closePage'): void {
-  host.fail(...CLOSE_CALL[way], 'closeRefused');
-  // Each refusal is reported as a view error.
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+/** How a host refuses a close: a `false` answer, or a rejection. */
+export type Refusal = 'false' | 'a rejection';
+
+/** The lines the host's refusals printed as errors (a rejection is reported as a view error). */
+export interface RefusedCloses {
+  errors(): string[];
 }
 
-const FR = '# FR # ';
-
-/**
- * After the step succeeded and the host refused its close: a second tap on the action, the back
- * arrow and a system back each ask that same close again (same arguments), and the step is not sent
- * again.
- */
-export async function expectStepCloseAskedAgain({
-  host,
-  way = 'closePage',
-  sent,
-  tapAction,
-  tapBack,
-  takeLogs,
-}: {
-  host: FakeHost;
-  way?: StepCloseWay;
-  /** How many times the step went to the server. */
-  sent: () => number;
-  tapAction: () => Promise<void>;
-  tapBack: () => Promise<void>;
-  /** The bench's `console.log` lines since the last take. */
-  takeLogs: () => string[];
-}): Promise<void> {
-  const refused = `${FR}container close given back: the host refused ${way}`;
-  const closes = () => host.callsOf(...CLOSE_CALL[way]).map((c) => c.args);
-  expect(sent(), 'steps sent').toBe(1);
-  expect(closes(), 'closes asked by the step').toHaveLength(1);
-  const [first] = closes();
-  await tapAction();
-  expect(closes(), 'closes after a second tap').toEqual([first, first]);
-  await tapBack();
-  expect(closes(), 'closes after the back arrow').toEqual([first, first, first]);
-  let answer: unknown;
-  await act(async () => void (answer = await systemBack(host)));
-  await act(() =>
-    vi.isFakeTimers()
-      ? vi.advanceTimersByTimeAsync(0).then(() => {})
-      : new Promise<void>((r) => setTimeout(r, 0)),
-  );
-  expect(answer, 'the system back is handled').toBe(true);
-  expect(closes(), 'closes after a system back').toEqual([first, first, first, first]);
-  expect(sent(), 'steps sent').toBe(1);
-  expect(takeLogs()).toEqual([
-    refused,
-    `${FR}a way out asks the close of the step already done`,
-    refused,
-    `${FR}the back arrow asks the close of the step already done`,
-    refused,
-    `${FR}a system back asks the close of the step already done`,
-    refused,
-  ]);
-  if (way === 'popToRoot') expect(host.callsOf('flutter_runner', 'closePage')).toEqual([]);
+/** Makes the host refuse every close of that way, as a host that keeps the container does. */
+export function refuseCloses(
+  host: FakeHost,
+  way: StepCloseWay = 'closePage',
+  refusal: Refusal = 'a rejection',
+): RefusedCloses {
+  const [channel, method] = CLOSE_CALL[way];
+  if (refusal === 'false') host.answer(channel, method, false);
+  else host.fail(channel, method, 'closeRefused');
+  const errors: string[] = [];
+  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void errors.push(args.join(' ')));
+  return { errors: () => errors.splice(0) };
 }
 
 /**
  * A system back from the host. A page mounted alone has no router: one stands in, as the container's
- * router does, popping the page's navigator (the page's own leave rule answers first).
+ * router does, popping the page's navigator (the page's own leave rule answers first). `ahead`
+ * answers before every other observer, as an observer of the host's does.
  */
-async function systemBack(host: FakeHost): Promise<unknown> {
-  if (host.receivers.has('system')) return host.send('system', 'popRoute');
+export async function systemBack(host: FakeHost, ahead?: AppBindingObserver): Promise<unknown> {
+  const installed = host.receivers.has('system');
   const router = { didPopRoute: () => rootNavigator()?.maybePop() ?? false };
-  AppBinding.install();
-  AppBinding.addObserver(router);
+  if (!installed) {
+    AppBinding.install();
+    AppBinding.addObserver(router);
+  }
+  const observers = (AppBinding as unknown as { observers: AppBindingObserver[] }).observers;
+  if (ahead) observers.unshift(ahead);
   try {
     return await host.send('system', 'popRoute');
   } finally {
-    AppBinding.removeObserver(router);
-    host.setReceiver('system', null);
+    if (ahead) AppBinding.removeObserver(ahead);
+    if (!installed) {
+      AppBinding.removeObserver(router);
+      host.setReceiver('system', null);
+    }
   }
 }
 
-/** In a describe block: `real`, a bench whose page's closes reach the host, stands in for `b` in each test. */
-export function realCloseBench<B extends PageBench>(b: B, real: B): B {
-  beforeEach(() => {
-    b.tearDown();
-    real.setUp();
-  });
-  afterEach(() => {
-    real.tearDown();
-    b.setUp();
-  });
-  return real;
+/** A tap on the kit's back arrow of the page shown. */
+export async function tapKitArrow(bench: Pick<PageBench, 'settle'>): Promise<void> {
+  const arrow = document.querySelector<HTMLElement>('[data-vld-back]');
+  if (!arrow) throw new Error('no back arrow');
+  act(() => arrow.click());
+  await bench.settle();
 }
 
-/** `expectStepCloseAskedAgain` on a bench's page whose back arrow is the kit's. */
-export function expectCloseAskedAgain(
-  bench: PageBench,
-  sent: () => number,
-  tapAction: () => Promise<void>,
-): Promise<void> {
-  return expectStepCloseAskedAgain({
-    host: bench.host,
-    sent,
-    tapAction,
-    tapBack: async () => {
-      const arrow = document.querySelector<HTMLElement>('[data-vld-back]');
-      if (!arrow) throw new Error('no back arrow');
-      act(() => arrow.click());
-      await bench.settle();
-    },
-    takeLogs: () => bench.takeLogs(),
+/** One page with its step, as the check drives it. */
+export interface StepPage {
+  host: FakeHost;
+  /** How many times the step went to the server. */
+  sent(): number;
+  /** Takes the step as the worker does, up to the tap that sends it (its dialog confirmed). */
+  takeStep(): Promise<void>;
+  /**
+   * A tap on the page's action once the step went, made where the page would otherwise ask the worker
+   * something first (a toast, a dialog, an upload), so that `asked` would show it.
+   */
+  tapAction(): Promise<void>;
+  /**
+   * A tap on the action where it would send the step again (its checks passing), for a page that
+   * asks no dialog first; `tapAction` by default.
+   */
+  tapToSend?(): Promise<void>;
+  /** A tap on the page's back arrow. */
+  tapBack(): Promise<void>;
+  /** Lets `ms` of the clock pass, replies and renders included. */
+  settle(ms?: number): Promise<void>;
+  /** The page's `console.log` lines since the last take. */
+  takeLogs(): string[];
+  /** What the page asked of the worker so far (toasts, dialogs): a refused tap asks nothing. */
+  asked?(): number;
+}
+
+/** What the check knows of a page's step. */
+export interface StepDriver {
+  way?: StepCloseWay;
+  /** The step's request, the one the server takes; a POST by default. */
+  request?: (call: RecordedCall) => boolean;
+  /** How long after its reply the step's close comes (while its success shows); none by default. */
+  closesAfter?: number;
+  /** What the page logs when the step's request fails on the host. */
+  failedRequestLogs?: readonly string[];
+  /**
+   * Sets the page up afresh on `platform` (a new host, which closes reach: the check answers them),
+   * mounted and ready for its step; a second call replaces the first. The test file's own tear-down
+   * ends it.
+   */
+  open(platform: HostPlatform): Promise<StepPage>;
+}
+
+const FR = `${Logger.prefix} `;
+const ASKED_AGAIN = {
+  action: `${FR}a way out asks the close of the step already done`,
+  arrow: `${FR}the back arrow asks the close of the step already done`,
+  back: `${FR}a system back asks the close of the step already done`,
+};
+const givenBack = (way: StepCloseWay, refusal: Refusal) =>
+  `${FR}container close given back: ${refusal === 'false' ? `the host answered ${way} false` : `the host refused ${way}`}`;
+const isPost = (c: RecordedCall) => c.channel === NET && c.method === 'postJsonNetData';
+
+/**
+ * The rules every page with a step keeps, on both platforms: once the step succeeded it goes once,
+ * and every way out (its action, its back arrow, a system back) asks the step's own close, with its
+ * result, whenever the worker leaves; a step that failed is never done.
+ */
+export function describeStepRules(name: string, driver: StepDriver): void {
+  const way = driver.way ?? 'closePage';
+  const request = driver.request ?? isPost;
+  const wait = (driver.closesAfter ?? 0) + 100;
+
+  describe.each<HostPlatform>(['android', 'ios'])(`${name}: its step on %s`, (platform) => {
+    let page: StepPage;
+    const closes = () => page.host.callsOf(...CLOSE_CALL[way]).map((c) => c.args);
+    /** The close lines of the log since the last take; any other line fails the check. */
+    const closeLogs = (others: readonly string[] = []) => {
+      const lines = page.takeLogs();
+      expect(
+        lines.filter((l) => !l.startsWith(FR)),
+        'other log lines',
+      ).toEqual(others);
+      return lines.filter((l) => l.startsWith(FR));
+    };
+    const open = async () => {
+      // The page before goes first: its timers and replies must reach no later host.
+      cleanup();
+      page = await driver.open(platform);
+      page.host.answer(...CLOSE_CALL[way], true);
+    };
+    const back = async (ahead?: AppBindingObserver) => {
+      let answer: unknown;
+      await act(async () => void (answer = await systemBack(page.host, ahead)));
+      await page.settle();
+      return answer;
+    };
+
+    /** The close of the step when the worker waits for it: the host gets it once, and nothing more. */
+    async function waitedClose(): Promise<unknown> {
+      await open();
+      await page.takeStep();
+      await page.settle(wait);
+      expect(page.sent(), 'steps sent').toBe(1);
+      expect(closes(), 'closes of a worker who waits').toHaveLength(1);
+      closeLogs();
+      return closes()[0];
+    }
+
+    it.each<Refusal>(['false', 'a rejection'])(
+      'refused by %s, the close is asked again, the same, by the action, the arrow and a system back',
+      async (refusal) => {
+        const waited = await waitedClose();
+        await open();
+        const refused = refuseCloses(page.host, way, refusal);
+        await page.takeStep();
+        await page.settle(wait);
+        expect(closes(), 'the step asked its close').toEqual([waited]);
+        const asked = page.asked?.() ?? 0;
+        await page.tapAction();
+        expect(closes(), 'closes after a tap on the action').toEqual([waited, waited]);
+        expect(page.asked?.() ?? 0, 'what the refused tap asked of the worker').toBe(asked);
+        await page.tapBack();
+        expect(closes(), 'closes after the back arrow').toEqual([waited, waited, waited]);
+        expect(await back(), 'the system back is handled').toBe(true);
+        expect(closes(), 'closes after a system back').toEqual([waited, waited, waited, waited]);
+        expect(page.sent(), 'steps sent').toBe(1);
+        const refusedLine = givenBack(way, refusal);
+        expect(closeLogs()).toEqual([
+          refusedLine,
+          ASKED_AGAIN.action,
+          refusedLine,
+          ASKED_AGAIN.arrow,
+          refusedLine,
+          ASKED_AGAIN.back,
+          refusedLine,
+        ]);
+        const errors = refused.errors();
+        expect(errors, 'refusals reported').toHaveLength(refusal === 'false' ? 0 : 4);
+        for (const e of errors) expect(e).toContain('while the host was asked to close the container');
+        if (way === 'popToRoot') expect(page.host.callsOf('flutter_runner', 'closePage')).toEqual([]);
+      },
+    );
+
+    it.each(['the back arrow', 'a system back'])(
+      'left by %s while its success shows, the one close carries its result',
+      async (leave) => {
+        const waited = await waitedClose();
+        await open();
+        await page.takeStep();
+        if (leave === 'the back arrow') await page.tapBack();
+        else expect(await back(), 'the system back is handled').toBe(true);
+        await page.settle(wait);
+        expect(closes(), 'closes').toEqual([waited]);
+        expect(page.sent(), 'steps sent').toBe(1);
+        closeLogs();
+      },
+    );
+
+    it('a system back while its request runs, then the action again: one request, one close at most', async () => {
+      await open();
+      const held = page.host.holdNext(request);
+      await page.takeStep();
+      expect(held.held, 'the step went').toBe(true);
+      await back();
+      const tapToSend = page.tapToSend ?? page.tapAction;
+      await tapToSend();
+      await settleHeld(held);
+      await tapToSend();
+      await page.settle(wait);
+      expect(page.sent(), 'steps sent').toBe(1);
+      // The back may have closed the page on its own road (without the step's result): the worker left
+      // while the step ran. What must not come is a second step or a second close.
+      expect(closes().length, 'closes').toBeLessThanOrEqual(1);
+      closeLogs();
+    });
+
+    it('its reply landing while a back is answered late: after a refused close, no second step and the same close', async () => {
+      const waited = await waitedClose();
+      await open();
+      refuseCloses(page.host, way, 'false');
+      const held = page.host.holdNext(request);
+      await page.takeStep();
+      let answerLate!: (handled: boolean) => void;
+      const late: AppBindingObserver = { didPopRoute: () => new Promise((r) => (answerLate = r)) };
+      let answer: unknown;
+      const backDone = act(async () => void (answer = await systemBack(page.host, late)));
+      await settleHeld(held);
+      await page.settle(wait);
+      answerLate(false);
+      await backDone;
+      await page.settle(wait);
+      expect(answer, 'the back is handled').toBe(true);
+      await page.tapAction();
+      await page.settle(wait);
+      expect(page.sent(), 'steps sent').toBe(1);
+      expect(closes().length, 'closes').toBeGreaterThanOrEqual(1);
+      for (const c of closes()) expect(c).toEqual(waited);
+      closeLogs();
+    });
+
+    it('another close refused while its run is pending: the run failed, and the next tap sends', async () => {
+      await open();
+      refuseCloses(page.host, way, 'false');
+      page.host.answer('flutter_runner', 'closePage', false);
+      const held = page.host.holdNext(request);
+      await page.takeStep();
+      // A close the page asked of its own meanwhile (a timer's), which the host refuses.
+      await act(async () => void (await FlutterRunnerHelper.instance.closePage()));
+      held.release(true);
+      await page.settle(wait);
+      expect(page.sent(), 'steps sent').toBe(1);
+      closeLogs(driver.failedRequestLogs ?? [NO_REPLY_LOG]);
+      await page.takeStep();
+      await page.settle(wait);
+      expect(page.sent(), 'steps sent after the failed one').toBe(2);
+      closeLogs();
+    });
+
+    async function settleHeld(held: HeldCall): Promise<void> {
+      held.release();
+      await page.settle();
+    }
   });
 }

@@ -7,6 +7,18 @@ export interface RecordedCall {
   args: unknown;
 }
 
+/** A call held by `holdNext`: `held` once it came. */
+export interface HeldCall {
+  release(fail?: boolean): void;
+  readonly held: boolean;
+}
+
+interface Hold {
+  readonly matches: (call: RecordedCall) => boolean;
+  taken: boolean;
+  readonly until: Promise<boolean>;
+}
+
 /** An answer: a value, a function of the arguments, or a thrown platform error `{ code, message }`. */
 export type FakeAnswer = unknown | ((args: unknown) => unknown);
 
@@ -21,6 +33,7 @@ export class FakeHost implements DuviviruzaHost {
   readonly receivers = new Map<string, HostReceiver>();
   private readonly answers = new Map<string, FakeAnswer>();
   private readonly failures = new Map<string, { code: string; message?: string }>();
+  private readonly holds: Hold[] = [];
 
   constructor(
     opts: { platform?: HostPlatform; initialLocation?: string; answers?: Record<string, FakeAnswer> } = {},
@@ -41,8 +54,31 @@ export class FakeHost implements DuviviruzaHost {
     return this;
   }
 
+  /**
+   * Holds the next call that `matches` until `release`: then it is answered as set, or rejected with a
+   * platform error when released with `fail`.
+   */
+  holdNext(matches: (call: RecordedCall) => boolean): HeldCall {
+    let release!: (fail: boolean) => void;
+    const hold: Hold = { matches, taken: false, until: new Promise<boolean>((r) => (release = r)) };
+    this.holds.push(hold);
+    return {
+      release: (fail = false) => release(fail),
+      get held() {
+        return hold.taken;
+      },
+    };
+  }
+
   async invoke(channel: string, method: string, args: unknown): Promise<unknown> {
-    this.calls.push({ channel, method, args });
+    const call = { channel, method, args };
+    this.calls.push(call);
+    const hold = this.holds.find((h) => h.matches(call));
+    if (hold) {
+      this.holds.splice(this.holds.indexOf(hold), 1);
+      hold.taken = true;
+      if (await hold.until) throw { code: 'error', message: 'held call failed' };
+    }
     const key = `${channel}/${method}`;
     const failure = this.failures.get(key);
     if (failure) throw { ...failure };

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/preact';
 import { VldDatePicker } from '@velda/picker/timepicker/vld_date_picker';
 import { PageBench } from '@app/kit/testing/page_bench';
+import { describeStepRules, systemBack, tapKitArrow } from '@app/biz/step_close_check';
 import {
   DOOR_PROCESS_CREATE,
   DOOR_PROCESS_DETAIL,
@@ -12,7 +13,9 @@ import {
 
 const NOW = new Date(2026, 2, 10, 10, 25, 0);
 
-const bench = new PageBench({ now: NOW, gets: true });
+const BENCH = { now: NOW, gets: true };
+const plain = new PageBench(BENCH);
+let bench = plain;
 let picker: ReturnType<typeof vi.spyOn>;
 
 const settle = (ms = 0) => bench.settle(ms);
@@ -45,12 +48,14 @@ function tapSelect(title: string) {
 }
 
 beforeEach(() => {
+  bench = plain;
   bench.setUp();
   picker = vi.spyOn(VldDatePicker, 'showDatePicker').mockImplementation(() => {});
 });
 afterEach(() => bench.tearDown());
 
 const posted = () => bench.requests('postJsonNetData');
+const overlay = () => bench.navigator.routes.some((r) => r.settings.name === 'LoadingDialog');
 
 describe('door-process delay application', () => {
   it('converts between the display form and local milliseconds', () => {
@@ -124,14 +129,72 @@ describe('door-process delay application', () => {
     expect(bench.toasts).toEqual(['提交成功']);
     await settle(999);
     expect(bench.finish).not.toHaveBeenCalled();
-    // A tap while the page waits to close, or once it asked to, sends nothing and toasts nothing.
-    fireEvent.click(screen.getByText('提交'));
     await settle(1);
     expect(bench.finish).toHaveBeenCalledTimes(1);
+    await settle(2000);
+    expect(bench.finish).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tap on "提交" while the success shows closes at once, and sends and toasts nothing', async () => {
+    answer({ errno: 0, data: { status: -1 } });
+    await mount();
+    pick(new Date(2026, 2, 11, 9, 30));
+    typeReason('一二三四五六七八九十一');
+    fireEvent.click(screen.getByText('提交'));
+    await settle(300);
+    expect(bench.finish).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('提交'));
     await settle();
+    expect(bench.finish).toHaveBeenCalledTimes(1);
+    await settle(2000);
+    fireEvent.click(screen.getByText('提交'));
+    await settle();
+    expect(bench.finish).toHaveBeenCalledTimes(1);
     expect(posted()).toHaveLength(1);
     expect(bench.toasts).toEqual(['提交成功']);
+    expect(bench.takeLogs()).toEqual(['# FR # a way out asks the close of the step already done']);
+  });
+
+  it('a system back during the request takes the overlay; "提交" then sends nothing: one application, one close', async () => {
+    answer({ errno: 0, data: { status: -1 } });
+    await mount();
+    pick(new Date(2026, 2, 11, 9, 30));
+    typeReason('一二三四五六七八九十一');
+    const held = bench.host.holdNext((c) => (c.args as { url?: unknown }).url === DOOR_PROCESS_CREATE);
+    fireEvent.click(screen.getByText('提交'));
+    await settle();
+    expect(overlay()).toBe(true);
+    let handled: unknown;
+    await act(async () => void (handled = await systemBack(bench.host)));
+    expect(handled).toBe(true);
+    expect(overlay()).toBe(false);
+    fireEvent.click(screen.getByText('提交'));
+    await settle();
+    held.release();
+    await settle(2000);
+    fireEvent.click(screen.getByText('提交'));
+    await settle(2000);
+    expect(posted()).toHaveLength(1);
+    expect(bench.toasts).toEqual(['提交成功']);
+    expect(bench.finish).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [{ errno: 5, error: '已有申请', data: null }, '已有申请'],
+    [{ errno: 5, data: null }, '网络异常'],
+  ])('a refused application %j toasts %s and may be sent again', async (reply, text) => {
+    answer({ errno: 0, data: { status: -1 } }, reply);
+    await mount();
+    pick(new Date(2026, 2, 11, 9, 30));
+    typeReason('一二三四五六七八九十一');
+    fireEvent.click(screen.getByText('提交'));
+    await settle(2000);
+    expect(bench.toasts).toEqual([text]);
+    expect(overlay()).toBe(false);
+    fireEvent.click(screen.getByText('提交'));
+    await settle();
+    expect(posted()).toHaveLength(2);
+    expect(bench.finish).not.toHaveBeenCalled();
   });
 
   it('keeps the page on a result that is not true', async () => {
@@ -189,4 +252,41 @@ describe('door-process delay application', () => {
     await settle(1500);
     expect(bench.finish).not.toHaveBeenCalled();
   });
+});
+
+describeStepRules('the delay application page', {
+  closesAfter: 1000,
+  request: (c) => (c.args as { url?: unknown }).url === DOOR_PROCESS_CREATE,
+  async open(platform) {
+    bench.tearDown();
+    bench = new PageBench({ ...BENCH, realFinish: true });
+    bench.setUp(platform);
+    picker = vi.spyOn(VldDatePicker, 'showDatePicker').mockImplementation(() => {});
+    answer({ errno: 0, data: { status: -1 } });
+    await mount();
+    pick(new Date(2026, 2, 11, 9, 30));
+    typeReason('一二三四五六七八九十一');
+    return {
+      host: bench.host,
+      sent: () => posted().length,
+      takeStep: async () => {
+        fireEvent.click(screen.getByText('提交'));
+        await settle();
+      },
+      tapAction: async () => {
+        // Without a reason the tap would toast its check.
+        typeReason('');
+        fireEvent.click(screen.getByText('提交'));
+        await settle();
+      },
+      tapToSend: async () => {
+        fireEvent.click(screen.getByText('提交'));
+        await settle();
+      },
+      tapBack: () => tapKitArrow(bench),
+      settle,
+      takeLogs: () => bench.takeLogs(),
+      asked: () => bench.toasts.length,
+    };
+  },
 });

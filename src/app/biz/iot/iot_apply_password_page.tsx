@@ -12,11 +12,12 @@ import { VldTextBlockInputFormItemWidget } from '@velda/form_item_v2/items/gener
 import { VldDatePicker } from '@velda/picker/timepicker/vld_date_picker';
 import { DateTimePickerMode } from '@velda/picker/timepicker/date_picker_constants';
 import { DateTimePickerTheme } from '@velda/picker/timepicker/date_time_picker_theme';
-import { RequestNetUtil } from '@app/kit/network/request_net_util';
+import { NETWORK_ERROR, RequestNetUtil } from '@app/kit/network/request_net_util';
+import { serverText } from '@sable/bean/result_bean';
 import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
-import { CloseOnce } from '@app/kit/widgets/request_lifetime';
+import { OneAction } from '@app/kit/widgets/request_lifetime';
 import { formatTime } from '@app/kit/utils/time_format';
 import { IotApplyPasswordBean, IotApplyPasswordResult } from './iot_apply_password_bean';
 import styles from './iot_apply_password_page.module.css';
@@ -55,19 +56,11 @@ export class IotApplyPasswordPage extends CommonState<{ params?: ParamMap | null
   chosenEndTime = new Date();
   readonly earliestTime = new Date(this.chosenEndTime.getTime());
   reasonText = '';
-  /** Closed by a sent application: the page only waits out its toast, and sends nothing more. */
-  private readonly closing = new CloseOnce();
-  private closeTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly applying = new OneAction();
   private readonly steps = new VldMetaHorizontalStepsManager();
 
   private get _serviceOrderCode(): string | null {
     return paramText(this.props.params, 'serviceOrderCode');
-  }
-
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    if (this.closeTimer) clearTimeout(this.closeTimer);
-    this.closeTimer = null;
   }
 
   override requestListNet(): Array<Promise<PageState>> {
@@ -122,7 +115,9 @@ export class IotApplyPasswordPage extends CommonState<{ params?: ParamMap | null
   };
 
   private _doubleCheckReasonAndTime = (): void => {
-    if (this.closing.closed) return;
+    // Before the checks' toasts: an application under way or sent asks the worker nothing (a sent
+    // one asks its close).
+    if (this.applying.refusesTap()) return;
     if (this.endTimeText === '') return toast('请填写延期时间', this.viewContext, 1);
     if (this.reasonText === '') return toast('请填写延期原因', this.viewContext, 1);
     if ([...this.reasonText.trim()].length <= 10) return toast('申请原因必须大于10个字', this.viewContext, 1);
@@ -130,30 +125,34 @@ export class IotApplyPasswordPage extends CommonState<{ params?: ParamMap | null
   };
 
   private _commitDelayReason(): void {
-    void RequestNetUtil.postDataLoading<IotApplyPasswordResult>(
-      (data) => {
-        if (!this.mounted) return;
-        if (data instanceof IotApplyPasswordResult && data.result === true) {
-          toast('提交成功', this.viewContext, 1);
-          this.closing.close();
-          this.closeTimer = setTimeout(() => {
-            this.closeTimer = null;
-            if (this.mounted) RouterUtil.finish();
-          }, 1000);
-        } else {
-          toast('请求出错，请稍后再试', this.viewContext);
-        }
-      },
-      this.viewContext,
-      (json) => IotApplyPasswordResult.fromJson(json),
-      {
-        serviceOrderCode: this._serviceOrderCode,
-        delayEndTime: stringToTimeStamp(this.endTimeText),
-        delayReason: this.reasonText,
-      },
-      DOOR_PROCESS_CREATE,
-      { isShowLoading: true },
-    );
+    void this.applying.run(async (step) => {
+      this.showLoading();
+      // Awaited, so that the action runs as long as its request does.
+      const reply = await RequestNetUtil.postJsonData<IotApplyPasswordResult>(
+        {
+          serviceOrderCode: this._serviceOrderCode,
+          delayEndTime: stringToTimeStamp(this.endTimeText),
+          delayReason: this.reasonText,
+        },
+        DOOR_PROCESS_CREATE,
+        { fromJsonCall: (json) => IotApplyPasswordResult.fromJson(json) },
+      );
+      this.disMissLoading();
+      if (!this.mounted) return;
+      if (!reply?.isSuccess) {
+        RequestNetUtil.showErrorToast(serverText(reply?.error, NETWORK_ERROR), this.viewContext);
+        return;
+      }
+      const data = reply.data;
+      if (data instanceof IotApplyPasswordResult && data.result === true) {
+        toast('提交成功', this.viewContext, 1);
+        step.closeAfter(1000, () => {
+          if (this.mounted) RouterUtil.finish();
+        });
+      } else {
+        toast('请求出错，请稍后再试', this.viewContext);
+      }
+    });
   }
 
   override showContentPage(): ComponentChildren {

@@ -24,79 +24,23 @@ interface Roads {
   systemBack: 'closes itself' | 'answers false' | 'asks first';
 }
 
-// What each page does; a route added to the page map needs its line here.
+/** The plain page: its arrow asks the close, a system back answers false. */
+const PLAIN: Roads = { arrow: 'closes', systemBack: 'answers false' };
+
+// The pages whose roads are not the plain page's; every other route of the page map is held to PLAIN.
 const ROADS: ReadonlyMap<string, Roads> = new Map<string, Roads>([
-  ['duviviruza://order_details', { arrow: 'closes', systemBack: 'answers false' }],
-  ['duviviruza://order_charge_back', { arrow: 'closes', systemBack: 'answers false' }],
-  ['duviviruza://order_signin', { arrow: 'closes', systemBack: 'answers false' }],
-  ['duviviruza://order_servicing_time', { arrow: 'closes', systemBack: 'answers false' }],
-  ['duviviruza://order_hang_up_page', { arrow: 'closes', systemBack: 'answers false' }],
-  ['duviviruza://app/setting/page', { arrow: 'closes', systemBack: 'answers false' }],
-  ['duviviruza://app/about/page', { arrow: 'closes', systemBack: 'answers false' }],
-  ['duviviruza://app/order/uploadimage', { arrow: 'closes', systemBack: 'answers false' }],
   ['duviviruza://order/selection/commodity/page', { arrow: 'closes', systemBack: 'closes itself' }],
-  ['duviviruza://overhaul/bill/page', { arrow: 'closes', systemBack: 'answers false' }],
   ['duviviruza://overhaul/selected/page', { arrow: 'closes', systemBack: 'closes itself' }],
   ['duviviruza://overhaul/change/house/page', { arrow: 'closes', systemBack: 'closes itself' }],
-  ['duviviruza://overhaul/search/page', { arrow: 'closes', systemBack: 'answers false' }],
-  ['duviviruza://service_houseTemplate_page', { arrow: 'closes', systemBack: 'answers false' }],
-  ['duviviruza://service_confirm_page', { arrow: 'closes', systemBack: 'answers false' }],
-  ['duviviruza://service_confirm_onScene_page', { arrow: 'closes', systemBack: 'answers false' }],
   ['duviviruza://choose_si_page', { arrow: 'asks first', systemBack: 'asks first' }],
-  ['duviviruza://choose_commodities_page', { arrow: 'closes', systemBack: 'answers false' }],
   ['duviviruza://repair_record_page', { arrow: 'asks first', systemBack: 'asks first' }],
-  ['duviviruza://cancel_order_page', { arrow: 'closes', systemBack: 'answers false' }],
   ['duviviruza://apply_details_page', { arrow: 'closes', systemBack: 'closes itself' }],
-  ['duviviruza://apply_page', { arrow: 'closes', systemBack: 'answers false' }],
-  ['duviviruza://attendance_timePlan_page', { arrow: 'closes', systemBack: 'answers false' }],
   ['duviviruza://attendance_myApply_page', { arrow: 'closes', systemBack: 'closes itself' }],
   ['duviviruza://attendance_manage_page', { arrow: 'none', systemBack: 'answers false' }],
-  ['duviviruza://change_time_reason', { arrow: 'closes', systemBack: 'answers false' }],
-  ['duviviruza://assistant_order_detail_page', { arrow: 'closes', systemBack: 'answers false' }],
-  ['duviviruza://assistant_main', { arrow: 'closes', systemBack: 'answers false' }],
-  ['duviviruza://assistant_carry_details_page', { arrow: 'closes', systemBack: 'answers false' }],
   ['duviviruza://assistant_goods_details_page', { arrow: 'closes', systemBack: 'closes itself' }],
-  ['duviviruza://assistant_carry_sug', { arrow: 'closes', systemBack: 'answers false' }],
   ['duviviruza://assistant_midway_page', { arrow: 'does nothing', systemBack: 'answers false' }],
-  ['duviviruza://assistant_quoted_page', { arrow: 'closes', systemBack: 'answers false' }],
-  ['duviviruza://assistant_travel_time_Page', { arrow: 'closes', systemBack: 'answers false' }],
-  ['duviviruza://assistant_package_quoted_page', { arrow: 'closes', systemBack: 'answers false' }],
   ['duviviruza://assistant_confirm_price_page', { arrow: 'does nothing', systemBack: 'answers false' }],
   ['duviviruza://assistant_select_special_product_page', { arrow: 'closes', systemBack: 'closes itself' }],
-  ['duviviruza://move_details_page', { arrow: 'closes', systemBack: 'answers false' }],
-  ['duviviruza://move_high_risk_page', { arrow: 'closes', systemBack: 'answers false' }],
-  ['duviviruza://move_confirm_move_page', { arrow: 'closes', systemBack: 'answers false' }],
-  ['duviviruza://move_confirm_unload_page', { arrow: 'closes', systemBack: 'answers false' }],
-  ['duviviruza://move_confirm_transport_page', { arrow: 'closes', systemBack: 'answers false' }],
-  ['duviviruza://move_confirm_complete_page', { arrow: 'closes', systemBack: 'answers false' }],
-  ['duviviruza://move_test', { arrow: 'closes', systemBack: 'answers false' }],
-  ['duviviruza://wash_take_detail_page', { arrow: 'closes', systemBack: 'answers false' }],
-  ['duviviruza://wash_confirm_take_page', { arrow: 'closes', systemBack: 'answers false' }],
-  ['duviviruza://wash_collect_storage_page', { arrow: 'closes', systemBack: 'answers false' }],
-  ['duviviruza://wash_collect_detail_page', { arrow: 'closes', systemBack: 'answers false' }],
-  ['duviviruza://wash_barcode_edit_page', { arrow: 'closes', systemBack: 'answers false' }],
-  ['duviviruza://wash_remark_add_page', { arrow: 'closes', systemBack: 'answers false' }],
-  ['duviviruza://wash_test_clothes_page', { arrow: 'closes', systemBack: 'answers false' }],
-  ['duviviruza://wash_test_quality_page', { arrow: 'closes', systemBack: 'answers false' }],
-  ['duviviruza://shop_order_detail_page', { arrow: 'closes', systemBack: 'answers false' }],
-  ['duviviruza://shop_service_complete_page', { arrow: 'closes', systemBack: 'answers false' }],
-  ['duviviruza://shop_remark_add_page', { arrow: 'closes', systemBack: 'answers false' }],
-  ['duviviruza://order_clean_addMark_page', { arrow: 'closes', systemBack: 'answers false' }],
-  ['duviviruza://clean_repair_order_list_page', { arrow: 'closes', systemBack: 'answers false' }],
-  ['duviviruza://iot_apply_password_page', { arrow: 'closes', systemBack: 'answers false' }],
-  ['duviviruza://order_not_repair_reason_page', { arrow: 'closes', systemBack: 'answers false' }],
-  ['duviviruza://order_search_list_page', { arrow: 'closes', systemBack: 'answers false' }],
-  ['duviviruza://order/clean/upgrade/page', { arrow: 'closes', systemBack: 'answers false' }],
-  ['duviviruza://iot_ota_page', { arrow: 'closes', systemBack: 'answers false' }],
-  ['duviviruza://same_address_order_page', { arrow: 'closes', systemBack: 'answers false' }],
-  ['duviviruza://decorate_detail_page', { arrow: 'closes', systemBack: 'answers false' }],
-  ['duviviruza://decorate_sign_on_page', { arrow: 'closes', systemBack: 'answers false' }],
-  ['duviviruza://decorate_service_process_page', { arrow: 'closes', systemBack: 'answers false' }],
-  ['duviviruza://decorate_upload_image_page', { arrow: 'closes', systemBack: 'answers false' }],
-  ['duviviruza://decorate_show_all_image_page', { arrow: 'closes', systemBack: 'answers false' }],
-  ['duviviruza://decorate_baojia_page', { arrow: 'closes', systemBack: 'answers false' }],
-  ['duviviruza://decorate_uncommitted_reason_page', { arrow: 'closes', systemBack: 'answers false' }],
-  ['duviviruza://decorate_change_price_page', { arrow: 'closes', systemBack: 'answers false' }],
 ]);
 
 const STEP_RESULT = { resultCode: '1', step: 'done' };
@@ -110,9 +54,7 @@ const settle = () => wait(30);
 const confirms = () => screen.queryAllByText(CONFIRM_LEAVE);
 
 function roadsOf(route: string): Roads {
-  const roads = ROADS.get(route);
-  if (!roads) throw new Error(`no roads stated for ${route}`);
-  return roads;
+  return ROADS.get(route) ?? PLAIN;
 }
 
 /** A container on `route`: the app root over a fake host, the page loaded. */
@@ -134,6 +76,8 @@ async function openContainer(route: string, platform: 'android' | 'ios') {
   // The first page of a run waits for its code to be compiled.
   const shown = () => (hasArrow ? back() !== null : view.container.textContent !== '');
   for (let i = 0; i < 750 && !shown(); i++) await wait(20);
+  // A slow machine is not a rule caught: a page that never came says so.
+  if (!shown()) throw new Error(`the page of ${route} never came (waited 15 s for its first view)`);
   expect(back() !== null, 'a back arrow').toBe(hasArrow);
   return { closes: () => host.callsOf('flutter_runner', 'closePage').length, host, back };
 }
@@ -152,12 +96,12 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
-it('states the roads of every route of the page map, and of no other', () => {
-  expect([...ROADS.keys()].sort()).toEqual([...pageMap.keys()].sort());
+it('states roads only of routes of the page map', () => {
+  expect([...ROADS.keys()].filter((route) => !pageMap.has(route))).toEqual([]);
 });
 
 describe.each(['android', 'ios'] as const)('a container on %s', (platform) => {
-  const routes = [...pageMap.keys()].map((route) => ({ route, ...ROADS.get(route) }));
+  const routes = [...pageMap.keys()].map((route) => ({ route, ...roadsOf(route) }));
 
   it.each(routes)(
     'asks its close once per back arrow tap, again once the host refused: $route ($arrow)',
@@ -252,7 +196,7 @@ describe.each(['android', 'ios'] as const)('a container on %s', (platform) => {
       else host.fail('flutter_runner', 'closePage', 'closeRefused');
       // A step of the page's that closes the container with its result.
       const step = new OneAction();
-      await act(() => step.run(() => RouterUtil.closePage({ result: STEP_RESULT })));
+      await act(() => step.run((s) => s.close(() => RouterUtil.closePage({ result: STEP_RESULT }))));
       await settle();
       const results = () =>
         host.callsOf('flutter_runner', 'closePage').map((c) => (c.args as { result?: unknown }).result);

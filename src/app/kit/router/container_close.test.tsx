@@ -5,6 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { FakeHost } from '@platform/testing/fake_host';
 import { ViewErrors } from '@platform/view_errors';
 import { PageRoute } from '@platform/navigator/route';
+import { setRootNavigator } from '@platform/navigator/root';
 import { FlutterRunner, type PageBuilder } from '@flutter_runner/_internal/flutter_runner';
 import { _appModel } from '@flutter_runner/_internal/runner_common';
 import { AppBinding } from '@flutter_runner/support/app_binding';
@@ -47,52 +48,88 @@ function InputPage() {
 
 /** How a page's step closes it once it succeeded. */
 type StepRoad =
-  'in its run' | 'refused before its run ends' | 'after its toast' | 'through its CloseOnce' | 'by popToRoot';
+  | 'in its run'
+  | 'refused before its run ends'
+  | 'after its toast'
+  | 'through its CloseOnce'
+  | 'through its CloseOnce after its toast'
+  | 'once a page it opened answers'
+  | 'by popToRoot';
 const STEP_RESULT = { resultCode: '1', done: 'step' };
 let steps = 0;
 /** What the step's request waits for, and whether the server refuses it. */
 let stepReply: Promise<void> = Promise.resolve();
 let stepFails = false;
+/** How long a step's success shows before its close. */
+let toastMs = 10;
+
+/** A page the step's page opens above it, with a back arrow of its own and an answer. */
+function OpenedPage() {
+  const nav = FlutterRunner.navState!;
+  return (
+    <div>
+      <button type="button" onClick={() => onLeaveRoad(() => nav.pop())}>
+        its arrow
+      </button>
+      <button type="button" onClick={() => nav.pop(true)}>
+        its answer
+      </button>
+    </div>
+  );
+}
 
 /** A page whose one step goes to the server, then closes it with the step's result; its arrow closes it with none. */
 class StepPage extends Component<{ road: StepRoad }> {
   private readonly closing = new CloseOnce();
-  private readonly action =
-    this.props.road === 'through its CloseOnce'
-      ? new OneAction({ closing: () => this.closing })
-      : new OneAction({ keepBusyOnSuccess: true });
+  private readonly action = this.props.road.startsWith('through its CloseOnce')
+    ? new OneAction({ closing: () => this.closing })
+    : new OneAction();
 
   private readonly step = () =>
-    void this.action.run(async () => {
+    void this.action.run(async (step) => {
       steps++;
       await stepReply;
-      if (stepFails) return false;
+      if (stepFails) return;
+      const close = () => RouterUtil.finish({ result: STEP_RESULT });
       switch (this.props.road) {
         case 'in its run':
-          RouterUtil.finish({ result: STEP_RESULT });
+          step.close(close);
           break;
         case 'refused before its run ends':
-          RouterUtil.finish({ result: STEP_RESULT });
+          step.close(close);
           await new Promise((resolve) => setTimeout(resolve, 20));
           break;
         case 'after its toast':
-          setTimeout(() => RouterUtil.finish({ result: STEP_RESULT }), 10);
+          step.closeAfter(toastMs, close);
           break;
         case 'through its CloseOnce':
-          this.closing.close(() => RouterUtil.finish({ result: STEP_RESULT }));
+          step.close(() => this.closing.close(close));
           break;
+        case 'through its CloseOnce after its toast':
+          step.closeAfter(10, () => this.closing.close(close));
+          break;
+        case 'once a page it opened answers': {
+          const later = step.closeLater(close);
+          const answer = await FlutterRunner.navState!.push(
+            new PageRoute(() => <OpenedPage />, { settings: { name: 'opened' } }),
+          );
+          if (answer) later();
+          break;
+        }
         case 'by popToRoot':
-          void BasePlugin.popToRoot();
+          step.close(() => void BasePlugin.popToRoot());
           break;
       }
-      return true;
     });
 
   private readonly back = () =>
     onLeaveRoad(() => {
-      if (this.props.road === 'through its CloseOnce') this.closing.close(() => RouterUtil.finish());
+      if (this.props.road.startsWith('through its CloseOnce')) this.closing.close(() => RouterUtil.finish());
       else RouterUtil.finish();
     });
+
+  /** A leave of the page's own, outside the ways out (a leave rule's): through its CloseOnce, without a result. */
+  private readonly leave = () => this.closing.close(() => RouterUtil.finish());
 
   render() {
     return (
@@ -102,6 +139,9 @@ class StepPage extends Component<{ road: StepRoad }> {
         </button>
         <button type="button" onClick={this.back}>
           arrow
+        </button>
+        <button type="button" onClick={this.leave}>
+          leave
         </button>
       </div>
     );
@@ -131,8 +171,14 @@ let reports: unknown[];
 let unhandled: unknown[];
 const onUnhandled = (reason: unknown) => unhandled.push(reason);
 
-async function start(answers: Record<string, unknown> = {}, route = 'duviviruza://input', query = '') {
+async function start(
+  answers: Record<string, unknown> = {},
+  route = 'duviviruza://input',
+  query = '',
+  platform: 'android' | 'ios' = 'android',
+) {
   host = new FakeHost({
+    platform,
     initialLocation: `flutter_url=${encodeURIComponent(route)}${query}`,
     answers: {
       'flutter_runner/notifyEnableUserGesture': null,
@@ -404,20 +450,17 @@ describe('a close that does not come gives the page back', () => {
   it.each<[string, (closing: CloseOnce) => void]>([
     ['its close asked inside its leave', (c) => c.close(() => void FlutterRunnerHelper.instance.closePage())],
     [
-      'marked leaving, its close asked next',
-      (c) => {
-        c.close();
-        void FlutterRunnerHelper.instance.closePage();
-      },
-    ],
-    [
       'its close asked, then marked leaving',
       (c) => {
         void FlutterRunnerHelper.instance.closePage();
         c.close();
       },
     ],
-  ])("ends a page's hold with its refused close, in either order: %s", async (_n, leave) => {
+    [
+      'marked leaving, its close handed over after an await',
+      (c) => c.closeAfter(Promise.resolve(), () => void FlutterRunnerHelper.instance.closePage()),
+    ],
+  ])("ends a page's hold with its refused close: %s", async (_n, leave) => {
     await start();
     host.fail('flutter_runner', 'closePage', 'closeRefused');
     const closing = new CloseOnce();
@@ -426,6 +469,16 @@ describe('a close that does not come gives the page back', () => {
     await flush();
     expect(closing.closed).toBe(false);
     expect(host.callsOf('flutter_runner', 'closePage')).toHaveLength(1);
+  });
+
+  it('keeps a mark without a close of its own, though a close asked in the same turn was refused', async () => {
+    await start();
+    host.fail('flutter_runner', 'closePage', 'closeRefused');
+    const closing = new CloseOnce();
+    closing.close();
+    void FlutterRunnerHelper.instance.closePage();
+    await flush();
+    expect(closing.closed).toBe(true);
   });
 
   it("reopens a page's hold for its own refused close, and for no other give-back", async () => {
@@ -594,6 +647,231 @@ describe('a refused close after a success leaves the step done', () => {
     expect(
       host.callsOf('flutter_runner', 'closePage').map((c) => (c.args as { result?: unknown }).result),
     ).toEqual([undefined, STEP_RESULT]);
+  });
+});
+
+describe('a step names its own close', () => {
+  const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 40)));
+  const results = () =>
+    host.callsOf('flutter_runner', 'closePage').map((c) => (c.args as { result?: unknown }).result);
+
+  async function startStep(
+    road: StepRoad,
+    answers: Record<string, unknown> = {},
+    platform: 'android' | 'ios' = 'android',
+  ) {
+    steps = 0;
+    stepReply = Promise.resolve();
+    stepFails = false;
+    const params = encodeURIComponent(JSON.stringify({ road }));
+    await start(answers, 'duviviruza://step', `&params=${params}`, platform);
+  }
+  const tap = (name: string) => userEvent.setup().click(screen.getByRole('button', { name }));
+
+  it.each<StepRoad>(['after its toast', 'through its CloseOnce'])(
+    "a close the page asks of its own once its step (%s) is done is that step's, its result with it",
+    async (road) => {
+      await startStep(road, { [CLOSE]: false });
+      await tap('step');
+      await settle();
+      expect(results()).toEqual([STEP_RESULT]);
+      await act(async () => void (await FlutterRunnerHelper.instance.closePage()));
+      expect(results()).toEqual([STEP_RESULT, STEP_RESULT]);
+    },
+  );
+
+  it.each<[string, () => Promise<void>]>([
+    ['the back arrow', () => tap('arrow')],
+    [
+      'a system back',
+      async () => {
+        await act(async () => void (await host.send('system', 'popRoute')));
+      },
+    ],
+  ])('left by %s while its success shows, the one close carries its result', async (_n, leave) => {
+    await startStep('after its toast');
+    const reply = later();
+    stepReply = reply.answer().then(() => {});
+    await tap('step');
+    await act(async () => reply.settle({ value: null }));
+    await leave();
+    await settle();
+    expect(results()).toEqual([STEP_RESULT]);
+  });
+
+  it("a leave of its own through the page's CloseOnce, while the success shows, asks the step's close through it", async () => {
+    await startStep('through its CloseOnce after its toast');
+    const reply = later();
+    stepReply = reply.answer().then(() => {});
+    await tap('step');
+    await act(async () => reply.settle({ value: null }));
+    await tap('leave');
+    await settle();
+    expect(results()).toEqual([STEP_RESULT]);
+  });
+
+  it.each<StepRoad>(['in its run', 'after its toast'])(
+    'its reply (%s) landing while a back is answered late: the back is handled and the close, refused, is asked again',
+    async (road) => {
+      await startStep(road, { [CLOSE]: false });
+      const reply = later();
+      stepReply = reply.answer().then(() => {});
+      await tap('step');
+      let answerLate!: (handled: boolean) => void;
+      const late = { didPopRoute: () => new Promise<boolean>((r) => (answerLate = r)) };
+      (AppBinding as unknown as { observers: object[] }).observers.unshift(late);
+      let answer: unknown;
+      const back = act(async () => void (answer = await host.send('system', 'popRoute')));
+      await act(async () => reply.settle({ value: null }));
+      await settle();
+      answerLate(false);
+      await back;
+      AppBinding.removeObserver(late);
+      await settle();
+      // The back, once answered, is a way out: it asked the refused close again.
+      expect(answer).toBe(true);
+      expect(results()).toEqual([STEP_RESULT, STEP_RESULT]);
+      await tap('step');
+      await settle();
+      expect(steps).toBe(1);
+      expect(results()).toEqual([STEP_RESULT, STEP_RESULT, STEP_RESULT]);
+    },
+  );
+
+  it("a close of its own refused while the run is pending is not the step's: the run failed, and its next tap sends", async () => {
+    await startStep('in its run', { [CLOSE]: false });
+    const reply = later();
+    stepReply = reply.answer().then(() => {});
+    stepFails = true;
+    await tap('step');
+    await act(async () => void (await FlutterRunnerHelper.instance.closePage()));
+    await act(async () => reply.settle({ value: null }));
+    await settle();
+    stepFails = false;
+    await tap('step');
+    await settle();
+    expect(steps).toBe(2);
+    expect(results()).toEqual([undefined, STEP_RESULT]);
+  });
+
+  it("a system back asks a done step's close before any observer answers (one would show a dialog)", async () => {
+    await startStep('in its run', { [CLOSE]: false });
+    await tap('step');
+    await settle();
+    let asked = 0;
+    const dialog = { didPopRoute: () => (asked++, true) };
+    (AppBinding as unknown as { observers: object[] }).observers.unshift(dialog);
+    expect(await host.send('system', 'popRoute')).toBe(true);
+    AppBinding.removeObserver(dialog);
+    expect(asked, 'observers asked').toBe(0);
+    expect(results()).toEqual([STEP_RESULT, STEP_RESULT]);
+  });
+
+  it('its close asked early by a way out is not asked again when its toast ends', async () => {
+    await startStep('after its toast', { [CLOSE]: false });
+    toastMs = 300;
+    try {
+      const reply = later();
+      stepReply = reply.answer().then(() => {});
+      await tap('step');
+      await act(async () => reply.settle({ value: null }));
+      await tap('arrow');
+      expect(results(), 'the arrow asked it').toEqual([STEP_RESULT]);
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
+      expect(results()).toEqual([STEP_RESULT]);
+    } finally {
+      toastMs = 10;
+    }
+  });
+
+  it('on iOS, turns the swipe off once a step named its close, and no later pop turns it on', async () => {
+    await startStep('after its toast', { [CLOSE]: false }, 'ios');
+    const gestures = () =>
+      host
+        .callsOf('flutter_runner', 'notifyEnableUserGesture')
+        .map((c) => (c.args as { enableUserGesture: boolean }).enableUserGesture);
+    await tap('step');
+    await settle();
+    expect(gestures()).toEqual([false]);
+    await act(
+      () =>
+        void FlutterRunner.navState!.push(new PageRoute(() => <p>above</p>, { settings: { name: 'above' } })),
+    );
+    await flush();
+    await act(() => FlutterRunner.navState!.pop());
+    await flush();
+    expect(gestures()).toEqual([false, false]);
+  });
+
+  it("a page's leave marked while a back is answered ends with that back's close", async () => {
+    await start();
+    const closing = new CloseOnce();
+    const rule = { didPopRoute: () => (closing.close(), false) };
+    (AppBinding as unknown as { observers: object[] }).observers.unshift(rule);
+    expect(await host.send('system', 'popRoute')).toBe(false);
+    AppBinding.removeObserver(rule);
+    expect(closing.closed).toBe(true);
+    await act(async () => void (await host.send('system', 'lifecycle', { state: 'resumed' })));
+    expect(closing.closed).toBe(false);
+  });
+
+  it("a page the step's page opened has its own ways out; the step's close waits for its page", async () => {
+    await startStep('once a page it opened answers', { [CLOSE]: false });
+    setRootNavigator(FlutterRunner.navState);
+    try {
+      await tap('step');
+      await settle();
+      expect(screen.getByRole('button', { name: 'its arrow' })).toBeTruthy();
+      // Its arrow and a system back pop the page above, and ask no close.
+      await tap('its arrow');
+      await settle();
+      expect(FlutterRunner.navState!.canPop()).toBe(false);
+      expect(results()).toEqual([]);
+      // Back on the step's page, which stays done: its arrow asks the step's close.
+      await tap('arrow');
+      await settle();
+      expect(results()).toEqual([STEP_RESULT]);
+    } finally {
+      setRootNavigator(null);
+    }
+  });
+
+  it.each<[string, string[], Array<typeof STEP_RESULT>]>([
+    ["its answer asks the step's close", ['its answer'], [STEP_RESULT]],
+    ["a system back pops it, and the step's action then asks its close", ['back', 'step'], [STEP_RESULT]],
+  ])("on the page the step's page opened, %s", async (_n, taps, closes) => {
+    await startStep('once a page it opened answers');
+    setRootNavigator(FlutterRunner.navState);
+    try {
+      await tap('step');
+      await settle();
+      for (const t of taps) {
+        if (t === 'back') expect(await host.send('system', 'popRoute')).toBe(true);
+        else await tap(t);
+        await settle();
+        if (t === 'back') expect(results(), 'closes after the back').toEqual([]);
+      }
+      expect(results()).toEqual(closes);
+    } finally {
+      setRootNavigator(null);
+    }
+  });
+
+  it('a back during a close asks no observer: the route above the page stays', async () => {
+    await start({ [CLOSE]: later().answer });
+    await act(
+      () =>
+        void FlutterRunner.navState!.push(new PageRoute(() => <p>above</p>, { settings: { name: 'above' } })),
+    );
+    await flush();
+    void FlutterRunnerHelper.instance.closePage();
+    let asked = 0;
+    const first = { didPopRoute: () => (asked++, false) };
+    (AppBinding as unknown as { observers: object[] }).observers.unshift(first);
+    expect(await host.send('system', 'popRoute')).toBe(true);
+    AppBinding.removeObserver(first);
+    expect(asked, 'observers asked').toBe(0);
+    expect(FlutterRunner.navState!.canPop(), 'the route above').toBe(true);
   });
 });
 

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { CloseOnce, LatestLoad, OneAction, type LoadTicket } from './request_lifetime';
+import { describe, expect, it, vi } from 'vitest';
+import { CloseOnce, LatestLoad, OneAction, type LoadTicket, type Step } from './request_lifetime';
 
 /** A reply the test settles by hand. */
 function reply<T = void>() {
@@ -80,33 +80,76 @@ describe('OneAction', () => {
     throw new Error('refused');
   };
   it.each([
-    ['a rejected action', false, rejects],
-    ['a throwing action', false, throws],
-    ['a rejected action, also when a success would hold it', true, rejects],
-    ['a throwing action, also when a success would hold it', true, throws],
-  ])('is free again after %s, which still reaches the caller', async (_name, keepBusyOnSuccess, fn) => {
-    const action = new OneAction({ keepBusyOnSuccess });
+    ['a rejected action', rejects],
+    ['a throwing action', throws],
+  ])('is free again after %s, which still reaches the caller', async (_name, fn) => {
+    const action = new OneAction();
     await expect(action.run(fn)).rejects.toThrow('refused');
     expect(action.busy).toBe(false);
   });
 
-  // What a finished action leaves behind, by what it gave and the option.
-  it.each<[string, boolean, unknown, boolean]>([
-    ['freed after success by default', false, true, false],
-    ['kept busy after a success when the page leaves on it', true, true, true],
-    ['freed after an action that did not succeed', true, false, false],
-    ['freed after an action that gave nothing', true, undefined, false],
-    // Only `true` holds: a truthy answer of another kind is not a success.
-    ['freed after an action that gave a text', true, 'ok', false],
-    ['freed after an action that gave a number', true, 1, false],
-    ['freed after an action that gave an object', true, {}, false],
-  ])('%s', async (_name, keepBusyOnSuccess, gives, busyAfter) => {
-    const action = new OneAction({ keepBusyOnSuccess });
+  // Only a step that named its close is done: what the run gives says nothing.
+  it.each<[string, unknown]>([
+    ['true', true],
+    ['false', false],
+    ['nothing', undefined],
+    ['a text', 'ok'],
+  ])('is free again after a run that gave %s and named no close', async (_name, gives) => {
+    const action = new OneAction();
     expect(await action.run(async () => gives)).toBe(gives);
-    expect(action.busy).toBe(busyAfter);
+    expect(action.busy).toBe(false);
     let again = false;
     await action.run(() => (again = true));
-    expect(again).toBe(!busyAfter);
+    expect(again).toBe(true);
+  });
+
+  // A close that handed nothing to the host (a route popped inside) leaves nothing to ask again; one
+  // not asked yet (its toast shows) is asked at once by a tap.
+  it.each<[string, (step: Step, close: () => void) => void, string[]]>([
+    ['asked at once', (step, close) => step.close(close), []],
+    [
+      'asked after its toast',
+      (step, close) => step.closeAfter(1000, close),
+      ['a way out asks the close of the step already done'],
+    ],
+  ])('is done for good once its step named its close, %s', async (_name, name, logged) => {
+    vi.useFakeTimers();
+    const logs = vi.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      const action = new OneAction();
+      const closes: string[] = [];
+      await action.run((step) => name(step, () => closes.push('close')));
+      expect(action.busy).toBe(true);
+      let again = false;
+      await action.run(() => (again = true));
+      expect(again).toBe(false);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(closes).toEqual(['close']);
+      expect(logs.mock.calls).toEqual(logged.map((l) => [`# FR # ${l}`]));
+    } finally {
+      logs.mockRestore();
+      vi.useRealTimers();
+    }
+  });
+
+  it('asks a close named for later when the page calls for it, and not once a way out asked it', async () => {
+    const logs = vi.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      const closes: string[] = [];
+      let later!: () => void;
+      const waited = new OneAction();
+      await waited.run((step) => void (later = step.closeLater(() => closes.push('waited'))));
+      expect(closes).toEqual([]);
+      later();
+      expect(closes).toEqual(['waited']);
+      const left = new OneAction();
+      await left.run((step) => void (later = step.closeLater(() => closes.push('left'))));
+      await left.run(() => closes.push('sent again'));
+      later();
+      expect(closes).toEqual(['waited', 'left']);
+    } finally {
+      logs.mockRestore();
+    }
   });
 
   it('takes no tap once the page it belongs to closed, also when the close came from elsewhere', async () => {

@@ -1,28 +1,49 @@
-import { containerClose } from '@flutter_runner/_internal/container_close';
+import { isIOS } from '@platform/host_bridge';
+import { rootNavigator } from '@platform/navigator/root';
+import type { Route } from '@platform/navigator/route';
+import {
+  containerClose,
+  type CloseHandover,
+  type StepClose,
+} from '@flutter_runner/_internal/container_close';
+import { FlutterRunner } from '@flutter_runner/_internal/flutter_runner';
+import { FlutterRunnerHelper } from '@flutter_runner/support/runner_helper';
 
 /**
  * How long a page's requests count, written once for every page: the newest load wins, one action runs
  * at a time, and the page closes once. (The container's own close is refused while one is in progress
  * by `containerClose`; `CloseOnce` is the same rule for a page's route.) A page's hold on its close
- * ends when the host refuses the close its leave joined: the page is still there. A step that succeeded
- * is never sent again from its page: once its close is refused, every way out asks that close again.
+ * ends when the host refuses the close it handed over: the page is still there. A step names its close
+ * when it succeeds; from then on every way out asks that close, and the step is never sent again.
  */
 
 /**
- * A hold on the page's leaving, taken now: it lasts until the host refuses the close this leave joins
- * (the close in progress, the one the system back being answered leads to, or the one handed over in
- * this turn); a page that left inside its container holds for good.
+ * A leave marked without a close of its own: it goes with the close in progress, or with the system
+ * back being answered (its close, or the route it popped); otherwise the page left inside its
+ * container, for good.
  */
-function leavingHold(): { held(): boolean; onClose(): boolean } {
-  const close = containerClose.leaveClose();
-  return {
-    held: () => !close()?.givenBack,
-    onClose: () => {
-      const c = close();
-      return !!c && c === containerClose.handover;
-    },
-  };
+function markHold(): () => boolean {
+  const current = containerClose.handover;
+  if (current) return () => !current.givenBack;
+  const back = containerClose.answeringBackNow;
+  if (back) return () => !back.ended || !back.handover?.givenBack;
+  return () => true;
 }
+
+/** The page on top of the container's navigator (dialogs, sheets and overlays are not pages). */
+function topPage(nav = rootNavigator()): Route<unknown> | null {
+  const routes = nav?.routes ?? [];
+  for (let i = routes.length - 1; i >= 0; i--) if (routes[i].opaque) return routes[i];
+  return null;
+}
+
+/** Whether `page` is still the page on top; null when no page is known. */
+function onTop(page: Route<unknown> | null): (() => boolean) | null {
+  return page ? () => topPage(page.navigator) === page : null;
+}
+
+/** Held until `handover` is given back; held for good when it is null (a route popped inside). */
+const heldBy = (handover: CloseHandover | null) => () => !handover?.givenBack;
 
 /** What the tools ask of their owner: whether it is still shown (`CommonState.mounted`). */
 export interface Owner {
@@ -58,39 +79,61 @@ export class LatestLoad {
 
 /**
  * A page's close, at most once: a second back tap, or a reply that lands while the page leaves, must
- * not pop the route beneath or hand a second result.
+ * not pop the route beneath or hand a second result. The page is leaving until the close it handed
+ * over is refused.
  */
 export class CloseOnce {
-  private hold: ReturnType<typeof leavingHold> | null = null;
-  private _closes = 0;
+  private hold: (() => boolean) | null = null;
+  /** Its close is running. */
+  private closing = false;
 
   get closed(): boolean {
-    return this.hold?.held() ?? false;
+    return this.hold?.() ?? false;
   }
 
   /**
-   * How many closes the page asked of its own (a way out, the worker's, is not counted), those it
-   * asked while already leaving included: an action tells by it that its run closed the page.
+   * Runs `close` the first time only, the page marked leaving before it runs; without one, only marks
+   * the page as leaving (`markHold`). True when this call did.
    */
-  get closes(): number {
-    return this._closes;
+  close(close?: () => void): boolean {
+    // Asked again from inside its own close: the container turned that close into a step's, whose
+    // close goes through here too and stands in for it.
+    if (this.closing && close) {
+      close();
+      return true;
+    }
+    if (this.closed) return false;
+    if (!close) {
+      this.hold = markHold();
+      return true;
+    }
+    this.hold = () => true;
+    this.closing = true;
+    try {
+      this.hold = heldBy(containerClose.capture(close));
+    } finally {
+      this.closing = false;
+    }
+    return true;
   }
 
-  /** Runs `close` the first time only (without one, only marks the page as leaving); true when this call did. */
-  close(close?: () => void): boolean {
-    const own = !containerClose.onLeaveRoad;
-    if (this.closed) {
-      // The container is closing for another reason (the arrow tapped while a step ran): this close
-      // is kept, to be asked once the page is back if it is a step's.
-      if (own && close && this.hold?.onClose()) {
-        this._closes++;
-        containerClose.noteAsk(close, false);
-      }
-      return false;
-    }
-    if (own) this._closes++;
-    this.hold = leavingHold();
-    close?.();
+  /**
+   * Marks the page as leaving now and runs `close` once `wait` settles: the hold ends with that close
+   * (refused, the page is whole again), or at once when `wait` fails and no close comes.
+   */
+  closeAfter(wait: PromiseLike<unknown>, close: () => void): boolean {
+    if (this.closed) return false;
+    const hold = () => this.hold === hold;
+    this.hold = hold;
+    Promise.resolve(wait).then(
+      () => {
+        if (this.hold === hold) this.hold = heldBy(containerClose.capture(close));
+      },
+      (e: unknown) => {
+        console.log(`a page's leave did not come: ${String(e)}`);
+        if (this.hold === hold) this.hold = null;
+      },
+    );
     return true;
   }
 }
@@ -101,48 +144,64 @@ export interface OneActionOptions {
    * the action is built, so the page's fields may be declared in either order.
    */
   closing?: () => CloseOnce;
+}
+
+/** What a run is handed: a step that succeeded says so by naming its close, with its result. */
+export interface Step {
+  /** The step succeeded: `close` is its close, asked now. */
+  close(close: () => void): void;
   /**
-   * For a step whose close comes after its run (after its toast): a run that gives `true` succeeded,
-   * and the page only waits to leave.
+   * The step succeeded: `close` is its close from now, asked after `ms` (while its success shows);
+   * a way out before then asks it at once.
    */
-  keepBusyOnSuccess?: boolean;
+  closeAfter(ms: number, close: () => void): void;
+  /**
+   * The step succeeded: `close` is its close from now, asked when the page calls what this gives
+   * (once a page it opened answers, say); a way out before then asks it at once, and the call then
+   * does nothing.
+   */
+  closeLater(close: () => void): () => void;
 }
 
 /**
  * One action at a time: a tap while the action runs does nothing, and its end, failure included,
- * frees it again. A run that succeeded and closes the page is the page's step, done for good: it
- * asked a close of its own (not a way out) during its run, through the container or `closing`, or
- * it gave `true` with `keepBusyOnSuccess`. The action then never runs again; the step's close is
- * the latest the page asks from the run on, and a way out asks it again once the host refused it.
+ * frees it again. A run whose step succeeded names the step's close through the `Step` it is
+ * handed: the action is then done for good, and every way out (the action, the back arrow, a system
+ * back) asks that close, at once or again once the host refused it. A run that named none failed,
+ * whatever else closed meanwhile.
  */
 export class OneAction {
   private running = false;
-  private done = false;
+  private step: StepClose | null = null;
 
   constructor(private readonly options: OneActionOptions = {}) {}
 
   get busy(): boolean {
-    return this.running || this.done || (this.options.closing?.().closed ?? false);
+    return this.running || this.step !== null || (this.options.closing?.().closed ?? false);
   }
 
   /**
    * For a tap on the action, before the page asks anything of the worker: true when the tap is to do
-   * nothing more (the action runs, the page leaves, or its step is done, whose refused close it asks again).
+   * nothing more (the action runs, the page leaves, or its step is done, whose close it asks).
    */
   refusesTap(): boolean {
-    if (this.done) containerClose.askStepCloseAgain();
+    if (this.step)
+      containerClose.askStep('a way out asks the close of the step already done', this.step, true);
     return this.busy;
   }
 
   /** Runs `fn` unless busy (then nothing, and undefined); busy until what `fn` gives settles. */
-  run<T>(fn: () => T | Promise<T>): Promise<T | undefined> {
+  run<T>(fn: (step: Step) => T | Promise<T>): Promise<T | undefined> {
     if (this.refusesTap()) return Promise.resolve(undefined);
     this.running = true;
-    const since = containerClose.seq;
-    const closes = this.options.closing?.().closes ?? 0;
+    const step: Step = {
+      close: (close) => this.succeed(close)(),
+      closeAfter: (ms, close) => void setTimeout(this.succeed(close), ms),
+      closeLater: (close) => this.succeed(close),
+    };
     let out: T | Promise<T>;
     try {
-      out = fn();
+      out = fn(step);
     } catch (e) {
       this.running = false;
       return Promise.reject(e);
@@ -150,11 +209,6 @@ export class OneAction {
     return Promise.resolve(out).then(
       (value) => {
         this.running = false;
-        const closed = containerClose.askedSince(since) || (this.options.closing?.().closes ?? 0) !== closes;
-        if ((value === true && this.options.keepBusyOnSuccess) || closed) {
-          this.done = true;
-          containerClose.stepDone(since);
-        }
         return value;
       },
       (e: unknown) => {
@@ -162,5 +216,27 @@ export class OneAction {
         throw e;
       },
     );
+  }
+
+  /** Names the step's close (once); gives what asks it, which does nothing once it was asked. */
+  private succeed(close: () => void): () => void {
+    if (this.step) {
+      console.log('a step names its close once: a second one is ignored');
+      return () => {};
+    }
+    const step = containerClose.nameStepClose(close, onTop(topPage()));
+    this.step = step;
+    let pending = true;
+    step.onAsked = () => (pending = false);
+    // The host's swipe would close the container without the step's result.
+    const nav = FlutterRunner.navState;
+    if (isIOS() && nav && !nav.canPop()) {
+      FlutterRunnerHelper.instance
+        .notifyEnableUserGesture(nav.topRoute, false)
+        .catch((e: unknown) => console.log(`notifyEnableUserGesture failed: ${String(e)}`));
+    }
+    return () => {
+      if (pending) containerClose.askStep(null, step, true);
+    };
   }
 }

@@ -1,6 +1,6 @@
 import { getHost } from '@platform/host_bridge';
 import { liftInput, shutInput } from '@platform/input_shield';
-import { onLeaveRoadNow, setLeaveGate } from '@platform/leave_road';
+import { setLeaveGate } from '@platform/leave_road';
 import { reportViewError, stackTraceOf } from '@platform/view_errors';
 import { Logger } from '../support/logger';
 
@@ -20,25 +20,31 @@ class Handover implements CloseHandover {
   constructor(
     readonly way: CloseWay,
     readonly answer: Promise<boolean | null>,
-    /** What asks the host; none for a back's close, which the host plays on its own. */
-    readonly send: (() => Promise<unknown>) | undefined,
-    readonly seq: number,
   ) {}
 }
 
-/** One close the module asked: handed over, or refused because another was in progress. */
-interface Ask {
-  readonly seq: number;
-  /** Asked on the worker's way out (the back arrow, a system back), not by a step. */
-  readonly leave: boolean;
-  /** Asks that close again, its arguments unchanged. */
-  readonly again: () => void;
+/**
+ * A step's own close, named by the step the moment it succeeded (its close may come later, after its
+ * toast). From then on it is the page's only way out: every way out asks it, its result with it.
+ */
+export interface StepClose {
+  /** Asks the close; a way out asks it again after the host refused it. */
+  readonly ask: () => void;
+  /** The close it handed over when last asked; null while not asked yet. */
+  handover: CloseHandover | null;
+  /** Called once the step's close is asked, whoever asked it (the step's own wait ends there). */
+  onAsked: (() => void) | null;
+  /**
+   * Whether the step's page is the one on top, whose ways out these are; none when not known. A page
+   * it opened above it has ways out of its own.
+   */
+  readonly onTop: (() => boolean) | null;
 }
 
-/** A system back while the observers answer: a page's leave taken meanwhile joins the close it leads to. */
+/** A system back while its observers answer: a page's leave marked meanwhile ends with its close. */
 interface Back {
-  readonly since: number;
   ended: boolean;
+  /** The back's own close (answered false), or null when it ended inside the container. */
   handover: CloseHandover | null;
 }
 
@@ -46,16 +52,14 @@ interface Back {
 interface State {
   readonly host: unknown;
   current: Handover | null;
-  /** Every close handed over, oldest first. */
-  readonly handovers: Handover[];
-  /** Every close asked, handed over or not, oldest first. */
-  readonly asks: Ask[];
   /** The system backs being answered. */
   readonly backs: Back[];
-  /** A step of the page succeeded from this mark on: its close is the latest it asked since. */
-  stepSince: number | null;
-  /** Asking a done step's close again: what it asks is not turned into the step's close once more. */
-  askingAgain: boolean;
+  /** The close of the step that succeeded, once a step named it. */
+  step: StepClose | null;
+  /** The step's close is being asked: a close asked now is the step's, not turned into it again. */
+  askingStep: boolean;
+  /** What `capture` calls want to know of the closes handed over while they run. */
+  readonly captures: Array<{ handover: CloseHandover | null }>;
 }
 
 const NO_ANSWER: Promise<null> = Promise.resolve(null);
@@ -76,21 +80,12 @@ const ASKED_BY: Record<CloseWay, string> = {
  */
 class ContainerClose {
   private state: State | null = null;
-  private _seq = 0;
   private readonly listeners = new Set<() => void>();
 
   private get s(): State {
     const host = getHost();
     if (this.state?.host !== host) {
-      this.state = {
-        host,
-        current: null,
-        handovers: [],
-        asks: [],
-        backs: [],
-        stepSince: null,
-        askingAgain: false,
-      };
+      this.state = { host, current: null, backs: [], step: null, askingStep: false, captures: [] };
     }
     return this.state;
   }
@@ -104,48 +99,44 @@ class ContainerClose {
     return this.s.current !== null;
   }
 
-  /** A mark of the closes asked so far, to tell the later ones by. */
-  get seq(): number {
-    return this._seq;
-  }
-
-  /** The first close this container handed over after the mark `since`, or null. */
-  firstSince(since: number): CloseHandover | null {
-    return this.s.handovers.find((h) => h.seq > since) ?? null;
-  }
-
-  /** True while the worker is on a way out: the back arrow's tap, a system back being answered. */
-  get onLeaveRoad(): boolean {
-    return onLeaveRoadNow() || this.s.backs.length > 0;
+  /**
+   * Runs `close` (a page's own close) and gives the hand-over it made, or the close in progress that
+   * refused it; null when it handed nothing to the host (a route popped inside the container).
+   */
+  capture(close: () => void): CloseHandover | null {
+    const s = this.s;
+    const frame = { handover: null as CloseHandover | null };
+    s.captures.push(frame);
+    try {
+      close();
+    } finally {
+      s.captures.splice(s.captures.indexOf(frame), 1);
+    }
+    return frame.handover;
   }
 
   /**
-   * Where a page's leave taken now ends: the close in progress, the close of the system back being
-   * answered, or the close handed over in this turn; `undefined` while not known yet, null for none
-   * (the page left inside its container, for good).
+   * The system back being answered, if any: a page's leave marked while its observers answer ends with
+   * that back (its close, or for good when it popped inside the container).
    */
-  leaveClose(): () => CloseHandover | null | undefined {
-    const s = this.s;
-    const current = s.current;
-    if (current) return () => current;
-    const back = s.backs[s.backs.length - 1];
-    if (back) return () => (back.ended ? back.handover : (this.firstSince(back.since) ?? undefined));
-    const since = this._seq;
-    let own: CloseHandover | null | undefined;
-    queueMicrotask(() => (own ??= this.firstSince(since)));
-    return () => (own !== undefined ? own : (this.firstSince(since) ?? undefined));
+  get answeringBackNow(): { readonly ended: boolean; readonly handover: CloseHandover | null } | null {
+    const backs = this.s.backs;
+    return backs[backs.length - 1] ?? null;
   }
 
-  /** Answers a system back: a page's leave taken while `answer` runs belongs to the close it leads to. */
+  /** Answers a system back (`answer` runs its observers). */
   async answeringBack(answer: () => Promise<boolean>): Promise<boolean> {
     const s = this.s;
-    const back: Back = { since: this._seq, ended: false, handover: null };
+    const back: Back = { ended: false, handover: null };
     s.backs.push(back);
+    const frame = { handover: null as CloseHandover | null };
+    s.captures.push(frame);
     try {
       return await answer();
     } finally {
       back.ended = true;
-      back.handover = this.firstSince(back.since);
+      back.handover = frame.handover;
+      s.captures.splice(s.captures.indexOf(frame), 1);
       s.backs.splice(s.backs.indexOf(back), 1);
     }
   }
@@ -160,63 +151,69 @@ class ContainerClose {
    * Hands the container to the host. `send` asks the host (none when the host already has it, as for
    * a back answered false); its rejection or a `false` answer is a refused close. While a close is in
    * progress a second one is refused (logged; nothing is sent) and answered with the first's answer:
-   * it could close the container beneath or hand the host a second result. Once a step is done, a
-   * close the page asks is the step's own, its result with it.
+   * it could close the container beneath or hand the host a second result. Once a step named its
+   * close, a close the page asks of its own is that step's close, its result with it.
    */
   handOver(way: CloseWay, send?: () => Promise<unknown>): CloseHandover {
     const s = this.s;
-    const leave = this.onLeaveRoad;
     const inProgress = s.current;
     if (inProgress) {
       Logger.log(`${ASKED_BY[way]} refused: the container is already closing`);
-      if (send) this.noteAsk(() => void this.start(s, way, send), leave);
-      return inProgress;
+      return this.captured(s, inProgress);
     }
-    if (send && this.askStepCloseAgain(`${ASKED_BY[way]} asks the close of the step already done`)) {
-      return s.current ?? this.start(s, way, send, leave);
+    if (send && s.step && !s.askingStep) {
+      this.askStep(`${ASKED_BY[way]} asks the close of the step already done`);
+      return this.captured(s, s.current ?? this.start(s, way, send));
     }
-    return this.start(s, way, send, leave);
+    return this.captured(s, this.start(s, way, send));
+  }
+
+  private captured(s: State, handover: CloseHandover): CloseHandover {
+    for (const frame of s.captures) frame.handover = handover;
+    return handover;
   }
 
   /**
-   * A close the page asked that went nowhere, since the container (or the page, `CloseOnce`) was
-   * already closing: kept, so a step whose close it is can ask it again once the page is back.
+   * A step succeeded: `ask` is its close (with its result), asked by the step now or after its toast,
+   * and by every way out from now on.
    */
-  noteAsk(again: () => void, leave = this.onLeaveRoad): void {
-    this.s.asks.push({ seq: ++this._seq, leave, again });
+  nameStepClose(ask: () => void, onTop: (() => boolean) | null = null): StepClose {
+    const step: StepClose = { ask, handover: null, onAsked: null, onTop };
+    this.s.step = step;
+    return step;
   }
 
-  /** Whether the page asked a close of its own (not a way out) after the mark `since`. */
-  askedSince(since: number): boolean {
-    return this.s.asks.some((a) => a.seq > since && !a.leave);
-  }
-
-  /**
-   * A step of the page succeeded (its run began at the mark `since`): the latest close it asked since
-   * then, in its run or later (after its toast), is the page's only way out from now on. A close
-   * asked on a way out (the arrow tapped while the step ran) is not the step's.
-   */
-  stepDone(since: number): void {
-    this.s.stepSince ??= since;
+  /** The step whose close is this container's way out, or null. */
+  get stepClose(): StepClose | null {
+    return this.s.step;
   }
 
   /**
-   * A way out of a page whose step is done: the step's close, when it did not come, is asked again
-   * (true). False while a close is in progress, or when the step asked none.
+   * A way out of a page whose step named its close: asks that close (at once while it has not come
+   * yet, again when the host refused it) instead of the way out's own, and gives true. Nothing is
+   * asked while a close is in progress: the host has the container. False when no step named one, or
+   * when its page is not on top; `own` for the step's page asking it itself.
    */
-  askStepCloseAgain(why = 'a way out asks the close of the step already done'): boolean {
+  askStep(why: string | null, step = this.s.step, own = false): boolean {
     const s = this.s;
-    if (s.current || s.stepSince === null || s.askingAgain) return false;
-    const since = s.stepSince;
-    const step = s.asks.filter((a) => a.seq > since && !a.leave).pop();
-    if (!step) return false;
-    Logger.log(why);
-    s.askingAgain = true;
+    if (!step || s.step !== step) return false;
+    // A way out of a page above the step's is that page's own.
+    if (!own && step.onTop && !step.onTop()) return false;
+    if (s.current || s.askingStep) return true;
+    if (why) Logger.log(why);
+    const onAsked = step.onAsked;
+    step.onAsked = null;
+    onAsked?.();
+    s.askingStep = true;
+    let handover: CloseHandover | null;
     try {
-      step.again();
+      handover = this.capture(step.ask);
     } finally {
-      s.askingAgain = false;
+      s.askingStep = false;
     }
+    step.handover = handover;
+    // Asked inside the container (its route popped with the result): nothing of the step is left.
+    if (!handover && s.step === step) s.step = null;
     return true;
   }
 
@@ -226,18 +223,11 @@ class ContainerClose {
     if (c?.way === 'back') this.giveBack(c, 'the container shows again');
   }
 
-  private start(
-    s: State,
-    way: CloseWay,
-    send: (() => Promise<unknown>) | undefined,
-    leave = false,
-  ): Handover {
+  private start(s: State, way: CloseWay, send: (() => Promise<unknown>) | undefined): Handover {
     let settle!: (v: boolean | null) => void;
     const answer = send ? new Promise<boolean | null>((r) => (settle = r)) : NO_ANSWER;
-    const handover = new Handover(way, answer, send, ++this._seq);
+    const handover = new Handover(way, answer);
     s.current = handover;
-    s.handovers.push(handover);
-    if (send) s.asks.push({ seq: handover.seq, leave, again: () => void this.start(s, way, send) });
     const host = s.host;
     shutInput(window, () => s.current === handover && getHost() === host);
     for (const listener of [...this.listeners]) {
@@ -286,6 +276,4 @@ class ContainerClose {
 
 export const containerClose = new ContainerClose();
 
-setLeaveGate(() =>
-  containerClose.askStepCloseAgain('the back arrow asks the close of the step already done'),
-);
+setLeaveGate(() => containerClose.askStep('the back arrow asks the close of the step already done'));

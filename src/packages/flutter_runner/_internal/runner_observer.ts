@@ -3,6 +3,7 @@ import type { NavigatorObserver, NavigatorState } from '@platform/navigator/navi
 import type { Route } from '@platform/navigator/route';
 import { FlutterRunnerHelper } from '../support/runner_helper';
 import { FlutterRunner } from './flutter_runner';
+import { containerClose } from './container_close';
 import { RunnerRouteInfo, _appModel, isRunnerRouteInfoProvider } from './runner_common';
 
 /** Told when container pages appear, disappear, are pushed and are popped. */
@@ -54,7 +55,13 @@ export class RunnerNavObserver implements NavigatorObserver {
   }
 
   didPop(route: Route<any>, previousRoute: Route<any> | null): void {
-    if (isIOS() && previousRoute?.navigator && !previousRoute.navigator.canPop()) {
+    // Once a step named its close, the swipe stays off: it would close the container without the result.
+    if (
+      isIOS() &&
+      previousRoute?.navigator &&
+      !previousRoute.navigator.canPop() &&
+      !containerClose.stepClose
+    ) {
       void FlutterRunnerHelper.instance.notifyEnableUserGesture(route, true);
     }
     if (previousRoute && isRunnerRouteInfoProvider(previousRoute)) {

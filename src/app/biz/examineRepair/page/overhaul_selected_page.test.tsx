@@ -7,6 +7,7 @@ import {
   endChain,
   ok,
   prepareChain,
+  settle,
   settleLong,
   startChain,
   topRoute,
@@ -14,7 +15,8 @@ import {
   type Reply,
 } from '@app/biz/examineRepair/testing/overhaul_harness';
 import { firstIncompleteItem, subItemComplete } from './overhaul_selected_page';
-import { expectStepCloseAskedAgain, refuseCloses } from '@app/biz/step_close_check';
+import { describeStepRules } from '@app/biz/step_close_check';
+import type { HostPlatform } from '@platform/host_bridge';
 import { selectedCount } from './sections/overhaul_sub_item_views';
 
 const ROUTE = 'duviviruza://overhaul/selected/page';
@@ -64,11 +66,17 @@ function goods(beAuthorized: number | null = null) {
 }
 
 let chain: Chain | null = null;
-const start = async (net: Record<string, Reply> = {}, data: unknown = goods(), spaceNo: unknown = '1') =>
+const start = async (
+  net: Record<string, Reply> = {},
+  data: unknown = goods(),
+  spaceNo: unknown = '1',
+  platform: HostPlatform = 'android',
+) =>
   (chain = await startChain(
     ROUTE,
     { serviceOrderCode: 'SO1', spaceCode: 'BEDROOM', spaceNo, displayName: '主卧' },
     { 'examineRepair/getExamineList': () => ok(data), ...net },
+    { platform },
   ));
 const saves = () =>
   chain!.requests.filter(([url]) => url === 'examineRepair/saveExamineList').map(([, p]) => p);
@@ -186,29 +194,6 @@ describe('inspection items page', () => {
     expect(closeResults(chain!)).toEqual([{ callBackJson: 1 }]);
   });
 
-  it('after the host refused the close of the saved answers, "保存" with an item left open, the back arrow and a system back ask it again', async () => {
-    await start({ 'examineRepair/saveExamineList': () => ok() });
-    refuseCloses(chain!.host);
-    await answer('空调', '没有');
-    await answer('窗户', '没有');
-    await save();
-    expect(chain!.toasts).toEqual(['提交成功']);
-    await expectStepCloseAskedAgain({
-      host: chain!.host,
-      sent: () => saves().length,
-      tapAction: async () => {
-        await answer('空调', '异常');
-        await save();
-        expect(chain!.toasts).toEqual(['提交成功']);
-      },
-      tapBack: async () => {
-        await act(() => void fireEvent.click(screen.getAllByLabelText('返回').at(-1)!));
-        await settleLong();
-      },
-      takeLogs: chain!.takeLogs,
-    });
-  });
-
   it.each([
     ['保存失败', '保存失败'],
     ['', '网络异常'],
@@ -302,4 +287,33 @@ describe('inspection items page', () => {
     expect(chain!.toasts).toContain('请录入【 空调】包含的信息后保存');
     expect(saves()).toEqual([]);
   });
+});
+
+describeStepRules('the space inspection page', {
+  request: (c) => (c.args as { url?: unknown }).url === 'examineRepair/saveExamineList',
+  async open(platform) {
+    endChain(chain);
+    prepareChain();
+    await start({ 'examineRepair/saveExamineList': () => ok() }, goods(), '1', platform);
+    await answer('空调', '没有');
+    await answer('窗户', '没有');
+    const c = chain!;
+    return {
+      host: c.host,
+      sent: () => saves().length,
+      takeStep: save,
+      tapAction: async () => {
+        // With an item left open the save would toast its check.
+        await answer('空调', '异常');
+        await save();
+      },
+      tapBack: async () => {
+        await act(() => void fireEvent.click(screen.getAllByLabelText('返回').at(-1)!));
+        await settleLong();
+      },
+      settle: (ms = 0) => settle(ms),
+      takeLogs: c.takeLogs,
+      asked: () => c.toasts.length + c.failToasts.length,
+    };
+  },
 });

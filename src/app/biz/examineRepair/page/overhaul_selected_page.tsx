@@ -16,7 +16,7 @@ import { paramInt, paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { PicInfoUpDateUtils } from '@app/biz/order/helper/pic_info_update_utils';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
-import { CloseOnce, OneAction } from '@app/kit/widgets/request_lifetime';
+import { CloseOnce, OneAction, type Step } from '@app/kit/widgets/request_lifetime';
 import { SelectUploadImageWidget } from '@app/biz/order/widgets/select_upload_image_widget';
 import {
   AirConditionerResultEntity,
@@ -314,10 +314,11 @@ export class OverhaulSelectedPage extends CommonState<{ params?: ParamMap | null
 
   async save(): Promise<void> {
     this.hideFocus();
-    // Before the checks' toasts: a step under way or done asks the worker nothing.
+    // Before the checks' toasts: a step under way or done asks the worker nothing (a done one asks
+    // its close).
     if (this.action.refusesTap()) return;
     if (!this.authorized) {
-      await this.action.run(() => this._post());
+      await this.action.run((step) => this._post(step));
       return;
     }
     if (this.itemHolders?.some((h) => !h.photosUploaded)) {
@@ -334,7 +335,7 @@ export class OverhaulSelectedPage extends CommonState<{ params?: ParamMap | null
       VldToast.show(`请录入【 ${blocking}】包含的信息后保存`, this.viewContext, { duration: 2 });
       return;
     }
-    await this.action.run(async () => {
+    await this.action.run(async (step) => {
       this.showLoading();
       let ok = true;
       for (const item of this.goods?.examineItems ?? []) {
@@ -358,12 +359,12 @@ export class OverhaulSelectedPage extends CommonState<{ params?: ParamMap | null
       } catch (e) {
         console.log(`overhaul: picture records: ${String(e)}`);
       }
-      await this._post(false);
+      await this._post(step, false);
     });
   }
 
   /** Runs inside the page's one action. */
-  private async _post(showLoading = true): Promise<void> {
+  private async _post(step: Step, showLoading = true): Promise<void> {
     if (showLoading) this.showLoading();
     const body = this.goods ? this.goods.toJson() : {};
     await OverHaulApiService.postSubmmitSpaceExamineList(
@@ -373,7 +374,7 @@ export class OverhaulSelectedPage extends CommonState<{ params?: ParamMap | null
         if (!this.mounted) return;
         VldToast.show('提交成功', this.viewContext);
         this.saved = true;
-        this._leave();
+        step.close(this._leave);
       },
       (_code, error) => {
         this.disMissLoading();

@@ -16,7 +16,7 @@ import {
 } from '@app/biz/examineRepair/testing/overhaul_harness';
 import { NO_REPLY_LOG } from '@app/kit/testing/page_bench';
 import { attachCaretKeeper } from './service_confirm_on_scene_page';
-import { expectStepCloseAskedAgain, refuseCloses } from '@app/biz/step_close_check';
+import { describeStepRules } from '@app/biz/step_close_check';
 
 const ON_SCENE = 'duviviruza://service_confirm_onScene_page';
 const GET = '/examineRepair/getExaminerConfirm';
@@ -298,25 +298,26 @@ describe('on-scene repair confirmation', () => {
     },
   );
 
-  it('after the host refused the close of the confirmation, "确认维修" asks it again without asking first, as do the back arrow and a system back', async () => {
+  it('the ticks hold still once the save went: while it runs and after the host refused its close', async () => {
     await start();
-    refuseCloses(chain!.host);
+    chain!.host.answer('flutter_runner', 'closePage', false);
+    await tapRow(1);
     await pick('服务上门开始时间', START);
     await pick('服务上门结束时间', END);
+    const held = chain!.host.holdNext((c) => (c.args as { url?: unknown }).url === SAVE);
     await confirmSave();
-    await expectStepCloseAskedAgain({
-      host: chain!.host,
-      sent: () => saves().length,
-      tapAction: async () => {
-        await tap('确认维修');
-        expect(screen.queryByText('是否确认维修')).toBeNull();
-      },
-      tapBack: async () => {
-        await act(() => void fireEvent.click(screen.getAllByLabelText('返回').at(-1)!));
-        await settleLong();
-      },
-      takeLogs: chain!.takeLogs,
-    });
+    await tapRow(1);
+    expect(ticked()[1]).toBe(true);
+    held.release();
+    await settleLong();
+    expect(closeResults(chain!)).toHaveLength(1);
+    await tapRow(3);
+    expect(ticked()[3]).toBe(false);
+    expect(closeResults(chain!)).toHaveLength(1);
+    expect(saves().map((b) => b.confirmedSiIds)).toEqual([[12]]);
+    expect(chain!.takeLogs()).toEqual([
+      '# FR # container close given back: the host answered closePage false',
+    ]);
   });
 
   it('a failed save toasts and keeps the form; the back arrow then closes with "0"', async () => {
@@ -361,6 +362,32 @@ describe('on-scene repair confirmation', () => {
     expect(chain!.failToasts).toEqual([]);
     expect(closeResults(chain!)).toHaveLength(1);
   });
+});
+
+describeStepRules('the on-scene repair confirmation', {
+  request: (c) => c.method === 'postJsonNetData' && (c.args as { url?: unknown }).url === SAVE,
+  async open(platform) {
+    endChain(chain);
+    prepareChain();
+    picker = vi.spyOn(VldDatePicker, 'showDatePicker').mockImplementation(() => {});
+    await start({}, { platform });
+    await pick('服务上门开始时间', START);
+    await pick('服务上门结束时间', END);
+    const c = chain!;
+    return {
+      host: c.host,
+      sent: () => saves().length,
+      takeStep: confirmSave,
+      tapAction: () => tap('确认维修'),
+      tapBack: async () => {
+        await act(() => void fireEvent.click(screen.getAllByLabelText('返回').at(-1)!));
+        await settleLong();
+      },
+      settle: (ms = 0) => settle(ms),
+      takeLogs: c.takeLogs,
+      asked: () => c.toasts.length + c.failToasts.length + screen.queryAllByText('是否确认维修').length,
+    };
+  },
 });
 
 describe('caret keeper', () => {

@@ -254,7 +254,8 @@ export class ServiceConfirmOnSceneSePage extends CommonState<{ params?: ParamMap
   /** Every row of the identifier follows the tap, so what is ticked is exactly what is sent. */
   private _toggle = (si: SiList): void => {
     const id = si.serviceItemId;
-    if (id == null || this.action.refusesTap()) return;
+    // Frozen once the save went: the ticks shown stay those the server took (a tick is no way out).
+    if (id == null || this.action.busy) return;
     const ticked = !si.isSelected;
     for (const item of this._confirmInfo?.itemList ?? []) {
       for (const other of item.siList ?? []) if (other.serviceItemId === id) other.isSelected = ticked;
@@ -298,7 +299,8 @@ export class ServiceConfirmOnSceneSePage extends CommonState<{ params?: ParamMap
   }
 
   private _doubleCheckHangUpAction = (): void => {
-    // Before the checks' toast and the dialog: a step under way or done asks the worker nothing.
+    // Before the checks' toast and the dialog: a step under way or done asks the worker nothing (a
+    // done one asks its close).
     if (this.action.refusesTap()) return;
     if (
       this._startTimeMillis === 0 ||
@@ -335,13 +337,13 @@ export class ServiceConfirmOnSceneSePage extends CommonState<{ params?: ParamMap
 
   private async _saveExamineConfirmInfo(): Promise<void> {
     if (!this.mounted) return;
-    await this.action.run(async () => {
+    await this.action.run(async (step) => {
       this.showLoading();
       const reply = await RequestNetUtil.postJsonData(this.saveBody(), SAVE_EXAMINER_CONFIRM);
       this.disMissLoading();
       // A page already left shows nothing of a late reply.
       if (!this.mounted || this.closing.closed) return;
-      if (reply?.isSuccess) this._finish('1');
+      if (reply?.isSuccess) step.close(() => this._finish('1'));
       else failToast(reply?.error, this.viewContext);
     });
   }

@@ -6,6 +6,7 @@ import {
   ok,
   prepareChain,
   routeNames,
+  settle,
   settleLong,
   startChain,
   tap,
@@ -13,7 +14,7 @@ import {
   type Reply,
 } from '@app/biz/examineRepair/testing/overhaul_harness';
 import { NO_REPLY_LOG } from '@app/kit/testing/page_bench';
-import { expectStepCloseAskedAgain, refuseCloses } from '@app/biz/step_close_check';
+import { describeStepRules } from '@app/biz/step_close_check';
 import { finishTagFor } from './service_confirm_page';
 
 const BILL = 'duviviruza://overhaul/bill/page';
@@ -68,6 +69,10 @@ async function start(
 const generations = () => chain!.requests.filter(([url]) => url === '/examineRepair/generateReport');
 const state = () =>
   document.querySelectorAll('[data-page-state]')[1]?.getAttribute('data-page-state') ?? null;
+const tapArrow = async () => {
+  await act(() => void fireEvent.click(screen.getAllByLabelText('返回').at(-1)!));
+  await settleLong();
+};
 const systemBack = async () => {
   await act(async () => void (await chain!.host.send('system', 'popRoute')));
   await settleLong();
@@ -154,9 +159,6 @@ describe('confirmation page', () => {
       await tap('确认生成');
       expect(generations()).toEqual([['/examineRepair/generateReport', { serviceOrderCode: 'SO1' }]]);
       expect(chain!.toasts).toContain('操作成功');
-      // Ignored once the report exists.
-      await tap('检修完工');
-      expect(screen.queryByText('是否确认生成检修单')).toBeNull();
       expect(routeNames()).toEqual([BILL, CONFIRM]);
       await settleLong(1000);
       expect(routeNames()).toEqual([BILL]);
@@ -176,38 +178,6 @@ describe('confirmation page', () => {
     expect(closeResults(chain!)).toEqual([]);
   });
 
-  it.each([
-    ['orderDetail', 'closePage'],
-    [null, 'popToRoot'],
-  ] as const)(
-    'as the first page, fromSource %s: after the host refused its %s, "检修完工" and the back arrow ask it again',
-    async (fromSource, way) => {
-      chain = await startChain(
-        CONFIRM,
-        { serviceOrderCode: 'SO1', ...(fromSource ? { fromSource } : {}) },
-        { 'examineRepair/getExamineConfirmList': () => ok(RECORD) },
-      );
-      refuseCloses(chain.host, way);
-      await tap('检修完工');
-      await tap('确认生成');
-      await settleLong(1000);
-      await expectStepCloseAskedAgain({
-        host: chain.host,
-        way,
-        sent: () => generations().length,
-        tapAction: async () => {
-          await tap('检修完工');
-          expect(screen.queryByText('是否确认生成检修单')).toBeNull();
-        },
-        tapBack: async () => {
-          await act(() => void fireEvent.click(screen.getAllByLabelText('返回').at(-1)!));
-          await settleLong();
-        },
-        takeLogs: chain.takeLogs,
-      });
-    },
-  );
-
   it('a failed generation toasts and stays; the worker may try again', async () => {
     let reply: unknown = { errno: 6 };
     await start({ '/examineRepair/generateReport': () => reply });
@@ -225,13 +195,63 @@ describe('confirmation page', () => {
     expect(routeNames()).toEqual([BILL]);
   });
 
-  it('a page left within the second unwinds nothing', async () => {
-    await start();
-    await tap('检修完工');
-    await tap('确认生成');
-    await act(() => void fireEvent.click(screen.getAllByLabelText('返回').at(-1)!));
-    await settleLong(1500);
-    expect(routeNames()).toEqual([BILL]);
-    expect(closeResults(chain!)).toEqual([]);
-  });
+  it.each([
+    ['its back arrow', tapArrow, 'the back arrow'],
+    ['a system back', systemBack, 'a system back'],
+    ['"检修完工"', () => tap('检修完工'), 'a way out'],
+  ])(
+    'left by %s within the second, it unwinds at once through the bill page, once',
+    async (_n, leave, by) => {
+      await start();
+      await tap('检修完工');
+      await tap('确认生成');
+      await leave();
+      expect(routeNames()).toEqual([BILL]);
+      expect(screen.queryByText('是否确认生成检修单')).toBeNull();
+      await settleLong(1500);
+      expect(closeResults(chain!).map((r) => JSON.parse(r.callBackJson))).toEqual([
+        expect.objectContaining({ finishTag: 'duviviruza://order_details' }),
+      ]);
+      expect(generations()).toHaveLength(1);
+      expect(chain!.takeLogs()).toEqual([`# FR # ${by} asks the close of the step already done`]);
+    },
+  );
 });
+
+const GENERATE = '/examineRepair/generateReport';
+
+for (const [fromSource, way] of [
+  ['orderDetail', 'closePage'],
+  [null, 'popToRoot'],
+] as const) {
+  describeStepRules(`the confirmation page as the first page, fromSource ${fromSource}`, {
+    way,
+    closesAfter: 1000,
+    request: (c) => c.method === 'getNetData' && (c.args as { url?: unknown }).url === GENERATE,
+    async open(platform) {
+      endChain(chain);
+      prepareChain();
+      chain = await startChain(
+        CONFIRM,
+        { serviceOrderCode: 'SO1', ...(fromSource ? { fromSource } : {}) },
+        { 'examineRepair/getExamineConfirmList': () => ok(RECORD) },
+        { platform },
+      );
+      const c = chain;
+      return {
+        host: c.host,
+        sent: () => generations().length,
+        takeStep: async () => {
+          await tap('检修完工');
+          await tap('确认生成');
+        },
+        tapAction: () => tap('检修完工'),
+        tapBack: tapArrow,
+        settle: (ms = 0) => settle(ms),
+        takeLogs: c.takeLogs,
+        asked: () =>
+          c.toasts.length + c.failToasts.length + screen.queryAllByText('是否确认生成检修单').length,
+      };
+    },
+  });
+}

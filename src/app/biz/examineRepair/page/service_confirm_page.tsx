@@ -62,20 +62,12 @@ export class ServiceConfirmPage extends CommonState<{ params?: ParamMap | null }
   serviceOrderCode = '';
   fromSource: string | null = '';
   _confirmInfo = new ExamineRepairConfirmInfoBean();
-  /** The unwind comes after the run, after the toast: a run that gives true is the step. */
-  private readonly generating = new OneAction({ keepBusyOnSuccess: true });
-  private unwindTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly generating = new OneAction();
 
   override componentDidMount(): void {
     this.serviceOrderCode = paramText(this.props.params, 'serviceOrderCode') ?? '';
     this.fromSource = paramText(this.props.params, 'fromSource');
     super.componentDidMount();
-  }
-
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    if (this.unwindTimer) clearTimeout(this.unwindTimer);
-    this.unwindTimer = null;
   }
 
   override requestListNet(): Array<Promise<PageState>> {
@@ -138,6 +130,7 @@ export class ServiceConfirmPage extends CommonState<{ params?: ParamMap | null }
   // ---- report generation ----
 
   private _askGenerate = (): void => {
+    // Before the dialog: a report under way or made asks the worker nothing (a made one asks its unwind).
     if (this.generating.refusesTap()) return;
     new VldTwoVerticalButtonDialog(this.viewContext, 0, '我再想想', '是否确认生成检修单', {
       secondaryButtonText: '确认生成',
@@ -147,23 +140,21 @@ export class ServiceConfirmPage extends CommonState<{ params?: ParamMap | null }
 
   private async _generateReport(): Promise<void> {
     if (!this.mounted) return;
-    await this.generating.run(async () => {
+    await this.generating.run(async (step) => {
       this.showLoading();
       const reply = await RequestNetUtil.getData(GENERATE_REPORT, {
         params: { serviceOrderCode: this.serviceOrderCode },
       });
       this.disMissLoading();
-      if (!this.mounted) return false;
+      if (!this.mounted) return;
       if (!reply?.isSuccess) {
         failToast(reply?.error, this.viewContext);
-        return false;
+        return;
       }
       centreToast('操作成功', this.viewContext);
-      this.unwindTimer = setTimeout(() => {
-        this.unwindTimer = null;
+      step.closeAfter(1000, () => {
         if (this.mounted) this._unwind();
-      }, 1000);
-      return true;
+      });
     });
   }
 

@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/preact';
 import { VldDialogManager } from '@velda/dialog/vld_dialog_manager';
 import { PageBench } from '@app/kit/testing/page_bench';
+import { describeStepRules, tapKitArrow } from '@app/biz/step_close_check';
 import { ApplyDetailsPage } from './apply_details_page';
 
 const NOW = new Date(2026, 2, 10, 12, 0);
 const DAY = 86_400_000;
 let postAnswer: () => string | Promise<string>;
 
-const bench = new PageBench({
+const OPTIONS = {
   now: NOW,
   gets: true,
   replies: () => {
@@ -20,7 +21,9 @@ const bench = new PageBench({
       'leave/reportBack/submit': post,
     };
   },
-});
+};
+const spied = new PageBench(OPTIONS);
+let bench = spied;
 const settle = (ms = 0) => bench.settle(ms);
 const posts = () => bench.requests('postJsonNetData');
 const gets = () => bench.requests('getNetData');
@@ -60,6 +63,7 @@ const tap = (text: string) =>
   fireEvent.click(screen.getByText(text, { selector: '[data-button] *, [data-button]' }));
 
 beforeEach(() => {
+  bench = spied;
   bench.setUp();
   postAnswer = () => '{"errno":0}';
 });
@@ -224,4 +228,30 @@ describe('application details', () => {
       `RequestNetUtil Error: TypeError: type 'Map' is not a subtype of type 'List<dynamic>' of "approveList"`,
     ]);
   });
+});
+
+describeStepRules('the application details', {
+  async open(platform) {
+    bench.tearDown();
+    bench = new PageBench({ ...OPTIONS, realFinish: true });
+    bench.setUp(platform);
+    postAnswer = () => '{"errno":0}';
+    await mount({ leaveCode: 'QJ1', applyType: 1 });
+    return {
+      host: bench.host,
+      sent: () => posts().length,
+      takeStep: async () => {
+        tap('审批通过');
+        await settle();
+      },
+      tapAction: async () => {
+        tap('驳回');
+        await settle();
+      },
+      tapBack: () => tapKitArrow(bench),
+      settle,
+      takeLogs: () => bench.takeLogs(),
+      asked: () => bench.toasts.length,
+    };
+  },
 });

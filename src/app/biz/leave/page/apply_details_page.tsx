@@ -13,7 +13,7 @@ import { TeskUtil } from '@flutter_tesk_plugin/tesk_util';
 import { paramInt, paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
-import { CloseOnce, OneAction } from '@app/kit/widgets/request_lifetime';
+import { CloseOnce, OneAction, type Step } from '@app/kit/widgets/request_lifetime';
 import { Constant } from '@app/kit/constant/constant';
 import { PageCallBackEntity, type PageCallBackInit } from '@app/biz/order/bean/page_call_back_entity';
 import { OrderItemHelper } from '@app/biz/order/helper/details_item_helper';
@@ -101,7 +101,7 @@ export class ApplyDetailsPage extends CommonState<{ params?: ParamMap | null }> 
 
   // ---- actions ----
 
-  private run(action: () => Promise<void>): void {
+  private run(action: (step: Step) => Promise<void>): void {
     void this.action.run(action);
   }
 
@@ -110,14 +110,14 @@ export class ApplyDetailsPage extends CommonState<{ params?: ParamMap | null }> 
   }
 
   approve = (): void =>
-    this.run(() => {
+    this.run((step) => {
       return LeaveApiService.postApproveReq(
         { leaveCode: this.leaveCode },
         () => {
           if (!this.mounted) return;
           centreToast('审批通过成功', this.viewContext);
           this.succeed({ approveSuc: '1' });
-          this.leave();
+          step.close(this.leave);
         },
         (_c, text) => {
           if (this.mounted) centreToast(serverText(text, NETWORK_ERROR), this.viewContext);
@@ -126,14 +126,14 @@ export class ApplyDetailsPage extends CommonState<{ params?: ParamMap | null }> 
     });
 
   reject = (): void =>
-    this.run(() => {
+    this.run((step) => {
       return LeaveApiService.postRejectReq(
         { leaveCode: this.leaveCode },
         () => {
           if (!this.mounted) return;
           centreToast('审批驳回成功', this.viewContext);
           this.succeed({ rejectSuc: '1' });
-          this.leave();
+          step.close(this.leave);
         },
         (_c, text) => {
           if (this.mounted) centreToast(serverText(text, NETWORK_ERROR), this.viewContext);
@@ -142,7 +142,7 @@ export class ApplyDetailsPage extends CommonState<{ params?: ParamMap | null }> 
     });
 
   revert = (): void =>
-    this.run(() => {
+    this.run((step) => {
       this.showLoading();
       return LeaveApiService.postCancelReq(
         { leaveCode: this.leaveCode },
@@ -150,7 +150,7 @@ export class ApplyDetailsPage extends CommonState<{ params?: ParamMap | null }> 
           this.disMissLoading();
           if (!this.mounted) return;
           this.succeed({ applyCancleSuc: '1' });
-          this.leave();
+          step.close(this.leave);
         },
         (_c, text) => {
           this.disMissLoading();

@@ -4,7 +4,9 @@ import { VldDialogManager } from '@velda/dialog/vld_dialog_manager';
 import { VldDatePicker } from '@velda/picker/timepicker/vld_date_picker';
 import { VldMultiDataPickerWidget } from '@velda/picker/vld_multi_data_picker_widget';
 import { NO_REPLY_LOG, PageBench } from '@app/kit/testing/page_bench';
-import { expectStepCloseAskedAgain, refuseCloses } from '@app/biz/step_close_check';
+import { PageRoute } from '@platform/navigator/route';
+import { RouterUtil } from '@app/kit/router/router_util';
+import { describeStepRules, tapKitArrow } from '@app/biz/step_close_check';
 import { ApplyPage, leaveHours } from './apply_page';
 
 const NOW = new Date(2026, 2, 3, 10, 0);
@@ -22,24 +24,25 @@ const RULES = {
     { code: 2, name: '病假' },
   ],
 };
-const bench = new PageBench({
+const OPTIONS = {
   now: NOW,
   replies: () => ({ 'leave/valid': (p: unknown) => validReply(p) }),
   // The submit and any other post succeed.
   missing: () => ({ errno: 0 }),
-  spies: ['gotoFlutterPage', 'closePage'],
-});
+} as const;
+const spied = new PageBench({ ...OPTIONS, spies: ['gotoFlutterPage', 'closePage'] });
+let bench = spied;
 const settle = (ms = 0) => bench.settle(ms);
 const posts = () => bench.requests('postJsonNetData');
 
 const didMount = ApplyPage.prototype.componentDidMount;
 
-async function mount(on = bench) {
+async function mount() {
   vi.spyOn(ApplyPage.prototype, 'componentDidMount').mockImplementation(function (this: ApplyPage) {
     page = this;
     didMount.call(this);
   });
-  await on.mount(<ApplyPage />, 1);
+  await bench.mount(<ApplyPage />, 1);
 }
 
 /** Fills the form as the pickers and the reason input would. */
@@ -53,6 +56,7 @@ function fill() {
 }
 
 beforeEach(() => {
+  bench = spied;
   bench.setUp();
   validReply = () => ({ errno: 0, data: RULES });
 });
@@ -227,44 +231,22 @@ describe('leave form', () => {
     expect(bench.finish).toHaveBeenCalledTimes(1);
   });
 
-  it('after the host refused the close that followed the submit, "提交" and the back arrow ask it again', async () => {
-    bench.tearDown();
-    const real = new PageBench({
-      now: NOW,
-      replies: () => ({ 'leave/valid': (p: unknown) => validReply(p) }),
-      missing: () => ({ errno: 0 }),
-      spies: ['gotoFlutterPage'],
-      realFinish: true,
-    });
-    real.setUp();
-    try {
-      vi.spyOn(VldDialogManager, 'showSingleButtonDialog').mockImplementation((_c, _b, _m, _t, o) =>
-        o!.onTap!(),
-      );
-      // My applications answers once the worker leaves it, well after the submit.
-      real.pushAnswers.push(new Promise((resolve) => setTimeout(() => resolve({ resultCode: '1' }), 50)));
-      await mount(real);
-      refuseCloses(real.host);
-      fill();
-      fireEvent.click(screen.getByText('提交'));
-      await real.settle(60);
-      await expectStepCloseAskedAgain({
-        host: real.host,
-        sent: () => real.requests('postJsonNetData').filter((r) => r.url === 'leave/submit').length,
-        tapAction: async () => {
-          fireEvent.click(screen.getByText('提交'));
-          await real.settle();
-        },
-        tapBack: async () => {
-          fireEvent.click(document.querySelector('[data-vld-back]')!);
-          await real.settle();
-        },
-        takeLogs: () => real.takeLogs(),
-      });
-    } finally {
-      real.tearDown();
-      bench.setUp();
-    }
+  it('stays when my applications answers nothing; "提交" then closes it, and sends no second leave', async () => {
+    vi.spyOn(VldDialogManager, 'showSingleButtonDialog').mockImplementation((_c, _b, _m, _t, o) =>
+      o!.onTap!(),
+    );
+    bench.pushAnswers.push(null);
+    await mount();
+    fill();
+    fireEvent.click(screen.getByText('提交'));
+    await settle();
+    expect(bench.finish).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('提交'));
+    await settle();
+    expect(bench.takeLogs()).toEqual(['# FR # a way out asks the close of the step already done']);
+    expect(bench.finish).toHaveBeenCalledTimes(1);
+    expect(posts().filter((p) => p.url === 'leave/submit')).toHaveLength(1);
+    expect(bench.pushed).toHaveLength(1);
   });
 
   it('keeps the form after a failed check', async () => {
@@ -333,4 +315,51 @@ describe('leave form', () => {
       'PageState.NetError',
     );
   });
+});
+
+const MY_APPLY_SHOWS = 500;
+const submits = () => posts().filter((r) => r.url === 'leave/submit').length;
+const tapSubmit = async () => {
+  fireEvent.click(screen.getByText('提交'));
+  await settle();
+};
+
+describeStepRules('the leave form', {
+  request: (c) => (c.args as { url?: string }).url === 'leave/submit',
+  closesAfter: MY_APPLY_SHOWS,
+  async open(platform) {
+    bench.tearDown();
+    bench = new PageBench({ ...OPTIONS, realFinish: true });
+    bench.setUp(platform);
+    // My applications covers the form and answers with its tag however it is left: by the worker,
+    // a while after the submit, or by a system back.
+    vi.spyOn(RouterUtil, 'gotoFlutterPage').mockImplementation(() => {
+      const myApply = new PageRoute(() => <div>我的申请</div>, { settings: { name: 'my-apply' } });
+      setTimeout(() => {
+        if (bench.navigator.topRoute === myApply) bench.navigator.pop();
+      }, MY_APPLY_SHOWS);
+      return bench.navigator.push(myApply).then(() => ({ finishTag: 'time_plan' }) as never);
+    });
+    const dialogs = vi
+      .spyOn(VldDialogManager, 'showSingleButtonDialog')
+      .mockImplementation((_c, _b, _m, _t, o) => o!.onTap!());
+    await mount();
+    return {
+      host: bench.host,
+      sent: submits,
+      takeStep: async () => {
+        fill();
+        await tapSubmit();
+      },
+      tapAction: async () => {
+        // With the reason gone the form's check would toast.
+        page.form.tips = '';
+        await tapSubmit();
+      },
+      tapBack: () => tapKitArrow(bench),
+      settle,
+      takeLogs: () => bench.takeLogs(),
+      asked: () => bench.toasts.length + dialogs.mock.calls.length,
+    };
+  },
 });

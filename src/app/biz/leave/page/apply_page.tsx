@@ -90,8 +90,7 @@ export class ApplyPage extends CommonState<{ params?: unknown }> {
   reasonController: TextEditingController | null = null;
   result: PageCallBackEntity | null = null;
   private readonly closing = new CloseOnce();
-  // Its close comes after the run, once my applications answers: a run that gives true is the step.
-  private readonly submitting = new OneAction({ closing: () => this.closing, keepBusyOnSuccess: true });
+  private readonly submitting = new OneAction({ closing: () => this.closing });
 
   override componentDidMount(): void {
     this.reasonController = new TextEditingController();
@@ -229,6 +228,7 @@ export class ApplyPage extends CommonState<{ params?: unknown }> {
   submit = (): void => {
     this.hideFocus();
     TeskUtils.leasePostTesk('42459', PAGE_KEY, {});
+    // Before the form's toasts and the check's dialog: a leave under way or sent asks the worker nothing.
     if (this.submitting.refusesTap() || !this.checkAndToast()) return;
     // The reply is handled once the check is over: the dialog it opens may start the submission at once.
     void this.submitting
@@ -294,8 +294,9 @@ export class ApplyPage extends CommonState<{ params?: unknown }> {
   };
 
   commit = (): void => {
-    // A submitted leave is the page's step: it is never sent again, whatever becomes of the close.
-    void this.submitting.run(async () => {
+    // A submitted leave is the page's step, done once the server took it; the page closes when my
+    // applications, which it opens then, answers.
+    void this.submitting.run(async (step) => {
       this.showLoading();
       const f = this.form;
       let accepted = false;
@@ -310,19 +311,16 @@ export class ApplyPage extends CommonState<{ params?: unknown }> {
         () => {
           accepted = true;
           this.disMissLoading();
-          if (!this.mounted) return;
-          void RouterUtil.gotoFlutterPage(MY_APPLY_ROUTE, { params: {}, requestCode: 2021 }).then(
-            (result) => {
-              if (result != null && this.mounted) this.closing.close(() => RouterUtil.finish());
-            },
-          );
         },
         (_code, text) => {
           if (this.mounted) centreToast(serverText(text, NETWORK_ERROR), this.viewContext);
           this.disMissLoading();
         },
       );
-      return accepted;
+      if (!accepted || !this.mounted) return;
+      const close = step.closeLater(() => this.closing.close(() => RouterUtil.finish()));
+      const result = await RouterUtil.gotoFlutterPage(MY_APPLY_ROUTE, { params: {}, requestCode: 2021 });
+      if (result != null && this.mounted) close();
     });
   };
 

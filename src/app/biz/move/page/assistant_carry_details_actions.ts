@@ -7,15 +7,14 @@ import type { AssistantCarryDetailsView } from './assistant_carry_details_view';
 
 /** The save of the carry details page: one at a time, and none once it succeeded or the page is leaving. */
 export class AssistantCarryDetailsActions {
-  // The save closes the page in its run: done for good, a later tap asks that close again.
   private readonly saving = new OneAction();
 
   constructor(private readonly page: AssistantCarryDetailsView) {}
 
   async save(): Promise<void> {
     const page = this.page;
-    if (this.saving.refusesTap() || page.leaving) return;
-    await this.saving.run(async () => {
+    if (page.leaving) return;
+    await this.saving.run(async (step) => {
       const worker = await MoveHelper.worker();
       if (!page.mounted) return;
       page.showLoading();
@@ -30,7 +29,7 @@ export class AssistantCarryDetailsActions {
         RequestNetUtil.showErrorToast(serverText(reply?.error, '网络错误'), page.viewContext);
         return;
       }
-      page.finish({ callBackJson: 1 });
+      step.close(() => page.finish({ callBackJson: 1 }));
     });
   }
 }

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/preact';
 import { SuggestionList } from '@app/kit/bean/move_suggestion_bean';
 import { AssistantCarryDetailsPage } from './assistant_carry_details_page';
-import { expectStepCloseAskedAgain, refuseCloses } from '@app/biz/step_close_check';
-import { back, dialogButton, PageBench, tap } from './assistant_test_support';
+import { describeStepRules } from '@app/biz/step_close_check';
+import { back, dialogButton, PageBench, postStepDriver, tap } from './assistant_test_support';
 
 let b = new PageBench();
 const LOAD = '/move/getLoadCarryDetail';
@@ -71,28 +71,6 @@ beforeEach(() => setUp());
 afterEach(() => b.tearDown());
 
 describe('AssistantCarryDetailsPage', () => {
-  it('after the host refused the close that followed the save, the save and the back arrow ask it again', async () => {
-    b.tearDown();
-    setUp(new PageBench({ realFinish: true }));
-    await mount();
-    refuseCloses(b.host);
-    save();
-    await b.settle();
-    await expectStepCloseAskedAgain({
-      host: b.host,
-      sent: () => b.posts(SAVE).length,
-      tapAction: async () => {
-        save();
-        await b.settle();
-      },
-      tapBack: async () => {
-        back();
-        await b.settle();
-      },
-      takeLogs: () => b.takeLogs(),
-    });
-  });
-
   it('loads with the worker, estimates at once and saves the whole form', async () => {
     await mount();
     expect(b.posts(LOAD)).toEqual([
@@ -320,3 +298,18 @@ describe('AssistantCarryDetailsPage', () => {
     expect(b.pageState()).toBe('PageState.NetError');
   });
 });
+
+const saveNow = async () => {
+  save();
+  await b.settle();
+};
+
+describeStepRules(
+  'the carry details page',
+  postStepDriver(SAVE, async (platform) => {
+    b.tearDown();
+    setUp(new PageBench({ realFinish: true, platform }));
+    await mount();
+    return { bench: b, takeStep: saveNow, tapAction: saveNow };
+  }),
+);

@@ -177,9 +177,8 @@ export class AssistantCarryDetailsPage
   // ---- leaving ----
 
   finish(result?: ParamMap): void {
-    if (!this.mounted || !this.closing.close()) return;
-    if (result) RouterUtil.finish({ result });
-    else RouterUtil.finish();
+    if (!this.mounted) return;
+    this.closing.close(() => (result ? RouterUtil.finish({ result }) : RouterUtil.finish()));
   }
 
   private onBack(): void {

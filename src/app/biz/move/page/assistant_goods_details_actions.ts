@@ -2,7 +2,7 @@ import { VldToast } from '@velda/dialog/vld_toast';
 import type { PicUploadEntity } from '@app/kit/bean/pic_upload_entity';
 import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { RouterUtil } from '@app/kit/router/router_util';
-import { OneAction } from '@app/kit/widgets/request_lifetime';
+import { OneAction, type Step } from '@app/kit/widgets/request_lifetime';
 import { SelectUploadImageWidget } from '@app/biz/order/widgets/select_upload_image_widget';
 import type { GetGoodsDetailEntity } from '../bean/get_goods_detail_entity';
 import type { SpecialInfoListsSpecialGoodsListRespList } from '../bean/special_info_lists_entity';
@@ -25,7 +25,7 @@ export const isAddress = (entry: string | null | undefined): entry is string =>
  * save once the page is leaving.
  */
 export class AssistantGoodsDetailsActions {
-  /** The delete and the save: one request of the two at a time. The save closes the page in its run. */
+  /** The delete and the save: one request of the two at a time. The save is the page's step. */
   private readonly action = new OneAction();
 
   constructor(private readonly page: AssistantGoodsDetailsView) {}
@@ -103,6 +103,7 @@ export class AssistantGoodsDetailsActions {
 
   async saveAndSubmit(): Promise<void> {
     const page = this.page;
+    // Before the uploads' toast: a save under way or done asks the worker nothing.
     if (this.action.refusesTap() || page.leaving) return;
     page.hideFocus();
     if (!page.highRiskComplete || !page.allComplete) {
@@ -111,10 +112,10 @@ export class AssistantGoodsDetailsActions {
     }
     const record = page.goodsDetail;
     if (!record) return;
-    await this.action.run(async () => {
+    await this.action.run(async (step) => {
       page.showLoading();
       try {
-        await this._save(record);
+        await this._save(record, step);
       } finally {
         page.disMissLoading();
       }
@@ -122,7 +123,7 @@ export class AssistantGoodsDetailsActions {
   }
 
   /** Uploads, reports and saves the goods; the server's acceptance closes the page. */
-  private async _save(record: GetGoodsDetailEntity): Promise<void> {
+  private async _save(record: GetGoodsDetailEntity, step: Step): Promise<void> {
     const page = this.page;
     const records = page.picUploadList ?? [];
     const list = page.convertList(records);
@@ -154,7 +155,7 @@ export class AssistantGoodsDetailsActions {
       body,
       () => {
         page.disMissLoading();
-        page.finish({ callBackJson: 1 });
+        step.close(() => page.finish({ callBackJson: 1 }));
       },
       (_errno, error) => {
         page.disMissLoading();

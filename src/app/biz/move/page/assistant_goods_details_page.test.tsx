@@ -6,8 +6,8 @@ import { ProviderStore } from '@app/kit/provider/provider_store';
 import { GoodsProvider } from '../helper/goods_provider';
 import { ShowModalBottomSheetMenuManager } from '../helper/show_modal_bottom_sheet_menu_manager';
 import { AssistantGoodsDetailsPage } from './assistant_goods_details_page';
-import { expectStepCloseAskedAgain, refuseCloses } from '@app/biz/step_close_check';
-import { back, dialogButton, PageBench, tap } from './assistant_test_support';
+import { describeStepRules } from '@app/biz/step_close_check';
+import { back, dialogButton, PageBench, postStepDriver, tap } from './assistant_test_support';
 import { answerUploads, selectorOf, uploadsSent } from './move_confirm_test_support';
 
 vi.mock('@app/kit/widgets/image_selector_widget', async () => ({
@@ -443,29 +443,6 @@ describe('AssistantGoodsDetailsPage: save', () => {
     expect(b.toasts.at(-1)).toBe('提交失败，请稍后重试');
     expect(overlays).toBe(0);
   });
-
-  it.each(['android', 'ios'] as const)(
-    'on %s, after the host refused the close that followed the save, the save, the back arrow and a system back ask it again',
-    async (platform) => {
-      b.tearDown();
-      setUp(new PageBench({ realFinish: true, platform }));
-      await mount();
-      // An edited page asks first on a plain back: the done step's close must still be asked.
-      packing('小箱子').minus();
-      refuseCloses(b.host);
-      await save();
-      await expectStepCloseAskedAgain({
-        host: b.host,
-        sent: () => saved().length,
-        tapAction: save,
-        tapBack: async () => {
-          back();
-          await b.settle();
-        },
-        takeLogs: () => b.takeLogs(),
-      });
-    },
-  );
 });
 
 describe('AssistantGoodsDetailsPage: leaving', () => {
@@ -492,3 +469,23 @@ describe('AssistantGoodsDetailsPage: leaving', () => {
     expect(b.finish.mock.calls).toEqual([[]]);
   });
 });
+
+describeStepRules(
+  'the goods page',
+  postStepDriver('move/saveGoodsDetail', async (platform) => {
+    b.tearDown();
+    setUp(new PageBench({ realFinish: true, platform }));
+    await mount();
+    // An edited page asks first on a plain back: the done step's close must still be asked.
+    packing('小箱子').minus();
+    return {
+      bench: b,
+      takeStep: save,
+      // A photo still uploading: the save would toast for it first.
+      tapAction: async () => {
+        selectorOf('all').props.callback!(false, [rec(null, PicUploadStatus.uploading, '/tmp/new.jpg')]);
+        await save();
+      },
+    };
+  }),
+);

@@ -3,15 +3,8 @@ import { screen } from '@testing-library/preact';
 import { GoToQuotationEntity } from '../bean/go_to_quotation_entity';
 import { MainMixin } from '../helper/main_mixin';
 import { AssistantMainPage } from './assistant_main_page';
-import {
-  back,
-  expectCloseAskedAgain,
-  HTML_REPLY_LOG,
-  PageBench,
-  realCloseBench,
-  tap,
-} from './assistant_test_support';
-import { refuseCloses } from '@app/biz/step_close_check';
+import { back, HTML_REPLY_LOG, PageBench, postStepDriver, realClosesOn, tap } from './assistant_test_support';
+import { describeStepRules } from '@app/biz/step_close_check';
 
 const b = new PageBench();
 const SO = 'SO2026030300423';
@@ -43,10 +36,14 @@ const bottomTexts = () =>
     .map((e) => e.textContent)
     .filter((t) => t === '提交报价' || t === '暂存并退出' || t === '提交修改');
 
-beforeEach(() => {
-  b.setUp();
+const answerAll = () => {
   b.replies['move/goToQuotation'] = hub();
   b.replies['move/submitQuotation'] = { errno: 0, error: '', data: null };
+};
+
+beforeEach(() => {
+  b.setUp();
+  answerAll();
 });
 afterEach(() => b.tearDown());
 
@@ -253,19 +250,17 @@ describe('AssistantMainPage', () => {
   });
 });
 
-describe('AssistantMainPage: a refused close', () => {
-  const real = realCloseBench(b);
+const submit = async () => {
+  tap(document.querySelector('[data-button="main"]'));
+  await b.settle();
+};
 
-  it('after the host refused the close of the submitted quotation, "提交报价", the back arrow and a system back ask it again', async () => {
-    real.replies['move/goToQuotation'] = hub();
-    real.replies['move/submitQuotation'] = { errno: 0, error: '', data: null };
-    await real.mount(<AssistantMainPage params={{ serviceOrderCode: SO, orderCode: 'OC1' }} />);
-    refuseCloses(real.host);
-    const submit = async () => {
-      tap(document.querySelector('[data-button="main"]'));
-      await real.settle();
-    };
-    await submit();
-    await expectCloseAskedAgain(real, () => real.posts('move/submitQuotation').length, submit);
-  });
-});
+describeStepRules(
+  'the quotation hub',
+  postStepDriver('move/submitQuotation', async (platform) => {
+    realClosesOn(b, platform);
+    answerAll();
+    await mount();
+    return { bench: b, takeStep: submit, tapAction: submit };
+  }),
+);

@@ -232,14 +232,15 @@ export class AssistantMainPage extends Base {
 
   submit(): void {
     if (this.record?.canCommit !== true) return;
-    void this.submitting.run(() =>
+    void this.submitting.run((step) =>
       MoveApiService.submitQuotation(
         { serviceOrderCode: this.serviceOrderCode, orderCode: this.orderCode, ucName: this.getproUserName() },
         () => {
           if (!this.mounted) return;
           VldToast.show('提交成功', this.viewContext);
-          this.pageResult = new PageCallBackEntity({ confirmPeople: '1' });
-          this._finishWithCallBack(this.pageResult);
+          const entity = new PageCallBackEntity({ confirmPeople: '1' });
+          this.pageResult = entity;
+          step.close(() => this._finishWithCallBack(entity));
         },
         (_errno, error) => {
           if (this.mounted) VldToast.show(error ?? SUBMIT_FAILED, this.viewContext);
@@ -253,8 +254,9 @@ export class AssistantMainPage extends Base {
    * move details) stays with its own result, and the container closes only when the hub is first.
    */
   private _finishWithCallBack(entity: PageCallBackEntity | null): void {
-    if (!this.mounted || !this.closing.close()) return;
-    if (entity) PageParamParseMinxin.finisPageBackParams(entity);
-    else RouterUtil.finish();
+    if (!this.mounted) return;
+    this.closing.close(() =>
+      entity ? PageParamParseMinxin.finisPageBackParams(entity) : RouterUtil.finish(),
+    );
   }
 }

@@ -1,15 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/preact';
 import { AssistantPackageQuotedPage } from './assistant_package_quoted_page';
-import {
-  back,
-  dialogButton,
-  expectCloseAskedAgain,
-  PageBench,
-  realCloseBench,
-  tap,
-} from './assistant_test_support';
-import { refuseCloses } from '@app/biz/step_close_check';
+import { back, dialogButton, PageBench, postStepDriver, realClosesOn, tap } from './assistant_test_support';
+import { describeStepRules } from '@app/biz/step_close_check';
 
 const b = new PageBench();
 const D = (code: string, title: string, reduce: string) =>
@@ -30,10 +23,14 @@ const marked = () =>
 const row = (i: number) => document.querySelector(`[data-discount="${i}"] [role="radio"]`);
 const save = () => tap(document.querySelector('[data-button="main"]'));
 
-beforeEach(() => {
-  b.setUp();
+const answerAll = () => {
   b.replies['move/getDiscountsDetail'] = reply([D('B', '九五折', '99.5')]);
   b.replies['/move/saveDiscountsDetail'] = { errno: 0, data: null };
+};
+
+beforeEach(() => {
+  b.setUp();
+  answerAll();
 });
 afterEach(() => b.tearDown());
 
@@ -133,24 +130,25 @@ describe('AssistantPackageQuotedPage', () => {
   });
 });
 
-describe('AssistantPackageQuotedPage: a refused close', () => {
-  const real = realCloseBench(b);
+const saveNow = async () => {
+  save();
+  await b.settle();
+};
 
-  it('after the host refused the close of the saved discount, "保存并返回" after another choice, the back arrow and a system back ask it again', async () => {
-    real.replies['move/getDiscountsDetail'] = reply([D('B', '九五折', '99.5')]);
-    real.replies['/move/saveDiscountsDetail'] = { errno: 0, data: null };
-    await real.mount(<AssistantPackageQuotedPage params={{ serviceOrderCode: 'SO1', orderCode: 'OC1' }} />);
-    refuseCloses(real.host);
-    save();
-    await real.settle();
-    await expectCloseAskedAgain(
-      real,
-      () => real.posts('/move/saveDiscountsDetail').length,
-      async () => {
+describeStepRules(
+  'the discount page',
+  postStepDriver('/move/saveDiscountsDetail', async (platform) => {
+    realClosesOn(b, platform);
+    answerAll();
+    await mount();
+    return {
+      bench: b,
+      takeStep: saveNow,
+      // Another choice: the save would go again.
+      tapAction: async () => {
         tap(row(0));
-        save();
-        await real.settle();
+        await saveNow();
       },
-    );
-  });
-});
+    };
+  }),
+);

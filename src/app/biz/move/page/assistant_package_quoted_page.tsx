@@ -125,7 +125,7 @@ export class AssistantPackageQuotedPage extends Base {
     const chosen = this.record?.totalDiscounts?.[this.selectedIndex];
     // Nothing offered, nothing to save.
     if (!chosen) return;
-    void this.saving.run(() =>
+    void this.saving.run((step) =>
       RequestNetUtil.postJsonData(
         {
           discounts: [chosen.toJson()],
@@ -139,7 +139,7 @@ export class AssistantPackageQuotedPage extends Base {
         if (!this.mounted) return;
         if (reply?.errno === 0) {
           VldToast.show(reply.error ?? '已保存', this.viewContext);
-          this.finish({ callBackJson: 1 });
+          step.close(() => this.finish({ callBackJson: 1 }));
         } else {
           VldToast.show(serverText(reply?.error, '请求失败，稍后重试'), this.viewContext);
         }
@@ -148,9 +148,8 @@ export class AssistantPackageQuotedPage extends Base {
   }
 
   private finish(result?: ParamMap): void {
-    if (!this.mounted || !this.closing.close()) return;
-    if (result) RouterUtil.finish({ result });
-    else RouterUtil.finish();
+    if (!this.mounted) return;
+    this.closing.close(() => (result ? RouterUtil.finish({ result }) : RouterUtil.finish()));
   }
 
   private onBack(): void {

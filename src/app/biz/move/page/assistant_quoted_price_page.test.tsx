@@ -1,15 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/preact';
 import { AssistantQuotedPricePage, canSubmit, quotedTime } from './assistant_quoted_price_page';
-import {
-  back,
-  dialogButton,
-  expectCloseAskedAgain,
-  PageBench,
-  realCloseBench,
-  tap,
-} from './assistant_test_support';
-import { refuseCloses } from '@app/biz/step_close_check';
+import { back, dialogButton, PageBench, postStepDriver, realClosesOn, tap } from './assistant_test_support';
+import { describeStepRules } from '@app/biz/step_close_check';
 
 const b = new PageBench();
 const LATER_TIME = new Date(2026, 2, 5, 2, 7).getTime();
@@ -22,10 +15,15 @@ const checked = (group: string) =>
 const submitButton = () => screen.getByText('提交').closest('button')!;
 const option = (text: string) => screen.getByText(text);
 
+const SAVE = 'movePrice/saveQuotationTypeAndTime';
+const answerAll = () => {
+  load({ estimatedQuotationTime: LATER_TIME, immediatelyQuotationType: 2, quotationType: 2 });
+  b.replies[SAVE] = { errno: 0, data: null };
+};
+
 beforeEach(() => {
   b.setUp();
-  load({ estimatedQuotationTime: LATER_TIME, immediatelyQuotationType: 2, quotationType: 2 });
-  b.replies['movePrice/saveQuotationTypeAndTime'] = { errno: 0, data: null };
+  answerAll();
 });
 afterEach(() => b.tearDown());
 
@@ -146,32 +144,37 @@ describe('AssistantQuotedPricePage', () => {
   });
 });
 
-describe('AssistantQuotedPricePage: a refused close', () => {
-  const real = realCloseBench(b);
+const CHANGE_QUESTION = '是否确认要修改报价方式？';
 
-  it('after the host refused the close of the submitted method, "提交" after another choice asks it again without asking first, as do the back arrow and a system back', async () => {
-    real.replies['move/getQuotationTypeAndTime'] = {
-      errno: 0,
-      data: { estimatedQuotationTime: LATER_TIME, immediatelyQuotationType: 2, quotationType: 2 },
-    };
-    real.replies['movePrice/saveQuotationTypeAndTime'] = { errno: 0, data: null };
-    await real.mount(<AssistantQuotedPricePage params={{ serviceOrderCode: 'SO1', orderCode: 'OC1' }} />);
-    refuseCloses(real.host);
-    tap(submitButton());
-    await real.settle();
-    await expectCloseAskedAgain(
-      real,
-      () => real.posts('movePrice/saveQuotationTypeAndTime').length,
-      async () => {
-        tap(option('现场报价'));
-        tap(document.querySelector('[data-part="select"]'));
-        await real.settle(400);
-        tap(screen.getByText('完成'));
-        await real.settle(400);
+describeStepRules(
+  'the quotation method page',
+  postStepDriver(SAVE, async (platform) => {
+    realClosesOn(b, platform);
+    answerAll();
+    await mount();
+    let changed = false;
+    return {
+      bench: b,
+      takeStep: async () => {
         tap(submitButton());
-        await real.settle(400);
-        expect(screen.queryByText('是否确认要修改报价方式？')).toBeNull();
+        await b.settle();
       },
-    );
-  });
-});
+      // Another method: "提交" would ask first whether to change it.
+      tapAction: async () => {
+        if (!changed) {
+          tap(option('现场报价'));
+          tap(document.querySelector('[data-part="select"]'));
+          await b.settle(400);
+          // A page whose container closes takes no tap: its picker never came.
+          const done = screen.queryByText('完成');
+          if (done) tap(done);
+          changed = !!done;
+          await b.settle(400);
+        }
+        tap(submitButton());
+        await b.settle(400);
+      },
+      asked: () => b.toasts.length + screen.queryAllByText(CHANGE_QUESTION).length,
+    };
+  }),
+);

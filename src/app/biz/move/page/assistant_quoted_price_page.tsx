@@ -185,7 +185,7 @@ export class AssistantQuotedPricePage extends CommonState<{ params?: ParamMap | 
   submitConfirm(): void {
     const r = this.record;
     if (!r) return;
-    void this.submitting.run(() =>
+    void this.submitting.run((step) =>
       MoveApiService.submitQuotationTypeAndTime(
         {
           orderCode: this.orderCode,
@@ -198,12 +198,13 @@ export class AssistantQuotedPricePage extends CommonState<{ params?: ParamMap | 
         () => {
           if (!this.mounted) return;
           if (r.immediatelyQuotationType === QuotedMixin.IMMEDIATE) r.estimatedQuotationTime = Date.now();
-          this.pageResult = new PageCallBackEntity({
+          const entity = new PageCallBackEntity({
             quotationType: r.quotationType,
             immediatelyQuotationType: r.immediatelyQuotationType,
             estimatedQuotationTime: r.estimatedQuotationTime,
           });
-          this.finish(this.pageResult);
+          this.pageResult = entity;
+          step.close(() => this.finish(entity));
           VldToast.show('提交成功', this.viewContext);
         },
         (_errno, error) => {
@@ -215,8 +216,9 @@ export class AssistantQuotedPricePage extends CommonState<{ params?: ParamMap | 
 
   /** Finishes once: with a record through the page-result rule, else only this page. */
   private finish(entity: PageCallBackEntity | null): void {
-    if (!this.mounted || !this.closing.close()) return;
-    if (entity) PageParamParseMinxin.finisPageBackParams(entity);
-    else RouterUtil.finish();
+    if (!this.mounted) return;
+    this.closing.close(() =>
+      entity ? PageParamParseMinxin.finisPageBackParams(entity) : RouterUtil.finish(),
+    );
   }
 }

@@ -1,6 +1,8 @@
 import { act } from '@testing-library/preact';
-import { PageBench as Bench, type PageBenchOptions } from '@app/kit/testing/page_bench';
-import { expectCloseAskedAgain, realCloseBench as realCloseBenchOf } from '@app/biz/step_close_check';
+import type { HostPlatform } from '@platform/host_bridge';
+import type { RecordedCall } from '@platform/testing/fake_host';
+import { NET, PageBench as Bench, type PageBenchOptions } from '@app/kit/testing/page_bench';
+import { tapKitArrow, type StepDriver, type StepPage } from '@app/biz/step_close_check';
 
 export { BASE, HTML_REPLY_LOG, NET, NO_REPLY_LOG, uploadFailedLog } from '@app/kit/testing/page_bench';
 
@@ -18,11 +20,43 @@ export class PageBench extends Bench {
   }
 }
 
-/** In a describe block: a bench whose page's closes reach the host stands in for `b` in each test. */
-export const realCloseBench = (b: PageBench): PageBench =>
-  realCloseBenchOf(b, new PageBench({ realFinish: true }));
+/** Starts the bench again on `platform` for this test, the page's closes reaching the host (the shared step check). */
+export function realClosesOn(b: Bench, platform: HostPlatform): void {
+  b.tearDown();
+  const real = b.options.realFinish;
+  b.options.realFinish = true;
+  try {
+    b.setUp(platform);
+  } finally {
+    b.options.realFinish = real;
+  }
+}
 
-export { expectCloseAskedAgain };
+/** The worker's taps on a page mounted on `bench` for the shared step check; it asks toasts by default. */
+type ReadyStepPage = Pick<StepPage, 'takeStep' | 'tapAction'> & Partial<StepPage> & { bench: Bench };
+
+/** The shared step check's driver of a page whose step is a POST to `path`; `open` mounts it. */
+export function postStepDriver(
+  path: string,
+  open: (platform: HostPlatform) => Promise<ReadyStepPage>,
+): StepDriver {
+  return {
+    request: (c: RecordedCall) =>
+      c.channel === NET && c.method === 'postJsonNetData' && (c.args as { url?: string }).url === path,
+    async open(platform) {
+      const { bench, ...page } = await open(platform);
+      return {
+        host: bench.host,
+        sent: () => bench.posts(path).length,
+        tapBack: () => tapKitArrow(bench),
+        settle: (ms) => bench.settle(ms),
+        takeLogs: () => bench.takeLogs(),
+        asked: () => bench.toasts.length,
+        ...page,
+      };
+    },
+  };
+}
 
 export function tap(el: Element | null | undefined): void {
   if (!el) throw new Error('nothing to tap');

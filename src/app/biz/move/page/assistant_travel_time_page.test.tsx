@@ -1,15 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/preact';
 import { AssistantTravelTimePage, parseLocalTime } from './assistant_travel_time_page';
-import {
-  back,
-  dialogButton,
-  expectCloseAskedAgain,
-  PageBench,
-  realCloseBench,
-  tap,
-} from './assistant_test_support';
-import { refuseCloses } from '@app/biz/step_close_check';
+import { back, dialogButton, PageBench, postStepDriver, realClosesOn, tap } from './assistant_test_support';
+import { describeStepRules } from '@app/biz/step_close_check';
 
 const b = new PageBench();
 const at = (d: number, h: number, m = 0) => new Date(2026, 2, d, h, m).getTime();
@@ -199,24 +192,25 @@ describe('AssistantTravelTimePage', () => {
   });
 });
 
-describe('AssistantTravelTimePage: a refused close', () => {
-  const real = realCloseBench(b);
+const saveNow = async () => {
+  save();
+  await b.settle();
+};
 
-  it('after the host refused the close of the saved times, "保存并返回" after an edit, the back arrow and a system back ask it again', async () => {
-    answerPage(real);
-    await real.mount(<AssistantTravelTimePage params={{ serviceOrderCode: 'SO1', orderCode: 88 }} />);
-    refuseCloses(real.host);
-    save();
-    await real.settle();
-    await expectCloseAskedAgain(
-      real,
-      () => real.posts('move/saveTravelTimeDetail').length,
-      async () => {
+describeStepRules(
+  'the travel-time page',
+  postStepDriver('move/saveTravelTimeDetail', async (platform) => {
+    realClosesOn(b, platform);
+    answerPage(b);
+    await mount();
+    return {
+      bench: b,
+      takeStep: saveNow,
+      // An edit leaves the completion uncalculated: the save would toast that first.
+      tapAction: async () => {
         type('装车时长', '045');
-        save();
-        await real.settle();
-        expect(real.toasts).toEqual(['保存成功']);
+        await saveNow();
       },
-    );
-  });
-});
+    };
+  }),
+);

@@ -326,7 +326,7 @@ export class AssistantTravelTimePage extends CommonState<{ params?: ParamMap | n
       VldToast.show('请先计算完工时间，并与客户确认', this.viewContext);
       return;
     }
-    void this.saving.run(() =>
+    void this.saving.run((step) =>
       RequestNetUtil.postJsonData(
         {
           completeTime: parseLocalTime(d.complete),
@@ -347,7 +347,7 @@ export class AssistantTravelTimePage extends CommonState<{ params?: ParamMap | n
         if (!this.mounted) return;
         if (reply?.errno === 0) {
           VldToast.show(reply.error ?? '保存成功', this.viewContext);
-          this.finish({ callBackJson: 1 });
+          step.close(() => this.finish({ callBackJson: 1 }));
         } else {
           VldToast.show(serverText(reply?.error, '保存失败，稍后重试'), this.viewContext);
         }
@@ -358,9 +358,8 @@ export class AssistantTravelTimePage extends CommonState<{ params?: ParamMap | n
   // ---- leaving ----
 
   private finish(result?: ParamMap): void {
-    if (!this.mounted || !this.closing.close()) return;
-    if (result) RouterUtil.finish({ result });
-    else RouterUtil.finish();
+    if (!this.mounted) return;
+    this.closing.close(() => (result ? RouterUtil.finish({ result }) : RouterUtil.finish()));
   }
 
   canPopPage(): void {

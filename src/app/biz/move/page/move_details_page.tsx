@@ -167,8 +167,8 @@ export class MoveDetailsPage extends Base implements MoveDetailsSectionHost {
   // ---- page result and closing ----
 
   private finishPage(): void {
-    if (!this.mounted || !this.closing.close()) return;
-    PageParamParseMinxin.finishNativePageBackParams(this.pageResult);
+    if (!this.mounted) return;
+    this.closing.close(() => PageParamParseMinxin.finishNativePageBackParams(this.pageResult));
   }
 
   markRefresh(): void {

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from '@testing-library/preact';
 import { LoadingDialog } from '@app/kit/network/floating_loading_widget';
 import { HighRiskPage } from './move_high_risk_page';
-import { back, expectCloseAskedAgain, PageBench, realCloseBench, tap } from './assistant_test_support';
-import { refuseCloses } from '@app/biz/step_close_check';
+import { back, PageBench, postStepDriver, realClosesOn, tap } from './assistant_test_support';
+import { describeStepRules } from '@app/biz/step_close_check';
 import { answerUploads, uploadsSent, type FakeSelector } from './move_confirm_test_support';
 
 vi.mock('@app/kit/widgets/image_selector_widget', async () => ({
@@ -27,13 +27,17 @@ const submit = async (bench = b) => {
 const result = () =>
   (b.finish.mock.calls[0]?.[0] as { result?: { callBackJson: string } } | undefined)?.result;
 
-beforeEach(() => {
-  b.setUp();
+const answerAll = () => {
   opener = [...STORED];
   vi.spyOn(LoadingDialog.prototype, 'show').mockImplementation(() => {});
   vi.spyOn(LoadingDialog.prototype, 'dismiss').mockImplementation(() => {});
   b.replies[PATH] = { errno: 0, data: null };
   answerUploads(b);
+};
+
+beforeEach(() => {
+  b.setUp();
+  answerAll();
 });
 afterEach(() => b.tearDown());
 
@@ -106,22 +110,20 @@ describe('HighRiskPage', () => {
   });
 });
 
-describe('HighRiskPage: a refused close', () => {
-  const real = realCloseBench(b);
-
-  it('after the host refused the close of the stored photos, "提交" with the photos gone, the back arrow and a system back ask it again', async () => {
-    real.replies[PATH] = { errno: 0, data: null };
-    await real.mount(<HighRiskPage params={{ serviceOrderCode: 'SO1', imageUrlList: [...STORED] }} />);
-    refuseCloses(real.host);
-    await submit(real);
-    await expectCloseAskedAgain(
-      real,
-      () => real.posts(PATH).length,
-      async () => {
+describeStepRules(
+  'the high-risk photos page',
+  postStepDriver(PATH, async (platform) => {
+    realClosesOn(b, platform);
+    answerAll();
+    await mount({ serviceOrderCode: 'SO1', imageUrlList: opener });
+    return {
+      bench: b,
+      takeStep: () => submit(),
+      // With the photos gone "提交" would toast for them first.
+      tapAction: async () => {
         act(() => void selector().props.images.splice(0));
-        await submit(real);
-        expect(real.toasts).toEqual(['提交成功']);
+        await submit();
       },
-    );
-  });
-});
+    };
+  }),
+);

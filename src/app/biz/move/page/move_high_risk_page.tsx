@@ -16,7 +16,7 @@ import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState } from '@app/kit/widgets/comm_state';
-import { CloseOnce, OneAction } from '@app/kit/widgets/request_lifetime';
+import { CloseOnce, OneAction, type Step } from '@app/kit/widgets/request_lifetime';
 import { ImageSelectorWidget } from '@app/kit/widgets/image_selector_widget';
 import { serverText } from '@sable/bean/result_bean';
 import { UPLOAD_FAILED_TOAST, uniqueRecords } from '../widgets/confirm/move_confirm_frame';
@@ -118,10 +118,10 @@ export class HighRiskPage extends Base {
       RequestNetUtil.showErrorToast('请先选择图片', this.viewContext);
       return;
     }
-    await this.action.run(() => this.store());
+    await this.action.run((step) => this.store(step));
   }
 
-  private async store(): Promise<void> {
+  private async store(step: Step): Promise<void> {
     this.showLoading();
     const records = uniqueRecords(this.picUploadList ?? []);
     this.picUploadList = records;
@@ -145,7 +145,7 @@ export class HighRiskPage extends Base {
     if (!this.mounted) return;
     if (reply?.errno === 0) {
       VldToast.show('提交成功', this.viewContext, { gravity: 1 });
-      this.close(true);
+      step.close(() => this.close(true));
       return;
     }
     RequestNetUtil.showErrorToast(serverText(reply?.error, NETWORK_ERROR), this.viewContext);

@@ -4,6 +4,7 @@ import { VldTwoVerticalButtonDialog } from '@velda/dialog/vld_two_vertical_butto
 import { BasePlugin } from '@app/kit/plugin/base_plugin';
 import { paramText } from '@app/kit/router/page_params';
 import { serverText } from '@sable/bean/result_bean';
+import type { Step } from '@app/kit/widgets/request_lifetime';
 import {
   OrderCancelReasonBean,
   OrderCancelResultBean,
@@ -30,7 +31,6 @@ export class CancelOrderReasonPage extends ReasonTreePage<OrderCancelReasonBean,
   serviceOrderCode = '';
   orderType = '';
   isDecoration = false;
-  private closeTimer: ReturnType<typeof setTimeout> | null = null;
 
   protected override readParams(): void {
     const p = this.props.params;
@@ -38,12 +38,6 @@ export class CancelOrderReasonPage extends ReasonTreePage<OrderCancelReasonBean,
     this.serviceOrderCode = paramText(p, 'serviceOrderCode') ?? '';
     this.orderType = paramText(p, 'orderType') ?? '';
     this.isDecoration = this.serviceCode !== '' && this.serviceCode === '10020';
-  }
-
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    if (this.closeTimer) clearTimeout(this.closeTimer);
-    this.closeTimer = null;
   }
 
   protected reasonRequest() {
@@ -89,11 +83,11 @@ export class CancelOrderReasonPage extends ReasonTreePage<OrderCancelReasonBean,
     }
     new VldTwoVerticalButtonDialog(this.viewContext, 0, '我再想想', '是否确认取消？', {
       secondaryButtonText: '确认取消',
-      secondaryButtonCallBack: () => void this.submitOnce(() => this.cancel()),
+      secondaryButtonCallBack: () => void this.submitOnce((step) => this.cancel(step)),
     }).show();
   }
 
-  private async cancel(): Promise<void> {
+  private async cancel(step: Step): Promise<void> {
     const worker = await BasePlugin.getUserInfoOrNull();
     if (!this.mounted) return;
     const reply = await this.send<OrderCancelResultBean>(
@@ -110,10 +104,8 @@ export class CancelOrderReasonPage extends ReasonTreePage<OrderCancelReasonBean,
     // No result object counts as not cancelled; the page still closes with the refresh asked.
     const ok = reply.data?.result === true;
     plainToast(serverText(reply.error, ok ? '取消成功' : '取消失败'), this.viewContext);
-    this.closing.close();
-    this.closeTimer = setTimeout(() => {
-      this.closeTimer = null;
+    step.closeAfter(1000, () => {
       if (this.mounted) finishWithCallBack({ refreshPage: '1', serviceOrderCode: this.serviceOrderCode });
-    }, 1000);
+    });
   }
 }

@@ -3,6 +3,7 @@ import type { JsonMap } from '@platform/json/json_value';
 import { VldTwoVerticalButtonDialog } from '@velda/dialog/vld_two_vertical_button_dialog';
 import { BasePlugin } from '@app/kit/plugin/base_plugin';
 import { paramText } from '@app/kit/router/page_params';
+import type { Step } from '@app/kit/widgets/request_lifetime';
 import { OrderSendBackReasonsBean, type OrderSendBackReason } from '../bean/order_send_back_reasons_bean';
 import { finishWithCallBack } from '../helper/order_page_result';
 import { ReasonTreePage } from '../widgets/reason_page_frame';
@@ -45,11 +46,11 @@ export class OrderChargebackPage extends ReasonTreePage<OrderSendBackReasonsBean
     }
     new VldTwoVerticalButtonDialog(this.viewContext, 0, '我再想想', '退单后无法再服务', {
       secondaryButtonText: '确认退单',
-      secondaryButtonCallBack: () => void this.submitOnce(() => this._doubleCheckChargeBack()),
+      secondaryButtonCallBack: () => void this.submitOnce((step) => this._doubleCheckChargeBack(step)),
     }).show();
   }
 
-  private async _doubleCheckChargeBack(): Promise<void> {
+  private async _doubleCheckChargeBack(step: Step): Promise<void> {
     const worker = await BasePlugin.getUserInfoOrNull();
     if (!this.mounted) return;
     const c = this.choice;
@@ -66,8 +67,6 @@ export class OrderChargebackPage extends ReasonTreePage<OrderSendBackReasonsBean
       { fallback: '网络异常' },
     );
     if (!reply) return;
-    this.closing.close(() =>
-      finishWithCallBack({ chargeBackSuccess: '1', serviceOrderCode: this.serviceOrderCode }),
-    );
+    step.close(() => finishWithCallBack({ chargeBackSuccess: '1', serviceOrderCode: this.serviceOrderCode }));
   }
 }

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/preact';
 import { OrderChooseGoodsPage } from './order_choose_goods_page';
 import { NO_REPLY_LOG } from '@app/kit/testing/page_bench';
 import { WORKER, pageHarness } from './page_test_harness';
-import { expectStepCloseAskedAgain, refuseCloses } from '@app/biz/step_close_check';
+import { describeStepRules } from '@app/biz/step_close_check';
 
 const SERVICES_URL = '/api/repair/maint/v1/custom/index/getAppAllService';
 const GOODS_URL = '/api/repair/maint/v1/custom/index/getAppCommodities';
@@ -78,25 +78,6 @@ describe('choose repair goods page', () => {
       { productCode: 'P4', productName: '燃气热水器', serviceOrderCode: 'SO1', proUserName: WORKER.name },
     ]);
     expect(h.closedWith()).toMatchObject({ resultCode: '1', callBackJson: { refreshPage: '1' } });
-  });
-
-  it('after the host refused the close of the added goods, "确定" on a category without goods, the back arrow and a system back ask it again', async () => {
-    h.dispose();
-    harness({ realFinish: true });
-    await h.mount(OrderChooseGoodsPage, { serviceOrderCode: 'SO1', serviceCode: '10003' });
-    refuseCloses(h.host);
-    await h.tap('确定');
-    await expectStepCloseAskedAgain({
-      host: h.host,
-      sent: () => h.posted(ADD_URL).length,
-      tapAction: async () => {
-        await h.tap('洗衣机');
-        await h.tap('确定');
-        expect(h.toasts).toEqual([]);
-      },
-      tapBack: h.back,
-      takeLogs: h.takeLogs,
-    });
   });
 
   it('an empty goods list leaves nothing to add; a missing order code goes as null and as ""', async () => {
@@ -177,4 +158,26 @@ describe('choose repair goods page', () => {
     if (!services) expect(h.gets(GOODS_URL)[0]).toMatchObject({ subServiceId: '' });
     expect(h.takeLogs()).toEqual(log ? [log] : []);
   });
+});
+
+describeStepRules('the choose goods page', {
+  async open(platform) {
+    h.dispose();
+    harness({ realFinish: true, platform });
+    await h.mount(OrderChooseGoodsPage, { serviceOrderCode: 'SO1', serviceCode: '10003' });
+    return {
+      host: h.host,
+      sent: () => h.posted(ADD_URL).length,
+      takeStep: () => h.tap('确定'),
+      // A category without goods: the tap would toast that none is chosen.
+      tapAction: async () => {
+        await h.tap('洗衣机');
+        await h.tap('确定');
+      },
+      tapBack: h.back,
+      settle: h.settle,
+      takeLogs: h.takeLogs,
+      asked: () => h.toasts.length,
+    };
+  },
 });

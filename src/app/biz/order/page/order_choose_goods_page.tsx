@@ -129,7 +129,7 @@ export class OrderChooseGoodsPage extends CommonState<{ params?: ParamMap | null
       VldToast.show('请选择正确的物品', this.viewContext);
       return;
     }
-    void this.adding.run(async () => {
+    void this.adding.run(async (step) => {
       this.showLoading();
       await OrderApiService.addProduct(
         {
@@ -141,7 +141,9 @@ export class OrderChooseGoodsPage extends CommonState<{ params?: ParamMap | null
         () => {
           this.disMissLoading();
           if (this.mounted)
-            PageParamParseMinxin.finisPageBackParams(new PageCallBackEntity({ refreshPage: '1' }));
+            step.close(() =>
+              PageParamParseMinxin.finisPageBackParams(new PageCallBackEntity({ refreshPage: '1' })),
+            );
         },
         (_code, error) => {
           this.disMissLoading();

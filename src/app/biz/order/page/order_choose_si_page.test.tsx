@@ -5,7 +5,7 @@ import { ProviderStore } from '@app/kit/provider/provider_store';
 import { OrderChooseServiceItemPage } from './order_choose_si_page';
 import { NO_REPLY_LOG } from '@app/kit/testing/page_bench';
 import { pageHarness } from './page_test_harness';
-import { expectStepCloseAskedAgain, refuseCloses } from '@app/biz/step_close_check';
+import { describeStepRules } from '@app/biz/step_close_check';
 
 const CHOSEN_URL = '/api/repair/maint/v1/show/serviceorder/app/si';
 const OFFER_URL = '/api/repair/maint/v1/metadata/commodity/si';
@@ -46,6 +46,7 @@ const chosenItem = (code: string, name: string, count: number, isOutPackage = 1)
   isOutPackage,
 });
 
+const LEAVE_QUESTION = '此时退出您编辑的内容将会被清空，请确认是否退出';
 const PARAMS = {
   serviceOrderCode: 'SO1',
   commodityCode: 'P100',
@@ -282,30 +283,12 @@ describe('choose service items page', () => {
     expect(h.posted(SAVE_URL)[0]).toMatchObject({ serviceItems: [] });
   });
 
-  it('after the host refused the close of the saved choice, "确定", the back arrow and a system back ask it again', async () => {
-    h.dispose();
-    harness({ realFinish: true });
-    await h.mount(OrderChooseServiceItemPage, PARAMS);
-    refuseCloses(h.host);
-    await save();
-    await expectStepCloseAskedAgain({
-      host: h.host,
-      sent: () => h.posted(SAVE_URL).length,
-      tapAction: save,
-      tapBack: async () => {
-        await h.back();
-        expect(screen.queryByText('此时退出您编辑的内容将会被清空，请确认是否退出')).toBeNull();
-      },
-      takeLogs: h.takeLogs,
-    });
-  });
-
   it('asks before leaving, also before the offer has loaded, and leaves without a result', async () => {
     h.replies.set(OFFER_URL, () => new Promise(() => {}));
     await h.mount(OrderChooseServiceItemPage, PARAMS);
     fireEvent.click(screen.getByLabelText('返回'));
     await h.settle(300);
-    expect(screen.getByText('此时退出您编辑的内容将会被清空，请确认是否退出')).toBeTruthy();
+    expect(screen.getByText(LEAVE_QUESTION)).toBeTruthy();
     await h.tap('我再想想');
     await h.settle(300);
     expect(h.finish).not.toHaveBeenCalled();
@@ -373,4 +356,22 @@ describe('choose service items page', () => {
       NO_REPLY_LOG,
     ]);
   });
+});
+
+describeStepRules('the choose service items page', {
+  async open(platform) {
+    h.dispose();
+    harness({ realFinish: true, platform });
+    await h.mount(OrderChooseServiceItemPage, PARAMS);
+    return {
+      host: h.host,
+      sent: () => h.posted(SAVE_URL).length,
+      takeStep: save,
+      tapAction: save,
+      tapBack: h.back,
+      settle: h.settle,
+      takeLogs: h.takeLogs,
+      asked: () => h.toasts.length + screen.queryAllByText(LEAVE_QUESTION).length,
+    };
+  },
 });

@@ -306,14 +306,16 @@ export class OrderChooseServiceItemPage
 
   private save = (): void => {
     if (!this.chosenLoaded) return;
-    void this.saving.run(async () => {
+    void this.saving.run(async (step) => {
       this.showLoading();
       await OrderApiService.saveSi(
         this.saveBody(),
         () => {
           this.disMissLoading();
           if (!this.mounted) return;
-          PageParamParseMinxin.finisPageBackParams(new PageCallBackEntity({ refreshPage: '1' }));
+          step.close(() =>
+            PageParamParseMinxin.finisPageBackParams(new PageCallBackEntity({ refreshPage: '1' })),
+          );
         },
         (_code, error) => {
           if (this.mounted) VldToast.show(serverText(error, NETWORK_ERROR), this.viewContext);

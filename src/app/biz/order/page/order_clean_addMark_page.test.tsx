@@ -7,15 +7,24 @@ import { CleanAddReamrkBean } from '../bean/order_clean_addRemark';
 import { CLEAN_REMARK_GET, CLEAN_REMARK_UPLOAD, CleanAddMarkPage } from './order_clean_addMark_page';
 import { NO_REPLY_LOG, uploadFailedLog } from '@app/kit/testing/page_bench';
 import { NET, WORKER, pageHarness } from './page_test_harness';
-import { expectStepCloseAskedAgain, refuseCloses } from '@app/biz/step_close_check';
+import { describeStepRules } from '@app/biz/step_close_check';
 
-/** The photo selector stands in as its props, so a test adds photos and reports their upload state. */
-const selector: { props: ImageSelectorWidgetProps | null } = { props: null };
-vi.mock('@app/kit/widgets/image_selector_widget_v2', () => ({
-  ImageSelectorWidgetV2: (props: ImageSelectorWidgetProps) => {
+/**
+ * The photo selector (either platform's) stands in as its props, so a test adds photos and reports
+ * their upload state.
+ */
+const { selector, standIn } = vi.hoisted(() => {
+  const selector: { props: ImageSelectorWidgetProps | null } = { props: null };
+  const standIn = (props: ImageSelectorWidgetProps) => {
     selector.props = props;
     return <div data-photos={props.images.join(',')} />;
-  },
+  };
+  return { selector, standIn };
+});
+vi.mock('@app/kit/widgets/image_selector_widget_v2', () => ({ ImageSelectorWidgetV2: standIn }));
+vi.mock('@app/kit/widgets/image_selector_widget', async (original) => ({
+  ...(await original<object>()),
+  ImageSelectorWidget: standIn,
 }));
 
 function report(complete: boolean, ...added: string[]) {
@@ -154,14 +163,12 @@ describe('cleaning remark page', () => {
     ]);
     expect(h.host.callsOf(NET, 'postJsonNetData').map((c: any) => c.args.url)).toEqual([CLEAN_REMARK_UPLOAD]);
     expect(h.toasts.at(-1)).toBe('提交成功');
-    await h.settle(100);
-    await submit();
-    await h.settle(99);
+    await h.settle(199);
     expect(h.finish).not.toHaveBeenCalled();
     await h.settle(1);
     expect(h.closedWith()).toMatchObject({ callBackJson: { refreshPage: '1' } });
     expect(h.closedWith()).not.toHaveProperty('resultCode');
-    // A sent remark only waits to close: taps before and after the close send nothing more.
+    // A sent remark only waits to close: a tap after the close sends nothing more.
     await submit();
     await h.settle(500);
     expect(h.posted(CLEAN_REMARK_UPLOAD)).toHaveLength(1);
@@ -182,20 +189,17 @@ describe('cleaning remark page', () => {
     expect(h.finish).not.toHaveBeenCalled();
   });
 
-  it('after the host refused the close that followed the remark, "提交", the back arrow and a system back ask it again', async () => {
-    h.dispose();
-    harness({ realFinish: true });
+  it('"提交" while the success shows closes at once with the refresh', async () => {
     await h.mount(CleanAddMarkPage, { serviceOrderCode: 'SO5' });
-    refuseCloses(h.host);
     await submit();
-    await h.settle(200);
-    await expectStepCloseAskedAgain({
-      host: h.host,
-      sent: () => h.posted(CLEAN_REMARK_UPLOAD).length,
-      tapAction: submit,
-      tapBack: h.back,
-      takeLogs: h.takeLogs,
-    });
+    await h.settle(100);
+    expect(h.finish).not.toHaveBeenCalled();
+    await submit();
+    expect(h.closedWith()).toMatchObject({ callBackJson: { refreshPage: '1' } });
+    expect(h.takeLogs()).toEqual(['# FR # a way out asks the close of the step already done']);
+    await h.settle(500);
+    expect(h.posted(CLEAN_REMARK_UPLOAD)).toHaveLength(1);
+    expect(h.finish).toHaveBeenCalledTimes(1);
   });
 
   it('a reason shared by two selected types takes the mark of its later copy', async () => {
@@ -299,4 +303,28 @@ describe('cleaning remark page', () => {
       'BasePlugin.getUserInfo failed: FormatException: getUserInfo: the host answered no JSON text',
     ]);
   });
+});
+
+describeStepRules('the cleaning remark page', {
+  request: (c) => (c.args as { url?: string }).url === CLEAN_REMARK_UPLOAD,
+  closesAfter: 200,
+  async open(platform) {
+    h.dispose();
+    harness({ realFinish: true, platform });
+    await h.mount(CleanAddMarkPage, { serviceOrderCode: 'SO5' });
+    return {
+      host: h.host,
+      sent: () => h.posted(CLEAN_REMARK_UPLOAD).length,
+      takeStep: submit,
+      // A photo still uploading: the tap would toast so.
+      tapAction: async () => {
+        report(false, '/storage/photo_3.jpg');
+        await submit();
+      },
+      tapBack: h.back,
+      settle: h.settle,
+      takeLogs: h.takeLogs,
+      asked: () => h.toasts.length,
+    };
+  },
 });

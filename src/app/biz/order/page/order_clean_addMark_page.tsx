@@ -48,19 +48,11 @@ export class CleanAddMarkPage extends CommonState<{ params?: ParamMap | null }> 
   uploadsFinished = true;
   reasonGroupKey = 1;
 
-  // Its close comes after the run, after the toast: a run that gives true is the step.
-  private readonly submitting = new OneAction({ keepBusyOnSuccess: true });
-  private closeTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly submitting = new OneAction();
 
   override componentDidMount(): void {
     this.serviceOrderCode = paramText(this.props.params, 'serviceOrderCode') ?? '';
     super.componentDidMount();
-  }
-
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    if (this.closeTimer) clearTimeout(this.closeTimer);
-    this.closeTimer = null;
   }
 
   override requestListNet(): Array<Promise<PageState>> {
@@ -216,6 +208,8 @@ export class CleanAddMarkPage extends CommonState<{ params?: ParamMap | null }> 
   }
 
   private submit = (): void => {
+    // Its toast comes before the run: once the remark went, the tap only asks the close.
+    if (this.submitting.refusesTap()) return;
     if (!this.uploadsFinished) {
       failToast('图片上传中，请稍后再试', this.viewContext);
       return;
@@ -224,7 +218,7 @@ export class CleanAddMarkPage extends CommonState<{ params?: ParamMap | null }> 
   };
 
   private async confirmSubmit(): Promise<void> {
-    await this.submitting.run(async () => {
+    await this.submitting.run(async (step) => {
       this.showLoading();
       try {
         let uploaded = false;
@@ -236,7 +230,7 @@ export class CleanAddMarkPage extends CommonState<{ params?: ParamMap | null }> 
         if (!uploaded) {
           this.disMissLoading();
           if (this.mounted) failToast('图片上传失败，请重新上传', this.viewContext);
-          return false;
+          return;
         }
         void PicInfoUpDateUtils.upLoadInfo(this.serviceOrderCode, this.pictureRecords);
         const types = this.types.filter(selected);
@@ -254,18 +248,16 @@ export class CleanAddMarkPage extends CommonState<{ params?: ParamMap | null }> 
           CLEAN_REMARK_UPLOAD,
         );
         this.disMissLoading();
-        if (!this.mounted) return false;
+        if (!this.mounted) return;
         const said = serverText(reply?.error);
         if (reply?.isSuccess) {
           plainToast(said ?? '提交成功', this.viewContext);
-          this.closeTimer = setTimeout(() => {
-            this.closeTimer = null;
+          step.closeAfter(200, () => {
             if (this.mounted) finishWithCallBack({ refreshPage: '1' });
-          }, 200);
-          return true;
+          });
+          return;
         }
         plainToast(said ?? '提交失败', this.viewContext);
-        return false;
       } finally {
         // Whatever failed on the way, the overlay never stays up.
         this.disMissLoading();

@@ -4,7 +4,7 @@ import { OrderCleanUpgradeBean } from '../bean/clean_upgrade_bean';
 import { OrderCleanUpgradePage, UPGRADE, UPGRADE_COMMODITY } from './order_clean_upgrade_page';
 import { NO_REPLY_LOG } from '@app/kit/testing/page_bench';
 import { pageHarness } from './page_test_harness';
-import { expectStepCloseAskedAgain, refuseCloses } from '@app/biz/step_close_check';
+import { describeStepRules } from '@app/biz/step_close_check';
 
 const OFFER = {
   commodityList: [
@@ -110,7 +110,7 @@ describe('cleaning upgrade page', () => {
     expect(h.takeLogs()).toEqual(body ? [] : [NO_REPLY_LOG]);
   });
 
-  it('an empty success text shows no toast and still closes; "确定" opens no dialog before or after the close', async () => {
+  it('an empty success text shows no toast and still closes; "确定" while it waits opens no dialog and closes at once', async () => {
     h.replies.set(UPGRADE, { errno: 0, error: '', data: null });
     await h.mount(OrderCleanUpgradePage, { serviceOrderCode: 'SO7' });
     fireEvent.click(screen.getByText('3小时'));
@@ -120,41 +120,18 @@ describe('cleaning upgrade page', () => {
     expect(h.toasts).toEqual([]);
     const asked = () => screen.queryByText('与下单人确认后可升级。确定升级吗？');
     await h.settle(500);
+    expect(h.finish).not.toHaveBeenCalled();
     await h.tap('确定');
     expect(asked()).toBeNull();
-    await h.settle(500);
     expect(h.closedWith()).toEqual({ shouldRefresh: true });
-    await h.tap('确定');
-    expect(asked()).toBeNull();
+    expect(h.takeLogs()).toEqual(['# FR # a way out asks the close of the step already done']);
     await h.settle(2000);
     expect(h.toasts).toEqual([]);
     expect(h.posted(UPGRADE)).toHaveLength(1);
     expect(h.finish).toHaveBeenCalledTimes(1);
   });
 
-  it('after the host refused the close that followed the upgrade, "确定", the back arrow and a system back ask it again', async () => {
-    h.dispose();
-    harness({ realFinish: true });
-    await h.mount(OrderCleanUpgradePage, { serviceOrderCode: 'SO7' });
-    refuseCloses(h.host);
-    fireEvent.click(screen.getByText('3小时'));
-    await h.settle();
-    await h.tap('确定');
-    await h.tap('升级');
-    await h.settle(1000);
-    await expectStepCloseAskedAgain({
-      host: h.host,
-      sent: () => h.posted(UPGRADE).length,
-      tapAction: async () => {
-        await h.tap('确定');
-        expect(screen.queryByText('与下单人确认后可升级。确定升级吗？')).toBeNull();
-      },
-      tapBack: h.back,
-      takeLogs: h.takeLogs,
-    });
-  });
-
-  it('the close timer ends with the page', async () => {
+  it('the close after the toast ends with the page', async () => {
     h.replies.set(UPGRADE, { errno: 0, error: '升级成功', data: null });
     const { view } = await h.mount(OrderCleanUpgradePage, { serviceOrderCode: 'SO7' });
     fireEvent.click(screen.getByText('3小时'));
@@ -197,4 +174,28 @@ describe('cleaning upgrade page', () => {
       expect(h.toasts).toEqual(['请选择要升级的服务']);
     }
   });
+});
+
+describeStepRules('the clean upgrade page', {
+  closesAfter: 1000,
+  async open(platform) {
+    h.dispose();
+    harness({ realFinish: true, platform });
+    await h.mount(OrderCleanUpgradePage, { serviceOrderCode: 'SO7' });
+    fireEvent.click(screen.getByText('3小时'));
+    await h.settle();
+    return {
+      host: h.host,
+      sent: () => h.posted(UPGRADE).length,
+      takeStep: async () => {
+        await h.tap('确定');
+        await h.tap('升级');
+      },
+      tapAction: () => h.tap('确定'),
+      tapBack: h.back,
+      settle: h.settle,
+      takeLogs: h.takeLogs,
+      asked: () => h.toasts.length + screen.queryAllByText('与下单人确认后可升级。确定升级吗？').length,
+    };
+  },
 });

@@ -31,18 +31,10 @@ export class OrderCleanUpgradePage extends CommonState<{ params?: ParamMap | nul
   markedIndex = -1;
   selectedServiceItem: OrderCleanUpgradeServiceItem | null = null;
 
-  // Its close comes a second after the run, after the toast: a run that gives true is the step.
-  private readonly upgrading = new OneAction({ keepBusyOnSuccess: true });
-  private closeTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly upgrading = new OneAction();
 
   private get _serviceOrderCode(): string | null {
     return paramText(this.props.params, 'serviceOrderCode');
-  }
-
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    if (this.closeTimer) clearTimeout(this.closeTimer);
-    this.closeTimer = null;
   }
 
   override requestListNet(): Array<Promise<PageState>> {
@@ -106,7 +98,7 @@ export class OrderCleanUpgradePage extends CommonState<{ params?: ParamMap | nul
   }
 
   private submit = (): void => {
-    // An upgrade under way or done: no dialog whose confirm would do nothing.
+    // Its toast and dialog come before the run: once upgraded, the tap only asks the close.
     if (this.upgrading.refusesTap()) return;
     if (!this.selectedCommodity || !this.selectedServiceItem) {
       VldToast.show('请选择要升级的服务', this.viewContext);
@@ -129,8 +121,7 @@ export class OrderCleanUpgradePage extends CommonState<{ params?: ParamMap | nul
   }
 
   private async confirmUpgrade(): Promise<void> {
-    // Once upgraded the page only waits to close.
-    await this.upgrading.run(async () => {
+    await this.upgrading.run(async (step) => {
       this.showLoading();
       try {
         const reply = await RequestNetUtil.postJsonData(
@@ -142,17 +133,15 @@ export class OrderCleanUpgradePage extends CommonState<{ params?: ParamMap | nul
           UPGRADE,
         );
         this.disMissLoading();
-        if (!this.mounted) return false;
+        if (!this.mounted) return;
         if (reply?.isSuccess) {
           successToast(reply.error ?? '操作成功', this.viewContext);
-          this.closeTimer = setTimeout(() => {
-            this.closeTimer = null;
+          step.closeAfter(1000, () => {
             if (this.mounted) RouterUtil.finish({ result: { shouldRefresh: true } });
-          }, 1000);
-          return true;
+          });
+          return;
         }
         failToast(serverText(reply?.error, '操作失败，请稍后再试'), this.viewContext);
-        return false;
       } finally {
         this.disMissLoading();
       }

@@ -103,8 +103,7 @@ export class OrderDetailsFinishActions extends OrderDetailsPageActions {
 
   async postFinish(confirmCode?: string): Promise<void> {
     const order = this.order;
-    if (this.view.pageResult?.finishSuccess === '1' || order?.status === 70 || this.finishing.refusesTap())
-      return;
+    if (this.view.pageResult?.finishSuccess === '1' || order?.status === 70) return;
     if (!this.view.mounted) return;
     // Busy from the loading overlay until the finish reply's callback has run.
     await this.finishing.run(async () => {

@@ -197,19 +197,20 @@ export class OrderDetailsPage extends CommonState<OrderDetailsPageProps> impleme
 
   /** Leaves once: back to the search page without a result, else closes the container with the record. */
   async _finishWithCallBack(record: PageCallBackEntity | null): Promise<void> {
-    if (!this.closing.close()) return;
-    if (this.isFromSearch) {
-      const route = this.context;
-      if (route && !route.isFirst && route.navigator) route.navigator.removeRoute(route);
-      else RouterUtil.closePage();
-      return;
-    }
-    if (!record) {
-      RouterUtil.closePage();
-      return;
-    }
-    const json = record.toJson();
-    RouterUtil.closePage({ result: { resultCode: '1', callBackJson: isIOS() ? json : jsonEncode(json) } });
+    this.closing.close(() => {
+      if (this.isFromSearch) {
+        const route = this.context;
+        if (route && !route.isFirst && route.navigator) route.navigator.removeRoute(route);
+        else RouterUtil.closePage();
+        return;
+      }
+      if (!record) {
+        RouterUtil.closePage();
+        return;
+      }
+      const json = record.toJson();
+      RouterUtil.closePage({ result: { resultCode: '1', callBackJson: isIOS() ? json : jsonEncode(json) } });
+    });
   }
 
   // ---- the template's hooks ----

@@ -4,7 +4,7 @@ import { OrderHangUpPage, SUSPEND_OPERATION, SUSPEND_REASON, SUSPEND_TIME } from
 import { pageHarness } from './page_test_harness';
 import { HangUpChangeTimeDialog } from '../widgets/hang_up_change_time_dialog';
 import { ChangeTimeEntity } from '@app/kit/bean/change_time_entity';
-import { expectStepCloseAskedAgain, refuseCloses } from '@app/biz/step_close_check';
+import { describeStepRules } from '@app/biz/step_close_check';
 
 const child = (code: number, reason: string, more: Record<string, unknown> = {}) => ({
   code,
@@ -150,22 +150,33 @@ describe('hang-up page', () => {
       secondReasonList: [],
     });
     expect(h.toasts.at(-1)).toBe('挂起成功');
-    // A hang-up that went through only waits to close: "确认" does nothing, not even its dialog.
+    // A hang-up that went through only waits to close: "确认" asks no dialog and closes at once.
     const toasts = h.toasts.length;
+    expect(h.finish).not.toHaveBeenCalled();
     await h.tap('确认');
     await h.settle(200);
     expect(screen.queryByText('是否确认挂起？')).toBeNull();
-    await h.settle(300);
-    expect(h.finish).not.toHaveBeenCalled();
-    await h.settle(300);
     expect(h.closedWith()).toMatchObject({
       callBackJson: { hangUpSuccess: '1', serviceOrderCode: 'SO2026031000102' },
     });
-    await h.tap('确认');
+    expect(h.takeLogs()).toEqual(['# FR # a way out asks the close of the step already done']);
     await h.settle(1500);
-    expect(screen.queryByText('是否确认挂起？')).toBeNull();
     expect(h.toasts).toHaveLength(toasts);
     expect(h.posted(SUSPEND_OPERATION)).toHaveLength(1);
+    expect(h.finish).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes by itself a second after the success', async () => {
+    await h.mount(OrderHangUpPage, PARAMS);
+    await h.expand('客户原因');
+    await h.tap('客户不在家');
+    await chooseSlot(0);
+    await confirmAndPost();
+    await h.settle(600);
+    expect(h.finish).not.toHaveBeenCalled();
+    await h.settle(500);
+    expect(h.closedWith()).toMatchObject({ callBackJson: { hangUpSuccess: '1' } });
+    await h.settle(1500);
     expect(h.finish).toHaveBeenCalledTimes(1);
   });
 
@@ -256,32 +267,34 @@ describe('hang-up page', () => {
     await h.settle(2000);
     expect(h.finish).not.toHaveBeenCalled();
   });
+});
 
-  it('after the host refused the close that followed the success, "确认" and the back arrow ask it again', async () => {
+describeStepRules('the hang-up page', {
+  closesAfter: 1000,
+  async open(platform) {
     h.dispose();
-    harness({ realFinish: true });
+    harness({ realFinish: true, platform });
     await h.mount(OrderHangUpPage, PARAMS);
-    refuseCloses(h.host);
     await h.expand('客户原因');
     await h.tap('客户不在家');
     await chooseSlot(0);
-    await confirmAndPost();
-    await h.settle(1000);
-    await expectStepCloseAskedAgain({
+    return {
       host: h.host,
       sent: () => h.posted(SUSPEND_OPERATION).length,
+      takeStep: confirmAndPost,
       tapAction: async () => {
         await h.tap('确认');
         await h.settle(200);
-        expect(screen.queryByText('是否确认挂起？')).toBeNull();
       },
       tapBack: async () => {
         fireEvent.click(document.querySelector('[data-vld-back]')!);
         await h.settle();
       },
+      settle: h.settle,
       takeLogs: h.takeLogs,
-    });
-  });
+      asked: () => h.toasts.length + screen.queryAllByText('是否确认挂起？').length,
+    };
+  },
 });
 
 describe('hang-up slot sheet', () => {

@@ -43,9 +43,7 @@ export class OrderHangUpPage extends CommonState<{ params?: ParamMap | null }> {
   readonly ticked: OrderHangUpReason[] = [];
   readonly choice = new ReasonChoice();
   private worker: Promise<StaffInfoBean | null> | null = null;
-  // Its close comes a second after the run, after the toast: a run that gives true is the step.
-  private readonly posting = new OneAction({ keepBusyOnSuccess: true });
-  private closeTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly posting = new OneAction();
   private hadFocus = false;
 
   private readonly onFocusChange = () => {
@@ -71,8 +69,6 @@ export class OrderHangUpPage extends CommonState<{ params?: ParamMap | null }> {
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    if (this.closeTimer) clearTimeout(this.closeTimer);
-    this.closeTimer = null;
     this.choice.focus.removeListener(this.onFocusChange);
     this.choice.dispose();
   }
@@ -284,9 +280,9 @@ export class OrderHangUpPage extends CommonState<{ params?: ParamMap | null }> {
   }
 
   private async post(): Promise<void> {
-    await this.posting.run(async () => {
+    await this.posting.run(async (step) => {
       const worker = await this.worker;
-      if (!this.mounted) return false;
+      if (!this.mounted) return;
       const c = this.choice;
       const reply = await RequestNetUtil.postJsonData(
         {
@@ -306,20 +302,18 @@ export class OrderHangUpPage extends CommonState<{ params?: ParamMap | null }> {
         },
         SUSPEND_OPERATION,
       );
-      if (!this.mounted) return false;
+      if (!this.mounted) return;
       if (reply && reply.isSuccess) {
         plainToast(serverText(reply.error, '挂起成功'), this.viewContext);
         this.rebuild();
-        this.closeTimer = setTimeout(() => {
-          this.closeTimer = null;
+        step.closeAfter(1000, () => {
           if (this.mounted)
             finishWithCallBack({ hangUpSuccess: '1', serviceOrderCode: this.serviceOrderCode });
-        }, 1000);
-        return true;
+        });
+        return;
       }
       failToast(serverText(reply?.error, '网络错误'), this.viewContext);
       this.rebuild();
-      return false;
     });
   }
 }

@@ -4,6 +4,7 @@ import { VldDialogManager } from '@velda/dialog/vld_dialog_manager';
 import { VldPortraitRadioGroupWidget } from '@velda/form_item_v2/items/general/vld_portrait_radio_group_widget';
 import { FocusNode } from '@platform/focus_node';
 import { paramInt, paramText } from '@app/kit/router/page_params';
+import type { Step } from '@app/kit/widgets/request_lifetime';
 import { OrderNotRepairReasonBean, type OrderNotRepairReason } from '../bean/order_not_repair_reason_bean';
 import { finishWithCallBack } from '../helper/order_page_result';
 import { OTHER } from '../helper/reason_choice';
@@ -95,7 +96,7 @@ export class OrderNotRepairReasonPage extends ReasonPageFrame<OrderNotRepairReas
       this.viewContext,
       '取消',
       '确定',
-      () => void this.submitOnce(() => this._doubleCheckChargeBack()),
+      () => void this.submitOnce((step) => this._doubleCheckChargeBack(step)),
       '是否确认不维修该商品',
       {
         message: `当前商品无法维修的原因为：${this.reason}。是否确认不维修该商品，不维修的物品会在验收报告中展示给验收人`,
@@ -103,7 +104,7 @@ export class OrderNotRepairReasonPage extends ReasonPageFrame<OrderNotRepairReas
     );
   }
 
-  private async _doubleCheckChargeBack(): Promise<void> {
+  private async _doubleCheckChargeBack(step: Step): Promise<void> {
     const p = this.props.params;
     const reply = await this.send(
       PRODUCT_STATUS,
@@ -120,7 +121,7 @@ export class OrderNotRepairReasonPage extends ReasonPageFrame<OrderNotRepairReas
       { fallback: '网络异常', overlay: true },
     );
     if (!reply) return;
-    this.closing.close(() =>
+    step.close(() =>
       finishWithCallBack({
         chargeBackSuccess: '1',
         serviceOrderCode: paramText(p, 'serviceOrderCode') ?? '',

@@ -13,7 +13,8 @@ import {
 import { OrderChargebackPage, REFUSE, REFUSE_REASON } from './order_chargeback_page';
 import { NOT_REPAIR_REASON, OrderNotRepairReasonPage, PRODUCT_STATUS } from './order_not_repair_reason_page';
 import { pageHarness } from './page_test_harness';
-import { expectStepCloseAskedAgain, refuseCloses } from '@app/biz/step_close_check';
+import type { HostPlatform } from '@platform/host_bridge';
+import { describeStepRules, type StepPage } from '@app/biz/step_close_check';
 
 let h: ReturnType<typeof pageHarness>;
 const child = (code: number | string, reason: string) => ({ code, reason });
@@ -231,10 +232,26 @@ describe('cancel page', () => {
       { cancelCode: 2101, cancelReason: '客户已自行解决', proUserName: '李师傅', serviceOrderCode: 'SO3' },
     ]);
     expect(h.toasts.at(-1)).toBe(text);
-    await confirmOpensNothing('是否确认取消？');
+    await h.settle(600);
     expect(h.finish).not.toHaveBeenCalled();
-    await h.settle(800);
+    await h.settle(200);
     expect(h.closedWith()).toMatchObject({ callBackJson: { refreshPage: '1', serviceOrderCode: 'SO3' } });
+    await h.settle(1500);
+    expect(h.finish).toHaveBeenCalledTimes(1);
+  });
+
+  it('"确认" while the success shows opens no dialog and closes at once with the refresh', async () => {
+    h.replies.set(CANCEL_REASON, { errno: 0, data: REASONS });
+    h.replies.set(CANCEL, { errno: 0, error: '', data: { result: true } });
+    await h.mount(CancelOrderReasonPage, { serviceCode: '10002', serviceOrderCode: 'SO3' });
+    await h.tap('客户已自行解决');
+    await confirmInDialog('确认取消');
+    expect(h.finish).not.toHaveBeenCalled();
+    await confirmOpensNothing('是否确认取消？');
+    expect(h.closedWith()).toMatchObject({ callBackJson: { refreshPage: '1', serviceOrderCode: 'SO3' } });
+    expect(h.takeLogs()).toEqual(['# FR # a way out asks the close of the step already done']);
+    await h.settle(1500);
+    expect(h.finish).toHaveBeenCalledTimes(1);
     expect(h.posted(CANCEL)).toHaveLength(1);
   });
 
@@ -254,28 +271,6 @@ describe('cancel page', () => {
     expect(h.toasts.at(-1)).toBe('服务单已开始服务，无法取消');
     await h.settle(2000);
     expect(h.finish).not.toHaveBeenCalled();
-  });
-
-  it('after the host refused the close that followed the cancel, "确认" and the back arrow ask it again', async () => {
-    h.dispose();
-    harness({ realFinish: true });
-    h.replies.set(CANCEL_REASON, { errno: 0, data: REASONS });
-    h.replies.set(CANCEL, { errno: 0, error: '', data: { result: true } });
-    await h.mount(CancelOrderReasonPage, { serviceCode: '10002', serviceOrderCode: 'SO3' });
-    refuseCloses(h.host);
-    await h.tap('客户已自行解决');
-    await confirmInDialog('确认取消');
-    await h.settle(1000);
-    await expectStepCloseAskedAgain({
-      host: h.host,
-      sent: () => h.posted(CANCEL).length,
-      tapAction: () => confirmOpensNothing('是否确认取消？'),
-      tapBack: async () => {
-        fireEvent.click(document.querySelector('[data-vld-back]')!);
-        await h.settle();
-      },
-      takeLogs: h.takeLogs,
-    });
   });
 });
 
@@ -363,11 +358,40 @@ describe('not-repair page', () => {
   });
 });
 
-describe("a refused close of the page's step", () => {
-  /** Each page with its step taken and accepted: what it sent, and the tap on its action once more. */
-  const steps: Array<[string, () => Promise<() => number>, () => Promise<void>]> = [
-    [
-      'the changed service time',
+/**
+ * A step page on a fresh bench on `platform` whose closes reach the host, filled by `fill` up to its
+ * step; `tapAction` taps the action where a refused tap would toast or open a dialog (`dialog`).
+ */
+async function openStep(
+  platform: HostPlatform,
+  fill: () => Promise<void>,
+  step: {
+    sent: () => number;
+    takeStep: () => Promise<void>;
+    tapAction?: () => Promise<void>;
+    dialog?: string;
+  },
+): Promise<StepPage> {
+  h.dispose();
+  harness({ realFinish: true, platform });
+  await fill();
+  const { dialog } = step;
+  return {
+    host: h.host,
+    sent: step.sent,
+    takeStep: step.takeStep,
+    tapAction: step.tapAction ?? (dialog ? () => confirmOpensNothing(dialog) : () => h.tap('确认')),
+    tapBack: h.back,
+    settle: h.settle,
+    takeLogs: h.takeLogs,
+    asked: () => h.toasts.length + (dialog ? screen.queryAllByText(dialog).length : 0),
+  };
+}
+
+describeStepRules('the service time page', {
+  open: (platform) =>
+    openStep(
+      platform,
       async () => {
         const picker = vi.spyOn(VldDatePicker, 'showDatePicker').mockImplementation(() => {});
         h.replies.set(MODIFY_SERVICE_TIME, { errno: 0, data: null });
@@ -381,13 +405,37 @@ describe("a refused close of the page's step", () => {
           await h.settle();
         }
         await h.type('客户要求改到周五');
-        await h.tap('确认');
-        return () => h.posted(MODIFY_SERVICE_TIME).length;
       },
-      () => h.tap('确认'),
-    ],
-    [
-      'the return',
+      { sent: () => h.posted(MODIFY_SERVICE_TIME).length, takeStep: () => h.tap('确认') },
+    ),
+});
+
+describeStepRules('the cancel page', {
+  closesAfter: 1000,
+  open: (platform) =>
+    openStep(
+      platform,
+      async () => {
+        h.replies.set(CANCEL_REASON, {
+          errno: 0,
+          data: { result: [{ code: 21, reason: '客户原因', childReason: [child(2101, '客户已自行解决')] }] },
+        });
+        h.replies.set(CANCEL, { errno: 0, error: '', data: { result: true } });
+        await h.mount(CancelOrderReasonPage, { serviceCode: '10002', serviceOrderCode: 'SO3' });
+        await h.tap('客户已自行解决');
+      },
+      {
+        sent: () => h.posted(CANCEL).length,
+        takeStep: () => confirmInDialog('确认取消'),
+        dialog: '是否确认取消？',
+      },
+    ),
+});
+
+describeStepRules('the return page', {
+  open: (platform) =>
+    openStep(
+      platform,
       async () => {
         h.replies.set(REFUSE_REASON, {
           errno: 0,
@@ -397,43 +445,35 @@ describe("a refused close of the page's step", () => {
         await h.mount(OrderChargebackPage, { serviceCode: '10003', serviceOrderCode: 'SO4' });
         await h.expand('距离太远');
         await h.tap('超出服务范围');
-        await confirmInDialog('确认退单');
-        return () => h.posted(REFUSE).length;
       },
-      () => confirmOpensNothing('退单后无法再服务'),
-    ],
-    [
-      'the product not repaired',
+      {
+        sent: () => h.posted(REFUSE).length,
+        takeStep: () => confirmInDialog('确认退单'),
+        dialog: '退单后无法再服务',
+      },
+    ),
+});
+
+describeStepRules('the not-repair page', {
+  open: (platform) =>
+    openStep(
+      platform,
       async () => {
         h.replies.set(NOT_REPAIR_REASON, { errno: 0, data: { result: [child(1, '配件停产，无法更换')] } });
         h.replies.set(PRODUCT_STATUS, { errno: 0, data: null });
         await h.mount(OrderNotRepairReasonPage, { serviceOrderCode: 'SO5', productCode: 'P1' });
         await h.tap('配件停产，无法更换');
-        await h.tap('确认');
-        await h.tap('确定');
-        await h.settle(300);
-        return () => h.posted(PRODUCT_STATUS).length;
       },
-      () => confirmOpensNothing('是否确认不维修该商品'),
-    ],
-  ];
-
-  it.each(steps)(
-    'after the host refused the close of %s, its action, the back arrow and a system back ask it again',
-    async (_n, takeStep, tapAction) => {
-      h.dispose();
-      harness({ realFinish: true });
-      refuseCloses(h.host);
-      const sent = await takeStep();
-      await expectStepCloseAskedAgain({
-        host: h.host,
-        sent,
-        tapAction,
-        tapBack: h.back,
-        takeLogs: h.takeLogs,
-      });
-    },
-  );
+      {
+        sent: () => h.posted(PRODUCT_STATUS).length,
+        takeStep: async () => {
+          await h.tap('确认');
+          await h.tap('确定');
+          await h.settle(300);
+        },
+        dialog: '是否确认不维修该商品',
+      },
+    ),
 });
 
 describe('a refusal whose error text is empty or blank', () => {

@@ -85,20 +85,21 @@ export class OrderSelectionCommodityActions {
   }
 
   async submitSelectedServicer(): Promise<void> {
-    await this.action.run(async () => {
-      if (await this.addSelection()) this.page.close({ requestCode: COMMODITY_REQUEST_CODE, resultCode: -1 });
+    await this.action.run(async (step) => {
+      if (await this.addSelection())
+        step.close(() => this.page.close({ requestCode: COMMODITY_REQUEST_CODE, resultCode: -1 }));
     });
   }
 
   async uploadServicerData(): Promise<void> {
     const page = this.page;
-    // Before the empty selection's toast: a step under way or done asks the worker nothing.
+    // Before the empty selection's toast: a step under way asks the worker nothing, one done asks its close.
     if (this.action.refusesTap()) return;
     if (page.model.selectedList.length === 0) {
       centreToast('请先选择服务项');
       return;
     }
-    await this.action.run(async () => {
+    await this.action.run(async (step) => {
       if (page.hasChanged && !(await this.addSelection())) return;
       const answer = await RouterUtil.gotoFlutterPage(UPLOAD_IMAGE_PAGE, {
         params: { bizType: 0, serviceOrderCode: page._serviceOrderCode, serviceCode: page._serviceCode },
@@ -107,7 +108,8 @@ export class OrderSelectionCommodityActions {
       if (answer == null || !page.mounted) return;
       page.uploadCallBackJson =
         isJsonMap(answer) && 'callBackJson' in answer ? answer.callBackJson : jsonEncode(answer);
-      page.close({ callBackJson: page.uploadCallBackJson });
+      const result = { callBackJson: page.uploadCallBackJson };
+      step.close(() => page.close(result));
     });
   }
 }

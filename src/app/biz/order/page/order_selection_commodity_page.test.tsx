@@ -5,7 +5,7 @@ import { VldToast } from '@velda/dialog/vld_toast';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { COMMODITY_PATHS as P, OrderSelectionCommodityPage } from './order_selection_commodity_page';
 import { pageHarness } from './page_test_harness';
-import { expectStepCloseAskedAgain, refuseCloses } from '@app/biz/step_close_check';
+import { describeStepRules } from '@app/biz/step_close_check';
 
 const item = (code: string, name: string, isFree = 2, amount: number | null = null) => ({
   amount,
@@ -333,42 +333,44 @@ describe('commodity selection, normal mode', () => {
   });
 });
 
-describe('commodity selection, a refused close', () => {
+describe.each([
+  ['its add', '确认'],
+  ["its photo page's answer", '上传照片'],
+])('the commodity page, %s', (_n, button) => {
   const tapText = async (text: string) => {
     fireEvent.click(screen.getByText(text));
     await h.settle();
   };
-
-  it.each([
-    ['the added selection', '确认', () => h.posted(P.add).length],
-    ["the photo page's answer", '上传照片', () => gotoPage.mock.calls.length],
-  ])(
-    'after the host refused the close of %s, "%s" with the selection emptied, the back arrow and a system back ask it again',
-    async (_n, button, sent) => {
+  describeStepRules(`the commodity page's "${button}"`, {
+    request: (c) => (c.args as { url?: string }).url === P.add,
+    async open(platform) {
       h.dispose();
-      harness({ realFinish: true });
+      harness({ realFinish: true, platform });
       photoAnswer = { callBackJson: '{"refreshPage":"1"}' };
       await normal('10003');
-      refuseCloses(h.host);
       await tapItem('S1');
-      await tapText(button);
-      await expectStepCloseAskedAgain({
+      return {
         host: h.host,
-        sent,
+        sent: () => h.posted(P.add).length,
+        takeStep: () => tapText(button),
+        // The selection emptied: "上传照片" would toast that none is chosen.
         tapAction: async () => {
-          fireEvent.click(document.querySelector('[data-count]')!);
-          await h.settle(300);
-          fireEvent.click(document.querySelector('[data-vld-selected-sheet] [aria-label="减少"]')!);
-          await h.settle();
-          expect(count()).toBe('已选(0)');
+          if (count() !== '已选(0)') {
+            fireEvent.click(document.querySelector('[data-count]')!);
+            await h.settle(300);
+            fireEvent.click(document.querySelector('[data-vld-selected-sheet] [aria-label="减少"]')!);
+            await h.settle();
+            expect(count()).toBe('已选(0)');
+          }
           await tapText(button);
-          expect(h.toasts.slice(1)).toEqual([]);
         },
         tapBack: h.back,
+        settle: h.settle,
         takeLogs: h.takeLogs,
-      });
+        asked: () => h.toasts.length,
+      };
     },
-  );
+  });
 });
 
 describe('commodity selection, the selected-items sheet', () => {

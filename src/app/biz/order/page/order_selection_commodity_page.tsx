@@ -391,9 +391,11 @@ export class OrderSelectionCommodityPage
 
   /** Finishes once, the sheet taken away first. */
   close(result?: Record<string, unknown>): void {
-    if (!this.mounted || !this.closing.close()) return;
-    this.selectedSheet.closeNow();
-    RouterUtil.finish(result === undefined ? {} : { result });
+    if (!this.mounted) return;
+    this.closing.close(() => {
+      this.selectedSheet.closeNow();
+      RouterUtil.finish(result === undefined ? {} : { result });
+    });
   }
 
   private readonly back = (): void => {

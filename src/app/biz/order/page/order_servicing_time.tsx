@@ -256,7 +256,7 @@ export class OrderServicingTimePage extends CommonState<{ params?: ParamMap | nu
   };
 
   private async send(start: number, end: number, remark: string, reasonCode: number | null): Promise<void> {
-    await this.sending.run(async () => {
+    await this.sending.run(async (step) => {
       const loading = new LoadingDialog(this.viewContext);
       try {
         const worker = await this.worker;
@@ -275,13 +275,15 @@ export class OrderServicingTimePage extends CommonState<{ params?: ParamMap | nu
         if (!this.mounted) return;
         if (reply && reply.isSuccess) {
           plainToast('修改成功', this.viewContext);
-          finishWithCallBack({
-            changeTimeSuccess: '1',
-            originalStartTime: String(start),
-            originalEndTime: String(end),
-            mark: remark,
-            serviceOrderCode: this.serviceOrderCode,
-          });
+          step.close(() =>
+            finishWithCallBack({
+              changeTimeSuccess: '1',
+              originalStartTime: String(start),
+              originalEndTime: String(end),
+              mark: remark,
+              serviceOrderCode: this.serviceOrderCode,
+            }),
+          );
         } else {
           failToast(serverText(reply?.error, '网络错误'), this.viewContext);
         }

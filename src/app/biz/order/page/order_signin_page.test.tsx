@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/preact';
 import { OrderSignInPage, SIGN_IN_PATHS } from './order_signin_page';
 import { uploadFailedLog } from '@app/kit/testing/page_bench';
 import { pageHarness } from './page_test_harness';
-import { expectStepCloseAskedAgain, refuseCloses } from '@app/biz/step_close_check';
+import { describeStepRules } from '@app/biz/step_close_check';
 import { answerUploads, photoSelectors } from './order_photo_test_support';
 
 vi.mock('../widgets/order_photo_selector', async () => ({
@@ -215,25 +215,6 @@ describe('single sign-in', () => {
     expect(opener).toEqual(['https://img.test/old.jpg']);
   });
 
-  it('after the host refused the close that followed the sign-in, the button and the back arrow ask it again', async () => {
-    h.dispose();
-    harness({ realFinish: true });
-    await open({ serviceOrderCode: 'SO1' });
-    refuseCloses(h.host);
-    photoSelectors()[0].add(['/tmp/b.jpg']);
-    await submit();
-    await expectStepCloseAskedAgain({
-      host: h.host,
-      sent: () => h.posted(SIGN_IN_PATHS.single).length,
-      tapAction: () => submit(),
-      tapBack: async () => {
-        fireEvent.click(document.querySelector('[data-signin-back]')!);
-        await h.settle();
-      },
-      takeLogs: h.takeLogs,
-    });
-  });
-
   it('a failed upload stops before the sign-in, after the picture report', async () => {
     answerUploads(h.host, new Set(['/tmp/bad.jpg']));
     await open({ serviceOrderCode: 'SO1', imageUrlList: ['https://img.test/old.jpg'] });
@@ -268,6 +249,33 @@ describe('single sign-in', () => {
     expect(h.posted(SIGN_IN_PATHS.single)).toEqual([]);
     expect(h.finish).not.toHaveBeenCalled();
   });
+});
+
+describeStepRules('the sign-in page', {
+  request: (c) => (c.args as { url?: string }).url === SIGN_IN_PATHS.single,
+  async open(platform) {
+    h.dispose();
+    harness({ realFinish: true, platform });
+    await open({ serviceOrderCode: 'SO1' });
+    photoSelectors()[0].add(['/tmp/b.jpg']);
+    return {
+      host: h.host,
+      sent: () => h.posted(SIGN_IN_PATHS.single).length,
+      takeStep: () => submit(),
+      // A photo still uploading: the tap would toast so.
+      tapAction: async () => {
+        photoSelectors()[0].add(['/tmp/c.jpg'], false);
+        await submit();
+      },
+      tapBack: async () => {
+        fireEvent.click(document.querySelector('[data-signin-back]')!);
+        await h.settle();
+      },
+      settle: h.settle,
+      takeLogs: h.takeLogs,
+      asked: () => h.toasts.length,
+    };
+  },
 });
 
 describe('batch and move sign-in', () => {

@@ -21,7 +21,7 @@ import { paramText, paramTextList } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { PicInfoUpDateUtils } from '@app/biz/order/helper/pic_info_update_utils';
 import { CommonState } from '@app/kit/widgets/comm_state';
-import { CloseOnce, OneAction } from '@app/kit/widgets/request_lifetime';
+import { CloseOnce, OneAction, type Step } from '@app/kit/widgets/request_lifetime';
 import backUrl from '../../../assets/images/icon_navbar_fanhui.svg';
 import { BdLocationEntity } from '@app/kit/bean/bd_location_entity';
 import { LocationBean } from '../bean/location_bean';
@@ -63,7 +63,7 @@ export class OrderSignInPage extends CommonState<{ params?: ParamMap | null }> {
   allUploaded = true;
   picEntities: PicUploadEntity[] | null = null;
 
-  /** Set while a location, check or sign-in runs: a second tap starts nothing. */
+  /** Set once the page leaves: a tap then starts nothing. */
   private readonly closing = new CloseOnce();
   private readonly action = new OneAction({ closing: () => this.closing });
   private readonly timers = new PageTimers();
@@ -153,12 +153,13 @@ export class OrderSignInPage extends CommonState<{ params?: ParamMap | null }> {
   }
 
   /** Runs one step of the main road unless another is running or the page has finished. */
-  private async exclusive(step: () => Promise<void>): Promise<void> {
+  private async exclusive(run: (step: Step) => Promise<void>): Promise<void> {
     if (!this.mounted) return;
-    await this.action.run(step);
+    await this.action.run(run);
   }
 
   private onMainButton(): void {
+    // Its toasts come before the run: once signed in, the tap only asks the close.
     if (this.action.refusesTap()) return;
     if (!this.allUploaded) {
       VldToast.show('图片上传中，请稍后再试', this.viewContext, { duration: 2 });
@@ -169,8 +170,9 @@ export class OrderSignInPage extends CommonState<{ params?: ParamMap | null }> {
       return;
     }
     // An order that already holds sign-in photos signs in without a fresh location.
-    if (!this.isUseMoveUrl() && this.openedWithPhotos) void this.exclusive(() => this._uploadImages());
-    else void this.exclusive(() => this._getSingleLocation());
+    if (!this.isUseMoveUrl() && this.openedWithPhotos)
+      void this.exclusive((step) => this._uploadImages(step));
+    else void this.exclusive((step) => this._getSingleLocation(step));
   }
 
   /** A fresh location within the limit; the timer ends when the answer comes first. */
@@ -203,7 +205,7 @@ export class OrderSignInPage extends CommonState<{ params?: ParamMap | null }> {
     };
   }
 
-  private async _getSingleLocation(): Promise<void> {
+  private async _getSingleLocation(step: Step): Promise<void> {
     this.showLoading();
     const fresh = await this.freshLocation();
     this.disMissLoading();
@@ -236,13 +238,13 @@ export class OrderSignInPage extends CommonState<{ params?: ParamMap | null }> {
     );
     if (!this.mounted || !check) return;
     if (check.locIsNormal === 1) {
-      await this._uploadImages();
+      await this._uploadImages(step);
     } else if (check.locIsNormal === 0) {
       VldDialogManager.showConfirmDialog(
         this.viewContext,
         '取消',
         '确定',
-        () => void this.exclusive(() => this._uploadImages()),
+        () => void this.exclusive((confirmed) => this._uploadImages(confirmed)),
         '签到异常',
         { message: '签到地点不在服务地点附近，确认签到？' },
       );
@@ -262,7 +264,7 @@ export class OrderSignInPage extends CommonState<{ params?: ParamMap | null }> {
     return { url: batch ? SIGN_IN_PATHS.batch : SIGN_IN_PATHS.single, body };
   }
 
-  private async _uploadImages(): Promise<void> {
+  private async _uploadImages(step: Step): Promise<void> {
     this.showLoading();
     const uploaded = await SelectUploadImageWidget.uploadImages(this.photos);
     if (!this.mounted) return;
@@ -281,7 +283,7 @@ export class OrderSignInPage extends CommonState<{ params?: ParamMap | null }> {
     const done = await postReported(this.viewContext, () => this.mounted, url, body);
     if (!this.mounted || done === undefined) return;
     VldToast.show('签到成功', this.viewContext, { gravity: 1 });
-    this.close(true);
+    step.close(() => this.close(true));
   }
 
   _createCallBack(): Record<string, unknown> {
@@ -292,8 +294,8 @@ export class OrderSignInPage extends CommonState<{ params?: ParamMap | null }> {
   }
 
   private close(withResult: boolean): void {
-    if (!this.mounted || !this.closing.close()) return;
-    RouterUtil.finish(withResult ? { result: this._createCallBack() } : {});
+    if (!this.mounted) return;
+    this.closing.close(() => RouterUtil.finish(withResult ? { result: this._createCallBack() } : {}));
   }
 
   private onReport(allUploaded: boolean, records: PicUploadEntity[]): void {

@@ -4,7 +4,7 @@ import { OrderUploadImagePage, SERVICE_PICS_PATHS } from './order_upload_image_p
 import { uploadFailedLog } from '@app/kit/testing/page_bench';
 import { pageHarness } from './page_test_harness';
 import { answerUploads, photoSelectors } from './order_photo_test_support';
-import { expectStepCloseAskedAgain, refuseCloses } from '@app/biz/step_close_check';
+import { describeStepRules, refuseCloses } from '@app/biz/step_close_check';
 
 vi.mock('../widgets/order_photo_selector', async () => ({
   OrderPhotoSelector: (await import('./order_photo_test_support')).FakePhotoSelector,
@@ -111,24 +111,26 @@ describe('service photos', () => {
     expect(h.finish).not.toHaveBeenCalled();
   });
 
-  it('after the host refused the close of the saved photos, "提交图片" while a photo uploads, the back arrow and a system back ask it again', async () => {
+  it('after the host refused the close of the saved photos, "取消" and then "提交图片" each ask it again', async () => {
     h.dispose();
     harness({ realFinish: true });
     await open(3);
-    refuseCloses(h.host);
+    refuseCloses(h.host, 'closePage', 'false');
+    const closes = () => h.host.callsOf('flutter_runner', 'closePage').map((c) => c.args);
     await submit();
-    expect(h.toasts).toEqual(['提交成功']);
-    await expectStepCloseAskedAgain({
-      host: h.host,
-      sent: () => h.posted(SERVICE_PICS_PATHS.save).length,
-      tapAction: async () => {
-        photoSelectors()[0].add(['/tmp/late.jpg'], false);
-        await submit();
-        expect(h.toasts).toEqual(['提交成功']);
-      },
-      tapBack: h.back,
-      takeLogs: h.takeLogs,
-    });
+    const [first] = closes();
+    await h.tap('取消');
+    await submit();
+    expect(closes()).toEqual([first, first, first]);
+    expect(h.posted(SERVICE_PICS_PATHS.save)).toHaveLength(1);
+    const refused = '# FR # container close given back: the host answered closePage false';
+    expect(h.takeLogs()).toEqual([
+      refused,
+      '# FR # FlutterRunnerHelper.closePage asks the close of the step already done',
+      refused,
+      '# FR # a way out asks the close of the step already done',
+      refused,
+    ]);
   });
 
   it('"取消" right after opening closes with refreshPage "1"', async () => {
@@ -136,4 +138,27 @@ describe('service photos', () => {
     await h.tap('取消');
     expect(h.closedWith()).toMatchObject({ callBackJson: { refreshPage: '1' } });
   });
+});
+
+describeStepRules('the service photos page', {
+  request: (c) => (c.args as { url?: string }).url === SERVICE_PICS_PATHS.save,
+  async open(platform) {
+    h.dispose();
+    harness({ realFinish: true, platform });
+    await open(3);
+    return {
+      host: h.host,
+      sent: () => h.posted(SERVICE_PICS_PATHS.save).length,
+      takeStep: submit,
+      // A photo still uploading: the tap would toast so.
+      tapAction: async () => {
+        photoSelectors()[0].add(['/tmp/late.jpg'], false);
+        await submit();
+      },
+      tapBack: h.back,
+      settle: h.settle,
+      takeLogs: h.takeLogs,
+      asked: () => h.toasts.length,
+    };
+  },
 });

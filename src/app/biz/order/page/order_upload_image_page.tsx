@@ -16,7 +16,7 @@ import { RouterUtil } from '@app/kit/router/router_util';
 import { PicInfoUpDateUtils } from '@app/biz/order/helper/pic_info_update_utils';
 import { TeskUtils } from '@app/kit/utils/tesk_utils';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
-import { CloseOnce, OneAction } from '@app/kit/widgets/request_lifetime';
+import { CloseOnce, OneAction, type Step } from '@app/kit/widgets/request_lifetime';
 import { serverText } from '@sable/bean/result_bean';
 import {
   OrderCommodityServicerListBean,
@@ -100,10 +100,12 @@ export class OrderUploadImagePage extends CommonState<{ params?: ParamMap | null
   }
 
   private close(): void {
-    if (!this.mounted || !this.closing.close()) return;
-    const entity = new PageCallBackEntity();
-    entity.refreshPage = '1';
-    RouterUtil.finish({ result: callBackResult(entity) });
+    if (!this.mounted) return;
+    this.closing.close(() => {
+      const entity = new PageCallBackEntity();
+      entity.refreshPage = '1';
+      RouterUtil.finish({ result: callBackResult(entity) });
+    });
   }
 
   override getTitleBar(_context: VldContext): ComponentChildren {
@@ -185,17 +187,17 @@ export class OrderUploadImagePage extends CommonState<{ params?: ParamMap | null
   }
 
   private onSubmit(): void {
-    // Before the uploads' toast: a step under way or done asks the worker nothing.
+    // Before the uploads' toast: a step under way asks the worker nothing, one done asks its close.
     if (this.action.refusesTap()) return;
     if (!this.beforeDone || !this.afterDone) {
       VldToast.show('图片上传中，请稍后再试', this.viewContext, { duration: 2 });
       return;
     }
     TeskUtils.leasePostTesk('45727', TRACK_CODE, null);
-    void this.action.run(() => this._uploadImages());
+    void this.action.run((step) => this._uploadImages(step));
   }
 
-  private async _uploadImages(): Promise<void> {
+  private async _uploadImages(step: Step): Promise<void> {
     const products = this.products ?? [];
     if (this._bizType === 0) {
       let empty: ServicePicRespList | null = null;
@@ -255,7 +257,7 @@ export class OrderUploadImagePage extends CommonState<{ params?: ParamMap | null
     if (!this.mounted) return;
     if (reply?.isSuccess) {
       VldToast.show(serverText(reply.error, '提交成功'), this.viewContext, { gravity: 1, duration: 1 });
-      this.close();
+      step.close(() => this.close());
       return;
     }
     VldToast.show(serverText(reply?.error, '提交失败'), this.viewContext, { gravity: 1, duration: 1 });

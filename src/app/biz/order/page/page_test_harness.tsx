@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/preact';
 import type { ComponentType } from 'preact';
+import type { HostPlatform } from '@platform/host_bridge';
 import { NET, NO_REPLY, PageBench } from '@app/kit/testing/page_bench';
 
 export { NET } from '@app/kit/testing/page_bench';
@@ -18,9 +19,12 @@ class OrderPageBench extends PageBench {
  * For page tests: a fake host answering network calls by url, the page in a navigator, spies on toasts
  * and closing (or, with `realFinish`, closes that reach the host).
  */
-export function pageHarness({ realFinish = false }: { realFinish?: boolean } = {}) {
+export function pageHarness({
+  realFinish = false,
+  platform = 'android',
+}: { realFinish?: boolean; platform?: HostPlatform } = {}) {
   const bench = new OrderPageBench({
-    platform: 'android',
+    platform,
     now: null,
     worker: JSON.stringify(WORKER),
     gets: true,

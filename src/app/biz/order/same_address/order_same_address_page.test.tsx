@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/preact';
 import { BasePlugin } from '@app/kit/plugin/base_plugin';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { pageHarness } from '../page/page_test_harness';
-import { expectStepCloseAskedAgain, refuseCloses } from '@app/biz/step_close_check';
+import { describeStepRules, refuseCloses, systemBack, tapKitArrow } from '@app/biz/step_close_check';
 import { OrderSameAddressPage, SAME_ADDRESS_PATHS, callDoneType } from './order_same_address_page';
 
 const BASE = 'tavo_servicer_base_plugin';
@@ -154,15 +154,27 @@ describe('same-address orders', () => {
     if (closes) expect(h.finish).toHaveBeenCalledWith({});
   });
 
-  it('a marking close never fires once the page has gone, and a second tap waits', async () => {
+  it('a marking close never fires once the page has gone', async () => {
     const { view } = await open('3');
     await load();
-    await h.tap('确认标记');
     await h.tap('确认标记');
     expect(h.posted(SAME_ADDRESS_PATHS.markCall)).toHaveLength(1);
     view.unmount();
     await h.settle(600);
     expect(h.finish).not.toHaveBeenCalled();
+  });
+
+  it('a second tap during the marking toast closes at once and marks nothing more', async () => {
+    await open('3');
+    await load();
+    await h.tap('确认标记');
+    expect(h.finish).not.toHaveBeenCalled();
+    await h.tap('确认标记');
+    expect(h.finish).toHaveBeenCalledWith({});
+    expect(h.takeLogs()).toEqual(['# FR # a way out asks the close of the step already done']);
+    await h.settle(600);
+    expect(h.posted(SAME_ADDRESS_PATHS.markCall)).toHaveLength(1);
+    expect(h.finish).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -261,32 +273,37 @@ describe('same-address orders', () => {
     expect(h.gets(SAME_ADDRESS_PATHS.list)).toHaveLength(1);
   });
 
-  it.each([
-    [
-      'the marking, closed after its toast',
-      '3',
-      '确认标记',
-      () => h.posted(SAME_ADDRESS_PATHS.markCall).length,
-    ],
-    ['the sign-in, closed with its result', '2', '仅签到本服务单', () => pushed.length],
-  ])(
-    'after the host refused the close of %s, its button, the back arrow and a system back ask it again',
-    async (_n, type, button, sent) => {
+  it.each(['android', 'ios'] as const)(
+    'on %s, after the host refused the close of the sign-in, its button, the back arrow and a system back ask it again',
+    async (platform) => {
       h.dispose();
-      harness({ realFinish: true });
+      harness({ realFinish: true, platform });
       pushAnswer = { callBackJson: '{"signInSuccess":"1"}' };
-      await open(type);
+      await open('2');
       await load();
-      refuseCloses(h.host);
-      await h.tap(button);
-      await h.settle(500);
-      await expectStepCloseAskedAgain({
-        host: h.host,
-        sent,
-        tapAction: () => h.tap(button),
-        tapBack: h.back,
-        takeLogs: h.takeLogs,
-      });
+      refuseCloses(h.host, 'closePage', 'false');
+      const closes = () => h.host.callsOf('flutter_runner', 'closePage').map((c) => c.args);
+      await h.tap('仅签到本服务单');
+      const [first] = closes();
+      expect(JSON.stringify(first)).toContain('signInSuccess');
+      await h.tap('仅签到本服务单');
+      await tapKitArrow(h);
+      let answer: unknown;
+      await act(async () => void (answer = await systemBack(h.host)));
+      await h.settle();
+      expect(answer).toBe(true);
+      expect(closes()).toEqual([first, first, first, first]);
+      expect(pushed).toHaveLength(1);
+      const refused = '# FR # container close given back: the host answered closePage false';
+      expect(h.takeLogs()).toEqual([
+        refused,
+        '# FR # a way out asks the close of the step already done',
+        refused,
+        '# FR # the back arrow asks the close of the step already done',
+        refused,
+        '# FR # a system back asks the close of the step already done',
+        refused,
+      ]);
     },
   );
 
@@ -298,4 +315,25 @@ describe('same-address orders', () => {
     expect(h.host.callsOf(BASE, 'cancelMonitoring')).toHaveLength(1);
     expect(h.finish).toHaveBeenCalledWith({});
   });
+});
+
+describeStepRules('the same-address marking', {
+  request: (c) => (c.args as { url?: string }).url === SAME_ADDRESS_PATHS.markCall,
+  closesAfter: 500,
+  async open(platform) {
+    h.dispose();
+    harness({ realFinish: true, platform });
+    await open('3');
+    await load();
+    return {
+      host: h.host,
+      sent: () => h.posted(SAME_ADDRESS_PATHS.markCall).length,
+      takeStep: () => h.tap('确认标记'),
+      tapAction: () => h.tap('确认标记'),
+      tapBack: h.back,
+      settle: h.settle,
+      takeLogs: h.takeLogs,
+      asked: () => h.toasts.length,
+    };
+  },
 });

@@ -20,7 +20,7 @@ import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { PhoneUtils } from '@app/kit/utils/phone_utils';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
-import { CloseOnce, OneAction } from '@app/kit/widgets/request_lifetime';
+import { CloseOnce, OneAction, type Step } from '@app/kit/widgets/request_lifetime';
 import { serverText } from '@sable/bean/result_bean';
 import tipsUrl from '../../../assets/images/ic_tips.svg';
 import { OrderCancelResultBean } from '../bean/order_cancel_reason_bean';
@@ -78,8 +78,7 @@ export class OrderSameAddressPage extends CommonState<{ params?: ParamMap | null
   selection: string[] = [];
 
   private readonly closing = new CloseOnce();
-  /** The marking closes after the run, after its toast: a marking run that gives true is the step. */
-  private readonly action = new OneAction({ closing: () => this.closing, keepBusyOnSuccess: true });
+  private readonly action = new OneAction({ closing: () => this.closing });
   private readonly timers = new PageTimers();
 
   private get _serviceOrderCode(): string {
@@ -167,9 +166,9 @@ export class OrderSameAddressPage extends CommonState<{ params?: ParamMap | null
     this.closing.close(() => RouterUtil.finish(result ? { result } : {}));
   }
 
-  private async exclusive(step: () => Promise<unknown>): Promise<void> {
+  private async exclusive(run: (step: Step) => Promise<unknown>): Promise<void> {
     if (!this.mounted) return;
-    await this.action.run(step);
+    await this.action.run(run);
   }
 
   // ---- call ----
@@ -206,7 +205,7 @@ export class OrderSameAddressPage extends CommonState<{ params?: ParamMap | null
 
   // ---- sign-in ----
 
-  private async signIn(batch: boolean): Promise<void> {
+  private async signIn(step: Step, batch: boolean): Promise<void> {
     const params: Record<string, unknown> = batch
       ? {
           serviceOrderCode: this._serviceOrderCode,
@@ -215,13 +214,13 @@ export class OrderSameAddressPage extends CommonState<{ params?: ParamMap | null
         }
       : { serviceOrderCode: this._serviceOrderCode };
     const result = await RouterUtil.gotoFlutterPage(SIGN_IN_ROUTE, { params });
-    if (result != null) this.close(this._createCallBack());
+    if (result != null && this.mounted) step.close(() => this.close(this._createCallBack()));
   }
 
   // ---- marking ----
 
-  /** True when the calls were marked: the page then closes. */
-  private async _fetchAddressMarkCallData(): Promise<boolean> {
+  /** Marks the calls; once marked, the page closes after the toast. */
+  private async _fetchAddressMarkCallData(step: Step): Promise<void> {
     this.showLoading();
     const reply = await RequestNetUtil.postJsonData<OrderCancelResultBean>(
       { currentServiceOrderCode: this._serviceOrderCode, serviceOrderCodeList: [...this.selection] },
@@ -229,26 +228,26 @@ export class OrderSameAddressPage extends CommonState<{ params?: ParamMap | null
       { fromJsonCall: (json) => OrderCancelResultBean.fromJson(json) },
     );
     this.disMissLoading();
-    if (!this.mounted) return false;
+    if (!this.mounted) return;
     if (reply?.errno !== 0) {
       RequestNetUtil.showErrorToast(serverText(reply?.error, '网络错误'), this.viewContext);
-      return false;
+      return;
     }
     const marked = reply.data?.result === true;
     VldToast.show(serverText(reply.error, marked ? '标记成功' : '标记失败'), this.viewContext, {
       gravity: 1,
       duration: 1,
     });
-    // Closing waits for the toast; it ends with the page.
-    if (!marked) return false;
-    this.timers.after(CLOSE_DELAY_MS, () => this.close(null));
-    return true;
+    if (!marked) return;
+    step.closeAfter(CLOSE_DELAY_MS, () => {
+      this.close(null);
+    });
   }
 
   private onMain(): void {
     if (this.mode === '1') void this.exclusive(() => this._takePhone());
-    else if (this.mode === '2') void this.exclusive(() => this.signIn(true));
-    else void this.exclusive(() => this._fetchAddressMarkCallData());
+    else if (this.mode === '2') void this.exclusive((step) => this.signIn(step, true));
+    else void this.exclusive((step) => this._fetchAddressMarkCallData(step));
   }
 
   // ---- views ----
@@ -363,7 +362,9 @@ export class OrderSameAddressPage extends CommonState<{ params?: ParamMap | null
           isMainButtonEnable
           onMainButtonTap={() => this.onMain()}
           secondaryButtonText={secondary}
-          onSecondaryButtonTap={secondary ? () => void this.exclusive(() => this.signIn(false)) : null}
+          onSecondaryButtonTap={
+            secondary ? () => void this.exclusive((step) => this.signIn(step, false)) : null
+          }
         />
       </div>
     );

@@ -14,7 +14,7 @@ import { LoadingDialog } from '@app/kit/network/floating_loading_widget';
 import { RequestNetUtil, type RequestParams } from '@app/kit/network/request_net_util';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
-import { CloseOnce, OneAction } from '@app/kit/widgets/request_lifetime';
+import { CloseOnce, OneAction, type Step } from '@app/kit/widgets/request_lifetime';
 import type { ReasonNode } from '../bean/reason_tree';
 import { ReasonChoice } from '../helper/reason_choice';
 import { ReasonConfirmBar, failToast } from './reason_page_widgets';
@@ -42,7 +42,7 @@ export type ReasonGroupsLayout =
 export abstract class ReasonPageFrame<R> extends CommonState<ReasonPageProps> {
   reasons: R | null = null;
   private hadFocus = false;
-  /** Closed when the page's action succeeded: later taps send nothing. */
+  /** Closed once the page handed its answer back without a request: later taps do nothing. */
   protected readonly closing = new CloseOnce();
   protected readonly submitting = new OneAction({ closing: () => this.closing });
 
@@ -131,7 +131,7 @@ export abstract class ReasonPageFrame<R> extends CommonState<ReasonPageProps> {
     );
   }
 
-  /** Nothing while the action runs or after it succeeded: no dialog whose confirm would do nothing. */
+  /** The page's checks and dialog come before its run: once its step is done, the tap only asks its close. */
   private confirm(): void {
     if (!this.submitting.refusesTap()) this.onConfirm();
   }
@@ -156,8 +156,8 @@ export abstract class ReasonPageFrame<R> extends CommonState<ReasonPageProps> {
     );
   }
 
-  /** Runs the page's action unless one runs or one succeeded. */
-  protected async submitOnce(action: () => Promise<void>): Promise<void> {
+  /** Runs the page's action unless one runs or one succeeded; a success names its close on `step`. */
+  protected async submitOnce(action: (step: Step) => Promise<void>): Promise<void> {
     await this.submitting.run(action);
   }
 

@@ -6,7 +6,7 @@ import {
   uploadFailedLog,
   type PageBenchOptions,
 } from '@app/kit/testing/page_bench';
-import { expectStepCloseAskedAgain, refuseCloses } from '@app/biz/step_close_check';
+import { describeStepRules } from '@app/biz/step_close_check';
 import type { FakeSelector } from './repair_record_test_support';
 import { CLEAR_SI, PRODUCT_DETAIL, RepairRecordPage } from './repair_record_page';
 import { SUBMIT_MOMENT } from './repair_record_submit';
@@ -90,13 +90,15 @@ const BENCH = {
   overlays: 'tallied',
   spies: ['gotoFlutterPage'],
 } satisfies PageBenchOptions;
-const bench = new PageBench(BENCH);
+const plain = new PageBench(BENCH);
+let bench = plain;
 let replies: Record<string, unknown>;
 let unmount: () => void;
 
 const settle = (ms = 0) => bench.settle(ms);
 
 beforeEach(() => {
+  bench = plain;
   bench.setUp();
   replies = bench.replies;
   answerUploads(bench.host, (path) => path.includes('broken'));
@@ -563,40 +565,36 @@ describe('RepairRecordPage: service items', () => {
   });
 });
 
-describe('RepairRecordPage: a refused close', () => {
-  const real = new PageBench({ ...BENCH, realFinish: true });
-  beforeEach(() => {
+describeStepRules('the repair record page', {
+  request: (c) => (c.args as { url?: unknown }).url === SUBMIT_MOMENT,
+  async open(platform) {
     bench.tearDown();
-    real.setUp();
-    answerUploads(real.host, () => false);
-  });
-  afterEach(() => {
-    real.tearDown();
-    bench.setUp();
-  });
-
-  it('after the host refused the close of the record, "提交" while a photo uploads, the back arrow and a system back ask it again', async () => {
-    await real.mount(<RepairRecordPage params={PARAMS} />, 2);
-    refuseCloses(real.host);
+    bench = new PageBench({ ...BENCH, realFinish: true });
+    bench.setUp(platform);
+    answerUploads(bench.host, () => false);
+    await mount();
     selector('after').add(true, '/local/after1.jpg');
-    await press('提交');
-    await real.settle();
-    await expectStepCloseAskedAgain({
-      host: real.host,
-      sent: () => real.posts(SUBMIT_MOMENT).length,
+    return {
+      host: bench.host,
+      sent: () => posts(SUBMIT_MOMENT).length,
+      takeStep: async () => {
+        await press('提交');
+        await settle();
+      },
       tapAction: async () => {
+        // While a photo uploads the submit would toast.
         selector('after').add(false, '/local/after2.jpg');
         await press('提交');
-        expect(real.toasts).toEqual([]);
       },
       tapBack: async () => {
         fireEvent.click(document.querySelector('[data-vld-back]')!);
-        await real.settle(300);
-        expect(dialogTitle()).toBeUndefined();
+        await settle(300);
       },
-      takeLogs: () => real.takeLogs(),
-    });
-  });
+      settle,
+      takeLogs: () => bench.takeLogs(),
+      asked: () => bench.toasts.length + (dialogTitle() ? 1 : 0),
+    };
+  },
 });
 
 describe('RepairRecordPage: submit', () => {

@@ -223,9 +223,10 @@ export class RepairRecordPage
   // ---- leaving ----
 
   close(withResult: boolean): void {
-    if (!this.closing.close()) return;
-    if (withResult) finishWithCallBack({ refreshPage: '1' });
-    else RouterUtil.finish({});
+    this.closing.close(() => {
+      if (withResult) finishWithCallBack({ refreshPage: '1' });
+      else RouterUtil.finish({});
+    });
   }
 
   private askBeforeLeaving(): void {

@@ -38,7 +38,8 @@ export class RepairRecordSubmit {
 
   /** The submit button: every step filled, the photos uploaded, then the one submit. */
   doubleCheck(): void {
-    // Before the checks' toasts: a step under way or done asks the worker nothing.
+    // Before the checks' toasts: a step under way or done asks the worker nothing (a done one asks
+    // its close).
     if (this.sending.refusesTap()) return;
     const ok =
       (this.page.functionName !== '' || this.page.addProductByServicer !== 2) &&
@@ -60,7 +61,7 @@ export class RepairRecordSubmit {
   }
 
   private async confirmSubmit(): Promise<void> {
-    await this.sending.run(async () => {
+    await this.sending.run(async (step) => {
       this.page.showLoading();
       const beforeOk = await SelectUploadImageWidget.uploadImages(this.page.beforePics);
       const afterOk = await SelectUploadImageWidget.uploadImages(this.page.afterPics);
@@ -87,7 +88,7 @@ export class RepairRecordSubmit {
       const reply = await RequestNetUtil.postJsonData(this.page.addCommonParams(body), SUBMIT_MOMENT);
       this.page.disMissLoading();
       if (!this.page.mounted) return;
-      if (reply?.isSuccess) return this.page.close(true);
+      if (reply?.isSuccess) return step.close(() => this.page.close(true));
       centreToast(this.page, serverText(reply?.error, REQUEST_FAILED));
     });
   }

@@ -3,12 +3,11 @@ import { ShopServiceCompletePage } from './shop_service_complete_page';
 import {
   WashBench,
   byText,
-  expectCloseAskedAgain,
+  describeWashStep,
   mainButton,
-  realCloseBench,
+  postTo,
   tap,
 } from '@app/biz/wash/widgets/wash_test_support';
-import { refuseCloses } from '@app/biz/step_close_check';
 
 vi.mock('@app/kit/widgets/image_selector_widget', async () => ({
   ImageSelectorWidget: (await import('@app/biz/wash/widgets/wash_test_support')).FakeSelector,
@@ -24,10 +23,10 @@ const PIC_INFO = 'scene/picInfoUpdate';
 beforeEach(() => b.setUp());
 afterEach(() => b.tearDown());
 
-const press = async (bench = b) => {
+const press = async () => {
   tap(mainButton());
-  await bench.settle();
-  await bench.settle();
+  await b.settle();
+  await b.settle();
 };
 
 describe('apartment completion', () => {
@@ -37,7 +36,7 @@ describe('apartment completion', () => {
     expect(document.body.textContent).toContain('服务现场照片');
     expect(document.body.textContent).not.toContain('*服务现场照片');
     await press();
-    expect(document.body.textContent).toContain('是否确认服务完成?');
+    expect(document.body.textContent).toContain(ASKS_FIRST);
     tap(byText('我再想想'));
     await b.settle(300);
     expect(b.posts(SHOP_FLOW)).toEqual([]);
@@ -53,24 +52,23 @@ describe('apartment completion', () => {
   });
 });
 
-describe('apartment completion: a refused close', () => {
-  const real = realCloseBench(b);
+const ASKS_FIRST = '是否确认服务完成?';
 
-  it('after the host refused the close of the completion, "提交" asks it again without asking first, as do the back arrow and a system back', async () => {
-    real.replies[SHOP_FLOW] = { errno: 0 };
-    await real.mount(<ShopServiceCompletePage params={{ serviceOrderCode: 'AS1' }} />);
-    refuseCloses(real.host);
-    await press(real);
-    tap(byText('确定'));
-    await real.settle();
-    await real.settle();
-    await expectCloseAskedAgain(
-      real,
-      () => real.posts(SHOP_FLOW).length,
-      async () => {
-        await press(real);
-        expect(document.body.textContent).not.toContain('是否确认服务完成?');
+describeWashStep('the apartment completion', b, {
+  request: postTo(SHOP_FLOW),
+  async open() {
+    b.replies[SHOP_FLOW] = { errno: 0 };
+    await b.mount(<ShopServiceCompletePage params={{ serviceOrderCode: 'AS1' }} />);
+    return {
+      sent: () => b.posts(SHOP_FLOW).length,
+      takeStep: async () => {
+        await press();
+        tap(byText('确定'));
+        await b.settle();
+        await b.settle();
       },
-    );
-  });
+      tapAction: press,
+      asked: () => b.toasts.length + (document.body.textContent?.includes(ASKS_FIRST) ? 1 : 0),
+    };
+  },
 });

@@ -76,7 +76,7 @@ export class WashBarcodeEditPage extends CommonState<{ params?: ParamMap | null 
   }
 
   private close(result: Record<string, unknown> | null): void {
-    if (!this.mounted || !this.closing.close()) return;
-    RouterUtil.finish(result ? { result } : {});
+    if (!this.mounted) return;
+    this.closing.close(() => RouterUtil.finish(result ? { result } : {}));
   }
 }

@@ -3,14 +3,12 @@ import { fireEvent } from '@testing-library/preact';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { WashCollectDetailPage } from './wash_collect_detail_page';
 import { WashBarcodeEditPage } from './wash_barcode_edit_page';
-import { refuseCloses } from '@app/biz/step_close_check';
 import {
   $,
   WashBench,
   answerUploads,
   byText,
-  expectCloseAskedAgain,
-  realCloseBench,
+  describeWashStep,
   selectorIn,
   tap,
   uploadFailedLog,
@@ -46,10 +44,10 @@ const mount = (more: Record<string, unknown> = {}) =>
 const code = () => $('[data-garment-code]')?.getAttribute('data-garment-code');
 const saveEnabled = () =>
   !$('[data-garment-bar] [data-button="main"]')?.getAttribute('style')?.includes('204, 204, 204');
-const save = async (bench = b) => {
+const save = async () => {
   tap(byText('保存'));
-  await bench.settle();
-  await bench.settle();
+  await b.settle();
+  await b.settle();
 };
 const clothesSelector = () => selectorIn('[data-photo-section="clothes"]');
 const labelSelector = () => selectorIn('[data-photo-section="labels"]');
@@ -201,25 +199,21 @@ describe('WashCollectDetailPage', () => {
   });
 });
 
-describe('WashCollectDetailPage: a refused close', () => {
-  const real = realCloseBench(b);
-
-  it('after the host refused the close of the save, "保存" with the photos gone, the back arrow and a system back ask it again', async () => {
-    real.replies[SAVE] = { errno: 0, data: true };
-    await real.mount(<WashCollectDetailPage params={params({ factoryCode: 'WX11' })} />);
-    refuseCloses(real.host);
-    await save(real);
-    expect(real.toasts).toEqual(['保存成功']);
-    await expectCloseAskedAgain(
-      real,
-      () => real.posts(SAVE).length,
-      async () => {
+describeWashStep('the garment photo page', b, {
+  async open() {
+    b.replies[SAVE] = { errno: 0, data: true };
+    await mount({ factoryCode: 'WX11' });
+    return {
+      sent: () => b.posts(SAVE).length,
+      takeStep: save,
+      tapAction: async () => {
+        // Without photos the save would toast its check.
         clothesSelector().remove(0);
-        await save(real);
-        expect(real.toasts).toEqual(['保存成功']);
+        await save();
       },
-    );
-  });
+      asked: () => b.toasts.length,
+    };
+  },
 });
 
 describe('WashBarcodeEditPage', () => {

@@ -11,7 +11,7 @@ import { readWorker } from '../helper/wash_page_support';
 import { paramInt, paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
-import { CloseOnce, OneAction } from '@app/kit/widgets/request_lifetime';
+import { CloseOnce, OneAction, type Step } from '@app/kit/widgets/request_lifetime';
 import { ViewKey } from '@app/kit/widgets/content_switcher_item';
 import type { ImageSelectorWidget } from '@app/kit/widgets/image_selector_widget';
 import { serverText } from '@sable/bean/result_bean';
@@ -176,22 +176,23 @@ export class WashCollectDetailPage extends CommonState<{ params?: ParamMap | nul
 
   /** "保存"; a press while a save runs is ignored. */
   async save(): Promise<void> {
-    // Before the photo checks and their toasts: a step under way or done asks the worker nothing.
+    // Before the photo checks and their toasts: a step under way or done asks the worker nothing (a
+    // done one asks its close).
     if (this.action.refusesTap()) return;
     if (this.clothes.list.length === 0) return this.toast('请上传衣物照片');
     for (const s of [this.clothes, this.labels]) if (s.key.current) this.uploadAndCallBack(s.key.current);
     if (!this.clothes.settled || !this.labels.settled) return this.toast(UPLOADING_TOAST, 2);
-    await this.action.run(async () => {
+    await this.action.run(async (step) => {
       this.showLoading();
       try {
-        await this.upload();
+        await this.upload(step);
       } finally {
         this.disMissLoading();
       }
     });
   }
 
-  private async upload(): Promise<void> {
+  private async upload(step: Step): Promise<void> {
     // Both lists are tried, so every photo that can be uploaded is.
     const clothesDone = await SelectUploadImageWidget.uploadImages(this.clothes.list);
     const labelsDone = await SelectUploadImageWidget.uploadImages(this.labels.list);
@@ -215,7 +216,7 @@ export class WashCollectDetailPage extends CommonState<{ params?: ParamMap | nul
     if (!this.mounted) return;
     if (isAccepted(reply)) {
       this.toast(reply?.error ?? '保存成功');
-      this.close({ callBackJson: 1 });
+      step.close(() => this.close({ callBackJson: 1 }));
     } else {
       this.toast(serverText(reply?.error, '保存失败，请重试'));
     }
@@ -223,7 +224,7 @@ export class WashCollectDetailPage extends CommonState<{ params?: ParamMap | nul
 
   /** Closes once; the intake reloads only on {callBackJson: 1}. */
   private close(result: Record<string, unknown> | null): void {
-    if (!this.mounted || !this.closing.close()) return;
-    RouterUtil.finish(result ? { result } : {});
+    if (!this.mounted) return;
+    this.closing.close(() => RouterUtil.finish(result ? { result } : {}));
   }
 }

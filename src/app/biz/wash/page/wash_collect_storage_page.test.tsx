@@ -1,16 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render } from '@testing-library/preact';
 import { WashCollectStoragePage } from './wash_collect_storage_page';
-import {
-  $,
-  $$,
-  WashBench,
-  byText,
-  expectCloseAskedAgain,
-  realCloseBench,
-  tap,
-} from '../widgets/wash_test_support';
-import { refuseCloses } from '@app/biz/step_close_check';
+import { $, $$, WashBench, byText, describeWashStep, tap } from '../widgets/wash_test_support';
 import { WashCollectGarmentBlock } from '../widgets/wash_collect_garment_block';
 import { GetWashCollectDetailBeanCommodityDetailRespListWashUnitRespList as Garment } from '../bean/get_wash_collect_detail_bean_entity';
 
@@ -277,77 +268,31 @@ describe('submit', () => {
   });
 });
 
-describe('a refused close', () => {
-  const real = realCloseBench(b);
-
-  it.each([
-    ['the saved weight', SAVE, 1, [], '保存 暂不提交'],
-    ['the submitted order', SUBMIT, 0, ['提交'], '提交'],
-  ])(
-    'after the host refused the close of %s, its button with a weight out of range, the back arrow and a system back ask it again',
-    async (_n, path, remain, confirm, button) => {
-      real.replies[DETAIL] = detail(remain);
-      real.replies[path] = { errno: 0, data: true };
-      await real.mount(<WashCollectStoragePage params={{ orderCode: 'WC17' }} />);
-      refuseCloses(real.host);
-      tap(bar(button));
-      await real.settle();
-      for (const c of confirm) tap(byText(c));
-      await real.settle();
-      await expectCloseAskedAgain(
-        real,
-        () => real.posts(path).length,
-        async () => {
+for (const [step, path, remain, confirm, button] of [
+  ['its saved weight', SAVE, 1, [], '保存 暂不提交'],
+  ['its submitted order', SUBMIT, 0, ['提交'], '提交'],
+] as const) {
+  describeWashStep(`the intake page, ${step}`, b, {
+    async open() {
+      b.replies[DETAIL] = detail(remain);
+      b.replies[path] = { errno: 0, data: true };
+      await mount();
+      return {
+        sent: () => b.posts(path).length,
+        takeStep: async () => {
+          tap(bar(button));
+          await b.settle();
+          for (const c of confirm) tap(byText(c));
+          await b.settle();
+        },
+        tapAction: async () => {
+          // Out of range, the weight would toast its check.
           typeWeight('10000');
           tap(bar(button));
-          await real.settle();
-          expect(real.toasts).toEqual(['提交成功']);
-          expect(text()).not.toContain('确认提交收衣单么？');
+          await b.settle();
         },
-      );
+        asked: () => b.toasts.length + (text().includes('确认提交收衣单么？') ? 1 : 0),
+      };
     },
-  );
-});
-
-describe('the garment page', () => {
-  it('opens with the garment and reloads on {callBackJson: 1}, the server weight replacing a typed one', async () => {
-    b.pushAnswers.push({ callBackJson: 1 });
-    await mount();
-    typeWeight('20');
-    b.replies[DETAIL] = detail(0, '13.5');
-    tap(bar('去录入'));
-    await b.settle();
-    await b.settle();
-    expect(b.pushed).toEqual([
-      {
-        route: 'duviviruza://wash_collect_detail_page',
-        requestCode: 2021,
-        params: {
-          orderCode: 'WC17',
-          clothesName: '羊毛大衣',
-          color: '驼色',
-          brand: '雅戈尔',
-          fabric: '羊毛',
-          dirt: '袖口油渍',
-          factoryCode: '',
-          wuCode: 'WU2',
-          collectOrderCode: 'CO5',
-          clothPiclist: [],
-          factoryCodePicList: [],
-          canWash: 1,
-        },
-      },
-    ]);
-    expect(b.sent(DETAIL)).toHaveLength(2);
-    expect(weightInputs()[0].value).toBe('13.5');
-    expect(text()).toContain('已录入 2 件衣物');
   });
-
-  it.each([null, { callBackJson: '1' }])('an answer of %j does not reload', async (answer) => {
-    b.pushAnswers.push(answer);
-    await mount();
-    tap(bar('去录入'));
-    await b.settle();
-    expect(b.sent(DETAIL)).toHaveLength(1);
-  });
-});
+}

@@ -280,7 +280,8 @@ export class WashCollectStoragePage extends CommonState<{ params?: ParamMap | nu
 
   /** "保存 暂不提交": without a weight item the page just closes; a press while a request runs is ignored. */
   async saveWeight(): Promise<void> {
-    // Before the weight's check and its toast: a step under way or done asks the worker nothing.
+    // Before the weight's check and its toast: a step under way or done asks the worker nothing (a
+    // done one asks its close).
     if (this.action.refusesTap()) return;
     if (!this.needWeight) return this.close();
     if (!this.weightPasses()) return;
@@ -294,7 +295,7 @@ export class WashCollectStoragePage extends CommonState<{ params?: ParamMap | nu
   }
 
   private confirmSubmit(): void {
-    // Before the dialog: a step under way or done asks the worker nothing.
+    // Before the dialog: a step under way or done asks the worker nothing (a done one asks its close).
     if (this.action.refusesTap()) return;
     VldDialogManager.showConfirmDialog(
       this.viewContext,
@@ -331,14 +332,14 @@ export class WashCollectStoragePage extends CommonState<{ params?: ParamMap | nu
 
   private async send(
     request: () => Promise<Awaited<ReturnType<typeof WashApiService.saveCollect>>>,
-    onDone: () => void,
+    close: () => void,
   ): Promise<void> {
-    await this.action.run(async () => {
+    await this.action.run(async (step) => {
       const reply = await request();
       if (!this.mounted) return;
       if (isAccepted(reply)) {
         this.toast(reply?.error ?? '提交成功');
-        onDone();
+        step.close(close);
       } else {
         this.toast(serverText(reply?.error, FAILED));
       }
@@ -347,7 +348,7 @@ export class WashCollectStoragePage extends CommonState<{ params?: ParamMap | nu
 
   /** Leaves without a result, once. */
   private close(): void {
-    if (!this.mounted || !this.closing.close()) return;
-    RouterUtil.finish();
+    if (!this.mounted) return;
+    this.closing.close(() => RouterUtil.finish());
   }
 }

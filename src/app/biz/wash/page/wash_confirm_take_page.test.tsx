@@ -7,14 +7,13 @@ import {
   NET,
   WashBench,
   back,
-  expectCloseAskedAgain,
+  describeWashStep,
   mainButton,
-  realCloseBench,
+  postTo,
   selector,
   tap,
   uploadFailedLog,
 } from '../widgets/wash_test_support';
-import { refuseCloses } from '@app/biz/step_close_check';
 
 vi.mock('@app/kit/widgets/image_selector_widget', async () => ({
   ImageSelectorWidget: (await import('../widgets/wash_test_support')).FakeSelector,
@@ -144,25 +143,23 @@ describe('laundry confirmation', () => {
   });
 });
 
-describe('laundry confirmation: a refused close', () => {
-  const real = realCloseBench(b);
-
-  it('after the host refused the close of the confirmation, "提交", the back arrow and a system back ask it again', async () => {
-    real.replies[WASH_FLOW] = { errno: 0 };
-    await real.mount(<WashConfirmTakePage params={{ serviceOrderCode: 'WS1' }} />);
-    refuseCloses(real.host);
+describeWashStep('the laundry confirmation', b, {
+  request: postTo(WASH_FLOW),
+  async open() {
+    b.replies[WASH_FLOW] = { errno: 0 };
+    await b.mount(<WashConfirmTakePage params={{ serviceOrderCode: 'WS1' }} />);
     selector().add('https://img.test/1.jpg');
-    tap(mainButton());
-    await real.settle();
-    await expectCloseAskedAgain(
-      real,
-      () => real.posts(WASH_FLOW).length,
-      async () => {
-        tap(mainButton());
-        await real.settle();
+    return {
+      sent: () => b.posts(WASH_FLOW).length,
+      takeStep: press,
+      tapAction: async () => {
+        // Without photos the press would toast its check.
+        selector().remove(0);
+        await press();
       },
-    );
-  });
+      asked: () => b.toasts.length,
+    };
+  },
 });
 
 describe('recordsOfPhotos', () => {

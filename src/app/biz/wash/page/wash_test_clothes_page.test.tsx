@@ -1,16 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { WashTestClothesPage } from './wash_test_clothes_page';
-import {
-  $,
-  $$,
-  WashBench,
-  answer,
-  byText,
-  expectCloseAskedAgain,
-  realCloseBench,
-  tap,
-} from '../widgets/wash_test_support';
+import { $, $$, WashBench, answer, byText, describeWashStep, tap } from '../widgets/wash_test_support';
 import { refuseCloses } from '@app/biz/step_close_check';
 
 const b = new WashBench();
@@ -216,32 +207,52 @@ describe('leaving', () => {
   });
 });
 
-describe('a refused close', () => {
-  const real = realCloseBench(b);
+const REFUSED = '# FR # container close given back: the host answered closePage false';
+const DIALOGS = /确认要提交质检单吗？|确认要删除这件衣服么？/g;
+const asked = () => b.toasts.length + (text().match(DIALOGS)?.length ?? 0);
+const submitOrder = async () => {
+  tap(byText('提交'));
+  await b.settle();
+  tap(byText('提交'));
+  await b.settle();
+};
+const openSubmittable = async () => {
+  b.replies[DETAIL] = order(2, [garment('WU2', 'WX2')]);
+  b.replies[SUBMIT] = { errno: 0, error: '质检单已提交', data: true };
+  await mount();
+};
 
-  it.each([
-    ['"提交"', () => byText('提交')],
-    ['a garment\'s "删除"', () => buttonIn('WU2', '删除')],
-  ])(
-    'after the host refused the close of the submitted order, %s, the back arrow and a system back ask it again',
-    async (_n, button) => {
-      real.replies[DETAIL] = order(2, [garment('WU2', 'WX2')]);
-      real.replies[SUBMIT] = { errno: 0, error: '质检单已提交', data: true };
-      await real.mount(<WashTestClothesPage params={{ qualityTestOrderCode: 'QT3' }} />);
-      refuseCloses(real.host);
-      tap(byText('提交'));
-      await real.settle();
-      tap(byText('提交'));
-      await real.settle();
-      await expectCloseAskedAgain(
-        real,
-        () => real.posts(SUBMIT).length,
-        async () => {
-          tap(button());
-          await real.settle();
-          expect(text()).not.toMatch(/确认要提交质检单吗？|确认要删除这件衣服么？/);
-        },
-      );
-    },
-  );
+describeWashStep('the quality order page', b, {
+  async open() {
+    await openSubmittable();
+    return {
+      sent: () => b.posts(SUBMIT).length,
+      takeStep: submitOrder,
+      tapAction: async () => {
+        tap(byText('提交'));
+        await b.settle();
+      },
+      asked,
+    };
+  },
+});
+
+it('a garment\'s "删除" after the host refused the close of the submitted order asks it again, no dialog', async () => {
+  b.reopenWithRealCloses('android');
+  await openSubmittable();
+  refuseCloses(b.host, 'closePage', 'false');
+  await submitOrder();
+  const closes = () => b.host.callsOf('flutter_runner', 'closePage').map((c) => c.args);
+  expect(closes()).toHaveLength(1);
+  const before = asked();
+  tap(buttonIn('WU2', '删除'));
+  await b.settle();
+  expect(closes()).toEqual([closes()[0], closes()[0]]);
+  expect(asked()).toBe(before);
+  expect(b.posts(DELETE)).toEqual([]);
+  expect(b.takeLogs()).toEqual([
+    REFUSED,
+    '# FR # a way out asks the close of the step already done',
+    REFUSED,
+  ]);
 });

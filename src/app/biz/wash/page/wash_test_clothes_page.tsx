@@ -14,7 +14,7 @@ import { REQUEST_MODULE_PAGE, readWorker } from '../helper/wash_page_support';
 import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
-import { CloseOnce, LatestLoad, OneAction } from '@app/kit/widgets/request_lifetime';
+import { CloseOnce, LatestLoad, OneAction, type Step } from '@app/kit/widgets/request_lifetime';
 import { serverText } from '@sable/bean/result_bean';
 import {
   GetWashTestClothesBeanEntity,
@@ -175,7 +175,7 @@ export class WashTestClothesPage extends CommonState<{ params?: ParamMap | null 
   }
 
   /** Runs one request at a time: a press while one runs is ignored. */
-  private async exclusive(task: () => Promise<void>): Promise<void> {
+  private async exclusive(task: (step: Step) => Promise<void>): Promise<void> {
     await this.action.run(task);
   }
 
@@ -208,7 +208,7 @@ export class WashTestClothesPage extends CommonState<{ params?: ParamMap | null 
   }
 
   _deleteInformation(g: GetWashTestClothesBeanWuRespList): void {
-    // Before the dialog: a step under way or done asks the worker nothing.
+    // Before the dialog: a step under way or done asks the worker nothing (a done one asks its close).
     if (this.action.refusesTap()) return;
     VldDialogManager.showConfirmDialog(
       this.viewContext,
@@ -233,7 +233,7 @@ export class WashTestClothesPage extends CommonState<{ params?: ParamMap | null 
   }
 
   private confirmSubmit(): void {
-    // Before the dialog: a step under way or done asks the worker nothing.
+    // Before the dialog: a step under way or done asks the worker nothing (a done one asks its close).
     if (this.action.refusesTap()) return;
     VldDialogManager.showConfirmDialog(
       this.viewContext,
@@ -250,7 +250,7 @@ export class WashTestClothesPage extends CommonState<{ params?: ParamMap | null 
   }
 
   _submitInformation(): Promise<void> {
-    return this.exclusive(async () => {
+    return this.exclusive(async (step) => {
       await this.loadWorker();
       const reply = await WashApiService.submitTest({
         ucid: this.workerId,
@@ -260,7 +260,7 @@ export class WashTestClothesPage extends CommonState<{ params?: ParamMap | null 
       if (!this.mounted) return;
       if (isAccepted(reply)) {
         this.toast(reply?.error ?? '提交成功');
-        this.leave();
+        step.close(() => this.leave());
       } else {
         this.toast(serverText(reply?.error, FAILED));
       }
@@ -269,10 +269,12 @@ export class WashTestClothesPage extends CommonState<{ params?: ParamMap | null 
 
   /** Closes the container once, with refreshPage "1", whether the order was submitted or only left. */
   private leave(): void {
-    if (!this.mounted || !this.closing.close()) return;
-    const entity = new PageCallBackEntity();
-    entity.refreshPage = '1';
-    this.pageResult = entity;
-    PageParamParseMinxin.finishNativePageBackParams(entity);
+    if (!this.mounted) return;
+    this.closing.close(() => {
+      const entity = new PageCallBackEntity();
+      entity.refreshPage = '1';
+      this.pageResult = entity;
+      PageParamParseMinxin.finishNativePageBackParams(entity);
+    });
   }
 }

@@ -8,12 +8,10 @@ import {
   WashBench,
   answerUploads,
   byText,
-  expectCloseAskedAgain,
-  realCloseBench,
+  describeWashStep,
   selector,
   tap,
 } from '../widgets/wash_test_support';
-import { refuseCloses } from '@app/biz/step_close_check';
 
 vi.mock('@app/kit/widgets/image_selector_widget', async () => ({
   ImageSelectorWidget: (await import('../widgets/wash_test_support')).FakeSelector,
@@ -59,10 +57,10 @@ const pick = async (title: string, option: string) => {
   tap(byText('确定'));
   await b.settle(400);
 };
-const save = async (bench = b) => {
+const save = async () => {
   tap(byText('保存'));
-  await bench.settle();
-  await bench.settle();
+  await b.settle();
+  await b.settle();
 };
 
 const resultOptions = (...more: unknown[]) => ({
@@ -284,22 +282,19 @@ describe('save', () => {
   });
 });
 
-describe('a refused close', () => {
-  const real = realCloseBench(b);
-
-  it('after the host refused the close of the saved check, "保存" with the photos gone, the back arrow and a system back ask it again', async () => {
-    answerPage(real);
-    await real.mount(<WashTestQualityPage params={{ washCode: 'WX2', qualityTestOrderCode: 'QT3' }} />);
-    refuseCloses(real.host);
-    await save(real);
-    await expectCloseAskedAgain(
-      real,
-      () => real.posts(SAVE).length,
-      async () => {
+describeWashStep('the garment check page', b, {
+  async open() {
+    answerPage(b);
+    await mount();
+    return {
+      sent: () => b.posts(SAVE).length,
+      takeStep: save,
+      tapAction: async () => {
+        // Without photos the save would toast its check.
         selector().remove(0);
-        await save(real);
-        expect(real.toasts).toEqual(['提交成功']);
+        await save();
       },
-    );
-  });
+      asked: () => b.toasts.length,
+    };
+  },
 });

@@ -27,7 +27,7 @@ import { readWorker } from '../helper/wash_page_support';
 import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
-import { CloseOnce, OneAction } from '@app/kit/widgets/request_lifetime';
+import { CloseOnce, OneAction, type Step } from '@app/kit/widgets/request_lifetime';
 import { ViewKey } from '@app/kit/widgets/content_switcher_item';
 import type { ImageSelectorWidget } from '@app/kit/widgets/image_selector_widget';
 import { serverText } from '@sable/bean/result_bean';
@@ -350,7 +350,8 @@ export class WashTestQualityPage extends CommonState<{ params?: ParamMap | null 
   }
 
   async save(): Promise<void> {
-    // Before the checks and their toasts: a step under way or done asks the worker nothing.
+    // Before the checks and their toasts: a step under way or done asks the worker nothing (a done
+    // one asks its close).
     if (this.action.refusesTap()) return;
     const fault = this.check();
     if (fault) return this.toast(fault);
@@ -361,17 +362,17 @@ export class WashTestQualityPage extends CommonState<{ params?: ParamMap | null 
     this.hideFocus();
     if (this.selectorKey.current) this.uploadAndCallBack(this.selectorKey.current);
     if (!this.settled) return this.toast(UPLOADING_TOAST, 2);
-    await this.action.run(async () => {
+    await this.action.run(async (step) => {
       this.showLoading();
       try {
-        await this.send();
+        await this.send(step);
       } finally {
         this.disMissLoading();
       }
     });
   }
 
-  private async send(): Promise<void> {
+  private async send(step: Step): Promise<void> {
     const uploaded = await SelectUploadImageWidget.uploadImages(this.afterWash);
     if (!this.mounted) return;
     if (!uploaded) {
@@ -396,7 +397,7 @@ export class WashTestQualityPage extends CommonState<{ params?: ParamMap | null 
       const entity = new PageCallBackEntity();
       entity.refreshPage = '1';
       this.pageResult = entity;
-      this.close(entity);
+      step.close(() => this.close(entity));
     } else {
       this.toast(serverText(reply?.error, '提交失败，请重试'));
     }
@@ -404,8 +405,10 @@ export class WashTestQualityPage extends CommonState<{ params?: ParamMap | null 
 
   /** Closes once: with the saved check's result, or (back button) without one. */
   private close(entity: PageCallBackEntity | null): void {
-    if (!this.mounted || !this.closing.close()) return;
-    if (entity) PageParamParseMinxin.finisPageBackParams(entity);
-    else RouterUtil.finish();
+    if (!this.mounted) return;
+    this.closing.close(() => {
+      if (entity) PageParamParseMinxin.finisPageBackParams(entity);
+      else RouterUtil.finish();
+    });
   }
 }

@@ -142,7 +142,8 @@ export abstract class PhotoConfirmFrame extends Base {
   }
 
   override showBottomWidget(): ComponentChildren {
-    // Asked before the press's check or confirmation: a step under way or done asks the worker nothing.
+    // Asked before the press's check or confirmation: a step under way or done asks the worker nothing
+    // (a done one asks its close).
     return <MainButtonBar text="提交" onTap={() => this.action.refusesTap() || this.onSubmitPress()} />;
   }
 
@@ -153,7 +154,7 @@ export abstract class PhotoConfirmFrame extends Base {
       this.toast(UPLOADING, 2);
       return;
     }
-    await this.action.run(async () => {
+    await this.action.run(async (step) => {
       this.showLoading();
       try {
         if (!(await SelectUploadImageWidget.uploadImages(this.photos))) {
@@ -174,7 +175,8 @@ export abstract class PhotoConfirmFrame extends Base {
         const reply = await RequestNetUtil.postJsonData(body, this.statusFlowPath);
         this.disMissLoading();
         if (!this.mounted) return;
-        if (reply?.isSuccess) finishWithRecord({ [this.resultFlag]: '1' }, this.flutterPage);
+        if (reply?.isSuccess)
+          step.close(() => finishWithRecord({ [this.resultFlag]: '1' }, this.flutterPage));
         else this.toast(serverText(reply?.error, REQUEST_FAILED));
       } finally {
         this.disMissLoading();

@@ -126,7 +126,8 @@ export abstract class RemarkAddFrame<T extends RemarkTags> extends CommonState<R
 
   /** Sends the remark; presses while it runs are ignored. */
   async _submitInformation(): Promise<void> {
-    // Before the check's toast: a step under way or done asks the worker nothing.
+    // Before the check's toast: a step under way or done asks the worker nothing (a done one asks its
+    // close).
     if (this.action.refusesTap()) return;
     const positions: number[] = [];
     const names: string[] = [];
@@ -139,11 +140,16 @@ export abstract class RemarkAddFrame<T extends RemarkTags> extends CommonState<R
       centreToast(NOTHING_CHOSEN, this.viewContext);
       return;
     }
-    await this.action.run(async () => {
+    await this.action.run(async (step) => {
       const reply = await RequestNetUtil.postJsonData(await this.body(positions), this.submitPath);
       if (!this.mounted) return;
       if (reply?.isSuccess)
-        finishWithRecord({ [this.addFlag]: '1', [this.contentField]: jointString(names) }, this.flutterPage);
+        step.close(() =>
+          finishWithRecord(
+            { [this.addFlag]: '1', [this.contentField]: jointString(names) },
+            this.flutterPage,
+          ),
+        );
       else centreToast(serverText(reply?.error, SUBMIT_FAILED), this.viewContext);
     });
   }

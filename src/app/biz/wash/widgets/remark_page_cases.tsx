@@ -1,17 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { VNode } from 'preact';
 import { fireEvent } from '@testing-library/preact';
-import { refuseCloses } from '@app/biz/step_close_check';
-import {
-  $,
-  $$,
-  HTML_REPLY_LOG,
-  WashBench,
-  expectCloseAskedAgain,
-  mainButton,
-  realCloseBench,
-  tap,
-} from './wash_test_support';
+import { $, $$, HTML_REPLY_LOG, WashBench, describeWashStep, mainButton, tap } from './wash_test_support';
 
 /** One remark page as the shared cases see it. */
 export interface RemarkPageCase {
@@ -44,10 +34,10 @@ const typeRemark = (text: string) => {
   box.value = text;
   fireEvent.input(box);
 };
-const submit = async (bench = b) => {
+const submit = async () => {
   tap(mainButton());
-  await bench.settle();
-  await bench.settle();
+  await b.settle();
+  await b.settle();
 };
 
 /** The cases both remark pages share. */
@@ -118,25 +108,22 @@ export function describeRemarkPage(p: RemarkPageCase): void {
     });
   });
 
-  describe(`${p.name} remark page: a refused close`, () => {
-    const real = realCloseBench(b);
-
-    it('after the host refused the close of the remark, "提交" with the remark cleared, the back arrow and a system back ask it again', async () => {
-      real.replies[p.tagPath] = { errno: 0, data: {} };
-      real.replies[p.path] = { errno: 0 };
-      await real.mount(p.page({ serviceOrderCode: 'SO7' }));
-      refuseCloses(real.host);
+  describeWashStep(`the ${p.name} remark page`, b, {
+    async open() {
+      b.replies[p.tagPath] = { errno: 0, data: {} };
+      b.replies[p.path] = { errno: 0 };
+      await b.mount(p.page({ serviceOrderCode: 'SO7' }));
       typeRemark('门口有狗');
-      await submit(real);
-      await expectCloseAskedAgain(
-        real,
-        () => real.posts(p.path).length,
-        async () => {
+      return {
+        sent: () => b.posts(p.path).length,
+        takeStep: submit,
+        tapAction: async () => {
+          // With nothing chosen the press would toast its hint.
           typeRemark('');
-          await submit(real);
-          expect(real.toasts).toEqual([]);
+          await submit();
         },
-      );
-    });
+        asked: () => b.toasts.length,
+      };
+    },
   });
 }

@@ -56,9 +56,10 @@ export abstract class ServiceOrderPageBase extends CommonState<ServiceOrderPageP
 
   /** Answers the host with the latest load's values; once. */
   leave(): void {
-    if (!this.closing.close()) return;
-    this.pageResult = Object.assign(new PageCallBackEntity(), this.leaveRecord());
-    PageParamParseMinxin.finishNativePageBackParams(this.pageResult);
+    this.closing.close(() => {
+      this.pageResult = Object.assign(new PageCallBackEntity(), this.leaveRecord());
+      PageParamParseMinxin.finishNativePageBackParams(this.pageResult);
+    });
   }
 
   /** A toast only while this page is the one on screen. */

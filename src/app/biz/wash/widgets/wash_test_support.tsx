@@ -2,19 +2,21 @@ import { Component } from 'preact';
 import { act } from '@testing-library/preact';
 import { PicUploadEntity, PicUploadStatus } from '@app/kit/bean/pic_upload_entity';
 import type { ImageSelectorWidgetProps } from '@app/kit/widgets/image_selector_widget';
-import { PageBench, answerUploads as answerUploadsBy } from '@app/kit/testing/page_bench';
-import { expectCloseAskedAgain, realCloseBench as realCloseBenchOf } from '@app/biz/step_close_check';
+import type { HostPlatform } from '@platform/host_bridge';
+import type { RecordedCall } from '@platform/testing/fake_host';
+import { NET, PageBench, answerUploads as answerUploadsBy } from '@app/kit/testing/page_bench';
+import { describeStepRules, tapKitArrow, type StepDriver, type StepPage } from '@app/biz/step_close_check';
 
 export { BASE, HTML_REPLY_LOG, NET, NO_REPLY_LOG, uploadFailedLog } from '@app/kit/testing/page_bench';
 export const WORKER = '{"name":"王师傅","ucid":"2000417"}';
+const SPIES = ['gotoFlutterPage', 'closePage'] as const;
 
 /**
  * The laundry and apartment pages' test bench: the host answers the network by path (GET and POST
- * alike), toasts, overlays and router calls are recorded, the clock is fake. With `realClose` the
- * page's closes reach the host.
+ * alike), toasts, overlays and router calls are recorded, the clock is fake.
  */
 export class WashBench extends PageBench {
-  constructor({ realClose = false }: { realClose?: boolean } = {}) {
+  constructor() {
     super({
       now: new Date(2026, 2, 3, 10, 0),
       worker: WORKER,
@@ -23,9 +25,25 @@ export class WashBench extends PageBench {
       nullIsMissing: true,
       replies: () => ({ 'scene/picInfoUpdate': { errno: 0, data: null } }),
       overlays: 'showing',
-      spies: realClose ? ['gotoFlutterPage'] : ['gotoFlutterPage', 'closePage'],
-      realFinish: realClose,
+      spies: SPIES,
     });
+  }
+
+  /**
+   * Sets the bench up afresh on `platform` with closes that reach the host, the replies the test set
+   * carried over; its tear-down ends it.
+   */
+  reopenWithRealCloses(platform: HostPlatform): void {
+    const replies = this.replies;
+    this.tearDown();
+    Object.assign(this.options, { spies: ['gotoFlutterPage'], realFinish: true });
+    this.setUp(platform);
+    Object.assign(this.replies, replies);
+  }
+
+  override tearDown(): void {
+    super.tearDown();
+    Object.assign(this.options, { spies: SPIES, realFinish: false });
   }
 
   /** Requests sent to a path: [method, params]. */
@@ -34,11 +52,43 @@ export class WashBench extends PageBench {
   }
 }
 
-/** In a describe block: a bench whose page's closes reach the host stands in for `b` in each test. */
-export const realCloseBench = (b: WashBench): WashBench =>
-  realCloseBenchOf(b, new WashBench({ realClose: true }));
+/** A POST to `path`, as the step check knows a page's request. */
+export const postTo =
+  (path: string) =>
+  (call: RecordedCall): boolean =>
+    call.channel === NET &&
+    call.method === 'postJsonNetData' &&
+    (call.args as { url?: unknown }).url === path;
 
-export { expectCloseAskedAgain };
+/**
+ * The shared step check on a page of `b`: `open` mounts it (after `b` is set up afresh with closes
+ * that reach the host) and readies its step; the back arrow is the kit's.
+ */
+export function describeWashStep(
+  name: string,
+  b: WashBench,
+  {
+    open,
+    ...driver
+  }: Omit<StepDriver, 'open'> & {
+    open(): Promise<Omit<StepPage, 'host' | 'tapBack' | 'settle' | 'takeLogs'>>;
+  },
+): void {
+  describeStepRules(name, {
+    ...driver,
+    async open(platform) {
+      b.reopenWithRealCloses(platform);
+      const page = await open();
+      return {
+        ...page,
+        host: b.host,
+        tapBack: () => tapKitArrow(b),
+        settle: (ms) => b.settle(ms),
+        takeLogs: () => b.takeLogs(),
+      };
+    },
+  });
+}
 
 export function tap(el: Element | null | undefined): void {
   if (!el) throw new Error('nothing to tap');

@@ -6,6 +6,7 @@ import { CommonSectionHeaderWidget } from '@app/biz/order/widgets/common_section
 import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { paramInt, paramText } from '@app/kit/router/page_params';
 import { CommonState } from '@app/kit/widgets/comm_state';
+import type { Step } from '@app/kit/widgets/request_lifetime';
 import {
   AmountRow,
   DecorateEditMixin,
@@ -62,10 +63,12 @@ export class DecorateBaojiaPage extends Base {
   }
 
   override showBottomWidget(): ComponentChildren {
-    return <DecorateSubmitBar text="提交" onTap={() => void this.guardedSubmit(() => this._submit())} />;
+    return (
+      <DecorateSubmitBar text="提交" onTap={() => void this.guardedSubmit((step) => this._submit(step))} />
+    );
   }
 
-  async _submit(): Promise<void> {
+  async _submit(step: Step): Promise<void> {
     const context = this.viewContext;
     const toast = (text: string) => VldToast.show(text, context, { gravity: 1 });
     if (!this.uploadFinished) return VldToast.show('报价单上传中，请稍后再试', context, { duration: 2 });
@@ -79,7 +82,7 @@ export class DecorateBaojiaPage extends Base {
       return;
     }
     const name = await this.workerName();
-    await this.submitAndClose('/scene/saveOrUpdateQuoteInfo', {
+    await this.submitAndClose(step, '/scene/saveOrUpdateQuoteInfo', {
       proUserName: name,
       ucName: name,
       serviceOrderCode: paramText(this.props.params, 'serviceOrderCode'),

@@ -6,6 +6,7 @@ import type { VldContext } from '@velda/utils/vld_context';
 import { CommonSectionHeaderWidget } from '@app/biz/order/widgets/common_section_header_widget';
 import { paramText } from '@app/kit/router/page_params';
 import { CommonState } from '@app/kit/widgets/comm_state';
+import type { Step } from '@app/kit/widgets/request_lifetime';
 import {
   AmountRow,
   DecorateEditMixin,
@@ -58,14 +59,19 @@ export class DecorateChangePricePage extends Base {
   }
 
   override showBottomWidget(): ComponentChildren {
-    return <DecorateSubmitBar text="提交" onTap={() => void this.guardedSubmit(() => this._commitPrice())} />;
+    return (
+      <DecorateSubmitBar
+        text="提交"
+        onTap={() => void this.guardedSubmit((step) => this._commitPrice(step))}
+      />
+    );
   }
 
-  async _commitPrice(): Promise<void> {
+  async _commitPrice(step: Step): Promise<void> {
     const toast = (text: string) => VldToast.show(text, this.viewContext, { gravity: 1 });
     if (this.balanceAmount === '') return toast('请输入尾款金额');
     if (this.changeReason === '') return toast('请填写修改原因');
-    await this.submitAndClose('/scene/modifyBalancePaymentAmount', {
+    await this.submitAndClose(step, '/scene/modifyBalancePaymentAmount', {
       serviceOrderCode: paramText(this.props.params, 'serviceOrderCode'),
       finalPaymentAmount: this.balanceAmount,
       reasonDesc: this.changeReason,

@@ -7,7 +7,7 @@ import { DecorateShowTotalImagePage } from './decorate_show_image_page';
 import { DecorateUploadPage } from './decorate_upload_image_page';
 import { DecorateSignOnPage } from './decorate_sign_on_page';
 import { DecorateServiceProcessPage } from './decorate_service_process_page';
-import { expectCloseAskedAgain, realCloseBench, refuseCloses } from '@app/biz/step_close_check';
+import { describeStepRules, tapKitArrow } from '@app/biz/step_close_check';
 import { NO_REPLY_LOG, uploadFailedLog } from '@app/kit/testing/page_bench';
 import { back, DecorateBench, inputOf, selectors, typeInto, typeText } from './decorate_edit_test_support';
 
@@ -89,83 +89,86 @@ describe('submit and close, shared by the edit pages', () => {
   });
 });
 
-describe('the edit pages: a refused close', () => {
-  const real = realCloseBench(b, new DecorateBench({ realClose: true }));
+/** Each page ready to submit: its path, its body and what the worker does first. */
+const PAGES: Array<[string, string, VNode, () => void]> = [
+  [
+    'the changed price',
+    '/scene/modifyBalancePaymentAmount',
+    <DecorateChangePricePage params={{ serviceOrderCode: SO, amount: '60200' }} />,
+    () => typeText('业主追加阳台改造'),
+  ],
+  [
+    'the photos',
+    '/scene/savePics',
+    <DecorateUploadPage params={{ serviceOrderCode: SO, imageList: [...STORED] }} />,
+    () => {},
+  ],
+  [
+    'the quote',
+    '/scene/saveOrUpdateQuoteInfo',
+    <DecorateBaojiaPage
+      params={{ serviceOrderCode: SO, amount: '800', orderType: 32, imageUrlList: [...STORED] }}
+    />,
+    () => {},
+  ],
+  [
+    'the contract',
+    '/scene/conversionResults',
+    <DecorateSignOnPage
+      params={{
+        serviceOrderCode: SO,
+        serviceCode: '10020',
+        orderType: 30,
+        isSign: '1',
+        amount: '86000',
+        rate: '30',
+        startDate: '2026-03-20',
+        endDate: '2026-05-30',
+        reasonList: [],
+        imageList: [...STORED],
+        fileList: [],
+      }}
+    />,
+    () => {},
+  ],
+  [
+    'the service record',
+    '/scene/process/saveOrUpdate',
+    <DecorateServiceProcessPage
+      params={{
+        serviceOrderCode: SO,
+        serviceContent: '完成客厅墙面找平',
+        cailiaoImgList: STORED,
+        processImgList: STORED,
+      }}
+    />,
+    () => {},
+  ],
+];
 
-  /** Each page ready to submit: its path, its body and what the worker does first. */
-  const PAGES: Array<[string, string, VNode, () => void]> = [
-    [
-      'the changed price',
-      '/scene/modifyBalancePaymentAmount',
-      <DecorateChangePricePage params={{ serviceOrderCode: SO, amount: '60200' }} />,
-      () => typeText('业主追加阳台改造'),
-    ],
-    [
-      'the photos',
-      '/scene/savePics',
-      <DecorateUploadPage params={{ serviceOrderCode: SO, imageList: [...STORED] }} />,
-      () => {},
-    ],
-    [
-      'the quote',
-      '/scene/saveOrUpdateQuoteInfo',
-      <DecorateBaojiaPage
-        params={{ serviceOrderCode: SO, amount: '800', orderType: 32, imageUrlList: [...STORED] }}
-      />,
-      () => {},
-    ],
-    [
-      'the contract',
-      '/scene/conversionResults',
-      <DecorateSignOnPage
-        params={{
-          serviceOrderCode: SO,
-          serviceCode: '10020',
-          orderType: 30,
-          isSign: '1',
-          amount: '86000',
-          rate: '30',
-          startDate: '2026-03-20',
-          endDate: '2026-05-30',
-          reasonList: [],
-          imageList: [...STORED],
-          fileList: [],
-        }}
-      />,
-      () => {},
-    ],
-    [
-      'the service record',
-      '/scene/process/saveOrUpdate',
-      <DecorateServiceProcessPage
-        params={{
-          serviceOrderCode: SO,
-          serviceContent: '完成客厅墙面找平',
-          cailiaoImgList: STORED,
-          processImgList: STORED,
-        }}
-      />,
-      () => {},
-    ],
-  ];
-
-  it.each(PAGES)(
-    'after the host refused the close of %s, "提交", the back arrow and a system back ask it again',
-    async (_n, path, page, fill) => {
-      real.replies[path] = OK;
-      await real.mount(page);
-      refuseCloses(real.host);
+for (const [name, path, page, fill] of PAGES) {
+  describeStepRules(`the page of ${name}`, {
+    request: (c) => (c.args as { url?: string }).url === path,
+    async open(platform) {
+      b.tearDown();
+      b.setUp(platform, undefined, true);
+      b.replies[path] = OK;
+      await b.mount(page);
       fill();
-      await real.submit();
-      expect(real.toasts).toEqual(['提交成功']);
-      await expectCloseAskedAgain(
-        real,
-        () => real.sent(path).length,
-        () => real.submit(),
-      );
+      const submit = () => b.submit();
+      return {
+        host: b.host,
+        sent: () => b.sent(path).length,
+        takeStep: submit,
+        tapAction: submit,
+        tapBack: () => tapKitArrow(b),
+        settle: (ms) => b.settle(ms),
+        takeLogs: () => b.takeLogs(),
+        asked: () => b.toasts.length,
+      };
     },
-  );
-});
+  });
+}
 
 describe('DecorateChangePricePage', () => {
   const PRICE = '/scene/modifyBalancePaymentAmount';

@@ -11,15 +11,14 @@ const WORKER = '{"name":"刘师傅","ucid":"2000311"}';
 /**
  * The decoration pages' bench: a fake host answering requests by path (a value, a text, a function
  * of the parameters, a promise; no reply is a platform error), uploads by file name, toasts, the
- * overlay and router calls recorded. With `realClose` the page's closes reach the host.
+ * overlay and router calls recorded. Set up with `realClose`, the page's closes reach the host.
  */
 export class DecorateBench extends PageBench {
   failingUploads = new Set<string>();
   worker: unknown = WORKER;
 
-  constructor({ realClose = false }: { realClose?: boolean } = {}) {
+  constructor() {
     super({
-      realFinish: realClose,
       platform: 'ios',
       // Frames too: the content switcher runs a chosen kind's action two frames after the sheet.
       fakeFrames: true,
@@ -34,8 +33,12 @@ export class DecorateBench extends PageBench {
     });
   }
 
-  override setUp(platform: HostPlatform = 'ios', now = new Date(2026, 2, 12, 10, 0)): void {
-    Object.assign(this.options, { now });
+  override setUp(
+    platform: HostPlatform = 'ios',
+    now = new Date(2026, 2, 12, 10, 0),
+    realClose = false,
+  ): void {
+    Object.assign(this.options, { now, realFinish: realClose });
     super.setUp(platform);
     this.worker = WORKER;
     this.failingUploads = new Set();

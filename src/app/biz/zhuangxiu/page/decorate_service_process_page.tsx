@@ -13,6 +13,7 @@ import { BasePlugin } from '@app/kit/plugin/base_plugin';
 import { paramText } from '@app/kit/router/page_params';
 import { CommonState } from '@app/kit/widgets/comm_state';
 import { ViewKey } from '@app/kit/widgets/content_switcher_item';
+import type { Step } from '@app/kit/widgets/request_lifetime';
 import {
   dateText,
   DecorateEditMixin,
@@ -127,10 +128,12 @@ export class DecorateServiceProcessPage extends Base {
   }
 
   override showBottomWidget(): ComponentChildren {
-    return <DecorateSubmitBar text="提交" onTap={() => void this.guardedSubmit(() => this._commit())} />;
+    return (
+      <DecorateSubmitBar text="提交" onTap={() => void this.guardedSubmit((step) => this._commit(step))} />
+    );
   }
 
-  async _commit(): Promise<void> {
+  async _commit(step: Step): Promise<void> {
     const context = this.viewContext;
     if (!this.uploadFinished) return VldToast.show('图片上传中，请稍后再试', context, { duration: 2 });
     if (this.materialImages.length === 0 || this.processImages.length === 0) {
@@ -143,10 +146,10 @@ export class DecorateServiceProcessPage extends Base {
       if (this.mounted) RequestNetUtil.showErrorToast(PHOTO_UPLOAD_FAILED, context);
       return;
     }
-    return this._confirmSignContract();
+    return this._confirmSignContract(step);
   }
 
-  private async _confirmSignContract(): Promise<void> {
+  private async _confirmSignContract(step: Step): Promise<void> {
     const coordinate = (v: number | null) => (v == null ? 'null' : realText(v));
     const body: Record<string, unknown> = {
       serviceOrderCode: this._serviceOrderCode,
@@ -158,6 +161,6 @@ export class DecorateServiceProcessPage extends Base {
       processImgList: [...this.processImages],
     };
     if (this._isEdit) body.id = this._taskId;
-    await this.submitAndClose('/scene/process/saveOrUpdate', body);
+    await this.submitAndClose(step, '/scene/process/saveOrUpdate', body);
   }
 }

@@ -15,6 +15,7 @@ import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { paramInt, paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState } from '@app/kit/widgets/comm_state';
+import type { Step } from '@app/kit/widgets/request_lifetime';
 import type { DecorateUnCommittedReasonModel } from '../bean/decorate_order_info_bean';
 import { reasonsOf } from '../bean/decorate_uncommitted_reason_bean';
 import {
@@ -200,15 +201,20 @@ export class DecorateSignOnPage extends Base {
   }
 
   override showBottomWidget(): ComponentChildren {
-    return <DecorateSubmitBar text="提交" onTap={() => void this.guardedSubmit(() => this._checkParams())} />;
+    return (
+      <DecorateSubmitBar
+        text="提交"
+        onTap={() => void this.guardedSubmit((step) => this._checkParams(step))}
+      />
+    );
   }
 
-  async _checkParams(): Promise<void> {
+  async _checkParams(step: Step): Promise<void> {
     const context = this.viewContext;
     const toast = (text: string) => VldToast.show(text, context, { gravity: 1 });
     if (!this.signed) {
       if (this.selectedReasons.length === 0) return toast('请选择未成交原因');
-      return this._confirmSignContract();
+      return this._confirmSignContract(step);
     }
     if (this.signAmount === '') return toast('请输入签约金额');
     if (isZeroText(this.signAmount)) return toast('签约金额不能为0');
@@ -225,10 +231,10 @@ export class DecorateSignOnPage extends Base {
       if (this.mounted) RequestNetUtil.showErrorToast(PHOTO_UPLOAD_FAILED, context);
       return;
     }
-    return this._confirmSignContract();
+    return this._confirmSignContract(step);
   }
 
-  private async _confirmSignContract(): Promise<void> {
+  private async _confirmSignContract(step: Step): Promise<void> {
     const serviceOrderCode = paramText(this.props.params, 'serviceOrderCode') ?? '';
     const body = this.signed
       ? {
@@ -243,6 +249,6 @@ export class DecorateSignOnPage extends Base {
           contractFileList: [...this.files],
         }
       : { serviceOrderCode, signStatus: '0', reasonList: this._configReasonList() };
-    await this.submitAndClose('/scene/conversionResults', body);
+    await this.submitAndClose(step, '/scene/conversionResults', body);
   }
 }

@@ -6,6 +6,7 @@ import { CommonSectionHeaderWidget } from '@app/biz/order/widgets/common_section
 import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { paramText } from '@app/kit/router/page_params';
 import { CommonState } from '@app/kit/widgets/comm_state';
+import type { Step } from '@app/kit/widgets/request_lifetime';
 import {
   DecorateEditMixin,
   DecoratePhotoArea,
@@ -53,10 +54,12 @@ export class DecorateUploadPage extends Base {
   }
 
   override showBottomWidget(): ComponentChildren {
-    return <DecorateSubmitBar text="提交" onTap={() => void this.guardedSubmit(() => this._submit())} />;
+    return (
+      <DecorateSubmitBar text="提交" onTap={() => void this.guardedSubmit((step) => this._submit(step))} />
+    );
   }
 
-  async _submit(): Promise<void> {
+  async _submit(step: Step): Promise<void> {
     const context = this.viewContext;
     if (!this.uploadFinished) return VldToast.show('图片上传中，请稍后再试', context, { duration: 2 });
     if (this.photos.length === 0) return RequestNetUtil.showErrorToast('请先选择图片', context);
@@ -65,7 +68,7 @@ export class DecorateUploadPage extends Base {
       return;
     }
     const name = await this.workerName();
-    await this.submitAndClose('/scene/savePics', {
+    await this.submitAndClose(step, '/scene/savePics', {
       proUserName: name,
       ucName: name,
       serviceOrderCode: paramText(this.props.params, 'serviceOrderCode') ?? '',

@@ -16,7 +16,7 @@ import { NETWORK_ERROR, RequestNetUtil } from '@app/kit/network/request_net_util
 import { BasePlugin } from '@app/kit/plugin/base_plugin';
 import { RouterUtil } from '@app/kit/router/router_util';
 import type { CommonState } from '@app/kit/widgets/comm_state';
-import { CloseOnce, OneAction } from '@app/kit/widgets/request_lifetime';
+import { CloseOnce, OneAction, type Step } from '@app/kit/widgets/request_lifetime';
 import { ContentItem, ContentSwitcher, ContentSwitcherField } from '@app/kit/widgets/content_switcher';
 import { ViewKey } from '@app/kit/widgets/content_switcher_item';
 import { FileSelectorWidget } from '@app/kit/widgets/file_selector_widget';
@@ -264,7 +264,7 @@ export function DecorateEditMixin<TBase extends PageCtor>(Base: TBase) {
     }
 
     /** Runs the page's checks and submit; a tap while one runs, or after the close, does nothing. */
-    async guardedSubmit(work: () => Promise<void> | void): Promise<void> {
+    async guardedSubmit(work: (step: Step) => Promise<void> | void): Promise<void> {
       await this.submitting.run(work);
     }
 
@@ -287,14 +287,14 @@ export function DecorateEditMixin<TBase extends PageCtor>(Base: TBase) {
      * The submit-and-close sequence: the request under the overlay; errno 0 toasts "提交成功" and
      * closes with {shouldRefresh: "1"}; otherwise the failure toast and the page stays as it is.
      */
-    async submitAndClose(path: string, body: Record<string, unknown>): Promise<boolean> {
+    async submitAndClose(step: Step, path: string, body: Record<string, unknown>): Promise<boolean> {
       this.showLoading();
       const reply = await RequestNetUtil.postJsonData(body, path);
       this.disMissLoading();
       if (!this.mounted || this.closing.closed) return false;
       if (reply?.isSuccess) {
         VldToast.show('提交成功', this.viewContext, { gravity: 1 });
-        this.finishWith({ ...DECORATE_REFRESH });
+        step.close(() => this.finishWith({ ...DECORATE_REFRESH }));
         return true;
       }
       RequestNetUtil.showErrorToast(serverText(reply?.error, NETWORK_ERROR), this.viewContext);

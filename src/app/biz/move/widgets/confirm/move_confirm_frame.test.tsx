@@ -4,9 +4,14 @@ import { MoveConfirmCompletePage } from '../../page/move_confirm_complete_page';
 import { MoveConfirmMovePage } from '../../page/move_confirm_move_page';
 import { MoveConfirmTransportPage } from '../../page/move_confirm_transport_page';
 import { MoveConfirmUnloadPage } from '../../page/move_confirm_unload_page';
-import { NET, PageBench, back } from '../../page/assistant_test_support';
-import { expectStepCloseAskedAgain, refuseCloses } from '@app/biz/step_close_check';
-import { answerUploads, selectorOf, pressSubmit } from '../../page/move_confirm_test_support';
+import { NET, PageBench, postStepDriver, realClosesOn } from '../../page/assistant_test_support';
+import { describeStepRules } from '@app/biz/step_close_check';
+import {
+  answerUploads,
+  selectorOf,
+  pressSubmit,
+  type FakeSelector,
+} from '../../page/move_confirm_test_support';
 
 vi.mock('@app/kit/widgets/image_selector_widget', async () => ({
   ImageSelectorWidget: (await import('../../page/move_confirm_test_support')).FakeSelector,
@@ -16,13 +21,17 @@ const b = new PageBench({ realFinish: true, answers: { 'flutter_runner/closePage
 const params = { serviceOrderCode: 'SO1', orderCode: 'OC1' };
 const submit = () => pressSubmit(b);
 
-beforeEach(() => {
-  b.setUp();
+const answerAll = () => {
   b.host.answer(NET, 'getNetData', () =>
     JSON.stringify({ errno: 0, data: { needCarTypeRespList: [{ code: 7, desc: '小面包车' }] } }),
   );
   b.replies['move/getServiceStaffs'] = { errno: 0, data: { unitDtoList: [] } };
   answerUploads(b);
+};
+
+beforeEach(() => {
+  b.setUp();
+  answerAll();
 });
 afterEach(() => b.tearDown());
 
@@ -80,23 +89,30 @@ describe('MoveConfirmFrame: the close', () => {
       expect(b.toasts).toEqual(['操作成功']);
     },
   );
-
-  it.each(STEPS)(
-    '%s: after the host refused the step\'s close, "提交" and the back arrow ask it again',
-    async (_n, page, path, detail, photos) => {
-      await mountStep(page, path, detail, photos);
-      refuseCloses(b.host);
-      await submit();
-      await expectStepCloseAskedAgain({
-        host: b.host,
-        sent: () => b.posts(path).length,
-        tapAction: submit,
-        tapBack: async () => {
-          back();
-          await b.settle();
-        },
-        takeLogs: () => b.takeLogs(),
-      });
-    },
-  );
 });
+
+const selectors = () =>
+  [...document.querySelectorAll('[data-fake-selector]')].map(
+    (e) => (e as unknown as { fake: FakeSelector }).fake,
+  );
+
+for (const [name, page, path, detail, photos] of STEPS) {
+  describeStepRules(
+    `the ${name} page`,
+    postStepDriver(path, async (platform) => {
+      realClosesOn(b, platform);
+      answerAll();
+      await mountStep(page, path, detail, photos);
+      return {
+        bench: b,
+        takeStep: submit,
+        // Photos still uploading: "提交" would start their uploads and toast for them first.
+        tapAction: async () => {
+          for (const s of selectors()) s.complete = false;
+          await submit();
+        },
+        asked: () => b.toasts.length + selectors().reduce((n, s) => n + s.reports, 0),
+      };
+    }),
+  );
+}

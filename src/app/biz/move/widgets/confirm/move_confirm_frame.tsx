@@ -22,7 +22,7 @@ import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { paramText } from '@app/kit/router/page_params';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { CommonState, PageState } from '@app/kit/widgets/comm_state';
-import { OneAction } from '@app/kit/widgets/request_lifetime';
+import { OneAction, type Step } from '@app/kit/widgets/request_lifetime';
 import { ViewKey } from '@app/kit/widgets/content_switcher_item';
 import { ImageSelectorWidget } from '@app/kit/widgets/image_selector_widget';
 import { serverText } from '@sable/bean/result_bean';
@@ -98,7 +98,6 @@ export abstract class MoveConfirmFrame extends Base {
   private readonly controllers: TextEditingController[] = [];
   readonly remarkController = this.textController();
   groups: PhotoGroupState[] = [];
-  // The step closes the page in its run: done for good, a later tap asks that close again.
   private readonly action = new OneAction();
 
   abstract readonly pageTitle: string;
@@ -323,6 +322,9 @@ export abstract class MoveConfirmFrame extends Base {
   }
 
   private onSubmitPress(): void {
+    // Before the checks' toast and the uploads the submit starts: a step under way or done asks the
+    // worker nothing.
+    if (this.action.refusesTap()) return;
     const fault = this.validate();
     if (fault) {
       VldToast.show(fault, this.viewContext);
@@ -331,9 +333,8 @@ export abstract class MoveConfirmFrame extends Base {
     void this.submit();
   }
 
-  /** The submit sequence; a press while one runs, or once the close was asked, is ignored. */
-  async submit(): Promise<void> {
-    if (this.action.refusesTap()) return;
+  /** The submit sequence: the shown groups' uploads, then the step once all are up. */
+  private async submit(): Promise<void> {
     if (this.hidesKeyboard) this.hideFocus();
     const shown = this.groupsShown();
     for (const g of shown) if (g.key.current) this.uploadAndCallBack(g.key.current);
@@ -341,11 +342,11 @@ export abstract class MoveConfirmFrame extends Base {
       VldToast.show(UPLOADING_TOAST, this.viewContext, { duration: 2 });
       return;
     }
-    await this.action.run(() => this.send(shown));
+    await this.action.run((step) => this.send(shown, step));
   }
 
   /** Uploads, reports and sends the step; its acceptance closes the page. */
-  private async send(shown: PhotoGroupState[]): Promise<void> {
+  private async send(shown: PhotoGroupState[], step: Step): Promise<void> {
     this.showLoading();
     let failed = false;
     for (const g of [...shown].sort((a, b) => a.group.order - b.group.order)) {
@@ -380,7 +381,7 @@ export abstract class MoveConfirmFrame extends Base {
       VldToast.show(reply.error ?? '操作成功', this.viewContext);
       const entity = new PageCallBackEntity();
       (entity as unknown as Record<string, unknown>)[this.resultFlag] = '1';
-      PageParamParseMinxin.finisPageBackParams(entity);
+      step.close(() => PageParamParseMinxin.finisPageBackParams(entity));
       return;
     }
     VldToast.show(serverText(reply?.error, REQUEST_FAILED_TOAST), this.viewContext);
