@@ -116,14 +116,23 @@ export interface StepDriver {
 }
 
 const FR = `${Logger.prefix} `;
-const ASKED_AGAIN = {
+/** The container's log lines of a done step's close asked again, by who asked it. */
+export const ASKED_AGAIN = {
   action: `${FR}a way out asks the close of the step already done`,
   arrow: `${FR}the back arrow asks the close of the step already done`,
   back: `${FR}a system back asks the close of the step already done`,
+  closePage: `${FR}FlutterRunnerHelper.closePage asks the close of the step already done`,
 };
-const givenBack = (way: StepCloseWay, refusal: Refusal) =>
+/** The container's log line of a close the host refused. */
+export const givenBack = (way: StepCloseWay, refusal: Refusal): string =>
   `${FR}container close given back: ${refusal === 'false' ? `the host answered ${way} false` : `the host refused ${way}`}`;
 const isPost = (c: RecordedCall) => c.channel === NET && c.method === 'postJsonNetData';
+
+/** A step's request to `path` on the network channel (a POST unless told). */
+export const requestTo =
+  (path: string, method: 'postJsonNetData' | 'getNetData' = 'postJsonNetData') =>
+  (c: RecordedCall): boolean =>
+    c.channel === NET && c.method === method && (c.args as { url?: unknown }).url === path;
 
 /**
  * The rules every page with a step keeps, on both platforms: once the step succeeded it goes once,

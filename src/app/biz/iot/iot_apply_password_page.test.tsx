@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/preact';
 import { VldDatePicker } from '@velda/picker/timepicker/vld_date_picker';
 import { PageBench } from '@app/kit/testing/page_bench';
-import { describeStepRules, systemBack, tapKitArrow } from '@app/biz/step_close_check';
+import { describeStepRules, systemBack, tapKitArrow, requestTo } from '@app/biz/step_close_check';
 import {
   DOOR_PROCESS_CREATE,
   DOOR_PROCESS_DETAIL,
@@ -256,7 +256,7 @@ describe('door-process delay application', () => {
 
 describeStepRules('the delay application page', {
   closesAfter: 1000,
-  request: (c) => (c.args as { url?: unknown }).url === DOOR_PROCESS_CREATE,
+  request: requestTo(DOOR_PROCESS_CREATE),
   async open(platform) {
     bench.tearDown();
     bench = new PageBench({ ...BENCH, realFinish: true });

@@ -30,8 +30,6 @@ class Handover implements CloseHandover {
 export interface StepClose {
   /** Asks the close; a way out asks it again after the host refused it. */
   readonly ask: () => void;
-  /** The close it handed over when last asked; null while not asked yet. */
-  handover: CloseHandover | null;
   /** Called once the step's close is asked, whoever asked it (the step's own wait ends there). */
   onAsked: (() => void) | null;
   /**
@@ -178,7 +176,7 @@ class ContainerClose {
    * and by every way out from now on.
    */
   nameStepClose(ask: () => void, onTop: (() => boolean) | null = null): StepClose {
-    const step: StepClose = { ask, handover: null, onAsked: null, onTop };
+    const step: StepClose = { ask, onAsked: null, onTop };
     this.s.step = step;
     return step;
   }
@@ -211,7 +209,6 @@ class ContainerClose {
     } finally {
       s.askingStep = false;
     }
-    step.handover = handover;
     // Asked inside the container (its route popped with the result): nothing of the step is left.
     if (!handover && s.step === step) s.step = null;
     return true;

@@ -15,7 +15,7 @@ import {
   type Reply,
 } from '@app/biz/examineRepair/testing/overhaul_harness';
 import { firstIncompleteItem, subItemComplete } from './overhaul_selected_page';
-import { describeStepRules } from '@app/biz/step_close_check';
+import { describeStepRules, requestTo } from '@app/biz/step_close_check';
 import type { HostPlatform } from '@platform/host_bridge';
 import { selectedCount } from './sections/overhaul_sub_item_views';
 
@@ -290,7 +290,7 @@ describe('inspection items page', () => {
 });
 
 describeStepRules('the space inspection page', {
-  request: (c) => (c.args as { url?: unknown }).url === 'examineRepair/saveExamineList',
+  request: requestTo('examineRepair/saveExamineList'),
   async open(platform) {
     endChain(chain);
     prepareChain();

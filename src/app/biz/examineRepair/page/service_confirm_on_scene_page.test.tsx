@@ -16,7 +16,7 @@ import {
 } from '@app/biz/examineRepair/testing/overhaul_harness';
 import { NO_REPLY_LOG } from '@app/kit/testing/page_bench';
 import { attachCaretKeeper } from './service_confirm_on_scene_page';
-import { describeStepRules } from '@app/biz/step_close_check';
+import { describeStepRules, requestTo } from '@app/biz/step_close_check';
 
 const ON_SCENE = 'duviviruza://service_confirm_onScene_page';
 const GET = '/examineRepair/getExaminerConfirm';
@@ -365,7 +365,7 @@ describe('on-scene repair confirmation', () => {
 });
 
 describeStepRules('the on-scene repair confirmation', {
-  request: (c) => c.method === 'postJsonNetData' && (c.args as { url?: unknown }).url === SAVE,
+  request: requestTo(SAVE),
   async open(platform) {
     endChain(chain);
     prepareChain();

@@ -14,7 +14,7 @@ import {
   type Reply,
 } from '@app/biz/examineRepair/testing/overhaul_harness';
 import { NO_REPLY_LOG } from '@app/kit/testing/page_bench';
-import { describeStepRules } from '@app/biz/step_close_check';
+import { describeStepRules, requestTo } from '@app/biz/step_close_check';
 import { finishTagFor } from './service_confirm_page';
 
 const BILL = 'duviviruza://overhaul/bill/page';
@@ -227,7 +227,7 @@ for (const [fromSource, way] of [
   describeStepRules(`the confirmation page as the first page, fromSource ${fromSource}`, {
     way,
     closesAfter: 1000,
-    request: (c) => c.method === 'getNetData' && (c.args as { url?: unknown }).url === GENERATE,
+    request: requestTo(GENERATE, 'getNetData'),
     async open(platform) {
       endChain(chain);
       prepareChain();

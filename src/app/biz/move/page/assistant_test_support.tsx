@@ -1,8 +1,7 @@
 import { act } from '@testing-library/preact';
 import type { HostPlatform } from '@platform/host_bridge';
-import type { RecordedCall } from '@platform/testing/fake_host';
-import { NET, PageBench as Bench, type PageBenchOptions } from '@app/kit/testing/page_bench';
-import { tapKitArrow, type StepDriver, type StepPage } from '@app/biz/step_close_check';
+import { PageBench as Bench, type PageBenchOptions } from '@app/kit/testing/page_bench';
+import { requestTo, tapKitArrow, type StepDriver, type StepPage } from '@app/biz/step_close_check';
 
 export { BASE, HTML_REPLY_LOG, NET, NO_REPLY_LOG, uploadFailedLog } from '@app/kit/testing/page_bench';
 
@@ -41,8 +40,7 @@ export function postStepDriver(
   open: (platform: HostPlatform) => Promise<ReadyStepPage>,
 ): StepDriver {
   return {
-    request: (c: RecordedCall) =>
-      c.channel === NET && c.method === 'postJsonNetData' && (c.args as { url?: string }).url === path,
+    request: requestTo(path),
     async open(platform) {
       const { bench, ...page } = await open(platform);
       return {

@@ -4,7 +4,7 @@ import { OrderUploadImagePage, SERVICE_PICS_PATHS } from './order_upload_image_p
 import { uploadFailedLog } from '@app/kit/testing/page_bench';
 import { pageHarness } from './page_test_harness';
 import { answerUploads, photoSelectors } from './order_photo_test_support';
-import { describeStepRules, refuseCloses } from '@app/biz/step_close_check';
+import { describeStepRules, refuseCloses, ASKED_AGAIN, givenBack } from '@app/biz/step_close_check';
 
 vi.mock('../widgets/order_photo_selector', async () => ({
   OrderPhotoSelector: (await import('./order_photo_test_support')).FakePhotoSelector,
@@ -123,14 +123,8 @@ describe('service photos', () => {
     await submit();
     expect(closes()).toEqual([first, first, first]);
     expect(h.posted(SERVICE_PICS_PATHS.save)).toHaveLength(1);
-    const refused = '# FR # container close given back: the host answered closePage false';
-    expect(h.takeLogs()).toEqual([
-      refused,
-      '# FR # FlutterRunnerHelper.closePage asks the close of the step already done',
-      refused,
-      '# FR # a way out asks the close of the step already done',
-      refused,
-    ]);
+    const refused = givenBack('closePage', 'false');
+    expect(h.takeLogs()).toEqual([refused, ASKED_AGAIN.closePage, refused, ASKED_AGAIN.action, refused]);
   });
 
   it('"取消" right after opening closes with refreshPage "1"', async () => {

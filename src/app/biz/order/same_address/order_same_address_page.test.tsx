@@ -3,7 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/preact';
 import { BasePlugin } from '@app/kit/plugin/base_plugin';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { pageHarness } from '../page/page_test_harness';
-import { describeStepRules, refuseCloses, systemBack, tapKitArrow } from '@app/biz/step_close_check';
+import {
+  describeStepRules,
+  refuseCloses,
+  systemBack,
+  tapKitArrow,
+  ASKED_AGAIN,
+  givenBack,
+} from '@app/biz/step_close_check';
 import { OrderSameAddressPage, SAME_ADDRESS_PATHS, callDoneType } from './order_same_address_page';
 
 const BASE = 'tavo_servicer_base_plugin';
@@ -294,14 +301,14 @@ describe('same-address orders', () => {
       expect(answer).toBe(true);
       expect(closes()).toEqual([first, first, first, first]);
       expect(pushed).toHaveLength(1);
-      const refused = '# FR # container close given back: the host answered closePage false';
+      const refused = givenBack('closePage', 'false');
       expect(h.takeLogs()).toEqual([
         refused,
-        '# FR # a way out asks the close of the step already done',
+        ASKED_AGAIN.action,
         refused,
-        '# FR # the back arrow asks the close of the step already done',
+        ASKED_AGAIN.arrow,
         refused,
-        '# FR # a system back asks the close of the step already done',
+        ASKED_AGAIN.back,
         refused,
       ]);
     },

@@ -6,7 +6,7 @@ import {
   uploadFailedLog,
   type PageBenchOptions,
 } from '@app/kit/testing/page_bench';
-import { describeStepRules } from '@app/biz/step_close_check';
+import { describeStepRules, requestTo } from '@app/biz/step_close_check';
 import type { FakeSelector } from './repair_record_test_support';
 import { CLEAR_SI, PRODUCT_DETAIL, RepairRecordPage } from './repair_record_page';
 import { SUBMIT_MOMENT } from './repair_record_submit';
@@ -566,7 +566,7 @@ describe('RepairRecordPage: service items', () => {
 });
 
 describeStepRules('the repair record page', {
-  request: (c) => (c.args as { url?: unknown }).url === SUBMIT_MOMENT,
+  request: requestTo(SUBMIT_MOMENT),
   async open(platform) {
     bench.tearDown();
     bench = new PageBench({ ...BENCH, realFinish: true });

@@ -5,9 +5,9 @@ import {
   byText,
   describeWashStep,
   mainButton,
-  postTo,
   tap,
 } from '@app/biz/wash/widgets/wash_test_support';
+import { requestTo } from '@app/biz/step_close_check';
 
 vi.mock('@app/kit/widgets/image_selector_widget', async () => ({
   ImageSelectorWidget: (await import('@app/biz/wash/widgets/wash_test_support')).FakeSelector,
@@ -55,7 +55,7 @@ describe('apartment completion', () => {
 const ASKS_FIRST = '是否确认服务完成?';
 
 describeWashStep('the apartment completion', b, {
-  request: postTo(SHOP_FLOW),
+  request: requestTo(SHOP_FLOW),
   async open() {
     b.replies[SHOP_FLOW] = { errno: 0 };
     await b.mount(<ShopServiceCompletePage params={{ serviceOrderCode: 'AS1' }} />);

@@ -9,11 +9,11 @@ import {
   back,
   describeWashStep,
   mainButton,
-  postTo,
   selector,
   tap,
   uploadFailedLog,
 } from '../widgets/wash_test_support';
+import { requestTo } from '@app/biz/step_close_check';
 
 vi.mock('@app/kit/widgets/image_selector_widget', async () => ({
   ImageSelectorWidget: (await import('../widgets/wash_test_support')).FakeSelector,
@@ -144,7 +144,7 @@ describe('laundry confirmation', () => {
 });
 
 describeWashStep('the laundry confirmation', b, {
-  request: postTo(WASH_FLOW),
+  request: requestTo(WASH_FLOW),
   async open() {
     b.replies[WASH_FLOW] = { errno: 0 };
     await b.mount(<WashConfirmTakePage params={{ serviceOrderCode: 'WS1' }} />);

@@ -3,8 +3,7 @@ import { act } from '@testing-library/preact';
 import { PicUploadEntity, PicUploadStatus } from '@app/kit/bean/pic_upload_entity';
 import type { ImageSelectorWidgetProps } from '@app/kit/widgets/image_selector_widget';
 import type { HostPlatform } from '@platform/host_bridge';
-import type { RecordedCall } from '@platform/testing/fake_host';
-import { NET, PageBench, answerUploads as answerUploadsBy } from '@app/kit/testing/page_bench';
+import { PageBench, answerUploads as answerUploadsBy } from '@app/kit/testing/page_bench';
 import { describeStepRules, tapKitArrow, type StepDriver, type StepPage } from '@app/biz/step_close_check';
 
 export { BASE, HTML_REPLY_LOG, NET, NO_REPLY_LOG, uploadFailedLog } from '@app/kit/testing/page_bench';
@@ -51,14 +50,6 @@ export class WashBench extends PageBench {
     return this.calls(path);
   }
 }
-
-/** A POST to `path`, as the step check knows a page's request. */
-export const postTo =
-  (path: string) =>
-  (call: RecordedCall): boolean =>
-    call.channel === NET &&
-    call.method === 'postJsonNetData' &&
-    (call.args as { url?: unknown }).url === path;
 
 /**
  * The shared step check on a page of `b`: `open` mounts it (after `b` is set up afresh with closes
