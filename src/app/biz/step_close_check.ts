@@ -1,10 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup } from '@testing-library/preact';
 import type { HostPlatform } from '@platform/host_bridge';
 import type { FakeHost, HeldCall, RecordedCall } from '@platform/testing/fake_host';
 import { rootNavigator } from '@platform/navigator/root';
 import { PageRoute, PopupRoute } from '@platform/navigator/route';
 import { FlutterRunner } from '@flutter_runner/_internal/flutter_runner';
+import type { RunnerNavigatorState } from '@flutter_runner/_internal/runner_navigator';
 import { AppBinding, type AppBindingObserver } from '@flutter_runner/support/app_binding';
 import { FlutterRunnerHelper } from '@flutter_runner/support/runner_helper';
 import { Logger } from '@flutter_runner/support/logger';
@@ -174,6 +175,12 @@ export function describeStepRules(name: string, driver: StepDriver): void {
 
   describe.each<HostPlatform>(['android', 'ios'])(`${name}: its step on %s`, (platform) => {
     let page: StepPage;
+    /** The page's navigator, made the container's for the row. */
+    let standIn: unknown = null;
+    afterEach(() => {
+      if (standIn && FlutterRunner.navState === standIn) FlutterRunner._navigatorKey.attach(null);
+      standIn = null;
+    });
     const closes = () => page.host.callsOf(...CLOSE_CALL[way]).map((c) => c.args);
     /** The close lines of the log since the last take; any other line fails the check. */
     const closeLogs = (others: readonly string[] = []) => {
@@ -189,6 +196,13 @@ export function describeStepRules(name: string, driver: StepDriver): void {
       cleanup();
       page = await driver.open(platform);
       page.host.answer(...CLOSE_CALL[way], true);
+      // A page mounted alone stands in the container's navigator, as in the host: a close that pops
+      // pops what lies on top of it there.
+      const nav = rootNavigator();
+      if (nav && FlutterRunner.navState !== nav) {
+        FlutterRunner._navigatorKey.attach(nav as RunnerNavigatorState);
+        standIn = nav;
+      }
     };
     const back = async (ahead?: AppBindingObserver) => {
       let answer: unknown;
