@@ -893,3 +893,26 @@ describe('the next container in the same window', () => {
     expect(await host.send('system', 'popRoute')).toBe(false);
   });
 });
+
+describe('steps of two pages', () => {
+  it("keeps each page's step with its page: a page above, done and popped with its result, leaves the step beneath", async () => {
+    await start();
+    const nav = FlutterRunner.navState!;
+    const first = nav.topPage!;
+    const beneath = new OneAction({ page: { context: first } });
+    // The first page's step is done; its close waits for the page's call.
+    await act(() => beneath.run((s) => void s.closeLater(() => RouterUtil.finish({ result: STEP_RESULT }))));
+    const above = new PageRoute(() => <div>above</div>, { settings: { name: 'above' } });
+    void act(() => void nav.push(above));
+    await flush();
+    const aboveAction = new OneAction({ page: { context: nav.topPage } });
+    await act(() => aboveAction.run((s) => s.close(() => nav.pop({ done: 'above' }))));
+    await flush();
+    expect(nav.topPage, 'the page above left with its result').toBe(first);
+    expect(host.callsOf('flutter_runner', 'closePage'), 'closes so far').toEqual([]);
+    expect(await host.send('system', 'popRoute'), 'the back beneath is handled').toBe(true);
+    expect(
+      host.callsOf('flutter_runner', 'closePage').map((c) => (c.args as { result: unknown }).result),
+    ).toEqual([STEP_RESULT]);
+  });
+});
