@@ -346,6 +346,36 @@ describe.each(['android', 'ios'] as const)('the close handed to the host on %s',
     expect(await requestsTo(page, HANG_UP_STEP)).toHaveLength(1);
   });
 
+  it.each([
+    ['its arrow', (_page: Page, frame: Frame) => tap(frame.locator('[data-vld-back]'))],
+    ['a system back', systemBack],
+  ] as const)(
+    'closes with hangUpSuccess "1" when its slot row is tapped while its success shows and the worker leaves by %s',
+    async (_road, leave) => {
+      const page = await session.newPage({ width: 1400, height: 1000 });
+      const frame = await hangUpPage(page, platform);
+      await tap(frame.getByText('确认', { exact: true }));
+      await tap(frame.getByText('确认挂起').last());
+      await frame.getByText('挂起成功').waitFor();
+      // Within the toast's second, before the page's own close: the slot row, then a way out.
+      await tapSelect(frame, '改约时间');
+      await leave(page, frame);
+      await expect.poll(() => closedResults(page)).toHaveLength(1);
+      const closes = await closeAsks(page);
+      expect(closes).toHaveLength(1);
+      expect(callBack(closes[0])).toMatchObject({
+        hangUpSuccess: '1',
+        serviceOrderCode: HANG_UP.params.serviceOrderCode,
+      });
+      const backs = (await channelLog(page)).filter((e) => e.channel === 'system' && e.method === 'popRoute');
+      expect(
+        backs.map((e) => e.answer),
+        'answers to system backs',
+      ).not.toContain(false);
+      expect(await requestsTo(page, HANG_UP_STEP)).toHaveLength(1);
+    },
+  );
+
   it("hands the step's result to the close its back arrow asks after the cancel's close was refused", async () => {
     const page = await session.newPage({ width: 1400, height: 1000 });
     const frame = await cancelPage(page, platform);

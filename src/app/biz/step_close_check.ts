@@ -1,8 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup } from '@testing-library/preact';
 import type { HostPlatform } from '@platform/host_bridge';
 import type { FakeHost, HeldCall, RecordedCall } from '@platform/testing/fake_host';
 import { rootNavigator } from '@platform/navigator/root';
+import { PageRoute, PopupRoute } from '@platform/navigator/route';
+import { FlutterRunner } from '@flutter_runner/_internal/flutter_runner';
+import type { RunnerNavigatorState } from '@flutter_runner/_internal/runner_navigator';
 import { AppBinding, type AppBindingObserver } from '@flutter_runner/support/app_binding';
 import { FlutterRunnerHelper } from '@flutter_runner/support/runner_helper';
 import { Logger } from '@flutter_runner/support/logger';
@@ -71,6 +74,27 @@ export async function tapKitArrow(bench: Pick<PageBench, 'settle'>): Promise<voi
   await bench.settle();
 }
 
+/** What a control of the page opens above it: a sheet (a popup route) or a page. */
+export type Above = 'a sheet' | 'a page';
+
+/** Opens `what` above the page shown, as one of its controls would; gives whether it is still there. */
+function openAbove(what: Above): { readonly shown: boolean } {
+  const nav = FlutterRunner.navState ?? rootNavigator();
+  if (!nav) throw new Error('no navigator');
+  const name = `${what} above`;
+  const route =
+    what === 'a sheet'
+      ? new PopupRoute(() => what, { settings: { name } })
+      : new PageRoute(() => what, { settings: { name } });
+  void act(() => void nav.push(route));
+  // The container's navigator may wrap a route it is given: it is known by its name.
+  return {
+    get shown() {
+      return nav.routes.some((r) => r.settings.name === name);
+    },
+  };
+}
+
 /** One page with its step, as the check drives it. */
 export interface StepPage {
   host: FakeHost;
@@ -105,6 +129,11 @@ export interface StepDriver {
   request?: (call: RecordedCall) => boolean;
   /** How long after its reply the step's close comes (while its success shows); none by default. */
   closesAfter?: number;
+  /**
+   * Its success shows a page of its own above it, whose answer asks the step's close: what opens
+   * while the success shows opens above that page, and is that page's.
+   */
+  successPage?: boolean;
   /** What the page logs when the step's request fails on the host. */
   failedRequestLogs?: readonly string[];
   /**
@@ -146,6 +175,12 @@ export function describeStepRules(name: string, driver: StepDriver): void {
 
   describe.each<HostPlatform>(['android', 'ios'])(`${name}: its step on %s`, (platform) => {
     let page: StepPage;
+    /** The page's navigator, made the container's for the row. */
+    let standIn: unknown = null;
+    afterEach(() => {
+      if (standIn && FlutterRunner.navState === standIn) FlutterRunner._navigatorKey.attach(null);
+      standIn = null;
+    });
     const closes = () => page.host.callsOf(...CLOSE_CALL[way]).map((c) => c.args);
     /** The close lines of the log since the last take; any other line fails the check. */
     const closeLogs = (others: readonly string[] = []) => {
@@ -161,6 +196,13 @@ export function describeStepRules(name: string, driver: StepDriver): void {
       cleanup();
       page = await driver.open(platform);
       page.host.answer(...CLOSE_CALL[way], true);
+      // A page mounted alone stands in the container's navigator, as in the host: a close that pops
+      // pops what lies on top of it there.
+      const nav = rootNavigator();
+      if (nav && FlutterRunner.navState !== nav) {
+        FlutterRunner._navigatorKey.attach(nav as RunnerNavigatorState);
+        standIn = nav;
+      }
     };
     const back = async (ahead?: AppBindingObserver) => {
       let answer: unknown;
@@ -230,21 +272,24 @@ export function describeStepRules(name: string, driver: StepDriver): void {
       },
     );
 
-    it('a system back while its request runs, then the action again: one request, one close at most', async () => {
+    it('a system back while its request runs, then the action again: one request, the one close due', async () => {
+      const waited = await waitedClose();
       await open();
       const held = page.host.holdNext(request);
       await page.takeStep();
       expect(held.held, 'the step went').toBe(true);
-      await back();
+      const answer = await back();
+      const byBack = closes();
       const tapToSend = page.tapToSend ?? page.tapAction;
       await tapToSend();
       await settleHeld(held);
       await tapToSend();
       await page.settle(wait);
       expect(page.sent(), 'steps sent').toBe(1);
-      // The back may have closed the page on its own road (without the step's result): the worker left
-      // while the step ran. What must not come is a second step or a second close.
-      expect(closes().length, 'closes').toBeLessThanOrEqual(1);
+      // A back that found no overlay to take closed the container on its own road (answered false, or
+      // its leave rule's close): the worker left while the step ran, and nothing more is asked.
+      // Otherwise the step's one close.
+      expect(closes(), 'closes').toEqual(answer === false || byBack.length > 0 ? byBack : [waited]);
       closeLogs();
     });
 
@@ -267,10 +312,94 @@ export function describeStepRules(name: string, driver: StepDriver): void {
       await page.tapAction();
       await page.settle(wait);
       expect(page.sent(), 'steps sent').toBe(1);
-      expect(closes().length, 'closes').toBeGreaterThanOrEqual(1);
-      for (const c of closes()) expect(c).toEqual(waited);
+      // Every close asked is the step's, each refused once: the late back and the tap asked it too.
+      const lines = closeLogs();
+      expect(lines, 'the tap asked it').toContain(ASKED_AGAIN.action);
+      const refusedLine = givenBack(way, 'false');
+      expect(closes(), 'closes').toEqual(lines.filter((l) => l === refusedLine).map(() => waited));
+    });
+
+    it.skipIf(driver.successPage).each<[Above, 'waits' | 'a system back']>([
+      ['a sheet', 'waits'],
+      ['a sheet', 'a system back'],
+      ['a page', 'waits'],
+      ['a page', 'a system back'],
+    ])(
+      '%s opened while its success shows, the worker %s: the one close carries its result',
+      async (what, leave) => {
+        const waited = await waitedClose();
+        await open();
+        await page.takeStep();
+        const above = openAbove(what);
+        await page.settle();
+        // A close due after its toast would take away what the worker opened: nothing opens.
+        if (driver.closesAfter) expect(above.shown, `${what} opened above`).toBe(false);
+        if (leave === 'a system back') expect(await back(), 'the system back is handled').toBe(true);
+        await page.settle(wait);
+        expect(closes(), 'closes').toEqual([waited]);
+        expect(page.sent(), 'steps sent').toBe(1);
+        expect(await back(), 'a system back once it closed').toBe(true);
+        closeLogs();
+      },
+    );
+
+    it('a page opened above it while its request runs, after a back took its overlay: the one close carries its result', async () => {
+      const waited = await waitedClose();
+      await open();
+      const held = page.host.holdNext(request);
+      await page.takeStep();
+      const nav = (FlutterRunner.navState ?? rootNavigator())!;
+      // A back takes the loading overlay, as a back does; a page without one goes on with the step.
+      if (nav.topRoute && !nav.topRoute.opaque) {
+        expect(await back(), 'the back takes the overlay').toBe(true);
+        expect(nav.topRoute?.opaque, 'the overlay taken').toBe(true);
+      }
+      openAbove('a page');
+      await page.settle(400);
+      await settleHeld(held);
+      await page.settle(wait);
+      expect(closes(), 'closes').toEqual([waited]);
+      expect(page.sent(), 'steps sent').toBe(1);
+      expect(await back(), 'a system back once it closed').toBe(true);
       closeLogs();
     });
+
+    it("refused, a page opened above it has its own back; back on the step's page, a system back asks the same close", async () => {
+      const waited = await waitedClose();
+      await open();
+      refuseCloses(page.host, way, 'false');
+      await page.takeStep();
+      await page.settle(wait);
+      expect(closes(), 'the step asked its close').toEqual([waited]);
+      const above = openAbove('a page');
+      expect(above.shown, 'a page opens above a page whose close was refused').toBe(true);
+      expect(await back(), 'the page above answers its back').toBe(true);
+      expect(above.shown, 'the page above popped').toBe(false);
+      expect(closes(), 'closes after the back of the page above').toEqual([waited]);
+      expect(await back(), 'the system back is handled').toBe(true);
+      expect(closes(), 'closes after a system back on the step page').toEqual([waited, waited]);
+      expect(page.sent(), 'steps sent').toBe(1);
+      closeLogs();
+    });
+
+    if (platform === 'ios')
+      it("turns the host's swipe off once its step named its close, and no later pop turns it on", async () => {
+        await open();
+        refuseCloses(page.host, way, 'false');
+        await page.takeStep();
+        await page.settle(wait);
+        const gestures = () =>
+          page.host
+            .callsOf('flutter_runner', 'notifyEnableUserGesture')
+            .map((c) => (c.args as { enableUserGesture: unknown }).enableUserGesture);
+        expect(gestures().at(-1), 'the swipe once the step is done').toBe(false);
+        const done = gestures().length;
+        openAbove('a page');
+        await page.settle();
+        expect(await back(), 'the page above answers its back').toBe(true);
+        expect(gestures().slice(done), 'the swipe after a pop back to the step page').not.toContain(true);
+        closeLogs();
+      });
 
     it('another close refused while its run is pending: the run failed, and the next tap sends', async () => {
       await open();

@@ -27,6 +27,17 @@ export interface NavigatorOptions {
   onPopPage?: (route: Route<any>, result: unknown) => boolean;
 }
 
+let pushGate: ((below: Route<any> | null) => boolean) | null = null;
+
+/**
+ * What a navigator asks before a route opens above its top page: false refuses the route, which then
+ * settles at once with no result (the container keeps a page whose close is due from having routes
+ * opened above it).
+ */
+export function setPushGate(gate: ((below: Route<any> | null) => boolean) | null): void {
+  pushGate = gate;
+}
+
 interface PageEntry {
   page: NavigatorPage;
   route: Route<any>;
@@ -62,6 +73,12 @@ export class NavigatorState {
 
   get topRoute(): Route<any> | null {
     return this.stack[this.stack.length - 1] ?? null;
+  }
+
+  /** The route on top that covers the others (dialogs, sheets and overlays do not). */
+  get topPage(): Route<any> | null {
+    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].opaque) return this.stack[i];
+    return null;
   }
 
   canPop(): boolean {
@@ -119,6 +136,7 @@ export class NavigatorState {
   }
 
   push<T = unknown>(route: Route<T>): Promise<T | undefined> {
+    if (pushGate && !pushGate(this.topPage)) return Promise.resolve(undefined);
     blurFocusedElement();
     const previous = this.topRoute;
     route.install(this);

@@ -56,7 +56,7 @@ export class IotApplyPasswordPage extends CommonState<{ params?: ParamMap | null
   chosenEndTime = new Date();
   readonly earliestTime = new Date(this.chosenEndTime.getTime());
   reasonText = '';
-  private readonly applying = new OneAction();
+  private readonly applying = new OneAction({ page: this });
   private readonly steps = new VldMetaHorizontalStepsManager();
 
   private get _serviceOrderCode(): string | null {
@@ -117,7 +117,7 @@ export class IotApplyPasswordPage extends CommonState<{ params?: ParamMap | null
   private _doubleCheckReasonAndTime = (): void => {
     // Before the checks' toasts: an application under way or sent asks the worker nothing (a sent
     // one asks its close).
-    if (this.applying.refusesTap()) return;
+    if (this.applying.takeTap()) return;
     if (this.endTimeText === '') return toast('请填写延期时间', this.viewContext, 1);
     if (this.reasonText === '') return toast('请填写延期原因', this.viewContext, 1);
     if ([...this.reasonText.trim()].length <= 10) return toast('申请原因必须大于10个字', this.viewContext, 1);

@@ -195,7 +195,7 @@ describe.each(['android', 'ios'] as const)('a container on %s', (platform) => {
       if (refusal === 'false') host.answer('flutter_runner', 'closePage', false);
       else host.fail('flutter_runner', 'closePage', 'closeRefused');
       // A step of the page's that closes the container with its result.
-      const step = new OneAction();
+      const step = new OneAction({ page: { context: FlutterRunner.navState!.topPage } });
       await act(() => step.run((s) => s.close(() => RouterUtil.closePage({ result: STEP_RESULT }))));
       await settle();
       const results = () =>

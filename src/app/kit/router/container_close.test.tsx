@@ -4,7 +4,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact
 import userEvent from '@testing-library/user-event';
 import { FakeHost } from '@platform/testing/fake_host';
 import { ViewErrors } from '@platform/view_errors';
-import { PageRoute } from '@platform/navigator/route';
+import { PageRoute, type Route } from '@platform/navigator/route';
+import { RouteContext } from '@platform/navigator/navigator_view';
+import { useRoute } from '@platform/navigator/route_hooks';
 import { setRootNavigator } from '@platform/navigator/root';
 import { FlutterRunner, type PageBuilder } from '@flutter_runner/_internal/flutter_runner';
 import { _appModel } from '@flutter_runner/_internal/runner_common';
@@ -66,9 +68,10 @@ let toastMs = 10;
 /** A page the step's page opens above it, with a back arrow of its own and an answer. */
 function OpenedPage() {
   const nav = FlutterRunner.navState!;
+  const route = useRoute();
   return (
     <div>
-      <button type="button" onClick={() => onLeaveRoad(() => nav.pop())}>
+      <button type="button" onClick={() => onLeaveRoad(route, () => nav.pop())}>
         its arrow
       </button>
       <button type="button" onClick={() => nav.pop(true)}>
@@ -80,10 +83,12 @@ function OpenedPage() {
 
 /** A page whose one step goes to the server, then closes it with the step's result; its arrow closes it with none. */
 class StepPage extends Component<{ road: StepRoad }> {
+  static override contextType = RouteContext;
+  declare context: Route<any> | null;
   private readonly closing = new CloseOnce();
   private readonly action = this.props.road.startsWith('through its CloseOnce')
-    ? new OneAction({ closing: () => this.closing })
-    : new OneAction();
+    ? new OneAction({ page: this, closeOnce: () => this.closing })
+    : new OneAction({ page: this });
 
   private readonly step = () =>
     void this.action.run(async (step) => {
@@ -123,7 +128,7 @@ class StepPage extends Component<{ road: StepRoad }> {
     });
 
   private readonly back = () =>
-    onLeaveRoad(() => {
+    onLeaveRoad(this.context, () => {
       if (this.props.road.startsWith('through its CloseOnce')) this.closing.close(() => RouterUtil.finish());
       else RouterUtil.finish();
     });
@@ -487,7 +492,7 @@ describe('a close that does not come gives the page back', () => {
     popped.close();
     await flush();
     const closing = new CloseOnce();
-    const action = new OneAction({ closing: () => closing });
+    const action = new OneAction({ page: { context: null }, closeOnce: () => closing });
     host.fail('flutter_runner', 'closePage', 'closeRefused');
     expect(closing.close(() => void FlutterRunnerHelper.instance.closePage())).toBe(true);
     expect([closing.closed, action.busy]).toEqual([true, true]);
@@ -886,5 +891,28 @@ describe('the next container in the same window', () => {
     await userEvent.setup().click(screen.getByRole('button', { name: 'act' }));
     expect(reached).toEqual(['pointerdown', 'pointerup', 'click']);
     expect(await host.send('system', 'popRoute')).toBe(false);
+  });
+});
+
+describe('steps of two pages', () => {
+  it("keeps each page's step with its page: a page above, done and popped with its result, leaves the step beneath", async () => {
+    await start();
+    const nav = FlutterRunner.navState!;
+    const first = nav.topPage!;
+    const beneath = new OneAction({ page: { context: first } });
+    // The first page's step is done; its close waits for the page's call.
+    await act(() => beneath.run((s) => void s.closeLater(() => RouterUtil.finish({ result: STEP_RESULT }))));
+    const above = new PageRoute(() => <div>above</div>, { settings: { name: 'above' } });
+    void act(() => void nav.push(above));
+    await flush();
+    const aboveAction = new OneAction({ page: { context: nav.topPage } });
+    await act(() => aboveAction.run((s) => s.close(() => nav.pop({ done: 'above' }))));
+    await flush();
+    expect(nav.topPage, 'the page above left with its result').toBe(first);
+    expect(host.callsOf('flutter_runner', 'closePage'), 'closes so far').toEqual([]);
+    expect(await host.send('system', 'popRoute'), 'the back beneath is handled').toBe(true);
+    expect(
+      host.callsOf('flutter_runner', 'closePage').map((c) => (c.args as { result: unknown }).result),
+    ).toEqual([STEP_RESULT]);
   });
 });

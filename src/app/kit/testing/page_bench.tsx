@@ -80,12 +80,13 @@ const REPORT_ANSWERS: Record<string, FakeAnswer> = {
   'flutter_tesk_plugin/postPVTesk': null,
   'flutter_tesk_plugin/saveEventData': null,
   'flutter_log_collect/logData': null,
+  // A step on iOS turns the host's swipe off.
+  'flutter_runner/notifyEnableUserGesture': null,
 };
 
 /** What the runner asks of the host when the whole app runs. */
 const APP_ANSWERS: Record<string, FakeAnswer> = {
   'flutter_runner/closePage': true,
-  'flutter_runner/notifyEnableUserGesture': null,
 };
 
 const notFound = (url: string) => ({ errno: 404, error: `no reply for ${url}` });

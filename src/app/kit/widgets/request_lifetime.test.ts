@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CloseOnce, LatestLoad, OneAction, type LoadTicket, type Step } from './request_lifetime';
 
+/** An action outside any navigator: its step is its container's. */
+const NO_PAGE = { page: { context: null } };
+
 /** A reply the test settles by hand. */
 function reply<T = void>() {
   let settle!: (v: T) => void;
@@ -56,7 +59,7 @@ describe('LatestLoad', () => {
 
 describe('OneAction', () => {
   it('does nothing on a second tap while the first runs, and takes the next after it ends', async () => {
-    const action = new OneAction();
+    const action = new OneAction(NO_PAGE);
     const answer = reply();
     let runs = 0;
     const tap = () =>
@@ -83,7 +86,7 @@ describe('OneAction', () => {
     ['a rejected action', rejects],
     ['a throwing action', throws],
   ])('is free again after %s, which still reaches the caller', async (_name, fn) => {
-    const action = new OneAction();
+    const action = new OneAction(NO_PAGE);
     await expect(action.run(fn)).rejects.toThrow('refused');
     expect(action.busy).toBe(false);
   });
@@ -95,7 +98,7 @@ describe('OneAction', () => {
     ['nothing', undefined],
     ['a text', 'ok'],
   ])('is free again after a run that gave %s and named no close', async (_name, gives) => {
-    const action = new OneAction();
+    const action = new OneAction(NO_PAGE);
     expect(await action.run(async () => gives)).toBe(gives);
     expect(action.busy).toBe(false);
     let again = false;
@@ -116,7 +119,7 @@ describe('OneAction', () => {
     vi.useFakeTimers();
     const logs = vi.spyOn(console, 'log').mockImplementation(() => {});
     try {
-      const action = new OneAction();
+      const action = new OneAction(NO_PAGE);
       const closes: string[] = [];
       await action.run((step) => name(step, () => closes.push('close')));
       expect(action.busy).toBe(true);
@@ -137,12 +140,12 @@ describe('OneAction', () => {
     try {
       const closes: string[] = [];
       let later!: () => void;
-      const waited = new OneAction();
+      const waited = new OneAction(NO_PAGE);
       await waited.run((step) => void (later = step.closeLater(() => closes.push('waited'))));
       expect(closes).toEqual([]);
       later();
       expect(closes).toEqual(['waited']);
-      const left = new OneAction();
+      const left = new OneAction(NO_PAGE);
       await left.run((step) => void (later = step.closeLater(() => closes.push('left'))));
       await left.run(() => closes.push('sent again'));
       later();
@@ -154,7 +157,7 @@ describe('OneAction', () => {
 
   it('takes no tap once the page it belongs to closed, also when the close came from elsewhere', async () => {
     const closing = new CloseOnce();
-    const action = new OneAction({ closing: () => closing });
+    const action = new OneAction({ ...NO_PAGE, closeOnce: () => closing });
     let runs = 0;
     await action.run(() => runs++);
     closing.close();
@@ -170,7 +173,7 @@ describe('OneAction', () => {
       'declared after the action',
       () =>
         new (class {
-          readonly action = new OneAction({ closing: () => this.closing });
+          readonly action = new OneAction({ ...NO_PAGE, closeOnce: () => this.closing });
           readonly closing = new CloseOnce();
         })(),
     ],
@@ -180,7 +183,7 @@ describe('OneAction', () => {
         class Helper {
           readonly action: OneAction;
           constructor(page: { readonly closing: CloseOnce }) {
-            this.action = new OneAction({ closing: () => page.closing });
+            this.action = new OneAction({ ...NO_PAGE, closeOnce: () => page.closing });
           }
         }
         return new (class {
@@ -203,7 +206,7 @@ describe('OneAction', () => {
   });
 
   it('gives undefined to a refused tap', async () => {
-    const action = new OneAction();
+    const action = new OneAction(NO_PAGE);
     const answer = reply<string>();
     const first = action.run(() => answer.promise);
     expect(await action.run(async () => 'second')).toBeUndefined();

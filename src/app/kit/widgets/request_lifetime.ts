@@ -1,12 +1,10 @@
 import { isIOS } from '@platform/host_bridge';
-import { rootNavigator } from '@platform/navigator/root';
 import type { Route } from '@platform/navigator/route';
 import {
   containerClose,
   type CloseHandover,
   type StepClose,
 } from '@flutter_runner/_internal/container_close';
-import { FlutterRunner } from '@flutter_runner/_internal/flutter_runner';
 import { FlutterRunnerHelper } from '@flutter_runner/support/runner_helper';
 
 /**
@@ -28,18 +26,6 @@ function markHold(): () => boolean {
   const back = containerClose.answeringBackNow;
   if (back) return () => !back.ended || !back.handover?.givenBack;
   return () => true;
-}
-
-/** The page on top of the container's navigator (dialogs, sheets and overlays are not pages). */
-function topPage(nav = rootNavigator()): Route<unknown> | null {
-  const routes = nav?.routes ?? [];
-  for (let i = routes.length - 1; i >= 0; i--) if (routes[i].opaque) return routes[i];
-  return null;
-}
-
-/** Whether `page` is still the page on top; null when no page is known. */
-function onTop(page: Route<unknown> | null): (() => boolean) | null {
-  return page ? () => topPage(page.navigator) === page : null;
 }
 
 /** Held until `handover` is given back; held for good when it is null (a route popped inside). */
@@ -84,8 +70,8 @@ export class LatestLoad {
  */
 export class CloseOnce {
   private hold: (() => boolean) | null = null;
-  /** Its close is running. */
-  private closing = false;
+  /** Its close is running now (inside `close`). */
+  private runningClose = false;
 
   get closed(): boolean {
     return this.hold?.() ?? false;
@@ -98,7 +84,7 @@ export class CloseOnce {
   close(close?: () => void): boolean {
     // Asked again from inside its own close: the container turned that close into a step's, whose
     // close goes through here too and stands in for it.
-    if (this.closing && close) {
+    if (this.runningClose && close) {
       close();
       return true;
     }
@@ -108,11 +94,11 @@ export class CloseOnce {
       return true;
     }
     this.hold = () => true;
-    this.closing = true;
+    this.runningClose = true;
     try {
       this.hold = heldBy(containerClose.capture(close));
     } finally {
-      this.closing = false;
+      this.runningClose = false;
     }
     return true;
   }
@@ -138,12 +124,22 @@ export class CloseOnce {
   }
 }
 
+/** The page an action belongs to: its route is the page's context (`CommonState.context`). */
+export interface ActionPage {
+  readonly context: Route<any> | null;
+}
+
 export interface OneActionOptions {
   /**
-   * A leaving page takes no more taps: busy while this close holds. Asked for at each tap, not when
-   * the action is built, so the page's fields may be declared in either order.
+   * The page whose action this is: its step is that page's, bound to its route when a run starts,
+   * whatever lies on top when the reply lands.
    */
-  closing?: () => CloseOnce;
+  page: ActionPage;
+  /**
+   * The page's close-once: a leaving page takes no more taps, busy while it holds. Asked for at each
+   * tap, not when the action is built, so the page's fields may be declared in either order.
+   */
+  closeOnce?: () => CloseOnce;
 }
 
 /** What a run is handed: a step that succeeded says so by naming its close, with its result. */
@@ -174,30 +170,32 @@ export class OneAction {
   private running = false;
   private step: StepClose | null = null;
 
-  constructor(private readonly options: OneActionOptions = {}) {}
+  constructor(private readonly options: OneActionOptions) {}
 
   get busy(): boolean {
-    return this.running || this.step !== null || (this.options.closing?.().closed ?? false);
+    return this.running || this.step !== null || (this.options.closeOnce?.().closed ?? false);
   }
 
   /**
-   * For a tap on the action, before the page asks anything of the worker: true when the tap is to do
-   * nothing more (the action runs, the page leaves, or its step is done, whose close it asks).
+   * A tap on the action, taken before the page asks anything of the worker: once its step is done,
+   * the tap asks that step's close (which may close the container). True when the tap is to do
+   * nothing more: the action runs, the page leaves, or its step is done.
    */
-  refusesTap(): boolean {
-    if (this.step)
-      containerClose.askStep('a way out asks the close of the step already done', this.step, true);
+  takeTap(): boolean {
+    if (this.step) containerClose.askStep('action', this.step);
     return this.busy;
   }
 
   /** Runs `fn` unless busy (then nothing, and undefined); busy until what `fn` gives settles. */
   run<T>(fn: (step: Step) => T | Promise<T>): Promise<T | undefined> {
-    if (this.refusesTap()) return Promise.resolve(undefined);
+    if (this.takeTap()) return Promise.resolve(undefined);
     this.running = true;
+    // The step is its page's from here: the reply may land while a page opened meanwhile is on top.
+    const page = this.options.page.context;
     const step: Step = {
-      close: (close) => this.succeed(close)(),
-      closeAfter: (ms, close) => void setTimeout(this.succeed(close), ms),
-      closeLater: (close) => this.succeed(close),
+      close: (close) => this.succeed(page, close, false)(),
+      closeAfter: (ms, close) => void setTimeout(this.succeed(page, close, true), ms),
+      closeLater: (close) => this.succeed(page, close, false),
     };
     let out: T | Promise<T>;
     try {
@@ -219,24 +217,24 @@ export class OneAction {
   }
 
   /** Names the step's close (once); gives what asks it, which does nothing once it was asked. */
-  private succeed(close: () => void): () => void {
+  private succeed(page: Route<any> | null, close: () => void, comesByItself: boolean): () => void {
     if (this.step) {
       console.log('a step names its close once: a second one is ignored');
       return () => {};
     }
-    const step = containerClose.nameStepClose(close, onTop(topPage()));
+    const step = containerClose.nameStepClose(page, close, comesByItself);
     this.step = step;
     let pending = true;
     step.onAsked = () => (pending = false);
-    // The host's swipe would close the container without the step's result.
-    const nav = FlutterRunner.navState;
-    if (isIOS() && nav && !nav.canPop()) {
+    // The host's swipe would close the container without the step's result: it closes the container
+    // from its first page, whatever lies above it.
+    if (isIOS() && page?.isFirst) {
       FlutterRunnerHelper.instance
-        .notifyEnableUserGesture(nav.topRoute, false)
+        .notifyEnableUserGesture(page, false)
         .catch((e: unknown) => console.log(`notifyEnableUserGesture failed: ${String(e)}`));
     }
     return () => {
-      if (pending) containerClose.askStep(null, step, true);
+      if (pending) containerClose.askStep('step', step);
     };
   }
 }

@@ -1,8 +1,12 @@
 import { getHost } from '@platform/host_bridge';
 import { liftInput, shutInput } from '@platform/input_shield';
 import { setLeaveGate } from '@platform/leave_road';
+import { setPushGate } from '@platform/navigator/navigator';
+import { rootNavigator } from '@platform/navigator/root';
+import type { Route } from '@platform/navigator/route';
 import { reportViewError, stackTraceOf } from '@platform/view_errors';
 import { Logger } from '../support/logger';
+import { FlutterRunner } from './flutter_runner';
 
 /** How the container went to its host for closing. */
 export type CloseWay = 'closePage' | 'back' | 'popToRoot';
@@ -25,19 +29,34 @@ class Handover implements CloseHandover {
 
 /**
  * A step's own close, named by the step the moment it succeeded (its close may come later, after its
- * toast). From then on it is the page's only way out: every way out asks it, its result with it.
+ * toast). It belongs to the page that ran the step: from then on it is that page's only way out, and
+ * every way out of that page asks it, its result with it.
  */
 export interface StepClose {
+  /** The page that ran the step (its route); null where the action has no navigator. */
+  readonly page: Route<unknown> | null;
   /** Asks the close; a way out asks it again after the host refused it. */
   readonly ask: () => void;
   /** Called once the step's close is asked, whoever asked it (the step's own wait ends there). */
   onAsked: (() => void) | null;
   /**
-   * Whether the step's page is the one on top, whose ways out these are; none when not known. A page
-   * it opened above it has ways out of its own.
+   * The close comes by itself (after the step's toast) and has not come yet: until then its page opens
+   * nothing above itself.
    */
-  readonly onTop: (() => boolean) | null;
+  comesByItself: boolean;
 }
+
+/** Who asks a step's close: the step itself, or one of its page's ways out. */
+export type StepAsker = 'step' | 'action' | 'arrow' | 'back' | 'closePage' | 'popToRoot';
+
+const ASKER_LINES: Record<StepAsker, string | null> = {
+  step: null,
+  action: 'a way out asks the close of the step already done',
+  arrow: 'the back arrow asks the close of the step already done',
+  back: 'a system back asks the close of the step already done',
+  closePage: 'FlutterRunnerHelper.closePage asks the close of the step already done',
+  popToRoot: 'BasePlugin.popToRoot asks the close of the step already done',
+};
 
 /** A system back while its observers answer: a page's leave marked meanwhile ends with its close. */
 interface Back {
@@ -52,8 +71,8 @@ interface State {
   current: Handover | null;
   /** The system backs being answered. */
   readonly backs: Back[];
-  /** The close of the step that succeeded, once a step named it. */
-  step: StepClose | null;
+  /** The closes the steps named, one per page, each kept until it is finished. */
+  readonly steps: StepClose[];
   /** The step's close is being asked: a close asked now is the step's, not turned into it again. */
   askingStep: boolean;
   /** What `capture` calls want to know of the closes handed over while they run. */
@@ -83,7 +102,7 @@ class ContainerClose {
   private get s(): State {
     const host = getHost();
     if (this.state?.host !== host) {
-      this.state = { host, current: null, backs: [], step: null, askingStep: false, captures: [] };
+      this.state = { host, current: null, backs: [], steps: [], askingStep: false, captures: [] };
     }
     return this.state;
   }
@@ -159,8 +178,7 @@ class ContainerClose {
       Logger.log(`${ASKED_BY[way]} refused: the container is already closing`);
       return this.captured(s, inProgress);
     }
-    if (send && s.step && !s.askingStep) {
-      this.askStep(`${ASKED_BY[way]} asks the close of the step already done`);
+    if (send && way !== 'back' && !s.askingStep && this.askStep(way, this.stepOfTop())) {
       return this.captured(s, s.current ?? this.start(s, way, send));
     }
     return this.captured(s, this.start(s, way, send));
@@ -172,36 +190,51 @@ class ContainerClose {
   }
 
   /**
-   * A step succeeded: `ask` is its close (with its result), asked by the step now or after its toast,
-   * and by every way out from now on.
+   * A step of `page` succeeded: `ask` is its close (with its result), asked by the step now or after its
+   * toast, and by every way out of that page from now on. It replaces what that page named before;
+   * another page's step stays that page's.
    */
-  nameStepClose(ask: () => void, onTop: (() => boolean) | null = null): StepClose {
-    const step: StepClose = { ask, onAsked: null, onTop };
-    this.s.step = step;
+  nameStepClose(page: Route<unknown> | null, ask: () => void, comesByItself = false): StepClose {
+    const s = this.s;
+    const step: StepClose = { page, ask, onAsked: null, comesByItself };
+    const i = s.steps.findIndex((t) => t.page === page);
+    if (i >= 0) s.steps.splice(i, 1);
+    s.steps.push(step);
     return step;
   }
 
-  /** The step whose close is this container's way out, or null. */
-  get stepClose(): StepClose | null {
-    return this.s.step;
+  /** The step `page` named and that is not finished, or null. */
+  stepOf(page: Route<unknown> | null): StepClose | null {
+    return this.live(this.s).find((t) => t.page === page) ?? null;
+  }
+
+  /** The step of the page on top of the container, whose ways out the host's back and closes are. */
+  stepOfTop(): StepClose | null {
+    return this.stepOf((FlutterRunner.navState ?? rootNavigator())?.topPage ?? null);
+  }
+
+  /** Whether a step of this container waits for its close (the host's swipe would close without it). */
+  get holdsStep(): boolean {
+    return this.live(this.s).length > 0;
   }
 
   /**
-   * A way out of a page whose step named its close: asks that close (at once while it has not come
-   * yet, again when the host refused it) instead of the way out's own, and gives true. Nothing is
-   * asked while a close is in progress: the host has the container. False when no step named one, or
-   * when its page is not on top; `own` for the step's page asking it itself.
+   * Asks a step's close (at once while it has not come yet, again when the host refused it) instead of
+   * the way out's own, and gives true; nothing is asked while a close is in progress, the host having
+   * the container. False when `step` is none or finished. What lies above the step's page goes first,
+   * without a result: the close is that page's, and a route above would take its result in its place.
    */
-  askStep(why: string | null, step = this.s.step, own = false): boolean {
+  askStep(asker: StepAsker, step: StepClose | null): boolean {
     const s = this.s;
-    if (!step || s.step !== step) return false;
-    // A way out of a page above the step's is that page's own.
-    if (!own && step.onTop && !step.onTop()) return false;
+    if (!step || !this.live(s).includes(step)) return false;
     if (s.current || s.askingStep) return true;
-    if (why) Logger.log(why);
+    const line = ASKER_LINES[asker];
+    if (line) Logger.log(line);
+    step.comesByItself = false;
     const onAsked = step.onAsked;
     step.onAsked = null;
     onAsked?.();
+    dismissAbove(step.page);
     s.askingStep = true;
     let handover: CloseHandover | null;
     try {
@@ -209,9 +242,28 @@ class ContainerClose {
     } finally {
       s.askingStep = false;
     }
-    // Asked inside the container (its route popped with the result): nothing of the step is left.
-    if (!handover && s.step === step) s.step = null;
+    // Handed to the host, it stays for the ways out that ask it again after a refusal. Asked inside the
+    // container, it is finished once its page left with the result (a page-less step at once); a close
+    // that popped something else leaves it to its page's next way out.
+    if (!handover && !step.page?.isActive) s.steps.splice(s.steps.indexOf(step), 1);
     return true;
+  }
+
+  /**
+   * Whether a route may open above `below` now: not above a page whose step's close comes by itself
+   * and has not come, since that close would take away what the worker opened (a sheet, a picker, a
+   * page) and the worker's ways out lie beneath it.
+   */
+  mayOpenAbove(below: Route<unknown> | null): boolean {
+    if (!this.stepOf(below)?.comesByItself) return true;
+    Logger.log('nothing opens above a page whose close is due');
+    return false;
+  }
+
+  /** The steps whose page is still there (a page gone without its close takes its step with it). */
+  private live(s: State): StepClose[] {
+    for (let i = s.steps.length - 1; i >= 0; i--) if (!onStack(s.steps[i].page)) s.steps.splice(i, 1);
+    return s.steps;
   }
 
   /** The container is shown again: a back's close (the host's own, with no answer) did not come. */
@@ -271,6 +323,19 @@ class ContainerClose {
   }
 }
 
+/** A step without a page (no navigator) is its container's: it lasts until handed over. */
+const onStack = (page: Route<unknown> | null) => page === null || page.isActive;
+
+/** Takes away every route above `page`, top first, without a result. */
+function dismissAbove(page: Route<unknown> | null): void {
+  const nav = page?.navigator;
+  if (!page || !nav) return;
+  while (page.isActive && nav.topRoute !== page) nav.removeRoute(nav.topRoute!);
+}
+
 export const containerClose = new ContainerClose();
 
-setLeaveGate(() => containerClose.askStep('the back arrow asks the close of the step already done'));
+// The arrow tapped is its own page's: it asks that page's step only (a page opened above the step's has
+// ways out of its own).
+setLeaveGate((route) => containerClose.askStep('arrow', containerClose.stepOf(route)));
+setPushGate((below) => containerClose.mayOpenAbove(below));

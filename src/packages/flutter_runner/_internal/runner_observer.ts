@@ -60,7 +60,7 @@ export class RunnerNavObserver implements NavigatorObserver {
       isIOS() &&
       previousRoute?.navigator &&
       !previousRoute.navigator.canPop() &&
-      !containerClose.stepClose
+      !containerClose.holdsStep
     ) {
       void FlutterRunnerHelper.instance.notifyEnableUserGesture(route, true);
     }

@@ -10,8 +10,6 @@ export enum AppLifecycleState {
   detached = 'detached',
 }
 
-const BACK_ASKS_STEP = 'a system back asks the close of the step already done';
-
 const STATES: ReadonlySet<string> = new Set(Object.values(AppLifecycleState));
 
 export interface AppBindingObserver {
@@ -56,13 +54,13 @@ export class AppBinding {
   /**
    * Asks the observers in order; false lets the host close the container, which is then the host's.
    * While a close is handed over, or another back hands it over while this one waits on its observers,
-   * a back is part of that close: it pops nothing and answers true. Once a step named its close, a
-   * back asks that close (before any observer can answer for it, or when the step succeeded while
+   * a back is part of that close: it pops nothing and answers true. Once the page on top has a step that
+   * named its close, a back asks that close (before any observer can answer for it, or when the step succeeded while
    * they answered) and answers true.
    */
   static async handlePopRoute(): Promise<boolean> {
     if (containerClose.handedOver) return true;
-    if (containerClose.askStep(BACK_ASKS_STEP)) return true;
+    if (containerClose.askStep('back', containerClose.stepOfTop())) return true;
     return containerClose.answeringBack(async () => {
       for (const o of [...AppBinding.observers]) {
         if (o.didPopRoute && (await o.didPopRoute())) return true;
@@ -70,7 +68,7 @@ export class AppBinding {
         // observer after this one (the router beneath an observer of the host's) must not pop.
         if (containerClose.handedOver) return true;
       }
-      if (containerClose.askStep(BACK_ASKS_STEP)) return true;
+      if (containerClose.askStep('back', containerClose.stepOfTop())) return true;
       containerClose.handOver('back');
       return false;
     });

@@ -38,7 +38,7 @@ export function VldBackLeading({ brightness, backLeadCallback, themeData }: VldB
   const route = useRoute();
   const navigator = useNavigator();
   const onTap = () =>
-    onLeaveRoad(() => {
+    onLeaveRoad(route, () => {
       if (backLeadCallback) {
         backLeadCallback();
         return;

@@ -34,7 +34,7 @@ export class OverhaulModifyHousePage extends CommonState<{ params?: ParamMap | n
   /** Set by any successful add or delete, never reset. */
   modified = false;
   private readonly closing = new CloseOnce();
-  private readonly action = new OneAction();
+  private readonly action = new OneAction({ page: this });
 
   private get serviceOrderCode(): string | null {
     return paramText(this.props.params, 'serviceOrderCode');

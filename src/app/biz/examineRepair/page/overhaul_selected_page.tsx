@@ -95,7 +95,7 @@ export class OverhaulSelectedPage extends CommonState<{ params?: ParamMap | null
   /** Every photo selector's last complete report, so all of them are recorded. */
   private readonly pictures = new Map<Sub, PicUploadEntity[]>();
   private readonly closing = new CloseOnce();
-  private readonly action = new OneAction({ closing: () => this.closing });
+  private readonly action = new OneAction({ page: this, closeOnce: () => this.closing });
 
   get serviceOrderCode(): string | null {
     return paramText(this.props.params, 'serviceOrderCode');
@@ -316,7 +316,7 @@ export class OverhaulSelectedPage extends CommonState<{ params?: ParamMap | null
     this.hideFocus();
     // Before the checks' toasts: a step under way or done asks the worker nothing (a done one asks
     // its close).
-    if (this.action.refusesTap()) return;
+    if (this.action.takeTap()) return;
     if (!this.authorized) {
       await this.action.run((step) => this._post(step));
       return;

@@ -128,7 +128,7 @@ export class ServiceConfirmOnSceneSePage extends CommonState<{ params?: ParamMap
   readonly _phoneController = new TextEditingController();
   serviceOrderCode = '';
   private readonly closing = new CloseOnce();
-  private readonly action = new OneAction({ closing: () => this.closing });
+  private readonly action = new OneAction({ page: this, closeOnce: () => this.closing });
   private readonly detachKeepers: Array<() => void> = [];
 
   override componentDidMount(): void {
@@ -301,7 +301,7 @@ export class ServiceConfirmOnSceneSePage extends CommonState<{ params?: ParamMap
   private _doubleCheckHangUpAction = (): void => {
     // Before the checks' toast and the dialog: a step under way or done asks the worker nothing (a
     // done one asks its close).
-    if (this.action.refusesTap()) return;
+    if (this.action.takeTap()) return;
     if (
       this._startTimeMillis === 0 ||
       this._endTimeMillis === 0 ||

@@ -62,7 +62,7 @@ export class ServiceConfirmPage extends CommonState<{ params?: ParamMap | null }
   serviceOrderCode = '';
   fromSource: string | null = '';
   _confirmInfo = new ExamineRepairConfirmInfoBean();
-  private readonly generating = new OneAction();
+  private readonly generating = new OneAction({ page: this });
 
   override componentDidMount(): void {
     this.serviceOrderCode = paramText(this.props.params, 'serviceOrderCode') ?? '';
@@ -131,7 +131,7 @@ export class ServiceConfirmPage extends CommonState<{ params?: ParamMap | null }
 
   private _askGenerate = (): void => {
     // Before the dialog: a report under way or made asks the worker nothing (a made one asks its unwind).
-    if (this.generating.refusesTap()) return;
+    if (this.generating.takeTap()) return;
     new VldTwoVerticalButtonDialog(this.viewContext, 0, '我再想想', '是否确认生成检修单', {
       secondaryButtonText: '确认生成',
       secondaryButtonCallBack: () => void this._generateReport(),

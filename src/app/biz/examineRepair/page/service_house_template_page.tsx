@@ -35,7 +35,7 @@ export class ServiceHouseTemplatePage extends CommonState<{ params?: ParamMap | 
   editCopy: RapairHouseInfoBean | null = null;
   worker: StaffInfoBean | null = null;
   private readonly closing = new CloseOnce();
-  private readonly confirming = new OneAction({ closing: () => this.closing });
+  private readonly confirming = new OneAction({ page: this, closeOnce: () => this.closing });
   private nextTimer: ReturnType<typeof setTimeout> | null = null;
 
   override componentDidMount(): void {

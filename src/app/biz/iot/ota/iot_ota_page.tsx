@@ -49,7 +49,7 @@ export class IoTOTAPage extends CommonState<{ params?: ParamMap | null }> {
   /** The downloaded image, kept for "重新升级". */
   private localPath: string | null = null;
   private dialogRoute: PopupRoute<void> | null = null;
-  private readonly submitting = new OneAction();
+  private readonly submitting = new OneAction({ page: this });
   private loadError: string | null = null;
 
   readonly otaMethodHandler: MethodCallHandler = (method, args) => {

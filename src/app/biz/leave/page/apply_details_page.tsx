@@ -45,7 +45,7 @@ export class ApplyDetailsPage extends CommonState<{ params?: ParamMap | null }> 
   result: PageCallBackEntity | null = null;
   private readonly closing = new CloseOnce();
   /** While an action's request is under way, further taps are ignored. */
-  private readonly action = new OneAction({ closing: () => this.closing });
+  private readonly action = new OneAction({ page: this, closeOnce: () => this.closing });
 
   private get leaveCode(): string | null {
     return paramText(this.props.params, 'leaveCode');

@@ -229,6 +229,8 @@ describe('leave form', () => {
     expect(posts()).toHaveLength(3);
     expect(bench.pushed).toHaveLength(1);
     expect(bench.finish).toHaveBeenCalledTimes(1);
+    // The tap asked the close again, which the page's close-once holds.
+    expect(bench.takeLogs()).toEqual(['# FR # a way out asks the close of the step already done']);
   });
 
   it('stays when my applications answers nothing; "提交" then closes it, and sends no second leave', async () => {
@@ -327,6 +329,7 @@ const tapSubmit = async () => {
 describeStepRules('the leave form', {
   request: (c) => (c.args as { url?: string }).url === 'leave/submit',
   closesAfter: MY_APPLY_SHOWS,
+  successPage: true,
   async open(platform) {
     bench.tearDown();
     bench = new PageBench({ ...OPTIONS, realFinish: true });

@@ -90,7 +90,7 @@ export class ApplyPage extends CommonState<{ params?: unknown }> {
   reasonController: TextEditingController | null = null;
   result: PageCallBackEntity | null = null;
   private readonly closing = new CloseOnce();
-  private readonly submitting = new OneAction({ closing: () => this.closing });
+  private readonly submitting = new OneAction({ page: this, closeOnce: () => this.closing });
 
   override componentDidMount(): void {
     this.reasonController = new TextEditingController();
@@ -229,7 +229,7 @@ export class ApplyPage extends CommonState<{ params?: unknown }> {
     this.hideFocus();
     TeskUtils.leasePostTesk('42459', PAGE_KEY, {});
     // Before the form's toasts and the check's dialog: a leave under way or sent asks the worker nothing.
-    if (this.submitting.refusesTap() || !this.checkAndToast()) return;
+    if (this.submitting.takeTap() || !this.checkAndToast()) return;
     // The reply is handled once the check is over: the dialog it opens may start the submission at once.
     void this.submitting
       .run(() => {

@@ -7,9 +7,11 @@ import type { AssistantCarryDetailsView } from './assistant_carry_details_view';
 
 /** The save of the carry details page: one at a time, and none once it succeeded or the page is leaving. */
 export class AssistantCarryDetailsActions {
-  private readonly saving = new OneAction();
+  private readonly saving: OneAction;
 
-  constructor(private readonly page: AssistantCarryDetailsView) {}
+  constructor(private readonly page: AssistantCarryDetailsView) {
+    this.saving = new OneAction({ page });
+  }
 
   async save(): Promise<void> {
     const page = this.page;

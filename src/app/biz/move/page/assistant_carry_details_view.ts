@@ -1,3 +1,4 @@
+import type { Route } from '@platform/navigator/route';
 import type { ParamMap } from '@flutter_runner/support/util';
 import type { VldContext } from '@velda/utils/vld_context';
 import type { SuggestionList } from '@app/kit/bean/move_suggestion_bean';
@@ -9,6 +10,8 @@ import type { CarryForm } from './assistant_carry_form';
  * the edits that ask for a new distance estimate, the loading overlay and the one way out.
  */
 export interface AssistantCarryDetailsView {
+  /** The page's route: its actions' steps are its own. */
+  readonly context: Route<any> | null;
   readonly orderCode: string;
   readonly serviceOrderCode: string;
   readonly record: MoveCarryDetailBean | null;

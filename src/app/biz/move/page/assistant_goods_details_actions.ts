@@ -26,9 +26,11 @@ export const isAddress = (entry: string | null | undefined): entry is string =>
  */
 export class AssistantGoodsDetailsActions {
   /** The delete and the save: one request of the two at a time. The save is the page's step. */
-  private readonly action = new OneAction();
+  private readonly action: OneAction;
 
-  constructor(private readonly page: AssistantGoodsDetailsView) {}
+  constructor(private readonly page: AssistantGoodsDetailsView) {
+    this.action = new OneAction({ page });
+  }
 
   // ---- special items ----
 
@@ -104,7 +106,7 @@ export class AssistantGoodsDetailsActions {
   async saveAndSubmit(): Promise<void> {
     const page = this.page;
     // Before the uploads' toast: a save under way or done asks the worker nothing.
-    if (this.action.refusesTap() || page.leaving) return;
+    if (this.action.takeTap() || page.leaving) return;
     page.hideFocus();
     if (!page.highRiskComplete || !page.allComplete) {
       VldToast.show(UPLOADING_TOAST, page.viewContext, { duration: 2 });

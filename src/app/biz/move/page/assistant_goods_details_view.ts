@@ -1,3 +1,4 @@
+import type { Route } from '@platform/navigator/route';
 import type { TextEditingController } from '@platform/text_editing_controller';
 import type { ParamMap } from '@flutter_runner/support/util';
 import type { VldContext } from '@velda/utils/vld_context';
@@ -18,6 +19,8 @@ export type GoodsPhotoGroup = 'highRisk' | 'all';
  * edits the sections make, the worker, the loading overlay and the one way out.
  */
 export interface AssistantGoodsDetailsView {
+  /** The page's route: its actions' steps are its own. */
+  readonly context: Route<any> | null;
   readonly serviceOrderCode: string;
   readonly orderCode: string;
   /** The order's two codes, as every request of the page carries them. */

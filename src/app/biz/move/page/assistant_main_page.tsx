@@ -48,7 +48,7 @@ export class AssistantMainPage extends Base {
 
   private readonly loads = new LatestLoad(this);
   private readonly closing = new CloseOnce();
-  private readonly submitting = new OneAction({ closing: () => this.closing });
+  private readonly submitting = new OneAction({ page: this, closeOnce: () => this.closing });
 
   override componentDidMount(): void {
     this.serviceOrderCode = paramText(this.props.params, 'serviceOrderCode') ?? '';

@@ -53,7 +53,7 @@ export class AssistantPackageQuotedPage extends Base {
   orderCode: string | null = null;
   serviceOrderCode: string | null = null;
   private readonly closing = new CloseOnce();
-  private readonly saving = new OneAction({ closing: () => this.closing });
+  private readonly saving = new OneAction({ page: this, closeOnce: () => this.closing });
 
   override requestListNet(): Array<Promise<PageState>> {
     this.orderCode = paramText(this.props.params, 'orderCode');

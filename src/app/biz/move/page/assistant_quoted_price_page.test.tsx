@@ -97,11 +97,12 @@ describe('AssistantQuotedPricePage', () => {
       estimatedQuotationTime: new Date(2026, 2, 3, 10, 0).getTime(),
     });
     expect(b.finish).toHaveBeenCalledTimes(1);
-    // The page still shows while it closes: "提交" asks nothing more.
+    // The page still shows while it closes: "提交" asks nothing of the worker, only the same close.
     tap(submitButton());
     await b.settle(400);
     expect(screen.queryByText('是否确认要修改报价方式？')).toBeNull();
     expect(b.posts('movePrice/saveQuotationTypeAndTime')).toHaveLength(1);
+    expect(b.takeLogs()).toEqual(['# FR # a way out asks the close of the step already done']);
   });
 
   it('phone at once without a time row: the result carries the moment of success; no type loaded sends at once', async () => {

@@ -59,7 +59,7 @@ export class AssistantQuotedPricePage extends CommonState<{ params?: ParamMap | 
   orderCode: string | null = null;
   serviceOrderCode: string | null = null;
   private readonly closing = new CloseOnce();
-  private readonly submitting = new OneAction({ closing: () => this.closing });
+  private readonly submitting = new OneAction({ page: this, closeOnce: () => this.closing });
 
   override requestListNet(): Array<Promise<PageState>> {
     this.orderCode = paramText(this.props.params, 'orderCode');
@@ -166,7 +166,7 @@ export class AssistantQuotedPricePage extends CommonState<{ params?: ParamMap | 
 
   private onSubmit(): void {
     // A submit under way or done: no question whose answer would do nothing.
-    if (this.submitting.refusesTap()) return;
+    if (this.submitting.takeTap()) return;
     const r = this.record;
     if (!r || !canSubmit(r)) return;
     if (this.loadedType === 0 || this.loadedType === r.quotationType) return this.submitConfirm();

@@ -70,7 +70,7 @@ export class AssistantTravelTimePage extends CommonState<{ params?: ParamMap | n
   hasEdit = false;
   worker: MoveWorker | null = null;
   private readonly closing = new CloseOnce();
-  private readonly saving = new OneAction({ closing: () => this.closing });
+  private readonly saving = new OneAction({ page: this, closeOnce: () => this.closing });
   private readonly onValue = () => this.rebuild();
 
   /** Epoch milliseconds as local "yyyy-mm-dd HH:nn". */
@@ -315,7 +315,7 @@ export class AssistantTravelTimePage extends CommonState<{ params?: ParamMap | n
 
   private _postTravelTimeData(): void {
     // Before the checks' toasts: a step under way or done asks the worker nothing.
-    if (this.saving.refusesTap()) return;
+    if (this.saving.takeTap()) return;
     const d = this.data;
     const valid = (t: string) => t !== NONE && parseLocalTime(t) != null && parseLocalTime(t) !== 0;
     if (!AssistantTravelTimePage.checkCalculateBtnState(d)) {

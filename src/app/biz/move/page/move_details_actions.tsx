@@ -47,11 +47,14 @@ const SUBMIT_FAILED = '提交失败，请稍后重试';
  */
 export class MoveDetailsActions implements MoveDetailsCardActions {
   /** One arrival save at a time. */
-  private readonly arrivalSave = new OneAction();
+  private readonly arrivalSave: OneAction;
   /** One completion check at a time: a second press while it runs would open a second hub. */
-  private readonly completionCheck = new OneAction();
+  private readonly completionCheck: OneAction;
 
-  constructor(private readonly page: MoveDetailsView) {}
+  constructor(private readonly page: MoveDetailsView) {
+    this.arrivalSave = new OneAction({ page });
+    this.completionCheck = new OneAction({ page });
+  }
 
   // ---- the bottom action ----
 

@@ -1,3 +1,4 @@
+import type { Route } from '@platform/navigator/route';
 import type { TabController } from '@platform/tab_controller';
 import type { ParamMap } from '@flutter_runner/support/util';
 import type { BadgeTab } from '@velda/component_widget/tabbar/vld_tab_bar_badge';
@@ -18,6 +19,8 @@ import type { MoveDetailsActions } from './move_details_actions';
  * reload, the loading overlay, the worker's name and the page result.
  */
 export interface MoveDetailsView {
+  /** The page's route: its actions' steps are its own. */
+  readonly context: Route<any> | null;
   readonly params: ParamMap | null | undefined;
   readonly serviceOrderCode: string;
   readonly orderCode: string;

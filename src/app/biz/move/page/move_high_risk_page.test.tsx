@@ -70,7 +70,7 @@ describe('HighRiskPage', () => {
     expect(b.posts(PATH)).toEqual([]);
   });
 
-  it('a second press while the store runs sends nothing; the page finishes once', async () => {
+  it('a second press while the store runs sends nothing; a press once it is done asks its close', async () => {
     let answer!: (v: unknown) => void;
     b.replies[PATH] = () => new Promise((r) => (answer = r));
     await mount();
@@ -79,9 +79,12 @@ describe('HighRiskPage', () => {
     expect(b.posts(PATH)).toHaveLength(1);
     await act(async () => answer({ errno: 0, data: null }));
     await b.settle();
+    expect(b.finish).toHaveBeenCalledTimes(1);
+    // The press asks the close again, which the page's close-once holds.
     await submit();
     expect(b.posts(PATH)).toHaveLength(1);
     expect(b.finish).toHaveBeenCalledTimes(1);
+    expect(b.takeLogs()).toEqual(['# FR # a way out asks the close of the step already done']);
   });
 
   it.each([

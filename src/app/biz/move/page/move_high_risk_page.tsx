@@ -39,7 +39,7 @@ export class HighRiskPage extends Base {
   readonly ucName = paramText(this.props.params, 'ucName') ?? '';
   removed = false;
   private readonly closing = new CloseOnce();
-  private readonly action = new OneAction({ closing: () => this.closing });
+  private readonly action = new OneAction({ page: this, closeOnce: () => this.closing });
 
   private get _serviceOrderCode(): string {
     return paramText(this.props.params, 'serviceOrderCode') ?? '';
@@ -113,7 +113,7 @@ export class HighRiskPage extends Base {
   /** The submit; the page stays busy until the store's reply, so a second press sends nothing. */
   async _uploadImages(): Promise<void> {
     // Before the empty list's toast: a step under way or done asks the worker nothing.
-    if (this.action.refusesTap()) return;
+    if (this.action.takeTap()) return;
     if (this.photos.length === 0) {
       RequestNetUtil.showErrorToast('请先选择图片', this.viewContext);
       return;

@@ -32,7 +32,7 @@ export class OrderChooseGoodsPage extends CommonState<{ params?: ParamMap | null
 
   private readonly goodsLoads = new LatestLoad(this);
   /** The add is the page's step: its success closes the page. */
-  private readonly adding = new OneAction();
+  private readonly adding = new OneAction({ page: this });
 
   private get _serviceOrderCode(): string | null {
     return paramText(this.props.params, 'serviceOrderCode');
@@ -123,7 +123,7 @@ export class OrderChooseGoodsPage extends CommonState<{ params?: ParamMap | null
 
   private submit = (): void => {
     // Before the missing goods' toast: a step under way or done asks the worker nothing.
-    if (this.adding.refusesTap()) return;
+    if (this.adding.takeTap()) return;
     const goods = this.selectedGoods;
     if (!goods) {
       VldToast.show('请选择正确的物品', this.viewContext);

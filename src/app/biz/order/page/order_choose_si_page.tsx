@@ -67,7 +67,7 @@ export class OrderChooseServiceItemPage
   /** Only the latest offer load is applied, and none once the page is gone. */
   private readonly offerLoads = new LatestLoad(this);
   /** One save at a time; the save is the page's step: its success closes the page. */
-  private readonly saving = new OneAction();
+  private readonly saving = new OneAction({ page: this });
   private readonly onProvider = () => this.rebuild();
 
   override componentDidMount(): void {
@@ -332,7 +332,7 @@ export class OrderChooseServiceItemPage
       '我再想想',
       '确认退出',
       // The confirm is the worker's way out, not the save's close.
-      () => onLeaveRoad(() => RouterUtil.finish()),
+      () => onLeaveRoad(this.context, () => RouterUtil.finish()),
       '此时退出您编辑的内容将会被清空，请确认是否退出',
     );
   };

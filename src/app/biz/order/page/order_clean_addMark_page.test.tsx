@@ -168,11 +168,13 @@ describe('cleaning remark page', () => {
     await h.settle(1);
     expect(h.closedWith()).toMatchObject({ callBackJson: { refreshPage: '1' } });
     expect(h.closedWith()).not.toHaveProperty('resultCode');
-    // A sent remark only waits to close: a tap after the close sends nothing more.
+    // A sent remark only waits to close: a tap after the close sends nothing more, and asks the same
+    // close again (the stand-in for the close hands nothing to the host).
     await submit();
     await h.settle(500);
     expect(h.posted(CLEAN_REMARK_UPLOAD)).toHaveLength(1);
-    expect(h.finish).toHaveBeenCalledTimes(1);
+    expect(h.finish.mock.calls).toEqual([h.finish.mock.calls[0], h.finish.mock.calls[0]]);
+    expect(h.takeLogs()).toEqual(['# FR # a way out asks the close of the step already done']);
   });
 
   it('a second submit while one runs posts nothing more; closing the page ends the close timer', async () => {

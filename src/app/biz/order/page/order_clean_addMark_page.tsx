@@ -48,7 +48,7 @@ export class CleanAddMarkPage extends CommonState<{ params?: ParamMap | null }> 
   uploadsFinished = true;
   reasonGroupKey = 1;
 
-  private readonly submitting = new OneAction();
+  private readonly submitting = new OneAction({ page: this });
 
   override componentDidMount(): void {
     this.serviceOrderCode = paramText(this.props.params, 'serviceOrderCode') ?? '';
@@ -209,7 +209,7 @@ export class CleanAddMarkPage extends CommonState<{ params?: ParamMap | null }> 
 
   private submit = (): void => {
     // Its toast comes before the run: once the remark went, the tap only asks the close.
-    if (this.submitting.refusesTap()) return;
+    if (this.submitting.takeTap()) return;
     if (!this.uploadsFinished) {
       failToast('图片上传中，请稍后再试', this.viewContext);
       return;

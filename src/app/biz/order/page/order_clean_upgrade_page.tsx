@@ -31,7 +31,7 @@ export class OrderCleanUpgradePage extends CommonState<{ params?: ParamMap | nul
   markedIndex = -1;
   selectedServiceItem: OrderCleanUpgradeServiceItem | null = null;
 
-  private readonly upgrading = new OneAction();
+  private readonly upgrading = new OneAction({ page: this });
 
   private get _serviceOrderCode(): string | null {
     return paramText(this.props.params, 'serviceOrderCode');
@@ -99,7 +99,7 @@ export class OrderCleanUpgradePage extends CommonState<{ params?: ParamMap | nul
 
   private submit = (): void => {
     // Its toast and dialog come before the run: once upgraded, the tap only asks the close.
-    if (this.upgrading.refusesTap()) return;
+    if (this.upgrading.takeTap()) return;
     if (!this.selectedCommodity || !this.selectedServiceItem) {
       VldToast.show('请选择要升级的服务', this.viewContext);
       return;

@@ -14,7 +14,7 @@ import { OrderDetailsFinishActions } from './order_details_finish_actions';
  */
 export class OrderDetailsActions extends OrderDetailsFinishActions {
   /** One accept at a time. */
-  private readonly accepting = new OneAction();
+  private readonly accepting = new OneAction({ page: this.view });
 
   // ---- the bottom bar (nothing once the page is leaving: it stays on screen while it closes) ----
 

@@ -15,7 +15,7 @@ import { OrderDetailsPageActions } from './order_details_page_actions';
  */
 export class OrderDetailsFinishActions extends OrderDetailsPageActions {
   /** A finish request is under way: a second one does nothing. */
-  readonly finishing = new OneAction();
+  readonly finishing = new OneAction({ page: this.view });
   /** The text of the finish code dialog's field. */
   confirmCode = '';
   /** The device location of the last finish or location check. */

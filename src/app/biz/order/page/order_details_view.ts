@@ -1,3 +1,4 @@
+import type { Route } from '@platform/navigator/route';
 import type { VldContext } from '@velda/utils/vld_context';
 import type { BizType } from '@app/biz/order/bean/biz_type';
 import type { MaintReportEntity } from '@app/biz/order/bean/maint_report_entity';
@@ -18,6 +19,8 @@ export type OrderResultFlag =
  * the loading overlay, the worker's name and the page result.
  */
 export interface OrderDetailsView {
+  /** The page's route: its actions' steps are its own. */
+  readonly context: Route<any> | null;
   readonly orderData: OrderServiceData | null;
   readonly maintReport: MaintReportEntity | null;
   readonly bizType: BizType;

@@ -43,7 +43,7 @@ export class OrderHangUpPage extends CommonState<{ params?: ParamMap | null }> {
   readonly ticked: OrderHangUpReason[] = [];
   readonly choice = new ReasonChoice();
   private worker: Promise<StaffInfoBean | null> | null = null;
-  private readonly posting = new OneAction();
+  private readonly posting = new OneAction({ page: this });
   private hadFocus = false;
 
   private readonly onFocusChange = () => {
@@ -249,7 +249,7 @@ export class OrderHangUpPage extends CommonState<{ params?: ParamMap | null }> {
 
   private confirm = (): void => {
     // A hang-up under way or done: no dialog whose confirm would do nothing.
-    if (this.posting.refusesTap()) return;
+    if (this.posting.takeTap()) return;
     const c = this.choice;
     if (!c.hasFirst || (this.ticked.length === 0 && c.secondCode === 0 && c.secondText === '')) {
       failToast('请选择挂起原因', this.viewContext);

@@ -306,9 +306,12 @@ describe('return page', () => {
     expect(h.closedWith()).toMatchObject({
       callBackJson: { chargeBackSuccess: '1', serviceOrderCode: 'SO4' },
     });
-    // The page still shows while its container closes.
+    // The page still shows while its container closes; the stand-in for the close hands nothing to the
+    // host, so the tap asks the same close again.
     await confirmOpensNothing('退单后无法再服务');
     expect(h.posted(REFUSE)).toHaveLength(2);
+    expect(h.finish.mock.calls).toEqual([h.finish.mock.calls[0], h.finish.mock.calls[0]]);
+    expect(h.takeLogs()).toEqual(['# FR # a way out asks the close of the step already done']);
   });
 });
 
@@ -353,8 +356,11 @@ describe('not-repair page', () => {
     expect(h.closedWith()).toMatchObject({
       callBackJson: { chargeBackSuccess: '1', serviceOrderCode: 'SO5' },
     });
+    // The stand-in for the close hands nothing to the host: the tap asks the same close again.
     await confirmOpensNothing('是否确认不维修该商品');
     expect(h.posted(PRODUCT_STATUS)).toHaveLength(1);
+    expect(h.finish.mock.calls).toEqual([h.finish.mock.calls[0], h.finish.mock.calls[0]]);
+    expect(h.takeLogs()).toEqual(['# FR # a way out asks the close of the step already done']);
   });
 });
 

@@ -1,3 +1,4 @@
+import type { Route } from '@platform/navigator/route';
 import { jsonEncode } from '@platform/json/json_codec';
 import { isJsonMap } from '@platform/json/json_value';
 import type { VldContext } from '@velda/utils/vld_context';
@@ -18,6 +19,8 @@ export const centreToast = (text: string) => VldToast.show(text, null, { gravity
 
 /** What the adding actions see of the commodity page. */
 export interface CommodityActionsHost {
+  /** The page's route: its actions' steps are its own. */
+  readonly context: Route<any> | null;
   readonly model: OrderCommodifyModelNotifier;
   readonly _serviceOrderCode: string | null;
   readonly _serviceCode: string | null;
@@ -44,7 +47,7 @@ export class OrderSelectionCommodityActions {
   private readonly action: OneAction;
 
   constructor(private readonly page: CommodityActionsHost) {
-    this.action = new OneAction({ closing: () => page.closing });
+    this.action = new OneAction({ page, closeOnce: () => page.closing });
   }
 
   private addBody(): Record<string, unknown> {
@@ -94,7 +97,7 @@ export class OrderSelectionCommodityActions {
   async uploadServicerData(): Promise<void> {
     const page = this.page;
     // Before the empty selection's toast: a step under way asks the worker nothing, one done asks its close.
-    if (this.action.refusesTap()) return;
+    if (this.action.takeTap()) return;
     if (page.model.selectedList.length === 0) {
       centreToast('请先选择服务项');
       return;

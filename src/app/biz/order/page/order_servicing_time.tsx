@@ -65,7 +65,7 @@ export class OrderServicingTimePage extends CommonState<{ params?: ParamMap | nu
   remark = '';
   private worker: Promise<StaffInfoBean | null> | null = null;
   /** The change is the page's step: its success closes the page. */
-  private readonly sending = new OneAction();
+  private readonly sending = new OneAction({ page: this });
 
   get isMaintain(): boolean {
     return this.bizType === BizTypeEnum.maintain;

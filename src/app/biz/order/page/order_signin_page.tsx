@@ -65,7 +65,7 @@ export class OrderSignInPage extends CommonState<{ params?: ParamMap | null }> {
 
   /** Set once the page leaves: a tap then starts nothing. */
   private readonly closing = new CloseOnce();
-  private readonly action = new OneAction({ closing: () => this.closing });
+  private readonly action = new OneAction({ page: this, closeOnce: () => this.closing });
   private readonly timers = new PageTimers();
 
   private get _serviceOrderCode(): string | null {
@@ -160,7 +160,7 @@ export class OrderSignInPage extends CommonState<{ params?: ParamMap | null }> {
 
   private onMainButton(): void {
     // Its toasts come before the run: once signed in, the tap only asks the close.
-    if (this.action.refusesTap()) return;
+    if (this.action.takeTap()) return;
     if (!this.allUploaded) {
       VldToast.show('图片上传中，请稍后再试', this.viewContext, { duration: 2 });
       return;
@@ -313,7 +313,7 @@ export class OrderSignInPage extends CommonState<{ params?: ParamMap | null }> {
             class={styles.back}
             role="button"
             data-signin-back=""
-            onClick={() => onLeaveRoad(() => this.close(false))}
+            onClick={() => onLeaveRoad(this.context, () => this.close(false))}
           >
             {picture({ src: backUrl, asset: 'assets/images/icon_navbar_fanhui.png', width: 20, height: 20 })}
           </span>

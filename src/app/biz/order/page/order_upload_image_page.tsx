@@ -49,7 +49,7 @@ export class OrderUploadImagePage extends CommonState<{ params?: ParamMap | null
   picEntities: PicUploadEntity[] | null = null;
 
   private readonly closing = new CloseOnce();
-  private readonly action = new OneAction({ closing: () => this.closing });
+  private readonly action = new OneAction({ page: this, closeOnce: () => this.closing });
 
   private get _serviceOrderCode(): string | null {
     return paramText(this.props.params, 'serviceOrderCode');
@@ -188,7 +188,7 @@ export class OrderUploadImagePage extends CommonState<{ params?: ParamMap | null
 
   private onSubmit(): void {
     // Before the uploads' toast: a step under way asks the worker nothing, one done asks its close.
-    if (this.action.refusesTap()) return;
+    if (this.action.takeTap()) return;
     if (!this.beforeDone || !this.afterDone) {
       VldToast.show('图片上传中，请稍后再试', this.viewContext, { duration: 2 });
       return;

@@ -78,7 +78,7 @@ export class OrderSameAddressPage extends CommonState<{ params?: ParamMap | null
   selection: string[] = [];
 
   private readonly closing = new CloseOnce();
-  private readonly action = new OneAction({ closing: () => this.closing });
+  private readonly action = new OneAction({ page: this, closeOnce: () => this.closing });
   private readonly timers = new PageTimers();
 
   private get _serviceOrderCode(): string {

@@ -44,7 +44,7 @@ export abstract class ReasonPageFrame<R> extends CommonState<ReasonPageProps> {
   private hadFocus = false;
   /** Closed once the page handed its answer back without a request: later taps do nothing. */
   protected readonly closing = new CloseOnce();
-  protected readonly submitting = new OneAction({ closing: () => this.closing });
+  protected readonly submitting = new OneAction({ page: this, closeOnce: () => this.closing });
 
   abstract readonly pageTitle: string;
   /** The title bar's bottom line. */
@@ -133,7 +133,7 @@ export abstract class ReasonPageFrame<R> extends CommonState<ReasonPageProps> {
 
   /** The page's checks and dialog come before its run: once its step is done, the tap only asks its close. */
   private confirm(): void {
-    if (!this.submitting.refusesTap()) this.onConfirm();
+    if (!this.submitting.takeTap()) this.onConfirm();
   }
 
   /** The input of a typed reason. */

@@ -236,7 +236,7 @@ export class RepairRecordPage
       '确认退出',
       // The confirm is the worker's way out, not a step's close.
       () =>
-        onLeaveRoad(() => {
+        onLeaveRoad(this.context, () => {
           const withResult = this.serviceItemChanged;
           if (this.repairRecordBean == null || this.serviceItem.length > 0) return this.close(withResult);
           // A closed container takes the module with it: the clear leaves first, its answer is not awaited.

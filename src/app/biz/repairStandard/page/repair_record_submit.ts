@@ -1,3 +1,4 @@
+import type { Route } from '@platform/navigator/route';
 import type { PicUploadEntity } from '@app/kit/bean/pic_upload_entity';
 import { RequestNetUtil } from '@app/kit/network/request_net_util';
 import { BasePlugin } from '@app/kit/plugin/base_plugin';
@@ -14,6 +15,8 @@ const UPLOAD_FAILED = '图片上传失败，请重新上传';
 
 /** What the submit works on besides the steps' view: the photos and the page's one close. */
 export interface RepairRecordSubmitHost extends RepairRecordView {
+  /** The page's route: its actions' steps are its own. */
+  readonly context: Route<any> | null;
   readonly beforePics: string[];
   readonly afterPics: string[];
   readonly beforeUploadComplete: boolean;
@@ -33,14 +36,14 @@ export class RepairRecordSubmit {
   private readonly sending: OneAction;
 
   constructor(private readonly page: RepairRecordSubmitHost) {
-    this.sending = new OneAction({ closing: () => page.closing });
+    this.sending = new OneAction({ page, closeOnce: () => page.closing });
   }
 
   /** The submit button: every step filled, the photos uploaded, then the one submit. */
   doubleCheck(): void {
     // Before the checks' toasts: a step under way or done asks the worker nothing (a done one asks
     // its close).
-    if (this.sending.refusesTap()) return;
+    if (this.sending.takeTap()) return;
     const ok =
       (this.page.functionName !== '' || this.page.addProductByServicer !== 2) &&
       !sceneEmpty(this.page) &&

@@ -57,7 +57,7 @@ export class WashCollectDetailPage extends CommonState<{ params?: ParamMap | nul
   readonly labels = new PhotoSection();
   private paramsRead = false;
   private readonly closing = new CloseOnce();
-  private readonly action = new OneAction({ closing: () => this.closing });
+  private readonly action = new OneAction({ page: this, closeOnce: () => this.closing });
 
   /** The garment code as shown and sent: the scanned one, else the one passed in, else the placeholder. */
   get shownCode(): string {
@@ -178,7 +178,7 @@ export class WashCollectDetailPage extends CommonState<{ params?: ParamMap | nul
   async save(): Promise<void> {
     // Before the photo checks and their toasts: a step under way or done asks the worker nothing (a
     // done one asks its close).
-    if (this.action.refusesTap()) return;
+    if (this.action.takeTap()) return;
     if (this.clothes.list.length === 0) return this.toast('请上传衣物照片');
     for (const s of [this.clothes, this.labels]) if (s.key.current) this.uploadAndCallBack(s.key.current);
     if (!this.clothes.settled || !this.labels.settled) return this.toast(UPLOADING_TOAST, 2);

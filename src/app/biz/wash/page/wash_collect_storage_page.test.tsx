@@ -182,7 +182,7 @@ describe('save weight ("保存 暂不提交")', () => {
     expect(b.finished).toEqual([]);
   });
 
-  it('a second press while the save runs sends nothing; the page closes once', async () => {
+  it('a second press while the save runs sends nothing; a press once it is done asks its close', async () => {
     let reply!: (v: unknown) => void;
     b.replies[SAVE] = () => new Promise((r) => (reply = r));
     await mount();
@@ -193,10 +193,13 @@ describe('save weight ("保存 暂不提交")', () => {
     expect(b.posts(SAVE)).toHaveLength(1);
     reply({ errno: 0, data: true });
     await b.settle();
+    expect(b.finished).toEqual([undefined]);
+    // The press asks the close again, which the page's close-once holds.
     tap(bar('保存 暂不提交'));
     await b.settle();
     expect(b.posts(SAVE)).toHaveLength(1);
     expect(b.finished).toEqual([undefined]);
+    expect(b.takeLogs()).toEqual(['# FR # a way out asks the close of the step already done']);
   });
 
   it('without a weight item the page closes at once, with no request', async () => {

@@ -78,7 +78,7 @@ export class WashCollectStoragePage extends CommonState<{ params?: ParamMap | nu
   serviceItemCode: string | null = null;
   commodityCode: string | null = null;
   private readonly closing = new CloseOnce();
-  private readonly action = new OneAction({ closing: () => this.closing });
+  private readonly action = new OneAction({ page: this, closeOnce: () => this.closing });
   private readonly loads = new LatestLoad(this);
   private readonly scroll = new ScrollKeeper();
 
@@ -282,7 +282,7 @@ export class WashCollectStoragePage extends CommonState<{ params?: ParamMap | nu
   async saveWeight(): Promise<void> {
     // Before the weight's check and its toast: a step under way or done asks the worker nothing (a
     // done one asks its close).
-    if (this.action.refusesTap()) return;
+    if (this.action.takeTap()) return;
     if (!this.needWeight) return this.close();
     if (!this.weightPasses()) return;
     await this.send(
@@ -296,7 +296,7 @@ export class WashCollectStoragePage extends CommonState<{ params?: ParamMap | nu
 
   private confirmSubmit(): void {
     // Before the dialog: a step under way or done asks the worker nothing (a done one asks its close).
-    if (this.action.refusesTap()) return;
+    if (this.action.takeTap()) return;
     VldDialogManager.showConfirmDialog(
       this.viewContext,
       '我再想想',

@@ -42,7 +42,7 @@ export class WashTestClothesPage extends CommonState<{ params?: ParamMap | null 
   garments: GetWashTestClothesBeanWuRespList[] = [];
   pageResult: PageCallBackEntity | null = null;
   private readonly closing = new CloseOnce();
-  private readonly action = new OneAction({ closing: () => this.closing });
+  private readonly action = new OneAction({ page: this, closeOnce: () => this.closing });
   private readonly loads = new LatestLoad(this);
   private readonly scroll = new ScrollKeeper();
 
@@ -209,7 +209,7 @@ export class WashTestClothesPage extends CommonState<{ params?: ParamMap | null 
 
   _deleteInformation(g: GetWashTestClothesBeanWuRespList): void {
     // Before the dialog: a step under way or done asks the worker nothing (a done one asks its close).
-    if (this.action.refusesTap()) return;
+    if (this.action.takeTap()) return;
     VldDialogManager.showConfirmDialog(
       this.viewContext,
       '我再想想',
@@ -234,7 +234,7 @@ export class WashTestClothesPage extends CommonState<{ params?: ParamMap | null 
 
   private confirmSubmit(): void {
     // Before the dialog: a step under way or done asks the worker nothing (a done one asks its close).
-    if (this.action.refusesTap()) return;
+    if (this.action.takeTap()) return;
     VldDialogManager.showConfirmDialog(
       this.viewContext,
       '我再想想',

@@ -97,8 +97,8 @@ export class WashTestQualityPage extends CommonState<{ params?: ParamMap | null 
   readonly remarkController = new TextEditingController();
   pageResult: PageCallBackEntity | null = null;
   private readonly closing = new CloseOnce();
-  private readonly action = new OneAction({ closing: () => this.closing });
-  private readonly picker = new OneAction();
+  private readonly action = new OneAction({ page: this, closeOnce: () => this.closing });
+  private readonly picker = new OneAction({ page: this });
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
@@ -352,7 +352,7 @@ export class WashTestQualityPage extends CommonState<{ params?: ParamMap | null 
   async save(): Promise<void> {
     // Before the checks and their toasts: a step under way or done asks the worker nothing (a done
     // one asks its close).
-    if (this.action.refusesTap()) return;
+    if (this.action.takeTap()) return;
     const fault = this.check();
     if (fault) return this.toast(fault);
     await this._submitInformation();

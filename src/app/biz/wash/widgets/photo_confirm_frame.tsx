@@ -61,7 +61,7 @@ export abstract class PhotoConfirmFrame extends Base {
   readonly v1Key = new ViewKey<ImageSelectorWidget>();
   readonly v2Key = new ViewKey<ImageSelectorWidgetV2>();
   /** The submit is the page's step: its success closes the page. */
-  private readonly action = new OneAction();
+  private readonly action = new OneAction({ page: this });
 
   abstract readonly pageTitle: string;
   abstract readonly heading: string;
@@ -144,7 +144,7 @@ export abstract class PhotoConfirmFrame extends Base {
   override showBottomWidget(): ComponentChildren {
     // Asked before the press's check or confirmation: a step under way or done asks the worker nothing
     // (a done one asks its close).
-    return <MainButtonBar text="提交" onTap={() => this.action.refusesTap() || this.onSubmitPress()} />;
+    return <MainButtonBar text="提交" onTap={() => this.action.takeTap() || this.onSubmitPress()} />;
   }
 
   /** Upload, report, status change, close. A press while one runs is ignored; the overlay always goes. */

@@ -43,7 +43,7 @@ export abstract class RemarkAddFrame<T extends RemarkTags> extends CommonState<R
   serviceOrderCode: string | null = null;
   flutterPage = false;
   /** The submit is the page's step: its success closes the page. */
-  private readonly action = new OneAction();
+  private readonly action = new OneAction({ page: this });
 
   abstract readonly submitPath: string;
   abstract readonly addFlag: keyof PageCallBackInit;
@@ -128,7 +128,7 @@ export abstract class RemarkAddFrame<T extends RemarkTags> extends CommonState<R
   async _submitInformation(): Promise<void> {
     // Before the check's toast: a step under way or done asks the worker nothing (a done one asks its
     // close).
-    if (this.action.refusesTap()) return;
+    if (this.action.takeTap()) return;
     const positions: number[] = [];
     const names: string[] = [];
     this.selection.forEach((on, i) => {

@@ -21,7 +21,7 @@ export abstract class ServiceOrderPageBase extends CommonState<ServiceOrderPageP
   pageResult: PageCallBackEntity | null = null;
   private readonly loads = new LatestLoad();
   private latestLoad: Promise<PageState> | null = null;
-  private readonly action = new OneAction();
+  private readonly action = new OneAction({ page: this });
   private readonly closing = new CloseOnce();
 
   protected abstract readonly pageTitle: string;

@@ -50,6 +50,8 @@ describe('submit and close, shared by the edit pages', () => {
     expect(b.toasts).toEqual(['提交成功']);
     expect(b.finish).toHaveBeenCalledTimes(1);
     expect(b.result()).toEqual({ shouldRefresh: '1' });
+    // The press after the success asked the close, which the page's close-once holds.
+    expect(b.takeLogs()).toEqual(['# FR # a way out asks the close of the step already done']);
   });
 
   it.each([

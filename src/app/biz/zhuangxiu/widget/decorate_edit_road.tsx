@@ -214,7 +214,7 @@ type PageCtor = abstract new (...args: any[]) => CommonState<any>;
 export function DecorateEditMixin<TBase extends PageCtor>(Base: TBase) {
   abstract class DecorateEditPage extends Base {
     private readonly closing = new CloseOnce();
-    private readonly submitting = new OneAction({ closing: () => this.closing });
+    private readonly submitting = new OneAction({ page: this, closeOnce: () => this.closing });
     private workerRead: Promise<StaffInfoBean | null> | null = null;
 
     /** Asks the host for the worker; the answer arrives while the form is in use. */

@@ -1,3 +1,5 @@
+import { RouteContext } from '@platform/navigator/navigator_view';
+import type { Route } from '@platform/navigator/route';
 import { Component } from 'preact';
 import { colorToCss } from '@platform/color';
 import { px } from '@platform/px';
@@ -48,13 +50,16 @@ export interface OrderBottomWidgetProps {
 
 /** The decoration order's action bar: accept, sign in, finish after the location check, cancel the suspension. */
 export class OrderBottomWidget extends Component<OrderBottomWidgetProps> {
+  // The page's route, whose steps these actions' are.
+  static override contextType = RouteContext;
+  declare context: Route<any> | null;
   static override displayName = 'OrderBottomWidget';
 
   /** The signed-in worker's name; null when the worker record has none. */
   name: string | null = '';
   lastLocation: BdLocationEntity | null = null;
-  private readonly finishing = new OneAction();
-  private readonly accepting = new OneAction();
+  private readonly finishing = new OneAction({ page: this });
+  private readonly accepting = new OneAction({ page: this });
   private mounted = false;
 
   override componentDidMount(): void {

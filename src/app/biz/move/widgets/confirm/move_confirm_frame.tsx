@@ -98,7 +98,7 @@ export abstract class MoveConfirmFrame extends Base {
   private readonly controllers: TextEditingController[] = [];
   readonly remarkController = this.textController();
   groups: PhotoGroupState[] = [];
-  private readonly action = new OneAction();
+  private readonly action = new OneAction({ page: this });
 
   abstract readonly pageTitle: string;
   abstract readonly submitPath: string;
@@ -324,7 +324,7 @@ export abstract class MoveConfirmFrame extends Base {
   private onSubmitPress(): void {
     // Before the checks' toast and the uploads the submit starts: a step under way or done asks the
     // worker nothing.
-    if (this.action.refusesTap()) return;
+    if (this.action.takeTap()) return;
     const fault = this.validate();
     if (fault) {
       VldToast.show(fault, this.viewContext);
