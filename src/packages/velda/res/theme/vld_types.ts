@@ -29,7 +29,9 @@ export const EdgeInsets = {
 };
 
 /** CSS padding/margin text of insets (top right bottom left). */
-export function insetsCss(e: EdgeInsets | null | undefined): string | undefined {
+export function insetsCss(
+  e: EdgeInsets | null | undefined,
+): `${ReturnType<typeof px>} ${ReturnType<typeof px>} ${ReturnType<typeof px>} ${ReturnType<typeof px>}` | undefined {
   if (!e) return undefined;
   return `${px(e.top)} ${px(e.right)} ${px(e.bottom)} ${px(e.left)}`;
 }

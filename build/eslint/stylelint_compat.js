@@ -1,0 +1,25 @@
+// The stylesheets' side of the one CSS checker (css_compat.js), as a stylelint rule: each
+// declaration, at-rule and selector of a stylesheet. Plain JavaScript, as the other lint rules.
+import stylelint from 'stylelint';
+import { atRuleLacks, declarationLacks, selectorLacks } from './css_compat.js';
+
+const ruleName = 'duviviruza/css-compat';
+const messages = stylelint.utils.ruleMessages(ruleName, { lacks: (message) => message });
+
+function rule(on) {
+  return (root, result) => {
+    if (!on) return;
+    const report = (node, found) => {
+      for (const f of found) {
+        stylelint.utils.report({ ruleName, result, node, message: messages.lacks(f.message), word: f.name });
+      }
+    };
+    root.walkDecls((decl) => report(decl, declarationLacks(decl.prop, decl.value)));
+    root.walkAtRules((at) => report(at, atRuleLacks(at.name, at.params)));
+    root.walkRules((r) => report(r, selectorLacks(r.selector)));
+  };
+}
+rule.ruleName = ruleName;
+rule.messages = messages;
+
+export default stylelint.createPlugin(ruleName, rule);
