@@ -23,6 +23,14 @@ export const TOLERATED = {
   // Kept-alive pages are hidden with `visibility: hidden` beside it; `content-visibility` only spares
   // their rendering where the engine has it.
   'properties.content-visibility': 'visibility hides the page where it is missing',
+  // The size a skipped block keeps, only read with `content-visibility: auto`.
+  'properties.contain-intrinsic-size': 'read only with content-visibility',
+  // A touch screen shows no pointer.
+  'properties.cursor': 'a touch screen shows no pointer',
+  // iOS never lets a text area be resized.
+  'properties.resize': 'iOS never lets a text area be resized',
+  // iOS's own: Android's WebView has no callout to turn off.
+  'properties.-webkit-touch-callout': 'Android has no callout',
 };
 
 /** What to write instead, by the feature's path under `css.`. */
@@ -62,12 +70,26 @@ export function targetSupport(compat, browser) {
   return (browser === 'safari_ios' && known(s.webview_ios) ? s.webview_ios : s[browser]) ?? null;
 }
 
-/** The targets that lack a feature, as "iOS 15.4 (from 16)"; empty when every target has it. */
-export function lacking(compat, targets = oldestTargets()) {
+/** The first version with a feature under a prefix, written beside the plain declaration. */
+function addedPrefixed(statement, prefix) {
+  const versions = [statement]
+    .flat()
+    .filter((s) => s.prefix === prefix && !s.flags && typeof s.version_added === 'string')
+    .map((s) => s.version_added.replace(/^≤/, ''));
+  return versions.length === 0 ? null : versions.reduce((a, b) => (compareVersions(a, b) <= 0 ? a : b));
+}
+
+/**
+ * The targets that lack a feature, as "iOS 15.4 (from 16)"; empty when every target has it. With a
+ * prefix, its prefixed form (a declaration written beside it) counts too.
+ */
+export function lacking(compat, targets = oldestTargets(), prefix = null) {
   const out = [];
   for (const [browser, version] of Object.entries(targets)) {
     const statement = targetSupport(compat, browser);
-    const added = statement === null ? null : versionAdded(statement);
+    const plain = statement === null ? null : versionAdded(statement);
+    const prefixed = statement === null || prefix === null ? null : addedPrefixed(statement, prefix);
+    const added = [plain, prefixed].filter((v) => v !== null).sort(compareVersions)[0] ?? null;
     if (added !== null && compareVersions(version, added) >= 0) continue;
     const since = added === null ? 'none has it' : `from ${added}`;
     out.push(`${TARGET_NAMES[browser] ?? browser} ${version} (${since})`);
@@ -101,7 +123,8 @@ for (const type of ['length', 'angle', 'time', 'resolution', 'frequency']) {
 // Functions by name: a type's subfeature (`color.light-dark`), else a type of its own (`clamp`).
 const FUNCTIONS = new Map();
 for (const type of features(css.types))
-  for (const key of features(css.types[type])) if (!FUNCTIONS.has(key)) FUNCTIONS.set(key, `types.${type}.${key}`);
+  for (const key of features(css.types[type]))
+    if (!FUNCTIONS.has(key)) FUNCTIONS.set(key, `types.${type}.${key}`);
 for (const type of features(css.types)) if (!FUNCTIONS.has(type)) FUNCTIONS.set(type, `types.${type}`);
 
 function compatAt(path) {
@@ -113,15 +136,15 @@ function compatAt(path) {
 /**
  * A finding for a feature when a target lacks it and it is not tolerated: `{ name, path, message }`.
  */
-function finding(name, path, targets) {
+function finding(name, path, targets, prefix = null, token = null) {
   if (Object.keys(TOLERATED).some((t) => path === t || path.startsWith(`${t}.`))) return null;
   const compat = compatAt(path);
   if (!compat) return null;
-  const missing = lacking(compat, targets);
+  const missing = lacking(compat, targets, prefix);
   if (missing.length === 0) return null;
   const advice = ADVICE[path];
   const message = `${name} is missing on ${missing.join(' and ')}${advice ? `: ${advice}` : ''}.`;
-  return { name, path, message };
+  return { name, path, message, token };
 }
 
 /** A keyword's path on a property: its own subfeature, or one of a context's (`safe` of flex alignment). */
@@ -142,34 +165,53 @@ function unique(list) {
   return list.filter((f) => f !== null && !seen.has(f.path) && seen.add(f.path));
 }
 
+/** Whether a `-webkit-` declaration beside a property stands in for it on every target. */
+function prefixedBeside(prop, beside, targets) {
+  const other = `-webkit-${prop}`;
+  if (!beside.includes(other)) return null;
+  const own = css.properties[other]?.__compat;
+  return own && lacking(own, targets).length === 0 ? 'any' : '-webkit-';
+}
+
 /**
  * What a declaration uses that a target lacks: the property itself (kebab-case, as a stylesheet has
- * it), and in its value (null when not known) every keyword, unit and function.
+ * it), and in its value (null when not known) every keyword, unit and function. `beside` holds the
+ * properties of the same block: a `-webkit-` form there stands in where the targets have it.
  */
-export function declarationLacks(property, value, targets = oldestTargets()) {
+export function declarationLacks(property, value, beside = [], targets = oldestTargets()) {
   const prop = property.toLowerCase();
   const out = [];
+  const stand = prefixedBeside(prop, beside, targets);
+  if (stand === 'any') return [];
   if (!prop.startsWith('--') && css.properties[prop]) {
-    out.push(finding(`\`${prop}\``, `properties.${prop}`, targets));
+    out.push(finding(`\`${prop}\``, `properties.${prop}`, targets, stand, `${prop}:`));
   }
+  // A keyword is looked at only on a property the targets have: a prefixed form standing in for the
+  // property takes its keywords along, and a missing property is reported once.
+  const keywords = stand === null && !out[0];
   if (value === null) return unique(out);
   valueParser(value).walk((node) => {
     if (node.type === 'function') {
       const name = node.value.toLowerCase();
       if (name === '') return;
-      const own = css.properties[prop]?.[`${name}_function`]?.__compat ? `properties.${prop}.${name}_function` : null;
+      const own = css.properties[prop]?.[`${name}_function`]?.__compat
+        ? `properties.${prop}.${name}_function`
+        : null;
       const path = own ?? FUNCTIONS.get(name);
-      if (path) out.push(finding(`\`${name}()\``, path, targets));
+      if (path) out.push(finding(`\`${name}()\``, path, targets, null, `${name}(`));
     } else if (node.type === 'word') {
       const dimension = valueParser.unit(node.value);
       if (dimension && dimension.unit) {
         const path = UNITS.get(dimension.unit.toLowerCase());
-        if (path) out.push(finding(`the unit \`${dimension.unit}\``, path, targets));
+        if (path)
+          out.push(
+            finding(`the unit \`${dimension.unit}\``, path, targets, null, dimension.unit.toLowerCase()),
+          );
         return;
       }
       const word = node.value.toLowerCase();
       const path = keywordPath(prop, word);
-      if (path) out.push(finding(`\`${prop}: ${word}\``, path, targets));
+      if (path && keywords) out.push(finding(`\`${prop}: ${word}\``, path, targets, null, word));
     }
   });
   return unique(out);
@@ -182,7 +224,8 @@ export function atRuleLacks(name, params, targets = oldestTargets()) {
   if (rule === 'media') {
     for (const [, feature] of params.matchAll(/\(\s*([a-z-]+)/gi)) {
       const base = feature.toLowerCase().replace(/^(min|max)-/, '');
-      if (css['at-rules'].media[base]) out.push(finding(`the media feature \`${base}\``, `at-rules.media.${base}`, targets));
+      if (css['at-rules'].media[base])
+        out.push(finding(`the media feature \`${base}\``, `at-rules.media.${base}`, targets));
     }
     if (/[<>]=?/.test(params)) out.push(finding('a media range', 'at-rules.media.range_syntax', targets));
   }

@@ -51,15 +51,19 @@ function typeTexts(checker, type) {
   const out = [];
   for (const t of type.isUnion() ? type.types : [type]) {
     const f = t.flags;
-    if (f & (ts.TypeFlags.Undefined | ts.TypeFlags.Null | ts.TypeFlags.NumberLike | ts.TypeFlags.BooleanLike)) continue;
+    if (f & (ts.TypeFlags.Undefined | ts.TypeFlags.Null | ts.TypeFlags.NumberLike | ts.TypeFlags.BooleanLike))
+      continue;
     if (t.isStringLiteral()) out.push(t.value);
     else if (f & ts.TypeFlags.TemplateLiteral) {
-      let text = t.texts[0];
-      t.types.forEach((hole, i) => {
-        const holeTexts = hole.flags & ts.TypeFlags.NumberLike ? ['0'] : typeTexts(checker, hole);
-        text += (holeTexts === null || holeTexts.length === 0 ? 'x' : holeTexts[0]) + t.texts[i + 1];
-      });
-      out.push(text);
+      let texts = [t.texts[0]];
+      for (let i = 0; i < t.types.length; i++) {
+        const hole = t.types[i].flags & ts.TypeFlags.NumberLike ? ['0'] : typeTexts(checker, t.types[i]);
+        if (hole === null) return null;
+        const pieces = hole.length === 0 ? ['0'] : hole;
+        texts = texts.flatMap((x) => pieces.map((p) => x + p + t.texts[i + 1]));
+        if (texts.length > 256) return null;
+      }
+      out.push(...texts);
     } else return null;
   }
   return out;
@@ -77,14 +81,162 @@ export default {
     const tsNode = (node) => services.esTreeNodeToTSNodeMap.get(node);
     const typeAt = (node) => checker.getTypeAtLocation(tsNode(node));
 
-    /** One entry: its key (null when computed) and the type of its value. */
-    function checkEntry(node, key, valueType) {
+    /**
+     * The CSS texts a value can take, read from the code that writes it (in any shipped file): a
+     * literal, a template with each hole read in turn, both sides of a choice or a `+`, a constant's
+     * initializer, what a function of the code returns, `String()` or `toFixed()` of a number, the
+     * pieces a `map(…).join(…)` puts together; else what its type allows. Null when unreadable.
+     */
+    function valueTexts(node, seen = new Set()) {
+      if (seen.has(node) || seen.size > 200) return null;
+      seen.add(node);
+      const read = (n) => valueTexts(n, seen);
+      const byType = () => typeTexts(checker, checker.getTypeAtLocation(node));
+      // A type that says its text (a literal, `${number}px`) is read as it is.
+      const typed = byType();
+      if (typed !== null) return typed;
+      const join = (parts) => {
+        let texts = [''];
+        for (const part of parts) {
+          if (part === null) return null;
+          const pieces = part.length === 0 ? ['0'] : part;
+          texts = texts.flatMap((t) => pieces.map((p) => t + p));
+          if (texts.length > 256) return null;
+        }
+        return texts;
+      };
+      if (ts.isStringLiteralLike(node)) return [node.text];
+      if (ts.isNumericLiteral(node)) return [];
+      if (
+        ts.isParenthesizedExpression(node) ||
+        ts.isAsExpression(node) ||
+        ts.isNonNullExpression(node) ||
+        ts.isSatisfiesExpression(node)
+      )
+        return read(node.expression);
+      if (ts.isTemplateExpression(node)) {
+        const parts = [[node.head.text]];
+        for (const span of node.templateSpans) {
+          // Inside quotes a hole is a string's text (a file's address), never CSS of its own.
+          const before = parts[parts.length - 1][0] ?? '';
+          const quote = /["']$/.exec(before)?.[0];
+          parts.push(quote && span.literal.text.startsWith(quote) ? ['x'] : read(span.expression));
+          parts.push([span.literal.text]);
+        }
+        return join(parts);
+      }
+      if (ts.isConditionalExpression(node)) {
+        const a = read(node.whenTrue);
+        const b = read(node.whenFalse);
+        return a === null || b === null ? null : [...a, ...b];
+      }
+      if (ts.isBinaryExpression(node)) {
+        const op = node.operatorToken.kind;
+        const a = read(node.left);
+        const b = read(node.right);
+        if (op === ts.SyntaxKind.PlusToken) return join([a, b]);
+        if (
+          op === ts.SyntaxKind.BarBarToken ||
+          op === ts.SyntaxKind.QuestionQuestionToken ||
+          op === ts.SyntaxKind.AmpersandAmpersandToken
+        )
+          return a === null || b === null ? null : [...a, ...b];
+        return byType();
+      }
+      if (ts.isIdentifier(node)) {
+        const symbol = ts.isShorthandPropertyAssignment(node.parent)
+          ? checker.getShorthandAssignmentValueSymbol(node.parent)
+          : checker.getSymbolAtLocation(node);
+        const decl = symbol?.valueDeclaration;
+        if (
+          decl &&
+          ts.isVariableDeclaration(decl) &&
+          decl.initializer &&
+          ts.isIdentifier(decl.name) &&
+          ts.getCombinedNodeFlags(decl) & ts.NodeFlags.Const
+        )
+          return read(decl.initializer);
+        return byType();
+      }
+      if (ts.isCallExpression(node)) {
+        const callee = node.expression;
+        const numberArg = (n) => {
+          const t = checker.getNonNullableType(checker.getTypeAtLocation(n));
+          return (t.isUnion() ? t.types : [t]).every((x) => x.flags & ts.TypeFlags.NumberLike);
+        };
+        if (
+          ts.isIdentifier(callee) &&
+          callee.text === 'String' &&
+          node.arguments.length === 1 &&
+          numberArg(node.arguments[0])
+        )
+          return ['0'];
+        if (ts.isPropertyAccessExpression(callee)) {
+          const name = callee.name.text;
+          if ((name === 'toFixed' || name === 'toPrecision') && numberArg(callee.expression)) return ['0'];
+          // `list.map((x) => piece).join(sep)`: the pieces, one after another.
+          const inner = callee.expression;
+          if (
+            name === 'join' &&
+            ts.isCallExpression(inner) &&
+            ts.isPropertyAccessExpression(inner.expression) &&
+            inner.expression.name.text === 'map'
+          ) {
+            const fn = inner.arguments[0];
+            const sep = node.arguments[0] ? read(node.arguments[0]) : [','];
+            const piece =
+              fn && (ts.isArrowFunction(fn) || ts.isFunctionExpression(fn)) ? returned(fn, read) : null;
+            return join([piece, sep, piece]);
+          }
+        }
+        const decl = checker.getResolvedSignature(node)?.getDeclaration();
+        if (
+          decl &&
+          !decl.getSourceFile().isDeclarationFile &&
+          (ts.isFunctionDeclaration(decl) ||
+            ts.isArrowFunction(decl) ||
+            ts.isFunctionExpression(decl) ||
+            ts.isMethodDeclaration(decl))
+        )
+          return returned(decl, read);
+        return byType();
+      }
+      return byType();
+    }
+
+    /** The texts every return of a function of the code can give. */
+    function returned(fn, read) {
+      if (!fn.body) return null;
+      if (!ts.isBlock(fn.body)) return read(fn.body);
+      const out = [];
+      let unreadable = false;
+      const visit = (n) => {
+        if (ts.isFunctionLike(n) && n !== fn) return;
+        if (ts.isReturnStatement(n) && n.expression) {
+          const texts = read(n.expression);
+          if (texts === null) unreadable = true;
+          else out.push(...texts);
+        }
+        ts.forEachChild(n, visit);
+      };
+      ts.forEachChild(fn.body, visit);
+      return unreadable ? null : out;
+    }
+
+    /** One entry: its key (null when computed) and its value (a node, or the type of one written elsewhere). */
+    function checkEntry(node, key, value, beside = []) {
       if (key === null) {
         context.report({ node, message: 'A computed style key cannot be read by the lint: write the key.' });
         return;
       }
+      if (key === 'cssText') {
+        checkText(node, value);
+        return;
+      }
       const property = cssProperty(key);
-      const texts = typeTexts(checker, valueType);
+      const written = typeof value.type === 'string';
+      const texts = written ? valueTexts(tsNode(value)) : typeTexts(checker, value);
+      const valueType = written ? typeAt(value) : value;
       if (texts === null) {
         context.report({
           node,
@@ -92,8 +244,30 @@ export default {
         });
       }
       const found = new Map();
-      for (const f of declarationLacks(property, null)) found.set(f.path, f);
-      for (const text of texts ?? []) for (const f of declarationLacks(property, text)) found.set(f.path, f);
+      for (const f of declarationLacks(property, null, beside)) found.set(f.path, f);
+      for (const text of texts ?? [])
+        for (const f of declarationLacks(property, text, beside)) found.set(f.path, f);
+      for (const f of found.values()) context.report({ node, message: f.message });
+    }
+
+    /** A whole declaration list (`cssText`, a `style` text): each of its declarations. */
+    function checkText(node, value) {
+      const written = typeof value.type === 'string';
+      const texts = written ? valueTexts(tsNode(value)) : typeTexts(checker, value);
+      if (texts === null) {
+        context.report({ node, message: 'A style text cannot be read by the lint: write its declarations.' });
+        return;
+      }
+      const found = new Map();
+      for (const text of texts) {
+        for (const declaration of text.split(';')) {
+          const colon = declaration.indexOf(':');
+          if (colon < 0) continue;
+          const property = declaration.slice(0, colon).trim();
+          for (const f of declarationLacks(property, declaration.slice(colon + 1).trim()))
+            found.set(f.path, f);
+        }
+      }
       for (const f of found.values()) context.report({ node, message: f.message });
     }
 
@@ -103,16 +277,19 @@ export default {
         if (t.flags & (ts.TypeFlags.Undefined | ts.TypeFlags.Null)) continue;
         if (isStyleType(t)) continue;
         if (t.flags & ts.TypeFlags.StringLike) {
-          const texts = typeTexts(checker, t);
-          if (texts === null) context.report({ node, message: 'A style text cannot be read by the lint: write a style object.' });
+          checkText(node, node.type === 'JSXExpressionContainer' ? t : node);
           continue;
         }
         if (checker.getIndexInfosOfType(t).length > 0) {
-          context.report({ node, message: 'A style object with an index signature cannot be read by the lint: write its keys.' });
+          context.report({
+            node,
+            message: 'A style object with an index signature cannot be read by the lint: write its keys.',
+          });
           continue;
         }
+        const beside = checker.getPropertiesOfType(t).map((p) => cssProperty(p.getName()));
         for (const symbol of checker.getPropertiesOfType(t)) {
-          if (fromStyleTypes(symbol)) continue;
+          if (fromStyleTypes(symbol) || symbol.getName().startsWith('__@')) continue;
           const decl = symbol.valueDeclaration;
           // An entry of a literal typed as a style was checked where it is written.
           if (decl && ts.isObjectLiteralExpression(decl.parent)) {
@@ -123,7 +300,7 @@ export default {
             decl && ts.isPropertyAssignment(decl)
               ? checker.getTypeAtLocation(decl.initializer)
               : checker.getTypeOfSymbol(symbol);
-          checkEntry(node, symbol.getName(), valueType);
+          checkEntry(node, symbol.getName(), valueType, beside);
         }
       }
     }
@@ -139,9 +316,24 @@ export default {
       ObjectExpression(node) {
         const contextual = checker.getContextualType(tsNode(node));
         if (!contextual || !isStyleType(contextual)) return;
+        const beside = node.properties.flatMap((p) => {
+          const key = p.type === 'Property' ? keyOf(p) : null;
+          return key === null ? [] : [cssProperty(key)];
+        });
         for (const prop of node.properties) {
           if (prop.type === 'SpreadElement') checkType(prop, typeAt(prop.argument));
-          else checkEntry(prop, keyOf(prop), typeAt(prop.value));
+          else checkEntry(prop, keyOf(prop), prop.value, beside);
+        }
+      },
+      // A style object is read where it is written; a cast makes any object one unread.
+      'TSAsExpression, TSTypeAssertion'(node) {
+        if (node.expression.type === 'ObjectExpression') return;
+        if (isStyleType(checker.getTypeFromTypeNode(tsNode(node.typeAnnotation)))) {
+          context.report({
+            node,
+            message:
+              'A value cast to a style type cannot be read by the lint: build the style as a style object.',
+          });
         }
       },
       AssignmentExpression(node) {
@@ -152,7 +344,10 @@ export default {
             ? String(target.property.value)
             : null
           : target.property.name;
-        checkEntry(target, key, typeAt(node.right));
+        checkEntry(target, key, node.right);
+      },
+      "JSXAttribute[name.name='style'] > Literal"(node) {
+        checkText(node, node);
       },
       "JSXAttribute[name.name='style'] > JSXExpressionContainer"(node) {
         const expression = node.expression;

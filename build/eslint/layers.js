@@ -176,5 +176,10 @@ const layersRule = {
 
 export default {
   meta: { name: 'duviviruza-layers' },
-  rules: { layers: layersRule, lifetimes: lifetimesRule, 'inline-styles': inlineStylesRule, 'web-apis': webApisRule },
+  rules: {
+    layers: layersRule,
+    lifetimes: lifetimesRule,
+    'inline-styles': inlineStylesRule,
+    'web-apis': webApisRule,
+  },
 };

@@ -14,7 +14,21 @@ function rule(on) {
         stylelint.utils.report({ ruleName, result, node, message: messages.lacks(f.message), word: f.name });
       }
     };
-    root.walkDecls((decl) => report(decl, declarationLacks(decl.prop, decl.value)));
+    root.walkDecls((decl) => {
+      const beside = (decl.parent?.nodes ?? [])
+        .filter((n) => n.type === 'decl')
+        .map((n) => n.prop.toLowerCase());
+      // Inside `@supports` that asks for it, a feature is there where the block applies.
+      const asked = [];
+      for (let n = decl.parent; n; n = n.parent) {
+        if (n.type === 'atrule' && n.name.toLowerCase() === 'supports') asked.push(n.params.toLowerCase());
+      }
+      const found = declarationLacks(decl.prop, decl.value, beside);
+      report(
+        decl,
+        found.filter((f) => !asked.some((q) => f.token !== null && q.includes(f.token))),
+      );
+    });
     root.walkAtRules((at) => report(at, atRuleLacks(at.name, at.params)));
     root.walkRules((r) => report(r, selectorLacks(r.selector)));
   };

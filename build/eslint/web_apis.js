@@ -44,7 +44,11 @@ function memberCompat(interfaces, member, isStatic) {
 /** Whether an identifier stands in a type, not in a value. */
 function inType(node) {
   for (let n = node.parent; n; n = n.parent) {
-    if (/^TS(TypeAnnotation|TypeReference|TypeQuery|QualifiedName|InterfaceHeritage|ClassImplements|TypeParameterInstantiation|InterfaceDeclaration|TypeAliasDeclaration)$/.test(n.type))
+    if (
+      /^TS(TypeAnnotation|TypeReference|TypeQuery|QualifiedName|InterfaceHeritage|ClassImplements|TypeParameterInstantiation|InterfaceDeclaration|TypeAliasDeclaration)$/.test(
+        n.type,
+      )
+    )
       return true;
     if (n.type.endsWith('Statement') || n.type.endsWith('Declaration') || n.type === 'Program') return false;
   }
@@ -62,9 +66,30 @@ export default {
     const checker = services.program.getTypeChecker();
     const tsNode = (node) => services.esTreeNodeToTSNodeMap.get(node);
 
+    /** Whether the code tests for the member first: `typeof x.m`, `x.m?.()`, or `if (typeof x.m …)` around it. */
+    function tested(node) {
+      if (node.parent.type === 'UnaryExpression' && node.parent.operator === 'typeof') return true;
+      // `x.m?.()` calls it only where it is there.
+      if (node.parent.type === 'CallExpression' && node.parent.callee === node && node.parent.optional)
+        return true;
+      const test = `typeof ${context.sourceCode.getText(node)}`;
+      for (let n = node; n.parent; n = n.parent) {
+        const p = n.parent;
+        const guard =
+          (p.type === 'IfStatement' || p.type === 'ConditionalExpression') && p.consequent === n
+            ? p.test
+            : p.type === 'LogicalExpression' && p.operator === '&&' && p.right === n
+              ? p.left
+              : null;
+        if (guard && context.sourceCode.getText(guard).includes(test)) return true;
+      }
+      return false;
+    }
+
     function report(node, name, compat) {
       const missing = lacking(compat);
-      if (missing.length > 0) context.report({ node, message: `${name} is missing on ${missing.join(' and ')}.` });
+      if (missing.length > 0)
+        context.report({ node, message: `${name} is missing on ${missing.join(' and ')}.` });
     }
 
     return {
@@ -87,7 +112,8 @@ export default {
           : typeNames(checker, checker.getNonNullableType(checker.getTypeAtLocation(tsNode(node.object))));
         const interfaces = declaring && !receiver.includes(declaring) ? [...receiver, declaring] : receiver;
         const compat = memberCompat(interfaces, member, isStatic);
-        if (compat) report(node.property, `\`${interfaces[0] ?? declaring}.${member}\``, compat);
+        if (compat && !tested(node))
+          report(node.property, `\`${interfaces[0] ?? declaring}.${member}\``, compat);
       },
       Identifier(node) {
         const parent = node.parent;
