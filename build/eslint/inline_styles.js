@@ -19,6 +19,12 @@ export function cssProperty(key) {
   return key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 }
 
+const CSS_KEYS = new Set(
+  Object.keys(require('@mdn/browser-compat-data').css.properties).map((k) =>
+    k.replace(/^-(webkit|moz|ms)-/, ''),
+  ),
+);
+
 const PREACT = /[\\/]node_modules[\\/]preact[\\/]/;
 const DOM_LIB = /[\\/]typescript[\\/]lib[\\/]lib\.dom\.d\.ts$/;
 
@@ -314,6 +320,20 @@ export default {
 
     return {
       ObjectExpression(node) {
+        // A literal typed as a style has a style key (an excess property fails the type check), a
+        // spread, a computed key, or none.
+        const styleLike =
+          node.properties.length === 0 ||
+          node.properties.some((p) => {
+            if (p.type !== 'Property' || p.computed) return true;
+            const key = p.key.type === 'Identifier' ? p.key.name : String(p.key.value);
+            return (
+              key.startsWith('--') ||
+              key === 'cssText' ||
+              CSS_KEYS.has(cssProperty(key).replace(/^-(webkit|moz|ms)-/, ''))
+            );
+          });
+        if (!styleLike) return;
         const contextual = checker.getContextualType(tsNode(node));
         if (!contextual || !isStyleType(contextual)) return;
         const beside = node.properties.flatMap((p) => {

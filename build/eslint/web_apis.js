@@ -14,6 +14,16 @@ const ts = require('typescript');
 const DOM_LIB = /[\\/]typescript[\\/]lib[\\/]lib\.dom(\.[a-z]+)?\.d\.ts$/;
 const fromDom = (decl) => DOM_LIB.test(decl.getSourceFile().fileName);
 
+// The names the data knows, so that the type checker is asked only about those.
+const MEMBERS = new Set();
+for (const api of Object.values(bcd.api)) {
+  for (const key of Object.keys(api)) {
+    MEMBERS.add(key.replace(/_static$/, ''));
+    if (key.endsWith('_event')) MEMBERS.add(`on${key.slice(0, -'_event'.length)}`);
+  }
+}
+const GLOBALS = new Set([...Object.keys(bcd.api), ...Object.keys(bcd.api.Window ?? {})]);
+
 /** A global of the DOM library is an entry of its own in the data, or a member of Window. */
 function globalCompat(name) {
   return bcd.api[name]?.__compat ?? bcd.api.Window?.[name]?.__compat ?? null;
@@ -96,6 +106,7 @@ export default {
       MemberExpression(node) {
         if (node.computed && node.property.type !== 'Literal') return;
         const member = node.computed ? String(node.property.value) : node.property.name;
+        if (!MEMBERS.has(member)) return;
         const symbol = checker.getSymbolAtLocation(tsNode(node.property));
         const decls = (symbol?.declarations ?? []).filter(fromDom);
         if (decls.length === 0) return;
@@ -116,6 +127,7 @@ export default {
           report(node.property, `\`${interfaces[0] ?? declaring}.${member}\``, compat);
       },
       Identifier(node) {
+        if (!GLOBALS.has(node.name)) return;
         const parent = node.parent;
         if (parent.type === 'MemberExpression' && parent.property === node && !parent.computed) return;
         if ((parent.type === 'Property' || parent.type === 'MethodDefinition') && parent.key === node) return;
