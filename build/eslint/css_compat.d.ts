@@ -6,14 +6,6 @@ export interface CssFinding {
   token: string | null;
 }
 export const TOLERATED: Record<string, string>;
-/** A feature's support statement on a target (the iOS WebView's where the data has it). */
-export function targetSupport(compat: { support: Record<string, unknown> }, browser: string): unknown;
-/** The targets that lack a feature, as "iOS 15.4 (from 16)". */
-export function lacking(
-  compat: { support: Record<string, unknown> },
-  targets?: Record<string, string>,
-  prefix?: string | null,
-): string[];
 /** What a declaration uses that a target lacks; `value` null when not known. */
 export function declarationLacks(
   property: string,

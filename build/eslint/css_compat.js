@@ -4,7 +4,7 @@
 // data does not list passes. The few features the code uses although a target lacks them are in
 // TOLERATED, each with why; ADVICE adds what to write instead. Plain JavaScript, as the other rules.
 import { createRequire } from 'node:module';
-import { compareVersions, oldestTargets, versionAdded } from './targets.js';
+import { lacking, oldestTargets } from './targets.js';
 
 const require = createRequire(import.meta.url);
 const bcd = require('@mdn/browser-compat-data');
@@ -58,44 +58,6 @@ const ADVICE = {
     'keep the plain value in a declaration before it and mark the line by hand (inline, write the plain value)',
   'properties.overflow.clip': 'use hidden',
 };
-
-const TARGET_NAMES = { chrome: 'Android WebView', safari_ios: 'iOS' };
-
-/** A feature's support statement on a target; the app runs in the iOS WebView, read where it has data. */
-export function targetSupport(compat, browser) {
-  const s = compat.support;
-  const known = (statement) =>
-    statement != null &&
-    [statement].flat().some((x) => x.version_added !== null && x.version_added !== undefined);
-  return (browser === 'safari_ios' && known(s.webview_ios) ? s.webview_ios : s[browser]) ?? null;
-}
-
-/** The first version with a feature under a prefix, written beside the plain declaration. */
-function addedPrefixed(statement, prefix) {
-  const versions = [statement]
-    .flat()
-    .filter((s) => s.prefix === prefix && !s.flags && typeof s.version_added === 'string')
-    .map((s) => s.version_added.replace(/^≤/, ''));
-  return versions.length === 0 ? null : versions.reduce((a, b) => (compareVersions(a, b) <= 0 ? a : b));
-}
-
-/**
- * The targets that lack a feature, as "iOS 15.4 (from 16)"; empty when every target has it. With a
- * prefix, its prefixed form (a declaration written beside it) counts too.
- */
-export function lacking(compat, targets = oldestTargets(), prefix = null) {
-  const out = [];
-  for (const [browser, version] of Object.entries(targets)) {
-    const statement = targetSupport(compat, browser);
-    const plain = statement === null ? null : versionAdded(statement);
-    const prefixed = statement === null || prefix === null ? null : addedPrefixed(statement, prefix);
-    const added = [plain, prefixed].filter((v) => v !== null).sort(compareVersions)[0] ?? null;
-    if (added !== null && compareVersions(version, added) >= 0) continue;
-    const since = added === null ? 'none has it' : `from ${added}`;
-    out.push(`${TARGET_NAMES[browser] ?? browser} ${version} (${since})`);
-  }
-  return out;
-}
 
 const features = (node) => Object.keys(node ?? {}).filter((k) => k !== '__compat');
 

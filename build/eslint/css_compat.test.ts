@@ -4,7 +4,8 @@ import stylelint from 'stylelint';
 import { join } from 'node:path';
 import { projectRoot } from '../aliases';
 import { probeLinter } from './probe_linter';
-import { declarationLacks, lacking, targetSupport } from './css_compat.js';
+import { declarationLacks } from './css_compat.js';
+import { lacking, targetSupport } from './targets.js';
 
 const eslint = probeLinter();
 const configFile = join(projectRoot, 'stylelint.config.js');

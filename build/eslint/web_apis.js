@@ -5,7 +5,7 @@
 // as the other lint rules; it needs typed linting (eslint.config.js turns it on for the shipped files).
 import { createRequire } from 'node:module';
 import { ESLintUtils } from '@typescript-eslint/utils';
-import { lacking } from './css_compat.js';
+import { lacking } from './targets.js';
 
 const require = createRequire(import.meta.url);
 const bcd = require('@mdn/browser-compat-data');
