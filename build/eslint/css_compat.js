@@ -20,9 +20,9 @@ export const TOLERATED = {
   'properties.overscroll-behavior-y': 'iOS scrollers bounce without it',
   // Hides a desktop scroll bar; iOS shows only its fading overlay bar anyway.
   'properties.scrollbar-width': 'iOS shows only an overlay bar',
-  // Kept-alive pages are hidden with `visibility: hidden` beside it; `content-visibility` only spares
-  // their rendering where the engine has it.
-  'properties.content-visibility': 'visibility hides the page where it is missing',
+  // It only spares the rendering: what it skips is hidden besides (`visibility`, a zero height, a
+  // pager's page off screen) or shown whole (`auto`).
+  'properties.content-visibility': 'only spares rendering',
   // The size a skipped block keeps, only read with `content-visibility: auto`.
   'properties.contain-intrinsic-size': 'read only with content-visibility',
   // A touch screen shows no pointer.
