@@ -112,9 +112,12 @@ export default tseslint.config(
     ignores: ['**/*.test.{ts,tsx}', 'src/**/testing/**'],
     plugins: { 'es-x': esx, compat },
     settings: { lintAllEsApis: true },
+    // The Web API and inline style rules read the type checker.
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
     rules: {
       ...esRules(),
       'compat/compat': 'error',
+      'duviviruza/web-apis': 'error',
       'duviviruza/inline-styles': 'error',
       // The oldest-WebView run keeps the engine's own hooks (Chromium calls them itself), so this is
       // their one check.

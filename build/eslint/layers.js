@@ -6,6 +6,7 @@ import { dirname, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import lifetimesRule from './lifetimes.js';
 import inlineStylesRule from './inline_styles.js';
+import webApisRule from './web_apis.js';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -175,5 +176,10 @@ const layersRule = {
 
 export default {
   meta: { name: 'duviviruza-layers' },
-  rules: { layers: layersRule, lifetimes: lifetimesRule, 'inline-styles': inlineStylesRule },
+  rules: {
+    layers: layersRule,
+    lifetimes: lifetimesRule,
+    'inline-styles': inlineStylesRule,
+    'web-apis': webApisRule,
+  },
 };

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ESLint } from 'eslint';
 import { projectRoot } from '../aliases';
+import { probeLinter } from './probe_linter';
 
-const eslint = new ESLint({ cwd: projectRoot });
+const eslint = probeLinter();
 
 async function layerErrors(file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: projectRoot + file });

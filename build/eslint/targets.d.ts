@@ -8,3 +8,11 @@ export function compareVersions(a: string, b: string): number;
 export function versionAdded(support: unknown): string | null;
 /** Whether `version` lacks a feature, by its support statement. */
 export function lacksIn(support: unknown, version: string): boolean;
+/** A feature's support statement on a target (the iOS WebView's where the data has it). */
+export function targetSupport(compat: { support: Record<string, unknown> }, browser: string): unknown;
+/** The targets that lack a feature, as "iOS 15.4 (from 16)"; a prefix counts its prefixed form. */
+export function lacking(
+  compat: { support: Record<string, unknown> },
+  targets?: Record<string, string>,
+  prefix?: string | null,
+): string[];

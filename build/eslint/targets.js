@@ -1,4 +1,5 @@
-// The WebViews the module runs on, read from the one browserslist (.browserslistrc), and the rules of
+// The WebViews the module runs on, read from the one browserslist (.browserslistrc), what a feature's
+// support statement in MDN's data says of them (for the CSS and Web API rules too), and the rules of
 // eslint-plugin-es-x that follow from them: a rule is on when one of the targets lacks its feature
 // according to MDN's compatibility data, the data eslint-plugin-compat reads for built-ins and APIs.
 // Plain JavaScript so that ESLint loads it without a TypeScript loader.
@@ -161,4 +162,42 @@ export function esRules(targets = oldestTargets()) {
     if (feature === undefined || lacks(feature, targets)) rules[`es-x/${name}`] = 'error';
   }
   return rules;
+}
+
+const TARGET_NAMES = { chrome: 'Android WebView', safari_ios: 'iOS' };
+
+/** A feature's support statement on a target; the app runs in the iOS WebView, read where it has data. */
+export function targetSupport(compat, browser) {
+  const s = compat.support;
+  const known = (statement) =>
+    statement != null &&
+    [statement].flat().some((x) => x.version_added !== null && x.version_added !== undefined);
+  return (browser === 'safari_ios' && known(s.webview_ios) ? s.webview_ios : s[browser]) ?? null;
+}
+
+/** The first version with a feature under a prefix, written beside the plain declaration. */
+function addedPrefixed(statement, prefix) {
+  const versions = [statement]
+    .flat()
+    .filter((s) => s.prefix === prefix && !s.flags && typeof s.version_added === 'string')
+    .map((s) => s.version_added.replace(/^≤/, ''));
+  return versions.length === 0 ? null : versions.reduce((a, b) => (compareVersions(a, b) <= 0 ? a : b));
+}
+
+/**
+ * The targets that lack a feature, as "iOS 15.4 (from 16)"; empty when every target has it. With a
+ * prefix, its prefixed form (a declaration written beside it) counts too.
+ */
+export function lacking(compat, targets = oldestTargets(), prefix = null) {
+  const out = [];
+  for (const [browser, version] of Object.entries(targets)) {
+    const statement = targetSupport(compat, browser);
+    const plain = statement === null ? null : versionAdded(statement);
+    const prefixed = statement === null || prefix === null ? null : addedPrefixed(statement, prefix);
+    const added = [plain, prefixed].filter((v) => v !== null).sort(compareVersions)[0] ?? null;
+    if (added !== null && compareVersions(version, added) >= 0) continue;
+    const since = added === null ? 'none has it' : `from ${added}`;
+    out.push(`${TARGET_NAMES[browser] ?? browser} ${version} (${since})`);
+  }
+  return out;
 }

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ESLint } from 'eslint';
 import { projectRoot } from '../aliases';
+import { probeLinter } from './probe_linter';
 import { esRules, oldestTargets } from './targets.js';
 
-const eslint = new ESLint({ cwd: projectRoot });
+const eslint = probeLinter();
 
 /** The rules of the two guards that a text trips, as "line rule". */
 async function guardErrors(file: string, code: string): Promise<string[]> {

@@ -58,10 +58,12 @@ export function blendSourceOver(fg: Color, bg: Color): Color {
 }
 
 /** CSS text of a colour; alpha keeps three decimals, enough to give back the same 8-bit value. */
-export function colorToCss(c: Color | null | undefined): string | undefined {
+export function colorToCss(
+  c: Color | null | undefined,
+): `rgb(${number}, ${number}, ${number})` | `rgba(${number}, ${number}, ${number}, ${number})` | undefined {
   if (c == null || Number.isNaN(c)) return undefined;
   const a = alphaOf(c);
-  const rgb = `${redOf(c)}, ${greenOf(c)}, ${blueOf(c)}`;
+  const rgb: `${number}, ${number}, ${number}` = `${redOf(c)}, ${greenOf(c)}, ${blueOf(c)}`;
   return a === 255 ? `rgb(${rgb})` : `rgba(${rgb}, ${Number((a / 255).toFixed(3))})`;
 }
 

@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import Panzoom, { type PanzoomObject } from '@panzoom/panzoom';
+import type { colorToCss } from './color';
 import { usePagerPage } from './pager';
 
 export const PHOTO_MIN_SCALE = 1;
@@ -39,7 +40,8 @@ export interface PhotoViewProps {
   /** Shown when it cannot be loaded (or has no address). */
   error?: ComponentChildren;
   failed?: boolean;
-  background?: string;
+  /** A colour from colorToCss; black when not given. */
+  background?: ReturnType<typeof colorToCss> | '#000';
 }
 
 /**
@@ -156,6 +158,7 @@ export function PhotoView({ src, loading, error, failed, background = '#000' }: 
               maxWidth: '100%',
               maxHeight: '100%',
               objectFit: 'contain',
+              WebkitUserSelect: 'none',
               userSelect: 'none',
               visibility: state === 'shown' ? 'visible' : 'hidden',
             }}

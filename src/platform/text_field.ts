@@ -190,6 +190,7 @@ export class TextFieldBinding {
   private onInput = (e: Event) => {
     const el = this.el;
     if (!el) return;
+    // eslint-disable-next-line duviviruza/web-apis -- undefined before iOS 16.4; the composition events' flag stands in
     if (this.composing || (e as InputEvent).isComposing) this.record(readValue(el));
     else this.commit();
   };

@@ -1,8 +1,7 @@
 /** What of a text style changes the size of a line of text. */
 export interface MeasuredTextStyle {
   readonly fontSize?: number;
-  readonly fontWeight?: number | string;
-  readonly fontFamily?: string;
+  readonly fontWeight?: number;
   readonly letterSpacing?: number;
   /** Line height as a multiple of the font size. */
   readonly height?: number;
@@ -36,7 +35,6 @@ function domMeasurer(text: string, style: MeasuredTextStyle): TextSize {
   const s = probe.style;
   s.fontSize = `${style.fontSize ?? DEFAULT_FONT_SIZE}px`;
   s.fontWeight = style.fontWeight != null ? String(style.fontWeight) : '';
-  s.fontFamily = style.fontFamily ?? '';
   s.letterSpacing = style.letterSpacing != null ? `${style.letterSpacing}px` : '';
   s.lineHeight = style.height != null ? String(style.height) : 'normal';
   probe.textContent = text;
@@ -54,7 +52,7 @@ const cache = new Map<string, TextSize>();
 export function textSize(text: string | null | undefined, style?: MeasuredTextStyle | null): TextSize {
   if (!text) return EMPTY;
   const st = style ?? {};
-  const key = `${st.fontSize ?? ''}|${st.fontWeight ?? ''}|${st.fontFamily ?? ''}|${st.letterSpacing ?? ''}|${st.height ?? ''}|${text}`;
+  const key = `${st.fontSize ?? ''}|${st.fontWeight ?? ''}|${st.letterSpacing ?? ''}|${st.height ?? ''}|${text}`;
   const hit = cache.get(key);
   if (hit) return hit;
   const size = measurer(text, st);

@@ -42,13 +42,18 @@ describe('VldBottomWritePicker.show', () => {
     expect(screen.getByText('100/100')).toBeTruthy();
   });
 
-  it('lets an input method finish its word before cutting the text to 100', async () => {
+  // iOS before 16.4 gives the input event no isComposing: the composition events say it there.
+  it.each([
+    ['the input event says it composes', { isComposing: true }],
+    ['only the composition events say it', {}],
+  ])('lets an input method finish its word before cutting the text to 100: %s', async (_name, composing) => {
     mountContainer();
     await act(() => VldBottomWritePicker.show(null, null, 'x'.repeat(98)));
-    fireEvent.input(field(), { target: { value: 'x'.repeat(98) + 'zhon' }, isComposing: true });
+    fireEvent.compositionStart(field());
+    fireEvent.input(field(), { target: { value: 'x'.repeat(98) + 'zhon' }, ...composing });
     await act(async () => {});
     expect(field().value).toBe('x'.repeat(98) + 'zhon');
-    fireEvent.input(field(), { target: { value: 'x'.repeat(98) + '中国人' }, isComposing: true });
+    fireEvent.input(field(), { target: { value: 'x'.repeat(98) + '中国人' }, ...composing });
     fireEvent.compositionEnd(field());
     await act(async () => {});
     expect(field().value).toBe('x'.repeat(98) + '中国');

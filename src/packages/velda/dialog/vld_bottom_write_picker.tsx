@@ -94,15 +94,26 @@ class VldBottomWritePickerState extends Component<StateProps, { text: string }> 
     el.style.height = px(Math.min(Math.max(el.scrollHeight, FIELD_TOP + LINE_HEIGHT), max))!;
   }
 
+  private composing = false;
+
   private onInput = (e: Event) => {
     const el = e.currentTarget as HTMLTextAreaElement;
     // An input method may pass the limit while it composes; cutting then would break the word being
-    // composed, so the cut waits for the text to be committed.
-    if ((e as InputEvent).isComposing) this.setState({ text: el.value });
+    // composed, so the cut waits for the text to be committed. The composition events say it where
+    // the input event does not (iOS before 16.4).
+    // eslint-disable-next-line duviviruza/web-apis -- undefined there, and the flag stands in
+    if (this.composing || (e as InputEvent).isComposing) this.setState({ text: el.value });
     else this.keepWithinLimit(el);
   };
 
-  private onCompositionEnd = (e: Event) => this.keepWithinLimit(e.currentTarget as HTMLTextAreaElement);
+  private onCompositionStart = () => {
+    this.composing = true;
+  };
+
+  private onCompositionEnd = (e: Event) => {
+    this.composing = false;
+    this.keepWithinLimit(e.currentTarget as HTMLTextAreaElement);
+  };
 
   /** The browser keeps typing within the limit; a value set otherwise is cut here. */
   private keepWithinLimit(el: HTMLTextAreaElement): void {
@@ -139,6 +150,7 @@ class VldBottomWritePickerState extends Component<StateProps, { text: string }> 
               inputMode="text"
               style={{ caretColor: colorToCss(cursorColor ?? undefined) }}
               onInput={this.onInput}
+              onCompositionStart={this.onCompositionStart}
               onCompositionEnd={this.onCompositionEnd}
             />
             <div class={styles.counter} aria-live="polite">

@@ -1,4 +1,4 @@
-import type { ComponentChildren } from 'preact';
+import type { ComponentChildren, CSSProperties } from 'preact';
 import { colorToCss, type Color } from '@platform/color';
 import type { FocusNode } from '@platform/focus_node';
 import { px } from '@platform/px';
@@ -83,13 +83,7 @@ export function SearchBox(p: SearchBoxProps) {
 }
 
 /** The default action text "取消". */
-export function CancelText({
-  onTap,
-  style,
-}: {
-  onTap: () => void;
-  style?: Record<string, string | undefined>;
-}) {
+export function CancelText({ onTap, style }: { onTap: () => void; style?: CSSProperties }) {
   return (
     <span
       role="button"

@@ -21,7 +21,7 @@ export function kitAssetUrl(path: string): string | undefined {
   return ASSET_URLS[`../res/img/${file}`];
 }
 
-const OBJECT_FIT: Record<BoxFit, CSSProperties['objectFit']> = {
+const OBJECT_FIT = {
   fill: 'fill',
   contain: 'contain',
   cover: 'cover',
@@ -29,7 +29,7 @@ const OBJECT_FIT: Record<BoxFit, CSSProperties['objectFit']> = {
   fitHeight: 'contain',
   none: 'none',
   scaleDown: 'scale-down',
-};
+} as const satisfies Record<BoxFit, CSSProperties['objectFit']>;
 
 // How a drawing in the page scales into its box, as the image's fit would; fits that also place a
 // smaller drawing (none, scaleDown) keep the image.

@@ -74,7 +74,7 @@ export class MarqueeScroll {
 }
 
 /** The width of a text on one line in the given size and weight, rounded up. */
-export function calculateTextWith(text: string, fontSize?: number, fontWeight?: number | string): number {
+export function calculateTextWith(text: string, fontSize?: number, fontWeight?: number): number {
   return Math.ceil(textSize(text, { fontSize, fontWeight }).width);
 }
 

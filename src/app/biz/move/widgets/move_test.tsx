@@ -4,12 +4,12 @@ import { VldAppBar } from '@velda/navbar/vld_app_bar';
 import { RouterUtil } from '@app/kit/router/router_util';
 import { MoveDetailServiceInfoWidget } from './carry/move_detail_serviceInfo_widget';
 
-const BLOCKS: Array<[string, number, string]> = [
+const BLOCKS = [
   ['#f44336', 200, '1111111111'],
   ['#ffeb3b', 100, '2222222222'],
   ['#2196f3', 300, '333333333333'],
   ['#ffeb3b', 200, '44444444444'],
-];
+] as const;
 
 /** A sample of the process tabs under a few blocks, for trying the layout alone. */
 export class MoveTestPage extends Component {

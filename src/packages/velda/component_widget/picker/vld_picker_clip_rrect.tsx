@@ -1,4 +1,4 @@
-import type { ComponentChildren } from 'preact';
+import type { ComponentChildren, CSSProperties } from 'preact';
 import { px } from '@platform/px';
 
 /** Radii of the four corners, in logical pixels; an unset corner is square. */
@@ -20,7 +20,7 @@ export interface VldPickerClipRRectProps {
   borderRadius: BorderRadius;
   children?: ComponentChildren;
   /** Extra box styles of the clip (size, background) for callers that lay it out. */
-  style?: Record<string, string | number | undefined>;
+  style?: CSSProperties;
 }
 
 /** Clips its child to a rectangle with rounded corners (anti-aliased by the browser). */

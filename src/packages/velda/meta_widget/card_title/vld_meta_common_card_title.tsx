@@ -33,7 +33,9 @@ export interface VldMetaCommonCardTitleProps {
 function placeholderCss(alignment: PlaceholderAlignment): CSSProperties {
   switch (alignment) {
     case PlaceholderAlignment.middle:
-      // centred in the line box, as tall as a line unless the view is taller
+      // centred in the line box, as tall as a line unless the view is taller (where the engine has
+      // `lh`: WebView 109, iOS 16.4; before them, as tall as the view)
+      // eslint-disable-next-line duviviruza/inline-styles -- the box keeps its own height without it
       return { display: 'inline-flex', alignItems: 'center', verticalAlign: 'top', minHeight: '1lh' };
     case PlaceholderAlignment.top:
       return { verticalAlign: 'top' };

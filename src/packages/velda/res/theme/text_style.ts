@@ -14,12 +14,12 @@ export interface TextStyle {
   readonly textBaseline?: TextBaseline;
 }
 
-const DECORATION_CSS: Record<TextDecoration, string> = {
+const DECORATION_CSS = {
   none: 'none',
   underline: 'underline',
   overline: 'overline',
   lineThrough: 'line-through',
-};
+} as const satisfies Record<TextDecoration, string>;
 
 /** Inline CSS of a text style; the baseline has no CSS form and is used by the layouts that align on it. */
 export function textStyleCss(style: TextStyle | null | undefined): CSSProperties {

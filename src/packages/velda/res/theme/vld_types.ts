@@ -29,7 +29,11 @@ export const EdgeInsets = {
 };
 
 /** CSS padding/margin text of insets (top right bottom left). */
-export function insetsCss(e: EdgeInsets | null | undefined): string | undefined {
+export function insetsCss(
+  e: EdgeInsets | null | undefined,
+):
+  | `${ReturnType<typeof px>} ${ReturnType<typeof px>} ${ReturnType<typeof px>} ${ReturnType<typeof px>}`
+  | undefined {
   if (!e) return undefined;
   return `${px(e.top)} ${px(e.right)} ${px(e.bottom)} ${px(e.left)}`;
 }
@@ -65,21 +69,21 @@ export type Brightness = 'light' | 'dark';
 export type SystemUiOverlayStyle = 'dark' | 'light';
 export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
 
-const JUSTIFY: Record<MainAxisAlignment, string> = {
+const JUSTIFY = {
   start: 'flex-start',
   end: 'flex-end',
   center: 'center',
   spaceBetween: 'space-between',
   spaceAround: 'space-around',
   spaceEvenly: 'space-evenly',
-};
-const ALIGN: Record<CrossAxisAlignment, string> = {
+} as const satisfies Record<MainAxisAlignment, string>;
+const ALIGN = {
   start: 'flex-start',
   end: 'flex-end',
   center: 'center',
   stretch: 'stretch',
   baseline: 'baseline',
-};
+} as const satisfies Record<CrossAxisAlignment, string>;
 
 /** A row laid out as the toolkit's flex row: min size shrinks to content, max takes the given width. */
 export function rowCss(

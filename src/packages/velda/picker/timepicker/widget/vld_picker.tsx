@@ -313,7 +313,7 @@ function Wheel({
       ]
         .map(([col, stop]) => `${colorToCss(col)} ${stop * 100}%`)
         .join(', ')})`;
-  const bands = (fill: string | undefined, withLines: boolean) => (
+  const bands = (fill: ReturnType<typeof colorToCss>, withLines: boolean) => (
     <div class={`${styles.layer} ${styles.bands}`}>
       <div class={styles.part} style={{ background: fill }} />
       <div
