@@ -346,6 +346,55 @@ describe('the routes reference', () => {
     expect(named).toEqual(asText);
   });
 
+  // The contract's sentences that the record or the code can hold it to.
+  describe('the host contract', () => {
+    const contract = readFileSync(join(projectRoot, 'docs/host-contract.md'), 'utf8');
+
+    it('words what a data: null reply does to a load as the runs show it, pointing to each route', () => {
+      const at = contract.indexOf('or `null` (or');
+      const sentence = contract.slice(at, contract.indexOf('\n- ', at));
+      expect(sentence).toContain('(routes.md#first-load)');
+      const views = new Set([...records.values()].map((r) => r.nullReply));
+      if (views.has('PageState.NetError')) expect(sentence).toContain('network-error view');
+      if (views.has('PageState.NoData')) expect(sentence).toContain('empty view');
+    });
+
+    it('names every finishTag the code gives that is no route string', async () => {
+      const { OverHaulFinish } = await import('@app/biz/examineRepair/net/over_haul_api_service');
+      const { finishTagFor } = await import('@app/biz/examineRepair/page/service_confirm_page');
+      const tags = [OverHaulFinish.fromOrderList, OverHaulFinish.fromOrderDetail].map(finishTagFor);
+      // The order details page hands its own result this tag once an inspection chain ended on it.
+      const details = readFileSync(
+        join(projectRoot, 'src/app/biz/order/page/order_details_page_actions.ts'),
+        'utf8',
+      );
+      tags.push(...[...details.matchAll(/markResult\('finishTag', '([^']+)'\)/g)].map((m) => m[1]));
+      const at = contract.indexOf('`finishTag` is');
+      const sentence = contract.slice(at, contract.indexOf(';', contract.indexOf(')', at)));
+      const others = tags.filter((t): t is string => t != null && !pageMap.has(t));
+      expect(others.length).toBeGreaterThan(0);
+      for (const tag of others) expect(sentence).toContain(`\`"${tag}"\``);
+    });
+
+    it('gives the script one word for what it posts on either platform', () => {
+      expect([...new Set(contract.match(/postMessage\(\w+\)/g))]).toEqual(['postMessage(text)']);
+    });
+  });
+
+  it('has in the record every key a page file names to a reader (no read the runs miss)', () => {
+    const reader =
+      /\b(?:paramText|paramInt|paramBool|paramTextList|strictText|listParam)\(\s*[\w.?]+,\s*'(\w+)'/g;
+    const missed = routeLines()
+      .filter((l) => l.withParams)
+      .flatMap((l) =>
+        [...readFileSync(join(projectRoot, l.file), 'utf8').matchAll(reader)]
+          .map((m) => m[1])
+          .filter((key) => !records.get(l.route)!.reads.has(key))
+          .map((key) => `${l.route} ${key}`),
+      );
+    expect(missed).toEqual([]);
+  });
+
   it('gives every road that closes with a result its words', () => {
     const bare = routeEntries(records).flatMap((e) =>
       e.roads
