@@ -56,33 +56,40 @@ const closesOf = (route: string): string[] => {
   return pageCloses(line.file, pages).map(brief).sort();
 };
 
-/** How each kind's reader must treat a value, as the doc's "Kinds" words it: [value, what it gives]. */
-const RULES: Record<string, Array<[unknown, unknown]>> = {
+/**
+ * How each kind's reader must treat a value, as the doc's "Kinds" words it: [value, what it gives,
+ * whether it writes a log line].
+ */
+const RULES: Record<string, Array<[unknown, unknown, boolean?]>> = {
   text: [
-    [3, '3'],
-    ['a', 'a'],
-    [true, null],
+    [3, '3', false],
+    ['a', 'a', false],
+    [true, null, true],
   ],
   integer: [
-    ['12', 12],
-    [12, 12],
-    ['1.5', null],
+    ['12', 12, false],
+    [12, 12, false],
+    ['1.5', null, true],
   ],
   boolean: [
-    ['true', true],
-    [false, false],
-    [1, null],
+    ['true', true, false],
+    [false, false, false],
+    [1, null, true],
   ],
   'list of texts': [
     [
       [1, 'a'],
       ['1', 'a'],
     ],
-    ['a', null],
+    ['a', null, true],
   ],
   'list of texts (no number)': [
-    [[1, 'a', null], ['a']],
-    ['a', 'none'],
+    [[1, 'a', null], ['a'], false],
+    ['a', 'none', true],
+  ],
+  'list of texts (no number, quiet)': [
+    [[1, 'a', null], ['a'], false],
+    ['a', 'none', false],
   ],
   'text (no number)': [
     ['a', 'a'],
@@ -120,8 +127,11 @@ describe('the routes reference', () => {
     }
     const rules = RULES[reader.kind];
     expect(rules, `a rule for "${reader.kind}"`).toBeDefined();
-    for (const [value, want] of rules) {
+    for (const [value, want, logs] of rules) {
+      log.mockClear();
       const got = gives(value);
+      if (logs !== undefined)
+        expect(log.mock.calls.length > 0, `a log line for ${JSON.stringify(value)}`).toBe(logs);
       if (want === 'none') expect(got === null || (Array.isArray(got) && got.length === 0)).toBe(true);
       else if (reader.kind === 'list of reasons' && typeof want === 'number')
         expect((got as unknown[]).length).toBe(want);
@@ -137,7 +147,7 @@ describe('the routes reference', () => {
     [
       'move_high_risk_page',
       [
-        ['imageUrlList', 'list of texts (no number)', true, null],
+        ['imageUrlList', 'list of texts (no number, quiet)', true, null],
         ['serviceOrderCode', 'text', false, expect.stringMatching(/^at its step/)],
         ['ucName', 'text', true, null],
       ],

@@ -40,7 +40,7 @@ export const READERS: Record<string, Record<string, Reader>> = {
   'src/app/biz/wash/helper/wash_rules.ts': { paramTextList: { kind: 'list of texts (no number)' } },
   'src/app/biz/zhuangxiu/widget/decorate_edit_road.tsx': { listParam: { kind: 'list of texts (no number)' } },
   'src/app/biz/move/page/move_high_risk_page.tsx': {
-    photoListOf: { kind: 'list of texts (no number)', key: 'imageUrlList' },
+    photoListOf: { kind: 'list of texts (no number, quiet)', key: 'imageUrlList' },
   },
   'src/app/biz/zhuangxiu/bean/decorate_uncommitted_reason_bean.ts': {
     reasonsOf: { kind: 'list of reasons', value: true },
@@ -1528,6 +1528,8 @@ A page reads each key by its kind:
   on any channel; a log line names the key;
 - **list of texts (no number)**: a list whose items that are not texts (numbers too) are dropped; a value
   that is not a list counts as none, with a log line;
+- **list of texts (no number, quiet)**: the same, but a value that is not a list counts as none without a
+  log line;
 - **list of reasons**: a list of maps \`{code, reason}\`, each a text or \`null\` (the reasons chosen so far).
   A list with any other item (an item that is no map, a \`code\` that is a number) counts as none, the
   whole list: the page starts with no reason chosen and a log line; nothing goes back to the host;
