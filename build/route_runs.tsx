@@ -1,4 +1,4 @@
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { h, type ComponentType } from 'preact';
 import { vi } from 'vitest';
 import { cleanup, fireEvent } from '@testing-library/preact';
@@ -150,9 +150,9 @@ const LOOKUPS = [
 function askedBy(): string {
   for (const line of (new Error().stack ?? '').split('\n').slice(1)) {
     const m = /at (?:async )?(?:new )?(?:(\S+) \()?(\/[^:)]+):\d+:\d+\)?$/.exec(line.trim());
-    if (!m || !m[2].startsWith(`${projectRoot}/src/`)) continue;
+    if (!m || !m[2].startsWith(join(projectRoot, 'src/'))) continue;
     const name = (m[1] ?? '').split('.').pop() ?? '';
-    const frame = `${m[2].slice(projectRoot.length + 1)}#${name}`;
+    const frame = `${relative(projectRoot, m[2])}#${name}`;
     if (!LOOKUPS.some((l) => l.test(frame))) return frame;
   }
   return '(unknown)';
@@ -306,11 +306,6 @@ export async function recordRoute(
   if (!entry) throw new Error(`${line.route}: the launcher has no preset`);
   const reads = new Map<string, KeyRead>();
   const first = await run(line, entry.preset, reads, { steps: true });
-  for (const [name, params] of Object.entries(entry.scenarios ?? {}))
-    await run(line, params, reads, { steps: !!WALKED[line.route]?.includes(name) });
-  for (const name of WALKED[line.route] ?? [])
-    if (!entry.scenarios?.[name]) throw new Error(`${line.route}: no scenario "${name}" to walk`);
-  const nulls = await run(line, entry.preset, new Map(), { steps: false, nullReplies: true });
   const firstLoad = new Set<string>();
   const opensWithout = new Set<string>();
   for (const [key, value] of Object.entries(entry.preset)) {
@@ -321,6 +316,19 @@ export async function recordRoute(
     const without = Object.fromEntries(Object.entries(entry.preset).filter(([k]) => k !== key));
     if ((await run(line, without, new Map(), { steps: false })).state === CONTENT) opensWithout.add(key);
   }
+  // A scenario that only names another order (other values of the keys the first load is for) is
+  // left out: the preset's run went through the same reads; the others open to their first content.
+  const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+  const another = (params: Record<string, unknown>) =>
+    same(Object.keys(params).sort(), Object.keys(entry.preset).sort()) &&
+    Object.keys(params).every((k) => firstLoad.has(k) || same(params[k], entry.preset[k]));
+  for (const [name, params] of Object.entries(entry.scenarios ?? {})) {
+    const walked = !!WALKED[line.route]?.includes(name);
+    if (walked || !another(params)) await run(line, params, reads, { steps: walked });
+  }
+  for (const name of WALKED[line.route] ?? [])
+    if (!entry.scenarios?.[name]) throw new Error(`${line.route}: no scenario "${name}" to walk`);
+  const nulls = await run(line, entry.preset, new Map(), { steps: false, nullReplies: true });
   if (reads.has('*')) throw new Error(`${line.route}: the page goes through every key of its parameters`);
   return {
     route: line.route,

@@ -25,6 +25,8 @@ const records = new Map<string, RouteRecord>();
 beforeAll(async () => {
   for (const line of routeLines())
     records.set(line.route, await recordRoute(line, keysToTryWithout(line.route)));
+  // The closes' type checker is built here too, not in whichever test comes first.
+  routeEntries(records);
 }, 180_000);
 
 /** The record with one route's changed as `change` says: a copy, the run's own left as it was. */

@@ -525,8 +525,16 @@ function pagesProgram(files: string[]): ts.Program {
 
 /** The roads to a close that a page's code takes. */
 export function pageCloses(file: string, pages: ReadonlySet<string>): CloseRoad[] {
-  return new CloseScan(pagesProgram([...pages]), file, pageFiles(file, pages)).roads();
+  let roads = closesOfFile.get(file);
+  if (!roads)
+    closesOfFile.set(
+      file,
+      (roads = new CloseScan(pagesProgram([...pages]), file, pageFiles(file, pages)).roads()),
+    );
+  return structuredClone(roads);
 }
+/** The code does not change while the doc is made: each page's closes are read once. */
+const closesOfFile = new Map<string, CloseRoad[]>();
 
 class CloseScan {
   private readonly checker: ts.TypeChecker;
