@@ -12,20 +12,15 @@ import { generateGlobalConfig } from '@app/kit/startup/global_config';
 import { ProviderStore } from '@app/kit/provider/provider_store';
 import { NET, PageBench } from '@app/kit/testing/page_bench';
 import { projectRoot } from './aliases';
+import type { RouteLine } from './routes_doc';
 
 /*
  * Every route run in the unit bench, with a parameter map that records each key read and the code
- * that read it: opened on the launcher's preset (and on each of its scenarios), answered by the
- * development host's fixtures and stand-ins, and then walked through its steps (every input filled,
- * every tap target tapped, a few rounds, the title bar last). docs/routes.md is written from it.
+ * that read it: opened on the launcher's preset, answered by the development host's fixtures and
+ * stand-ins, and walked through its steps (every input filled, every tap target tapped, a few rounds,
+ * the title bar last); opened on its scenarios; opened once more with every reply `data: null`.
+ * docs/routes.md is written from it (build/routes_doc.ts).
  */
-
-export interface RouteLineRef {
-  route: string;
-  file: string;
-  page: string;
-  withParams: boolean;
-}
 
 export interface KeyRead {
   /** The code that read the key: "file#function", the reader nearest the map. */
@@ -209,7 +204,7 @@ function recording(map: Record<string, unknown>, reads: Map<string, KeyRead>, op
   });
 }
 
-async function pageOf(line: RouteLineRef): Promise<ComponentType<any>> {
+async function pageOf(line: RouteLine): Promise<ComponentType<any>> {
   const mod = (await import(/* @vite-ignore */ join(projectRoot, line.file))) as Record<
     string,
     ComponentType<any>
@@ -225,7 +220,7 @@ interface OneRun {
 
 /** Opens the page on `params` and lets its first load settle; then walks its steps when asked. */
 async function run(
-  line: RouteLineRef,
+  line: RouteLine,
   params: Record<string, unknown>,
   reads: Map<string, KeyRead>,
   o: { steps: boolean; nullReplies?: boolean },
@@ -256,6 +251,10 @@ async function run(
   }
 }
 
+/**
+ * A tap target: a node with a click handler. Preact keeps a node's handlers under `__e` (its
+ * `_listeners`); were that to move, no step would run, and the routes test's step reads fail.
+ */
 const tappable = (e: Element): boolean => {
   const listeners = (e as unknown as { __e?: Record<string, unknown> }).__e;
   return typeof listeners?.onClick === 'function';
@@ -298,10 +297,7 @@ const sentForm = (v: unknown): string | null => (typeof v === 'string' && v.leng
  * names through their steps), its preset once more with every reply `data: null`, and its preset
  * less each key of `tryWithout` that the first load sent (does the page open without it?).
  */
-export async function recordRoute(
-  line: RouteLineRef,
-  tryWithout: readonly string[] = [],
-): Promise<RouteRecord> {
+export async function recordRoute(line: RouteLine, tryWithout: readonly string[] = []): Promise<RouteRecord> {
   const entry = ROUTES.find((r) => r.route === line.route);
   if (!entry) throw new Error(`${line.route}: the launcher has no preset`);
   const reads = new Map<string, KeyRead>();
