@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
+// From the file's own path, not a URL: under jsdom `URL` is jsdom's, which node's path helpers refuse.
+// With its trailing slash, as a URL's folder gives it.
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '/');
 
 /**
  * The path aliases of tsconfig.json's `paths` ("@app/*": ["src/app/*"] → "@app": "<root>/src/app"):

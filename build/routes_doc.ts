@@ -2,41 +2,75 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import ts from 'typescript';
 import { aliases, projectRoot } from './aliases';
+import type { RouteRecord } from './route_runs';
 
 /*
- * docs/routes.md, written from the route table, the pages' own reads of their parameters and their
- * closes: `npm run routes:doc` writes it, build/routes_doc.test.ts fails while it differs. The closes
- * are read with the type checker, road by road, from the close calls themselves wherever they sit
- * (their result's keys from its object literal, a parameter followed to the page's calls of its
- * function). What the code cannot show (whether a key is needed and when, what a key's text holds, a
- * road's words, a value of no readable type) is in NOTES, each checked against what the scan finds:
- * it names keys read and roads taken, and a key is needed at open only where the first load uses it.
+ * docs/routes.md, written from the route table, the record of every route run in the unit bench
+ * (build/route_runs.tsx: the keys each page reads, by which reader, before its first content or in a
+ * step; what its first load sent; its first load under `data: null` replies) and the pages' closes:
+ * `npm run routes:doc` writes it, build/routes_doc.test.ts fails while it differs. The closes are read
+ * with the type checker, road by road, from the close calls themselves wherever they sit (their
+ * result's keys from its object literal, a parameter followed to the page's calls of its function).
+ * What neither shows (whether a key is needed, what a key's text holds, a road's words, a value of no
+ * readable type, why a null reply fails a load) is in NOTES, each checked against the record and the
+ * scan: a note names keys read and roads taken, and fits what the run saw.
  */
 
 export const ROUTE_TABLE = 'src/app/kit/router/as_page_map.ts';
 export const ROUTES_DOC = 'docs/routes.md';
 
-/** The readers of page parameters: module → function → the kind it reads. */
-const READERS: Record<string, Record<string, string>> = {
+const FLAG = 'flag: `true` or "true" when a page of the module opened it; anything else counts as the host';
+
+/**
+ * The readers of page parameters: module → function → the kind it reads (`key` for a reader of one
+ * fixed key, `value` for one handed the value rather than the map). build/routes_doc.test.ts holds
+ * each to its kind's rule as the routes reference words it.
+ */
+export const READERS: Record<string, Record<string, Reader>> = {
   'src/app/kit/router/page_params.ts': {
-    paramText: 'text',
-    paramInt: 'integer',
-    paramBool: 'boolean',
-    paramTextList: 'list of texts',
+    paramText: { kind: 'text' },
+    paramInt: { kind: 'integer' },
+    paramBool: { kind: 'boolean' },
+    paramTextList: { kind: 'list of texts' },
   },
-  'src/app/biz/wash/helper/wash_page_support.ts': { strictText: 'text (no number)' },
-  'src/app/biz/wash/helper/wash_rules.ts': { paramTextList: 'list of texts' },
-  'src/app/biz/zhuangxiu/widget/decorate_edit_road.tsx': { listParam: 'list of texts (no number)' },
+  'src/app/biz/wash/helper/wash_page_support.ts': {
+    strictText: { kind: 'text (no number)' },
+    isFlutterPage: { kind: FLAG, key: 'flutterPage' },
+  },
+  'src/app/biz/wash/helper/wash_rules.ts': { paramTextList: { kind: 'list of texts (no number)' } },
+  'src/app/biz/zhuangxiu/widget/decorate_edit_road.tsx': { listParam: { kind: 'list of texts (no number)' } },
+  'src/app/biz/move/page/move_high_risk_page.tsx': {
+    photoListOf: { kind: 'list of texts (no number, quiet)', key: 'imageUrlList' },
+  },
+  'src/app/biz/zhuangxiu/bean/decorate_uncommitted_reason_bean.ts': {
+    reasonsOf: { kind: 'list of reasons', value: true },
+  },
 };
+
+export interface Reader {
+  kind: string;
+  key?: string;
+  value?: boolean;
+}
 
 /** A kind for a key read as the opener sent it (`this.props.params.key`). */
 const AS_SENT = 'as sent';
 
-export interface Read {
-  key: string;
-  kind: string;
-  /** The files that read it, relative to the root. */
-  files: string[];
+/** The kind of a key from the code the run saw read it: its reader's, else as sent. */
+function kindOf(
+  route: string,
+  key: string,
+  read: RouteRecord['reads'] extends Map<string, infer R> ? R : never,
+): string {
+  const known = (frames: Set<string>, value: boolean) =>
+    [...frames].flatMap((f) => {
+      const [file, fn] = f.split('#');
+      const r = READERS[file]?.[fn];
+      return r && !!r.value === value ? [r.kind] : [];
+    });
+  const kinds = new Set([...known(read.readers, false), ...known(read.valueReaders, true)]);
+  if (kinds.size > 1) throw new Error(`${route}: ${key} is read as ${[...kinds].join(' and ')}`);
+  return [...kinds][0] ?? AS_SENT;
 }
 
 export interface RouteLine {
@@ -55,20 +89,22 @@ interface Note {
   optional?: string[];
   /** What a read key's text holds, after its kind: key → words. */
   about?: Record<string, string>;
-  /** Keys the scan finds in a shared file that this page never reads. */
-  notRead?: string[];
   /** Needed keys the page opens without (its first load does not need them): what its step sends instead. */
   atStep?: Record<string, string>;
   /** Words for the roads the scan finds, by the name of the function that takes them. */
   roads?: Record<string, string>;
   /** A result's value the scan cannot type, by "road.key": its kind. */
   values?: Record<string, string>;
+  /** Why a `data: null` reply to the first load shows the network-error view (where the run shows it). */
+  nullReply?: string;
 }
 
 /** Keys that name what a page loads: needed wherever a page reads them. */
 const CODES = new Set(['serviceOrderCode', 'orderCode', 'qualityTestOrderCode', 'leaveCode', 'barCode']);
 
 const NOTES: Record<string, Note> = {
+  'duviviruza://iot_apply_password_page': { nullReply: 'a reply without the detail fails the load' },
+  'duviviruza://iot_ota_page': { nullReply: "a reply without the lock's version detail fails the load" },
   'duviviruza://order_details': {
     roads: {
       requestListNet: "the first load, of a smart-lock order (the page hands it to the host's web page)",
@@ -107,6 +143,7 @@ const NOTES: Record<string, Note> = {
     roads: { _submit: 'the report page it opened, closed for a page below' },
   },
   'duviviruza://service_houseTemplate_page': {
+    nullReply: "a reply without the house's info fails the load",
     roads: { _openBill: 'the bill page it opened, closed for a page below' },
   },
   'duviviruza://service_confirm_page': {
@@ -176,6 +213,7 @@ const NOTES: Record<string, Note> = {
     roads: { submit: 'the pickup confirmed' },
   },
   'duviviruza://wash_remark_add_page': {
+    atStep: { serviceOrderCode: 'the page opens (its load is the tags); the remark sends `null`' },
     roads: { _submitInformation: 'the remark sent' },
   },
   'duviviruza://shop_service_complete_page': {
@@ -183,6 +221,7 @@ const NOTES: Record<string, Note> = {
     roads: { submit: 'the service completed' },
   },
   'duviviruza://shop_remark_add_page': {
+    atStep: { serviceOrderCode: 'the page opens (its load is the tags); the remark sends `""`' },
     roads: { _submitInformation: 'the remark sent' },
   },
   'duviviruza://wash_take_detail_page': { roads: { leave: 'every way out' } },
@@ -217,6 +256,7 @@ const NOTES: Record<string, Note> = {
     roads: { _commitPrice: 'the new price sent' },
   },
   'duviviruza://move_high_risk_page': {
+    atStep: { serviceOrderCode: 'the page opens (it loads nothing); the store sends `""`' },
     roads: {
       store: 'the photos stored',
       back: 'the back arrow, after a removal',
@@ -224,7 +264,6 @@ const NOTES: Record<string, Note> = {
     },
   },
   'duviviruza://move_details_page': {
-    notRead: ['code'],
     atStep: {
       orderCode: 'the page opens (its load is by `serviceOrderCode`); its steps send `""` or `null`',
     },
@@ -240,12 +279,21 @@ const NOTES: Record<string, Note> = {
       jumpFinishPage: '"提交修改": the completion page it opened, closed with a result',
     },
   },
-  'duviviruza://assistant_quoted_page': { roads: { submitConfirm: 'the quote sent' } },
+  'duviviruza://assistant_quoted_page': {
+    nullReply: 'a reply without the quotation fails the load',
+    roads: { submitConfirm: 'the quote sent' },
+  },
   'duviviruza://assistant_select_special_product_page': { roads: { canPopPage: 'every way out' } },
-  'duviviruza://assistant_carry_details_page': { roads: { save: 'the carry details saved' } },
+  'duviviruza://assistant_carry_details_page': {
+    nullReply: 'a reply without the carry details fails the load',
+    roads: { save: 'the carry details saved' },
+  },
   'duviviruza://assistant_goods_details_page': { roads: { saveAndSubmit: 'the goods saved' } },
   'duviviruza://assistant_travel_time_Page': { roads: { _postTravelTimeData: 'the travel time saved' } },
-  'duviviruza://assistant_package_quoted_page': { roads: { postDiscountInfo: 'the package quote saved' } },
+  'duviviruza://assistant_package_quoted_page': {
+    nullReply: 'a reply without the discounts offered fails the load',
+    roads: { postDiscountInfo: 'the package quote saved' },
+  },
   'duviviruza://assistant_carry_sug': { roads: { onClick: 'an address chosen' } },
   'duviviruza://order_clean_addMark_page': { roads: { confirmSubmit: 'the remark sent' } },
   'duviviruza://same_address_order_page': {
@@ -293,231 +341,25 @@ export function routeLines(table = join(projectRoot, ROUTE_TABLE)): RouteLine[] 
 }
 
 /**
- * The keys a page reads, in its file and the files of its line it imports (not another route's
- * page, its line's beans or requests): reader calls whose first argument names the parameters
- * (`params`, `this.props.params`, a local `p`) and whose key is a text, a field holding a text
- * (`this.from`), or the parameter of a local function called with texts; the fixed-key readers;
- * the value readers of `this.props.params.key`; and `this.props.params.key` itself.
+ * The files of a page's code: its file and those of its line it imports (not another route's page,
+ * its line's beans or requests), where its closes are looked for.
  */
-export function pageReads(file: string, pages: ReadonlySet<string>): Read[] {
-  return pageCode(file, pages).reads;
-}
-
-/** The keys a page's first load uses: hands on to a request or a helper, or returns. */
-export function firstLoadKeys(file: string, pages: ReadonlySet<string>): string[] {
-  return [...pageCode(file, pages).firstLoad].sort();
-}
-
-/** The readers of one fixed key: module → function → the key it reads and its kind. */
-const KEY_READERS: Record<string, Record<string, { key: string; kind: string }>> = {
-  'src/app/biz/wash/helper/wash_page_support.ts': {
-    isFlutterPage: {
-      key: 'flutterPage',
-      kind: 'flag: `true` or "true" when a page of the module opened it; anything else counts as the host',
-    },
-  },
-};
-
-/** Readers of a value (`reader(this.props.params.key)`): module → function → the kind it reads. */
-const VALUE_READERS: Record<string, Record<string, string>> = {
-  'src/app/biz/zhuangxiu/bean/decorate_uncommitted_reason_bean.ts': { reasonsOf: 'list of reasons' },
-};
-
-/** The methods that make a page's first load. */
-const FIRST_LOADS = new Set(['requestListNet', 'prRequestListNet']);
-
-const isParams = (e: ts.Expression): boolean => /^this\.props\.params$/.test(e.getText().replace(/\?/g, ''));
-
-const isAssignment = (n: ts.Node): n is ts.BinaryExpression =>
-  ts.isBinaryExpression(n) &&
-  n.operatorToken.kind >= ts.SyntaxKind.FirstAssignment &&
-  n.operatorToken.kind <= ts.SyntaxKind.LastAssignment;
-
-/**
- * A page's reads, the files they were looked for in (its own and those of its line it imports), and
- * the keys its first load uses: those that `requestListNet`, or what it reaches through `this`
- * (methods, getters, fields and what is assigned to them), hands to a call out or returns.
- */
-function pageCode(
-  file: string,
-  pages: ReadonlySet<string>,
-): { reads: Read[]; files: string[]; firstLoad: Set<string> } {
-  const entry = join(projectRoot, file);
-  const found = new Map<string, Read>();
+function pageFiles(file: string, pages: ReadonlySet<string>): string[] {
   const seen = new Set<string>();
-  const readNodes: Array<{ key: string; node: ts.Node }> = [];
-  const members = new Map<string, ts.Node[]>();
-  const roots: ts.Node[] = [];
-  const parsed: ts.SourceFile[] = [];
-  const member = (name: string, n: ts.Node | undefined): void => {
-    if (n) members.set(name, [...(members.get(name) ?? []), n]);
-  };
-  const add = (key: string, kind: string, at: string, node: ts.Node): void => {
-    const read = found.get(key) ?? { key, kind, files: [] };
-    if (read.kind !== kind && read.kind === AS_SENT) read.kind = kind;
-    if (!read.files.includes(at)) read.files.push(at);
-    found.set(key, read);
-    readNodes.push({ key, node });
-  };
   const scan = (abs: string): void => {
     if (seen.has(abs)) return;
     seen.add(abs);
-    const source = parse(abs);
-    parsed.push(source);
-    const at = relative(projectRoot, abs);
-    const importedFrom = new Map<string, string>();
-    // Its imports first: a key held in a field may be given in a frame or mixin it imports.
-    for (const s of source.statements) {
-      if (!ts.isImportDeclaration(s) || !ts.isStringLiteral(s.moduleSpecifier)) continue;
+    for (const s of parse(abs).statements) {
+      if (!ts.isImportDeclaration(s) || !ts.isStringLiteral(s.moduleSpecifier) || s.importClause?.isTypeOnly)
+        continue;
       const target = resolveImport(abs, s.moduleSpecifier.text);
       if (!target) continue;
       const rel = relative(projectRoot, target);
-      const bindings = s.importClause?.namedBindings;
-      if (bindings && ts.isNamedImports(bindings))
-        for (const el of bindings.elements) importedFrom.set(el.name.text, rel);
-      if (s.importClause?.isTypeOnly) continue;
       if (rel.startsWith('src/app/biz/') && !pages.has(rel) && !/\/(bean|Bean|net)\//.test(rel)) scan(target);
     }
-    const readerOf = <T>(table: Record<string, Record<string, T>>, name: string): T | undefined =>
-      table[importedFrom.get(name) ?? at]?.[name];
-    /** The texts a reader's key argument stands for. */
-    const keysOf = (key: ts.Expression): Array<{ key: string; node?: ts.Node }> => {
-      if (ts.isStringLiteral(key)) return [{ key: key.text }];
-      if (ts.isPropertyAccessExpression(key) && key.expression.kind === ts.SyntaxKind.ThisKeyword)
-        return parsed.flatMap((f) => fieldTexts(f, key.name.text)).map((k) => ({ key: k }));
-      // The parameter of a local function (`const text = (key) => paramText(p, key)`): its calls.
-      const fn = ts.isIdentifier(key) ? localFunctionOf(key) : null;
-      if (!fn) return [];
-      const i = fn.parameters.findIndex((p) => p.name.getText() === key.getText());
-      const name = fnName(fn);
-      const out: Array<{ key: string; node?: ts.Node }> = [];
-      walk(source, (c) => {
-        if (ts.isCallExpression(c) && ts.isIdentifier(c.expression) && c.expression.text === name) {
-          const a = c.arguments[i];
-          if (a && ts.isStringLiteral(a)) out.push({ key: a.text, node: c });
-        }
-      });
-      return out;
-    };
-    const visit = (n: ts.Node): void => {
-      if (ts.isCallExpression(n) && ts.isIdentifier(n.expression)) {
-        const [params, key] = n.arguments;
-        const name = n.expression.text;
-        const kind = readerOf(READERS, name);
-        if (kind && key && /(^|\.)(params|p)\b/.test(params.getText()))
-          for (const k of keysOf(key)) add(k.key, kind, at, k.node ?? n);
-        const fixed = readerOf(KEY_READERS, name);
-        if (fixed && params && /(^|\.)(params|p)\b/.test(params.getText())) add(fixed.key, fixed.kind, at, n);
-        const valueKind = readerOf(VALUE_READERS, name);
-        const value = params && skipOuter(params);
-        if (valueKind && value && ts.isPropertyAccessExpression(value) && isParams(value.expression))
-          add(value.name.text, valueKind, at, n);
-      }
-      if (
-        (ts.isPropertyAccessExpression(n) || ts.isPropertyAccessChain(n)) &&
-        isParams(n.expression) &&
-        !(isAssignment(n.parent) && n.parent.left === n)
-      )
-        add(n.name.text, AS_SENT, at, n);
-      if (
-        (ts.isMethodDeclaration(n) || ts.isGetAccessorDeclaration(n) || ts.isPropertyDeclaration(n)) &&
-        ts.isClassLike(n.parent)
-      ) {
-        const name = n.name.getText();
-        member(name, ts.isPropertyDeclaration(n) ? n.initializer : n.body);
-        if (FIRST_LOADS.has(name) && !ts.isPropertyDeclaration(n) && n.body) roots.push(n.body);
-      }
-      if (
-        isAssignment(n) &&
-        ts.isPropertyAccessExpression(n.left) &&
-        n.left.expression.kind === ts.SyntaxKind.ThisKeyword
-      )
-        member(n.left.name.text, n.right);
-      ts.forEachChild(n, visit);
-    };
-    visit(source);
   };
-  scan(entry);
-  // What the first load reaches through `this`.
-  const reached = new Set<ts.Node>();
-  const queue = [...roots];
-  for (let n = queue.pop(); n; n = queue.pop()) {
-    if (reached.has(n)) continue;
-    reached.add(n);
-    walk(n, (x) => {
-      if (ts.isPropertyAccessExpression(x) && x.expression.kind === ts.SyntaxKind.ThisKeyword)
-        queue.push(...(members.get(x.name.text) ?? []));
-    });
-  }
-  // What it hands on: the arguments of calls out of the page (a request, a helper), and what its
-  // methods return. A key only read there and kept (a page that loads nothing) is not used.
-  const readAt = new Map<ts.Node, string[]>();
-  for (const { key, node } of readNodes) readAt.set(node, [...(readAt.get(node) ?? []), key]);
-  const sinks: ts.Node[] = [];
-  const locals = new Map<string, ts.Node[]>();
-  for (const root of reached)
-    walk(root, (x) => {
-      if (ts.isCallExpression(x) && !readAt.has(x) && !isOwnCall(x)) sinks.push(...x.arguments);
-      if (ts.isReturnStatement(x) && x.expression) sinks.push(x.expression);
-      if (ts.isVariableDeclaration(x) && x.initializer)
-        for (const name of bindingNames(x.name))
-          locals.set(name, [...(locals.get(name) ?? []), x.initializer]);
-    });
-  const firstLoad = new Set<string>();
-  const followed = new Set<ts.Node>();
-  const usedIn = (n: ts.Node): void => {
-    if (followed.has(n)) return;
-    followed.add(n);
-    walk(n, (x) => {
-      for (const key of readAt.get(x) ?? []) firstLoad.add(key);
-      if (ts.isPropertyAccessExpression(x) && x.expression.kind === ts.SyntaxKind.ThisKeyword)
-        for (const m of members.get(x.name.text) ?? []) usedIn(m);
-      if (ts.isIdentifier(x)) for (const init of locals.get(x.text) ?? []) usedIn(init);
-    });
-  };
-  for (const sink of sinks) usedIn(sink);
-  return {
-    reads: [...found.values()].sort((a, b) => a.key.localeCompare(b.key)),
-    files: [...seen],
-    firstLoad,
-  };
-}
-
-/**
- * `this.method(…)` or `this.field.method(…)`: the page's own code (followed through `this`) or a
- * holder of its own keeping a value, not a call out.
- */
-function isOwnCall(call: ts.CallExpression): boolean {
-  let e: ts.Expression = call.expression;
-  while (ts.isPropertyAccessExpression(e)) e = e.expression;
-  return e.kind === ts.SyntaxKind.ThisKeyword;
-}
-
-function bindingNames(name: ts.BindingName): string[] {
-  if (ts.isIdentifier(name)) return [name.text];
-  return name.elements.flatMap((el) => (ts.isOmittedExpression(el) ? [] : bindingNames(el.name)));
-}
-
-/** The texts a class field of that name is given in a file (`readonly from = 'from'`). */
-function fieldTexts(source: ts.SourceFile, name: string): string[] {
-  const out: string[] = [];
-  walk(source, (n) => {
-    if (ts.isPropertyDeclaration(n) && n.name.getText() === name && n.initializer) {
-      const v = skipOuter(n.initializer);
-      if (ts.isStringLiteral(v)) out.push(v.text);
-    }
-  });
-  return out;
-}
-
-/** The local function (a `const` arrow or function) whose parameter an identifier is. */
-function localFunctionOf(id: ts.Identifier): Fn | null {
-  for (let p: ts.Node | undefined = id.parent; p; p = p.parent)
-    if (isFn(p)) {
-      if (!p.parameters.some((x) => x.name.getText() === id.text)) continue;
-      return ts.isVariableDeclaration(p.parent) ? p : null;
-    }
-  return null;
+  scan(join(projectRoot, file));
+  return [...seen];
 }
 
 // ---- the closes
@@ -683,9 +525,16 @@ function pagesProgram(files: string[]): ts.Program {
 
 /** The roads to a close that a page's code takes. */
 export function pageCloses(file: string, pages: ReadonlySet<string>): CloseRoad[] {
-  const code = pageCode(file, pages);
-  return new CloseScan(pagesProgram([...pages]), file, code.files).roads();
+  let roads = closesOfFile.get(file);
+  if (!roads)
+    closesOfFile.set(
+      file,
+      (roads = new CloseScan(pagesProgram([...pages]), file, pageFiles(file, pages)).roads()),
+    );
+  return structuredClone(roads);
 }
+/** The code does not change while the doc is made: each page's closes are read once. */
+const closesOfFile = new Map<string, CloseRoad[]>();
 
 class CloseScan {
   private readonly checker: ts.TypeChecker;
@@ -810,12 +659,14 @@ class CloseScan {
 
   /**
    * Whether the page's code names the outermost declaration of a shared file around a node (a frame
-   * the page extends, through its own file or another of its line): a class it only imports a
-   * constant beside is not its code.
+   * the page extends, through its own file or another of its line, or a frame that one extends in
+   * its own file): a class it only imports a constant beside is not its code.
    */
-  private namedByPage(n: ts.Node): boolean {
+  private namedByPage(n: ts.Node, seen = new Set<ts.Node>()): boolean {
     let top: ts.Node = n;
     while (top.parent && !ts.isSourceFile(top.parent)) top = top.parent;
+    if (seen.has(top)) return false;
+    seen.add(top);
     const names: string[] = [];
     if ((ts.isClassDeclaration(top) || ts.isFunctionDeclaration(top)) && top.name) names.push(top.name.text);
     if (ts.isVariableStatement(top))
@@ -827,7 +678,14 @@ class CloseScan {
         walk(s, (x) => {
           if (ts.isIdentifier(x) && names.includes(x.text) && !ts.isImportSpecifier(x.parent)) found = true;
         });
-    return found;
+    if (found) return true;
+    // A frame of the same file that a frame of the page extends.
+    return own.statements.some(
+      (c) =>
+        ts.isClassDeclaration(c) &&
+        c.heritageClauses?.some((h) => h.types.some((t) => names.includes(t.expression.getText()))) &&
+        this.namedByPage(c, seen),
+    );
   }
 
   private inClass(fn: Fn): boolean {
@@ -1442,7 +1300,10 @@ function walk(n: ts.Node, f: (n: ts.Node) => void): void {
 // ---- writing the document
 
 export interface RouteEntryDoc extends RouteLine {
-  params: Array<{ key: string; kind: string; needed: string | null }>;
+  /** `atOpen`: read before the first content, not only in a step. */
+  params: Array<{ key: string; kind: string; needed: string | null; atOpen: boolean }>;
+  /** What a `data: null` reply to the first load shows; null for a page that loads nothing. */
+  nullReply: string | null;
   /** Each road with the results its close may carry. */
   roads: Array<{ road: string; shapes: Shape[] }>;
 }
@@ -1458,8 +1319,21 @@ function jsonMaps(_: string, v: unknown): unknown {
   return v instanceof Map ? [...v] : v;
 }
 
-/** Every route with its parameters and closes, the notes applied; throws where a note no longer fits the code. */
-export function routeEntries(): RouteEntryDoc[] {
+/** The keys whose runs without them the notes need: those said needed only at a step. */
+export const keysToTryWithout = (route: string): string[] => Object.keys(NOTES[route]?.atStep ?? {});
+
+/** What a `data: null` reply to the first load shows, in the doc's words. */
+const NULL_VIEWS: Record<string, string> = {
+  'PageState.NoData': 'its empty view',
+  'PageState.Content': 'its content (the reply is read as an empty one)',
+  'PageState.NetError': 'the network-error view',
+};
+
+/**
+ * Every route with its parameters and closes, the notes applied, from the record of its runs; throws
+ * where a note no longer fits the record or the code.
+ */
+export function routeEntries(records: ReadonlyMap<string, RouteRecord>): RouteEntryDoc[] {
   const lines = routeLines();
   const pages = new Set(lines.map((l) => l.file));
   const routes = new Set(lines.map((l) => l.route));
@@ -1467,32 +1341,61 @@ export function routeEntries(): RouteEntryDoc[] {
     if (!routes.has(route)) throw new Error(`note of ${route}: no such route`);
   return lines.map((line) => {
     const note = NOTES[line.route] ?? {};
-    const code = pageCode(line.file, pages);
-    const reads = line.withParams ? code.reads : [];
-    for (const key of note.notRead ?? [])
-      if (!reads.some((r) => r.key === key))
-        throw new Error(`note of ${line.route}: ${key} is not found read`);
+    const record = records.get(line.route);
+    if (!record) throw new Error(`${line.route}: not run`);
+    const reads = [...record.reads].sort(([a], [b]) => a.localeCompare(b));
+    const read = (key: string) => record.reads.has(key);
     for (const key of Object.keys(note.about ?? {}))
-      if (!reads.some((r) => r.key === key)) throw new Error(`note of ${line.route}: ${key} is not read`);
-    const params = reads
-      .filter((r) => !note.notRead?.includes(r.key))
-      .map((r) => ({ key: r.key, kind: note.about?.[r.key] ? `${r.kind}: ${note.about[r.key]}` : r.kind }))
-      .map((p) => {
-        const needed =
-          (CODES.has(p.key) && !note.optional?.includes(p.key)) || !!note.needed?.includes(p.key);
-        const atStep = note.atStep?.[p.key];
-        if (atStep && !needed) throw new Error(`note of ${line.route}: ${p.key} is not needed`);
-        // "At open" only where the first load asks for it: without it the open fails.
-        if (needed && !atStep && !code.firstLoad.has(p.key))
-          throw new Error(
-            `${line.route}: ${p.key} is needed, but not by the first load: note it optional or needed at its step`,
-          );
-        return { ...p, needed: needed ? (atStep ? `at its step: ${atStep}` : 'at open') : null };
-      });
+      if (!read(key)) throw new Error(`note of ${line.route}: ${key} is not read`);
+    for (const key of note.optional ?? [])
+      if (!read(key)) throw new Error(`note of ${line.route}: optional ${key} is not read`);
+    for (const key of note.optional ?? [])
+      if (record.firstLoad.has(key))
+        throw new Error(`note of ${line.route}: optional ${key} is what the first load is for`);
+    const params = reads.map(([key, r]) => {
+      const kind = kindOf(line.route, key, r);
+      const needed = (CODES.has(key) && !note.optional?.includes(key)) || !!note.needed?.includes(key);
+      const atStep = note.atStep?.[key];
+      if (atStep && !needed) throw new Error(`note of ${line.route}: ${key} is not needed`);
+      // "At open" where the first load sent it; a note puts it at a step where the load does not, or
+      // where the page opened on its content without it.
+      const atOpen = record.firstLoad.has(key);
+      if (atStep && atOpen && !record.opensWithout.has(key))
+        throw new Error(
+          `note of ${line.route}: ${key} is sent by the first load, and the page does not open without it`,
+        );
+      if (needed && !atStep && !atOpen)
+        throw new Error(
+          `${line.route}: ${key} is needed, but not sent by the first load: note it optional or needed at its step`,
+        );
+      return {
+        key,
+        kind: note.about?.[key] ? `${kind}: ${note.about[key]}` : kind,
+        needed: needed ? (atStep ? `at its step: ${atStep}` : 'at open') : null,
+        atOpen: r.open,
+      };
+    });
     for (const key of [...(note.needed ?? []), ...Object.keys(note.atStep ?? {})])
-      if (!params.some((p) => p.key === key))
-        throw new Error(`note of ${line.route}: needed ${key} is not read`);
-    return { ...line, params, roads: closeRoads(line, pageCloses(line.file, pages), note) };
+      if (!read(key)) throw new Error(`note of ${line.route}: needed ${key} is not read`);
+    const failed = record.nullReply === 'PageState.NetError';
+    if (failed !== !!note.nullReply)
+      throw new Error(
+        failed
+          ? `${line.route}: a data: null reply fails the first load: say why in a note`
+          : `note of ${line.route}: a data: null reply does not fail the first load`,
+      );
+    let nullReply: string | null = null;
+    if (record.loads) {
+      const view = record.nullReply == null ? null : NULL_VIEWS[record.nullReply];
+      if (record.nullReply != null && !view)
+        throw new Error(`${line.route}: ${record.nullReply} under null replies`);
+      nullReply = view
+        ? note.nullReply
+          ? `${view}: ${note.nullReply}`
+          : view
+        : 'no view of its own (a page without the load template)';
+    }
+    return { ...line, params, nullReply, roads: closeRoads(line, pageCloses(line.file, pages), note) };
   });
 }
 
@@ -1598,7 +1501,10 @@ const HEAD = `# Routes
 
 Every route string of the route table (\`${ROUTE_TABLE}\`), in its order, with the parameters its page
 reads and the results it closes its container with, road by road. Written by \`npm run routes:doc\` from
-the route table, the pages' reads and their closes; \`build/routes_doc.test.ts\` fails while this file
+the route table, the pages' closes and a run of every route in the unit bench (\`build/route_runs.tsx\`):
+each page opened on the development host's presets and scenarios, answered by its fixtures, with a
+parameter map that records every key read and the code that read it, then walked through its steps
+(every field filled, every tap target tapped). \`build/routes_doc.test.ts\` fails while this file
 differs from them. The contract around it is [host-contract.md](host-contract.md).
 
 ## Opening a page
@@ -1630,25 +1536,41 @@ A page reads each key by its kind:
   on any channel; a log line names the key;
 - **list of texts (no number)**: a list whose items that are not texts (numbers too) are dropped; a value
   that is not a list counts as none, with a log line;
+- **list of texts (no number, quiet)**: the same, but a value that is not a list counts as none without a
+  log line;
 - **list of reasons**: a list of maps \`{code, reason}\`, each a text or \`null\` (the reasons chosen so far).
   A list with any other item (an item that is no map, a \`code\` that is a number) counts as none, the
   whole list: the page starts with no reason chosen and a log line; nothing goes back to the host;
+- **flag**: \`true\` or "true" when a page of the module opened the page; anything else counts as the host;
 - **as sent**: the value is used as the opener sent it (handed on in a request, or only tested for).
+
+The kind is that of the reader the run saw read the key (\`build/routes_doc.test.ts\` holds each reader
+to its kind's rule above).
 
 A log line is a line in the WebView's console, and nothing more: no report or \`logData\` goes to the host
 for it. A host sees it on Android through \`WebChromeClient.onConsoleMessage\`, on iOS only in Safari's
 Web Inspector ([host-contract.md](host-contract.md#initiallocation)).
 
+**Read** says when the run saw the page read the key: **at open** (before its first content, on the
+preset or a scenario) or **in a step** (only once the worker acted: a button, a dialog, a leave).
+
 **Needed** keys name what the page loads or acts on (an order's codes, a leave bill, a lock):
 
-- **at open**: the page's first load is for it; without it there is nothing for the server to find, and
-  the page shows its failure view (\`build/routes_doc.test.ts\` fails on a key said so that the first load
-  does not use);
-- **at its step**: the page opens with its content without it (its first load does not need it); the
-  table says what the page sends for it instead, and the server refuses the step.
+- **at open**: the page's first load is for it: the run saw its value go to the host before the first
+  content (a request, a page opened). Without it there is nothing for the server to find;
+- **at its step**: the page opens with its content without it (its first load does not send it, or the
+  run saw the page open without it); the table says what the page sends for it instead, and the server
+  refuses the step.
 
 Every other key may be left out, and the page then uses its default (the sign-in page needs
 \`orderCode\` for a move order only).
+
+## First load
+
+Each route says what its first load shows when every reply is \`{"errno": 0, "data": null}\` (a
+success without data), from a run of the page so answered: its empty view, or the network-error view
+where the page's own rule wants data (a reply without it fails the load), or no view of its own for a
+page without the load template. A page that sends no request before its content says so.
 
 ## Results
 
@@ -1673,16 +1595,24 @@ not the page's own), in words where the name does not say it, and the results it
 
 const cell = (text: string): string => text.replace(/\|/g, '\\|');
 
-export function routesDoc(): string {
+export function routesDoc(records: ReadonlyMap<string, RouteRecord>): string {
   const parts = [HEAD];
-  for (const e of routeEntries()) {
+  for (const e of routeEntries(records)) {
     parts.push(`### \`${e.route}\`\n`);
     parts.push(`\`${e.page}\` (\`${e.file}\`)${e.withParams ? '' : ', built without parameters'}.\n`);
     if (e.params.length) {
-      parts.push('| key | kind | needed |\n| --- | --- | --- |');
-      for (const p of e.params) parts.push(`| \`${p.key}\` | ${cell(p.kind)} | ${cell(p.needed ?? '')} |`);
+      parts.push('| key | kind | read | needed |\n| --- | --- | --- | --- |');
+      for (const p of e.params)
+        parts.push(
+          `| \`${p.key}\` | ${cell(p.kind)} | ${p.atOpen ? 'at open' : 'in a step'} | ${cell(p.needed ?? '')} |`,
+        );
       parts.push('');
     } else if (e.withParams) parts.push('Reads no parameter.\n');
+    parts.push(
+      e.nullReply == null
+        ? 'First load: none; the page sends no request before its content.\n'
+        : `First load under \`data: null\` replies: ${e.nullReply}.\n`,
+    );
     if (e.roads.length === 0) parts.push('Result: none; the page has no close of its own.\n');
     else if (e.roads.every((r) => r.shapes.every((s) => s.t === 'none')))
       parts.push(`Result: none; it closes without one (${e.roads.map((r) => r.road).join(', ')}).\n`);
