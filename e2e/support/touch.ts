@@ -1,4 +1,4 @@
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 
 type Point = { x: number; y: number };
 
@@ -66,4 +66,36 @@ export class Touch {
     await this.send('touchStart', [p]);
     await this.send('touchEnd', []);
   }
+}
+
+/**
+ * Waits until `target` stands still: its scroll offsets, its box and the boxes inside it the same over
+ * five animation frames in a row (a fling run out, a wheel snapped to its row, a sheet sprung back, rows
+ * measured on their first showing in place), however slowly the machine draws them.
+ */
+export async function whenStill(target: Locator, timeout = 10_000): Promise<void> {
+  const still = await target.evaluate(async (el, limit) => {
+    const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+    const place = (e: Element) => {
+      const r = e.getBoundingClientRect();
+      return `${r.left},${r.top},${r.width},${r.height}`;
+    };
+    const at = () =>
+      [
+        `${el.scrollLeft},${el.scrollTop}`,
+        place(el),
+        ...[...el.querySelectorAll('*')].slice(0, 300).map(place),
+      ].join(' ');
+    const start = await frame();
+    let last = '';
+    for (let same = 0; same < 5;) {
+      const now = await frame();
+      const here = at();
+      same = here === last ? same + 1 : 0;
+      last = here;
+      if (now - start > limit) return false;
+    }
+    return true;
+  }, timeout);
+  if (!still) throw new Error(`${target} kept moving for ${timeout} ms`);
 }
