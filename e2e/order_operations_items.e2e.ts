@@ -2,7 +2,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { useBrowser } from './support/browser';
 import { tap } from './support/tap';
-import { closedResults, containerCount, openScenario, requestsTo, resetFixtures } from './support/devhost';
+import {
+  closedResults,
+  containerCount,
+  openScenario,
+  requestsTo,
+  resetFixtures,
+  waitForLogged,
+} from './support/devhost';
 
 const session = useBrowser();
 
@@ -321,8 +328,12 @@ describe('searching orders through the development host', () => {
     const found = await frame.locator('[data-order-card]').count();
     await input.fill('异常');
     await input.press('Enter');
-    await expect.poll(() => requestsTo(page, SEARCH).then((r) => r.length)).toBe(3);
-    await page.waitForTimeout(300);
+    // The refusal answered and taken: its loading dialog is gone.
+    await waitForLogged(page, 'flutter_tavo_network_plugin', 'getNetData', {
+      where: (e) => (e.args as { params?: { keyword?: string } }).params?.keyword === '异常',
+    });
+    await expect.poll(() => frame.locator('[data-loading-dialog]').count()).toBe(0);
+    expect(await requestsTo(page, SEARCH)).toHaveLength(3);
     expect(await frame.locator('[data-order-card]').count()).toBe(found);
   });
 });
