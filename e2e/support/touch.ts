@@ -1,4 +1,5 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 type Point = { x: number; y: number };
 
@@ -98,4 +99,22 @@ export async function whenStill(target: Locator, timeout = 10_000): Promise<void
     return true;
   }, timeout);
   if (!still) throw new Error(`${target} kept moving for ${timeout} ms`);
+}
+
+/**
+ * Waits until a list that refreshes and loads more (`[data-refresh-frame]`) is at rest: its header and
+ * footer inactive again (`data-header`, `data-footer`: a refresh or load answered, its result shown and
+ * closed, a short pull sprung back) and nothing in it moving.
+ */
+export async function whenListAtRest(frame: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      frame.evaluate((el) =>
+        [el.getAttribute('data-header'), el.getAttribute('data-footer')].every(
+          (mode) => mode == null || mode === 'inactive',
+        ),
+      ),
+    )
+    .toBe(true);
+  await whenStill(frame);
 }
