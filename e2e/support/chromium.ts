@@ -31,7 +31,8 @@ export function findChromium(): string {
  */
 export const CPU_SLOWDOWN = process.env.E2E_SLOW_CPU === '1' ? 4 : 1;
 
-export async function launchChromium(): Promise<Browser> {
+/** Chromium for a test file; its pages run `cpuSlowdown` times slower (`CPU_SLOWDOWN` unless told). */
+export async function launchChromium(cpuSlowdown = CPU_SLOWDOWN): Promise<Browser> {
   const args = [
     '--disable-gpu',
     '--disable-quic',
@@ -42,21 +43,21 @@ export async function launchChromium(): Promise<Browser> {
   ];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   const browser = await chromium.launch({ executablePath: findChromium(), args });
-  if (CPU_SLOWDOWN > 1) slowEveryContext(browser);
+  if (cpuSlowdown > 1) slowEveryContext(browser, cpuSlowdown);
   return browser;
 }
 
 /** Slows the CPU of every page of every context the browser makes (`browser.newPage` makes one too). */
-function slowEveryContext(browser: Browser): void {
+function slowEveryContext(browser: Browser, rate: number): void {
   const newContext = browser.newContext.bind(browser);
   browser.newContext = async (options) => {
     const context = await newContext(options);
     const slowed = new WeakMap<Page, Promise<void>>();
     context.on('page', (page) => {
-      slowed.set(page, slowDown(context, page));
+      slowed.set(page, slowDown(context, page, rate));
       // A frame of another site runs in a process of its own, with a target of its own.
       page.on('framenavigated', (frame) => {
-        if (frame !== page.mainFrame()) void slowDown(context, frame);
+        if (frame !== page.mainFrame()) void slowDown(context, frame, rate);
       });
     });
     // A page the test makes is slowed before the test navigates it.
@@ -70,10 +71,10 @@ function slowEveryContext(browser: Browser): void {
   };
 }
 
-async function slowDown(context: BrowserContext, target: Page | Frame): Promise<void> {
+async function slowDown(context: BrowserContext, target: Page | Frame, rate: number): Promise<void> {
   try {
     const cdp = await context.newCDPSession(target);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   } catch (e) {
     // A frame of its page's process has no session of its own (the page's covers it); a frame or page
     // gone meanwhile needs none.
