@@ -47,7 +47,7 @@ describe('choosing service items through the development host', () => {
     await tap(frame.locator('[data-part="dim"]'), { position: { x: 10, y: 10 } });
     await frame.locator('[data-vld-selected-sheet]').waitFor({ state: 'detached' });
     await tap(frame.locator('[data-button="main"]'));
-    await expect.poll(() => containerCount(page), { timeout: 5_000 }).toBe(0);
+    await expect.poll(() => containerCount(page)).toBe(0);
     const [body] = await requestsTo(page, SAVE_SI);
     expect(body).toMatchObject({
       result: null,
@@ -90,7 +90,7 @@ describe('choosing service items through the development host', () => {
       functionNameId: -1,
     });
     await tap(frame.locator('[data-button="main"]'));
-    await expect.poll(() => containerCount(page), { timeout: 5_000 }).toBe(0);
+    await expect.poll(() => containerCount(page)).toBe(0);
     const [body] = await requestsTo(page, SAVE_SI);
     expect(body).toMatchObject({ functionName: null, functionNameId: -1 });
     expect((body.serviceItems as Record<string, unknown>[]).at(-1)).toMatchObject({
@@ -138,7 +138,7 @@ describe('choosing repair goods through the development host', () => {
       .poll(() => frame.locator('[data-choice="0"] [role="radio"]').getAttribute('aria-checked'))
       .toBe('true');
     await tap(frame.getByText('确定', { exact: true }));
-    await expect.poll(() => containerCount(page), { timeout: 5_000 }).toBe(0);
+    await expect.poll(() => containerCount(page)).toBe(0);
     expect(await requestsTo(page, ADD)).toEqual([
       {
         productCode: 'P10003101',
@@ -186,7 +186,7 @@ describe('upgrading a cleaning service through the development host', () => {
       await frame.getByText('与下单人确认后可升级。确定升级吗？').waitFor();
       await tap(frame.getByText('升级', { exact: true }));
       await frame.getByText('升级成功').waitFor();
-      await expect.poll(() => containerCount(page), { timeout: 5_000 }).toBe(0);
+      await expect.poll(() => containerCount(page)).toBe(0);
       expect(await requestsTo(page, UPGRADE)).toEqual([
         { commodityCode: 'C20020', serviceItemCode: 'SI200202', serviceOrderCode: 'SO2026031000611' },
       ]);
@@ -233,7 +233,7 @@ describe('a cleaning remark through the development host', () => {
       await frame.locator('textarea').fill('厨房油污较重，已加时处理');
       await tap(frame.getByText('提交', { exact: true }));
       await frame.getByText('提交成功').waitFor();
-      await expect.poll(() => containerCount(page), { timeout: 5_000 }).toBe(0);
+      await expect.poll(() => containerCount(page)).toBe(0);
       expect(await requestsTo(page, UPLOAD)).toEqual([
         {
           content: '厨房油污较重，已加时处理',
