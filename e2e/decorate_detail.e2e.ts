@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './support/browser';
 import { tap } from './support/tap';
-import { Touch } from './support/touch';
+import { Touch, whenStill } from './support/touch';
 import { FAR_AWAY, setLocation } from './support/sign_in';
 import { resetFixtures, openScenario, openWriteSheetOnScreen, requestsTo } from './support/devhost';
 
@@ -77,7 +77,7 @@ describe('decoration details through the development host', () => {
         const rest = s.scrollHeight - s.clientHeight - s.scrollTop;
         return Math.abs(top) < 2 || Math.abs(rest) < 2;
       });
-    await expect.poll(aligned, { timeout: 2000 }).toBe(true);
+    await expect.poll(aligned).toBe(true);
     expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
 
     // A finger swipes the content back down to its top.
@@ -86,7 +86,7 @@ describe('decoration details through the development host', () => {
     const x = view.x + view.width / 2;
     for (let i = 0; i < 10 && (await scroller.evaluate((el) => el.scrollTop)) > 0; i++) {
       await finger.swipe({ x, y: view.y + 20 }, { x, y: view.y + view.height - 20 }, { steps: 10, ms: 200 });
-      await page.waitForTimeout(300);
+      await whenStill(scroller);
     }
     await expect.poll(selected).toBe('基础信息');
 

@@ -30,6 +30,28 @@ describe('development host', () => {
     await page.screenshot({ path: 'test-results/devhost.png' });
   });
 
+  it('opens a page from its address by the short name the launcher lists', async () => {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    await openShell(page, { route: 'attendance_myApply_page', platform: 'android' });
+    const frame = await topContainer(page);
+    await frame.locator('[data-route="duviviruza://attendance_myApply_page"]').waitFor();
+    expect(await frame.getByText('Page Not Find').count()).toBe(0);
+    expect(await page.locator('[data-route-input]').inputValue()).toBe(
+      'duviviruza://attendance_myApply_page',
+    );
+    expect(await page.locator('.routes .on').getAttribute('data-route')).toBe(
+      'duviviruza://attendance_myApply_page',
+    );
+  });
+
+  it('opens the not-found page for a name that is neither a route string nor a short name', async () => {
+    const page = await session.newPage({ width: 1400, height: 1000 });
+    await openShell(page, { route: 'no_such_page', platform: 'android' });
+    const frame = await topContainer(page);
+    await expect.poll(() => frame.getByText('Page Not Find').count()).toBe(1);
+    expect(await page.locator('[data-route-input]').inputValue()).toBe('no_such_page');
+  });
+
   it('closes the top container on system back when the module declines, and logs both ways', async () => {
     const page = await session.newPage({ width: 1400, height: 1000 });
     await openShell(page, { route: 'duviviruza://no_such_page', platform: 'android' });

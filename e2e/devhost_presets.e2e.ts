@@ -55,7 +55,7 @@ describe("the launcher's default presets", () => {
     await tap(frame.getByText('完成', { exact: true }));
     await tap(frame.getByText('确认', { exact: true }));
     await tap(frame.getByText('确认挂起').last());
-    await expect.poll(() => containerCount(page), { timeout: 5_000 }).toBe(0);
+    await expect.poll(() => containerCount(page)).toBe(0);
     const suspend = (await channelLog(page)).filter(
       (e) => e.channel === NETWORK && (e.args as { url: string }).url.endsWith('scene/suspendOperation'),
     );

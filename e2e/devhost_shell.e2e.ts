@@ -267,7 +267,8 @@ describe('npm start', () => {
         page.on('response', (r) => r.status() >= 400 && failed.push(`${r.status()} ${r.url()}`));
         await page.goto(`http://localhost:${port}/`);
         await page.waitForSelector('[data-shell-ready]');
-        await page.waitForTimeout(1500);
+        // What the shell fetches after its first render (the fixture state, the frame host's files).
+        await page.waitForLoadState('networkidle');
         expect(failed).toEqual([]);
         // The first screen of a newcomer: the banner and the address, nothing else.
         expect(strayLines(server.output(), 'devServer')).toEqual([]);

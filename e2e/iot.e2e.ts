@@ -131,7 +131,7 @@ describe('door-process delay application', () => {
       });
       // The worker taps again while the toast shows: the page is still there and sends nothing.
       await tap(frame.getByText('提交', { exact: true }));
-      await expect.poll(() => containerCount(page), { timeout: 5_000 }).toBe(0);
+      await expect.poll(() => containerCount(page)).toBe(0);
       expect(await requestsTo(page, DOOR_PROCESS_CREATE)).toHaveLength(1);
     },
   );

@@ -3,8 +3,8 @@ import type { Page } from 'playwright-core';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { bundleDir, devHostUrl, printPageErrors, useBrowser } from './support/browser';
-import { tap, tapAt } from './support/tap';
-import { Touch } from './support/touch';
+import { tap, tapAt, whenRoutesStill } from './support/tap';
+import { Touch, whenStill } from './support/touch';
 
 const W = 375;
 const H = 812;
@@ -101,8 +101,9 @@ describe('gallery', () => {
     await tap(page.locator('[data-open="gallery"]'));
     await tap(page.locator('[data-open="gallery-page"]'));
     await page.waitForSelector('[data-vld-gallery-detail] [data-pager-page="1"] [data-photo]');
-    // The page slides in for 400 ms; touches go to it once it stands.
-    await page.waitForTimeout(600);
+    // The page slides in; touches go to it once it stands.
+    await whenRoutesStill(page);
+    await whenStill(page.locator('[data-vld-gallery-detail]'));
   });
 
   it('opens at the picture asked for; swiping updates the title and the group tab', async () => {
@@ -129,7 +130,7 @@ describe('gallery', () => {
     await expect.poll(async () => (await frameScale(3))!.scale).toBeGreaterThan(1.5);
     const before = (await frameScale(3))!;
     await touch.swipe({ x: 250, y: 420 }, { x: 120, y: 420 }, { steps: 8, ms: 300 });
-    await page.waitForTimeout(400);
+    await whenStill(page.locator('[data-vld-gallery-detail]'));
     expect(await title()).toBe('(1/2)');
     const after = (await frameScale(3))!;
     expect(after.x).toBeLessThan(before.x);
@@ -142,6 +143,7 @@ describe('gallery', () => {
     };
     await doubleTap();
     await expect.poll(async () => (await frameScale(3))!.scale).toBeCloseTo(1, 2);
+    // The finger rests longer than a double tap's 300 ms, so that its next two taps make a pair of their own.
     await page.waitForTimeout(400);
     await doubleTap();
     await expect.poll(async () => (await frameScale(3))!.scale).toBeCloseTo(2, 1);
@@ -171,7 +173,7 @@ describe('gallery', () => {
     await expect
       .poll(() => page.locator('[data-vld-gallery-summary] [data-thumb="1-1"] img[src*="missing"]').count())
       .toBe(0);
-    await page.waitForTimeout(500);
+    await whenStill(page.locator('[data-vld-gallery-summary]'));
     await tap(page.locator('[data-vld-gallery-summary] [data-thumb="1-0"]'));
     await page.waitForSelector('[data-vld-gallery-summary]', { state: 'detached' });
     await expect.poll(title).toBe('(1/2)');

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { devHostUrl, useBrowser } from './support/browser';
-import { tap, tapAt } from './support/tap';
+import { tap, tapAt, whenRoutesStill } from './support/tap';
 import { Touch } from './support/touch';
 
 const W = 375;
@@ -30,7 +30,7 @@ beforeEach(async () => {
 });
 
 /** Waits for a route's enter transition to end. */
-const settled = () => page.waitForTimeout(400);
+const settled = () => whenRoutesStill(page);
 
 describe('change-time sheet', () => {
   it('hands back the chosen slot of the chosen day', async () => {

@@ -106,8 +106,7 @@ describe('expandable group', () => {
     await expect.poll(() => group.getByText('师傅生病').isVisible()).toBe(true);
 
     await tap(group.locator('[data-part="group-arrow"]'));
-    await page.waitForTimeout(320);
-    expect(await height()).toBe(0);
+    await expect.poll(height).toBe(0);
     expect(await turns()).toBe(0.5);
   });
 });

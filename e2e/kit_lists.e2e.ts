@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { devHostUrl, useBrowser } from './support/browser';
 import { tap } from './support/tap';
-import { Touch } from './support/touch';
+import { Touch, whenStill } from './support/touch';
 
 const session = useBrowser();
 let page: Page;
@@ -16,17 +16,6 @@ beforeAll(async () => {
 });
 
 const scroller = () => page.locator('[data-demo="section-list"] [data-section-list]');
-/** Waits until the list stops moving (a fling has run out). */
-async function settled() {
-  let last = -1;
-  for (;;) {
-    await page.waitForTimeout(150);
-    const top = await scroller().evaluate((el) => el.scrollTop);
-    if (top === last) return;
-    last = top;
-  }
-}
-
 describe('sectioned list', () => {
   it(
     'keeps fewer than 60 rows in the DOM while scrolling a 1,000-row list to its end',
@@ -77,7 +66,7 @@ describe('sectioned list', () => {
     await page.mouse.move(x, b.y + b.height / 2);
     await page.mouse.wheel(0, 20_000);
     await expect.poll(() => scroller().evaluate((el) => el.scrollTop)).toBeGreaterThan(10_000);
-    await settled();
+    await whenStill(scroller());
     const frames = () =>
       page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     await frames();

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { devHostUrl, printPageErrors, useBrowser } from './support/browser';
 import { tap } from './support/tap';
-import { Touch } from './support/touch';
+import { Touch, whenListAtRest, whenStill } from './support/touch';
 
 const session = useBrowser();
 let page: Page;
@@ -32,6 +32,7 @@ describe('refresh list', () => {
   const frame = '[data-refresh-demo] [data-refresh-frame]';
   const log = () => page.locator('[data-out="refresh-list"]').textContent();
   const rows = () => page.locator(`${frame} [data-refresh-row]`).count();
+  const atRest = () => whenListAtRest(page.locator(frame));
   /** Resolves once the header has shown `text` (it stays only for the 100 ms result and the closing). */
   const headerShows = (text: string) =>
     page.waitForFunction(
@@ -60,7 +61,7 @@ describe('refresh list', () => {
 
   it('a short pull springs back; a pull past 70 refreshes and shows "刷新完成"', async () => {
     await pull(50);
-    await page.waitForTimeout(500);
+    await atRest();
     expect(await log()).toBe('');
     const shown = headerShows('刷新完成');
     await pull(220);
@@ -110,7 +111,7 @@ describe('refresh list', () => {
           { x: b.x + 150, y: b.y + 20 },
           { steps: 12, ms: 300, hold: 100 },
         );
-        await page.waitForTimeout(100);
+        await whenStill(page.locator(frame));
       }
     };
     await toEnd();
@@ -122,7 +123,7 @@ describe('refresh list', () => {
     await expect.poll(() => page.locator(`${frame} [data-refresh-footer]`).textContent()).toBe('没有更多啦');
     const n = await rows();
     await toEnd();
-    await page.waitForTimeout(600);
+    await atRest();
     expect(await rows()).toBe(n);
     expect((await log())!.match(/load:/g)!.length).toBe(2);
   });
@@ -150,7 +151,7 @@ describe('anchor tabs', () => {
       { x: b.x + 150, y: b.y + 40 },
       { steps: 12, ms: 600, hold: 200 },
     );
-    await page.waitForTimeout(300);
+    await whenStill(page.locator(scroller));
     const top = await scrollTop();
     expect(top).toBeGreaterThan(260);
     await expect.poll(selected).toBe(1);
@@ -179,7 +180,7 @@ describe('anchor tabs', () => {
       requestAnimationFrame(tick);
     });
     await tap(page.locator(`[data-anchor-demo] [data-tab="${i}"]`));
-    await page.waitForTimeout(700);
+    await whenStill(page.locator(scroller));
     const samples = await page.evaluate(() => {
       const w = window as unknown as { samples: number[]; sampling: boolean };
       w.sampling = false;

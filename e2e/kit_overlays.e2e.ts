@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { colorFromCss } from '@platform/color';
 import { devHostUrl, useBrowser } from './support/browser';
 import { tap, tapAt, whenRoutesStill } from './support/tap';
-import { Touch } from './support/touch';
+import { Touch, whenStill } from './support/touch';
 
 const W = 375;
 const H = 812;
@@ -115,8 +115,7 @@ describe('dialogs', () => {
     await tap(page.locator('[data-open="confirm-sticky"]'));
     await page.locator('[data-vld-dialog]').waitFor();
     await tapAt(page, { x: 10, y: 10 });
-    await page.waitForTimeout(300);
-    expect(await page.locator('[data-vld-dialog]').count()).toBe(1);
+    // The button's tap comes after the barrier's: the dialog is there to take it, and reports it alone.
     await tap(page.locator('[data-vld-dialog] [role="button"]').last());
     await page.waitForFunction(() => !document.querySelector('[data-vld-dialog]'));
     expect(await out()).toBe('sticky:ok');
@@ -186,8 +185,7 @@ describe('dialogs', () => {
     const b = await box(main);
     expect([b.x - d.x, b.width, b.height]).toEqual([20, 260, 48]);
     await tapAt(page, { x: 10, y: 10 });
-    await page.waitForTimeout(300);
-    expect(await page.locator('[data-vld-dialog]').count()).toBe(1);
+    // The button's tap comes after the barrier's: the dialog is there to take it, and reports it alone.
     await tap(page.locator('[data-vld-dialog] [role="button"]'));
     await page.waitForFunction(() => !document.querySelector('[data-vld-dialog]'));
     expect(await out()).toBe('two:secondary');
@@ -197,8 +195,9 @@ describe('dialogs', () => {
     await tap(page.locator('[data-open="write"]'));
     const field = page.locator('[data-vld-bottom-picker] textarea');
     await field.waitFor();
-    await page.waitForTimeout(350);
-    expect(await field.evaluate((el) => document.activeElement === el)).toBe(true);
+    await whenRoutesStill(page);
+    await whenStill(page.locator('[data-vld-bottom-picker]'));
+    await expect.poll(() => field.evaluate((el) => document.activeElement === el)).toBe(true);
     const sheetBottom = await page
       .locator('[data-vld-bottom-picker] > div')
       .nth(1)
@@ -225,7 +224,7 @@ describe('sheets', () => {
   it('twenty items stop at 9/16 of the screen with the cancel row at the bottom; the list scrolls', async () => {
     await tap(page.locator('[data-open="sheet-20"]'));
     await panel().waitFor();
-    await page.waitForTimeout(350);
+    await whenRoutesStill(page);
     const r = await box(panel());
     expect(r.height).toBeCloseTo((H * 9) / 16, 0);
     expect(r.y + r.height).toBeCloseTo(H, 0);
@@ -244,23 +243,24 @@ describe('sheets', () => {
   it('three items take their own height; an intercepted item keeps the sheet open', async () => {
     await tap(page.locator('[data-open="sheet-3"]'));
     await panel().waitFor();
-    await page.waitForTimeout(350);
+    await whenRoutesStill(page);
     const items = await page
       .locator('[data-part="items"]')
       .evaluate((el) => [el.scrollHeight, el.clientHeight]);
     expect(items[0]).toBe(items[1]);
     expect((await box(panel())).height).toBeLessThan((H * 9) / 16);
     await tap(page.locator('[data-part="items"] [role="button"]').nth(2));
-    await page.waitForTimeout(300);
+    await expect.poll(out).toBe('sheet:intercepted:2');
+    // A close would have started with the report, in the same tap.
+    await whenRoutesStill(page);
     expect(await panel().count()).toBe(1);
-    expect(await out()).toBe('sheet:intercepted:2');
   });
 
   it('the selected-items panel grows to its height over the page, ending above the bar, and darkens to 0xB2', async () => {
     await tap(page.locator('[data-open="selected"]'));
     const area = page.locator('[data-vld-selected-sheet]');
     await area.waitFor();
-    await page.waitForTimeout(350);
+    await whenStill(area);
     const a = await box(area);
     expect([a.y, a.y + a.height]).toEqual([0, H - 82]);
     expect((await box(area.locator('[data-part="panel"]'))).height).toBe(230);
@@ -314,8 +314,7 @@ describe('app bar and badge', () => {
     expect(m.x + m.width).toBeCloseTo(label.x + label.width + 20, 0);
     expect(await color(mark, 'background-color')).toBe(0xfffa3f3f);
     await tap(demo.locator('[data-open="badge-toggle"]'));
-    await page.waitForTimeout(50);
-    expect(await css(mark, 'opacity')).toBe('0');
+    await expect.poll(() => css(mark, 'opacity')).toBe('0');
     expect(await box(mark)).toEqual(m);
   });
 });

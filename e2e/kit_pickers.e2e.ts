@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { devHostUrl, useBrowser } from './support/browser';
-import { tap, tapAt } from './support/tap';
-import { Touch } from './support/touch';
+import { tap, tapAt, whenRoutesStill } from './support/tap';
+import { Touch, whenStill } from './support/touch';
 
 const session = useBrowser();
 let page: Page;
@@ -29,10 +29,7 @@ function swipe(x: number, y0: number, y1: number, steps: number, stepMs: number,
 }
 
 /** A finger tap on the middle of an element. */
-async function touchTap(selector: string) {
-  await tap(page.locator(selector));
-  await page.waitForTimeout(50);
-}
+const touchTap = (selector: string) => tap(page.locator(selector));
 
 const log = () => page.locator('[data-out="pickers-log"] li').allTextContents();
 const waitLog = (pattern: RegExp) =>
@@ -51,13 +48,21 @@ async function setBounds(values: Partial<Record<'min' | 'max' | 'initial' | 'div
 async function open(id: string) {
   await tap(page.locator('[data-open="clear-log"]'));
   await tap(page.locator(`[data-open="${id}"]`));
-  await page.waitForTimeout(350);
+  await pickerSheet().waitFor();
+  await whenRoutesStill(page);
 }
 
 const column = (token: string) => page.locator(`[data-column="${token}"]`);
 const selectedIn = (token: string) => column(token).locator('[data-selected]').textContent();
 const pickerGone = () =>
   page.waitForFunction(() => !document.querySelector('[data-pickers-stage] [data-vld-sheet]'));
+const pickerSheet = () => page.locator('[data-pickers-stage] [data-vld-sheet]');
+/** System back, and the picker it closes gone (none may be open). */
+async function back() {
+  await tap(page.locator('[data-open="system-back"]'));
+  await pickerGone();
+  await whenRoutesStill(page);
+}
 
 /** The selected row's centre stands on the wheel's centre line. */
 async function centred(token: string) {
@@ -68,10 +73,7 @@ async function centred(token: string) {
 
 describe('date pickers in the gallery', () => {
   beforeAll(() => openGallery());
-  afterEach(async () => {
-    await tap(page.locator('[data-open="system-back"]'));
-    await page.waitForTimeout(250);
-  });
+  afterEach(() => back());
 
   it('a fling on the day wheel lands on a row and reports it', async () => {
     await setBounds({ min: '2024-01-01T00:00', max: '2025-12-31T23:59', initial: '2024-05-06T10:00' });
@@ -79,7 +81,7 @@ describe('date pickers in the gallery', () => {
     const day = await box(column('dd日'));
     await swipe(day.x + day.width / 2, day.y + 200, day.y + 40, 5, 12);
     await waitLog(/^change /);
-    await page.waitForTimeout(1600);
+    await whenStill(column('dd日'));
     const shown = await selectedIn('dd日');
     expect(Number(shown!.replace('日', ''))).toBeGreaterThan(8);
     expect(await centred('dd日')).toBeLessThan(0.5);
@@ -92,7 +94,7 @@ describe('date pickers in the gallery', () => {
     await open('date');
     const month = await box(column('MM月'));
     await swipe(month.x + month.width / 2, month.y + 150, month.y + 102, 8, 25, 120);
-    await page.waitForTimeout(600);
+    await whenStill(pickerSheet());
     expect([await selectedIn('yyyy年'), await selectedIn('MM月'), await selectedIn('dd日')]).toEqual([
       '2024年',
       '02月',
@@ -114,8 +116,10 @@ describe('date pickers in the gallery', () => {
     expect(await log()).toEqual(['cancel', 'close']);
     await open('datetime-sticky');
     await tapAt(page, { x: 180, y: 100 });
-    await page.waitForTimeout(300);
-    expect(await page.locator('[data-pickers-stage] [data-vld-sheet]').count()).toBe(1);
+    // The picker still takes its cancel after the barrier's tap, which came first.
+    await tap(page.locator('[data-vld-date-picker-title] [data-action="cancel"]'));
+    await pickerGone();
+    expect(await log()).toEqual(['cancel', 'close']);
   });
 
   it('system back closes a picker without confirm or cancel', async () => {
@@ -132,16 +136,13 @@ describe('date pickers in the gallery', () => {
 
 describe('multi-column and tags pickers', () => {
   beforeAll(() => openGallery());
-  afterEach(async () => {
-    await tap(page.locator('[data-open="system-back"]'));
-    await page.waitForTimeout(250);
-  });
+  afterEach(() => back());
 
   it('the one-column picker starts on row 0 with nothing chosen and confirms the moved row', async () => {
     await open('multi-1');
     const wheel = await box(page.locator('[data-vld-multi-data-picker] [data-column="0"]'));
     await swipe(wheel.x + wheel.width / 2, wheel.y + 170, wheel.y + 74, 10, 25, 120);
-    await page.waitForTimeout(700);
+    await whenStill(page.locator('[data-vld-multi-data-picker] [data-column="0"]'));
     expect(await page.locator('[data-vld-multi-data-picker] [data-selected]').textContent()).toBe('年假');
     await tap(page.locator('[data-vld-picker-title] [data-slot="confirm"]'));
     await pickerGone();
@@ -164,7 +165,7 @@ describe('multi-column and tags pickers', () => {
     await open('tags');
     const sheet = await box(page.locator('[data-vld-tags-picker]'));
     await swipe(sheet.x + sheet.width / 2, sheet.y + 20, sheet.y + 60, 10, 40, 120);
-    await page.waitForTimeout(400);
+    await whenStill(page.locator('[data-vld-tags-picker]'));
     expect((await box(page.locator('[data-vld-tags-picker]'))).y).toBeCloseTo(sheet.y, 0);
     await touchTap('[data-tag="S3"]');
     await tap(page.locator('[data-vld-tags-picker] [data-action="confirm"]'));
@@ -180,7 +181,7 @@ describe('multi-column and tags pickers', () => {
     const header = await box(sheet.locator('[data-action="cancel"]'));
     const c = await box(content);
     await swipe(c.x + c.width / 2, c.y + c.height - 10, c.y + c.height - 210, 10, 30, 150);
-    await page.waitForTimeout(300);
+    await whenStill(content);
     expect(await content.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
     expect((await box(sheet.locator('[data-action="cancel"]'))).y).toBe(header.y);
     await tap(page.locator('[data-open="system-back"]'));

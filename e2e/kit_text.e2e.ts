@@ -23,11 +23,20 @@ describe('notice bars and marquee', () => {
     const running = page.locator('[data-demo="notice-running"] [data-marquee]');
     await expect.poll(() => running.getAttribute('data-marquee')).toBe('running');
     expect((await running.boundingBox())!.height).toBe(36);
-    const first = await offsetIn('notice-running');
-    await page.waitForTimeout(700);
-    const later = await offsetIn('notice-running');
-    expect(later - first).toBeGreaterThan(12);
-    expect(later - first).toBeLessThan(40);
+    // Its speed by the page's own clock, over at least 700 ms of it: 12 to 40 px in 700 ms.
+    const travel = await page
+      .locator('[data-demo="notice-running"] [data-marquee] > div')
+      .evaluate(async (el) => {
+        const offset = () => -new DOMMatrixReadOnly(getComputedStyle(el).transform).m41 || 0;
+        const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+        const t0 = await frame();
+        const x0 = offset();
+        let t = t0;
+        while (t - t0 < 700) t = await frame();
+        return ((offset() - x0) / (t - t0)) * 700;
+      });
+    expect(travel).toBeGreaterThan(12);
+    expect(travel).toBeLessThan(40);
     const still = page.locator('[data-demo="notice-short-running"] [data-marquee]');
     await expect.poll(() => still.getAttribute('data-marquee')).toBe('still');
     expect(await offsetIn('notice-short-running')).toBe(0);

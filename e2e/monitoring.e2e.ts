@@ -87,8 +87,11 @@ describe('monitoring in the built bundle', () => {
   it("sends the page's records, named by its own file, when the container stops", async () => {
     const page = await session.newPage();
     await open(page, reporting('{}'));
-    // The entrance (a 300 ms fade) ends, then frames are collected for a while.
-    await page.waitForTimeout(800);
+    // The entrance (a fade) ends, then frames are collected for a while: thirty of them.
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    await page.evaluate(async () => {
+      for (let i = 0; i < 30; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
     await sendToModule(page, 'system', 'lifecycle', { state: 'paused' });
     await waitForHostCall(page, 'flutter_basic_performance_plugin', 'cacheThenUploadData', {
       where: (a) => String(a.jsonArgs).includes('"page_load"'),
@@ -118,8 +121,8 @@ describe('monitoring in the built bundle', () => {
     expect(load.first_build_render.end).toBeGreaterThanOrEqual(load.construct.end);
     expect(load.init_to_skip).toBeGreaterThanOrEqual(load.init_to_first_appear);
     // Going to the background again sends nothing more: the records went with the first pause.
+    // A pause's records go while the module takes it: its answer comes after them.
     await sendToModule(page, 'system', 'lifecycle', { state: 'paused' });
-    await page.waitForTimeout(100);
     expect(await hostCalls(page, 'flutter_basic_performance_plugin')).toHaveLength(2);
   });
 

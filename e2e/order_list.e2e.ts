@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { useBrowser } from './support/browser';
 import { tap } from './support/tap';
-import { Touch } from './support/touch';
+import { Touch, whenStill } from './support/touch';
 import { channelLog, openShell, resetFixtures, topContainer } from './support/devhost';
 
 const session = useBrowser();
@@ -78,7 +78,7 @@ describe('order list through the development host', () => {
 
     await scroller(frame, 40).evaluate((el) => el.scrollTo(0, 1500));
     // Rows measured on their first showing may move the offset; it is read once they have settled.
-    await page.waitForTimeout(300);
+    await whenStill(scroller(frame, 40));
     const kept = await scroller(frame, 40).evaluate((el) => el.scrollTop);
     expect(kept).toBeGreaterThan(1000);
 

@@ -45,7 +45,7 @@ describe('order operations through the development host', () => {
     await frame.getByText(/2026\.03\.11 08:00 - 2026\.03\.11 10:00/).waitFor();
     await tap(frame.getByText('确认', { exact: true }));
     await tap(frame.getByText('确认挂起').last());
-    await expect.poll(() => containerCount(page), { timeout: 5_000 }).toBe(0);
+    await expect.poll(() => containerCount(page)).toBe(0);
     expect(await lastRecord(page)).toMatchObject({ hangUpSuccess: '1', serviceOrderCode: 'SO2026031000102' });
   });
 
@@ -62,7 +62,7 @@ describe('order operations through the development host', () => {
     await tap(frame.getByText('确认', { exact: true }));
     await tap(frame.getByText('确认取消').last());
     await frame.getByText('取消成功').waitFor();
-    await expect.poll(() => containerCount(page), { timeout: 5_000 }).toBe(0);
+    await expect.poll(() => containerCount(page)).toBe(0);
     const results = await closedResults(page);
     expect(typeof JSON.parse(results[results.length - 1]).callBackJson).toBe('object');
     expect(await lastRecord(page)).toMatchObject({ refreshPage: '1', serviceOrderCode: 'SO2026031000101' });
@@ -93,7 +93,7 @@ describe('order operations through the development host', () => {
     // The reason page is gone once its closing transition ends.
     await expect.poll(() => frame.getByText('确认', { exact: true }).count()).toBe(1);
     await tap(frame.getByText('确认', { exact: true }));
-    await expect.poll(() => containerCount(page), { timeout: 5_000 }).toBe(0);
+    await expect.poll(() => containerCount(page)).toBe(0);
     expect(await lastRecord(page)).toMatchObject({
       changeTimeSuccess: '1',
       serviceOrderCode: 'SO2026031000201',
@@ -113,7 +113,7 @@ describe('order operations through the development host', () => {
     await tap(frame.getByText('超出服务范围'));
     await tap(frame.getByText('确认', { exact: true }));
     await tap(frame.getByText('确认退单').last());
-    await expect.poll(() => containerCount(page), { timeout: 5_000 }).toBe(0);
+    await expect.poll(() => containerCount(page)).toBe(0);
     expect(await lastRecord(page)).toMatchObject({ chargeBackSuccess: '1' });
 
     await openShell(page, {
@@ -132,7 +132,7 @@ describe('order operations through the development host', () => {
     await tap(frame.getByText('确认', { exact: true }));
     await frame.getByText(/当前商品无法维修的原因为：客户放弃维修/).waitFor();
     await tap(frame.getByText('确定', { exact: true }));
-    await expect.poll(() => containerCount(page), { timeout: 5_000 }).toBe(0);
+    await expect.poll(() => containerCount(page)).toBe(0);
     expect(await lastRecord(page)).toMatchObject({
       chargeBackSuccess: '1',
       serviceOrderCode: 'SO2026031000201',

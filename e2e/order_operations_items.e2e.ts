@@ -2,7 +2,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { useBrowser } from './support/browser';
 import { tap } from './support/tap';
-import { closedResults, containerCount, openScenario, requestsTo, resetFixtures } from './support/devhost';
+import {
+  closedResults,
+  containerCount,
+  openScenario,
+  requestsTo,
+  resetFixtures,
+  waitForLogged,
+} from './support/devhost';
 
 const session = useBrowser();
 
@@ -40,7 +47,7 @@ describe('choosing service items through the development host', () => {
     await tap(frame.locator('[data-part="dim"]'), { position: { x: 10, y: 10 } });
     await frame.locator('[data-vld-selected-sheet]').waitFor({ state: 'detached' });
     await tap(frame.locator('[data-button="main"]'));
-    await expect.poll(() => containerCount(page), { timeout: 5_000 }).toBe(0);
+    await expect.poll(() => containerCount(page)).toBe(0);
     const [body] = await requestsTo(page, SAVE_SI);
     expect(body).toMatchObject({
       result: null,
@@ -83,7 +90,7 @@ describe('choosing service items through the development host', () => {
       functionNameId: -1,
     });
     await tap(frame.locator('[data-button="main"]'));
-    await expect.poll(() => containerCount(page), { timeout: 5_000 }).toBe(0);
+    await expect.poll(() => containerCount(page)).toBe(0);
     const [body] = await requestsTo(page, SAVE_SI);
     expect(body).toMatchObject({ functionName: null, functionNameId: -1 });
     expect((body.serviceItems as Record<string, unknown>[]).at(-1)).toMatchObject({
@@ -131,7 +138,7 @@ describe('choosing repair goods through the development host', () => {
       .poll(() => frame.locator('[data-choice="0"] [role="radio"]').getAttribute('aria-checked'))
       .toBe('true');
     await tap(frame.getByText('确定', { exact: true }));
-    await expect.poll(() => containerCount(page), { timeout: 5_000 }).toBe(0);
+    await expect.poll(() => containerCount(page)).toBe(0);
     expect(await requestsTo(page, ADD)).toEqual([
       {
         productCode: 'P10003101',
@@ -179,7 +186,7 @@ describe('upgrading a cleaning service through the development host', () => {
       await frame.getByText('与下单人确认后可升级。确定升级吗？').waitFor();
       await tap(frame.getByText('升级', { exact: true }));
       await frame.getByText('升级成功').waitFor();
-      await expect.poll(() => containerCount(page), { timeout: 5_000 }).toBe(0);
+      await expect.poll(() => containerCount(page)).toBe(0);
       expect(await requestsTo(page, UPGRADE)).toEqual([
         { commodityCode: 'C20020', serviceItemCode: 'SI200202', serviceOrderCode: 'SO2026031000611' },
       ]);
@@ -226,7 +233,7 @@ describe('a cleaning remark through the development host', () => {
       await frame.locator('textarea').fill('厨房油污较重，已加时处理');
       await tap(frame.getByText('提交', { exact: true }));
       await frame.getByText('提交成功').waitFor();
-      await expect.poll(() => containerCount(page), { timeout: 5_000 }).toBe(0);
+      await expect.poll(() => containerCount(page)).toBe(0);
       expect(await requestsTo(page, UPLOAD)).toEqual([
         {
           content: '厨房油污较重，已加时处理',
@@ -321,8 +328,12 @@ describe('searching orders through the development host', () => {
     const found = await frame.locator('[data-order-card]').count();
     await input.fill('异常');
     await input.press('Enter');
-    await expect.poll(() => requestsTo(page, SEARCH).then((r) => r.length)).toBe(3);
-    await page.waitForTimeout(300);
+    // The refusal answered and taken: its loading dialog is gone.
+    await waitForLogged(page, 'flutter_tavo_network_plugin', 'getNetData', {
+      where: (e) => (e.args as { params?: { keyword?: string } }).params?.keyword === '异常',
+    });
+    await expect.poll(() => frame.locator('[data-loading-dialog]').count()).toBe(0);
+    expect(await requestsTo(page, SEARCH)).toHaveLength(3);
     expect(await frame.locator('[data-order-card]').count()).toBe(found);
   });
 });

@@ -150,7 +150,7 @@ describe('the inspection chain through the development host', () => {
     await other.getByText('淋浴花洒').first().waitFor();
     await tap(other.getByText('检修完工'));
     await dialogButton(other, '确认生成');
-    await expect.poll(() => containerCount(page), { timeout: 5_000 }).toBe(0);
+    await expect.poll(() => containerCount(page)).toBe(0);
     const { result, record } = await lastRecord(page);
     expect(result.resultCode).toBe('1');
     expect(typeof result.callBackJson).toBe('object');

@@ -4,6 +4,7 @@ import { devHostUrl, useBrowser } from './support/browser';
 import {
   channelLog,
   openShell,
+  quietLog,
   requestsTo,
   resetFixtures,
   setFixtureSwitches,
@@ -186,8 +187,8 @@ describe('approvals page requests', () => {
       const frame = await open(page, 'duviviruza://attendance_manage_page', {}, platform, '待我审批');
       await frame.locator('[data-attendance-list="/leave/approveList"] [data-bill]').first().waitFor();
       const tab = (i: number) => frame.locator('[data-vld-tab-bar] [data-tab="' + i + '"]').first();
-      // Past the tabs' 100 ms event delay and any late request.
-      const quiet = () => page.waitForTimeout(600);
+      // Past the tabs' 100 ms event delay and any late request: the host hears nothing more.
+      const quiet = () => quietLog(page, 600);
       await quiet();
       expect(await asked(page)).toEqual({ waiting: 1, approved: 0, counts: 1 });
 
@@ -218,9 +219,10 @@ describe('multi-select mark', () => {
     await tap(item);
     const mark = item.locator('[data-tint]');
     await mark.waitFor();
-    // Past the row's press highlight.
-    await page.waitForTimeout(600);
-    const shot = (await mark.screenshot()).toString('base64');
+    // Past the row's press highlight, which the browser draws: two shots alike in a row.
+    let last = '';
+    let shot = (await mark.screenshot()).toString('base64');
+    while (shot !== last) [last, shot] = [shot, (await mark.screenshot()).toString('base64')];
     // Sampled on the tick's stroke (it runs through (9.1, 13.8) of the 21-square picture) and on the square.
     const [tick, square] = await page.evaluate(async (b64) => {
       const img = new Image();

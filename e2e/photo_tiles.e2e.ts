@@ -11,7 +11,7 @@ import {
   setFixtureSwitches,
   topContainer,
 } from './support/devhost';
-import { tap as tapPoint, type TapOptions } from './support/tap';
+import { tap as tapPoint, type TapOptions, whenRoutesStill } from './support/tap';
 
 const session = useBrowser();
 const PHOTO_SWITCHES = 'duviviruza.devhost.photo';
@@ -78,15 +78,21 @@ describe.each<Platform>(['android', 'ios'])('photo tiles in the kit gallery on %
   const tile = (demo: Demo, i: number) => field(demo).locator('[data-cell="picture"]').nth(i);
   const toast = () => page.locator('[data-vld-toast]', { hasText: '请等待图片上传完成' });
 
-  /** Picks the album's three photos into a field (the second version through the take-photo page). */
+  /**
+   * Picks the album's three photos into a field (the second version through the take-photo page): the
+   * sheet has risen and stands still before its item is tapped, and the three tiles are there after it.
+   */
   async function addAlbum(demo: Demo): Promise<void> {
     await tap(field(demo).locator(demo === 'v1' ? '[data-add-photo]' : '[data-cell="add"]'));
+    await sheetItem(page, '从相册选择').waitFor();
+    await whenRoutesStill(page);
     await tap(sheetItem(page, '从相册选择'));
+    await expect.poll(() => field(demo).locator('[data-cell="picture"]').count()).toBe(3);
   }
 
   async function addUploaded(demo: Demo): Promise<void> {
     await addAlbum(demo);
-    await expect.poll(() => strips(field(demo)), { timeout: 10_000 }).toEqual(Array(3).fill('上传成功'));
+    await expect.poll(() => strips(field(demo)), { timeout: 30_000 }).toEqual(Array(3).fill('上传成功'));
   }
 
   /** The photo browser was opened at `index` over the field's three photos. */
@@ -123,7 +129,7 @@ describe.each<Platform>(['android', 'ios'])('photo tiles in the kit gallery on %
       await openStage();
       await setFixtureSwitches('postImage', { error: { errno: 1, error: '图片上传失败' } });
       await addAlbum(demo);
-      await expect.poll(() => strips(field(demo)), { timeout: 10_000 }).toEqual(Array(3).fill('上传失败'));
+      await expect.poll(() => strips(field(demo)), { timeout: 30_000 }).toEqual(Array(3).fill('上传失败'));
       await setFixtureSwitches('postImage', null);
       const sent = uploads.length;
       await tap(tile(demo, 1));
@@ -137,11 +143,10 @@ describe.each<Platform>(['android', 'ios'])('photo tiles in the kit gallery on %
       await setFixtureSwitches('postImage', { latencyMs: 2500 });
       await addAlbum(demo);
       // The batch sends one photo at a time: the first is in flight.
-      await tile(demo, 0).waitFor();
       await expect.poll(() => uploads.length).toBe(1);
       await tap(tile(demo, 0));
-      await toast().waitFor({ timeout: 2000 });
-      await expect.poll(() => strips(field(demo)), { timeout: 15_000 }).toEqual(Array(3).fill('上传成功'));
+      await toast().waitFor();
+      await expect.poll(() => strips(field(demo)), { timeout: 30_000 }).toEqual(Array(3).fill('上传成功'));
       expect(uploads).toHaveLength(3);
       expect(new Set(uploads).size).toBe(3);
     });
@@ -165,8 +170,14 @@ describe.each<Platform>(['android', 'ios'])('photo tiles in the kit gallery on %
     const file = page.locator('[data-photo-demo="file"]');
     await tap(file.locator('[data-upload-button] button'));
     await expect.poll(() => file.locator('[data-strip]').textContent()).toBe('上传成功');
-    await tap(file.locator('[data-file-selector] [data-file-area]'));
-    await page.waitForTimeout(300);
+    const area = file.locator('[data-file-selector] [data-file-area]');
+    // The area's own click, which a tap moved onto the delete icon would never make.
+    type Watched = HTMLElement & { clicked?: Promise<void> };
+    await area.evaluate((el: Watched) => {
+      el.clicked = new Promise((resolve) => el.addEventListener('click', () => resolve(), { once: true }));
+    });
+    await tap(area);
+    await area.evaluate((el: Watched) => el.clicked);
     expect(await file.locator('[data-file-selector]').getAttribute('data-status')).toBe('2');
     await tap(file.locator('[data-delete]'));
     await file.locator('[data-upload-button]').waitFor();

@@ -31,10 +31,11 @@ describe('the bundle chunks', () => {
       // The page's own view (or its error view) is on screen once its chunks have run.
       await page
         .waitForFunction(() => (document.getElementById('app')?.innerText.trim() ?? '') !== '', null, {
-          timeout: 5_000,
+          timeout: 15_000,
         })
         .catch(() => errors.push('nothing on screen'));
-      await page.waitForTimeout(100);
+      // The page's messages logged before this round trip have all come in by its answer.
+      await page.evaluate(() => undefined);
       if (errors.length) failed.push(`${route}: ${errors.join(' | ')}`);
       await page.context().close();
     }

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { devHostUrl, useBrowser } from './support/browser';
 import { tap } from './support/tap';
-import { Touch } from './support/touch';
+import { Touch, whenListAtRest, whenStill } from './support/touch';
 
 const session = useBrowser();
 let page: Page;
@@ -39,16 +39,22 @@ async function toTop(id: string) {
     await drag(id, -Math.min(h - 40, (await scrollTop(id)) + 20));
 }
 
-/** Waits until `url` has been asked `n` times, then for the reply, the 600 ms wait and the footer's close. */
+/**
+ * Waits until `url` has been asked `n` times and every call answered, and then until its list is at
+ * rest (the header's or footer's result shown and closed).
+ */
 async function waitCalls(url: string, n: number) {
   await page.waitForFunction(
-    ([u, k]) =>
-      (document.querySelector('[data-out="sable-calls"]')?.textContent ?? '')
-        .split(' | ')
-        .filter((c) => c.startsWith(u as string)).length >= (k as number),
+    ([u, k]) => {
+      const calls = (document.querySelector('[data-out="sable-calls"]')?.textContent ?? '').split(' | ');
+      const answered = Number(document.querySelector('[data-out="sable-answered"]')?.textContent);
+      return (
+        calls.filter((c) => c.startsWith(u as string)).length >= (k as number) && answered === calls.length
+      );
+    },
     [url, n],
   );
-  await page.waitForTimeout(1300);
+  await whenListAtRest(scroller(url.replace('demo/', '')));
 }
 
 /** Texts the list's refresh header showed, from now on. */
@@ -79,7 +85,7 @@ describe('list templates in Chromium', () => {
     const y = box.y + 40;
     const before = (await callsOf('demo/rows')).length;
     await finger.swipe({ x, y }, { x, y: y + 50 }, { steps: 8, ms: 160 });
-    await page.waitForTimeout(400);
+    await whenListAtRest(scroller('rows'));
     expect((await callsOf('demo/rows')).length).toBe(before);
 
     await finger.press({ x, y });
@@ -111,7 +117,7 @@ describe('list templates in Chromium', () => {
     await page.waitForSelector('[data-list="rows"] [data-refresh-footer]:has-text("没有更多啦")');
     await toTop('rows');
     await toEnd('rows');
-    await page.waitForTimeout(300);
+    await whenListAtRest(scroller('rows'));
     expect((await callsOf('demo/rows')).length).toBe(before + 2);
   });
 
@@ -161,14 +167,14 @@ describe('list templates in Chromium', () => {
     await page.waitForSelector('[data-list="tab0"] [data-row="1"]');
     await drag('tab0', 300);
     await drag('tab0', 300);
-    await page.waitForTimeout(200);
+    await whenStill(scroller('tab0'));
     const offset = await scroller('tab0').evaluate((el) => el.scrollTop);
     expect(offset).toBeGreaterThan(300);
     const loaded = (await callsOf('demo/tab0')).length;
     await tap(page.locator('[data-open="sable-tab1"]'));
     await page.waitForSelector('[data-list="tab1"] [data-row="1"]');
     await tap(page.locator('[data-open="sable-tab0"]'));
-    await page.waitForTimeout(100);
+    await whenStill(list('tab0'));
     expect(await scroller('tab0').evaluate((el) => el.scrollTop)).toBe(offset);
     expect((await callsOf('demo/tab0')).length).toBe(loaded);
   });

@@ -7,6 +7,7 @@ import {
   containerCount,
   openScenario,
   openShell,
+  quietLog,
   requestsTo,
   resetFixtures,
   topContainer,
@@ -63,7 +64,8 @@ describe.each(['android', 'ios'] as const)('on %s', (platform) => {
 
       await frame.locator('[data-remark="0"]', { hasText: '放在门口' }).waitFor({ timeout: 15_000 });
       await expect.poll(() => routes(frame)).toBe(1);
-      await page.waitForTimeout(800);
+      // What the later taps did, if anything, has reached the host by the time it is quiet.
+      await quietLog(page, 600);
       expect(await requestsTo(page, order.remark)).toHaveLength(1);
       expect(await requestsTo(page, order.statusFlow)).toEqual([]);
       await frame.locator('[data-status-tag]', { hasText: '待接单' }).waitFor();
@@ -107,7 +109,7 @@ describe.each(['android', 'ios'] as const)('on %s', (platform) => {
 
     await tapRepeatedly(cancel, 2, 80);
     await expect.poll(() => dialog.count()).toBe(0);
-    await page.waitForTimeout(600);
+    await whenRoutesStill(frame);
     expect(await dialog.count()).toBe(0);
     expect(await routes(frame)).toBe(1);
     expect(await cards()).toEqual(before);
@@ -135,13 +137,15 @@ describe.each(['android', 'ios'] as const)('on %s', (platform) => {
       );
     });
     await tap(frame.locator('[data-link="addRemark"]'));
-    await page.waitForTimeout(platform === 'ios' ? 300 : 150);
+    // The remark page is entering: its shield stands.
+    await frame.waitForFunction(
+      () => document.querySelector('[data-remark-add]') && document.querySelector('[data-transition-shield]'),
+    );
     await tapAt(page, back);
     const textarea = frame.locator('[data-remark-add] textarea');
     await textarea.waitFor();
     await whenRoutesStill(frame);
     await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
-    await page.waitForTimeout(300);
     expect(
       await frame.evaluate(() => (window as Window & { __shieldAtTouch?: boolean[] }).__shieldAtTouch),
     ).toEqual([false, true]);

@@ -11,6 +11,9 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 180_000,
     teardownTimeout: 30_000,
+    // A poll waits on a state; its limit only says when that state is taken as never coming, and a slow
+    // machine (E2E_SLOW_CPU=1) must not read as a failure.
+    expect: { poll: { timeout: 10_000 } },
     // One browser at a time keeps timings steady on a shared machine.
     fileParallelism: false,
   },

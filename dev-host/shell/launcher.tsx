@@ -3,7 +3,7 @@ import type { HostPlatform } from '@platform/host_bridge';
 import type { DevHost } from './dev_host';
 import { FixtureStateSign } from './fixture_state';
 import { parseObject, prettyJson } from './json_text';
-import { ROUTES, routeEntry } from './routes';
+import { ROUTES, routeEntry, shortName } from './routes';
 
 export interface OpenedByAddress {
   route: string;
@@ -75,7 +75,7 @@ export function Launcher({ host, platform, onPlatform, opened }: Props) {
               onClick={() => select(e.route)}
               title={e.keys.join(', ')}
             >
-              <span class="n">{e.n}</span> {e.route.slice('duviviruza://'.length)}
+              <span class="n">{e.n}</span> {shortName(e.route)}
             </button>
           </li>
         ))}

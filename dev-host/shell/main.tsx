@@ -4,7 +4,7 @@ import { standIns } from '../standins/index';
 import { DevHost, type LogEntry } from './dev_host';
 import { parseObject } from './json_text';
 import { fetchNet } from './net_client';
-import { routeEntry } from './routes';
+import { addressedRoute, routeEntry } from './routes';
 import { loadSettings } from './settings';
 import type { OpenedByAddress } from './launcher';
 import { savedPlatform, Shell } from './shell';
@@ -23,15 +23,16 @@ window.addEventListener('message', (e) => host.onMessage(e));
 window.__devHostLog = host.log;
 window.__devHost = host;
 
-// "/?route=<route string>&params=<JSON>&platform=ios|android" opens a container at once; without params,
-// with the route's preset, as the launcher would.
+// "/?route=<route string or short name>&params=<JSON>&platform=ios|android" opens a container at once;
+// without params, with the route's preset, as the launcher would.
 const q = new URLSearchParams(location.search);
 const asked = q.get('platform');
 const platform: HostPlatform = asked === 'ios' || asked === 'android' ? asked : savedPlatform();
 let notice: string | undefined;
 let opened: OpenedByAddress | undefined;
-const route = q.get('route');
-if (route) {
+const askedRoute = q.get('route');
+if (askedRoute) {
+  const route = addressedRoute(askedRoute);
   const params = q.has('params')
     ? parseObject(q.get('params') ?? '')
     : ({ ok: true, value: routeEntry(route)?.preset ?? {} } as const);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { pageMap } from '@app/kit/router/as_page_map';
-import { ROUTES, ROUTE_STRINGS } from './routes';
+import { addressedRoute, ROUTES, ROUTE_STRINGS, shortName } from './routes';
 
 describe('launcher routes', () => {
   it('are the route table, in its order', () => {
@@ -21,5 +21,19 @@ describe('launcher routes', () => {
       Object.keys(e.scenarios ?? {}).filter((k) => /[\u3000-\u9fff\uff00-\uffef]/.test(k)),
     );
     expect(cjk).toEqual([]);
+  });
+
+  it.each([
+    ['a route string', 'duviviruza://order_details', 'duviviruza://order_details'],
+    ['a short name', 'order_details', 'duviviruza://order_details'],
+    ['a short name outside the table', 'no_such_page', 'no_such_page'],
+    ['a route string outside the table', 'duviviruza://no_such_page', 'duviviruza://no_such_page'],
+    ['a route string with another scheme', 'other://order_details', 'other://order_details'],
+  ])('are opened by address from %s', (_, asked, route) => {
+    expect(addressedRoute(asked)).toBe(route);
+  });
+
+  it('are each opened by address from the short name the launcher lists', () => {
+    expect(ROUTE_STRINGS.map((r) => addressedRoute(shortName(r)))).toEqual(ROUTE_STRINGS);
   });
 });

@@ -255,13 +255,15 @@ const DECO_RECORD_EDIT = {
   processImgList: [IMG(2), IMG(3)],
 };
 
+const SCHEME = 'duviviruza://';
+
 const r = (
   route: string,
   keys: readonly string[],
   preset: Record<string, unknown> = {},
   scenarios?: Record<string, Record<string, unknown>>,
 ): RouteEntry => ({
-  route: 'duviviruza://' + route,
+  route: SCHEME + route,
   keys,
   preset,
   ...(scenarios ? { scenarios } : {}),
@@ -1114,4 +1116,15 @@ export const ROUTE_STRINGS: readonly string[] = ROUTES.map((e) => e.route);
 
 export function routeEntry(route: string): RouteEntry | undefined {
   return ROUTES.find((e) => e.route === route);
+}
+
+/** The name the launcher lists a route by: its string without the scheme. */
+export const shortName = (route: string): string => route.slice(SCHEME.length);
+
+/**
+ * The route string an address asks for: a route of the table by its string or by its short name; any
+ * other text as it stands, which the container answers with its not-found page.
+ */
+export function addressedRoute(asked: string): string {
+  return routeEntry(asked) || !routeEntry(SCHEME + asked) ? asked : SCHEME + asked;
 }

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, inject } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { launchChromium } from './chromium';
 
 export interface BrowserSession {
@@ -36,9 +36,41 @@ export function useBrowser(): BrowserSession {
       contexts.push(ctx);
       const page = await ctx.newPage();
       printPageErrors(page);
+      trackRequests(page);
       return page;
     },
   };
+}
+
+/** The requests of a page of `newPage` (its frames' included) still in flight, and when the last ended. */
+const inFlight = new WeakMap<Page, { open: Set<Request>; since: number }>();
+
+function trackRequests(page: Page): void {
+  const net = { open: new Set<Request>(), since: Date.now() };
+  const end = (r: Request) => {
+    net.open.delete(r);
+    net.since = Date.now();
+  };
+  page.on('request', (r) => net.open.add(r));
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  inFlight.set(page, net);
+}
+
+/**
+ * Waits until no request of the page or its frames has been in flight for 500 ms. Playwright's own
+ * "networkidle" does not come back to a page once a frame of it asks again after having been idle (a
+ * slow machine leaves such a gap in a container's start), so a page of `newPage` is watched here.
+ */
+export async function networkIdle(page: Page, timeout = 30_000): Promise<void> {
+  const net = inFlight.get(page);
+  if (!net) return page.waitForLoadState('networkidle', { timeout });
+  for (const deadline = Date.now() + timeout; ;) {
+    if (net.open.size === 0 && Date.now() - net.since >= 500) return;
+    if (Date.now() > deadline)
+      throw new Error(`${net.open.size} requests still in flight after ${timeout} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }
 
 const collected = new WeakMap<Page, string[]>();

@@ -1,5 +1,6 @@
 import type { Frame, Locator, Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
+import { networkIdle } from './browser';
 import { tap } from './tap';
 
 export interface ShellOptions {
@@ -148,7 +149,8 @@ export async function waitForReceiver(page: Page, channel: string, timeout = 10_
  */
 export async function settledRequests(page: Page, frame?: Frame): Promise<LogEntry[]> {
   await waitForReceiver(page, 'system', 15_000);
-  await (frame ?? page).waitForLoadState('networkidle');
+  await frame?.waitForLoadState('load');
+  await networkIdle(page);
   return untilQuiet(
     page,
     600,

@@ -1,4 +1,5 @@
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 type Point = { x: number; y: number };
 
@@ -66,4 +67,54 @@ export class Touch {
     await this.send('touchStart', [p]);
     await this.send('touchEnd', []);
   }
+}
+
+/**
+ * Waits until `target` stands still: its scroll offsets, its box and the boxes inside it the same over
+ * five animation frames in a row (a fling run out, a wheel snapped to its row, a sheet sprung back, rows
+ * measured on their first showing in place), however slowly the machine draws them.
+ */
+export async function whenStill(target: Locator, timeout = 10_000): Promise<void> {
+  const still = await target.evaluate(async (el, limit) => {
+    const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+    const place = (e: Element) => {
+      const r = e.getBoundingClientRect();
+      return `${r.left},${r.top},${r.width},${r.height}`;
+    };
+    const at = () =>
+      [
+        `${el.scrollLeft},${el.scrollTop}`,
+        place(el),
+        ...[...el.querySelectorAll('*')].slice(0, 300).map(place),
+      ].join(' ');
+    const start = await frame();
+    let last = '';
+    for (let same = 0; same < 5;) {
+      const now = await frame();
+      const here = at();
+      same = here === last ? same + 1 : 0;
+      last = here;
+      if (now - start > limit) return false;
+    }
+    return true;
+  }, timeout);
+  if (!still) throw new Error(`${target} kept moving for ${timeout} ms`);
+}
+
+/**
+ * Waits until a list that refreshes and loads more (`[data-refresh-frame]`) is at rest: its header and
+ * footer inactive again (`data-header`, `data-footer`: a refresh or load answered, its result shown and
+ * closed, a short pull sprung back) and nothing in it moving.
+ */
+export async function whenListAtRest(frame: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      frame.evaluate((el) =>
+        [el.getAttribute('data-header'), el.getAttribute('data-footer')].every(
+          (mode) => mode == null || mode === 'inactive',
+        ),
+      ),
+    )
+    .toBe(true);
+  await whenStill(frame);
 }

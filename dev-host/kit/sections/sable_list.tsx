@@ -15,10 +15,12 @@ interface Row {
 
 /**
  * A stand-in server for the gallery (the gallery has no host): lists of `total` rows paged by
- * pageNo, answering after `latency` ms; `failPage` makes one page fail once.
+ * pageNo, answering after `latency` ms (`answered` counts the answers); `failPage` makes one page fail
+ * once.
  */
 const server = {
   calls: [] as string[],
+  answered: 0,
   latency: 400,
   failPage: 0,
 };
@@ -32,6 +34,8 @@ async function answer(url: string, params: JsonMap): Promise<JsonMap | null> {
   server.calls.push(`${url} ${pageNo}`);
   window.dispatchEvent(new Event('sable-demo-call'));
   await new Promise((r) => setTimeout(r, server.latency));
+  server.answered++;
+  window.dispatchEvent(new Event('sable-demo-call'));
   if (server.failPage === pageNo) {
     server.failPage = 0;
     return { errno: 500, error: '服务繁忙，请稍后再试', data: null };
@@ -125,6 +129,7 @@ function SableListView() {
           下一页失败一次
         </button>
         <Out id="sable-calls" value={calls} />
+        <Out id="sable-answered" value={String(server.answered)} />
       </Demo>
       <Demo id="sable-tabs" title="保活的两个标签页，各有一个列表">
         <button type="button" data-open="sable-tab0" onClick={() => pager.jumpToPage(0)}>

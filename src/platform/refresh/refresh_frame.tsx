@@ -329,15 +329,18 @@ export class RefreshFrame extends Component<RefreshFrameProps> implements Refres
 
   // ---- state
 
+  // The modes show on the frame as data-header and data-footer (the frame is not re-rendered for them).
   private setHeader(m: RefreshMode): void {
     if (this.state$.header === m) return;
     this.state$.header = m;
+    this.scroller?.setAttribute('data-header', RefreshMode[m]);
     this.state$.notifyListeners();
   }
 
   private setFooter(m: LoadMode): void {
     if (this.state$.footer === m) return;
     this.state$.footer = m;
+    this.scroller?.setAttribute('data-footer', LoadMode[m]);
     this.state$.notifyListeners();
   }
 
