@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { pageMap } from '@app/kit/router/as_page_map';
 import { addressedRoute, ROUTES, ROUTE_STRINGS, shortName } from './routes';
@@ -9,11 +11,27 @@ describe('launcher routes', () => {
 
   it('give each page a preset for every key it reads', () => {
     // A page that reads a key may still be opened without it; the presets only leave out what callers omit.
-    const optional = new Set(['applyCode', 'flutterPage', 'selected_productList']);
+    const optional = new Set(['applyCode', 'flutterPage', 'selected_productList', 'spaceNo']);
     const missing = ROUTES.flatMap((e) =>
       e.keys.filter((k) => !(k in e.preset) && !optional.has(k)).map((k) => `${e.route} ${k}`),
     );
     expect(missing).toEqual([]);
+  });
+
+  it("list as a page's reads the keys routes.md records of its run", () => {
+    // routes.md is held to a run of every page (build/routes_doc.test.ts); the launcher's "reads" must not
+    // tell a newcomer of keys the page ignores, or hide one it reads.
+    const doc = readFileSync(join(process.cwd(), 'docs/routes.md'), 'utf8');
+    const documented = new Map(
+      doc
+        .split(/^### `/m)
+        .slice(1)
+        .map((part) => [
+          part.slice(0, part.indexOf('`')),
+          [...part.matchAll(/^\| `([^`]+)`/gm)].map((m) => m[1]).sort(),
+        ]),
+    );
+    expect(new Map(ROUTES.map((e) => [e.route, [...e.keys].sort()]))).toEqual(documented);
   });
 
   it('name every scenario in English, as the rest of the shell is labelled', () => {

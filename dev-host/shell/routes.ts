@@ -492,7 +492,7 @@ export const ROUTES: readonly RouteEntry[] = [
   ),
   r(
     'overhaul/change/house/page',
-    ['serviceOrderCode'],
+    ['serviceOrderCode', 'spaceNo'],
     { serviceOrderCode: OVERHAUL_ORDERS['inspecting'] },
     overhaulScenarios(null, ['inspecting', 'no spaces', ...OVERHAUL_FAILING]),
   ),
@@ -613,7 +613,7 @@ export const ROUTES: readonly RouteEntry[] = [
   ),
   r(
     'cancel_order_page',
-    ['isSignOn', 'orderType', 'serviceCode', 'serviceOrderCode'],
+    ['orderType', 'serviceCode', 'serviceOrderCode'],
     {
       serviceOrderCode: SO,
       serviceCode: '10002',
@@ -650,7 +650,7 @@ export const ROUTES: readonly RouteEntry[] = [
   r('attendance_timePlan_page', []),
   r('attendance_myApply_page', []),
   r('attendance_manage_page', []),
-  r('change_time_reason', ['serviceCode'], { serviceCode: '10002' }),
+  r('change_time_reason', [], { serviceCode: '10002' }),
   r(
     'assistant_order_detail_page',
     ['orderCode', 'serviceOrderCode'],
@@ -726,7 +726,12 @@ export const ROUTES: readonly RouteEntry[] = [
     { serviceOrderCode: MOVE_SO, orderCode: MOVE_OC },
     moveScenarios(Object.keys(MOVE_ORDERS)),
   ),
-  r('move_high_risk_page', ['serviceOrderCode'], moveOrder('to start carrying', false)),
+  r('move_high_risk_page', ['imageUrlList', 'serviceOrderCode', 'ucName'], {
+    ...moveOrder('to start carrying', false),
+    // the goods photos already stored for the order: web addresses the shell's own origin serves
+    imageUrlList: [1, 3].map((n) => `${globalThis.location?.origin ?? ''}${IMG(n)}`),
+    ucName: '李师傅',
+  }),
   r(
     'move_confirm_move_page',
     ['orderCode', 'serviceOrderCode'],
