@@ -1502,9 +1502,10 @@ const HEAD = `# Routes
 Every route string of the route table (\`${ROUTE_TABLE}\`), in its order, with the parameters its page
 reads and the results it closes its container with, road by road. Written by \`npm run routes:doc\` from
 the route table, the pages' closes and a run of every route in the unit bench (\`build/route_runs.tsx\`):
-each page opened on the development host's presets and scenarios, answered by its fixtures, with a
-parameter map that records every key read and the code that read it, then walked through its steps
-(every field filled, every tap target tapped). \`build/routes_doc.test.ts\` fails while this file
+each page opened on the development host's preset and scenarios, answered by its fixtures, with a
+parameter map that records every key read and the code that read it; on its preset (and a few
+scenarios whose steps only they reach) then walked through its steps (every field filled, the tap
+targets tapped for a few rounds, the title bar last). \`build/routes_doc.test.ts\` fails while this file
 differs from them. The contract around it is [host-contract.md](host-contract.md).
 
 ## Opening a page

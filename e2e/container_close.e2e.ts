@@ -250,6 +250,27 @@ async function hangUpPage(page: Page, platform: Platform): Promise<Frame> {
   return frame;
 }
 
+/** The hang-up confirmed: its success shows, the page's own close a second away. */
+async function hungUp(page: Page, platform: Platform): Promise<Frame> {
+  const frame = await hangUpPage(page, platform);
+  await tap(frame.getByText('确认', { exact: true }));
+  await tap(frame.getByText('确认挂起').last());
+  await frame.getByText('挂起成功').waitFor();
+  return frame;
+}
+
+/** The host got one close, the hang-up's result with it, and the hang-up went once. */
+async function expectOneHangUpClose(page: Page): Promise<void> {
+  await expect.poll(() => closedResults(page)).toHaveLength(1);
+  const closes = await closeAsks(page);
+  expect(closes).toHaveLength(1);
+  expect(callBack(closes[0])).toMatchObject({
+    hangUpSuccess: '1',
+    serviceOrderCode: HANG_UP.params.serviceOrderCode,
+  });
+  expect(await requestsTo(page, HANG_UP_STEP)).toHaveLength(1);
+}
+
 /** The record a close hands the host: JSON text on Android, a map on iOS. */
 function callBack(close: LogEntry): unknown {
   const record = (close.args as { result?: { callBackJson?: unknown } }).result?.callBackJson;
@@ -329,21 +350,11 @@ describe.each(['android', 'ios'] as const)('the close handed to the host on %s',
 
   it('closes with hangUpSuccess "1" when the hang-up page is left by its arrow while its success shows', async () => {
     const page = await session.newPage({ width: 1400, height: 1000 });
-    const frame = await hangUpPage(page, platform);
-    await tap(frame.getByText('确认', { exact: true }));
-    await tap(frame.getByText('确认挂起').last());
-    await frame.getByText('挂起成功').waitFor();
+    const frame = await hungUp(page, platform);
     // The page's own close comes a second after the success: the arrow is tapped before it.
     expect(await closeAsks(page)).toEqual([]);
     await tap(frame.locator('[data-vld-back]'));
-    await expect.poll(() => closedResults(page)).toHaveLength(1);
-    const closes = await closeAsks(page);
-    expect(closes).toHaveLength(1);
-    expect(callBack(closes[0])).toMatchObject({
-      hangUpSuccess: '1',
-      serviceOrderCode: HANG_UP.params.serviceOrderCode,
-    });
-    expect(await requestsTo(page, HANG_UP_STEP)).toHaveLength(1);
+    await expectOneHangUpClose(page);
   });
 
   it.each([
@@ -353,26 +364,16 @@ describe.each(['android', 'ios'] as const)('the close handed to the host on %s',
     'closes with hangUpSuccess "1" when its slot row is tapped while its success shows and the worker leaves by %s',
     async (_road, leave) => {
       const page = await session.newPage({ width: 1400, height: 1000 });
-      const frame = await hangUpPage(page, platform);
-      await tap(frame.getByText('确认', { exact: true }));
-      await tap(frame.getByText('确认挂起').last());
-      await frame.getByText('挂起成功').waitFor();
+      const frame = await hungUp(page, platform);
       // Within the toast's second, before the page's own close: the slot row, then a way out.
       await tapSelect(frame, '改约时间');
       await leave(page, frame);
-      await expect.poll(() => closedResults(page)).toHaveLength(1);
-      const closes = await closeAsks(page);
-      expect(closes).toHaveLength(1);
-      expect(callBack(closes[0])).toMatchObject({
-        hangUpSuccess: '1',
-        serviceOrderCode: HANG_UP.params.serviceOrderCode,
-      });
+      await expectOneHangUpClose(page);
       const backs = (await channelLog(page)).filter((e) => e.channel === 'system' && e.method === 'popRoute');
       expect(
         backs.map((e) => e.answer),
         'answers to system backs',
       ).not.toContain(false);
-      expect(await requestsTo(page, HANG_UP_STEP)).toHaveLength(1);
     },
   );
 

@@ -222,6 +222,14 @@ export function describeStepRules(name: string, driver: StepDriver): void {
       return closes()[0];
     }
 
+    /** The host got `waited` alone, the step went once, and a system back after the close is handled. */
+    async function expectClosedOnceWith(waited: unknown): Promise<void> {
+      expect(closes(), 'closes').toEqual([waited]);
+      expect(page.sent(), 'steps sent').toBe(1);
+      expect(await back(), 'a system back once it closed').toBe(true);
+      closeLogs();
+    }
+
     it.each<Refusal>(['false', 'a rejection'])(
       'refused by %s, the close is asked again, the same, by the action, the arrow and a system back',
       async (refusal) => {
@@ -336,10 +344,7 @@ export function describeStepRules(name: string, driver: StepDriver): void {
         if (driver.closesAfter) expect(above.shown, `${what} opened above`).toBe(false);
         if (leave === 'a system back') expect(await back(), 'the system back is handled').toBe(true);
         await page.settle(wait);
-        expect(closes(), 'closes').toEqual([waited]);
-        expect(page.sent(), 'steps sent').toBe(1);
-        expect(await back(), 'a system back once it closed').toBe(true);
-        closeLogs();
+        await expectClosedOnceWith(waited);
       },
     );
 
@@ -358,10 +363,7 @@ export function describeStepRules(name: string, driver: StepDriver): void {
       await page.settle(400);
       await settleHeld(held);
       await page.settle(wait);
-      expect(closes(), 'closes').toEqual([waited]);
-      expect(page.sent(), 'steps sent').toBe(1);
-      expect(await back(), 'a system back once it closed').toBe(true);
-      closeLogs();
+      await expectClosedOnceWith(waited);
     });
 
     it("refused, a page opened above it has its own back; back on the step's page, a system back asks the same close", async () => {
